@@ -1,0 +1,129 @@
+/**
+ * Test fixtures: every worker starts its own sandbox in test mode on a free port (so workers
+ * never share state), and every test starts from a reset sandbox.
+ */
+import { test as base, expect, Page } from '@playwright/test';
+import { ChildProcess, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
+}
+
+export interface Scenario {
+  /** API path without the /api/ prefix, e.g. "login"; "*" for every call. */
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  times?: number;
+}
+
+export class SandboxControl {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(this.url + '/__sandbox/' + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`sandbox ${method} ${path}: ${res.status}`);
+    return res.json();
+  }
+
+  reset() {
+    return this.call('POST', 'reset');
+  }
+  scenario(s: Scenario) {
+    return this.call('POST', 'scenario', s);
+  }
+  setFixture(name: string, value: unknown) {
+    return this.call('POST', 'fixture', { name, value });
+  }
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const all = (await this.call('GET', 'requests')) as RecordedRequest[];
+    return path === undefined ? all : all.filter((r) => r.path === path);
+  }
+  /** Waits until the sandbox has received a request for the path, and gives the last one. */
+  async waitForRequest(path: string, timeoutMs = 10_000): Promise<RecordedRequest> {
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      const found = await this.requests(path);
+      if (found.length) return found[found.length - 1];
+      if (Date.now() > end) throw new Error(`no request to ${path} reached the sandbox`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const address = srv.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      srv.close(() => resolve(port));
+    });
+    srv.on('error', reject);
+  });
+}
+
+async function startSandbox(): Promise<{ url: string; proc: ChildProcess }> {
+  const port = await freePort();
+  const root = join(__dirname, '..', '..');
+  const proc = spawn(
+    process.execPath,
+    [
+      join(root, 'node_modules/tsx/dist/cli.mjs'),
+      'sandbox/main.ts',
+      '--test',
+      '--port',
+      String(port),
+    ],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('sandbox did not start')), 30_000);
+    proc.stdout!.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('Corvanta sandbox')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    proc.on('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
+  });
+  return { url: `http://localhost:${port}`, proc };
+}
+
+export const test = base.extend<{ resetSandbox: void }, { sandbox: SandboxControl }>({
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+    async ({}, use) => {
+      const { url, proc } = await startSandbox();
+      await use(new SandboxControl(url));
+      proc.kill();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, use) => use(sandbox.url),
+  resetSandbox: [
+    async ({ sandbox }, use) => {
+      await sandbox.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+export type { Page };

@@ -1,0 +1,260 @@
+/**
+ * The sandbox back end: serves the built app and its settings on one origin and answers the
+ * app's API under /api/ from route modules in sandbox/routes/ (one file per subsystem).
+ */
+import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { randomUUID } from 'node:crypto';
+import { existsSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { loadSettings, renderConfigScript, renderManifest } from '../../scripts/settings';
+import { Db, loadFixtures, resolveDates } from './state';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const repoRoot = join(here, '..', '..');
+
+export const API_PREFIX = '/api/';
+
+export interface Session {
+  id: string;
+  /** E-mail address of the logged-in customer. */
+  email: string;
+  data: Record<string, unknown>;
+}
+
+export interface HandlerContext {
+  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  /** The session of the request; null on public routes called without one. */
+  session: Session | null;
+  db: Db;
+  /** Starts a session for the customer and sets its cookie. */
+  startSession(email: string): Session;
+  endSession(): void;
+}
+
+/** What a handler returns: the JSON answer (status 200), or an explicit status and body. */
+export type HandlerResult = unknown | Reply;
+export class Reply {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
+}
+export const reply = (status: number, body: unknown) => new Reply(status, body);
+
+export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;
+
+export interface RouteOptions {
+  /** Answers without a session (account calls, the login page's own calls). */
+  public?: boolean;
+}
+
+export interface SandboxApi {
+  post(path: string, handler: Handler, options?: RouteOptions): void;
+  get(path: string, handler: Handler, options?: RouteOptions): void;
+  patch(path: string, handler: Handler, options?: RouteOptions): void;
+  /** Fixtures resolved for today, for handlers that build answers from them. */
+  resolveDates: typeof resolveDates;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: number;
+}
+
+interface Scenario {
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  testMode?: boolean;
+  distDir?: string;
+  /** Extra settings over the settings file (tests point the app at this very server). */
+  settings?: Record<string, unknown>;
+  logger?: boolean;
+}
+
+const SESSION_COOKIE = 'sandbox_sid';
+
+export async function createSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
+  const testMode = options.testMode ?? false;
+  const distDir = options.distDir ?? join(repoRoot, 'dist/corvanta/browser');
+  const settings = loadSettings(options.settings);
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 60 * 1024 * 1024 });
+
+  let db: Db = loadFixtures();
+  const sessions = new Map<string, Session>();
+  let recorded: RecordedRequest[] = [];
+  let scenarios: Scenario[] = [];
+
+  // The app posts JSON; a few callers post nothing with a JSON content type.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    const body = text as string;
+    if (body.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(body));
+    } catch {
+      const err = new Error('Malformed JSON body') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  function cookieSession(req: FastifyRequest): Session | null {
+    const cookie = req.headers.cookie ?? '';
+    const m = new RegExp(`(?:^|;\\s*)${SESSION_COOKIE}=([^;]+)`).exec(cookie);
+    return (m && sessions.get(m[1])) || null;
+  }
+
+  async function run(req: FastifyRequest, res: FastifyReply, handler: Handler, opts: RouteOptions) {
+    const path = req.url.slice(API_PREFIX.length).split('?')[0];
+    recorded.push({
+      method: req.method,
+      path,
+      query: req.query as Record<string, string>,
+      headers: req.headers,
+      body: req.body ?? null,
+      at: Date.now(),
+    });
+    const scenario = scenarios.find((s) => s.path === path || s.path === '*');
+    if (scenario) {
+      if (scenario.times !== undefined && --scenario.times <= 0)
+        scenarios = scenarios.filter((s) => s !== scenario);
+      if (scenario.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs));
+      if (scenario.status) return res.code(scenario.status).send(scenario.body ?? {});
+    }
+    const session = cookieSession(req);
+    if (!opts.public && !session)
+      return res.code(401).send({ error: 'Unauthorized', message: 'Session expired' });
+    const ctx: HandlerContext = {
+      body: req.body ?? {},
+      query: req.query as Record<string, string>,
+      headers: req.headers,
+      session,
+      db,
+      startSession(email) {
+        const s: Session = { id: randomUUID(), email, data: {} };
+        sessions.set(s.id, s);
+        res.header('set-cookie', `${SESSION_COOKIE}=${s.id}; Path=/; HttpOnly; SameSite=Lax`);
+        return s;
+      },
+      endSession() {
+        if (session) sessions.delete(session.id);
+        res.header('set-cookie', `${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax`);
+      },
+    };
+    const result = await handler(ctx);
+    if (result instanceof Reply) return res.code(result.status).send(result.body ?? {});
+    return res.code(200).send(result ?? {});
+  }
+
+  const api: SandboxApi = {
+    post: (path, handler, opts = {}) =>
+      app.post(API_PREFIX + path, (req, res) => run(req, res, handler, opts)),
+    get: (path, handler, opts = {}) =>
+      app.get(API_PREFIX + path, (req, res) => run(req, res, handler, opts)),
+    patch: (path, handler, opts = {}) =>
+      app.patch(API_PREFIX + path, (req, res) => run(req, res, handler, opts)),
+    resolveDates,
+  };
+
+  const routesDir = join(here, '..', 'routes');
+  for (const file of readdirSync(routesDir)
+    .filter((f) => /\.ts$/.test(f))
+    .sort()) {
+    const mod = (await import(pathToFileURL(join(routesDir, file)).href)) as {
+      default: (api: SandboxApi) => void;
+    };
+    mod.default(api);
+  }
+
+  app.all(API_PREFIX + '*', (req, res) => {
+    recorded.push({
+      method: req.method,
+      path: req.url.slice(API_PREFIX.length),
+      query: {},
+      headers: req.headers,
+      body: req.body ?? null,
+      at: Date.now(),
+    });
+    return res.code(404).send({ error: 'Not found' });
+  });
+
+  if (testMode) {
+    app.post('/__sandbox/reset', async () => {
+      db = loadFixtures();
+      sessions.clear();
+      recorded = [];
+      scenarios = [];
+      return { ok: true };
+    });
+    app.post('/__sandbox/scenario', async (req) => {
+      const s = req.body as Scenario;
+      scenarios = scenarios.filter((x) => x.path !== s.path);
+      scenarios.push(s);
+      return { ok: true };
+    });
+    app.delete('/__sandbox/scenario', async () => {
+      scenarios = [];
+      return { ok: true };
+    });
+    app.get('/__sandbox/requests', async () => recorded);
+    app.delete('/__sandbox/requests', async () => {
+      recorded = [];
+      return { ok: true };
+    });
+    /** Lets a test change fixture data in place: {name, value}. */
+    app.post('/__sandbox/fixture', async (req) => {
+      const { name, value } = req.body as { name: string; value: unknown };
+      db[name] = value;
+      return { ok: true };
+    });
+  }
+
+  app.get('/config.js', (_req, res) =>
+    res.type('application/javascript').send(renderConfigScript(settings)),
+  );
+  app.get('/manifest.json', (_req, res) =>
+    res.type('application/manifest+json').send(renderManifest(settings)),
+  );
+
+  await app.register(fastifyStatic, {
+    root: join(here, '..', 'public'),
+    prefix: '/sandbox/',
+    decorateReply: false,
+  });
+  if (existsSync(distDir)) {
+    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false });
+  }
+  // Deep links of the single-page app get the page; other misses are plain 404s.
+  app.setNotFoundHandler((req, res) => {
+    const wantsPage = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html');
+    if (wantsPage && existsSync(join(distDir, 'index.html')))
+      return res.type('text/html').sendFile('index.html', distDir);
+    return res.code(404).send({ error: 'Not found' });
+  });
+  app.setErrorHandler((err: Error & { statusCode?: number }, _req, res) => {
+    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    if (status >= 500) console.error(err);
+    res
+      .code(status)
+      .send({ error: status === 400 ? 'Bad request' : 'Internal error', message: err.message });
+  });
+
+  return app;
+}

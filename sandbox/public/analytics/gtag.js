@@ -1,0 +1,1 @@
+/* Sandbox stand-in for the analytics library: loads and does nothing. */

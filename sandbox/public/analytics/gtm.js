@@ -1,0 +1,1 @@
+/* Sandbox stand-in for the tag-manager script: loads and does nothing. */

@@ -1,0 +1,33 @@
+/** Build-time record, fixed per build configuration. */
+export interface BuildEnvironment {
+  production: boolean;
+  googleAnalyticsID: string;
+  googleTagManagerID: string;
+  isNotificationEnabled: boolean;
+  pushType: string;
+}
+
+/**
+ * Run-time properties, set by the deployment's configuration script
+ * (window.tessarine.environments.properties). Generated from config/settings*.json.
+ */
+export interface EnvironmentProperties {
+  baseUrl: string;
+  tenantName: string;
+  appName: string;
+  appDataSource: string;
+  appAuthenticationStrategy: string;
+  basicAuthUser?: string;
+  basicAuthPassword?: string;
+  apiVersion: string;
+  firebaseSenderId?: string;
+  isNotificationEnabled?: boolean;
+  useDefaultExceptionUI?: boolean;
+  VUSK_PrivacyPolicy?: string;
+  TVNPickupDropOffURL?: string;
+  privacy_policy_URL?: string;
+  TVN_privacy_policy_URL?: string;
+  socketUrl?: string;
+  /** Further deployment settings (storage pass phrase, map and analytics addresses, outside links). */
+  [key: string]: unknown;
+}

@@ -90,6 +90,11 @@ async function startSandbox(): Promise<{ url: string; proc: ChildProcess }> {
     {
       cwd: root,
       stdio: ['ignore', 'pipe', 'inherit'],
+      // APP_DIST lets a test run use a build of its own (default: dist/corvanta/browser).
+      env: {
+        ...process.env,
+        ...(process.env['APP_DIST'] ? { SANDBOX_DIST: join(root, process.env['APP_DIST']) } : {}),
+      },
     },
   );
   await new Promise<void>((resolve, reject) => {

@@ -6,14 +6,26 @@ interface SandboxUser {
   emailAddress: string;
   password: string;
   security_phrase: string;
+  /** "active", "unverified" (registration waits for its OTP) or "deactivated". */
   status: string;
   logTry?: number;
+  /** The login answer of an unverified account: {redirectTo, emailAddress, mobileNumber, ...}. */
+  registration?: Record<string, unknown>;
   user: Record<string, unknown>;
 }
+
+/** The server's failed-login body; an empty `error` means the account is deactivated. */
+const failure = (error: string, logTry: number) => reply(401, { error, logTry });
 
 export default function (api: SandboxApi) {
   const findUser = (users: SandboxUser[], email: unknown) =>
     users.find((u) => typeof email === 'string' && u.emailAddress === email.toLowerCase());
+
+  /** The password the request proves: `password` on a password login, `tessarine` on a fingerprint one. */
+  const offeredPassword = (body: Record<string, unknown>, securityWord: string) => {
+    const cipher = body['biometricMatched'] === true ? body['tessarine'] : body['password'];
+    return typeof cipher === 'string' ? aesDecrypt(cipher, securityWord) : null;
+  };
 
   api.post(
     'getpassphrase',
@@ -29,20 +41,16 @@ export default function (api: SandboxApi) {
     ({ body, db, startSession }) => {
       const user = findUser(db['users'], body.emailAddress);
       if (!user || body.passphrase !== user.security_phrase) {
-        return reply(401, { error: 'Please Enter Valid Username and Password', logTry: 0 });
+        return failure('Invalid username or password', 0);
       }
-      if (user.status === 'deactivated')
-        return reply(401, { error: 'Your account has been deactivated', logTry: 0 });
-      const password =
-        typeof body.password === 'string' ? aesDecrypt(body.password, user.security_phrase) : null;
-      if (password !== user.password) {
+      if (user.status === 'deactivated') return failure('', user.logTry ?? 0);
+      // biometricMatched on its own proves nothing: the stored password text must decrypt too.
+      if (offeredPassword(body, user.security_phrase) !== user.password) {
         user.logTry = (user.logTry ?? 0) + 1;
-        return reply(401, {
-          error: 'Please Enter Valid Username and Password',
-          logTry: user.logTry,
-        });
+        return failure('Invalid username or password', user.logTry);
       }
       user.logTry = 0;
+      if (user.status === 'unverified' && user.registration) return user.registration;
       startSession(user.emailAddress);
       return { user: user.user };
     },

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** Placeholder until this screen is built. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- established selector name
+  selector: 'wlx-motor_plans',
+  template: '',
+})
+export class MotorPlansComponent {}

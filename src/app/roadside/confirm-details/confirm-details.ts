@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** Placeholder until this screen is built. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- established selector name
+  selector: 'wlx-confirm_details',
+  template: '',
+})
+export class ConfirmDetailsComponent {}

@@ -28,6 +28,10 @@ export interface EnvironmentProperties {
   privacy_policy_URL?: string;
   TVN_privacy_policy_URL?: string;
   socketUrl?: string;
+  storagePassphrase?: string;
+  analyticsMeasurementId?: string;
+  analyticsScriptUrl?: string;
+  tagManagerScriptUrl?: string;
   /** Further deployment settings (storage pass phrase, map and analytics addresses, outside links). */
   [key: string]: unknown;
 }

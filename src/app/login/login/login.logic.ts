@@ -1,0 +1,59 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
+/** The whole text must be a local part, "@" and a domain (an empty text fails only "required"). */
+export const EMAIL_PATTERN =
+  /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})$/;
+
+export const DEFAULT_BACKGROUND = 'assets/Web/Bitmap.png';
+
+export const MESSAGES = {
+  invalidLogin: 'Please Enter Valid Username and Password',
+  deactivated:
+    'Your account has been deactivated. Please contact System Administartor for assistance',
+  failed: 'Something went wrong!! Please try again',
+  confirmWord: 'Please confirm your security word',
+  noSuchUser: 'No such user',
+  deviceToken: 'Something went wrong while registering device token...',
+  deleteToken: 'Failed to delete token',
+} as const;
+
+/** What a failed login leads to: the password reset, or a snackbar text. */
+export type LoginFailureOutcome = { kind: 'forgotPassword' } | { kind: 'message'; text: string };
+
+/**
+ * The server's failure body is a JSON record {error, logTry}. A failure that carries no such
+ * record (time-out, no connection) is not a wrong password and is not reported as one.
+ */
+export function loginFailureOutcome(failure: unknown): LoginFailureOutcome {
+  const body = failure instanceof HttpErrorResponse ? failure.error : failure;
+  if (!isPlainRecord(body)) return { kind: 'message', text: MESSAGES.failed };
+  if (Number(body['logTry']) > 3) return { kind: 'forgotPassword' };
+  if (body['error'] === '') return { kind: 'message', text: MESSAGES.deactivated };
+  return { kind: 'message', text: MESSAGES.invalidLogin };
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** `touchId` 1, "1" or true turns fingerprint login on. */
+export function touchIdOn(touchId: unknown): boolean {
+  return touchId === 1 || touchId === '1' || touchId === true;
+}
+
+/**
+ * The background of both layouts: the promotion picture as its JSON text with the escaped
+ * line breaks taken out, or the default picture.
+ */
+export function backgroundFrom(data: unknown): string {
+  const content = isPlainRecord(data) ? data['fileContent'] : undefined;
+  if (!content) return DEFAULT_BACKGROUND;
+  return JSON.stringify(content).split('\\n').join('');
+}
+
+/** An outside address opens with a scheme; "https://" when it has none. */
+export function withScheme(address: string): string {
+  return /^https?:\/\//.test(address) ? address : 'https://' + address;
+}

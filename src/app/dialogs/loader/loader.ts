@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MAT_DIALOG_DATA } from '@angular/material/dialog';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+
+/** Data of the loader dialog; a non-empty `loaderMessage` marks it as a loader for the HTTP chain. */
+export interface LoaderDialogData {
+  loaderMessage?: string;
+  compressMessage?: string;
+}
+
+@Component({
+  selector: 'wlx-loader',
+  imports: [MatProgressSpinnerModule],
+  templateUrl: './loader.html',
+  styleUrl: './loader.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoaderComponent {
+  /** Read by the HTTP chain through the open dialog's component instance. */
+  readonly data: LoaderDialogData =
+    inject<LoaderDialogData | null>(MAT_DIALOG_DATA, { optional: true }) ?? {};
+
+  get text(): string {
+    return ' ' + (this.data.loaderMessage || this.data.compressMessage || '');
+  }
+}

@@ -1,0 +1,21 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+
+/** Plain alert; its texts are handed over through the class-level fields by `alert` of PopupService. */
+@Component({
+  selector: 'wlx-alert',
+  imports: [MatDialogModule, MatButtonModule],
+  templateUrl: './popup-alert.html',
+  styleUrl: './popup-alert.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PopupAlertComponent {
+  static title = '';
+  static message = '';
+
+  readonly dialogRef = inject(MatDialogRef<PopupAlertComponent>);
+  /** Fixed at creation: a later alert does not change an open one. */
+  readonly titleContent = PopupAlertComponent.title;
+  readonly messageContent = PopupAlertComponent.message;
+}

@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { Router } from '@angular/router';
+import { Observable, Subject } from 'rxjs';
+
+import { LoaderComponent, LoaderDialogData } from '../dialogs/loader/loader';
+import { ProfileRecord } from '../profile/profile.models';
+import { LandingPageData } from './general.service';
+import { PromoCard } from './static-data.models';
+
+/** The app's version, the same text as the "uiversion" request header. */
+export const APP_VERSION = '2.2.20';
+
+/** Cached profile and landing data, the spinner, the header-action event. */
+@Injectable({ providedIn: 'root' })
+export class SharedService {
+  private readonly dialog = inject(MatDialog);
+  private readonly router = inject(Router);
+  private readonly saveChange = new Subject<void>();
+  private spinnerRef?: MatDialogRef<LoaderComponent>;
+
+  userProfile?: ProfileRecord | null;
+  userProfileData?: ProfileRecord | null;
+  landingPageData?: LandingPageData | null;
+  selectedQuoteType?: PromoCard | null;
+  policyData?: Record<string, unknown> | null;
+  readonly appVersion = APP_VERSION;
+  /** Header actions (back, cancel, delete) for the screen shown; no replay. */
+  readonly saveChange$: Observable<void> = this.saveChange.asObservable();
+
+  openSpinner(message: string): MatDialogRef<LoaderComponent> {
+    const data: LoaderDialogData = { loaderMessage: message };
+    this.spinnerRef = this.dialog.open(LoaderComponent, {
+      width: '300px',
+      data,
+      disableClose: true,
+      closeOnNavigation: true,
+    });
+    return this.spinnerRef;
+  }
+
+  closeSpinner(): void {
+    this.spinnerRef?.close();
+  }
+
+  navigateBack(): void {
+    this.saveChange.next();
+  }
+
+  navigateToHome(): void {
+    void this.router.navigate(['home']);
+  }
+
+  scrollToTop(): void {
+    setTimeout(() => window.scrollTo(0, 0), 10);
+  }
+
+  /** Drops the cached data at login and logout. */
+  clear(): void {
+    this.userProfileData = null;
+    this.selectedQuoteType = null;
+    this.landingPageData = null;
+    this.userProfile = null;
+    this.policyData = null;
+  }
+}

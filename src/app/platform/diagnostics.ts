@@ -1,0 +1,81 @@
+import { Injectable } from '@angular/core';
+
+import { bridgePlugin } from './phone-bridge';
+
+type Callback<T> = (value: T) => void;
+
+interface DiagnosticPlugin {
+  isLocationEnabled(success: Callback<boolean>, failure: Callback<unknown>): void;
+  switchToSettings(success: Callback<unknown>, failure: Callback<unknown>): void;
+  permission?: Record<string, string>;
+}
+
+/** Android permission names as the diagnostic plug-in spells them. */
+export interface DiagnosticPermissions {
+  camera: string;
+  fineLocation: string;
+  writeExternalStorage: string;
+}
+
+/** The phone's diagnostic plug-in: location services and the app's settings page. */
+@Injectable({ providedIn: 'root' })
+export class Diagnostics {
+  private plugin(): DiagnosticPlugin {
+    const plugin = bridgePlugin<DiagnosticPlugin>('diagnostic');
+    if (!plugin) throw new Error('diagnostics are not available');
+    return plugin;
+  }
+
+  available(): boolean {
+    return !!bridgePlugin<DiagnosticPlugin>('diagnostic');
+  }
+
+  isLocationEnabled(): Promise<boolean> {
+    return new Promise((resolve, reject) => {
+      try {
+        this.plugin().isLocationEnabled((on) => resolve(!!on), reject);
+      } catch (error) {
+        reject(error);
+      }
+    });
+  }
+
+  /** Opens the app's page of the phone's settings. */
+  switchToSettings(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      try {
+        this.plugin().switchToSettings(() => resolve(), reject);
+      } catch (error) {
+        reject(error);
+      }
+    });
+  }
+
+  permissions(): DiagnosticPermissions {
+    const names = bridgePlugin<DiagnosticPlugin>('diagnostic')?.permission ?? {};
+    return {
+      camera: names['CAMERA'] ?? 'CAMERA',
+      fineLocation: names['ACCESS_FINE_LOCATION'] ?? 'ACCESS_FINE_LOCATION',
+      writeExternalStorage: names['WRITE_EXTERNAL_STORAGE'] ?? 'WRITE_EXTERNAL_STORAGE',
+    };
+  }
+}
+
+/** Test double: location services as `locationEnabled`; records settings openings. */
+export class FakeDiagnostics extends Diagnostics {
+  locationEnabled = true;
+  settingsOpened = 0;
+
+  override available(): boolean {
+    return true;
+  }
+
+  override isLocationEnabled(): Promise<boolean> {
+    return Promise.resolve(this.locationEnabled);
+  }
+
+  override switchToSettings(): Promise<void> {
+    this.settingsOpened++;
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,112 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+
+import { NotificationRecord } from '../../agent-locator-inbox/agent-locator-inbox.models';
+import { Push, PushMessage } from '../../platform/push';
+import { GeneralService } from '../../services/general.service';
+import { UserService } from '../../services/user.service';
+import { aesDecrypt, storagePassphrase } from '../crypto';
+import { SystemService } from '../system.service';
+
+const ERROR_SNACK = { duration: 10000, panelClass: ['snacky', 'error'] };
+
+/** Where a push message leads, or nothing when it must not move the customer. */
+export function pushMessageTarget(message: PushMessage, loggedIn: boolean): string | undefined {
+  if (message.messageType !== 'notification') return undefined;
+  if (message.tap === 'background') return loggedIn ? '/header/notifications' : 'login';
+  // Arriving while the app is open: going to "login" would log a customer out mid-task.
+  return loggedIn ? undefined : 'login';
+}
+
+/** Push permission, device-token registration with the back end, and the inbox's selection. */
+@Injectable({ providedIn: 'root' })
+export class PushNotificationService {
+  private readonly push = inject(Push);
+  private readonly general = inject(GeneralService);
+  private readonly user = inject(UserService);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly snackBar = inject(MatSnackBar);
+
+  readonly device = SystemService.getInstance();
+  deletedNotifications: NotificationRecord[] = [];
+  notifications?: NotificationRecord[];
+
+  private isBrowser(): boolean {
+    return this.device.deviceType === 'browser';
+  }
+
+  private emailAddress(): string {
+    const stored = this.user.getLocalStorage('userEmail');
+    if (!stored) return '';
+    try {
+      return aesDecrypt(stored, storagePassphrase());
+    } catch {
+      return '';
+    }
+  }
+
+  /** Always true; on iOS it asks for the permission when it is not granted yet. */
+  hasPermission(): boolean {
+    if (this.device.isIOS()) {
+      void this.push.hasPermission().then((granted) => {
+        if (!granted) void this.push.grantPermission().catch((error) => console.error(error));
+      });
+    }
+    return true;
+  }
+
+  /** Registers every push token the phone reports for the logged-in customer. */
+  firebaseSetup(granted: boolean): Promise<unknown> {
+    const emailAddress = this.emailAddress();
+    if (this.isBrowser()) return Promise.resolve('browser');
+    return new Promise((resolve, reject) => {
+      if (!granted) {
+        this.snackBar.open(
+          'Please enable `Corvanta Malaysia` to send notifications!',
+          'Close',
+          ERROR_SNACK,
+        );
+        reject('Notfication Permission is Denied!');
+      }
+      this.push.onMessage((message) =>
+        this.zone.run(() => {
+          const target = pushMessageTarget(message, this.user.isUserLoggedIn());
+          if (target) void this.router.navigate([target]);
+        }),
+      );
+      this.push.onToken(
+        (token) => {
+          this.general._registerDevice({ emailAddress, registrationId: token }).subscribe({
+            next: (answer) => {
+              void this.user.setLocalStorage('push_token', token);
+              resolve(answer);
+            },
+            error: (error) => {
+              this.snackBar.open('Error in Registering Device', 'Close', ERROR_SNACK);
+              reject(error);
+            },
+          });
+        },
+        (error) => console.error(error),
+      );
+    });
+  }
+
+  /** Takes this device's token away from the previous customer. */
+  async _unregisterDevice(): Promise<unknown> {
+    const body = {
+      emailAddress: this.emailAddress(),
+      token: this.user.getLocalStorage('push_token'),
+    };
+    if (this.isBrowser()) return 'browser';
+    try {
+      return await firstValueFrom(this.general.unregisterDevice(body));
+    } catch (error) {
+      this.snackBar.open('Something went wrong while unregistering token', 'Close', ERROR_SNACK);
+      throw error;
+    }
+  }
+}

@@ -1,5 +1,28 @@
-import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/app.config';
-import { AppComponent } from './app/shell/app/app';
+import { enableProdMode } from '@angular/core';
 
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
+import { environment } from './environments/environment';
+import { hasPhoneBridge, onBridgeEvent } from './app/platform/phone-bridge';
+import { bootstrapApp } from './app/runtime/bootstrap';
+
+if (environment.production) enableProdMode();
+
+/** Inside the phone shell copy, cut and paste do nothing anywhere in the app. */
+function blockClipboard(): void {
+  for (const name of ['copy', 'cut', 'paste']) {
+    window.addEventListener(name, (event) => event.preventDefault(), true);
+  }
+}
+
+let started = false;
+function start(): void {
+  if (started) return;
+  started = true;
+  void bootstrapApp();
+}
+
+if (!hasPhoneBridge()) start();
+
+onBridgeEvent('deviceready', () => {
+  start();
+  blockClipboard();
+});

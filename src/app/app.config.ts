@@ -1,13 +1,23 @@
 import {
   ApplicationConfig,
+  inject,
+  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
+import { ENTER } from '@angular/cdk/keycodes';
+import { MAT_DATE_LOCALE } from '@angular/material/core';
+import { MAT_CHIPS_DEFAULT_OPTIONS } from '@angular/material/chips';
+import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
+import { enGB } from 'date-fns/locale';
+import { provideEnvironmentNgxMask } from 'ngx-mask';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy, provideRouter, withInMemoryScrolling } from '@angular/router';
 
 import { appRoutes } from './app.routes';
+import { AppConstantsLoader } from './runtime/app-constants-loader';
+import { LocalStorageService } from './runtime/storage/local-storage.service';
 import { AppRouteReuseStrategy } from './runtime/routing/app-route-reuse.strategy';
 
 export const appConfig: ApplicationConfig = {
@@ -18,5 +28,18 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptorsFromDi()),
     provideRouter(appRoutes, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
     { provide: RouteReuseStrategy, useExisting: AppRouteReuseStrategy },
+    // Before the first screen: the storage cache, then the constants file.
+    provideAppInitializer(() => inject(LocalStorageService).initStorage()),
+    provideAppInitializer(() =>
+      inject(AppConstantsLoader)
+        .getDataSource()
+        .then(() => undefined)
+        // Nothing reads the constants before the first screen: a failed read does not stop the start.
+        .catch((error: unknown) => console.error('constants/app.const.json', error)),
+    ),
+    provideDateFnsAdapter(),
+    { provide: MAT_DATE_LOCALE, useValue: enGB },
+    { provide: MAT_CHIPS_DEFAULT_OPTIONS, useValue: { separatorKeyCodes: [ENTER] } },
+    provideEnvironmentNgxMask({ validation: false }),
   ],
 };

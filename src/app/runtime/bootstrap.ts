@@ -1,0 +1,38 @@
+import { ApplicationRef } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { appConfig } from '../app.config';
+import { hideSplashScreen } from '../platform/splash-screen';
+import { AppComponent } from '../shell/app/app';
+import { injectAnalyticsScripts } from './analytics-scripts';
+import { SystemService } from './system.service';
+
+async function firstScreen(appRef: ApplicationRef): Promise<void> {
+  const router = appRef.injector.get(Router);
+  if (router.navigated) return;
+  await firstValueFrom(router.events.pipe(filter((e) => e instanceof NavigationEnd)));
+}
+
+/**
+ * Starts the app; once the first screen is shown, adds the analytics scripts, hides the
+ * splash screen and registers the chart plug-ins. A failed start does none of that.
+ */
+export async function bootstrapApp(): Promise<void> {
+  let appRef: ApplicationRef;
+  try {
+    appRef = await bootstrapApplication(AppComponent, appConfig);
+  } catch (error) {
+    console.error(error);
+    return;
+  }
+  await firstScreen(appRef);
+  SystemService.getInstance();
+  injectAnalyticsScripts(environment);
+  hideSplashScreen();
+  // Charts are drawn by no start-up screen: the plug-ins come in their own chunk.
+  const { registerChartPlugins } = await import('./chart-plugins');
+  registerChartPlugins();
+}

@@ -1,9 +1,99 @@
-import { Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { filter } from 'rxjs';
 
+import { environment } from '../../../environments/environment';
+import { whenDeviceReady } from '../../platform/device-ready';
+import { NetworkStatus } from '../../platform/network-status';
+import { hasPhoneBridge, onBridgeEvent } from '../../platform/phone-bridge';
+import { Push } from '../../platform/push';
+import { RootDetection } from '../../platform/root-detection';
+import { AnalyticsTag } from '../../runtime/analytics-tag';
+import { PushNotificationService } from '../../runtime/push/push-notification.service';
+import { DeviceStatusEntry } from '../../services/static-data.models';
+import { StaticDataService } from '../../services/static-data.service';
+import { OfflineComponent } from '../offline/offline';
+import { ToastHostComponent } from './toast-host';
+
+/** The screen name of a navigation: lower-cased path; the query may carry personal data. */
+export function screenViewName(urlAfterRedirects: string): string {
+  const path = urlAfterRedirects.split(/[?#]/)[0].toLowerCase();
+  return path || 'login';
+}
+
+/** Root of the app: screen views, the phone's device checks and its hardware back button. */
 @Component({
   selector: 'app-root',
-  imports: [RouterOutlet],
-  template: '<router-outlet />',
+  imports: [RouterOutlet, ToastHostComponent],
+  template: '<router-outlet /><n-snackbar />',
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  private readonly router = inject(Router);
+  private readonly dialog = inject(MatDialog);
+  private readonly zone = inject(NgZone);
+  private readonly network = inject(NetworkStatus);
+  private readonly rootDetection = inject(RootDetection);
+  private readonly staticData = inject(StaticDataService);
+  private readonly pushNotification = inject(PushNotificationService);
+  private readonly push = inject(Push);
+  private readonly analytics = inject(AnalyticsTag);
+
+  constructor() {
+    this.staticData.isConnected = true;
+    this.router.events
+      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+      .subscribe((e) => this.reportScreenView(screenViewName(e.urlAfterRedirects)));
+    whenDeviceReady(() =>
+      this.zone.run(() => {
+        if (hasPhoneBridge()) this.pushNotification.hasPermission();
+        this.checkDeviceStatus();
+      }),
+    );
+  }
+
+  ngOnInit(): void {
+    onBridgeEvent('backbutton', () => this.zone.run(() => this.staticData.navigateOnback()));
+  }
+
+  /** Watches the connection and checks for a rooted device; phone layouts only. */
+  checkDeviceStatus(): void {
+    if (!this.staticData.isMobile) return;
+    this.network.changes().subscribe((connected) =>
+      this.zone.run(() => {
+        this.staticData.isConnected = connected;
+        if (!connected) this.openDeviceStatus(this.staticData.deviceStatus[0]);
+      }),
+    );
+    if (!hasPhoneBridge()) return;
+    this.rootDetection.isRooted().then(
+      (rooted) =>
+        this.zone.run(() => {
+          if (!rooted) return;
+          this.staticData.isRooted = true;
+          this.openDeviceStatus(this.staticData.deviceStatus[1]);
+        }),
+      (error) => console.error('error in checking device status', error),
+    );
+  }
+
+  private openDeviceStatus(entry: DeviceStatusEntry): void {
+    this.dialog.open(OfflineComponent, {
+      data: entry,
+      backdropClass: 'g-transparent-backdrop',
+      maxWidth: '100vw !important',
+      panelClass: 'full-width-dialog',
+    });
+  }
+
+  private reportScreenView(name: string): void {
+    if (hasPhoneBridge()) {
+      this.push.setScreenName(name);
+      return;
+    }
+    this.analytics.command('config', environment.googleAnalyticsID, {
+      page_path: name,
+      page_title: name,
+    });
+  }
+}

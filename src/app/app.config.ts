@@ -11,12 +11,14 @@ import { MAT_CHIPS_DEFAULT_OPTIONS } from '@angular/material/chips';
 import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { enGB } from 'date-fns/locale';
 import { provideEnvironmentNgxMask } from 'ngx-mask';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy, provideRouter, withInMemoryScrolling } from '@angular/router';
 
 import { appRoutes } from './app.routes';
 import { AppConstantsLoader } from './runtime/app-constants-loader';
+import { AppHttpInterceptor } from './runtime/http/app-http.interceptor';
+import { AuthHeaderInterceptor } from './runtime/http/auth-header.interceptor';
 import { LocalStorageService } from './runtime/storage/local-storage.service';
 import { AppRouteReuseStrategy } from './runtime/routing/app-route-reuse.strategy';
 
@@ -26,6 +28,9 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideAnimationsAsync(),
     provideHttpClient(withInterceptorsFromDi()),
+    // After the framework's XSRF link, in this order; the app's own link is nearest to the network.
+    { provide: HTTP_INTERCEPTORS, useClass: AuthHeaderInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: AppHttpInterceptor, multi: true },
     provideRouter(appRoutes, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
     { provide: RouteReuseStrategy, useExisting: AppRouteReuseStrategy },
     // Before the first screen: the storage cache, then the constants file.

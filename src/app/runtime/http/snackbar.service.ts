@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
+import { SystemService } from '../system.service';
 import { PubSubService } from './pubsub.service';
 
 export interface ToastAction {
@@ -28,6 +29,13 @@ export class SnackbarService {
   private readonly pubSub = inject(PubSubService);
   private readonly commands = new Subject<ToastCommand>();
   private nextId = 1;
+
+  constructor() {
+    // Failure toasts show only when the deployment asks for the default exception UI.
+    if (SystemService.getInstance().getVal('useDefaultExceptionUI')) {
+      this.pubSub.$sub('openSnackBar', (text) => this.openSnackBar(String(text)));
+    }
+  }
 
   get(): Observable<ToastCommand> {
     return this.commands.asObservable();

@@ -1,0 +1,30 @@
+/**
+ * The toast text for a failure that reached the caller. A 401 first runs `onUnauthorized`
+ * (the studio login's values are dropped).
+ */
+export function alertError(value: unknown, onUnauthorized: () => void = () => undefined): string {
+  const failure = isRecord(value) ? value : undefined;
+  const status = failure?.['status'];
+  if (typeof status === 'number' && (status < 200 || status > 500)) {
+    return status === 0 ? 'Connectivity issue' : 'Response failure';
+  }
+  if (status === 401) {
+    onUnauthorized();
+    return textOf(failure && 'error' in failure ? failure['error'] : value);
+  }
+  if (failure && 'error' in failure) {
+    const error = failure['error'];
+    return textOf(isRecord(error) ? error['message'] : error);
+  }
+  return 'Response failure';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return 'Response failure';
+  return JSON.stringify(value);
+}

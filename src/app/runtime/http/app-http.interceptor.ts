@@ -1,0 +1,179 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
+import { Injectable, NgZone, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { Router } from '@angular/router';
+import {
+  MonoTypeOperatorFunction,
+  Observable,
+  TimeoutError,
+  catchError,
+  finalize,
+  throwError,
+  timeout,
+} from 'rxjs';
+
+import { LoaderComponent, LoaderDialogData } from '../../dialogs/loader/loader';
+import { MaintenanceNotice } from '../../services/static-data.models';
+import { StaticDataService } from '../../services/static-data.service';
+import { SystemService } from '../system.service';
+import { requestFailure } from './request-failure';
+
+export const UI_VERSION = '2.2.20';
+export const LOADER_TEXT = 'Request in process';
+export const SERVER_UNREACHABLE = { error: 'Unable to connect the server' } as const;
+
+const MAINTENANCE_NOTICE: MaintenanceNotice = {
+  iconName: 'settings',
+  subtitle:
+    'We’ll be back soon!!!...Sorry for the inconvenience. We are performing maintenance at the moment. We’ll be back online shortly.',
+  title: "We'll be back soon!",
+  androidlink: '',
+  ioslink: '',
+  serverMainte: 'down',
+};
+
+interface ForcedUpdateBody {
+  message?: string;
+  header?: string;
+  link?: { android?: string; ios?: string };
+}
+
+/** Nearest to the network: version headers, cookies, the loader count, the status table. */
+@Injectable()
+export class AppHttpInterceptor implements HttpInterceptor {
+  private readonly staticData = inject(StaticDataService);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly dialog = inject(MatDialog);
+  private readonly snackBar = inject(MatSnackBar);
+  readonly system = SystemService.getInstance();
+  readonly timeout = 90000;
+  /** Counted requests now open. */
+  reqCounter = 0;
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const counted = !request.headers.get('noloader');
+    if (counted) this.countUp();
+    const versioned = request.clone({
+      setHeaders: {
+        'Access-Control-Allow-Origin': this.system.getVal('baseUrl') ?? '',
+        uiversion: UI_VERSION,
+        apiversion: this.system.getVal('apiVersion') ?? '',
+        'x-frame-options': 'SAMEORIGIN',
+        'Access-Control-Allow-Methods': 'GET,POST,OPTIONS,DELETE,PUT',
+      },
+    });
+    const outgoing = this.zone.run(() =>
+      versioned.clone(versioned.headers.has('vexo') ? { withCredentials: true } : {}),
+    );
+    return next.handle(outgoing).pipe(
+      timeout(this.timeout),
+      catchError((error: unknown) => throwError(() => this.failureFor(error))),
+      finalize(() => {
+        if (counted) this.countDown();
+      }),
+      this.insideZone(),
+    );
+  }
+
+  /** What the caller receives for a failure, after the status table's moves. */
+  private failureFor(error: unknown): unknown {
+    if (error instanceof TimeoutError) return requestFailure('timeout');
+    if (!(error instanceof HttpErrorResponse)) return error;
+    switch (error.status) {
+      case 0:
+        return requestFailure('offline');
+      case 401:
+        if (!this.isAccountEnd(error.url)) this.sessionExpired();
+        break;
+      case 406:
+        this.forcedUpdate(error.error as ForcedUpdateBody | null);
+        break;
+      case 405:
+      case 408:
+        this.zone.run(() => {
+          this.staticData.maintenanceStatus = { ...MAINTENANCE_NOTICE };
+          void this.router.navigate(['/maintenance']);
+        });
+        return { ...SERVER_UNREACHABLE };
+    }
+    return this.hasBody(error.error) ? error.error : requestFailure('empty', error.status);
+  }
+
+  private isAccountEnd(url: string | null): boolean {
+    const last = (url ?? '').split('?')[0].split('/').pop();
+    return last === 'login' || last === 'logout';
+  }
+
+  private sessionExpired(): void {
+    this.zone.run(() => {
+      void this.router.navigate(['/login']);
+      this.snackBar.open('Session Expired', 'Close', {
+        duration: 10000,
+        panelClass: ['snacky', 'error'],
+      });
+    });
+  }
+
+  private forcedUpdate(body: ForcedUpdateBody | null): void {
+    this.zone.run(() => {
+      this.staticData.maintenanceStatus = {
+        iconName: 'system_update',
+        subtitle: body?.message,
+        title: body?.header,
+        androidlink: body?.link?.android ?? '',
+        ioslink: body?.link?.ios ?? '',
+      };
+      void this.router.navigate(['/maintenance']);
+    });
+  }
+
+  private hasBody(body: unknown): boolean {
+    return body !== null && body !== undefined && body !== '';
+  }
+
+  private countUp(): void {
+    this.reqCounter++;
+    this.zone.run(() => {
+      if (this.openLoaders().length > 0) return;
+      const data: LoaderDialogData = { loaderMessage: LOADER_TEXT };
+      this.dialog.open(LoaderComponent, {
+        width: '300px',
+        data,
+        disableClose: true,
+        closeOnNavigation: true,
+      });
+    });
+  }
+
+  private countDown(): void {
+    this.reqCounter--;
+    if (this.reqCounter > 0) return;
+    this.zone.run(() => this.openLoaders().forEach((ref) => ref.close()));
+  }
+
+  /** Every open dialog whose data carries a loader text, whoever opened it. */
+  private openLoaders() {
+    return this.dialog.openDialogs.filter(
+      (ref) => !!(ref.componentInstance as { data?: LoaderDialogData } | null)?.data?.loaderMessage,
+    );
+  }
+
+  private insideZone<T>(): MonoTypeOperatorFunction<T> {
+    return (source) =>
+      new Observable<T>((subscriber) =>
+        source.subscribe({
+          next: (value) => this.zone.run(() => subscriber.next(value)),
+          error: (error: unknown) => this.zone.run(() => subscriber.error(error)),
+          complete: () => this.zone.run(() => subscriber.complete()),
+        }),
+      );
+  }
+}

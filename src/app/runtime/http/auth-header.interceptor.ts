@@ -1,0 +1,79 @@
+import {
+  HttpEvent,
+  HttpHandler,
+  HttpHeaders,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, TimeoutError, catchError, finalize, throwError, timeout } from 'rxjs';
+
+import { toBase64Utf8 } from '../crypto';
+import { EnvironmentProperties } from '../environment.model';
+import { StorageKeys } from '../storage/storage-keys';
+import { SessionStorageService } from '../storage/session-storage.service';
+import { SystemService } from '../system.service';
+import { HttpLoaderService } from './http-loader.service';
+import { requestFailure } from './request-failure';
+
+/** Adds the default headers and the authorization; every failure passes through `alertError`. */
+@Injectable()
+export class AuthHeaderInterceptor implements HttpInterceptor {
+  private readonly httpLoader = inject(HttpLoaderService);
+  private readonly sessionStorage = new SessionStorageService();
+  private readonly system = SystemService.getInstance();
+  readonly timeout = 90000;
+  appProperties?: EnvironmentProperties = this.system.getVal('properties');
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    this.httpLoader.isHTTPRequestInProgress(true);
+    const copy = request.clone({ headers: this.withDefaults(request.headers) });
+    return next.handle(copy).pipe(
+      timeout(this.timeout),
+      catchError((caught: unknown) => {
+        const error = caught instanceof TimeoutError ? requestFailure('timeout') : caught;
+        this.httpLoader.alertError(error);
+        return throwError(() => error);
+      }),
+      finalize(() => this.httpLoader.isHTTPRequestInProgress(false)),
+    );
+  }
+
+  private withDefaults(headers: HttpHeaders): HttpHeaders {
+    let result = headers;
+    if (!result.has('Access-Control-Allow-Origin')) {
+      result = result.set('Access-Control-Allow-Origin', '*');
+    }
+    if (result.get('Content-Type') === 'no-content') {
+      result = result.delete('Content-Type');
+    } else if (!result.has('Content-Type')) {
+      result = result.set('Content-Type', 'application/json');
+    }
+    if (!result.has('Accept')) result = result.set('Accept', 'application/json');
+    if (!result.has('Authorization')) {
+      const authorization = this.authorization();
+      if (authorization) result = result.set('Authorization', authorization);
+    }
+    return result;
+  }
+
+  private authorization(): string | undefined {
+    this.appProperties = this.system.getVal('properties');
+    const strategy = this.appProperties?.appAuthenticationStrategy;
+    if (strategy === 'basicAuth') {
+      const user = this.appProperties?.basicAuthUser;
+      const password = this.appProperties?.basicAuthPassword;
+      // Without both credentials a Basic header would carry "undefined:undefined".
+      if (!user || !password) {
+        console.warn('basicAuth: basicAuthUser or basicAuthPassword is not set');
+        return undefined;
+      }
+      return 'Basic ' + toBase64Utf8(user + ':' + password);
+    }
+    if (strategy === 'activeDirectory' || strategy === 'localAuth') {
+      const token = this.sessionStorage.getValue<string>(StorageKeys.accessToken);
+      return token ? 'Bearer ' + token : undefined;
+    }
+    return undefined;
+  }
+}

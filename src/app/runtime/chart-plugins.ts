@@ -101,7 +101,11 @@ interface AllTooltipsChart extends Chart {
 }
 
 export function wideEnoughForAllTooltips(): boolean {
-  return typeof window !== 'undefined' && window.matchMedia('(min-width: 500px)').matches;
+  return (
+    typeof window !== 'undefined' &&
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia('(min-width: 500px)').matches
+  );
 }
 
 /** Draws one tooltip per element of every data set after each drawing. */

@@ -8,6 +8,10 @@ function browserSessionStorage(): Storage | undefined {
   return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
 }
 
+function isStorage(cache: SessionCache): cache is Storage {
+  return typeof Storage !== 'undefined' && cache instanceof Storage;
+}
+
 /**
  * Values of the tab's session (the studio token login). One cache for all instances: each
  * construction makes the browser's session storage itself the cache.
@@ -22,17 +26,25 @@ export class SessionStorageService {
 
   setValue(key: string, value: unknown): void {
     const text = typeof value === 'string' ? value : JSON.stringify(value);
-    (SessionStorageService.cache as Record<string, unknown>)[key] = text;
+    const cache = SessionStorageService.cache;
+    if (!isStorage(cache)) cache[key] = text;
     browserSessionStorage()?.setItem(key, text);
   }
 
   getValue<T = unknown>(key: string): T | null {
-    return readStoredValue<T>((SessionStorageService.cache as Record<string, unknown>)[key]);
+    const cache = SessionStorageService.cache;
+    // Through getItem: keys such as "key" or "length" must not read Storage's own members.
+    return readStoredValue<T>(isStorage(cache) ? cache.getItem(key) : cache[key]);
   }
 
   remove(key: string): void {
-    if (!Object.prototype.hasOwnProperty.call(SessionStorageService.cache, key)) return;
-    delete (SessionStorageService.cache as Record<string, unknown>)[key];
+    const cache = SessionStorageService.cache;
+    if (isStorage(cache)) {
+      if (cache.getItem(key) === null) return;
+    } else {
+      if (!Object.prototype.hasOwnProperty.call(cache, key)) return;
+      delete cache[key];
+    }
     browserSessionStorage()?.removeItem(key);
   }
 

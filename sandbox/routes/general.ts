@@ -1,0 +1,275 @@
+/**
+ * The app API calls of the REST client and the account calls of the user service that no
+ * other sandbox file answers: policies, vehicles, agents and locator, inbox, motor quote and
+ * payment, road tax, registration, OTP and password reset, profile update, account deletion.
+ */
+import { randomUUID } from 'node:crypto';
+
+import { aesDecrypt } from '../lib/crypto';
+import { reply, SandboxApi } from '../lib/sandbox';
+
+interface SandboxUser {
+  emailAddress: string;
+  password: string;
+  security_phrase: string;
+  status: string;
+  registration?: Record<string, unknown>;
+  user: Record<string, unknown>;
+}
+
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export default function (api: SandboxApi) {
+  const g = (db: Rec): Rec => db['general'];
+  const users = (db: Rec): SandboxUser[] => db['users'] ?? [];
+  const findUser = (db: Rec, email: unknown) =>
+    users(db).find((u) => typeof email === 'string' && u.emailAddress === email.toLowerCase());
+  /** Reset and registration ids handed out by this server: uuid -> e-mail address. */
+  const pending = (db: Rec): Record<string, string> => (g(db)['pendingIds'] ??= {});
+  const page = <T>(list: T[], pageNumber: unknown, size = 10) => {
+    const n = Math.max(1, Number(pageNumber) || 1);
+    return {
+      items: list.slice((n - 1) * size, n * size),
+      totalPages: Math.max(1, Math.ceil(list.length / size)),
+      pageNumber: n,
+    };
+  };
+  const dated = <T>(value: T): T => api.resolveDates(value);
+  const ok = { status: true };
+
+  // Policies.
+  api.post('pontek/api/policies', ({ body, db }) => {
+    const p = page(g(db).policies, body.pageNumber);
+    return {
+      policies: dated(p.items),
+      pageDetails: { totalPages: p.totalPages, pageNumber: p.pageNumber },
+    };
+  });
+  api.post('pontek/api/policy/add', ({ body, db }) => {
+    const policies: Rec[] = g(db).policies;
+    if (!body.policyNumber || !body.type) return { status: 0, response: 'Invalid policy details' };
+    if (policies.some((p) => p.number === body.policyNumber)) {
+      return { status: 0, response: 'Policy already exists' };
+    }
+    policies.push({
+      number: body.policyNumber,
+      name: '',
+      type: body.type,
+      status: 'Active',
+      vusk: !body.externalPolicy,
+      startDate: '@today',
+      endDate: '@today+365',
+    });
+    return { status: 1, response: 'Policy Added Successfully' };
+  });
+  api.post('pontek/api/updatepolicyname', ({ body, db }) => {
+    const policy = (g(db).policies as Rec[]).find((p) => p.number === body.policyNo);
+    if (!policy) return reply(400, { status: false, error: 'Policy not found' });
+    policy['name'] = body.policyName;
+    return ok;
+  });
+  api.post('pontek/api/deletePolicy', ({ body, db }) => {
+    g(db).policies = (g(db).policies as Rec[]).filter((p) => p.number !== body.policyNumber);
+    return ok;
+  });
+  api.post('pontek/api/pdf_download', ({ db }) => g(db).policyDocs);
+  api.post('pontek/api/policy/update', ({ body, db }) => {
+    const policy = (g(db).policies as Rec[]).find((p) => p.number === body.policyNumber);
+    if (policy) Object.assign(policy, body);
+    return ok;
+  });
+  api.post('pontek/api/policy/updatedocs', () => ok);
+
+  // Vehicles, agents and the locator.
+  api.post('pontek/api/getvehicles', ({ db }) => ({ status: true, vehicles: g(db).vehicles }));
+  api.get('pontek/api/agents', ({ db }) => g(db).agents);
+  api.post('locator', ({ body, db }) => g(db).locator[body.type] ?? [], { public: true });
+
+  // Profile settings (the profile itself is read by the home's file).
+  api.patch('pontek/api/user/profile', ({ body, session }) => {
+    if (session) session.data['profileSettings'] = body;
+    return ok;
+  });
+
+  // Inbox and transactions.
+  api.post('pontek/api/inappnotification', ({ body, db }) => {
+    const p = page(g(db).notifications, body.pageNumber);
+    return { notifications: dated(p.items), totalRecords: g(db).notifications.length };
+  });
+  api.post('pontek/api/deletealerts', ({ body, db }) => {
+    const ids = new Set(((body.notification ?? []) as Rec[]).map((n) => n.id));
+    g(db).notifications = (g(db).notifications as Rec[]).filter((n) => !ids.has(n.id));
+    return ok;
+  });
+  api.post('pontek/api/transaction_summary', ({ body, db }) => {
+    const p = page(g(db).transactions, body.pageNumber);
+    return { transactionSummary: dated(p.items), totalRecords: g(db).transactions.length };
+  });
+  api.get('pontek/api/notifications1', ({ db }) => dated(g(db).notifications));
+
+  // Payment status and the road-transport status (and the unused read marker on the same path).
+  api.post('pontek/api/getmotorpolicy', ({ body, db }) =>
+    body.action === 'read' ? ok : g(db).jpjStatus,
+  );
+
+  // Motor renewal quote and payment.
+  api.get('pontek/api/motorplans', ({ db }) => g(db).motorPlans);
+  api.post('pontek/api/policyplans', ({ db }) => g(db).policyPlans);
+  api.post('pontek/api/suminsured', ({ db }) => g(db).sumInsured);
+  api.post('pontek/api/vehicle_info', ({ db }) => g(db).vehicleInfo);
+  api.post('pontek/api/driverdetails', ({ db }) => g(db).driverDetails);
+  api.post('pontek/api/basicpremium', ({ db }) => g(db).basicPremium);
+  api.post('pontek/api/save_qoute_motor', ({ body, db }) => {
+    const refrence_number = 'Q-' + randomUUID().slice(0, 8).toUpperCase();
+    (g(db).motorQuotes as Rec[]).push({ ...body, quotationId: refrence_number, created: '@today' });
+    return { refrence_number };
+  });
+  api.post('pontek/api/motor/getquote', ({ body, db }) => {
+    const quote = (g(db).motorQuotes as Rec[]).find((q) => q.quotationId === body.quotationId);
+    return quote ? dated(quote) : reply(404, { error: 'Quotation not found' });
+  });
+  api.get('pontek/api/getmotorquotes', ({ db }) => ({ data: dated(g(db).motorQuotes) }));
+  api.post('pontek/api/motor_transaction', () => ({
+    url: '/sandbox/payment/pay.html',
+    referenceNumber: 'MRN-' + randomUUID().slice(0, 8).toUpperCase(),
+  }));
+  api.post('pontek/api/roadTaxAmount', ({ body, db }) =>
+    body.postalCode ? g(db).roadTax : { message: 'Invalid postal code' },
+  );
+  api.post('pontek/api/roadTaxDeliveryCharge', ({ body, db }) =>
+    body.postalCode ? g(db).roadTaxDelivery : { message: 'Invalid postal code' },
+  );
+
+  // Roadside photos, push registration, pick-up service, odds and ends.
+  api.post('pontek/api/service/pictureCount', ({ db }) => g(db).pictureCount);
+  api.post('pontek/api/registerdevice', () => ok, { public: true });
+  api.post('pontek/api/unregisterdevice', () => ok);
+  api.post('pontek/api/TVNconsent', () => ok);
+  api.get('pontek/api/pndctivationdate', ({ db }) => dated(g(db).pndActivationDate));
+  api.post('pontek/api/logincount', () => ({ count: 1 }), { public: true });
+  api.get('pontek/api/socketCheck', ({ db }) => g(db).socketConf);
+  api.post('pontek/api/botinfo', ({ body, db }) => ({ data: g(db).bot[body.data ?? ''] ?? [] }));
+
+  // Registration, OTP and password reset (public account calls).
+  api.post(
+    'profile',
+    ({ body, db }) => {
+      const email = String(body.emailAddress ?? '').toLowerCase();
+      if (!email) return reply(400, { error: 'emailAddress is required' });
+      if (findUser(db, email)) {
+        return reply(400, {
+          error: { originalError: { info: { message: 'Violation of UNIQUE KEY constraint' } } },
+        });
+      }
+      const uuid = randomUUID();
+      pending(db)[uuid] = email;
+      const registration = {
+        redirectTo: 'verifyotp',
+        emailAddress: email,
+        mobileNumber: body.mobileNumber,
+        name: body.name,
+        uuid,
+      };
+      users(db).push({
+        emailAddress: email,
+        password: '',
+        security_phrase: String(body.passphrase ?? body.passPhrase ?? ''),
+        status: 'unverified',
+        registration,
+        user: { emailAddress: email, name: body.name, mobileNumber: body.mobileNumber },
+      });
+      return registration;
+    },
+    { public: true },
+  );
+  api.post(
+    'generateotp',
+    ({ body, db }) =>
+      findUser(db, body.emailAddress)
+        ? { status: true, msg: 'OTP sent' }
+        : reply(400, { msg: 'No account for this e-mail address' }),
+    { public: true },
+  );
+  api.post(
+    'verifyOtp',
+    ({ body, db }) => {
+      if (String(body.otp) !== g(db).otp) return reply(400, { msg: 'Invalid OTP' });
+      const user = findUser(db, body.emailAddress);
+      if (user && user.status === 'unverified') {
+        user.status = 'active';
+        delete user.registration;
+      }
+      return ok;
+    },
+    { public: true },
+  );
+  api.post(
+    'validateCredentials',
+    ({ body, db }) => {
+      const user = findUser(db, body.emailAddress);
+      if (!user || user.user['mobileNumber'] !== body.mobileNumber) {
+        return reply(400, { msg: 'Invalid e-mail address or mobile number' });
+      }
+      const uuid = randomUUID();
+      pending(db)[uuid] = user.emailAddress;
+      return { uuid, emailAddress: user.emailAddress, mobileNumber: body.mobileNumber };
+    },
+    { public: true },
+  );
+  api.post(
+    'verify-creds',
+    ({ body, db }) =>
+      pending(db)[body.uuid] ? ok : reply(400, { msg: 'Verification has expired' }),
+    { public: true },
+  );
+  api.post(
+    'resetpassword',
+    ({ body, db }) => {
+      const user = findUser(db, pending(db)[body.uuid]);
+      if (!user) return reply(400, { msg: 'Verification has expired' });
+      if (body.passPhrase !== user.security_phrase) {
+        return reply(400, { msg: 'Security phrase does not match' });
+      }
+      const password =
+        typeof body.password === 'string' ? aesDecrypt(body.password, user.security_phrase) : null;
+      if (!password) return reply(400, { msg: 'Invalid password' });
+      user.password = password;
+      delete pending(db)[body.uuid];
+      return ok;
+    },
+    { public: true },
+  );
+
+  // Profile update, mobile-number change, account deletion.
+  api.post('updateProfile', ({ body, db, session }) => {
+    const user = findUser(db, session?.email);
+    if (!user) return reply(400, { msg: 'Unknown customer' });
+    const { mobile, mobileNumber, ...rest } = body as Rec;
+    Object.assign(user.user, rest);
+    const newMobile = mobile ?? mobileNumber;
+    if (newMobile && newMobile !== user.user['mobileNumber']) {
+      return {
+        redirectTo: 'verifyotp',
+        otpType: 'updatemobile',
+        emailAddress: user.emailAddress,
+        mobile: newMobile,
+      };
+    }
+    return ok;
+  });
+  api.post(
+    'updateMobileNumber',
+    ({ body, db }) => {
+      const user = findUser(db, body.emailAddress);
+      if (!user || !body.mobile) return reply(400, { msg: 'Unable to update the mobile number' });
+      user.user['mobileNumber'] = body.mobile;
+      return ok;
+    },
+    { public: true },
+  );
+  api.post('deleteAccount', ({ db, session, endSession }) => {
+    db['users'] = users(db).filter((u) => u.emailAddress !== session?.email);
+    endSession();
+    return ok;
+  });
+}

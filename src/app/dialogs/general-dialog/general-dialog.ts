@@ -1,0 +1,218 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  SecurityContext,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { DomSanitizer } from '@angular/platform-browser';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatSelectModule } from '@angular/material/select';
+import { MatSnackBar } from '@angular/material/snack-bar';
+
+import { AssetImageDirective } from '../../login/asset-image.directive';
+import { OpenedWindow, WindowOpener } from '../../platform/window-opener';
+import { SystemService } from '../../runtime/system.service';
+import { CompensationRow, GeneralDialogData, GeneralDialogResult } from './general-dialog.models';
+import { DIALOG_TEXTS, EMAIL_REASONS } from './general-dialog.texts';
+
+const PAYMENT_POLL_MS = 1000;
+
+/** Decodes base64 of UTF-8 text; the empty text when it is not valid base64 or not valid UTF-8. */
+export function decodeBase64Utf8(encoded: string | undefined): string {
+  if (!encoded) return '';
+  try {
+    const binary = atob(encoded.replace(/\s/g, ''));
+    const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return '';
+  }
+}
+
+/** An address with "https://" in front unless it already begins with a lower-case http(s) scheme. */
+export function withScheme(address: string): string {
+  return /^https?:\/\//.test(address) ? address : 'https://' + address;
+}
+
+/** A mailto link whose parts are encoded, so server text cannot add recipients, headers or a body. */
+export function mailtoLink(address: string, subject: string): string {
+  const to = encodeURIComponent(address).replace(/%40/g, '@');
+  return 'mailto:' + to + '?subject=' + encodeURIComponent(subject);
+}
+
+/** The one message dialog of the app; `key` or `dataKey` of its data names the kind it shows. */
+@Component({
+  selector: 'wlx-dialog',
+  imports: [
+    NgTemplateOutlet,
+    FormsModule,
+    MatButtonModule,
+    MatCheckboxModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+    MatSelectModule,
+    AssetImageDirective,
+  ],
+  templateUrl: './general-dialog.html',
+  styleUrls: ['./general-dialog.scss', './rich-text.scss'],
+  // The rich-text styles must reach the HTML inserted into the campaign body.
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class GeneralDialogComponent implements OnInit, OnDestroy {
+  readonly data = inject<GeneralDialogData>(MAT_DIALOG_DATA);
+  readonly dialogRef =
+    inject<MatDialogRef<GeneralDialogComponent, GeneralDialogResult>>(MatDialogRef);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly zone = inject(NgZone);
+  private readonly windows = inject(WindowOpener);
+  private readonly snackBar = inject(MatSnackBar);
+
+  readonly systemService = SystemService.getInstance();
+  readonly reasons = EMAIL_REASONS;
+  readonly texts = DIALOG_TEXTS;
+  Reason?: string;
+  toAddress = '';
+  editorContent = '';
+  newPaymentWin: OpenedWindow | null = null;
+
+  private paymentTimer?: ReturnType<typeof setInterval>;
+  private closed = false;
+
+  ngOnInit(): void {
+    if (this.data.agentObj) this.toAddress = this.data.agentObj.email ?? '';
+    if (this.data.dataKey === 'payment') this._openPayment();
+    if (this.data.key === 'prenotify') {
+      this.editorContent =
+        this.sanitizer.sanitize(SecurityContext.HTML, decodeBase64Utf8(this.data.description)) ??
+        '';
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.stopPaymentTimer();
+  }
+
+  /** Closes without a value. */
+  close(): void {
+    this.finish(undefined);
+  }
+
+  closeHandler(value: GeneralDialogResult): void {
+    this.zone.run(() => this.finish(value));
+  }
+
+  closeDelete(status: boolean): void {
+    this.zone.run(() => this.finish({ status }));
+  }
+
+  positiveRes(): void {
+    this.finish('yes');
+  }
+
+  /** Closes with the given value; a close after the first one does nothing. */
+  finish(value: GeneralDialogResult): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.stopPaymentTimer();
+    this.dialogRef.close(value);
+  }
+
+  _openPayment(): void {
+    const screen = this.windows.screenSize();
+    const w = screen.width / 2;
+    const h = screen.height / 2;
+    const left = screen.width / 2 - w / 2;
+    const top = screen.height / 2 - h / 2;
+    const features =
+      'scrollbars=1,menubar=0,resizable=1,width=' +
+      w +
+      ',height=' +
+      h +
+      ',top=' +
+      top +
+      ',left=' +
+      left;
+    this.newPaymentWin = this.windows.open(this.data.url ?? '', 'targetWindow', features);
+    if (!this.newPaymentWin) {
+      // A blocked pop-up: no window will ever close, so do not keep the screen locked. The opener
+      // asks the server on "yes", which finds no payment and reports it as failed.
+      this.snackBar.open(DIALOG_TEXTS.popupBlocked, 'Close', {
+        duration: 10000,
+        panelClass: ['snacky', 'error'],
+      });
+      this.positiveRes();
+      return;
+    }
+    if (!this.newPaymentWin.closed) this.newPaymentWin.focus();
+    this.paymentTimer = setInterval(() => {
+      if (this.newPaymentWin?.closed) this.zone.run(() => this.positiveRes());
+    }, PAYMENT_POLL_MS);
+  }
+
+  _closePayement(): void {
+    this.newPaymentWin?.close();
+    this.positiveRes();
+  }
+
+  email(): void {
+    const subject = this.Reason ?? '';
+    if (this.systemService.deviceType !== 'browser') {
+      this.windows.composeEmail({
+        to: [this.toAddress],
+        cc: [],
+        bcc: [''],
+        subject,
+        body: '',
+        isHtml: true,
+      });
+      return;
+    }
+    this.windows.setLocation(mailtoLink(this.toAddress, subject));
+  }
+
+  makeCall(): void {
+    const number = String(this.systemService.getVal('roadsideHelpline') ?? '').replace(/\s/g, '');
+    this.windows.openExternal('tel:' + number, '_system');
+  }
+
+  openLink(address: string | undefined): void {
+    if (!address) return;
+    this.windows.openExternal(withScheme(address));
+  }
+
+  private stopPaymentTimer(): void {
+    if (this.paymentTimer !== undefined) clearInterval(this.paymentTimer);
+    this.paymentTimer = undefined;
+  }
+
+  /** The ukzinfo rows; a body that is not a list shows an empty list. */
+  get compensationRows(): CompensationRow[] {
+    return Array.isArray(this.data.body) ? (this.data.body as CompensationRow[]) : [];
+  }
+
+  /** The maintenance messages; a single text counts as one message. */
+  get messages(): string[] {
+    const body = this.data.body;
+    if (Array.isArray(body)) return body.map((entry) => String(entry));
+    return body ? [body] : [];
+  }
+
+  get bodyText(): string {
+    return typeof this.data.body === 'string' ? this.data.body : '';
+  }
+
+  confirmConsent(): void {
+    if (this.data.claimConseted) this.finish('yes');
+  }
+}

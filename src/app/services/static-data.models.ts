@@ -136,3 +136,9 @@ export interface MaintenanceAnswer {
   preMaintenance?: boolean;
   data?: { message?: string; pre_msg?: string }[];
 }
+
+/** One record of the maintenance answer: JSON texts of strings that hold entities. */
+export interface MaintenanceMessage {
+  message?: string;
+  pre_msg?: string;
+}

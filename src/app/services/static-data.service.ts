@@ -1,7 +1,21 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
+import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
+import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
+import Bowser from 'bowser';
 import { Subscription } from 'rxjs';
 
+import {
+  GeneralDialogData,
+  GeneralDialogResult,
+} from '../dialogs/general-dialog/general-dialog.models';
+import { PolicyRecord } from '../policies/policy.models';
+import { Diagnostics } from '../platform/diagnostics';
+import { Geocoder } from '../platform/geocoder';
+import { Geolocation } from '../platform/geolocation';
+import { LocationAccuracy } from '../platform/location-accuracy';
+import { SystemService } from '../runtime/system.service';
+import { GeneralService } from './general.service';
 import {
   ActiveRoute,
   AllowedPermissions,
@@ -11,6 +25,7 @@ import {
   HeaderCounter,
   LocatablePlace,
   LocatorChoice,
+  MaintenanceMessage,
   MaintenanceNotice,
   MobileChange,
   NoticeTexts,
@@ -21,8 +36,18 @@ import {
   PromoCard,
 } from './static-data.models';
 
+/** A general dialog as its openers hand it back. */
+export type GeneralDialogRef = MatDialogRef<unknown, GeneralDialogResult>;
+
+const ERROR_SNACK = { duration: 10000, panelClass: ['snacky', 'error'] };
+
 /** A policy chosen in a list, with what the list and details screens add to it. */
-export type ParticularPolicy = Record<string, unknown>;
+export type ParticularPolicy = Partial<PolicyRecord> & {
+  pageNumber?: number;
+  policyDoc?: unknown;
+  generalDoc?: unknown;
+  [field: string]: unknown;
+};
 
 /** Entities of the codec, in the order the encoder applies them (the ampersand first). */
 const ENTITIES: readonly [string, string][] = [
@@ -45,6 +70,15 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 @Injectable({ providedIn: 'root' })
 export class StaticDataService {
   private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly dialog = inject(MatDialog);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly general = inject(GeneralService);
+  private readonly geolocation = inject(Geolocation);
+  private readonly geocoder = inject(Geocoder);
+  private readonly diagnostics = inject(Diagnostics);
+  private readonly locationAccuracy = inject(LocationAccuracy);
+  private readonly system = SystemService.getInstance();
 
   // Hand-over fields.
   routePath?: string;
@@ -117,8 +151,17 @@ export class StaticDataService {
   // Tables and fixed values.
   readonly subtitle = 'We got some news for you today';
   readonly pdfFiles = ['Privacy_Notice', 'TermsConditions'];
-  privacyNotice = '';
-  footerLinks: Record<string, string> = {};
+  privacyNotice = this.setting('privacyNoticeUrl');
+  footerLinks: Record<string, string> = {
+    Product: this.setting('footerProductUrl'),
+    MMIP: this.setting('footerMmipUrl'),
+    FAQ: this.setting('footerFaqUrl'),
+    Disclaimer: this.setting('footerDisclaimerUrl'),
+    Privacypolicy: this.setting('footerPrivacyPolicyUrl'),
+    PIAM: this.setting('footerPiamUrl'),
+    ContactUs: this.setting('footerContactUsUrl'),
+    'FAQ On Liberalisation': this.setting('footerLiberalisationFaqUrl'),
+  };
   readonly activeRoutes: ActiveRoute[] = [
     { headerName: 'My Policies', activeLinks: '/header/policies' },
     { headerName: 'My Claims', activeLinks: '/claims/myclaims' },
@@ -210,12 +253,20 @@ export class StaticDataService {
 
   /** Phone layout: a phone app, or a phone's browser. */
   get isMobile(): boolean {
-    return this.mobileOverride ?? /Android|iPhone|iPad|iPod|Mobile/i.test(navigator.userAgent);
+    if (this.mobileOverride !== undefined) return this.mobileOverride;
+    if (this.system.isAndroid() || this.system.isIOS()) return true;
+    const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+    return Bowser.parse(agent).platform.type === 'mobile';
   }
   set isMobile(value: boolean) {
     this.mobileOverride = value;
   }
   private mobileOverride?: boolean;
+
+  private setting(key: string): string {
+    const value = this.system.getVal(key);
+    return typeof value === 'string' ? value : '';
+  }
 
   // Text operations.
 
@@ -245,7 +296,7 @@ export class StaticDataService {
 
   /** True when the end of the given day lies between 0 and 60 days from now. */
   getTimeDifference(date: string | number | Date): boolean {
-    const end = new Date(date);
+    const end = calendarDay(date);
     end.setHours(23, 59, 59, 0);
     const days = (end.getTime() - Date.now()) / DAY_MS;
     return days >= 0 && days <= 60;
@@ -259,38 +310,211 @@ export class StaticDataService {
 
   // Device, location, file and notice operations.
 
+  /** The customer's position, with high accuracy. */
   currentLocation(): Promise<PositionRecord> {
-    return Promise.reject('Error while getting Current Locn');
+    if (!this.geolocation.available()) return Promise.reject('Error while getting Current Locn');
+    return this.geolocation
+      .currentPosition({ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 })
+      .then(
+        (point) =>
+          this.zone.run(() => ({
+            latitude: Number(point.latitude),
+            longitude: Number(point.longitude),
+            imagePath: 'assets/lllustration/currentLocation.svg',
+            height: 35,
+            width: 35,
+          })),
+        () => Promise.reject('Unable to find you on the map'),
+      );
   }
 
-  getLoc<T extends LocatablePlace>(places: T[]): Promise<(T | PositionRecord)[]> {
-    void places;
-    return Promise.reject('Error in getting current location');
+  /**
+   * The places with the customer's position first: agents get coordinates from their address;
+   * other places in the customer's state come before the rest.
+   */
+  async getLoc<T extends LocatablePlace>(places: T[]): Promise<(T | PositionRecord)[] | undefined> {
+    let position: PositionRecord;
+    try {
+      position = await this.currentLocation();
+    } catch (error) {
+      console.error('Error in getting current location', error);
+      return undefined;
+    }
+    try {
+      position = await this.getNearByPlaces(position);
+    } catch (error) {
+      console.error('Error in getting nearby places', error);
+      return undefined;
+    }
+    if (this.header?.includes('Agent')) {
+      try {
+        await Promise.all(places.map((agent) => this.locateAgent(agent)));
+      } catch (error) {
+        console.error('Error in getting nearby places', error);
+        return undefined;
+      }
+      return [position, ...places];
+    }
+    const home = position.state?.toLowerCase();
+    const inState = (p: T) => !!home && !!p.state && home.includes(p.state.trim().toLowerCase());
+    const ordered = [position, ...places.filter(inState), ...places.filter((p) => !inState(p))];
+    if (ordered.length === 1) {
+      this.snackBar.open('Near by ' + this.header + 's not found.', 'Close', ERROR_SNACK);
+    }
+    return ordered;
   }
 
+  private async locateAgent(agent: LocatablePlace): Promise<void> {
+    const address = [agent.address1, agent.address2, agent.address3, agent.address4]
+      .map((part) => part ?? '')
+      .join(',');
+    const results = await this.geocoder.geocode(address);
+    const location = results[0]?.geometry?.location;
+    if (!location) throw new Error('no place for ' + address);
+    agent.latitude = location.lat;
+    agent.longitude = location.lng;
+  }
+
+  /** Adds the customer's state (from reverse geocoding in Malaysia) to the position. */
   getNearByPlaces(position: PositionRecord): Promise<PositionRecord> {
-    return Promise.resolve(position);
+    return this.geocoder.reverseGeocode(position.latitude, position.longitude, 'MY').then(
+      (results) => {
+        for (const result of results) {
+          if (result.types?.[0] === 'administrative_area_level_1') {
+            position.state = result.address_components?.[0]?.long_name;
+          }
+        }
+        return position;
+      },
+      () => Promise.reject('Error in fetching nearby city'),
+    );
   }
 
-  chekPlatformCordova(): unknown {
-    return null;
+  /** On an Android phone: the permission names and a handle of the plug-in bridge. */
+  chekPlatformCordova(): PermissionNames | null {
+    if (this.system.deviceType === 'browser' || !this.system.isAndroid()) return null;
+    const names = this.diagnostics.permissions();
+    this.permissionAccessArray = {
+      CAMREA: names.camera,
+      LOCATION: names.fineLocation,
+      STORAGE: names.writeExternalStorage,
+    };
+    return this.permissionAccessArray;
   }
 
+  /** Asks the customer to switch location services on when they are off (phones only). */
   getPermissionStatus(): void {
-    /* filled in with the platform classes */
+    if (this.system.deviceType === 'browser') return;
+    this.diagnostics
+      .isLocationEnabled()
+      .then((enabled) => {
+        if (enabled) return;
+        if (this.system.isIOS()) {
+          this._showAccessPopup();
+          return;
+        }
+        if (!this.system.isAndroid()) return;
+        this.locationAccuracy.canRequest().then((can) => {
+          if (!can) return;
+          this.locationAccuracy
+            .requestHighAccuracy()
+            .catch((error) =>
+              console.error('Failed to invoke native Location Services dialog', error),
+            );
+        });
+      })
+      .catch((error) => console.error('Error in requesting', error));
   }
 
+  /** The location-service notice; it comes back on Cancel until the customer opens settings. */
   _showAccessPopup(): void {
-    /* filled in with the general dialog */
+    if (!this.isMobile) return;
+    const data: GeneralDialogData = {
+      dataKey: 'locationPermission',
+      label: 'Location service is off',
+      body: 'To continue using Quillory application, you need to turn on your location service.',
+      button1: 'Go to settings',
+      button2: 'Cancel',
+    };
+    this.openGeneral(data, { maxWidth: '310px', disableClose: true })
+      .afterClosed()
+      .subscribe((answer) => {
+        const result = typeof answer === 'object' && 'result' in answer ? answer.result : undefined;
+        if (result === true) {
+          this.diagnostics
+            .switchToSettings()
+            .catch((error) => console.error('The following error occurred: ', error));
+        } else if (result === false) {
+          this._showAccessPopup();
+        }
+      });
   }
 
+  /** The back end's maintenance switch: the maintenance screen, or a notice on the login screen. */
   serverStatCheck(): void {
-    /* filled in with the REST client */
+    this.general.checkServerStatus().subscribe({
+      next: (answer) => {
+        const data = Array.isArray(answer.data) ? (answer.data as MaintenanceMessage[]) : [];
+        if (answer.Maintenance === true && data.length) {
+          this.maintenanceStatus = {
+            iconName: 'settings',
+            subtitle: this.decodeMessage(data[0].message),
+            title: "We'll be back soon!",
+            androidlink: '',
+            ioslink: '',
+            serverMainte: 'down',
+          };
+          void this.router.navigate(['/maintenance']);
+        } else if (answer.preMaintenance === true && data.length && this.router.url === '/login') {
+          this.maintenancepopup(data.map((record) => this.decodeMessage(record.pre_msg)));
+        }
+      },
+      error: () => undefined,
+    });
   }
 
+  /** The pre-maintenance notice with its messages as bullets. */
+  maintenancepopup(messages: string[]): GeneralDialogRef {
+    const data: GeneralDialogData = {
+      dataKey: 'maintenance',
+      headerText: 'Server Maintenance',
+      body: messages,
+    };
+    return this.openGeneral(data, {
+      width: this.isMobile ? '320px' : '400px',
+      disableClose: true,
+      panelClass: 'custom-dialog-container',
+    });
+  }
+
+  /** A maintenance text is the JSON text of a string holding entities. */
+  private decodeMessage(text: unknown): string {
+    if (typeof text !== 'string') return '';
+    let plain = text;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (typeof parsed === 'string') plain = parsed;
+    } catch {
+      // not JSON: take the text as it is
+    }
+    return this.decodeString(plain);
+  }
+
+  /** A blob of a byte buffer, or of base64 text with or without a data-URL head. */
   generateBlob(data: unknown, type?: string): Blob | undefined {
-    if (data instanceof ArrayBuffer) return new Blob([data], { type });
-    return undefined;
+    if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) {
+      return new Blob([data as BlobPart], { type });
+    }
+    if (typeof data !== 'string') return undefined;
+    const comma = data.indexOf(',');
+    let mime = 'application/pdf';
+    let body = data;
+    if (comma > 0) {
+      const head = data.slice(0, comma);
+      body = data.slice(comma + 1);
+      mime = head.replace(/^data:/, '').split(/[;,]/)[0];
+    }
+    return new Blob([base64Bytes(body.replace(/\s/g, ''))], { type: mime });
   }
 
   createFile(name: string, data: unknown): Promise<string> {
@@ -300,28 +524,83 @@ export class StaticDataService {
   }
 
   deleteDocument(name: string): void {
-    void name;
+    console.error('file system not available', name);
   }
 
   shareVia(path: string): Promise<unknown> {
-    return Promise.reject(path);
+    return Promise.reject(new Error('sharing is not available: ' + path));
   }
 
+  /** Base64 text (possibly with JSON-escaped line breaks) to bytes. */
   getFileBuffer(text: string): ArrayBuffer {
-    const bin = atob(text.split('\\n').join(''));
-    const bytes = new Uint8Array(bin.length);
-    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-    return bytes.buffer;
+    return base64Bytes(text.split('\\n').join('')).buffer;
   }
 
   _handleOnADeviceStatus(): boolean {
     return this.isConnected && !this.isRooted;
   }
 
+  /** Hardware back: closes open dialogs first, else goes to the screen's back target. */
   navigateOnback(): void {
     if (!this._handleOnADeviceStatus()) return;
-    if (!this.router.url.includes('travel') && this.routePath) {
-      void this.router.navigate([this.routePath]);
+    if (this.dialog.openDialogs.length) {
+      this.dialog.closeAll();
+      return;
     }
+    if (this.router.url.includes('travel') || !this.routePath) return;
+    void this.router.navigateByUrl(this.routePath);
   }
+
+  // Openers of the motor renewal notices.
+
+  opensumInsuredExcededDialog(texts: NoticeTexts): GeneralDialogRef {
+    return this.openNotice(texts);
+  }
+
+  openMarketValueDialog(texts: NoticeTexts): GeneralDialogRef {
+    return this.openNotice(texts);
+  }
+
+  /** Shows the amount in place of the first "$$"; the record keeps its "$$". */
+  opensumInsuredDialog(texts: NoticeTexts, amount: number | string): GeneralDialogRef {
+    texts.agree = false;
+    const shown = { ...texts, label4: (texts.label4 ?? '').replace('$$', ' ' + amount) };
+    return this.openNotice(shown, false);
+  }
+
+  refreshpopupDialog(texts: NoticeTexts): GeneralDialogRef {
+    return this.openNotice(texts);
+  }
+
+  openAgentDialog(texts: NoticeTexts): GeneralDialogRef {
+    return this.openNotice(texts);
+  }
+
+  private openNotice(texts: NoticeTexts, resetAgree = true): GeneralDialogRef {
+    if (resetAgree) texts.agree = false;
+    return this.openGeneral(texts, {
+      width: this.isMobile ? 'calc(100vw - 10%)' : '375px',
+      disableClose: true,
+      panelClass: 'custom-dialog-container',
+    });
+  }
+
+  private openGeneral(data: GeneralDialogData, config: MatDialogConfig): GeneralDialogRef {
+    void data;
+    void config;
+    throw new Error('the general dialog is not available yet');
+  }
+}
+
+/** The date as a local calendar day; a bare "YYYY-MM-DD" is that day here, not in UTC. */
+function calendarDay(date: string | number | Date): Date {
+  const bare = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(date.trim()) : null;
+  return bare ? new Date(+bare[1], +bare[2] - 1, +bare[3]) : new Date(date);
+}
+
+function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
+  const bin = atob(text);
+  const bytes = new Uint8Array(new ArrayBuffer(bin.length));
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+  return bytes;
 }

@@ -1,4 +1,11 @@
-import { Injectable } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { NetworkStatus } from '../../platform/network-status';
+import { SharedService } from '../../services/shared.service';
+import { RequestHelperService } from '../http/request-helper.service';
+import { SystemService } from '../system.service';
 
 /** The background image of the login and home screens. */
 export interface PromotionAsset {
@@ -6,18 +13,51 @@ export interface PromotionAsset {
   [field: string]: unknown;
 }
 
+/** What the login route resolves with when the device is offline. */
+export const LOAD_LOCAL_ASSETS = 'Load Local Assets';
+
+const PROMOTIONS_PATH = 'pontek/api/promotions/assets';
+
+/** Posts the promotions request without the chain's loader; the spinner stays for the screen. */
+abstract class PromotionsResolver {
+  protected readonly http = inject(HttpClient);
+  protected readonly requestHelper = inject(RequestHelperService);
+  protected readonly shared = inject(SharedService);
+  protected readonly baseUrl = SystemService.getInstance().getVal('baseUrl') ?? '';
+
+  protected fetch(type: 'HOME' | 'LOGIN'): Promise<PromotionAsset | undefined> {
+    const platform = SystemService.getInstance().deviceType === 'browser' ? '02' : '01';
+    const headers = this.requestHelper.getHeaders().append('noloader', 'true');
+    return firstValueFrom(
+      this.http.post<{ data?: PromotionAsset }>(
+        this.baseUrl + PROMOTIONS_PATH,
+        { type, platform },
+        { headers },
+      ),
+    ).then((answer) => answer?.data);
+  }
+}
+
 /** Fetches the login screen's background; offline it answers "Load Local Assets" at once. */
 @Injectable({ providedIn: 'root' })
-export class LoginPromotionsResolver {
+export class LoginPromotionsResolver extends PromotionsResolver {
+  private readonly network = inject(NetworkStatus);
+
   resolve(): Promise<PromotionAsset | string | undefined> {
-    return Promise.resolve(undefined);
+    this.shared.openSpinner('Loading...');
+    if (!this.network.isOnline()) return Promise.resolve(LOAD_LOCAL_ASSETS);
+    return this.fetch('LOGIN').catch(() => {
+      this.shared.closeSpinner();
+      return undefined;
+    });
   }
 }
 
 /** Fetches the home screen's background. */
 @Injectable({ providedIn: 'root' })
-export class HomePromotionsResolver {
+export class HomePromotionsResolver extends PromotionsResolver {
   resolve(): Promise<PromotionAsset | undefined> {
-    return Promise.resolve(undefined);
+    this.shared.openSpinner('Request in process');
+    return this.fetch('HOME').catch(() => undefined);
   }
 }

@@ -1,0 +1,178 @@
+import { Page, expect, test } from './support/fixtures';
+import { installPhoneBridge } from './support/phone-bridge';
+
+const CONSTANTS = /constants\/app\.const\.json$/;
+
+/** Reads the stored device id from the app's store (IndexedDB in a browser). */
+function storedUuid(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('ngForage');
+        open.onerror = () => resolve(undefined);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('ng_forage')) return resolve(undefined);
+          const get = db.transaction('ng_forage').objectStore('ng_forage').get('uuid');
+          get.onsuccess = () => resolve(get.result);
+          get.onerror = () => resolve(undefined);
+        };
+      }),
+  );
+}
+
+/** Which default actions of copy, cut and paste the page lets happen. */
+function clipboardAllowed(page: Page): Promise<boolean[]> {
+  return page.evaluate(() =>
+    ['copy', 'cut', 'paste'].map((type) =>
+      document.body.dispatchEvent(new ClipboardEvent(type, { bubbles: true, cancelable: true })),
+    ),
+  );
+}
+
+/** Holds the fake bridge's "deviceready" until the test releases it. */
+async function holdDeviceReady(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const dispatch = document.dispatchEvent.bind(document);
+    let released = false;
+    document.dispatchEvent = (event: Event) => {
+      if (event.type === 'deviceready' && !released) return true;
+      return dispatch(event);
+    };
+    w['releaseDeviceReady'] = () => {
+      released = true;
+      dispatch(new Event('deviceready'));
+    };
+  });
+}
+
+test.describe('start-up in a browser', () => {
+  test('starts at once, reads the constants file, and copy works', async ({ page }) => {
+    const constants = page.waitForRequest(CONSTANTS);
+    await page.goto('/login');
+    await constants;
+    await expect(page.locator('wlx-login')).toBeVisible();
+    // The constants file has replaced the page's configuration record.
+    expect(
+      await page.evaluate(() => (window as unknown as { tessarine: unknown }).tessarine),
+    ).toEqual({
+      dataSource: {},
+    });
+    expect(await clipboardAllowed(page)).toEqual([true, true, true]);
+  });
+
+  test('the device id "uuid" survives a reload', async ({ page }) => {
+    await page.goto('/login');
+    await expect
+      .poll(() => storedUuid(page))
+      .toMatch(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/);
+    const first = await storedUuid(page);
+    await page.reload();
+    await expect(page.locator('wlx-login')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await storedUuid(page)).toBe(first);
+  });
+
+  test('the analytics scripts are added only after the first screen', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(CONSTANTS, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const analyticsRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/sandbox/analytics/'))
+        analyticsRequests.push(new URL(r.url()).pathname + new URL(r.url()).search);
+    });
+
+    await page.goto('/login', { waitUntil: 'domcontentloaded' });
+    await page.waitForTimeout(500);
+    await expect(page.locator('wlx-login')).toHaveCount(0);
+    await expect(page.locator('script[data-analytics]')).toHaveCount(0);
+    expect(analyticsRequests).toEqual([]);
+
+    release();
+    await expect(page.locator('wlx-login')).toBeVisible();
+    await expect(page.locator('head > script[data-analytics="analytics"]')).toHaveAttribute(
+      'src',
+      '/sandbox/analytics/gtag.js?id=G-CORVANTA00',
+    );
+    await expect(page.locator('head > script[data-analytics="tag-manager"]')).toHaveAttribute(
+      'src',
+      '/sandbox/analytics/gtm.js?id=GTM-CORVANTA',
+    );
+    // The library goes first in the head; the tag manager's start event is on dataLayer.
+    expect(
+      await page.evaluate(() => document.head.firstElementChild?.getAttribute('data-analytics')),
+    ).toBe('analytics');
+    const startEvents = await page.evaluate(
+      () =>
+        ((window as unknown as { dataLayer: Record<string, unknown>[] }).dataLayer ?? []).filter(
+          (e) => e && e['event'] === 'gtm.js',
+        ).length,
+    );
+    expect(startEvents).toBe(1);
+    await expect
+      .poll(() => analyticsRequests.sort())
+      .toEqual([
+        '/sandbox/analytics/gtag.js?id=G-CORVANTA00',
+        '/sandbox/analytics/gtm.js?id=GTM-CORVANTA',
+      ]);
+  });
+
+  test('a tag script that cannot load leaves the app working', async ({ page }) => {
+    await page.route('**/sandbox/analytics/**', (route) => route.abort('internetdisconnected'));
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('/login');
+    await expect(page.locator('wlx-login')).toBeVisible();
+    await expect(page.locator('script[data-analytics]')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('start-up inside the phone shell', () => {
+  test('nothing starts before "deviceready"; afterwards copy, cut and paste are blocked', async ({
+    page,
+  }) => {
+    const constantsRequests: string[] = [];
+    page.on('request', (r) => {
+      if (CONSTANTS.test(r.url())) constantsRequests.push(r.url());
+    });
+    await holdDeviceReady(page);
+    await installPhoneBridge(page, { platform: 'Android' });
+    await page.goto('/login');
+    await page.waitForTimeout(800);
+    await expect(page.locator('wlx-login')).toHaveCount(0);
+    expect(constantsRequests).toEqual([]);
+    expect(await clipboardAllowed(page)).toEqual([true, true, true]);
+
+    await page.evaluate(() =>
+      (window as unknown as { releaseDeviceReady: () => void }).releaseDeviceReady(),
+    );
+    await expect(page.locator('wlx-login')).toBeVisible();
+    expect(constantsRequests).toHaveLength(1);
+    expect(await clipboardAllowed(page)).toEqual([false, false, false]);
+  });
+
+  test('keeps its store in local storage, database "MyApp", with the plug-in\'s device id', async ({
+    page,
+  }) => {
+    await installPhoneBridge(page, { platform: 'Android' });
+    await page.addInitScript(() => {
+      const w = window as unknown as { cordova: { plugins: Record<string, unknown> } };
+      w.cordova.plugins['uniqueDeviceID'] = {
+        get: (ok: (id: string) => void) => ok('phone-uuid-7'),
+      };
+      // What an earlier run left: the plug-in's answer replaces it at every start.
+      localStorage.setItem('MyApp/ng_forage/uuid', JSON.stringify('from-last-run'));
+    });
+    await page.goto('/login');
+    await expect(page.locator('wlx-login')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('MyApp/ng_forage/uuid')))
+      .toContain('phone-uuid-7');
+  });
+});

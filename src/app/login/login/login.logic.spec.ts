@@ -90,6 +90,7 @@ describe('small rules of the login screen', () => {
     ['www.example.com', 'https://www.example.com'],
     ['http://example.com', 'http://example.com'],
     ['https://example.com', 'https://example.com'],
+    ['/sandbox/pages/store-ios.html', '/sandbox/pages/store-ios.html'],
   ])('%s opens as %s', (address, opened) => {
     expect(withScheme(address)).toBe(opened);
   });

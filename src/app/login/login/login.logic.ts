@@ -53,7 +53,10 @@ export function backgroundFrom(data: unknown): string {
   return JSON.stringify(content).split('\\n').join('');
 }
 
-/** An outside address opens with a scheme; "https://" when it has none. */
+/**
+ * An outside address opens with a scheme; "https://" when it has none. A path on this very
+ * site (a leading "/", as deployments may set it) is opened as it is.
+ */
 export function withScheme(address: string): string {
-  return /^https?:\/\//.test(address) ? address : 'https://' + address;
+  return /^(https?:\/\/|\/)/.test(address) ? address : 'https://' + address;
 }

@@ -1,8 +1,498 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
+import { MatDialog } from '@angular/material/dialog';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { ActivatedRoute, Router } from '@angular/router';
+import { EMPTY, Subscription, concatMap, from, switchMap, takeWhile } from 'rxjs';
 
-/** Placeholder until the login screen lands. */
+import { GeneralDialogComponent } from '../../dialogs/general-dialog/general-dialog';
+import { FingerprintService } from '../../platform/fingerprint';
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { devicePlugin } from '../../platform/phone-bridge';
+import { WindowOpener } from '../../platform/window-opener';
+import { aesDecrypt, aesEncrypt, storagePassphrase } from '../../runtime/crypto';
+import { PushNotificationService } from '../../runtime/push/push-notification.service';
+import { LocalStorageService } from '../../runtime/storage/local-storage.service';
+import { SystemService } from '../../runtime/system.service';
+import { SharedService } from '../../services/shared.service';
+import { StaticDataService } from '../../services/static-data.service';
+import { CampaignMessage, LoginAnswer, UserService } from '../../services/user.service';
+import { TermsComponent } from '../../shell/terms/terms';
+import { LoginPhoneLayoutComponent, LoginWideLayoutComponent } from './login-layouts';
+import {
+  EMAIL_PATTERN,
+  MESSAGES,
+  backgroundFrom,
+  loginFailureOutcome,
+  touchIdOn,
+  withScheme,
+} from './login.logic';
+import { LOGIN_TILES, LoginTile } from './login-tiles';
+
+/** The user record of the login answer, as kept under "user" (without the security word). */
+export interface LoginUser {
+  emailAddress?: string;
+  name?: string;
+  touchId?: number | string | boolean;
+  passphrase?: string;
+  [field: string]: unknown;
+}
+
+/** The JSON body of "login". */
+export interface LoginRequest {
+  emailAddress?: string;
+  passphrase?: string;
+  password?: string;
+  biometricMatched?: boolean;
+  tessarine?: string | null;
+  deviceId?: string;
+  platform?: string;
+}
+
+export interface LoginForm {
+  emailAddress: FormControl<string>;
+  password: FormControl<string>;
+  checked: FormControl<boolean>;
+}
+
+const SNACK = { duration: 10000, panelClass: ['snacky', 'error'] };
+
+/** Options of the insurer's pages in the phone's in-app browser. */
+const IN_APP_OPTIONS =
+  'clearcache=yes,location=no,hardwareback=yes,zoom=no,footer=yes,footercolor=#c5281c,toolbarcolor=#c5281c,closebuttoncaption=Close,closebuttoncolor=#ffffff';
+
+/**
+ * The way in: e-mail address, the security word shown back for confirmation, the password
+ * (or a fingerprint on a phone). Opening the screen always ends the previous session.
+ */
 @Component({
   selector: 'wlx-login',
-  template: '<h1>Login</h1>',
+  imports: [LoginPhoneLayoutComponent, LoginWideLayoutComponent],
+  template: `
+    <wlx-login-phone class="login-phone" [login]="this" />
+    <wlx-login-wide class="login-wide" [login]="this" />
+  `,
+  styleUrl: './login.scss',
 })
-export class LoginComponent {}
+export class LoginComponent implements OnInit, OnDestroy {
+  private readonly userService = inject(UserService);
+  private readonly localStorage = inject(LocalStorageService);
+  private readonly staticData = inject(StaticDataService);
+  private readonly push = inject(PushNotificationService);
+  private readonly fingerprint = inject(FingerprintService);
+  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly windows = inject(WindowOpener);
+  private readonly dialog = inject(MatDialog);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly formBuilder = inject(FormBuilder);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly system = SystemService.getInstance();
+  readonly sharedService = inject(SharedService);
+
+  registerForm!: FormGroup<LoginForm>;
+  showEmailField = false;
+  showPassphraseSection = false;
+  showProfilePicSection = false;
+  showScanner = false;
+  submitted = false;
+  userDetails: LoginUser | null = null;
+  userPassphrase?: string;
+  userPhoto: unknown;
+  image = '';
+  item: LoginTile[] = [];
+  notificationDialogs?: Subscription;
+
+  /** The encrypted password of the login under way; kept on the device only for fingerprint login. */
+  private pendingTessarine?: string;
+
+  constructor() {
+    this.staticData.serverStatCheck();
+    this.getCampaignNotification();
+  }
+
+  get onPhone(): boolean {
+    return this.system.deviceType !== 'browser';
+  }
+
+  ngOnInit(): void {
+    this.route.data
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((data) => (this.image = backgroundFrom(data['data'])));
+    this.registerForm = this.formBuilder.nonNullable.group({
+      emailAddress: [this.storedEmail(), [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
+      password: [''],
+      checked: [false, Validators.requiredTrue],
+    });
+    this.staticData.routePath = '/login';
+    this.item = LOGIN_TILES.map((tile) => ({ ...tile }));
+    this.userService
+      .logout()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          void this.userService.setLocalStorage('a-token', '');
+          this.sharedService.clear();
+        },
+        error: () => undefined, // "a-token" is already empty; nothing more to undo
+      });
+    this.getCachedImage();
+    this.userDetails = this.storedUser();
+    if (this.onPhone && this.userDetails && touchIdOn(this.userDetails.touchId)) {
+      this.checkFingerPrintAvailable();
+    }
+    this.openStep();
+    this.sharedService.scrollToTop();
+    this.openTermsAndConditions();
+  }
+
+  ngOnDestroy(): void {
+    this.staticData.isRegister = false;
+    this.notificationDialogs?.unsubscribe();
+  }
+
+  getUserPassphrase(): void {
+    this.submitted = true;
+    const email = this.registerForm.controls.emailAddress.value;
+    if (!email) return;
+    this.userService
+      .getUserPhrase(email)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (!answer?.security_phrase) {
+            this.snackBar.open(MESSAGES.noSuchUser, 'Close', { panelClass: SNACK.panelClass });
+            return;
+          }
+          this.userPassphrase = answer.security_phrase;
+          void this.userService.setLocalStorage(
+            'phrase',
+            aesEncrypt(answer.security_phrase, storagePassphrase()),
+          );
+          this.showEmailField = false;
+          this.submitted = false;
+          this.showPassphraseSection = true;
+          this.sharedService.scrollToTop();
+        },
+        error: () => this.snack(MESSAGES.failed),
+      });
+  }
+
+  login(fingerprint: boolean): void {
+    this.submitted = true;
+    const request: LoginRequest = {};
+    this.pendingTessarine = undefined;
+    if (this.userDetails) {
+      request.emailAddress = this.registerForm.controls.emailAddress.value || this.storedEmail();
+      request.passphrase = this.storedPhrase();
+      this.storeEmail(request.emailAddress);
+      if (fingerprint) {
+        request.biometricMatched = true;
+        request.passphrase = this.storedPhrase();
+        request.emailAddress = this.storedEmail();
+        request.tessarine = this.userService.getLocalStorage('tessarine');
+        this.zone.run(() => this.finalLogin(request));
+        return;
+      }
+      if (!this.checkIfPassPhraseConfirmed()) {
+        this.snack(MESSAGES.confirmWord);
+        return;
+      }
+      if (!this.encryptPassword(request)) return;
+      this.finalLogin(request);
+      return;
+    }
+    request.passphrase = this.storedPhrase();
+    request.emailAddress = this.registerForm.controls.emailAddress.value;
+    this.storeEmail(request.emailAddress);
+    if (!this.checkIfPassPhraseConfirmed()) {
+      this.snack(MESSAGES.confirmWord);
+      return;
+    }
+    if (!this.encryptPassword(request)) return;
+    this.finalLogin(request);
+  }
+
+  finalLogin(request: LoginRequest): void {
+    if (this.onPhone) request.deviceId = devicePlugin()?.uuid;
+    const permission = this.push.hasPermission();
+    request.emailAddress = (request.emailAddress ?? '').toLowerCase();
+    request.platform = this.system.deviceType;
+    this.continueLogin(request).then(
+      (answer) => {
+        this.sharedService.closeSpinner();
+        this.postLogin(answer);
+        this.push.firebaseSetup(permission).catch(() => this.snack(MESSAGES.deviceToken));
+      },
+      (error: unknown) => this.catchLoginError(error),
+    );
+  }
+
+  continueLogin(request: LoginRequest): Promise<LoginAnswer> {
+    return new Promise((resolve, reject) =>
+      this.userService.login({ ...request }).subscribe({ next: resolve, error: reject }),
+    );
+  }
+
+  postLogin(answer: LoginAnswer): void {
+    try {
+      if (answer?.user) {
+        const user = withoutSecurityWord(answer.user as LoginUser);
+        const previous = this.userDetails;
+        void this.userService.setLocalStorage('a-token', user.emailAddress ?? '');
+        this.userDetails = user;
+        void this.userService.setLocalStorage('user', JSON.stringify(user));
+        this.userService.registrationData = {};
+        this.keepPasswordForFingerprint(user, previous);
+        if (this.onPhone) {
+          this.zone.run(() => this.openFirstScreen());
+        } else {
+          this.staticData.routePath = '/home';
+          void this.router.navigate(['home']);
+        }
+      } else if (answer?.redirectTo) {
+        this.userService.registrationData = { ...answer };
+        void this.userService.setLocalStorage('otpVerify', JSON.stringify(answer));
+        void this.router.navigate(['/header/' + answer.redirectTo]);
+      }
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  catchLoginError(error: unknown): void {
+    this.sharedService.closeSpinner();
+    const outcome = loginFailureOutcome(error);
+    if (outcome.kind === 'forgotPassword') this.forgotPassword();
+    else this.snack(outcome.text);
+  }
+
+  checkIfPassPhraseConfirmed(): boolean {
+    return this.registerForm.controls.checked.value === true;
+  }
+
+  loginAsSomeoneElse(): void {
+    this.push._unregisterDevice().then(
+      () =>
+        this.zone.run(() => {
+          void this.localStorage.clear();
+          this.localStorage.clearLocalStorage();
+          this.showEmailField = true;
+          this.showScanner = false;
+          this.submitted = false;
+          this.showProfilePicSection = false;
+          this.showPassphraseSection = false;
+          this.registerForm.reset({ emailAddress: '', password: '', checked: false });
+          this.sharedService.scrollToTop();
+          void this.userService.setLocalStorage('termsAgreed', 'true');
+        }),
+      () => this.zone.run(() => this.snack(MESSAGES.deleteToken)),
+    );
+  }
+
+  forgotPassword(): void {
+    this.userService.registrationData.emailAddress =
+      this.registerForm.controls.emailAddress.value || this.storedEmail();
+    void this.router.navigate(['/header/forgotpassword/step1']);
+  }
+
+  navigate(position: number): void {
+    if (position === 0) this.openDialog();
+    else if (position === 2) this.openCorporateSite();
+    else void this.router.navigate([this.item[position].path]);
+  }
+
+  openDialog(): void {
+    void this.router.navigate(['/request_service']);
+  }
+
+  openCorporateSite(): void {
+    const site = this.setting('corporateSiteUrl');
+    if (this.onPhone && this.inAppBrowser.isAvailable()) {
+      this.inAppBrowser.open(site, '_blank', IN_APP_OPTIONS);
+    } else {
+      this.windows.open(site, '_blank');
+    }
+  }
+
+  openMedia(address: string): void {
+    this.windows.open(withScheme(address), '_blank')?.focus();
+  }
+
+  openScanDialog(): void {
+    this.fingerprint
+      .show({
+        title: 'Login to Corvanta Malaysia',
+        description: 'Confirm your screen lock fingerprint',
+        clientId: 'tessarine',
+        clientSecret: this.setting('fingerprintClientSecret'),
+        disableBackup: true,
+      })
+      .then(
+        () => this.login(true),
+        () => undefined, // not recognised or cancelled: the screen stays as it is
+      );
+  }
+
+  checkFingerPrintAvailable(): void {
+    void this.fingerprint
+      .isAvailable()
+      .then((answer) => this.zone.run(() => (this.showScanner = answer === 'available')));
+  }
+
+  openTermsAndConditions(): void {
+    if (!this.onPhone || this.userService.getLocalStorage('termsAgreed')) return;
+    this.dialog.open(TermsComponent, {
+      disableClose: true,
+      panelClass: 'full-width',
+      maxWidth: '100vw',
+    });
+  }
+
+  getCachedImage(): void {
+    this.userPhoto = this.localStorage.getValue('userPhoto');
+  }
+
+  getCampaignNotification(): void {
+    const isMobile = this.staticData.isMobile;
+    this.notificationDialogs = this.userService
+      .getMessage('01')
+      .pipe(
+        switchMap((answer) =>
+          answer && Object.keys(answer).length ? from(answer.result ?? []) : EMPTY,
+        ),
+        concatMap((message) => this.openCampaignNotice(message, isMobile).afterClosed()),
+        takeWhile((result) => result === true),
+      )
+      .subscribe({ error: () => console.error('Unable to get campaign message') });
+  }
+
+  /** The security word to show: the one just fetched, else the remembered user's. */
+  get securityWord(): string {
+    return (this.userPassphrase || this.userDetails?.passphrase || '').toUpperCase();
+  }
+
+  private openCampaignNotice(message: CampaignMessage, isMobile: boolean) {
+    return this.dialog.open(GeneralDialogComponent, {
+      width: isMobile ? '320px' : '400px',
+      disableClose: true,
+      panelClass: 'prenotify',
+      data: {
+        key: 'prenotify',
+        attachment: message.attachment,
+        subject: message.subject,
+        description: this.staticData.decodeString(message.description ?? ''),
+        isMobile,
+        link: message.link,
+      },
+    });
+  }
+
+  /** Which step the screen opens on, from what this device remembers. */
+  private openStep(): void {
+    if (!this.userDetails) {
+      this.showEmailField = true;
+      return;
+    }
+    if (this.userDetails.name) {
+      this.showProfilePicSection = true;
+      this.showPassphraseSection = true;
+      this.getUserPassphrase();
+    }
+    if (!this.storedEmail()) {
+      void this.localStorage.clear();
+      this.showProfilePicSection = false;
+      this.showPassphraseSection = false;
+      this.showEmailField = true;
+    } else if (!this.userDetails.name) {
+      // A record without a name (written by an older settings screen) greets nobody: ask again.
+      this.showEmailField = true;
+    }
+  }
+
+  /** The typed password as AES text with the security word; false when there is no word to use. */
+  private encryptPassword(request: LoginRequest): boolean {
+    const word = this.userPassphrase || this.storedPhrase();
+    if (!word) {
+      this.snack(MESSAGES.failed);
+      return false;
+    }
+    request.password = aesEncrypt(this.registerForm.controls.password.value ?? '', word);
+    this.pendingTessarine = request.password;
+    return true;
+  }
+
+  /**
+   * The encrypted password stays on the device only where fingerprint login can send it back:
+   * on a phone, with fingerprint login turned on. Anywhere else it is removed.
+   */
+  private keepPasswordForFingerprint(user: LoginUser, previous: LoginUser | null): void {
+    if (!this.pendingTessarine) return;
+    const fingerprintOn = touchIdOn(user.touchId) || touchIdOn(previous?.touchId);
+    if (this.onPhone && fingerprintOn) {
+      void this.userService.setLocalStorage('tessarine', this.pendingTessarine);
+    } else {
+      void this.localStorage.remove('tessarine');
+    }
+    this.pendingTessarine = undefined;
+  }
+
+  private openFirstScreen(): void {
+    if (this.userService.getLocalStorage('showTutorial')) {
+      this.staticData.routePath = '/home';
+      void this.router.navigate(['home']);
+    } else {
+      void this.userService.setLocalStorage('showTutorial', 'Done');
+      this.staticData.routePath = '/tutorials';
+      void this.router.navigate(['tutorials']);
+    }
+  }
+
+  private storedUser(): LoginUser | null {
+    const text = this.userService.getLocalStorage('user');
+    if (!text) return null;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return parsed && typeof parsed === 'object' ? (parsed as LoginUser) : null;
+    } catch {
+      console.error('Stored user record is not JSON');
+      return null;
+    }
+  }
+
+  private storedEmail(): string {
+    return this.decryptStored('userEmail');
+  }
+
+  private storedPhrase(): string {
+    return this.decryptStored('phrase');
+  }
+
+  private decryptStored(key: string): string {
+    const stored = this.userService.getLocalStorage(key);
+    return stored ? aesDecrypt(stored, storagePassphrase()) : '';
+  }
+
+  private storeEmail(email: string): void {
+    void this.userService.setLocalStorage('userEmail', aesEncrypt(email, storagePassphrase()));
+  }
+
+  private setting(key: string): string {
+    const value = this.system.getVal(key);
+    return typeof value === 'string' ? value : '';
+  }
+
+  private snack(text: string): void {
+    this.snackBar.open(text, 'Close', SNACK);
+  }
+}
+
+/** The security word is fetched afresh at each visit; the device does not keep it in the record. */
+function withoutSecurityWord(user: LoginUser): LoginUser {
+  const { passphrase: _passphrase, ...kept } = user;
+  void _passphrase;
+  return kept;
+}

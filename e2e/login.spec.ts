@@ -1,0 +1,473 @@
+import CryptoJS from 'crypto-js';
+
+import { expect, Page, test } from './support/fixtures';
+import { installPhoneBridge } from './support/phone-bridge';
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_SECURITY_WORD, loginAsDemo } from './support/session';
+
+const STORAGE_PASSPHRASE = 'sandbox-storage-passphrase';
+
+/** Every key and value the app keeps on the device: its IndexedDB store and web storage. */
+async function deviceStorage(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(async () => {
+    const out: Record<string, unknown> = {};
+    const db = await new Promise<IDBDatabase | null>((resolve) => {
+      const open = indexedDB.open('ngForage');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => resolve(null);
+    });
+    if (db && db.objectStoreNames.contains('ng_forage')) {
+      const store = db.transaction('ng_forage', 'readonly').objectStore('ng_forage');
+      const [keys, values] = await Promise.all(
+        [store.getAllKeys(), store.getAll()].map(
+          (req) => new Promise<unknown[]>((resolve) => (req.onsuccess = () => resolve(req.result))),
+        ),
+      );
+      keys.forEach((key, i) => (out[String(key)] = values[i]));
+    }
+    db?.close();
+    for (const area of [localStorage, sessionStorage]) {
+      for (let i = 0; i < area.length; i++) {
+        const key = area.key(i)!;
+        const raw = area.getItem(key);
+        if (!key.startsWith('MyApp/ng_forage/')) {
+          out[key] = raw;
+          continue;
+        }
+        // The phone's store keeps JSON text of each value.
+        try {
+          out[key.slice('MyApp/ng_forage/'.length)] = JSON.parse(raw ?? '');
+        } catch {
+          out[key.slice('MyApp/ng_forage/'.length)] = raw;
+        }
+      }
+    }
+    return out;
+  });
+}
+
+/** The text behind a stored value: base64 undone. */
+function unwrap(value: unknown): string {
+  return Buffer.from(String(value), 'base64').toString('utf8');
+}
+
+function aesDecrypt(text: string, passphrase: string): string {
+  try {
+    return CryptoJS.AES.decrypt(text, passphrase).toString(CryptoJS.enc.Utf8);
+  } catch {
+    return '';
+  }
+}
+
+/** Every text an attacker with the app's settings and the security word can get from a value. */
+function recoverableTexts(value: unknown, depth = 3): string[] {
+  const text = typeof value === 'string' ? value : JSON.stringify(value ?? '');
+  if (depth === 0 || !text) return [text];
+  const next = [
+    unwrap(text),
+    ...[STORAGE_PASSPHRASE, DEMO_SECURITY_WORD].map((k) => aesDecrypt(text, k)),
+  ];
+  return [text, ...next.filter(Boolean).flatMap((t) => recoverableTexts(t, depth - 1))];
+}
+
+function holdsPassword(storage: Record<string, unknown>): string[] {
+  return Object.entries(storage)
+    .filter(([, value]) => recoverableTexts(value).some((t) => t.includes(DEMO_PASSWORD)))
+    .map(([key]) => key);
+}
+
+const loginForm = (page: Page) => page.locator('form.login-form:visible');
+const snackBar = (page: Page) => page.locator('mat-snack-bar-container');
+
+async function toSecurityWord(page: Page, email = DEMO_EMAIL) {
+  await page.goto('/login');
+  const form = loginForm(page);
+  await form.getByPlaceholder(/Enter Your Email/).fill(email);
+  await form.getByRole('button', { name: 'Next' }).click();
+  return form;
+}
+
+async function loginWith(page: Page, email: string, password: string) {
+  const form = await toSecurityWord(page, email);
+  await form.getByText('Yes,this is my security word').click();
+  await form.getByPlaceholder('Enter your password').fill(password);
+  await form.getByRole('button', { name: 'Login', exact: true }).click();
+  return form;
+}
+
+test.describe('login screen: start-up', () => {
+  test('"/" leads to "/login", which logs out and asks for promotions, maintenance and notices', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    const promotions = await sandbox.waitForRequest('pontek/api/promotions/assets');
+    expect(promotions.body).toEqual({ type: 'LOGIN', platform: '02' });
+    await sandbox.waitForRequest('maintenance');
+    await sandbox.waitForRequest('logout');
+    const message = await sandbox.waitForRequest('pontek/api/message');
+    expect(message.method).toBe('GET');
+    expect(message.query).toEqual({ type: '01' });
+  });
+
+  test('campaign notices open one after another, each after OK on the last', async ({
+    page,
+    sandbox,
+  }) => {
+    const notice = (n: number) => ({
+      subject: `Notice ${n}`,
+      description: Buffer.from(`<p>Body ${n}</p>`).toString('base64'),
+      attachment: '',
+      link: '',
+    });
+    await sandbox.setFixture('content', {
+      promotionAssets: { LOGIN: { fileContent: '' }, HOME: { fileContent: '' } },
+      maintenance: { Maintenance: false, preMaintenance: false, data: [] },
+      messages: { '01': { result: [notice(1), notice(2)] } },
+    });
+    await page.goto('/login');
+    const dialog = page.locator('mat-dialog-container');
+    await expect(dialog.getByText('Notice 1')).toBeVisible();
+    await expect(page.getByText('Notice 2')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog.getByText('Notice 2')).toBeVisible();
+  });
+});
+
+test.describe('login screen: the three steps', () => {
+  test('Next posts the address lower-cased and shows the security word as a chip', async ({
+    page,
+    sandbox,
+  }) => {
+    const form = await toSecurityWord(page, 'Jane.Doe@Example.com');
+    const request = await sandbox.waitForRequest('getpassphrase');
+    expect(request.body).toEqual({ emailAddress: 'jane.doe@example.com' });
+    await expect(form.locator('.security-chip')).toHaveText('BLUE OCEAN');
+    await expect(form.getByPlaceholder('Enter your password')).toBeVisible();
+  });
+
+  test('Login without the confirmation tick says so and posts nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    const form = await toSecurityWord(page);
+    await form.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+    await form.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(snackBar(page)).toContainText('Please confirm your security word');
+    expect(await sandbox.requests('login')).toHaveLength(0);
+  });
+
+  test('a correct password logs in with the password encrypted by the security word', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginWith(page, 'Jane.Doe@Example.com', DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/home$/);
+    const { body } = await sandbox.waitForRequest('login');
+    const sent = body as Record<string, string>;
+    expect(sent).toMatchObject({
+      emailAddress: 'jane.doe@example.com',
+      passphrase: DEMO_SECURITY_WORD,
+      platform: 'browser',
+    });
+    expect(sent['password']).not.toContain(DEMO_PASSWORD);
+    expect(aesDecrypt(sent['password'], DEMO_SECURITY_WORD)).toBe(DEMO_PASSWORD);
+    expect(sent).not.toHaveProperty('deviceId');
+
+    await expect.poll(async () => unwrap((await deviceStorage(page))['a-token'])).toBe(DEMO_EMAIL);
+    const user = JSON.parse(unwrap((await deviceStorage(page))['user']));
+    expect(user).toMatchObject({ emailAddress: DEMO_EMAIL, name: 'Jane Doe' });
+    expect(user).not.toHaveProperty('passphrase');
+  });
+
+  test('the demo helper logs in', async ({ page }) => {
+    await loginAsDemo(page);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('browser storage after a login holds nothing the password can be recovered from', async ({
+    page,
+  }) => {
+    await loginAsDemo(page);
+    await expect.poll(async () => Object.keys(await deviceStorage(page))).toContain('user');
+    const storage = await deviceStorage(page);
+    expect(storage).not.toHaveProperty('tessarine');
+    expect(holdsPassword(storage)).toEqual([]);
+  });
+});
+
+test.describe('login screen: failures', () => {
+  const cases = [
+    { body: { error: 'x', logTry: 1 }, text: 'Please Enter Valid Username and Password' },
+    {
+      body: { error: '', logTry: 2 },
+      text: 'Your account has been deactivated. Please contact System Administartor for assistance',
+    },
+  ];
+  for (const { body, text } of cases) {
+    test(`an answer ${JSON.stringify(body)} says "${text}"`, async ({ page, sandbox }) => {
+      await sandbox.scenario({ path: 'login', status: 401, body });
+      await loginWith(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await expect(snackBar(page)).toContainText(text);
+      await expect(page).toHaveURL(/\/login$/);
+    });
+  }
+
+  test('more than three tries ({logTry "4"}) opens the password reset without a message', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.scenario({ path: 'login', status: 401, body: { error: 'x', logTry: '4' } });
+    await loginWith(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/header\/forgotpassword\/step1$/);
+  });
+
+  test('the sandbox counts wrong passwords until the reset opens', async ({ page }) => {
+    for (let attempt = 1; attempt <= 3; attempt++) {
+      await loginWith(page, DEMO_EMAIL, 'wrong-password');
+      await expect(snackBar(page)).toContainText('Please Enter Valid Username and Password');
+    }
+    await loginWith(page, DEMO_EMAIL, 'wrong-password');
+    await expect(page).toHaveURL(/\/header\/forgotpassword\/step1$/);
+  });
+
+  test('a deactivated customer is told so', async ({ page }) => {
+    await loginWith(page, 'ali.hassan@example.com', DEMO_PASSWORD);
+    await expect(snackBar(page)).toContainText('Your account has been deactivated');
+  });
+
+  test('an address without an account: "No such user", and the e-mail step stays', async ({
+    page,
+  }) => {
+    const form = await toSecurityWord(page, 'nobody@example.com');
+    await expect(snackBar(page)).toContainText('No such user');
+    await expect(form.getByPlaceholder(/Enter Your Email/)).toBeVisible();
+  });
+
+  test('a login that gets no answer is not reported as a wrong password', async ({ page }) => {
+    await page.route('**/api/login', (route) => route.abort('internetdisconnected'));
+    await loginWith(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await expect(snackBar(page)).toContainText('Something went wrong!! Please try again');
+    await expect(snackBar(page)).not.toContainText('Please Enter Valid Username and Password');
+  });
+});
+
+test.describe('login screen: unfinished registration', () => {
+  test('{redirectTo "verifyotp"} stores "otpVerify" and opens "/header/verifyotp"', async ({
+    page,
+  }) => {
+    await loginWith(page, 'sam.lee@example.com', DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/header\/verifyotp$/);
+    const stored = await deviceStorage(page);
+    expect(JSON.parse(unwrap(stored['otpVerify']))).toMatchObject({
+      redirectTo: 'verifyotp',
+      emailAddress: 'sam.lee@example.com',
+      mobileNumber: '0198765432',
+    });
+    expect(stored['a-token'] ? unwrap(stored['a-token']) : '').toBe('');
+  });
+});
+
+test.describe('login screen: the remembered customer', () => {
+  test.beforeEach(({ page }) => page.on('dialog', (dialog) => dialog.accept()));
+
+  test('after a reload: the greeting; "I\'m not Jane Doe" leaves only "termsAgreed"', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginAsDemo(page);
+    await page.goto('/login');
+    const form = loginForm(page);
+    await expect(form.getByText('Hi, Jane Doe! Welcome back')).toBeVisible();
+    await expect(form.locator('.security-chip')).toHaveText('BLUE OCEAN');
+    await expect.poll(async () => (await sandbox.requests('getpassphrase')).length).toBe(2);
+
+    await form.getByRole('button', { name: "I'm not Jane Doe" }).click();
+    await expect(form.getByPlaceholder(/Enter Your Email/)).toHaveValue('');
+    await expect
+      .poll(async () => deviceStorage(page))
+      .toEqual({ termsAgreed: Buffer.from('true').toString('base64') });
+  });
+
+  test('a stored record without a name shows the e-mail step with the stored address', async ({
+    page,
+  }) => {
+    await loginAsDemo(page);
+    // What the settings screen of an older build wrote: no name.
+    await page.evaluate(
+      (value) =>
+        new Promise<void>((resolve) => {
+          const open = indexedDB.open('ngForage');
+          open.onsuccess = () => {
+            const tx = open.result.transaction('ng_forage', 'readwrite');
+            tx.objectStore('ng_forage').put(value, 'user');
+            tx.oncomplete = () => resolve();
+          };
+        }),
+      Buffer.from(JSON.stringify({ touchId: 0 })).toString('base64'),
+    );
+    await page.goto('/login');
+    const form = loginForm(page);
+    await expect(form.getByPlaceholder(/Enter Your Email/)).toHaveValue(DEMO_EMAIL);
+    await expect(form.getByRole('button', { name: 'Next' })).toBeVisible();
+  });
+});
+
+test.describe('login screen: layouts', () => {
+  test('599 px shows the phone form, 600 px the wide one, with the typed values kept', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 599, height: 900 });
+    await page.goto('/login');
+    const phone = page.locator('wlx-login-phone');
+    await expect(phone.getByText(' Welcome to Corvanta Malaysia!')).toBeVisible();
+    await expect(phone.getByText(' Version : 2.2.20')).toBeVisible();
+    await expect(page.locator('wlx-login-wide')).toBeHidden();
+    await phone.getByPlaceholder('Enter Your Email Address').fill('typed@example.com');
+
+    await page.setViewportSize({ width: 600, height: 900 });
+    const wide = page.locator('wlx-login-wide');
+    await expect(wide.getByPlaceholder('Enter Your Email')).toHaveValue('typed@example.com');
+    await expect(phone).toBeHidden();
+    await expect(page.getByText(' Version : 2.2.20')).toBeHidden();
+  });
+
+  test('wide form: the e-mail field reports a bad address, then an empty one', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop');
+    await page.goto('/login');
+    const email = loginForm(page).getByPlaceholder('Enter Your Email');
+    await email.fill('not-an-address');
+    await email.blur();
+    await expect(
+      page.getByText('Please enter a valid email address', { exact: true }),
+    ).toBeVisible();
+    await email.fill('');
+    await expect(
+      page.getByText('please enter a valid email address', { exact: true }),
+    ).toBeVisible();
+  });
+
+  test("wide form: the locator tile opens the locator, the roadside tile the insurer's page", async ({
+    page,
+    context,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop');
+    await page.goto('/login');
+    const grid = page.locator('wlx-logingrid');
+    await expect(grid.getByText('I am new here...')).toBeVisible();
+    const popup = context.waitForEvent('page');
+    await grid.getByRole('button', { name: /Roadside Assistance/ }).click();
+    await expect(await popup).toHaveURL(/corporate\.html#roadside-assistance$/);
+    await expect(page).toHaveURL(/\/login$/);
+    await grid.getByRole('button', { name: /Locator/ }).click();
+    await expect(page).toHaveURL(/\/header\/locator$/);
+  });
+
+  test('phone form: the roadside tile opens the roadside entry', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone');
+    await page.goto('/login');
+    await page
+      .locator('wlx-login-phone')
+      .getByRole('button', { name: /Roadside Assistance/ })
+      .click();
+    await expect(page).toHaveURL(/\/request_service$/);
+  });
+});
+
+test.describe('login screen: inside the phone app', () => {
+  test.skip(({ isMobile }) => !isMobile, 'the phone app runs in the phone project');
+
+  /** A fingerprint plug-in that recognises every finger. */
+  async function installFingerprint(page: Page) {
+    await page.addInitScript(() => {
+      (window as unknown as Record<string, unknown>)['Fingerprint'] = {
+        isAvailable: (ok: (r: string) => void) => ok('finger'),
+        show: (_options: unknown, ok: () => void) => ok(),
+      };
+    });
+  }
+
+  test('the terms dialog opens once until agreed; a login sends the device id', async ({
+    page,
+    sandbox,
+  }) => {
+    await installPhoneBridge(page);
+    await page.goto('/login');
+    await expect(page.locator('wlx-terms')).toBeVisible();
+    await page.getByRole('button', { name: 'Agree' }).click();
+    await expect(page.locator('wlx-terms')).toHaveCount(0);
+    await page.reload();
+    await expect(loginForm(page)).toBeVisible();
+    await expect(page.locator('wlx-terms')).toHaveCount(0);
+
+    await loginWith(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/tutorials$/);
+    const { body } = await sandbox.waitForRequest('login');
+    expect(body).toMatchObject({ platform: 'mobile', deviceId: 'fake-device-uuid-0001' });
+    // Fingerprint login is off for this customer: the password is not kept.
+    expect(await deviceStorage(page)).not.toHaveProperty('tessarine');
+  });
+
+  test('with fingerprint login on: the password is kept for it, and a fingerprint logs in', async ({
+    page,
+    sandbox,
+  }) => {
+    await installPhoneBridge(page);
+    await installFingerprint(page);
+    await page.addInitScript(() =>
+      localStorage.setItem('MyApp/ng_forage/termsAgreed', JSON.stringify(btoa('true'))),
+    );
+    await loginWith(page, 'mei.tan@example.com', DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/tutorials$/);
+    await expect.poll(async () => Object.keys(await deviceStorage(page))).toContain('tessarine');
+    const stored = unwrap((await deviceStorage(page))['tessarine']);
+    expect(aesDecrypt(stored, 'silver moon')).toBe(DEMO_PASSWORD);
+
+    await page.goto('/login');
+    const line = page.getByText('You can also login with your Touch ID');
+    await expect(line).toBeVisible();
+    await line.click();
+    await expect(page).toHaveURL(/\/home$/);
+    const logins = await sandbox.requests('login');
+    expect(logins.at(-1)!.body).toMatchObject({
+      emailAddress: 'mei.tan@example.com',
+      passphrase: 'silver moon',
+      biometricMatched: true,
+      tessarine: stored,
+    });
+    expect(logins.at(-1)!.body).not.toHaveProperty('password');
+  });
+});
+
+test.describe('login screen: fingerprint in a browser', () => {
+  test('a customer with fingerprint login on sees no fingerprint line in a browser', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as Record<string, unknown>)['Fingerprint'] = {
+        isAvailable: (ok: (r: string) => void) => ok('finger'),
+        show: (_o: unknown, ok: () => void) => ok(),
+      };
+    });
+    await loginWith(page, 'mei.tan@example.com', DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goto('/login');
+    await expect(loginForm(page).getByText('Hi, Mei Tan! Welcome back')).toBeVisible();
+    await expect(page.getByText('You can also login with your Touch ID')).toHaveCount(0);
+    expect(await deviceStorage(page)).not.toHaveProperty('tessarine');
+  });
+});
+
+test.describe('sandbox account calls', () => {
+  test('a fingerprint match alone, without the stored password, logs nobody in', async ({
+    request,
+  }) => {
+    const answer = await request.post('/api/login', {
+      data: { emailAddress: DEMO_EMAIL, passphrase: DEMO_SECURITY_WORD, biometricMatched: true },
+    });
+    expect(answer.status()).toBe(401);
+    expect(answer.headers()['set-cookie']).toBeUndefined();
+  });
+});

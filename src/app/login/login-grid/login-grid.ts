@@ -1,0 +1,42 @@
+import { Component, inject } from '@angular/core';
+import { MatIconModule } from '@angular/material/icon';
+import { Router } from '@angular/router';
+
+import { WindowOpener } from '../../platform/window-opener';
+import { BaseComponent } from '../../runtime/base-component';
+import { SystemService } from '../../runtime/system.service';
+import { StaticDataService } from '../../services/static-data.service';
+import { AssetImageDirective } from '../asset-image.directive';
+import { LOGIN_TILES, LoginTile } from '../login/login-tiles';
+
+/** The three entries for visitors without a login, at the foot of the wide login layout. */
+@Component({
+  selector: 'wlx-logingrid',
+  imports: [AssetImageDirective, MatIconModule],
+  templateUrl: './login-grid.html',
+  styleUrl: './login-grid.scss',
+})
+export class LoginGridComponent extends BaseComponent {
+  private readonly router = inject(Router);
+  private readonly staticData = inject(StaticDataService);
+  private readonly windows = inject(WindowOpener);
+
+  readonly item: readonly LoginTile[] = LOGIN_TILES;
+
+  navigate(position: number): void {
+    if (position === 0) this.openDialog();
+    else if (position === 2) this.windows.open(setting('corporateSiteUrl'), '_blank');
+    else void this.router.navigate([this.item[position].path]);
+  }
+
+  /** The roadside entry: the app's own screen under the mobile flag, else the insurer's page. */
+  openDialog(): void {
+    if (this.staticData.isMobile) void this.router.navigate(['/request_service']);
+    else this.windows.open(setting('roadsideAssistanceUrl'), '_blank');
+  }
+}
+
+function setting(key: string): string {
+  const value = SystemService.getInstance().getVal(key);
+  return typeof value === 'string' ? value : '';
+}

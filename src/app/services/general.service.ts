@@ -16,6 +16,7 @@ import { RoadsideServiceRecord, VehicleRecord } from '../roadside/vehicle.models
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
 import { hasPhoneBridge } from '../platform/phone-bridge';
+import { Push } from '../platform/push';
 
 /** A request body as the caller builds it; passed on unchanged. */
 export type RequestBody = Record<string, unknown>;
@@ -59,15 +60,12 @@ interface AnalyticsWindow {
   gtag?: (...args: unknown[]) => void;
 }
 
-interface ScreenNamePlugin {
-  setScreenName(name: string, success?: () => void, error?: (e: unknown) => void): void;
-}
-
 /** The REST client of the app's API; keeps no cache and shows no message. */
 @Injectable({ providedIn: 'root' })
 export class GeneralService {
   private readonly http = inject(HttpClient);
   private readonly requestHelper = inject(RequestHelperService);
+  private readonly push = inject(Push);
   private readonly system = SystemService.getInstance();
 
   readonly serverUrl: string = this.system.getVal('baseUrl') ?? '';
@@ -311,17 +309,13 @@ export class GeneralService {
 
   sendPageView(title: string, path: string): void {
     if (hasPhoneBridge()) {
-      this.screenNamePlugin()?.setScreenName(title);
+      this.push.setScreenName(title);
       return;
     }
     (window as unknown as AnalyticsWindow).gtag?.('config', environment.googleAnalyticsID, {
       page_path: path,
       page_title: title,
     });
-  }
-
-  private screenNamePlugin(): ScreenNamePlugin | undefined {
-    return undefined;
   }
 
   private s(): HttpHeaders {

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 
+import { BaseComponent } from '../../runtime/base-component';
+
 /** Plain alert; its texts are handed over through the class-level fields by `alert` of PopupService. */
 @Component({
   selector: 'wlx-alert',
@@ -10,7 +12,7 @@ import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
   styleUrl: './popup-alert.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PopupAlertComponent {
+export class PopupAlertComponent extends BaseComponent {
   static title = '';
   static message = '';
 

@@ -26,6 +26,13 @@ const MEDIA_PICTURE = 0;
  */
 @Injectable({ providedIn: 'root' })
 export class CameraPlatform {
+  /** The plug-in with the caller's own options, passed unchanged; phones only. */
+  getPicture(options: Record<string, unknown>): Promise<string> {
+    const plugin = bridgePlugin<CameraPlugin>('camera');
+    if (!plugin) return Promise.reject('Plugin not available');
+    return new Promise((resolve, reject) => plugin.getPicture(resolve, reject, options));
+  }
+
   takePicture(source: PictureSource, isIOS = false): Promise<string | Blob> {
     const plugin = bridgePlugin<CameraPlugin>('camera');
     if (!plugin) return pickFileInBrowser(source);

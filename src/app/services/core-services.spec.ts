@@ -1,0 +1,405 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { MatDialog, MatDialogState } from '@angular/material/dialog';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { provideRouter } from '@angular/router';
+import { Observable } from 'rxjs';
+
+import { KeyValueStore } from '../platform/key-value-store';
+import { PolicyRecord } from '../policies/policy.models';
+import { FormValidationMessageService } from './form-validation-message.service';
+import { GeneralService } from './general.service';
+import { PopupService } from './popup.service';
+import { SharedService } from './shared.service';
+import { UserService } from './user.service';
+import { PopupAlertComponent } from '../dialogs/popup-alert/popup-alert';
+
+(window as unknown as Record<string, unknown>)['tessarine'] = {
+  environments: { properties: { baseUrl: '/api/', apiVersion: '1.0' } },
+};
+
+class MemoryStore {
+  readonly items = new Map<string, unknown>();
+  iterate = () => Promise.resolve();
+  setItem = <T>(k: string, v: T) => (this.items.set(k, v), Promise.resolve(v));
+  removeItem = (k: string) => (this.items.delete(k), Promise.resolve());
+  clear = () => (this.items.clear(), Promise.resolve());
+  configureForPhone = () => undefined;
+}
+
+function setUp() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideRouter([]),
+      { provide: KeyValueStore, useClass: MemoryStore },
+    ],
+  });
+  return {
+    general: TestBed.inject(GeneralService),
+    user: TestBed.inject(UserService),
+    backend: TestBed.inject(HttpTestingController),
+  };
+}
+
+type HeaderSet = 'S' | 'S+NL' | 'S+NT' | 'none' | 'CT';
+
+const headerSets: Record<HeaderSet, Record<string, string | null>> = {
+  S: { 'Content-Type': 'application/json', vexo: 'required', noloader: null },
+  'S+NL': { 'Content-Type': 'application/json', vexo: 'required', noloader: 'yes' },
+  'S+NT': { 'Content-Type': 'application/json', vexo: 'required', noloader: 'true' },
+  none: { 'Content-Type': null, vexo: null, noloader: null },
+  CT: { 'Content-Type': 'application/json', vexo: null, noloader: null },
+};
+
+const policy: PolicyRecord = { number: 'P1', vusk: true, type: 'KRN', status: 'Active', name: 'x' };
+
+describe('request shapes and header sets', () => {
+  const cases: {
+    name: string;
+    send: (g: GeneralService, u: UserService) => Observable<unknown>;
+    method: string;
+    path: string;
+    set: HeaderSet;
+    body?: unknown;
+    credentials?: boolean;
+  }[] = [
+    {
+      name: 'getLandingPageData',
+      send: (g) => g.getLandingPageData(),
+      method: 'GET',
+      path: 'pontek/api/user/content',
+      set: 'S',
+    },
+    {
+      name: 'getJPJStatus',
+      send: (g) => g.getJPJStatus({ mrn: 'M' }),
+      method: 'POST',
+      path: 'pontek/api/getmotorpolicy',
+      set: 'S+NL',
+      body: { mrn: 'M' },
+    },
+    {
+      name: 'deleteNotification',
+      send: (g) => g.deleteNotification([{ id: 1 }]),
+      method: 'POST',
+      path: 'pontek/api/deletealerts',
+      set: 'S',
+      body: { notification: [{ id: 1 }] },
+    },
+    {
+      name: 'getLocatorData AGENTS',
+      send: (g) => g.getLocatorData('AGENTS'),
+      method: 'GET',
+      path: 'pontek/api/agents',
+      set: 'S',
+    },
+    {
+      name: 'getLocatorData HOSPITALS',
+      send: (g) => g.getLocatorData('HOSPITALS'),
+      method: 'POST',
+      path: 'locator',
+      set: 'none',
+      body: { type: 'HOSPITALS' },
+    },
+    {
+      name: 'getProfileDetails',
+      send: (g) => g.getProfileDetails(),
+      method: 'GET',
+      path: 'pontek/api/user/profile',
+      set: 'S+NL',
+    },
+    {
+      name: 'setProfileDetails',
+      send: (g) => g.setProfileDetails({ a: 1 }),
+      method: 'PATCH',
+      path: 'pontek/api/user/profile',
+      set: 'S',
+      body: { a: 1 },
+    },
+    {
+      name: 'deletePolicy',
+      send: (g) => g.deletePolicy(policy),
+      method: 'POST',
+      path: 'pontek/api/deletePolicy',
+      set: 'S',
+      body: { policyNumber: 'P1', vusk: true, type: 'KRN' },
+    },
+    {
+      name: '_getPolicyStatus',
+      send: (g) => g._getPolicyStatus(['P1']),
+      method: 'POST',
+      path: 'pontek/api/renewstatus',
+      set: 'S+NT',
+      body: { lookup: ['P1'] },
+    },
+    {
+      name: 'getPictureCount',
+      send: (g) => g.getPictureCount('E1'),
+      method: 'POST',
+      path: 'pontek/api/service/pictureCount',
+      set: 'S',
+      body: { serviceId: 'E1' },
+    },
+    {
+      name: 'getPendingActions',
+      send: (g) => g.getPendingActions({ emailAddress: 'a' }),
+      method: 'POST',
+      path: 'pontek/api/landing-page',
+      set: 'S+NL',
+    },
+    {
+      name: 'getImages',
+      send: (g) => g.getImages({ id: 1 }),
+      method: 'POST',
+      path: 'pontek/api/promotions/image',
+      set: 'S+NL',
+    },
+    {
+      name: '_registerDevice',
+      send: (g) => g._registerDevice({}),
+      method: 'POST',
+      path: 'pontek/api/registerdevice',
+      set: 'none',
+    },
+    {
+      name: 'checkServerStatus',
+      send: (g) => g.checkServerStatus(),
+      method: 'POST',
+      path: 'maintenance',
+      set: 'S+NT',
+      body: {},
+    },
+    {
+      name: 'readNotification',
+      send: (g) => g.readNotification(7),
+      method: 'POST',
+      path: 'pontek/api/getmotorpolicy',
+      set: 'S',
+      body: { notificationId: 7, action: 'read' },
+    },
+    {
+      name: 'getCountofUserLogins',
+      send: (g) => g.getCountofUserLogins({}),
+      method: 'POST',
+      path: 'pontek/api/logincount',
+      set: 'none',
+    },
+    {
+      name: 'getUserPhrase',
+      send: (_g, u) => u.getUserPhrase(' Jane@Example.COM'),
+      method: 'POST',
+      path: 'getpassphrase',
+      set: 'none',
+      body: { emailAddress: ' jane@example.com' },
+    },
+    {
+      name: 'login',
+      send: (_g, u) => u.login({ a: 1 }),
+      method: 'POST',
+      path: 'login',
+      set: 'CT',
+      credentials: true,
+    },
+    {
+      name: 'logout',
+      send: (_g, u) => u.logout(),
+      method: 'POST',
+      path: 'logout',
+      set: 'S',
+      body: {},
+    },
+    {
+      name: 'userRegistration',
+      send: (_g, u) => u.userRegistration({}),
+      method: 'POST',
+      path: 'profile',
+      set: 'none',
+    },
+    {
+      name: 'verifyOTP',
+      send: (_g, u) => u.verifyOTP({}),
+      method: 'POST',
+      path: 'verifyOtp',
+      set: 'none',
+    },
+    {
+      name: 'resetPassword',
+      send: (_g, u) => u.resetPassword({}),
+      method: 'POST',
+      path: 'resetpassword',
+      set: 'none',
+    },
+    {
+      name: 'updateuserProfile',
+      send: (_g, u) => u.updateuserProfile({}),
+      method: 'POST',
+      path: 'updateProfile',
+      set: 'S',
+    },
+    {
+      name: 'updateMobile',
+      send: (_g, u) => u.updateMobile({}),
+      method: 'POST',
+      path: 'updateMobileNumber',
+      set: 'none',
+    },
+    {
+      name: 'deleteUserAccount',
+      send: (_g, u) => u.deleteUserAccount({ id: 1 }),
+      method: 'POST',
+      path: 'deleteAccount',
+      set: 'S',
+      credentials: true,
+    },
+    {
+      name: 'getMessage',
+      send: (_g, u) => u.getMessage('01'),
+      method: 'GET',
+      path: 'pontek/api/message?type=01',
+      set: 'S',
+    },
+  ];
+
+  it.each(cases)(
+    '$name: $method $path with $set',
+    ({ send, method, path, set, body, credentials }) => {
+      const { general, user, backend } = setUp();
+      send(general, user).subscribe();
+      const req = backend.expectOne('/api/' + path).request;
+      expect(req.method).toBe(method);
+      for (const [name, value] of Object.entries(headerSets[set])) {
+        expect([name, req.headers.get(name)]).toEqual([name, value]);
+      }
+      if (body !== undefined) expect(req.body).toEqual(body);
+      expect(req.withCredentials).toBe(credentials ?? false);
+    },
+  );
+
+  it('openDoc builds the static PDF address and sends nothing', () => {
+    const { general, backend } = setUp();
+    expect(general.openDoc('TermsConditions')).toBe('/api/static/TermsConditions.pdf');
+    backend.verify();
+  });
+
+  it('removeNullValues changes only the four-letter text "null", in place', () => {
+    const { general } = setUp();
+    const record = { a: 'null', b: '', c: 'NULL', d: null, e: 'x' };
+    expect(general.removeNullValues(record)).toBe(record);
+    expect(record).toEqual({ a: null, b: '', c: 'NULL', d: null, e: 'x' });
+  });
+});
+
+describe('UserService storage wrappers', () => {
+  it.each([
+    { value: 'true', stored: btoa('true') },
+    { value: 'jane@example.com', stored: btoa('jane@example.com') },
+    { value: 'Zoë 陳', stored: 'Wm/DqyDpmbM=' },
+    { value: '1234', stored: btoa('1234') },
+  ])('"$value" is stored as base64 of UTF-8 and reads back', ({ value, stored }) => {
+    const { user } = setUp();
+    void user.setLocalStorage('k', value);
+    expect((TestBed.inject(KeyValueStore) as unknown as MemoryStore).items.get('k')).toBe(stored);
+    expect(user.getLocalStorage('k')).toBe(value);
+  });
+
+  it.each([null, '', false, 0])('%s is stored unchanged and reads back as null', (value) => {
+    const { user } = setUp();
+    void user.setLocalStorage('k', value);
+    expect((TestBed.inject(KeyValueStore) as unknown as MemoryStore).items.get('k')).toBe(value);
+    expect(user.getLocalStorage('k')).toBeNull();
+  });
+
+  it('reads a missing key as null', () => {
+    expect(setUp().user.getLocalStorage('missing')).toBeNull();
+  });
+
+  it('isUserLoggedIn follows "a-token"; logout drops it before the server answers', () => {
+    const { user, backend } = setUp();
+    expect(user.isUserLoggedIn()).toBe(false);
+    void user.setLocalStorage('a-token', 'abc');
+    expect(user.isUserLoggedIn()).toBe(true);
+    user.logout().subscribe();
+    expect(user.isUserLoggedIn()).toBe(false);
+    backend.expectOne('/api/logout');
+  });
+});
+
+describe('FormValidationMessageService', () => {
+  const forms = new FormValidationMessageService();
+  it.each([
+    ['select', 'Invalid state ', 'Please select the state '],
+    ['toggle', 'Invalid state ', 'Please choose state '],
+    ['input', 'Invalid state ', 'Please enter state '],
+    ['email', 'Invalid state ', 'Please enter state '],
+    ['other', 'Invalid state ', 'Please enter state '],
+    [undefined, 'Invalid state ', 'Please enter state '],
+  ])('kind %s', (kind, invalid, error) => {
+    expect(forms.setInvalidMsg('state', kind)).toBe(invalid);
+    expect(forms.setErrorMsg('state', kind)).toBe(error);
+  });
+});
+
+describe('SharedService and PopupService', () => {
+  const openTexts = (dialog: MatDialog) =>
+    dialog.openDialogs
+      .filter((d) => d.getState() === MatDialogState.OPEN)
+      .map((d) => (d.componentInstance as { data: { loaderMessage: string } }).data.loaderMessage);
+
+  it('closeSpinner closes only the last spinner; closing twice does nothing', () => {
+    setUp();
+    const shared = TestBed.inject(SharedService);
+    const dialog = TestBed.inject(MatDialog);
+    shared.openSpinner('first');
+    shared.openSpinner('second');
+    shared.closeSpinner();
+    shared.closeSpinner();
+    expect(openTexts(dialog)).toEqual(['first']);
+  });
+
+  it('clear drops the cached records and keeps the version and the event stream', () => {
+    setUp();
+    const shared = TestBed.inject(SharedService);
+    shared.userProfile = { name: 'Jane' };
+    shared.landingPageData = { products: [] };
+    const events: unknown[] = [];
+    shared.navigateBack();
+    shared.saveChange$.subscribe((e) => events.push(e));
+    shared.clear();
+    shared.navigateBack();
+    expect([shared.userProfile, shared.landingPageData, shared.appVersion]).toEqual([
+      null,
+      null,
+      '2.2.20',
+    ]);
+    expect(events).toHaveLength(1);
+  });
+
+  it.each([
+    ['a text', 'Saved', 'Saved'],
+    ['a record with msg', { msg: 'From server' }, 'From server'],
+    ['a record without msg', { error: 'x' }, 'Server Error. Please try again later.'],
+    ['a number', 42, 'Server Error. Please try again later.'],
+  ])('openSnackBar with %s', (_name, message, shown) => {
+    setUp();
+    const open = vi.spyOn(TestBed.inject(MatSnackBar), 'open');
+    TestBed.inject(PopupService).openSnackBar(message, 'error');
+    expect(open).toHaveBeenCalledWith(shown, 'x', {
+      duration: 3000,
+      panelClass: 'error',
+      verticalPosition: 'top',
+    });
+  });
+
+  it("alert fixes each dialog's texts when it is created", () => {
+    setUp();
+    const popup = TestBed.inject(PopupService);
+    const first = popup.alert('m1', 't1').componentInstance;
+    const second = popup.alert('m2', 't2').componentInstance;
+    expect([first.titleContent, first.messageContent]).toEqual(['t1', 'm1']);
+    expect([second.titleContent, second.messageContent]).toEqual(['t2', 'm2']);
+    expect([PopupAlertComponent.title, PopupAlertComponent.message]).toEqual(['t2', 'm2']);
+  });
+});

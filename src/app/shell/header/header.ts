@@ -1,11 +1,17 @@
 import { Component, HostListener, NgZone, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
+import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 
+import { GeneralDialogComponent } from '../../dialogs/general-dialog/general-dialog';
+import {
+  GeneralDialogData,
+  GeneralDialogResult,
+} from '../../dialogs/general-dialog/general-dialog.models';
 import { PushNotificationService } from '../../runtime/push/push-notification.service';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
@@ -30,6 +36,7 @@ import { ShellChannels } from './shell-channels';
 export class HeaderComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
+  private readonly dialog = inject(MatDialog);
   private readonly staticData = inject(StaticDataService);
   private readonly shared = inject(SharedService);
   private readonly userService = inject(UserService);
@@ -148,11 +155,45 @@ export class HeaderComponent implements OnInit, OnDestroy {
     });
   }
 
+  /** Left to the backdrop and Escape as well: closing without a value stays on the step. */
   private openRoadsideExit(): void {
-    // filled in with the general dialog
+    const data: GeneralDialogData = {
+      dataKey: 'autoassist',
+      headerText: 'Do you want to exit?',
+      messege: 'Are you sure you would like to cancel this service?',
+    };
+    this.dialog
+      .open<GeneralDialogComponent, GeneralDialogData, GeneralDialogResult>(
+        GeneralDialogComponent,
+        {
+          data,
+        },
+      )
+      .afterClosed()
+      .subscribe((result) => {
+        if (result === true) void this.router.navigate(['home']);
+      });
   }
 
   private openProfileCancelConfirmation(): void {
-    // filled in with the general dialog
+    const data: GeneralDialogData = {
+      dataKey: 'Confirm',
+      headerText: 'Cancel Confirmation',
+      body: 'Are you sure you want to Cancel',
+    };
+    this.dialog
+      .open<GeneralDialogComponent, GeneralDialogData, GeneralDialogResult>(
+        GeneralDialogComponent,
+        {
+          width: 'calc(100vw - 10%)',
+          disableClose: true,
+          panelClass: 'custom-dialog-container',
+          data,
+        },
+      )
+      .afterClosed()
+      .subscribe((result) => {
+        if (result === 'Yes') void this.router.navigateByUrl('/header/myprofile');
+      });
   }
 }

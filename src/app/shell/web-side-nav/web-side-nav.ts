@@ -9,6 +9,7 @@ import { GeneralService } from '../../services/general.service';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
+import { DocumentViewerData } from '../document-viewer.models';
 import { PdfViewerDialogComponent } from '../pdf-viewer/pdf-viewer';
 import { AvatarComponent } from './avatar';
 
@@ -77,15 +78,16 @@ export class WebSideNavComponent extends BaseComponent implements OnInit {
   }
 
   openPrivacySettings(name: string): void {
+    const data: DocumentViewerData = {
+      link: encodeURI(this.generalService.openDoc(name)),
+      filename: name,
+      mimeType: 'application/pdf',
+    };
     this.dialog.open(PdfViewerDialogComponent, {
       panelClass: 'pdfviewer',
       width: '850px',
       height: 'calc(100% - 75px)',
-      data: {
-        link: encodeURI(this.generalService.openDoc(name)),
-        filename: name,
-        mimeType: 'application/pdf',
-      },
+      data,
       disableClose: true,
       closeOnNavigation: true,
     });

@@ -1,0 +1,149 @@
+import { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { loginAsDemo } from './support/session';
+
+/** Moves the single-page app to a URL without reloading it (a reload would log out). */
+async function goInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+  await expect(page).toHaveURL(new RegExp(url.replace(/[?]/g, '\\?') + '$'));
+}
+
+const toolbar = (page: Page) => page.locator('wlx-header .header-toolbar');
+const dialog = (page: Page) => page.locator('mat-dialog-container');
+
+test.describe('header shell on a phone', () => {
+  test.beforeEach(({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the toolbar is the phone frame');
+    void page;
+  });
+
+  test('a roadside step asks before leaving and "Yes" goes home', async ({ page }) => {
+    await loginAsDemo(page);
+    await page.goto('/header/confirm_details/42');
+    await expect(toolbar(page).locator('.header-title')).toHaveText('Roadside Assist');
+    await expect(toolbar(page).getByRole('button', { name: 'Back' })).toBeVisible();
+
+    await toolbar(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog(page).getByText('Do you want to exit?')).toBeVisible();
+    await expect(
+      dialog(page).getByText('Are you sure you would like to cancel this service?'),
+    ).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'No' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/header\/confirm_details\/42$/);
+
+    await toolbar(page).getByRole('button', { name: 'Cancel' }).click();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('service status offers refresh and no Cancel; the review neither Back nor Cancel', async ({
+    page,
+  }) => {
+    await page.goto('/header/service_status');
+    await expect(toolbar(page).locator('.header-title')).toHaveText('Roadside Assist');
+    await expect(toolbar(page).getByRole('button', { name: 'Refresh' })).toBeVisible();
+    await expect(toolbar(page).getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+
+    await goInApp(page, '/header/service_review');
+    await expect(toolbar(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await expect(toolbar(page).getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+  });
+
+  test('Back and Cancel on the edit-profile form both ask for confirmation', async ({ page }) => {
+    await page.goto('/header/editProfile');
+    await expect(toolbar(page).locator('.header-title')).toHaveText('Edit Profile');
+
+    for (const control of ['Back', 'Cancel']) {
+      await toolbar(page).getByRole('button', { name: control, exact: true }).click();
+      await expect(dialog(page).getByText('Cancel Confirmation')).toBeVisible();
+      await expect(dialog(page).getByText('Are you sure you want to Cancel')).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'No' }).click();
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/header\/editProfile$/);
+    }
+
+    await toolbar(page).getByRole('button', { name: 'Cancel' }).click();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/header\/myprofile$/);
+    await expect(toolbar(page).locator('.header-title')).toHaveText('My Profile');
+  });
+
+  test('reloading a screen of the shell logs the customer out', async ({ page, sandbox }) => {
+    await loginAsDemo(page);
+    await page.goto('/header/settings');
+    await expect(toolbar(page).locator('.header-title')).toHaveText('Settings');
+    expect(await sandbox.requests('logout')).toHaveLength(0);
+    await page.reload();
+    await sandbox.waitForRequest('logout');
+  });
+});
+
+test.describe('web frame and side menu on a desktop', () => {
+  test.beforeEach(({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'the side menu is the wide-screen frame');
+    void page;
+  });
+
+  const menuButton = (page: Page) => page.getByRole('button', { name: /Open menu|Close menu/ });
+  const sideNav = (page: Page) => page.locator('wlx-web_side_nav');
+
+  test('the Inbox entry shows the count of the landing content', async ({ page, sandbox }) => {
+    await sandbox.scenario({
+      path: 'pontek/api/user/content',
+      status: 200,
+      body: { products: [], news: [], agent: [], notifications: [{ totalRecords: 12 }] },
+    });
+    await loginAsDemo(page);
+    await sandbox.waitForRequest('pontek/api/user/content');
+    await goInApp(page, '/header/policies');
+
+    await menuButton(page).click();
+    await expect(menuButton(page)).toHaveAccessibleName('Close menu');
+    const inbox = sideNav(page).getByRole('button', { name: /Inbox/ });
+    await expect(inbox.locator('.inbox-badge')).toHaveText('12');
+    await expect(sideNav(page).locator('.inbox-badge')).toHaveCount(1);
+  });
+
+  test('Logout shows the login screen at once, before the server answers', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginAsDemo(page);
+    await goInApp(page, '/header/policies');
+    await sandbox.scenario({ path: 'logout', status: 200, body: {}, delayMs: 8000 });
+
+    await menuButton(page).click();
+    await sideNav(page).getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/login$/, { timeout: 3000 });
+    await expect(page.locator('wlx-login')).toBeVisible({ timeout: 3000 });
+    expect(await sandbox.requests('logout')).toHaveLength(1);
+  });
+
+  test('a logged-out visitor sees only the logo; tabs mark the open section', async ({ page }) => {
+    await page.goto('/header/registration');
+    await expect(page.locator('.header_web_fixed img[alt="Corvanta Malaysia"]')).toBeVisible();
+    await expect(page.locator('.header_web_fields')).toHaveCount(0);
+    await expect(menuButton(page)).toHaveCount(0);
+  });
+
+  test('the tab of the section stays marked on the screens below it', async ({ page }) => {
+    await loginAsDemo(page);
+    await goInApp(page, '/header/myprofile');
+    const tabs = page.locator('.header_web_fields');
+    await expect(tabs).toHaveText(['My Policies', 'My Claims', 'My Profile', 'Help Centre']);
+    await tabs.filter({ hasText: 'My Policies' }).click();
+    await expect(page).toHaveURL(/\/header\/policies$/);
+    await goInApp(page, '/header/policydetails');
+    await expect(page.locator('.header_web_fields.activeClass')).toHaveText('My Policies');
+
+    await menuButton(page).click();
+    await expect(sideNav(page)).toBeVisible();
+    await page.locator('.web-scroll-area').click({ position: { x: 20, y: 200 } });
+    await expect(menuButton(page)).toHaveAccessibleName('Open menu');
+  });
+});

@@ -5,15 +5,20 @@ import { Router } from '@angular/router';
 import Bowser from 'bowser';
 import { Subscription } from 'rxjs';
 
+import { GeneralDialogComponent } from '../dialogs/general-dialog/general-dialog';
 import {
   GeneralDialogData,
   GeneralDialogResult,
 } from '../dialogs/general-dialog/general-dialog.models';
+import { openGeneralDialog } from '../dialogs/general-dialog/open-general-dialog';
 import { PolicyRecord } from '../policies/policy.models';
 import { Diagnostics } from '../platform/diagnostics';
+import { FileSystemPlatform } from '../platform/file-system';
 import { Geocoder } from '../platform/geocoder';
 import { Geolocation } from '../platform/geolocation';
 import { LocationAccuracy } from '../platform/location-accuracy';
+import { bridgePlugin } from '../platform/phone-bridge';
+import { SHARING_NOT_AVAILABLE } from '../platform/social-sharing';
 import { SystemService } from '../runtime/system.service';
 import { GeneralService } from './general.service';
 import {
@@ -37,7 +42,11 @@ import {
 } from './static-data.models';
 
 /** A general dialog as its openers hand it back. */
-export type GeneralDialogRef = MatDialogRef<unknown, GeneralDialogResult>;
+export type GeneralDialogRef = MatDialogRef<GeneralDialogComponent, GeneralDialogResult>;
+
+interface FileSharingPlugin {
+  share(message: string, subject: string, files: string[]): Promise<unknown> | void;
+}
 
 const ERROR_SNACK = { duration: 10000, panelClass: ['snacky', 'error'] };
 
@@ -78,6 +87,7 @@ export class StaticDataService {
   private readonly geocoder = inject(Geocoder);
   private readonly diagnostics = inject(Diagnostics);
   private readonly locationAccuracy = inject(LocationAccuracy);
+  private readonly files = inject(FileSystemPlatform);
   private readonly system = SystemService.getInstance();
 
   // Hand-over fields.
@@ -518,17 +528,25 @@ export class StaticDataService {
   }
 
   createFile(name: string, data: unknown): Promise<string> {
-    void name;
-    void data;
-    return Promise.reject('Could not write file');
+    if (!data || !(data instanceof Blob || typeof data === 'string')) {
+      return Promise.reject('Could not write file');
+    }
+    const directory = this.files.dataDirectory() ?? '';
+    return this.files.writeFile([], name, data).then(() => directory + name);
   }
 
   deleteDocument(name: string): void {
-    console.error('file system not available', name);
+    this.files.removeFile([], name).catch((error) => console.error(error));
   }
 
   shareVia(path: string): Promise<unknown> {
-    return Promise.reject(new Error('sharing is not available: ' + path));
+    const plugin = bridgePlugin<FileSharingPlugin>('socialsharing');
+    if (!plugin) return Promise.reject(SHARING_NOT_AVAILABLE);
+    return new Promise((resolve, reject) => {
+      const result = plugin.share('', '', [path]);
+      if (result && typeof result.then === 'function') result.then(resolve, reject);
+      else resolve(result);
+    });
   }
 
   /** Base64 text (possibly with JSON-escaped line breaks) to bytes. */
@@ -578,17 +596,14 @@ export class StaticDataService {
 
   private openNotice(texts: NoticeTexts, resetAgree = true): GeneralDialogRef {
     if (resetAgree) texts.agree = false;
-    return this.openGeneral(texts, {
-      width: this.isMobile ? 'calc(100vw - 10%)' : '375px',
-      disableClose: true,
-      panelClass: 'custom-dialog-container',
-    });
+    return openGeneralDialog(this.dialog, texts, this.isMobile);
   }
 
   private openGeneral(data: GeneralDialogData, config: MatDialogConfig): GeneralDialogRef {
-    void data;
-    void config;
-    throw new Error('the general dialog is not available yet');
+    return this.dialog.open<GeneralDialogComponent, GeneralDialogData, GeneralDialogResult>(
+      GeneralDialogComponent,
+      { ...config, data },
+    );
   }
 }
 

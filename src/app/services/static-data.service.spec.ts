@@ -1,0 +1,280 @@
+import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { Router } from '@angular/router';
+import { of } from 'rxjs';
+
+import { Diagnostics, FakeDiagnostics } from '../platform/diagnostics';
+import { FakeGeocoder, Geocoder } from '../platform/geocoder';
+import { FakeGeolocation, Geolocation } from '../platform/geolocation';
+import { GeneralService } from './general.service';
+import { StaticDataService } from './static-data.service';
+
+describe('StaticDataService', () => {
+  let service: StaticDataService;
+  let geocoder: FakeGeocoder;
+  let geolocation: FakeGeolocation;
+  let diagnostics: FakeDiagnostics;
+  const snack = { open: vi.fn() };
+  const dialog = { open: vi.fn(), closeAll: vi.fn(), openDialogs: [] as unknown[] };
+  const router = { url: '/login', navigate: vi.fn(), navigateByUrl: vi.fn() };
+  const general = { checkServerStatus: vi.fn() };
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    dialog.openDialogs = [];
+    geocoder = new FakeGeocoder();
+    geolocation = new FakeGeolocation();
+    diagnostics = new FakeDiagnostics();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Geocoder, useValue: geocoder },
+        { provide: Geolocation, useValue: geolocation },
+        { provide: Diagnostics, useValue: diagnostics },
+        { provide: MatSnackBar, useValue: snack },
+        { provide: MatDialog, useValue: dialog },
+        { provide: Router, useValue: router },
+        { provide: GeneralService, useValue: general },
+      ],
+    });
+    service = TestBed.inject(StaticDataService);
+  });
+
+  describe('entity codec', () => {
+    it.each([
+      ['a customer typing the entity text itself', '&gt;'],
+      ['an encoded ampersand before an entity name', 'Lot 5 &amp;lt; B'],
+      ['every special character', `No. 12-A, Jln "Bunga" & Co's #3: ok? yes!<>`],
+      ['plain text', 'Taman Melawati'],
+    ])('round-trips %s unchanged', (_, text) => {
+      expect(service.decodeString(service.encodeString(text))).toBe(text);
+    });
+
+    it('stores full stops and hyphens as entities', () => {
+      expect(service.encodeString('12-A.')).toBe('12&hyphen;A&period;');
+    });
+
+    it.each([
+      ['&lt;b&gt;Down&lt;/b&gt; at 10&colon;00&period;', '<b>Down</b> at 10:00.'],
+      ['&amp;gt;', '&gt;'],
+      ['Tom &amp; Jerry&excl;', 'Tom & Jerry!'],
+    ])('decodes %s', (text, plain) => {
+      expect(service.decodeString(text)).toBe(plain);
+    });
+  });
+
+  describe('getTimeDifference', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.setSystemTime(new Date(2027, 0, 10, 12, 0, 0));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['today', new Date(2027, 0, 10), true],
+      ['yesterday', new Date(2027, 0, 9), false],
+      ['59 days ahead', new Date(2027, 2, 10), true],
+      ['60 days ahead', new Date(2027, 2, 11), false],
+      ['a bare ISO date of today', '2027-01-10', true],
+      ['a bare ISO date 59 days ahead', '2027-03-10', true],
+      ['text that is not a date', 'soon', false],
+    ])('%s gives %s', (_, date, inWindow) => {
+      expect(service.getTimeDifference(date)).toBe(inWindow);
+    });
+
+    it('takes the last second of a day 60 days ahead as inside', () => {
+      vi.setSystemTime(new Date(2027, 0, 10, 23, 59, 59));
+      expect(service.getTimeDifference(new Date(2027, 2, 11))).toBe(true);
+    });
+  });
+
+  describe('blobs and buffers', () => {
+    it('takes the media type from a data-URL head and ignores the given type', async () => {
+      const blob = service.generateBlob('data:image/jpeg;base64,/9j/ 4A==', 'application/pdf')!;
+      expect(blob.type).toBe('image/jpeg');
+      expect(new Uint8Array(await blob.arrayBuffer())).toEqual(
+        new Uint8Array([0xff, 0xd8, 0xff, 0xe0]),
+      );
+    });
+
+    it('treats bare base64 as a PDF', () => {
+      expect(service.generateBlob('JVBERi0=', 'image/png')!.type).toBe('application/pdf');
+    });
+
+    it('gives no blob for anything else', () => {
+      expect(service.generateBlob(42)).toBeUndefined();
+    });
+
+    it('reads base64 with JSON-escaped line breaks', () => {
+      const bytes = new Uint8Array(service.getFileBuffer('SGVs\\nbG8='));
+      expect(new TextDecoder().decode(bytes)).toBe('Hello');
+    });
+  });
+
+  describe('getLoc', () => {
+    const selangor = [
+      { types: ['administrative_area_level_1'], address_components: [{ long_name: 'Selangor' }] },
+    ];
+
+    it('puts places of the customer state first, keeping the order within each part', async () => {
+      geocoder.reverse = selangor;
+      service.header = 'Workshop';
+      const places = [
+        { name: 'a', state: 'Johor' },
+        { name: 'b', state: ' selangor ' },
+        { name: 'c' },
+        { name: 'd', state: 'SELANGOR' },
+      ];
+      const list = await service.getLoc(places);
+      expect(list!.map((p) => ('name' in p ? p.name : 'me'))).toEqual(['me', 'b', 'd', 'a', 'c']);
+      expect(snack.open).not.toHaveBeenCalled();
+    });
+
+    it('says so when nothing is near', async () => {
+      geocoder.reverse = selangor;
+      service.header = 'Hospital';
+      expect(await service.getLoc([])).toHaveLength(1);
+      expect(snack.open).toHaveBeenCalledWith('Near by Hospitals not found.', 'Close', {
+        duration: 10000,
+        panelClass: ['snacky', 'error'],
+      });
+    });
+
+    it('geocodes agents in their order and gives nothing when one address fails', async () => {
+      service.header = 'Agent';
+      geocoder.byAddress = {
+        '1 Jalan A,,KL,': [
+          { types: [], address_components: [], geometry: { location: { lat: 3, lng: 101 } } },
+        ],
+      };
+      const agent = { address1: '1 Jalan A', address3: 'KL' };
+      const list = await service.getLoc([agent]);
+      expect(list![1]).toMatchObject({ latitude: 3, longitude: 101 });
+      expect(await service.getLoc([agent, { address1: 'nowhere' }])).toBeUndefined();
+      expect(snack.open).not.toHaveBeenCalled();
+    });
+
+    it('gives nothing without a position', async () => {
+      geolocation.position = undefined;
+      expect(await service.getLoc([{ state: 'Johor' }])).toBeUndefined();
+    });
+  });
+
+  describe('serverStatCheck', () => {
+    const answer = (Maintenance: boolean, preMaintenance: boolean) => ({
+      Maintenance,
+      preMaintenance,
+      data: [
+        {
+          message: JSON.stringify('Back at 10&colon;00'),
+          pre_msg: JSON.stringify('Down &amp; out'),
+        },
+        { message: '"x"', pre_msg: JSON.stringify('Tonight&excl;') },
+      ],
+    });
+
+    it('sends the customer to the maintenance screen', () => {
+      general.checkServerStatus.mockReturnValue(of(answer(true, true)));
+      service.serverStatCheck();
+      expect(service.maintenanceStatus).toEqual({
+        iconName: 'settings',
+        subtitle: 'Back at 10:00',
+        title: "We'll be back soon!",
+        androidlink: '',
+        ioslink: '',
+        serverMainte: 'down',
+      });
+      expect(router.navigate).toHaveBeenCalledWith(['/maintenance']);
+    });
+
+    it.each([
+      ['/login', 1],
+      ['/home', 0],
+    ])('on %s opens the pre-maintenance notice %i times', (url, times) => {
+      router.url = url;
+      dialog.open.mockReturnValue({ afterClosed: () => of(undefined) });
+      general.checkServerStatus.mockReturnValue(of(answer(false, true)));
+      service.serverStatCheck();
+      expect(dialog.open).toHaveBeenCalledTimes(times);
+      if (times) {
+        expect(dialog.open.mock.calls[0][1].data).toEqual({
+          dataKey: 'maintenance',
+          headerText: 'Server Maintenance',
+          body: ['Down & out', 'Tonight!'],
+        });
+      }
+      expect(router.navigate).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('navigateOnback', () => {
+    beforeEach(() => {
+      service.isConnected = true;
+      service.routePath = '/header/policies';
+      router.url = '/header/policydetails';
+    });
+
+    it('goes to the back target', () => {
+      service.navigateOnback();
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/header/policies');
+    });
+
+    it('only closes the dialogs when one is open', () => {
+      dialog.openDialogs = [{}];
+      service.navigateOnback();
+      expect(dialog.closeAll).toHaveBeenCalled();
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['offline', { isConnected: false }],
+      ['on a rooted device', { isRooted: true }],
+    ])('does nothing %s', (_, state) => {
+      Object.assign(service, state);
+      dialog.openDialogs = [{}];
+      service.navigateOnback();
+      expect(dialog.closeAll).not.toHaveBeenCalled();
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('notice openers', () => {
+    beforeEach(() => {
+      service.isMobile = false;
+      dialog.open.mockReturnValue({ afterClosed: () => of(undefined) });
+    });
+
+    it('shows each amount of the sum-insured notice and keeps the record untouched', () => {
+      service.opensumInsuredDialog(service.sumInsueredMax, 45000);
+      service.opensumInsuredDialog(service.sumInsueredMax, 52000);
+      const shown = dialog.open.mock.calls.map((c) => c[1].data.label4);
+      expect(shown).toEqual([
+        'If you wish to proceed with the sum insured of RM  45000 please proceed to the next step',
+        'If you wish to proceed with the sum insured of RM  52000 please proceed to the next step',
+      ]);
+      expect(service.sumInsueredMax.label4).toContain('RM $$ please');
+      expect(dialog.open.mock.calls[0][1]).toMatchObject({
+        width: '375px',
+        disableClose: true,
+        panelClass: 'custom-dialog-container',
+      });
+    });
+
+    it('opens the agent notice unticked, also after a confirmed one', () => {
+      service.rebatePopup.agree = true;
+      service.openAgentDialog(service.rebatePopup);
+      expect(dialog.open.mock.calls[0][1].data).toBe(service.rebatePopup);
+      expect(service.rebatePopup.agree).toBe(false);
+    });
+
+    it('opens the location notice again on Cancel until the customer opens settings', () => {
+      service.isMobile = true;
+      const answers = [{ result: false }, { result: false }, { result: true }];
+      dialog.open.mockImplementation(() => ({ afterClosed: () => of(answers.shift()) }));
+      service._showAccessPopup();
+      expect(dialog.open).toHaveBeenCalledTimes(3);
+      expect(diagnostics.settingsOpened).toBe(1);
+      expect(dialog.open.mock.calls[0][1]).toMatchObject({ maxWidth: '310px', disableClose: true });
+    });
+  });
+});

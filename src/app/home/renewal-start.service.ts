@@ -1,4 +1,12 @@
-import { Injectable } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+
+import { GeneralService } from '../services/general.service';
+import { StaticDataService } from '../services/static-data.service';
+import { MotorRenewalService } from './neighbours/motor-renewal.service';
+import { isRecord, textOf } from './pending-actions';
 
 /** How a renewal start ended. */
 export type RenewalStartResult = 'started' | 'cancelled' | 'failed';
@@ -10,17 +18,92 @@ export interface RenewalStartOptions {
   onCaseTypeStatus?: (status: unknown) => void;
 }
 
-/** Starts the renewal of a motor policy: AML check, case type, agent-rebate notice, the plans. */
+interface CaseType {
+  agentType?: string;
+  dateOfBirth?: unknown;
+  sumInsured?: unknown;
+}
+
+const PLANS_ROUTE = '/motor/plans';
+
+/**
+ * Starts the renewal of a motor policy from any policy card (home, policies list, policy
+ * details): the AML check, the case-type lookup, the agent-rebate notice for a customer with an
+ * agent, then the first step of the renewal wizard.
+ */
 @Injectable({ providedIn: 'root' })
 export class RenewalStartService {
-  start(
+  private readonly general = inject(GeneralService);
+  private readonly staticData = inject(StaticDataService);
+  private readonly motor = inject(MotorRenewalService);
+  private readonly router = inject(Router);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly zone = inject(NgZone);
+
+  async start(
     policyNumber: string,
     policyType: string,
     options: RenewalStartOptions = {},
   ): Promise<RenewalStartResult> {
-    void policyNumber;
-    void policyType;
-    void options;
-    return Promise.resolve('failed');
+    this.staticData.renewpolicy = policyNumber;
+    this.staticData.policyType = policyType;
+
+    try {
+      await firstValueFrom(this.general.getAMLAStatusCheck({ policyNumber }));
+    } catch (failure) {
+      this.notify(this.failureText(failure, 'response') || 'Something went wrong');
+      return 'failed';
+    }
+
+    let caseType: CaseType;
+    try {
+      const answer = await firstValueFrom(
+        this.general.getKPQDetails({ policyVehicleNumber: policyNumber }),
+      );
+      caseType = isRecord(answer) && isRecord(answer['data']) ? (answer['data'] as CaseType) : {};
+    } catch (failure) {
+      if (isRecord(failure) && failure['status'] !== undefined && failure['status'] !== null) {
+        options.onCaseTypeStatus?.(failure['status']);
+      }
+      const fallback = options.web ? 'Session Expired' : 'Session expired';
+      this.notify(this.failureText(failure, 'response') || fallback);
+      return 'failed';
+    }
+
+    if (caseType.agentType === 'DIR') {
+      this.enterWizard(caseType, options);
+      return 'started';
+    }
+
+    if (options.web) window.scrollTo({ top: 0, left: 0, behavior: 'smooth' });
+    const result = await this.openRebateNotice();
+    if (result !== 'Yes') return 'cancelled';
+    this.zone.run(() => {
+      this.enterWizard(caseType, options);
+      window.scrollTo(0, 0);
+    });
+    return 'started';
+  }
+
+  private enterWizard(caseType: CaseType, options: RenewalStartOptions): void {
+    this.motor.agentType = caseType.agentType;
+    this.motor.vehicleInfo = caseType.dateOfBirth;
+    this.motor.sumInsured = { ...this.motor.sumInsured, sum: caseType.sumInsured };
+    void this.router.navigate([PLANS_ROUTE], options.web ? { skipLocationChange: true } : {});
+    this.staticData.fromLandingPage = '/home';
+    if (options.web) this.staticData.routePath = '/home';
+  }
+
+  private async openRebateNotice(): Promise<unknown> {
+    const ref = this.staticData.openAgentDialog(this.staticData.rebatePopup);
+    return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+  }
+
+  private failureText(failure: unknown, key: string): string {
+    return isRecord(failure) ? textOf(failure[key]) : '';
+  }
+
+  private notify(text: string): void {
+    this.snackBar.open(text, 'Close', { duration: 10000, panelClass: ['snacky', 'error'] });
   }
 }

@@ -1,15 +1,259 @@
-import { Component, input } from '@angular/core';
+import { AfterViewInit, Component, HostListener, Input, OnInit, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { ActivatedRoute, RouterLink, RouterLinkActive } from '@angular/router';
 
-import { LandingPageData } from '../../services/general.service';
+import { AssetImageDirective } from '../../login/asset-image.directive';
 import { ProfileRecord } from '../../profile/profile.models';
+import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
+import { DocumentViewerData } from '../../shell/document-viewer.models';
+import { PdfViewerDialogComponent } from '../../shell/pdf-viewer/pdf-viewer';
+import { HomeActions, setting } from '../home-actions';
+import {
+  LandingContent,
+  backgroundImage,
+  firstAttachment,
+  inboxCount,
+  notificationPairs,
+  openServices,
+} from '../landing-content';
+import {
+  PendingAction,
+  cardTitle,
+  detailRows,
+  initials,
+  renewDisabled,
+  showLeftArrow,
+  showRightArrow,
+  sliderWindow,
+  statusClass,
+  textOf,
+  titleCase,
+  upperCase,
+  withScheme,
+} from '../pending-actions';
+import { SideMenuEntry } from '../side-menu';
 
-/** The wide-screen body of the home. */
+export const WEB_MENU: SideMenuEntry[] = [
+  { sidenavitem: 'Inbox', path: '/header/notifications', icon: 'SideMenuIcons/notification.svg' },
+  { sidenavitem: 'My Policies', path: '/header/policies', icon: 'SideMenuIcons/home_policy.svg' },
+  { sidenavitem: 'My Claims', path: '/claims/myclaims', icon: 'SideMenuIcons/claims.svg' },
+  { sidenavitem: 'Help Center', path: '/header/helpCenter', icon: 'SideMenuIcons/help-centre.svg' },
+  { sidenavitem: 'Settings', path: '/header/settings', icon: 'SideMenuIcons/settings.svg' },
+  { sidenavitem: 'Logout', path: 'login', icon: 'SideMenuIcons/log-out.svg' },
+];
+
+const WEB_BANNER = 'assets/lllustration/web_banner.png';
+
+export type SliderName = 'newsSlide' | 'productsSlide';
+
+/** Carousel options of the promotion banner. */
+export interface CarouselOptions {
+  fullWidth: boolean;
+  indicators: boolean;
+  dist: number;
+}
+
+/** The wide-screen body of the home: its own loads, header style, side menu and sliders. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- established selector name
   selector: 'wlx-home_web',
-  template: '',
+  imports: [
+    AssetImageDirective,
+    AnalyticsClickDirective,
+    MatExpansionModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+    RouterLink,
+    RouterLinkActive,
+  ],
+  templateUrl: './home-web.desktop.html',
+  styleUrl: './home-web.scss',
 })
-export class HomeWebComponent {
-  readonly landingPageData = input<LandingPageData | undefined>();
-  readonly userProfile = input<ProfileRecord | undefined>();
+export class HomeWebComponent extends HomeActions implements OnInit, AfterViewInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly dialog = inject(MatDialog);
+  protected readonly web = true;
+
+  @Input() landingPageData?: LandingContent;
+  @Input() userProfile?: ProfileRecord;
+
+  image?: string;
+  item: SideMenuEntry[] = [];
+  showSidenav = false;
+  changeNavBarColor = false;
+  newsSlide = 0;
+  productsSlide = 0;
+  readonly options: CarouselOptions = { fullWidth: false, indicators: true, dist: -200 };
+  /** The promotion card in front; the banner's indicators move it. */
+  bannerIndex = 0;
+  carouselReady = false;
+
+  readonly roadsidePage = setting('roadsideAssistUrl');
+  readonly socialLinks = [
+    { picture: 'Web/instagram.png', name: 'Instagram', link: setting('instagramUrl') },
+    { picture: 'Web/youtube.png', name: 'YouTube', link: setting('youtubeUrl') },
+    { picture: 'Web/facebook.png', name: 'Facebook', link: setting('facebookUrl') },
+  ];
+  readonly storeLinks = [
+    {
+      picture: 'lllustration/web_apple_store.svg',
+      name: 'App Store',
+      link: setting('iosStoreUrl'),
+    },
+    {
+      picture: 'lllustration/web_google_play.svg',
+      name: 'Google Play',
+      link: setting('androidStoreUrl'),
+    },
+  ];
+  readonly footerPairs = [
+    [
+      { label: 'Our Products', key: 'Product' },
+      { label: 'Privacy Policy', key: 'Privacypolicy' },
+    ],
+    [
+      { label: 'FAQ On Liberalisation', key: 'FAQ On Liberalisation' },
+      { label: 'Disclaimer', key: 'Disclaimer' },
+    ],
+    [
+      { label: 'PIAM', key: 'PIAM' },
+      { label: 'MMIP', key: 'MMIP' },
+    ],
+  ];
+
+  protected readonly detailRows = (item: PendingAction) => detailRows(item, 'web');
+  protected readonly cardTitle = (item: PendingAction) =>
+    cardTitle(item, this.staticData.policiesAssests);
+  protected readonly statusClass = statusClass;
+  protected readonly renewDisabled = renewDisabled;
+  protected readonly titleCase = titleCase;
+  protected readonly upperCase = upperCase;
+  protected readonly textOf = textOf;
+  protected readonly initials = initials;
+  protected readonly notificationPairs = notificationPairs;
+  protected readonly firstAttachment = firstAttachment;
+  protected readonly inboxCount = inboxCount;
+  protected readonly sliderWindow = sliderWindow;
+  protected readonly showLeftArrow = showLeftArrow;
+  protected readonly showRightArrow = showRightArrow;
+
+  ngOnInit(): void {
+    this.image = backgroundImage(this.route.snapshot.data['data'], WEB_BANNER);
+    this.item = WEB_MENU.map((entry) => ({ ...entry }));
+    this.initializeData();
+  }
+
+  ngAfterViewInit(): void {
+    this.carouselReady = true;
+  }
+
+  @HostListener('window:scroll')
+  onScrollEvent(): void {
+    const offset =
+      window.pageYOffset || document.documentElement.scrollTop || document.body.scrollTop || 0;
+    this.changeNavBarColor = offset > 10;
+  }
+
+  /** Asks the browser to confirm leaving; the logout waits until the page is really left. */
+  @HostListener('window:beforeunload', ['$event'])
+  onBeforeUnload(event: BeforeUnloadEvent): void {
+    event.preventDefault();
+    event.returnValue = true;
+  }
+
+  /** The page is going away (reload, tab closed, another site): the login ends with it. */
+  @HostListener('window:pagehide')
+  onPageHide(): void {
+    this.user.logout().subscribe({ error: () => undefined });
+  }
+
+  initializeData(): void {
+    this.getAllPendingActions();
+    this.general.getProfileDetails().subscribe({
+      next: (answer) => {
+        const profile = this.keepProfile(answer);
+        if (profile) this.userProfile = profile;
+      },
+      error: () => undefined,
+    });
+    this.general.getExistingService().subscribe({
+      next: (answer) => {
+        const services = openServices(answer);
+        if (!services.length) return;
+        this.general.existingService = services;
+        this.staticData.serviceId = services[0].serviceId;
+      },
+      error: () => undefined,
+    });
+  }
+
+  navigate(index: number): void {
+    const entry = this.item[index];
+    if (!entry) return;
+    if (entry.path === 'login') this.logout();
+    void this.router.navigate([entry.path]);
+    this.showSidenav = false;
+  }
+
+  toggleSidenav(): void {
+    this.showSidenav = !this.showSidenav;
+  }
+
+  openMedia(link: unknown): void {
+    window.open(withScheme(link), '_blank')?.focus();
+  }
+
+  openWebsite(): void {
+    window.open(this.corporateSite, '_blank');
+  }
+
+  openDialog(): void {
+    window.open(this.roadsidePage, '_blank');
+  }
+
+  openCorpwebsite(key: string): void {
+    const address = this.staticData.footerLinks[key];
+    if (address) window.open(address, '_blank');
+  }
+
+  openPrivacySettings(name: string, _header?: string): void {
+    const data: DocumentViewerData = {
+      link: this.general.openDoc(name),
+      filename: name,
+      mimeType: 'application/pdf',
+    };
+    this.dialog.open(PdfViewerDialogComponent, {
+      data,
+      panelClass: 'pdfviewer',
+      width: '850px',
+      height: 'calc(100% - 75px)',
+      disableClose: true,
+      closeOnNavigation: true,
+    });
+  }
+
+  scrollTop(): void {
+    window.scrollTo(0, 0);
+  }
+
+  onPreviousClick(name: SliderName, list: readonly unknown[] | undefined): void {
+    const value = this[name] - 1;
+    this[name] = value < 0 ? Math.max((list?.length ?? 0) - 1, 0) : value;
+  }
+
+  onNextClick(name: SliderName, list: readonly unknown[] | undefined): void {
+    const value = this[name] + 1;
+    this[name] = value >= (list?.length ?? 0) ? 0 : value;
+  }
+
+  itsScrolled(event: Event): void {
+    this.travel.scrollEvent = event;
+  }
+
+  showBanner(index: number): void {
+    this.bannerIndex = index;
+  }
 }

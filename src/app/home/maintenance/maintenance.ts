@@ -1,8 +1,135 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { Router } from '@angular/router';
 
-/** Placeholder until this screen is built. */
+import { InAppBrowser } from '../../platform/in-app-browser';
+import { SystemService } from '../../runtime/system.service';
+import { GeneralService } from '../../services/general.service';
+import { MaintenanceNotice } from '../../services/static-data.models';
+import { StaticDataService } from '../../services/static-data.service';
+import { setting } from '../home-actions';
+import { TravelService } from '../neighbours/travel.service';
+
+export const UPDATE = 'Update';
+export const VISIT_SITE = 'Visit Corvanta Malaysia Website';
+
+/** The store link for this phone's platform; empty when there is none for it. */
+export function storeLinkFor(notice: MaintenanceNotice, android: boolean): string {
+  return (android ? notice.androidlink : notice.ioslink) ?? '';
+}
+
+/** The button of a notice: Update with a store link, none on server maintenance, else the web site. */
+export function buttonNameFor(notice: MaintenanceNotice): string {
+  if (notice.ioslink || notice.androidlink) return UPDATE;
+  return notice.serverMainte ? '' : VISIT_SITE;
+}
+
+/** Server maintenance, forced update or an unreachable server, with the one way out that fits. */
 @Component({
   selector: 'wlx-maintainance',
-  template: '',
+  imports: [MatButtonModule, MatIconModule],
+  template: `
+    <section class="maintenance">
+      <mat-icon class="icon">{{ maintainenceStatus.iconName ?? '' }}</mat-icon>
+      <h1>{{ maintainenceStatus.title ?? '' }}</h1>
+      <p class="subtitle">{{ maintainenceStatus.subtitle ?? '' }}</p>
+      @if (buttonName) {
+        <button mat-raised-button class="action" type="button" (click)="onUpdate()">
+          {{ buttonName }}
+        </button>
+      }
+    </section>
+  `,
+  styles: `
+    .maintenance {
+      min-height: 100vh;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      text-align: center;
+      padding: 24px;
+      box-sizing: border-box;
+    }
+    .icon {
+      font-size: 96px;
+      width: 96px;
+      height: 96px;
+      color: #c5281c;
+    }
+    .subtitle {
+      font-size: 13px;
+      color: #555;
+      max-width: 480px;
+    }
+    .action {
+      width: 100%;
+      max-width: 480px;
+    }
+  `,
 })
-export class MaintenanceComponent {}
+export class MaintenanceComponent implements OnInit {
+  private readonly staticData = inject(StaticDataService);
+  private readonly general = inject(GeneralService);
+  private readonly travel = inject(TravelService);
+  private readonly router = inject(Router);
+  private readonly inAppBrowser = inject(InAppBrowser);
+
+  maintainenceStatus: MaintenanceNotice = {};
+  isMobile = false;
+  buttonName?: string;
+
+  constructor() {
+    // The failed request's caller may just have opened an error snackbar.
+    inject(MatSnackBar).dismiss();
+  }
+
+  ngOnInit(): void {
+    this.maintainenceStatus = this.staticData.maintenanceStatus;
+    if (Object.keys(this.maintainenceStatus ?? {}).length) {
+      this.initiateMaintenance();
+      return;
+    }
+    this.travel.getCountryCode().subscribe({
+      next: () => void this.router.navigate(['/login']),
+      error: () => {
+        this.maintainenceStatus = this.staticData.maintenanceStatus ?? {};
+        this.initiateMaintenance();
+      },
+    });
+  }
+
+  initiateMaintenance(): void {
+    this.isMobile = this.general.mobileDevice;
+    this.getButtonName();
+  }
+
+  getButtonName(): void {
+    this.buttonName = buttonNameFor(this.maintainenceStatus);
+  }
+
+  onUpdate(): void {
+    const notice = this.maintainenceStatus;
+    const hasStoreLink = !!(notice.ioslink || notice.androidlink);
+    if (hasStoreLink && this.isMobile) {
+      const system = SystemService.getInstance();
+      if (this.inAppBrowser.isAvailable()) {
+        const link = storeLinkFor(notice, system.isAndroid());
+        if (link) {
+          this.inAppBrowser.open(link, '_system');
+          return;
+        }
+      } else {
+        // A phone's browser has no in-app browser: the store page opens in a new window.
+        const link = storeLinkFor(notice, /Android/i.test(navigator.userAgent));
+        if (link) {
+          window.open(link, '_system');
+          return;
+        }
+      }
+    }
+    window.open(setting('corporateSiteUrl'), '_system');
+  }
+}

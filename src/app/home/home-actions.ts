@@ -1,0 +1,246 @@
+import { Directive, inject } from '@angular/core';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+
+import { ProfileRecord } from '../profile/profile.models';
+import { aesDecrypt, storagePassphrase } from '../runtime/crypto';
+import { SystemService } from '../runtime/system.service';
+import { GeneralService } from '../services/general.service';
+import { SharedService } from '../services/shared.service';
+import { StaticDataService } from '../services/static-data.service';
+import { UserService } from '../services/user.service';
+import { InAppBrowser } from '../platform/in-app-browser';
+import { devicePlugin } from '../platform/phone-bridge';
+import { MotorRenewalService } from './neighbours/motor-renewal.service';
+import { TravelService } from './neighbours/travel.service';
+import {
+  PendingAction,
+  adjustPolicies,
+  convertAdditionalCoverage,
+  getLookupIndex,
+  isRecord,
+  mapQuotes,
+  mergeRenewalStatus,
+  selectForRenewalStatus,
+  splitPendingItems,
+  textOf,
+  withScheme,
+} from './pending-actions';
+import { RenewalStartService } from './renewal-start.service';
+
+/** Options of the insurer's pages in the phone's in-app browser. */
+export const IN_APP_OPTIONS =
+  'clearcache=yes,location=no,hardwareback=yes,zoom=no,footer=yes,footercolor=#c5281c,toolbarcolor=#c5281c,closebuttoncaption=Close,closebuttoncolor=#ffffff';
+
+export const TRAVEL_QUOTE_UNAVAILABLE =
+  'This saved travel quotation cannot be opened in the app yet. Please contact us to continue with it.';
+
+/** An outside address of the settings; the empty text when it is not configured. */
+export function setting(key: string): string {
+  const value = SystemService.getInstance().getVal(key);
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * What the phone home and the web home share: the pending actions with the renewal entry,
+ * logout, and the navigation actions of both layouts.
+ */
+@Directive()
+export abstract class HomeActions {
+  protected readonly router = inject(Router);
+  readonly staticData = inject(StaticDataService);
+  readonly shared = inject(SharedService);
+  protected readonly general = inject(GeneralService);
+  protected readonly user = inject(UserService);
+  protected readonly snackBar = inject(MatSnackBar);
+  protected readonly travel = inject(TravelService);
+  protected readonly motor = inject(MotorRenewalService);
+  protected readonly renewalStart = inject(RenewalStartService);
+  protected readonly inAppBrowser = inject(InAppBrowser);
+
+  /** The insurer's pages opened by the tiles and links. */
+  readonly corporateSite = setting('corporateSiteUrl');
+  readonly newsPage = setting('newsPageUrl');
+
+  /** Unset until loaded: the layouts show a spinner meanwhile. */
+  pendingActions?: PendingAction[];
+  /** The wide-screen variant. */
+  protected abstract readonly web: boolean;
+
+  // Pending actions.
+
+  getAllPendingActions(): void {
+    const emailAddress = this.customerEmail();
+    this.general.getPendingActions({ emailAddress }).subscribe({
+      next: (answer) => {
+        if (answer === null || answer === undefined) return;
+        void this.mapActions(answer);
+      },
+      error: (error: unknown) => console.error('pending actions', error),
+    });
+  }
+
+  async mapActions(answer: unknown): Promise<void> {
+    const { policies, quotes } = splitPendingItems(answer);
+    this.adjustPolicies(policies);
+    const shownQuotes = this.mapQuotes(quotes);
+    const withStatus = await this.getRenewalStatus(policies);
+    this.pendingActions = [...withStatus, ...shownQuotes];
+  }
+
+  adjustPolicies(policies: PendingAction[]): void {
+    adjustPolicies(policies, this.staticData.policiesAssests, new Date());
+  }
+
+  /**
+   * The policies with their renewal status merged in. A failed or empty answer still gives the
+   * list, with the spinners off, so the customer is never left with endless spinners.
+   */
+  async getRenewalStatus(policies: PendingAction[]): Promise<PendingAction[]> {
+    const asked = selectForRenewalStatus(policies, (end) => this.staticData.getTimeDifference(end));
+    if (!asked.length) return policies;
+    try {
+      const answer = await firstValueFrom(
+        this.general._getPolicyStatus(asked.map((policy) => textOf(policy.number))),
+      );
+      return mergeRenewalStatus(policies, asked, answer);
+    } catch (error) {
+      console.error('renewal status', error);
+      return mergeRenewalStatus(policies, asked, null);
+    }
+  }
+
+  mapQuotes(quotes: PendingAction[]): PendingAction[] {
+    return mapQuotes(quotes);
+  }
+
+  getLookupIndex<T>(list: T[], key: string): Record<string, number> {
+    return getLookupIndex(list, key);
+  }
+
+  gotoPolicyDetails(item: PendingAction): void {
+    if (item.quote) {
+      this.decideRoutes(item);
+      return;
+    }
+    item.pageNumber = 1;
+    if (item.vusk === false && isRecord(item.insuranceDetails)) {
+      item.insuranceDetails.ADDITIONAL_COVERAGE = convertAdditionalCoverage(
+        item.insuranceDetails.ADDITIONAL_COVERAGE,
+      );
+    }
+    this.staticData.perticularPolicy = item;
+    void this.router.navigate(['/header/policydetails']);
+  }
+
+  decideRoutes(quote: PendingAction): void {
+    if (quote.type === 'KRN') {
+      this.motor.getQuoteInfo({ quotationId: quote.quoteNumber });
+      return;
+    }
+    this.travel.getQuote(quote.quoteNumber).subscribe({
+      next: (saved) => {
+        const type = isRecord(saved) ? saved['type'] : undefined;
+        // Only open a trip kind that a screen serves; otherwise the customer would land nowhere.
+        if (!this.travel.hasScreenFor(type)) {
+          this.notify(TRAVEL_QUOTE_UNAVAILABLE);
+          return;
+        }
+        this.travel.existingData = saved;
+        this.travel.getStarted(textOf(type), false);
+      },
+      error: (failure: unknown) => {
+        const text = isRecord(failure) ? textOf(failure['error']) : '';
+        if (text) this.notify(text);
+      },
+    });
+  }
+
+  async _performNextAction(policyNumber: string, index: number, type: string): Promise<void> {
+    await this.renewalStart.start(policyNumber, type, {
+      web: this.web,
+      onCaseTypeStatus: (status) => {
+        const card = this.pendingActions?.[index];
+        if (card) card.standard = status;
+      },
+    });
+  }
+
+  // Navigation and outside pages.
+
+  navigateTo(path: string): void {
+    void this.router.navigate([path]);
+  }
+
+  seeAll(section: string): void {
+    if (section === 'notifications') void this.router.navigate(['/header/notifications']);
+  }
+
+  getAQuote(index: number, url: string): void {
+    this.shared.selectedQuoteType = this.staticData.adds[index];
+    void this.router.navigateByUrl(url);
+  }
+
+  removeNullValues<T extends object>(record: T): T {
+    const fields = record as Record<string, unknown>;
+    for (const key of Object.keys(fields)) {
+      if (fields[key] === 'null') fields[key] = null;
+    }
+    return record;
+  }
+
+  openProduct(link: unknown, _kind?: unknown): void {
+    this.openCorporateSite(withScheme(link));
+  }
+
+  openCorporateSite(url: string): void {
+    const platform = devicePlugin()?.platform;
+    if (this.inAppBrowser.isAvailable() && (platform === 'Android' || platform === 'iOS')) {
+      this.inAppBrowser.open(url, '_blank', IN_APP_OPTIONS);
+      return;
+    }
+    window.open(url, '_blank');
+  }
+
+  /** Logs out; the login screen follows also when the request fails, the marker being gone already. */
+  logout(): void {
+    const done = (): void => {
+      void this.user.setLocalStorage('a-token', '');
+      this.staticData.serviceId = '';
+      this.shared.clear();
+      void this.router.navigate(['login']);
+    };
+    this.user.logout().subscribe({
+      next: done,
+      error: (error: unknown) => {
+        console.error('logout', error);
+        done();
+      },
+    });
+  }
+
+  /** The profile with its "null" texts made null, kept for the other screens. */
+  protected keepProfile(answer: unknown): ProfileRecord | undefined {
+    if (!isRecord(answer) || !Object.keys(answer).length) return undefined;
+    const profile = this.removeNullValues(answer as ProfileRecord);
+    this.shared.userProfile = profile;
+    return profile;
+  }
+
+  protected notify(text: string): void {
+    this.snackBar.open(text, 'Close', { duration: 10000, panelClass: ['snacky', 'error'] });
+  }
+
+  /** The customer's e-mail address, kept encrypted on the device. */
+  private customerEmail(): string {
+    const stored = this.user.getLocalStorage('userEmail');
+    if (!stored) return '';
+    try {
+      return aesDecrypt(stored, storagePassphrase());
+    } catch (error) {
+      console.error('userEmail', error);
+      return '';
+    }
+  }
+}

@@ -1,0 +1,60 @@
+import { Component, input } from '@angular/core';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatIconModule } from '@angular/material/icon';
+import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
+import { MatSidenavModule } from '@angular/material/sidenav';
+import { RouterLink } from '@angular/router';
+
+import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
+import { firstAttachment, inboxCount, notificationPairs } from '../landing-content';
+import {
+  PendingAction,
+  cardTitle,
+  detailRows,
+  initials,
+  renewDisabled,
+  statusClass,
+  textOf,
+  titleCase,
+  upperCase,
+} from '../pending-actions';
+import { VisibilityDirective } from '../visibility.directive';
+import type { HomeComponent } from './home';
+
+/** The phone body of the home; state and actions are the home screen's. */
+@Component({
+  selector: 'wlx-home-phone',
+  imports: [
+    AssetImageDirective,
+    AnalyticsClickDirective,
+    MatExpansionModule,
+    MatIconModule,
+    MatProgressSpinnerModule,
+    MatSidenavModule,
+    RouterLink,
+    VisibilityDirective,
+  ],
+  templateUrl: './home.phone.html',
+  styleUrl: './home.scss',
+})
+export class HomePhoneLayoutComponent {
+  readonly home = input.required<HomeComponent>();
+
+  protected readonly detailRows = (item: PendingAction) => detailRows(item, 'phone');
+  protected readonly cardTitle = (item: PendingAction) =>
+    cardTitle(item, this.home().staticData.policiesAssests);
+  protected readonly statusClass = statusClass;
+  protected readonly renewDisabled = renewDisabled;
+  protected readonly titleCase = titleCase;
+  protected readonly upperCase = upperCase;
+  protected readonly textOf = textOf;
+  protected readonly initials = initials;
+  protected readonly notificationPairs = notificationPairs;
+  protected readonly firstAttachment = firstAttachment;
+  protected readonly inboxCount = inboxCount;
+
+  protected productBackground(fileContent: unknown): string | null {
+    return typeof fileContent === 'string' && fileContent ? 'url(' + fileContent + ')' : null;
+  }
+}

@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { Observable, map, take, timer } from 'rxjs';
+import { EMPTY, Observable, interval, map, startWith, take } from 'rxjs';
 
 import { ActionSheetPlatform } from '../platform/action-sheet';
 import { CameraPlatform, PictureSource } from '../platform/camera';
@@ -158,9 +158,11 @@ export class ImageUploadService {
 
   /** count - 1 down to 0: the first at once, then one every period. */
   getCounter(count: number, period: number): Observable<number> {
-    return timer(0, period).pipe(
-      take(Math.max(0, count)),
-      map((tick) => count - 1 - tick),
+    if (count <= 0) return EMPTY;
+    return interval(period).pipe(
+      take(count - 1),
+      map((tick) => count - 2 - tick),
+      startWith(count - 1),
     );
   }
 

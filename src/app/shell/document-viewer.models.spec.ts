@@ -1,0 +1,16 @@
+import { withExtension } from './document-viewer.models';
+
+describe('withExtension', () => {
+  it.each([
+    ['Privacy_Notice', 'application/pdf', 'Privacy_Notice.pdf'],
+    ['scan', 'image/png', 'scan.png'],
+    ['schedule.pdf', 'application/pdf', 'schedule.pdf'],
+    ['.hidden', 'image/png', '.hidden'],
+    ['a.b.c', 'application/pdf', 'a.b.c'],
+    ['', 'application/pdf', 'document.pdf'],
+    [undefined, 'image/jpeg', 'document.jpeg'],
+    ['scan', 'image/', 'scan'],
+  ])('%j with %j -> %j', (name, mime, expected) => {
+    expect(withExtension(name, mime)).toBe(expected);
+  });
+});

@@ -59,19 +59,25 @@ function aesDecrypt(text: string, passphrase: string): string {
 }
 
 /** Every text an attacker with the app's settings and the security word can get from a value. */
-function recoverableTexts(value: unknown, depth = 3): string[] {
+function recoverableTexts(value: unknown, securityWord: string, depth = 3): string[] {
   const text = typeof value === 'string' ? value : JSON.stringify(value ?? '');
   if (depth === 0 || !text) return [text];
   const next = [
     unwrap(text),
-    ...[STORAGE_PASSPHRASE, DEMO_SECURITY_WORD].map((k) => aesDecrypt(text, k)),
+    ...[STORAGE_PASSPHRASE, securityWord].map((k) => aesDecrypt(text, k)),
   ];
-  return [text, ...next.filter(Boolean).flatMap((t) => recoverableTexts(t, depth - 1))];
+  return [
+    text,
+    ...next.filter(Boolean).flatMap((t) => recoverableTexts(t, securityWord, depth - 1)),
+  ];
 }
 
-function holdsPassword(storage: Record<string, unknown>): string[] {
+/** Keys whose values give the password back to someone who knows the settings and the word. */
+function holdsPassword(storage: Record<string, unknown>, securityWord = DEMO_SECURITY_WORD) {
   return Object.entries(storage)
-    .filter(([, value]) => recoverableTexts(value).some((t) => t.includes(DEMO_PASSWORD)))
+    .filter(([, value]) =>
+      recoverableTexts(value, securityWord).some((t) => t.includes(DEMO_PASSWORD)),
+    )
     .map(([key]) => key);
 }
 
@@ -424,6 +430,8 @@ test.describe('login screen: inside the phone app', () => {
     await expect.poll(async () => Object.keys(await deviceStorage(page))).toContain('tessarine');
     const stored = unwrap((await deviceStorage(page))['tessarine']);
     expect(aesDecrypt(stored, 'silver moon')).toBe(DEMO_PASSWORD);
+    // The storage check of the browser test finds it here, where keeping it is intended.
+    expect(holdsPassword(await deviceStorage(page), 'silver moon')).toEqual(['tessarine']);
 
     await page.goto('/login');
     const line = page.getByText('You can also login with your Touch ID');

@@ -1,6 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
 
+import { requestFailure } from '../../runtime/http/request-failure';
+
 import {
   backgroundFrom,
   DEFAULT_BACKGROUND,
@@ -32,6 +34,13 @@ describe('loginFailureOutcome', () => {
     ['no body at all', undefined, say(MESSAGES.failed)],
     ['a null body', null, say(MESSAGES.failed)],
     ['a time-out', new TimeoutError(), say(MESSAGES.failed)],
+    ['a time-out, as the HTTP chain hands it on', requestFailure('timeout'), say(MESSAGES.failed)],
+    [
+      'no connection, as the HTTP chain hands it on',
+      requestFailure('offline'),
+      say(MESSAGES.failed),
+    ],
+    ['an answer without a body', requestFailure('empty', 500), say(MESSAGES.failed)],
     [
       'no connection',
       new HttpErrorResponse({ status: 0, error: new ProgressEvent('error') }),

@@ -1,5 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
+import { isRequestFailure } from '../../runtime/http/request-failure';
+
 /** The whole text must be a local part, "@" and a domain (an empty text fails only "required"). */
 export const EMAIL_PATTERN =
   /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})$/;
@@ -22,11 +24,14 @@ export type LoginFailureOutcome = { kind: 'forgotPassword' } | { kind: 'message'
 
 /**
  * The server's failure body is a JSON record {error, logTry}. A failure that carries no such
- * record (time-out, no connection) is not a wrong password and is not reported as one.
+ * record (time-out, no connection, an answer without a body) is not a wrong password and is
+ * not reported as one.
  */
 export function loginFailureOutcome(failure: unknown): LoginFailureOutcome {
   const body = failure instanceof HttpErrorResponse ? failure.error : failure;
-  if (!isPlainRecord(body)) return { kind: 'message', text: MESSAGES.failed };
+  if (!isPlainRecord(body) || isRequestFailure(body)) {
+    return { kind: 'message', text: MESSAGES.failed };
+  }
   if (Number(body['logTry']) > 3) return { kind: 'forgotPassword' };
   if (body['error'] === '') return { kind: 'message', text: MESSAGES.deactivated };
   return { kind: 'message', text: MESSAGES.invalidLogin };

@@ -127,6 +127,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       password: [''],
       checked: [false, Validators.requiredTrue],
     });
+    this.mirrorControlsAcrossLayouts();
     this.staticData.routePath = '/login';
     this.item = LOGIN_TILES.map((tile) => ({ ...tile }));
     this.userService
@@ -389,6 +390,18 @@ export class LoginComponent implements OnInit, OnDestroy {
         link: message.link,
       },
     });
+  }
+
+  /**
+   * Both layouts bind the same controls; a value typed into one input reaches the control but
+   * not the other layout's input, so each change is written back to every input.
+   */
+  private mirrorControlsAcrossLayouts(): void {
+    for (const control of Object.values(this.registerForm.controls) as FormControl<unknown>[]) {
+      control.valueChanges
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((value) => control.setValue(value, { emitEvent: false }));
+    }
   }
 
   /** Which step the screen opens on, from what this device remembers. */

@@ -215,8 +215,11 @@ export class GeneralService {
     return this.post('pontek/api/inappnotification', body, this.s());
   }
 
+  /** Sent with the session's cookies: the token belongs to the customer who just logged in. */
   _registerDevice(body: RequestBody): Observable<unknown> {
-    return this.post('pontek/api/registerdevice', body);
+    return this.http.post(this.serverUrl + 'pontek/api/registerdevice', body, {
+      withCredentials: true,
+    });
   }
 
   unregisterDevice(body: RequestBody): Observable<unknown> {

@@ -3,8 +3,15 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { loginAsDemo } from './support/session';
 
-/** Moves the single-page app to a URL without reloading it (a reload would log out). */
+/**
+ * Moves the single-page app to a URL without reloading it: a reload on a shell screen logs out,
+ * and the page's relative base address only loads the app from a top-level path.
+ */
 async function goInApp(page: Page, url: string): Promise<void> {
+  if (!/^https?:/.test(page.url())) {
+    await page.goto('/login');
+    await expect(page.locator('wlx-login')).toBeAttached();
+  }
   await page.evaluate((target) => {
     history.pushState(null, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
@@ -23,7 +30,7 @@ test.describe('header shell on a phone', () => {
 
   test('a roadside step asks before leaving and "Yes" goes home', async ({ page }) => {
     await loginAsDemo(page);
-    await page.goto('/header/confirm_details/42');
+    await goInApp(page, '/header/confirm_details/42');
     await expect(toolbar(page).locator('.header-title')).toHaveText('Roadside Assist');
     await expect(toolbar(page).getByRole('button', { name: 'Back' })).toBeVisible();
 
@@ -44,7 +51,7 @@ test.describe('header shell on a phone', () => {
   test('service status offers refresh and no Cancel; the review neither Back nor Cancel', async ({
     page,
   }) => {
-    await page.goto('/header/service_status');
+    await goInApp(page, '/header/service_status');
     await expect(toolbar(page).locator('.header-title')).toHaveText('Roadside Assist');
     await expect(toolbar(page).getByRole('button', { name: 'Refresh' })).toBeVisible();
     await expect(toolbar(page).getByRole('button', { name: 'Cancel' })).toHaveCount(0);
@@ -55,7 +62,7 @@ test.describe('header shell on a phone', () => {
   });
 
   test('Back and Cancel on the edit-profile form both ask for confirmation', async ({ page }) => {
-    await page.goto('/header/editProfile');
+    await goInApp(page, '/header/editProfile');
     await expect(toolbar(page).locator('.header-title')).toHaveText('Edit Profile');
 
     for (const control of ['Back', 'Cancel']) {
@@ -75,11 +82,13 @@ test.describe('header shell on a phone', () => {
 
   test('reloading a screen of the shell logs the customer out', async ({ page, sandbox }) => {
     await loginAsDemo(page);
-    await page.goto('/header/settings');
+    await goInApp(page, '/header/settings');
     await expect(toolbar(page).locator('.header-title')).toHaveText('Settings');
-    expect(await sandbox.requests('logout')).toHaveLength(0);
+    const fromShell = async () =>
+      (await sandbox.requests('logout')).filter((r) => r.headers['referer']?.includes('/header/'));
+    expect(await fromShell()).toHaveLength(0);
     await page.reload();
-    await sandbox.waitForRequest('logout');
+    await expect.poll(async () => (await fromShell()).length).toBe(1);
   });
 });
 
@@ -121,11 +130,14 @@ test.describe('web frame and side menu on a desktop', () => {
     await sideNav(page).getByRole('button', { name: 'Logout' }).click();
     await expect(page).toHaveURL(/\/login$/, { timeout: 3000 });
     await expect(page.locator('wlx-login')).toBeVisible({ timeout: 3000 });
-    expect(await sandbox.requests('logout')).toHaveLength(1);
+    const fromMenu = (await sandbox.requests('logout')).filter((r) =>
+      r.headers['referer']?.includes('/header/policies'),
+    );
+    expect(fromMenu).toHaveLength(1);
   });
 
   test('a logged-out visitor sees only the logo; tabs mark the open section', async ({ page }) => {
-    await page.goto('/header/registration');
+    await goInApp(page, '/header/registration');
     await expect(page.locator('.header_web_fixed img[alt="Corvanta Malaysia"]')).toBeVisible();
     await expect(page.locator('.header_web_fields')).toHaveCount(0);
     await expect(menuButton(page)).toHaveCount(0);

@@ -1,14 +1,51 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+
 import { appRoutes } from './app.routes';
 
+function childrenOf(path: string): Route[] {
+  return appRoutes.find((r) => r.path === path)?.children ?? [];
+}
+
 describe('appRoutes', () => {
-  it('sends the empty path to the login screen', async () => {
-    TestBed.configureTestingModule({ providers: [provideRouter(appRoutes)] });
-    const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl('/');
-    expect(TestBed.inject(Router).url).toBe('/login');
-    expect(harness.routeNativeElement?.querySelector('h1')?.textContent).toBe('Login');
+  let harness: RouterTestingHarness;
+
+  beforeEach(async () => {
+    localStorage.clear();
+    TestBed.configureTestingModule({
+      providers: [provideRouter(appRoutes), provideHttpClient(), provideHttpClientTesting()],
+    });
+    harness = await RouterTestingHarness.create();
   });
+
+  it('has every entry of the table', () => {
+    expect(appRoutes).toHaveLength(13);
+    expect(
+      [childrenOf('header'), childrenOf('motor'), childrenOf('claims')].map((c) => c.length),
+    ).toEqual([33, 7, 9]);
+  });
+
+  it('sends the empty path to the login screen', async () => {
+    const http = TestBed.inject(HttpTestingController);
+    let done = false;
+    const navigation = harness.navigateByUrl('/').finally(() => (done = true));
+    while (!done) {
+      http.match(() => true).forEach((req) => req.flush({ data: {} }));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    await navigation;
+    expect(TestBed.inject(Router).url).toBe('/login');
+    expect(harness.routeNativeElement?.tagName.toLowerCase()).toBe('wlx-login');
+  });
+
+  it.each(['/header/claimsTracking', '/travel/benefits', '/home/registration', '/unauthorized'])(
+    'shows "Page not found" for %s',
+    async (url) => {
+      await harness.navigateByUrl(url);
+      expect(harness.routeNativeElement?.textContent).toContain('Page not found');
+    },
+  );
 });

@@ -91,7 +91,7 @@ export class HomeWebComponent extends HomeActions implements OnInit, AfterViewIn
   bannerIndex = 0;
   carouselReady = false;
 
-  readonly roadsidePage = setting('roadsideAssistUrl');
+  readonly roadsidePage = setting('roadsideAssistanceUrl');
   readonly socialLinks = [
     { picture: 'Web/instagram.png', name: 'Instagram', link: setting('instagramUrl') },
     { picture: 'Web/youtube.png', name: 'YouTube', link: setting('youtubeUrl') },

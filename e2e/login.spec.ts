@@ -447,6 +447,38 @@ test.describe('login screen: inside the phone app', () => {
     });
     expect(logins.at(-1)!.body).not.toHaveProperty('password');
   });
+
+  for (const { status, after } of [
+    { status: 200, after: 'the store holds only "termsAgreed"' },
+    { status: 500, after: '"Failed to delete token", the customer stays remembered' },
+  ]) {
+    test(`"I'm not …" drops the kept password; unregistration ${status}: ${after}`, async ({
+      page,
+      sandbox,
+    }) => {
+      await installPhoneBridge(page);
+      await installFingerprint(page);
+      await page.addInitScript(() =>
+        localStorage.setItem('MyApp/ng_forage/termsAgreed', JSON.stringify(btoa('true'))),
+      );
+      await loginWith(page, 'mei.tan@example.com', DEMO_PASSWORD);
+      await expect(page).toHaveURL(/\/tutorials$/);
+      await expect.poll(async () => Object.keys(await deviceStorage(page))).toContain('tessarine');
+      await page.goto('/login');
+      await sandbox.scenario({ path: 'pontek/api/unregisterdevice', status, body: {} });
+      await loginForm(page).getByRole('button', { name: "I'm not Mei Tan" }).click();
+      if (status === 200) {
+        await expect
+          .poll(async () => deviceStorage(page))
+          .toEqual({ termsAgreed: Buffer.from('true').toString('base64') });
+      } else {
+        await expect(page.getByText('Failed to delete token')).toBeVisible();
+        const stored = await deviceStorage(page);
+        expect(stored).not.toHaveProperty('tessarine');
+        expect(stored).toHaveProperty('user');
+      }
+    });
+  }
 });
 
 test.describe('login screen: fingerprint in a browser', () => {

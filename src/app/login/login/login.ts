@@ -276,6 +276,8 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   loginAsSomeoneElse(): void {
+    // Whatever becomes of the unregistration, this device stops holding the password.
+    void this.localStorage.remove('tessarine');
     this.push._unregisterDevice().then(
       () =>
         this.zone.run(() => {

@@ -136,6 +136,21 @@ test.describe('web frame and side menu on a desktop', () => {
     expect(fromMenu).toHaveLength(1);
   });
 
+  test('Privacy Notice opens its PDF in the viewer panel above the open drawer', async ({
+    page,
+  }) => {
+    await loginAsDemo(page);
+    await goInApp(page, '/header/policies');
+    await menuButton(page).click();
+    const pdf = page.waitForResponse((r) => r.url().endsWith('/api/static/Privacy_Notice.pdf'));
+    await sideNav(page).getByRole('button', { name: 'Privacy Notice' }).click();
+    const panel = page.locator('.pdfviewer');
+    await expect(panel).toBeVisible();
+    expect((await panel.boundingBox())?.width).toBe(850);
+    expect((await pdf).status()).toBe(200);
+    await expect(sideNav(page)).toBeVisible();
+  });
+
   test('a logged-out visitor sees only the logo; tabs mark the open section', async ({ page }) => {
     await goInApp(page, '/header/registration');
     await expect(page.locator('.header_web_fixed img[alt="Corvanta Malaysia"]')).toBeVisible();

@@ -32,7 +32,7 @@ import { Component, computed, input } from '@angular/core';
     }
     .avatar-initials {
       background: #fff;
-      color: #c8102e;
+      color: #c5281c;
       font-weight: 500;
     }
   `,

@@ -97,6 +97,7 @@ type TooltipClass = new (config: { chart: Chart; options: unknown }) => ElementT
 interface AllTooltipsChart extends Chart {
   $allTooltips?: ElementTooltip[];
   $allTooltipsShown?: boolean;
+  $allTooltipsWaiting?: boolean;
   $allTooltipsSwitchedOff?: boolean;
 }
 
@@ -131,17 +132,32 @@ export const showAllTooltipsPlugin: Plugin = {
     chart.$allTooltips = targets.map(
       () => new ElementTooltipClass({ chart, options: tooltipOptions }),
     );
-    // Off while ours are positioned: they then take their final place at once, unanimated.
+    // Off while ours are positioned, so they take their final place at once, unanimated.
     tooltipOptions.enabled = false;
     chart.$allTooltipsSwitchedOff = true;
     if (!chart.$allTooltipsShown) {
-      if (animator.running(chart)) return;
+      if (animator.running(chart)) {
+        // The last frame of the first animation is drawn while it still counts as running:
+        // draw once more when it has completed.
+        if (!chart.$allTooltipsWaiting) {
+          chart.$allTooltipsWaiting = true;
+          animator.listen(chart, 'complete', () => {
+            if (chart.$allTooltipsShown) return;
+            chart.$allTooltipsShown = true;
+            chart.draw();
+          });
+        }
+        return;
+      }
       chart.$allTooltipsShown = true;
     }
     chart.$allTooltips.forEach((tooltip, i) => {
       const { datasetIndex, index, at } = targets[i];
       tooltip.setActiveElements([{ datasetIndex, index }], at);
+      // A tooltip draws only while tooltips are on; the chart's own stay off in between.
+      tooltipOptions.enabled = true;
       tooltip.draw(chart.ctx);
+      tooltipOptions.enabled = false;
     });
   },
 };

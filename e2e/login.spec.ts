@@ -186,7 +186,27 @@ test.describe('login screen: the three steps', () => {
     expect(user).not.toHaveProperty('passphrase');
   });
 
-  test('the demo helper logs in', async ({ page }) => {
+  test('Enter acts as Next in the e-mail field and as Login in the password field', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/login');
+    const form = loginForm(page);
+    await form.getByPlaceholder(/Enter Your Email/).fill(DEMO_EMAIL);
+    await form.getByPlaceholder(/Enter Your Email/).press('Enter');
+    await expect(form.locator('.security-chip')).toHaveText('BLUE OCEAN');
+    await form.getByText('Yes,this is my security word').click();
+    await form.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+    await form.getByPlaceholder('Enter your password').press('Enter');
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await sandbox.requests('login')).toHaveLength(1);
+  });
+
+  test('the demo helper logs in, in a browser and inside the phone app', async ({ page }) => {
+    await loginAsDemo(page);
+    await expect(page).toHaveURL(/\/home$/);
+    await installPhoneBridge(page);
+    await page.evaluate(() => indexedDB.deleteDatabase('ngForage'));
     await loginAsDemo(page);
     await expect(page).toHaveURL(/\/home$/);
   });
@@ -367,6 +387,9 @@ test.describe('login screen: layouts', () => {
     await grid.getByRole('button', { name: /Roadside Assistance/ }).click();
     await expect(await popup).toHaveURL(/corporate\.html#roadside-assistance$/);
     await expect(page).toHaveURL(/\/login$/);
+    const products = context.waitForEvent('page');
+    await grid.getByRole('button', { name: /Explore Products/ }).click();
+    await expect(await products).toHaveURL(/corporate\.html$/);
     await grid.getByRole('button', { name: /Locator/ }).click();
     await expect(page).toHaveURL(/\/header\/locator$/);
   });

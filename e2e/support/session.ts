@@ -5,14 +5,26 @@ export const DEMO_EMAIL = 'jane.doe@example.com';
 export const DEMO_PASSWORD = 'Corvanta#2027';
 export const DEMO_SECURITY_WORD = 'blue ocean';
 
-/** Goes to "/login", logs the demo customer in and waits for "/home". */
+/**
+ * Goes to "/login", logs the demo customer in and waits for "/home". Inside a fake phone app
+ * it agrees to the terms when they show, and passes the first-login tutorial on to "/home".
+ */
 export async function loginAsDemo(page: Page): Promise<void> {
   await page.goto('/login');
   const form = page.locator('form.login-form:visible');
-  await form.getByPlaceholder(/Enter Your Email/).fill(DEMO_EMAIL);
+  const email = form.getByPlaceholder(/Enter Your Email/);
+  await expect(email).toBeVisible();
+  const terms = page.locator('wlx-terms');
+  if (await terms.isVisible()) {
+    await terms.getByRole('button', { name: 'Agree' }).click();
+    await expect(terms).toHaveCount(0);
+  }
+  await email.fill(DEMO_EMAIL);
   await form.getByRole('button', { name: 'Next' }).click();
   await form.getByText('Yes,this is my security word').click();
   await form.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
   await form.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/(home|tutorials)$/, { timeout: 20_000 });
+  if (page.url().endsWith('/tutorials')) await page.goto('/home');
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
 }

@@ -141,7 +141,7 @@ export const showAllTooltipsPlugin: Plugin = {
         // draw once more when it has completed.
         if (!chart.$allTooltipsWaiting) {
           chart.$allTooltipsWaiting = true;
-          animator.listen(chart, 'complete', () => {
+          animator.listen(chart as never, 'complete', () => {
             if (chart.$allTooltipsShown) return;
             chart.$allTooltipsShown = true;
             chart.draw();

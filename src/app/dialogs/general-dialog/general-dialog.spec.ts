@@ -2,8 +2,12 @@ import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideRouter } from '@angular/router';
 
 import { OpenedWindow, WindowOpener } from '../../platform/window-opener';
+import { StaticDataService } from '../../services/static-data.service';
 import { GeneralDialogComponent, decodeBase64Utf8, mailtoLink, withScheme } from './general-dialog';
 import { GeneralDialogData, GeneralDialogResult } from './general-dialog.models';
 import { openGeneralDialog, usualMaxWidthOptions } from './open-general-dialog';
@@ -64,6 +68,9 @@ describe('GeneralDialogComponent', () => {
       providers: [
         { provide: WindowOpener, useValue: windows },
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
       ],
     });
     dialog = TestBed.inject(MatDialog);
@@ -342,32 +349,54 @@ describe('GeneralDialogComponent', () => {
     });
   });
 
-  describe('tick boxes', () => {
+  describe('motor renewal notices through their app-state openers', () => {
+    let staticData: StaticDataService;
+
+    beforeEach(() => {
+      staticData = TestBed.inject(StaticDataService);
+      staticData.isMobile = false;
+    });
+
+    function track(ref: MatDialogRef<GeneralDialogComponent, GeneralDialogResult>): Opened {
+      const results: GeneralDialogResult[] = [];
+      ref.afterClosed().subscribe((value) => results.push(value));
+      render();
+      return { ref, results, closed: () => results.length > 0 };
+    }
+
+    it('shows the amount of each opening in the sum-insured notice', async () => {
+      track(staticData.opensumInsuredDialog(staticData.sumInsueredMax, 52000));
+      expect(text()).toContain('If you wish to proceed with the sum insured of RM 52000 please');
+      expect(text()).toContain('Your Vehicle is over insured');
+      const second = track(staticData.opensumInsuredDialog(staticData.sumInsueredMin, 18000));
+      expect(text()).toContain('RM 18000');
+      expect(text()).toContain('Your Vehicle is under insured');
+      await press('Proceed');
+      expect(second.results).toEqual(['Yes']);
+    });
+
     it('keeps renewpop "Continue" disabled until the box is ticked, clear again at the next opening', async () => {
-      const shared: GeneralDialogData = {
-        key: 'renewpop',
-        label1: 'one',
-        label2: 'two',
-        label3: 'I have read & understand the contents above',
-      };
-      shared.agree = false;
-      const first = open(shared);
+      const first = track(staticData.openAgentDialog(staticData.rebatePopup));
       expect(text()).toContain('I have read & understand the contents above');
       expect(button('Continue').disabled).toBe(true);
+      await press('Continue');
+      expect(first.closed()).toBe(false);
       checkbox().click();
       await settle();
-      expect(shared.agree).toBe(true);
       expect(button('Continue').disabled).toBe(false);
+      expect(button('Continue').classList).toContain('buttoncolor');
       await press('Continue');
       expect(first.results).toEqual(['Yes']);
 
-      shared.agree = false;
-      open(shared);
+      track(staticData.openAgentDialog(staticData.rebatePopup));
       await settle();
       expect(checkbox().checked).toBe(false);
       expect(button('Continue').disabled).toBe(true);
+      expect(button('Continue').classList).toContain('button-disabled');
     });
+  });
 
+  describe('tick boxes', () => {
     it('lets claimConsent "Confirm" close only while the box is ticked', async () => {
       const data: GeneralDialogData = { key: 'claimConsent', claimConseted: false };
       const opened = open(data);

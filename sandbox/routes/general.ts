@@ -142,7 +142,8 @@ export default function (api: SandboxApi) {
 
   // Roadside photos, push registration, pick-up service, odds and ends.
   api.post('pontek/api/service/pictureCount', ({ db }) => g(db).pictureCount);
-  api.post('pontek/api/registerdevice', () => ok, { public: true });
+  // The token is tied to the session's customer, so the call needs the session.
+  api.post('pontek/api/registerdevice', () => ok);
   api.post('pontek/api/unregisterdevice', () => ok);
   api.post('pontek/api/TVNconsent', () => ok);
   api.get('pontek/api/pndctivationdate', ({ db }) => dated(g(db).pndActivationDate));

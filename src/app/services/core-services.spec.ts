@@ -163,6 +163,7 @@ describe('request shapes and header sets', () => {
       method: 'POST',
       path: 'pontek/api/registerdevice',
       set: 'none',
+      credentials: true,
     },
     {
       name: 'checkServerStatus',
@@ -324,6 +325,35 @@ describe('UserService storage wrappers', () => {
     user.logout().subscribe();
     expect(user.isUserLoggedIn()).toBe(false);
     backend.expectOne('/api/logout');
+  });
+});
+
+describe('UserService.loginWithCordovaFetch', () => {
+  const w = window as unknown as Record<string, unknown>;
+  afterEach(() => delete w['cordova']);
+
+  it('posts the record as JSON text through the native fetch and parses the answer', async () => {
+    const fetchFn = vi.fn(async () => ({ text: async () => '{"user":{"id":1}}' }));
+    w['cordova'] = { plugins: { cordovaFetch: fetchFn } };
+    const { user, backend } = setUp();
+    const answer = await new Promise((resolve) =>
+      user.loginWithCordovaFetch({ a: 1 }).subscribe(resolve),
+    );
+    expect(answer).toEqual({ user: { id: 1 } });
+    expect(fetchFn).toHaveBeenCalledWith('/api/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: '*/*' },
+      body: '{"a":1}',
+    });
+    backend.verify();
+  });
+
+  it('fails without the plug-in', async () => {
+    const { user } = setUp();
+    const error = await new Promise((resolve) =>
+      user.loginWithCordovaFetch({}).subscribe({ error: resolve }),
+    );
+    expect(String(error)).toContain('Plugin not available');
   });
 });
 

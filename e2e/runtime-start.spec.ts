@@ -122,6 +122,22 @@ test.describe('start-up in a browser', () => {
       ]);
   });
 
+  test('the constants request shows the loader "Request in process" until it ends', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(CONSTANTS, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/login', { waitUntil: 'domcontentloaded' });
+    await expect(page.getByText('Request in process')).toBeVisible();
+    release();
+    await expect(page.locator('wlx-login')).toBeVisible();
+    await expect(page.getByText('Request in process')).toHaveCount(0);
+  });
+
   test('a tag script that cannot load leaves the app working', async ({ page }) => {
     await page.route('**/sandbox/analytics/**', (route) => route.abort('internetdisconnected'));
     const errors: string[] = [];

@@ -12,7 +12,7 @@ import { AnalyticsOption } from './analytics-tag';
       wlxAnalyticsClick
       [option]="option()"
       [disabled]="disabled()"
-      (click)="clicks = clicks + 1"
+      (click)="onClick()"
     >
       Go
     </button>
@@ -27,6 +27,12 @@ class HostComponent {
   });
   disabled = signal(false);
   clicks = 0;
+  /** Events already reported when the button's own handler ran. */
+  reportedBefore: number[] = [];
+  onClick(): void {
+    this.clicks++;
+    this.reportedBefore.push((window as unknown as { dataLayer: unknown[] }).dataLayer.length);
+  }
 }
 
 const w = window as unknown as { dataLayer?: unknown[]; gtag?: unknown };
@@ -56,6 +62,7 @@ describe('AnalyticsClickDirective', () => {
     ]);
     expect(Object.prototype.toString.call(w.dataLayer![0])).toBe('[object Arguments]');
     expect(fixture.componentInstance.clicks).toBe(1);
+    expect(fixture.componentInstance.reportedBefore).toEqual([1]);
   });
 
   it('reports the option bound at the moment of each click', () => {

@@ -6,7 +6,7 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, NgZone, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
+import { MatDialog, MatDialogState } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import {
@@ -159,10 +159,15 @@ export class AppHttpInterceptor implements HttpInterceptor {
     this.zone.run(() => this.openLoaders().forEach((ref) => ref.close()));
   }
 
-  /** Every open dialog whose data carries a loader text, whoever opened it. */
+  /**
+   * Every open dialog whose data carries a loader text, whoever opened it. One that is already
+   * closing does not count: a request starting then gets a loader of its own.
+   */
   private openLoaders() {
     return this.dialog.openDialogs.filter(
-      (ref) => !!(ref.componentInstance as { data?: LoaderDialogData } | null)?.data?.loaderMessage,
+      (ref) =>
+        ref.getState() === MatDialogState.OPEN &&
+        !!(ref.componentInstance as { data?: LoaderDialogData } | null)?.data?.loaderMessage,
     );
   }
 

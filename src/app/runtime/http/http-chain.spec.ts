@@ -335,6 +335,16 @@ describe('HTTP chain: loader', () => {
     expect(appInterceptor().reqCounter).toBe(0);
   });
 
+  it('opens a new loader for a request that starts while the last one is closing', () => {
+    const { http, backend, dialog } = setUp();
+    call(http, '/api/a', S());
+    backend.expectOne('/api/a').flush({});
+    call(http, '/api/b', S());
+    expect(loaderTexts(dialog)).toEqual(['Request in process']);
+    backend.expectOne('/api/b').flush({});
+    expect(loaderTexts(dialog)).toEqual([]);
+  });
+
   it('opens no loader for "noloader" requests and leaves a spinner open while only they run', () => {
     const { http, backend, dialog } = setUp();
     TestBed.inject(SharedService).openSpinner('Loading...');

@@ -15,7 +15,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
 
-/** Where the build copies the pdf.js worker. */
+/** Where the build copies the pdf.js worker, from the app's root. */
 const WORKER_SRC = 'assets/pdfjs/pdf.worker.min.mjs';
 /** pdf.js's own cap for its automatic zoom. */
 const MAX_AUTO_SCALE = 1.25;
@@ -33,7 +33,8 @@ let pdfjs: Promise<typeof import('pdfjs-dist')> | undefined;
 /** Loads pdf.js on first use, so only screens that show a PDF fetch it. */
 function loadPdfJs(): Promise<typeof import('pdfjs-dist')> {
   pdfjs ??= import('pdfjs-dist').then((lib) => {
-    lib.GlobalWorkerOptions.workerSrc = WORKER_SRC;
+    // Beside the app's bundles: the page's own base moves with the route.
+    lib.GlobalWorkerOptions.workerSrc = new URL(WORKER_SRC, import.meta.url).href;
     return lib;
   });
   return pdfjs;

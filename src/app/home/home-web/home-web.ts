@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, HostListener, Input, OnInit, inject } from '@angular/core';
+import { Component, HostListener, Input, OnInit, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
@@ -72,7 +72,7 @@ export interface CarouselOptions {
   templateUrl: './home-web.desktop.html',
   styleUrl: './home-web.scss',
 })
-export class HomeWebComponent extends HomeActions implements OnInit, AfterViewInit {
+export class HomeWebComponent extends HomeActions implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly dialog = inject(MatDialog);
   protected readonly web = true;
@@ -89,7 +89,6 @@ export class HomeWebComponent extends HomeActions implements OnInit, AfterViewIn
   readonly options: CarouselOptions = { fullWidth: false, indicators: true, dist: -200 };
   /** The promotion card in front; the banner's indicators move it. */
   bannerIndex = 0;
-  carouselReady = false;
 
   readonly roadsidePage = setting('roadsideAssistanceUrl');
   readonly socialLinks = [
@@ -144,10 +143,6 @@ export class HomeWebComponent extends HomeActions implements OnInit, AfterViewIn
     this.image = backgroundImage(this.route.snapshot.data['data'], WEB_BANNER);
     this.item = WEB_MENU.map((entry) => ({ ...entry }));
     this.initializeData();
-  }
-
-  ngAfterViewInit(): void {
-    this.carouselReady = true;
   }
 
   @HostListener('window:scroll')

@@ -1,0 +1,555 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { test, expect, Page } from './support/fixtures';
+import type { SandboxControl } from './support/fixtures';
+import { installPhoneBridge } from './support/phone-bridge';
+import { loginAsDemo } from './support/session';
+
+type Rec = Record<string, unknown>;
+
+const HOME_FIXTURE = JSON.parse(
+  readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'home.json'), 'utf8'),
+) as Rec;
+const MOTOR_30 = 'VPC2027000111';
+const EMPTY_TEXT = 'No pending actions. Please visit My Policies to view your policies.';
+
+/** The home fixture with some groups replaced. */
+async function setHome(sandbox: SandboxControl, patch: Rec): Promise<void> {
+  await sandbox.setFixture('home', { ...structuredClone(HOME_FIXTURE), ...patch });
+}
+
+function content(patch: Rec): Rec {
+  return { ...structuredClone(HOME_FIXTURE['content'] as Rec), ...patch };
+}
+
+/** Fails the test on any uncaught page error or Angular error log. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && m.text().startsWith('ERROR')) errors.push(m.text());
+  });
+  return errors;
+}
+
+const pendingCard = (page: Page, text: string) =>
+  page.locator('.pending-card:visible').filter({ hasText: text });
+
+test.describe('desktop home', () => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+  test.beforeEach(({}, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'wide layout');
+  });
+
+  test('greeting, the motor policy near its end and the renewal-status request', async ({
+    page,
+    sandbox,
+  }) => {
+    const errors = watchErrors(page);
+    await loginAsDemo(page);
+    await expect(page.getByText('Hi Jane Doe,')).toBeVisible();
+    await expect(page.getByText('We got some news for you today')).toBeVisible();
+    const card = pendingCard(page, 'My Car');
+    await expect(card).toContainText('Vehicle Number:');
+    await expect(card).toContainText('Policy End Date:');
+    await expect(card.locator('.tag')).toHaveText('Active');
+    await expect(card.locator('.tag')).toHaveClass(/policy-active/);
+    await expect(card.getByRole('button', { name: 'Renew' })).toBeEnabled();
+    // The expired policy and the quotation are not asked about.
+    const status = await sandbox.waitForRequest('pontek/api/renewstatus');
+    expect(status.body).toEqual({ lookup: [MOTOR_30] });
+    await expect(pendingCard(page, 'MOTOR - VPC2026000999').locator('.tag')).toHaveText('Expired');
+    await expect(pendingCard(page, 'Comprehensive-VPC2027000111')).toContainText(
+      'Quotation Number:Q-2027-0007',
+    );
+    await expect(page.locator('.pending-card mat-spinner')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('an empty list shows the no-pending-actions text', async ({ page, sandbox }) => {
+    await setHome(sandbox, { pendingActions: [] });
+    await loginAsDemo(page);
+    await expect(page.getByText(EMPTY_TEXT)).toBeVisible();
+    await expect(page.locator('.pending-spinner')).toHaveCount(0);
+  });
+
+  const renewalStatusCases: [string, (sandbox: SandboxControl) => Promise<unknown>][] = [
+    ['answers without entries', (sandbox) => setHome(sandbox, { renewStatus: {} })],
+    [
+      'fails',
+      (sandbox) =>
+        sandbox.scenario({ path: 'pontek/api/renewstatus', status: 500, body: { error: 'down' } }),
+    ],
+  ];
+  for (const [name, arrange] of renewalStatusCases) {
+    test(`renewal status ${name}: the list shows with its spinners off`, async ({
+      page,
+      sandbox,
+    }) => {
+      await arrange(sandbox);
+      await loginAsDemo(page);
+      const card = pendingCard(page, 'My Car');
+      await expect(card).toBeVisible();
+      await expect(page.locator('.pending-card mat-spinner')).toHaveCount(0);
+      await expect(card.getByRole('button', { name: 'Renew' })).toHaveCount(0);
+    });
+  }
+
+  test('Renew for a customer with an agent: the rebate notice, then the plans', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginAsDemo(page);
+    await pendingCard(page, 'My Car').getByRole('button', { name: 'Renew' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Thank you for choosing' });
+    await expect(dialog).toContainText('Thank you for choosing to renew this policy');
+    const proceed = dialog.getByRole('button', { name: 'Continue' });
+    await expect(proceed).toBeDisabled();
+    await dialog.getByText('I have read & understand the contents above').click();
+    await expect(proceed).toBeEnabled();
+    await proceed.click();
+    await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    // The wide screen keeps the address of the home.
+    await expect(page).toHaveURL(/\/home$/);
+    expect((await sandbox.requests('pontek/api/amla/check'))[0].body).toEqual({
+      policyNumber: MOTOR_30,
+    });
+    expect((await sandbox.requests('pontek/api/casetype'))[0].body).toEqual({
+      policyVehicleNumber: MOTOR_30,
+    });
+  });
+
+  test('Renew, then Cancel on the notice, stays on the home', async ({ page }) => {
+    await loginAsDemo(page);
+    await pendingCard(page, 'My Car').getByRole('button', { name: 'Renew' }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'Thank you for choosing' })
+      .getByRole('button', { name: 'Cancel' })
+      .click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator('wlx-motor_plans')).toHaveCount(0);
+    await expect(pendingCard(page, 'My Car')).toBeVisible();
+  });
+
+  test('Renew for a direct customer goes straight to the plans', async ({ page, sandbox }) => {
+    await setHome(sandbox, {
+      caseTypes: { default: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 } },
+    });
+    await loginAsDemo(page);
+    await pendingCard(page, 'My Car').getByRole('button', { name: 'Renew' }).click();
+    await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a case-type failure disables that card’s Renew and shows the failure', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginAsDemo(page);
+    await sandbox.scenario({
+      path: 'pontek/api/casetype',
+      status: 400,
+      body: { status: 'E102', response: 'Your policy cannot be renewed online' },
+    });
+    const renew = pendingCard(page, 'My Car').getByRole('button', { name: 'Renew' });
+    await renew.click();
+    await expect(page.getByText('Your policy cannot be renewed online')).toBeVisible();
+    await expect(renew).toBeDisabled();
+  });
+
+  test('an AML failure shows its response and does not start the renewal', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginAsDemo(page);
+    await sandbox.scenario({
+      path: 'pontek/api/amla/check',
+      status: 400,
+      body: { response: 'Please visit a branch to renew' },
+    });
+    await pendingCard(page, 'My Car').getByRole('button', { name: 'Renew' }).click();
+    await expect(page.getByText('Please visit a branch to renew')).toBeVisible();
+    expect(await sandbox.requests('pontek/api/casetype')).toHaveLength(0);
+  });
+
+  test('five notifications show three panels; one open at a time', async ({ page, sandbox }) => {
+    const notifications = [1, 2, 3, 4, 5].map((n) => ({
+      title: `Notice ${n}`,
+      sub_title: `Sub ${n}`,
+      content: `Body ${n}`,
+      attachments: [],
+      ...(n === 1 ? { totalRecords: 12 } : {}),
+    }));
+    await setHome(sandbox, { content: content({ notifications }) });
+    await loginAsDemo(page);
+    const panels = page.locator('mat-expansion-panel');
+    await expect(panels).toHaveCount(3);
+    await panels.nth(0).locator('mat-expansion-panel-header').click();
+    await expect(page.getByText('Body 1')).toBeVisible();
+    await panels.nth(1).locator('mat-expansion-panel-header').click();
+    await expect(page.getByText('Body 2')).toBeVisible();
+    await expect(page.getByText('Body 1')).toBeHidden();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('.side-menu .badge')).toHaveText('12');
+  });
+
+  test('four news items: the right arrow hides at the last window', async ({ page, sandbox }) => {
+    const news = [1, 2, 3, 4].map((n) => ({
+      id: 100 + n,
+      link: `www.example.com/news/${n}`,
+      category: 'news',
+      createdAt: `${n} days ago`,
+      title: `News item ${n}`,
+    }));
+    await setHome(sandbox, { content: content({ news }) });
+    await loginAsDemo(page);
+    const slider = page.locator('.news-slider');
+    const next = slider.getByRole('button', { name: 'Next news' });
+    await expect(slider.locator('.news-card')).toHaveCount(3);
+    await expect(slider.getByRole('button', { name: 'Previous news' })).toHaveCount(0);
+    await next.click();
+    await expect(next).toBeVisible();
+    await next.click();
+    await expect(slider.locator('.news-card')).toHaveText([/News item 3/, /News item 4/]);
+    await expect(next).toHaveCount(0);
+    await expect(slider.getByRole('button', { name: 'Previous news' })).toBeVisible();
+  });
+
+  test('Terms and Conditions opens the terms PDF in the viewer', async ({ page }) => {
+    await loginAsDemo(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const pdf = page.waitForRequest(/static\/TermsConditions\.pdf/);
+    await page.getByRole('button', { name: 'Terms and Conditions' }).click();
+    await expect(page.locator('wlx-pdfviewer')).toBeAttached();
+    expect((await pdf).url()).toMatch(/\/api\/static\/TermsConditions\.pdf$/);
+  });
+
+  test('Logout in the side menu ends the login, also when the request fails', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginAsDemo(page);
+    await sandbox.scenario({ path: 'logout', status: 500, body: { error: 'down' } });
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('.side-menu').getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('leaving the page: staying keeps the login, reloading ends it', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginAsDemo(page);
+    await expect(page.getByText('Hi Jane Doe,')).toBeVisible();
+    // The browser asks only after the customer has used the page.
+    await page.locator('.greeting').click();
+    const logoutsBefore = (await sandbox.requests('logout')).length;
+    page.once('dialog', (d) => void d.dismiss());
+    await page.close({ runBeforeUnload: true });
+    await page.waitForTimeout(500);
+    expect(page.isClosed()).toBe(false);
+    expect(await sandbox.requests('logout')).toHaveLength(logoutsBefore);
+    await page.getByRole('link', { name: 'My Policies' }).click();
+    await page.goBack();
+    await expect(page.getByText('Hi Jane Doe,')).toBeVisible();
+
+    page.once('dialog', (d) => void d.accept());
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a saved travel quotation without a screen shows a message', async ({ page, sandbox }) => {
+    await setHome(sandbox, {
+      pendingActions: [
+        { quote: true, type: 'WNY', planType: 'Return', quoteNumber: 'TQ-2027-0042' },
+      ],
+    });
+    await loginAsDemo(page);
+    await pendingCard(page, 'Online Travel PA').locator('.card-body').click();
+    await expect(page.getByText(/cannot be opened in the app yet/)).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('the built body stays on a narrow window', async ({ page }) => {
+    await loginAsDemo(page);
+    await page.setViewportSize({ width: 480, height: 800 });
+    await expect(page.getByText('Your pending actions')).toBeVisible();
+    await expect(page.locator('wlx-home-phone')).toHaveCount(0);
+  });
+});
+
+/** Policies and landing content the server should never send, and the home must survive. */
+const BAD_PENDING: [string, unknown][] = [
+  ['null answer', null],
+  ['an object instead of a list', { policies: [] }],
+  ['null entries', [null, 7, 'x']],
+  [
+    'policies without their groups',
+    [
+      { number: 'N1', type: 'KRN', name: 'Bare motor' },
+      { number: 'N2', type: 'KRN', name: 'No premium', insuranceDetails: {} },
+      { number: 'N3', type: 'KRN', name: 'Text groups', insuranceDetails: 'x', vehicleDetails: 5 },
+    ],
+  ],
+  [
+    'wrong types',
+    [
+      { number: 42, type: 7, name: 12, status: 3, policyDesc: {}, insuranceDetails: [] },
+      { quote: true, type: 'KRN', planType: null, policyEndDate: 'soon', vehicleNumber: {} },
+    ],
+  ],
+];
+const BAD_CONTENT: [string, unknown][] = [
+  ['null content', null],
+  ['missing groups', {}],
+  ['null groups', { products: null, news: null, notifications: null }],
+  [
+    'wrong types',
+    { products: 'none', news: {}, notifications: [null, { content: 5, attachments: 'x' }] },
+  ],
+  [
+    'junk entries',
+    { products: [null, { title: 3 }], news: [7, { category: null }], notifications: [{}] },
+  ],
+];
+
+test.describe('bad input never crashes the home', () => {
+  for (const [name, pendingActions] of BAD_PENDING) {
+    test(`pending actions: ${name}`, async ({ page, sandbox }) => {
+      const errors = watchErrors(page);
+      await setHome(sandbox, { pendingActions });
+      await loginAsDemo(page);
+      await expect(page.getByText('Your pending actions')).toBeVisible();
+      await expect(page.getByText('Latest notifications')).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(errors).toEqual([]);
+    });
+  }
+  for (const [name, landing] of BAD_CONTENT) {
+    test(`landing content: ${name}`, async ({ page, sandbox }) => {
+      const errors = watchErrors(page);
+      await setHome(sandbox, { content: landing });
+      await loginAsDemo(page);
+      await expect(pendingCard(page, 'My Car')).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('phone home', () => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+  test.beforeEach(({}, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'phone layout');
+  });
+
+  async function openMenu(page: Page) {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    return page.locator('.side-menu');
+  }
+
+  test('the side menu ends with Logout, the legal links and the version', async ({
+    page,
+    sandbox,
+  }) => {
+    await setHome(sandbox, { content: content({ products: [] }) });
+    await loginAsDemo(page);
+    await expect(page.getByText('Hi Jane Doe,')).toBeVisible();
+    await expect(page.getByText('No New Products')).toBeVisible();
+    const menu = await openMenu(page);
+    await expect(menu.locator('.menu-row')).toHaveText([
+      /Inbox/,
+      'My Policies',
+      'My Claims',
+      'Help Center',
+      'Settings',
+      'Logout',
+    ]);
+    await expect(menu.locator('.legal button')).toHaveText([
+      /Privacy Policy/,
+      /Terms and Condtitions/,
+    ]);
+    await expect(menu.locator('.version')).toHaveText('Version : 2.2.20');
+  });
+
+  test('an open roadside service shows the green dot and leads to its status', async ({
+    page,
+    sandbox,
+  }) => {
+    await setHome(sandbox, {
+      services: [{ serviceId: 'S-1', serviceType: '2', serviceDetails: '{"status":"open"}' }],
+    });
+    await loginAsDemo(page);
+    const tile = page.getByRole('button', { name: /ROADSIDE ASSIST/ });
+    await expect(tile.locator('.green-dot')).toBeVisible();
+    await tile.click();
+    await expect(page).toHaveURL(/\/header\/service_status$/);
+  });
+
+  test('a finished roadside service leads to its review', async ({ page, sandbox }) => {
+    await setHome(sandbox, {
+      services: [
+        {
+          serviceId: 'S-2',
+          serviceType: '2',
+          serviceDetails: JSON.stringify({ case_resolved_date: '@today-1' }),
+        },
+      ],
+    });
+    await loginAsDemo(page).catch(() => undefined);
+    await expect(page).toHaveURL(/\/header\/service_review$/);
+  });
+
+  test('service details that are not JSON are kept as text', async ({ page, sandbox }) => {
+    const errors = watchErrors(page);
+    await setHome(sandbox, {
+      services: [{ serviceId: 'S-3', serviceType: '2', serviceDetails: 'Tow truck dispatched' }],
+    });
+    await loginAsDemo(page);
+    await expect(
+      page.getByRole('button', { name: /ROADSIDE ASSIST/ }).locator('.green-dot'),
+    ).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('Retrieve Motor Quote sends its click tag and opens the quote retrieval', async ({
+    page,
+  }) => {
+    await loginAsDemo(page);
+    await page.getByRole('button', { name: 'Retrieve Motor Quote' }).click();
+    await expect(page).toHaveURL(/\/header\/getquote$/);
+    const layer = await page.evaluate(() =>
+      JSON.stringify((window as unknown as { dataLayer?: unknown[] }).dataLayer ?? []),
+    );
+    expect(layer).toContain('motor_get_quote');
+  });
+
+  test('the pending cards on the phone, with Renew', async ({ page }) => {
+    await loginAsDemo(page);
+    const card = pendingCard(page, 'My Car');
+    await expect(card.locator('.detail')).toHaveText([
+      /Vehicle Number:\s*WXY1234/,
+      /Policy End Date:/,
+    ]);
+    await expect(card.getByRole('button', { name: 'Renew' })).toBeEnabled();
+  });
+});
+
+test.describe('maintenance screen', () => {
+  test('a 405 answer to the probe shows the maintenance notice without a button', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.scenario({ path: 'pontek/api/country', status: 405, body: {} });
+    await page.goto('/maintenance');
+    await expect(page.getByText("We'll be back soon!", { exact: true })).toBeVisible();
+    await expect(page.locator('mat-icon')).toHaveText('settings');
+    await expect(page.getByRole('button')).toHaveCount(0);
+  });
+
+  test('a 406 answer with store links shows Update', async ({ page, sandbox }, testInfo) => {
+    await sandbox.scenario({
+      path: 'pontek/api/country',
+      status: 406,
+      body: {
+        header: 'Update required',
+        message: 'Please update the app to continue.',
+        link: {
+          android: '/sandbox/pages/store-android.html',
+          ios: '/sandbox/pages/store-ios.html',
+        },
+      },
+    });
+    await page.goto('/maintenance');
+    await expect(page.getByText('Update required')).toBeVisible();
+    await expect(page.getByText('Please update the app to continue.')).toBeVisible();
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Update' }).click();
+    // A phone's browser opens its store page; a desktop browser the insurer's site.
+    const expected = testInfo.project.name === 'phone' ? /store-android/ : /corporate/;
+    await expect(await popup).toHaveURL(expected);
+  });
+
+  test('on an Android phone Update opens the store in the in-app browser', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'phone only');
+    await installPhoneBridge(page, { platform: 'Android' });
+    await page.addInitScript(() => {
+      const w = window as unknown as { cordova: { plugins: Rec }; opened: unknown[] };
+      w.opened = [];
+      w.cordova.plugins['InAppBrowser'] = {
+        open: (...args: unknown[]) => w.opened.push(args),
+      };
+    });
+    await sandbox.scenario({
+      path: 'pontek/api/country',
+      status: 406,
+      body: {
+        header: 'Update required',
+        message: 'Please update.',
+        link: { android: 'market://x', ios: 'itms://y' },
+      },
+    });
+    await page.goto('/maintenance');
+    await page.getByRole('button', { name: 'Update' }).click();
+    expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([
+      ['market://x', '_system'],
+    ]);
+  });
+
+  test('a 406 answer without links offers the web site', async ({ page, sandbox }) => {
+    await sandbox.scenario({
+      path: 'pontek/api/country',
+      status: 406,
+      body: { header: 'Update required', message: 'Please update.' },
+    });
+    await page.goto('/maintenance');
+    await expect(
+      page.getByRole('button', { name: 'Visit Corvanta Malaysia Website' }),
+    ).toBeVisible();
+  });
+
+  test('an answering back end leads back to the login', async ({ page }) => {
+    await page.goto('/maintenance');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('tutorial', () => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+  test.beforeEach(({}, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'phone only');
+  });
+
+  async function swipeLeft(page: Page) {
+    const box = (await page.locator('.slide').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+    await page.mouse.up();
+  }
+
+  test('three swipes reach the last slide and Get Started opens the home', async ({ page }) => {
+    await loginAsDemo(page);
+    await page.goto('/tutorials');
+    await expect(page.getByRole('heading', { name: 'Roadside Assist' })).toBeVisible();
+    await expect(page.locator('.dots span').first()).toHaveClass('dot-active');
+    await expect(page.getByRole('button', { name: 'Get Started' })).toHaveCount(0);
+    for (const header of ['My Policies', 'Locator', 'News & Promotion']) {
+      await swipeLeft(page);
+      await expect(page.getByRole('heading', { name: header })).toBeVisible();
+    }
+    await swipeLeft(page);
+    await expect(page.getByRole('heading', { name: 'News & Promotion' })).toBeVisible();
+    await expect(page.locator('.dots span').last()).toHaveClass('dot-active');
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});

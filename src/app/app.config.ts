@@ -9,8 +9,8 @@ import { ENTER } from '@angular/cdk/keycodes';
 import { MAT_DATE_LOCALE } from '@angular/material/core';
 import { MAT_CHIPS_DEFAULT_OPTIONS } from '@angular/material/chips';
 import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
-import { enGB } from 'date-fns/locale';
-import { provideEnvironmentNgxMask } from 'ngx-mask';
+import { enGB } from 'date-fns/locale/en-GB';
+import { NGX_MASK_CONFIG, initialConfig } from 'ngx-mask';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy, provideRouter, withInMemoryScrolling } from '@angular/router';
@@ -45,6 +45,8 @@ export const appConfig: ApplicationConfig = {
     provideDateFnsAdapter(),
     { provide: MAT_DATE_LOCALE, useValue: enGB },
     { provide: MAT_CHIPS_DEFAULT_OPTIONS, useValue: { separatorKeyCodes: [ENTER] } },
-    provideEnvironmentNgxMask({ validation: false }),
+    // Only the mask settings at the root: each mask directive brings its own service, so the
+    // mask code loads with the screens that use it.
+    { provide: NGX_MASK_CONFIG, useValue: { ...initialConfig, validation: false } },
   ],
 };

@@ -19,6 +19,7 @@ import { AppHttpInterceptor } from './app-http.interceptor';
 import { AuthHeaderInterceptor } from './auth-header.interceptor';
 import { HttpLoaderService } from './http-loader.service';
 import { PubSubService } from './pubsub.service';
+import { SnackbarService, ToastCommand } from './snackbar.service';
 
 const props: Record<string, unknown> = {};
 (window as unknown as Record<string, unknown>)['tessarine'] = {
@@ -309,6 +310,27 @@ describe('HTTP chain: failures', () => {
       expect(published).toEqual([toast]);
     },
   );
+
+  it.each([
+    { ui: true, toasts: [{ msg: 'Unable to connect the server', timeout: 5000, text: 'Close' }] },
+    { ui: false, toasts: [] },
+  ])('with useDefaultExceptionUI $ui the failure text becomes a toast', ({ ui, toasts }) => {
+    const { http, backend } = setUp();
+    props['useDefaultExceptionUI'] = ui;
+    const commands: ToastCommand[] = [];
+    TestBed.inject(SnackbarService)
+      .get()
+      .subscribe((c) => commands.push(c));
+    call(http, '/api/x', S());
+    backend.expectOne('/api/x').flush({}, { status: 408, statusText: 'X' });
+    expect(
+      commands.map((c) =>
+        c.action === 'add'
+          ? { msg: c.data.msg, timeout: c.data.timeout, text: c.data.action.text }
+          : c,
+      ),
+    ).toEqual(toasts);
+  });
 
   it('hands every failure to alertError exactly as the caller receives it', () => {
     const { http, backend } = setUp();

@@ -158,19 +158,27 @@ test.describe('web frame and side menu on a desktop', () => {
     await expect(menuButton(page)).toHaveCount(0);
   });
 
-  test('the tab of the section stays marked on the screens below it', async ({ page }) => {
+  test('the tab of the section stays marked on the screens below it', async ({ page, sandbox }) => {
     await loginAsDemo(page);
     await goInApp(page, '/header/myprofile');
     const tabs = page.locator('.header_web_fields');
     await expect(tabs).toHaveText(['My Policies', 'My Claims', 'My Profile', 'Help Centre']);
+    const checks = async () => (await sandbox.requests('maintenance')).length;
+    const before = await checks();
     await tabs.filter({ hasText: 'My Policies' }).click();
     await expect(page).toHaveURL(/\/header\/policies$/);
+    await expect.poll(checks).toBe(before + 1);
     await goInApp(page, '/header/policydetails');
     await expect(page.locator('.header_web_fields.activeClass')).toHaveText('My Policies');
 
     await menuButton(page).click();
     await expect(sideNav(page)).toBeVisible();
     await page.locator('.web-scroll-area').click({ position: { x: 20, y: 200 } });
+    await expect(menuButton(page)).toHaveAccessibleName('Open menu');
+
+    await menuButton(page).click();
+    await expect(menuButton(page)).toHaveAccessibleName('Close menu');
+    await page.keyboard.press('Escape');
     await expect(menuButton(page)).toHaveAccessibleName('Open menu');
   });
 });

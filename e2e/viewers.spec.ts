@@ -140,6 +140,49 @@ test.describe('PDF viewer from the side menu', () => {
   });
 });
 
+test.describe('PDF viewer on a phone browser', () => {
+  test.beforeEach(({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the full-screen form is the phone layout');
+    void page;
+  });
+
+  async function openTerms(page: Page): Promise<void> {
+    await loginAsDemo(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: /Terms and Condtitions/ }).click();
+  }
+
+  test('full screen under a toolbar with back and title, no share or download', async ({
+    page,
+  }) => {
+    await openTerms(page);
+    const toolbar = viewer(page).locator('mat-toolbar');
+    await expect(toolbar).toContainText('Terms & Conditions');
+    await expect(viewer(page).locator('.page canvas')).toHaveCount(1);
+    await expect(loader(page)).toHaveCount(0);
+    await expect(toolbar.getByText('share')).toHaveCount(0);
+    await expect(viewer(page).getByText('get_app')).toHaveCount(0);
+    const pane = await page.locator('.cdk-overlay-pane.full-width-dialog').boundingBox();
+    expect(pane?.width).toBe(page.viewportSize()?.width);
+
+    await toolbar.getByText('chevron_left').click();
+    await expect(viewer(page)).toHaveCount(0);
+  });
+
+  test('a document that fails to load lifts the loader at once', async ({ page, sandbox }) => {
+    await page.clock.install();
+    await sandbox.scenario({ path: 'static/TermsConditions.pdf', status: 404, body: {} });
+    const failed = page.waitForEvent('console', (m) =>
+      m.text().includes('PDF could not be loaded'),
+    );
+    await openTerms(page);
+    await failed;
+    // Well before the 10 s fallback.
+    await expect(loader(page)).toHaveCount(0, { timeout: 5_000 });
+    await expect(viewer(page).locator('.page')).toHaveCount(0);
+  });
+});
+
 test.describe('terms dialog', () => {
   const agree = (page: Page) => page.getByRole('button', { name: 'Agree' });
 

@@ -1,4 +1,4 @@
-import { withExtension } from './document-viewer.models';
+import { deviceFileName, withExtension } from './document-viewer.models';
 
 describe('withExtension', () => {
   it.each([
@@ -12,5 +12,16 @@ describe('withExtension', () => {
     ['scan', 'image/', 'scan'],
   ])('%j with %j -> %j', (name, mime, expected) => {
     expect(withExtension(name, mime)).toBe(expected);
+  });
+});
+
+describe('deviceFileName', () => {
+  it.each([
+    ['Privacy_Notice', 'application/pdf', 'Privacy_Notice.pdf'],
+    ['../../scan', 'image/png', 'scan.png'],
+    ['docs\\2024\\Schedule.pdf', 'application/pdf', 'Schedule.pdf'],
+    ['..', 'application/pdf', 'document.pdf'],
+  ])('%j with %j -> %j', (name, mime, expected) => {
+    expect(deviceFileName(name, mime)).toBe(expected);
   });
 });

@@ -1,5 +1,7 @@
 import { MatDialogConfig } from '@angular/material/dialog';
 
+import { safeBaseName } from '../platform/safe-file-name';
+
 /** What the PDF and image viewers are given; openers fill the fields they need. */
 export interface DocumentViewerData {
   /** Address of the PDF; shown when non-empty. */
@@ -54,4 +56,9 @@ export function withExtension(filename: string | undefined, mimeType: string | u
   const subtype = (mimeType ?? '').slice((mimeType ?? '').lastIndexOf('/') + 1);
   const base = name || 'document';
   return subtype ? `${base}.${subtype}` : base;
+}
+
+/** The name of the file written on the device: a plain base name, with its extension. */
+export function deviceFileName(filename: string | undefined, mimeType: string | undefined): string {
+  return withExtension(safeBaseName(filename, ''), mimeType);
 }

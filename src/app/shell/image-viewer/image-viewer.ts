@@ -6,7 +6,7 @@ import { MatToolbarModule } from '@angular/material/toolbar';
 import { safeBaseName } from '../../platform/safe-file-name';
 import { SystemService } from '../../runtime/system.service';
 import { StaticDataService } from '../../services/static-data.service';
-import { DocumentViewerData, withExtension } from '../document-viewer.models';
+import { DocumentViewerData, deviceFileName, withExtension } from '../document-viewer.models';
 
 /** Shows a picture document; full screen on a phone, an 850 px panel on a wide screen. */
 @Component({
@@ -62,7 +62,7 @@ export class ImageViewerDialogComponent implements OnInit {
         ? this.staticData.generateBlob(this.data.buffer, this.data.mimeType)
         : undefined;
     if (this.isBrowser) return;
-    const name = safeBaseName(this.data.filename, 'image');
+    const name = deviceFileName(this.data.filename, this.data.mimeType);
     this.staticData.createFile(name, content).then(
       (path) =>
         this.staticData.shareVia(path).then(

@@ -4,13 +4,12 @@ import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dial
 import { firstValueFrom } from 'rxjs';
 
 import { LoaderComponent, LoaderDialogData } from '../../dialogs/loader/loader';
-import { safeBaseName } from '../../platform/safe-file-name';
 import { BaseComponent } from '../../runtime/base-component';
 import { SnackbarService } from '../../runtime/http/snackbar.service';
 import { SystemService } from '../../runtime/system.service';
 import { GeneralService, RequestBody } from '../../services/general.service';
 import { StaticDataService } from '../../services/static-data.service';
-import { DocumentViewerData, withExtension } from '../document-viewer.models';
+import { DocumentViewerData, deviceFileName, withExtension } from '../document-viewer.models';
 import { PdfSource } from './pdf-document';
 import { PdfViewerDesktopLayout, PdfViewerPhoneLayout } from './pdf-viewer.layouts';
 
@@ -107,7 +106,7 @@ export class PdfViewerDialogComponent extends BaseComponent implements OnInit {
     const url = URL.createObjectURL(content);
     const link = document.createElement('a');
     link.href = url;
-    link.download = safeBaseName(this.data.filename, 'document');
+    link.download = deviceFileName(this.data.filename, this.data.mimeType);
     document.body.appendChild(link);
     link.click();
     link.remove();
@@ -135,7 +134,7 @@ export class PdfViewerDialogComponent extends BaseComponent implements OnInit {
   }
 
   private shareFile(content: Blob): void {
-    const name = safeBaseName(this.data.filename, 'document');
+    const name = deviceFileName(this.data.filename, this.data.mimeType);
     this.staticData.createFile(name, content).then(
       (path) =>
         this.zone.run(() => {

@@ -159,10 +159,19 @@ test.describe('start-up inside the phone shell', () => {
     });
     await holdDeviceReady(page);
     await installPhoneBridge(page, { platform: 'Android' });
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown> & {
+        cordova: { plugins: Record<string, unknown> };
+      };
+      w.cordova.plugins['splashscreen'] = { hide: () => (w['splashHidden'] = true) };
+    });
+    const splashHidden = () =>
+      page.evaluate(() => (window as unknown as Record<string, unknown>)['splashHidden'] === true);
     await page.goto('/login');
     await page.waitForTimeout(800);
     await expect(page.locator('wlx-login')).toHaveCount(0);
     expect(constantsRequests).toEqual([]);
+    expect(await splashHidden()).toBe(false);
     expect(await clipboardAllowed(page)).toEqual([true, true, true]);
 
     await page.evaluate(() =>
@@ -170,6 +179,7 @@ test.describe('start-up inside the phone shell', () => {
     );
     await expect(page.locator('wlx-login')).toBeVisible();
     expect(constantsRequests).toHaveLength(1);
+    await expect.poll(splashHidden).toBe(true);
     expect(await clipboardAllowed(page)).toEqual([false, false, false]);
   });
 

@@ -8,6 +8,7 @@ import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 
 import { GeneralDialogComponent } from '../../dialogs/general-dialog/general-dialog';
+import { dialogWidth, openGeneralDialog } from '../../dialogs/general-dialog/open-general-dialog';
 import {
   GeneralDialogData,
   GeneralDialogResult,
@@ -165,9 +166,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
     this.dialog
       .open<GeneralDialogComponent, GeneralDialogData, GeneralDialogResult>(
         GeneralDialogComponent,
-        {
-          data,
-        },
+        { data },
       )
       .afterClosed()
       .subscribe((result) => {
@@ -175,22 +174,14 @@ export class HeaderComponent implements OnInit, OnDestroy {
       });
   }
 
+  /** Always the phone width, also on a wide screen. */
   private openProfileCancelConfirmation(): void {
     const data: GeneralDialogData = {
       dataKey: 'Confirm',
       headerText: 'Cancel Confirmation',
       body: 'Are you sure you want to Cancel',
     };
-    this.dialog
-      .open<GeneralDialogComponent, GeneralDialogData, GeneralDialogResult>(
-        GeneralDialogComponent,
-        {
-          width: 'calc(100vw - 10%)',
-          disableClose: true,
-          panelClass: 'custom-dialog-container',
-          data,
-        },
-      )
+    openGeneralDialog(this.dialog, data, this.isMobile, { width: dialogWidth(true) })
       .afterClosed()
       .subscribe((result) => {
         if (result === 'Yes') void this.router.navigateByUrl('/header/myprofile');

@@ -58,7 +58,8 @@ describe('renewal window', () => {
   it.each([
     ['ends today', motor(day(0)), true],
     ['ends in 59 days', motor(day(59)), true],
-    ['ends in 60 days', motor(day(60)), true],
+    // The day's last second lies more than 60 × 24 h ahead unless it is nearly midnight now.
+    ['ends in 60 days', motor(day(60)), false],
     ['ends in 61 days', motor(day(61)), false],
     ['ended yesterday', motor(day(-1)), false],
     ['QSW in 30 days', motor(day(30), { type: 'QSW' }), true],
@@ -116,7 +117,7 @@ describe('adjustPolicies', () => {
     [null, 'MOTOR - 123', 'add'],
     ['null', 'MOTOR - 123', 'add'],
     ['My Car', 'My Car', 'update'],
-  ])('name %s', (name, shown, editAction) => {
+  ])('name %j', (name, shown, editAction) => {
     const policy = motor(day(5), { number: '123', name });
     adjustPolicies([policy], ASSETS, now);
     expect(policy.name).toBe(shown);
@@ -147,7 +148,15 @@ describe('renewal status answer', () => {
   }
 
   it.each([
-    ['full', { policies: [{ policyNumber: 'A', renew: true }, { policyNumber: 'B', renew: false }] }],
+    [
+      'full',
+      {
+        policies: [
+          { policyNumber: 'A', renew: true },
+          { policyNumber: 'B', renew: false },
+        ],
+      },
+    ],
     ['partial', { policies: [{ policyNumber: 'A', renew: true }] }],
     ['empty', { policies: [] }],
     ['without policies', {}],
@@ -183,8 +192,14 @@ describe('saved quotations and the server list', () => {
       { quote: true, type: 'WNY' },
       { quote: true, type: 'NXR', name: 'Fire quote' },
     ]);
-    expect(krn).toMatchObject({ name: 'Comprehensive-P9', iconpath: 'assets/lllustration/car.svg' });
-    expect(wny).toMatchObject({ name: 'Online Travel PA', iconpath: 'assets/lllustration/plane.svg' });
+    expect(krn).toMatchObject({
+      name: 'Comprehensive-P9',
+      iconpath: 'assets/lllustration/car.svg',
+    });
+    expect(wny).toMatchObject({
+      name: 'Online Travel PA',
+      iconpath: 'assets/lllustration/plane.svg',
+    });
     expect(other).toEqual({ quote: true, type: 'NXR', name: 'Fire quote' });
   });
 

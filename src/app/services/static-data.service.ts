@@ -400,8 +400,8 @@ export class StaticDataService {
     );
   }
 
-  /** On an Android phone: the permission names and a handle of the plug-in bridge. */
-  chekPlatformCordova(): PermissionNames | null {
+  /** On an Android phone: sets the permission names and gives the diagnostic plug-in; else null. */
+  chekPlatformCordova(): Diagnostics | null {
     if (this.system.deviceType === 'browser' || !this.system.isAndroid()) return null;
     const names = this.diagnostics.permissions();
     this.permissionAccessArray = {
@@ -409,7 +409,7 @@ export class StaticDataService {
       LOCATION: names.fineLocation,
       STORAGE: names.writeExternalStorage,
     };
-    return this.permissionAccessArray;
+    return this.diagnostics;
   }
 
   /** Asks the customer to switch location services on when they are off (phones only). */

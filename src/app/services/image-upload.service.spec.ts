@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, toArray } from 'rxjs';
 
+import { ActionSheetPlatform } from '../platform/action-sheet';
+import { CameraPlatform } from '../platform/camera';
 import { FileSystemPlatform } from '../platform/file-system';
 import { ImageCompressor } from '../platform/image-compression';
 import { SnackbarService } from '../runtime/http/snackbar.service';
@@ -24,14 +26,31 @@ function setup(compressedSize: (input: number) => number = (n) => Math.floor(n /
   );
   const openSnackBar = vi.fn();
   const readFile = vi.fn();
+  const writeFile = vi.fn(() => Promise.resolve('file:///data/x'));
+  const listFolder = vi.fn();
+  const sheet = { available: true, show: vi.fn(() => Promise.resolve(3)) };
+  const takePicture = vi.fn(() =>
+    Promise.resolve(new Blob([new Uint8Array(10)], { type: 'image/jpeg' })),
+  );
   TestBed.configureTestingModule({
     providers: [
       { provide: ImageCompressor, useValue: { compress } },
       { provide: SnackbarService, useValue: { openSnackBar } },
-      { provide: FileSystemPlatform, useValue: { readFile } },
+      { provide: FileSystemPlatform, useValue: { readFile, writeFile, listFolder } },
+      { provide: ActionSheetPlatform, useValue: sheet },
+      { provide: CameraPlatform, useValue: { takePicture } },
     ],
   });
-  return { service: TestBed.inject(ImageUploadService), compress, openSnackBar, readFile };
+  return {
+    service: TestBed.inject(ImageUploadService),
+    compress,
+    openSnackBar,
+    readFile,
+    writeFile,
+    listFolder,
+    sheet,
+    takePicture,
+  };
 }
 
 describe('ImageUploadService', () => {
@@ -138,6 +157,69 @@ describe('ImageUploadService', () => {
       await expect(firstValueFrom(service.getCounter(0, 1000).pipe(toArray()))).resolves.toEqual(
         [],
       );
+    });
+  });
+
+  describe('getPicture', () => {
+    it.each([
+      { button: 1, source: 'library' },
+      { button: 2, source: 'camera' },
+    ])(
+      'button $button of the sheet takes the picture from the $source',
+      async ({ button, source }) => {
+        const { service, sheet, takePicture } = setup();
+        sheet.show.mockResolvedValue(button);
+        const pictures = await service.getPicture();
+        expect(sheet.show).toHaveBeenCalledWith({
+          title: 'How you want to Capture Image?',
+          buttonLabels: ['Attach a photo', 'Take a photo'],
+          addCancelButtonWithLabel: 'Cancel',
+        });
+        expect(takePicture).toHaveBeenCalledWith(source, false);
+        expect(pictures).toEqual([
+          expect.objectContaining({ size: 10, count: 1, type: 'image/jpeg' }),
+        ]);
+      },
+    );
+
+    it('Cancel takes no picture and the step does not go on', async () => {
+      const { service, takePicture } = setup();
+      let settled = false;
+      void service.getPicture().finally(() => (settled = true));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(takePicture).not.toHaveBeenCalled();
+      expect(settled).toBe(false);
+    });
+
+    it('a browser goes straight to its file dialog', async () => {
+      const { service, sheet, takePicture } = setup();
+      sheet.available = false;
+      await expect(service.getPicture()).resolves.toHaveLength(1);
+      expect(sheet.show).not.toHaveBeenCalled();
+      expect(takePicture).toHaveBeenCalledWith('library', false);
+    });
+  });
+
+  describe('photo folders', () => {
+    it('names folder and file by their base names only', async () => {
+      const { service, writeFile } = setup();
+      await expect(
+        service.saveAutoAssistImage('../WXY 1234', '../../WXY 1234_1.jpeg', 'data'),
+      ).resolves.toBe('sucess');
+      expect(writeFile).toHaveBeenCalledWith(['WXY 1234'], 'WXY 1234_1.jpeg', 'data');
+    });
+
+    it('a failed write rejects with "error"', async () => {
+      const { service, writeFile } = setup();
+      writeFile.mockRejectedValueOnce({ code: 9 });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(service.saveAutoAssistImage('WXY1234', 'a.jpeg', 'data')).rejects.toBe('error');
+    });
+
+    it('a folder never created rejects with an empty list', async () => {
+      const { service, listFolder } = setup();
+      listFolder.mockRejectedValueOnce({ code: 1 });
+      await expect(service.getTheImagesList('WXY1234')).rejects.toEqual([]);
     });
   });
 });

@@ -4,6 +4,7 @@ import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dial
 import { of, throwError } from 'rxjs';
 
 import { SnackbarService } from '../../runtime/http/snackbar.service';
+import { SystemService } from '../../runtime/system.service';
 import { GeneralService } from '../../services/general.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { DocumentViewerData } from '../document-viewer.models';
@@ -16,6 +17,9 @@ function setup(data: DocumentViewerData, answer: unknown = { data: { filecontent
     answer instanceof Error ? throwError(() => answer) : of(answer),
   );
   const generateBlob = vi.fn(() => new Blob(['%PDF'], { type: 'application/pdf' }));
+  const createFile = vi.fn((name: string) => Promise.resolve('file:///data/' + name));
+  const shareVia = vi.fn(() => Promise.resolve(true));
+  const deleteDocument = vi.fn();
   const openSnackBar = vi.fn();
   TestBed.configureTestingModule({
     providers: [
@@ -23,13 +27,26 @@ function setup(data: DocumentViewerData, answer: unknown = { data: { filecontent
       { provide: MatDialog, useValue: { open } },
       { provide: MatDialogRef, useValue: { close: vi.fn() } },
       { provide: GeneralService, useValue: { downloadFile } },
-      { provide: StaticDataService, useValue: { isMobile: false, generateBlob } },
+      {
+        provide: StaticDataService,
+        useValue: { isMobile: false, generateBlob, createFile, shareVia, deleteDocument },
+      },
       { provide: SnackbarService, useValue: { openSnackBar } },
       { provide: Location, useValue: { back: vi.fn() } },
     ],
   });
   const viewer = TestBed.runInInjectionContext(() => new PdfViewerDialogComponent());
-  return { viewer, open, loaderRef, downloadFile, generateBlob, openSnackBar };
+  return {
+    viewer,
+    open,
+    loaderRef,
+    downloadFile,
+    generateBlob,
+    openSnackBar,
+    createFile,
+    shareVia,
+    deleteDocument,
+  };
 }
 
 describe('PdfViewerDialogComponent', () => {
@@ -127,5 +144,21 @@ describe('PdfViewerDialogComponent', () => {
     expect(loaderRef.close).toHaveBeenCalledTimes(1);
     viewer.onload();
     expect(loaderRef.close).toHaveBeenCalledTimes(2);
+  });
+
+  it('on a phone, shares a written copy and deletes it once the sheet has closed', async () => {
+    vi.spyOn(SystemService.getInstance(), 'deviceType', 'get').mockReturnValue('mobile');
+    const { viewer, createFile, shareVia, deleteDocument } = setup({
+      link: '/api/static/Privacy_Notice.pdf',
+      filename: 'Privacy_Notice',
+      mimeType: 'application/pdf',
+    });
+    await viewer.SavenShare(true);
+    expect(createFile).not.toHaveBeenCalled();
+    await viewer.SavenShare(false);
+    await vi.waitFor(() => expect(deleteDocument).toHaveBeenCalledWith('Privacy_Notice.pdf'));
+    expect(createFile).toHaveBeenCalledWith('Privacy_Notice.pdf', expect.any(Blob));
+    expect(shareVia).toHaveBeenCalledWith('file:///data/Privacy_Notice.pdf');
+    expect(click).not.toHaveBeenCalled();
   });
 });

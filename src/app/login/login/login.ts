@@ -101,7 +101,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   submitted = false;
   userDetails: LoginUser | null = null;
   userPassphrase?: string;
-  userPhoto: unknown;
+  userPhoto: string | null = null;
   image = '';
   item: LoginTile[] = [];
   notificationDialogs?: Subscription;
@@ -356,7 +356,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   getCachedImage(): void {
-    this.userPhoto = this.localStorage.getValue('userPhoto');
+    this.userPhoto = this.localStorage.getValue<string>('userPhoto');
   }
 
   getCampaignNotification(): void {

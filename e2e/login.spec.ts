@@ -45,6 +45,25 @@ async function deviceStorage(page: Page): Promise<Record<string, unknown>> {
   });
 }
 
+/** Writes a value into the browser's store, as the app would have left it. */
+async function putStored(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve) => {
+        const open = indexedDB.open('ngForage');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('ng_forage', 'readwrite');
+          tx.objectStore('ng_forage').put(v, k as string);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
 /** The text behind a stored value: base64 undone. */
 function unwrap(value: unknown): string {
   return Buffer.from(String(value), 'base64').toString('utf8');
@@ -315,23 +334,27 @@ test.describe('login screen: the remembered customer', () => {
       .toEqual({ termsAgreed: Buffer.from('true').toString('base64') });
   });
 
+  test('the greeting shows the initials, or the cached photo when there is one', async ({
+    page,
+  }) => {
+    await loginAsDemo(page);
+    await page.goto('/login');
+    const greeting = loginForm(page).locator('.greeting');
+    await expect(greeting.locator('wlx-initials-avatar')).toHaveText('JD');
+    const photo =
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+    await putStored(page, 'userPhoto', photo);
+    await page.goto('/login');
+    await expect(greeting.locator('img.user-photo')).toHaveAttribute('src', photo);
+    await expect(greeting.locator('wlx-initials-avatar')).toHaveCount(0);
+  });
+
   test('a stored record without a name shows the e-mail step with the stored address', async ({
     page,
   }) => {
     await loginAsDemo(page);
-    // What the settings screen of an older build wrote: no name.
-    await page.evaluate(
-      (value) =>
-        new Promise<void>((resolve) => {
-          const open = indexedDB.open('ngForage');
-          open.onsuccess = () => {
-            const tx = open.result.transaction('ng_forage', 'readwrite');
-            tx.objectStore('ng_forage').put(value, 'user');
-            tx.oncomplete = () => resolve();
-          };
-        }),
-      Buffer.from(JSON.stringify({ touchId: 0 })).toString('base64'),
-    );
+    // A record that another screen wrote without a name.
+    await putStored(page, 'user', Buffer.from(JSON.stringify({ touchId: 0 })).toString('base64'));
     await page.goto('/login');
     const form = loginForm(page);
     await expect(form.getByPlaceholder(/Enter Your Email/)).toHaveValue(DEMO_EMAIL);

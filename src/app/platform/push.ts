@@ -40,7 +40,8 @@ export class Push {
     return plugin;
   }
 
-  private notAvailable(): void {
+  /** Says once per run that push is off here. */
+  notAvailable(): void {
     if (this.reported) return;
     this.reported = true;
     console.info('Push messaging is not available on this device; push features are off.');

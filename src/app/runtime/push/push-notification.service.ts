@@ -61,7 +61,10 @@ export class PushNotificationService {
   /** Registers every push token the phone reports for the logged-in customer. */
   firebaseSetup(granted: boolean): Promise<unknown> {
     const emailAddress = this.emailAddress();
-    if (this.isBrowser()) return Promise.resolve('browser');
+    if (this.isBrowser()) {
+      this.push.notAvailable();
+      return Promise.resolve('browser');
+    }
     return new Promise((resolve, reject) => {
       if (!granted) {
         this.snackBar.open(

@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
-import { bridgePlugin, hasPhoneBridge } from './phone-bridge';
+import { InAppBrowser } from './in-app-browser';
+import { bridgePlugin } from './phone-bridge';
 
 /** The part of a browser window the app drives: focus, close, tell whether it is closed. */
 export interface OpenedWindow {
@@ -19,10 +20,6 @@ export interface EmailDraft {
   isHtml: boolean;
 }
 
-interface InAppBrowserPlugin {
-  open(url: string, target: string, options?: string): unknown;
-}
-
 interface EmailComposerPlugin {
   open(draft: EmailDraft): void;
 }
@@ -33,6 +30,8 @@ interface EmailComposerPlugin {
  */
 @Injectable({ providedIn: 'root' })
 export class WindowOpener {
+  private readonly inAppBrowser = inject(InAppBrowser);
+
   /** The device screen, not the browser window. */
   screenSize(): { width: number; height: number } {
     return { width: window.screen.width, height: window.screen.height };
@@ -47,14 +46,16 @@ export class WindowOpener {
     window.location.href = href;
   }
 
-  /** Outside the app: the system browser (or dialler) on a phone, a new browser window otherwise. */
+  /**
+   * Outside the app: the system browser (or dialler) on a phone, a new browser window otherwise.
+   * The outside page gets no handle on this one (noopener).
+   */
   openExternal(url: string, browserTarget = '_blank'): void {
-    const plugin = bridgePlugin<InAppBrowserPlugin>('InAppBrowser');
-    if (hasPhoneBridge() && plugin) {
-      plugin.open(url, '_system');
+    if (this.inAppBrowser.isAvailable()) {
+      this.inAppBrowser.open(url, '_system');
       return;
     }
-    window.open(url, browserTarget);
+    window.open(url, browserTarget, 'noopener');
   }
 
   /** The phone's e-mail composer; false when the phone has none (or this is a browser). */

@@ -7,6 +7,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideRouter } from '@angular/router';
 
 import { OpenedWindow, WindowOpener } from '../../platform/window-opener';
+import { SystemService } from '../../runtime/system.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { GeneralDialogComponent, decodeBase64Utf8, mailtoLink, withScheme } from './general-dialog';
 import { GeneralDialogData, GeneralDialogResult } from './general-dialog.models';
@@ -19,6 +20,7 @@ class FakeWindows {
   readonly opened: { url: string; name: string; features?: string }[] = [];
   readonly locations: string[] = [];
   readonly external: string[] = [];
+  readonly targets: (string | undefined)[] = [];
   readonly drafts: unknown[] = [];
   window: OpenedWindow & { closed: boolean; focused: number; closeCalls: number } = {
     closed: false,
@@ -43,12 +45,14 @@ class FakeWindows {
   setLocation(href: string) {
     this.locations.push(href);
   }
-  openExternal(url: string) {
+  openExternal(url: string, target?: string) {
     this.external.push(url);
+    this.targets.push(target);
   }
+  hasComposer = true;
   composeEmail(draft: unknown) {
     this.drafts.push(draft);
-    return true;
+    return this.hasComposer;
   }
 }
 
@@ -480,6 +484,33 @@ describe('GeneralDialogComponent', () => {
       expect(opened.closed()).toBe(false);
     });
 
+    it('hands the message to the phone composer on a phone, or to a mail link without one', async () => {
+      const system = SystemService.getInstance();
+      const kind = Object.getOwnPropertyDescriptor(system, 'deviceType');
+      Object.defineProperty(system, 'deviceType', { value: 'mobile', configurable: true });
+      try {
+        open({ dataKey: 'Email', agentObj: { email: 'agent@corvanta.my' } });
+        await chooseCategory('Complaint');
+        await press('Compose');
+        expect(windows.drafts).toEqual([
+          {
+            to: ['agent@corvanta.my'],
+            cc: [],
+            bcc: [''],
+            subject: 'Complaint',
+            body: '',
+            isHtml: true,
+          },
+        ]);
+        expect(windows.locations).toEqual([]);
+        windows.hasComposer = false;
+        await press('Compose');
+        expect(windows.locations).toEqual(['mailto:agent@corvanta.my?subject=Complaint']);
+      } finally {
+        if (kind) Object.defineProperty(system, 'deviceType', kind);
+      }
+    });
+
     it('encodes an address that tries to add recipients or a body', async () => {
       open({ dataKey: 'Email', agentObj: { email: 'a@b.my?cc=x@evil.my&body=hi,c@evil.my' } });
       await press('Compose');
@@ -524,6 +555,24 @@ describe('GeneralDialogComponent', () => {
       img.click();
       expect(windows.external).toEqual(['https://corvanta.my/raya']);
     });
+  });
+
+  it('dials the helpline setting without its blanks and stays open, also twice', async () => {
+    vi.spyOn(SystemService.getInstance(), 'getVal').mockImplementation(((key: string) =>
+      key === 'roadsideHelpline' ? '1 800 88 0000' : undefined) as never);
+    const opened = open({ dataKey: 'autoassist', headerText: 'H', helpLineNum: '1 800 88 0000' });
+    await press('Call');
+    await press('Call');
+    expect(windows.external).toEqual(['tel:1800880000', 'tel:1800880000']);
+    expect(windows.targets).toEqual(['_system', '_system']);
+    expect(opened.closed()).toBe(false);
+    vi.restoreAllMocks();
+  });
+
+  it('does nothing for a campaign picture without a link', async () => {
+    open({ key: 'prenotify', attachment: 'https://cdn/p.png', link: '', isMobile: false });
+    (pane().querySelector('img.gd-picture') as HTMLImageElement).click();
+    expect(windows.external).toEqual([]);
   });
 
   it.each([

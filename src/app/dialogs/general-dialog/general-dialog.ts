@@ -167,7 +167,8 @@ export class GeneralDialogComponent implements OnInit, OnDestroy {
 
   email(): void {
     const subject = this.Reason ?? '';
-    if (this.systemService.deviceType !== 'browser') {
+    const composed =
+      this.systemService.deviceType !== 'browser' &&
       this.windows.composeEmail({
         to: [this.toAddress],
         cc: [],
@@ -176,9 +177,8 @@ export class GeneralDialogComponent implements OnInit, OnDestroy {
         body: '',
         isHtml: true,
       });
-      return;
-    }
-    this.windows.setLocation(mailtoLink(this.toAddress, subject));
+    // A phone without a composer hands the message to its mail program like a browser.
+    if (!composed) this.windows.setLocation(mailtoLink(this.toAddress, subject));
   }
 
   makeCall(): void {

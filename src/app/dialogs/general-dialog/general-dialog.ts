@@ -155,9 +155,12 @@ export class GeneralDialogComponent implements OnInit, OnDestroy {
       return;
     }
     if (!this.newPaymentWin.closed) this.newPaymentWin.focus();
-    this.paymentTimer = setInterval(() => {
-      if (this.newPaymentWin?.closed) this.zone.run(() => this.positiveRes());
-    }, PAYMENT_POLL_MS);
+    // The poll itself needs no change detection; only the close comes back into the zone.
+    this.paymentTimer = this.zone.runOutsideAngular(() =>
+      setInterval(() => {
+        if (this.newPaymentWin?.closed) this.zone.run(() => this.positiveRes());
+      }, PAYMENT_POLL_MS),
+    );
   }
 
   _closePayement(): void {

@@ -274,6 +274,49 @@ test.describe('desktop home', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
+  test('the header bar turns red once the page has scrolled past 10 pixels', async ({ page }) => {
+    await loginAsDemo(page);
+    const bar = page.locator('header.bar');
+    await expect(bar).not.toHaveClass(/scrolled/);
+    await page.evaluate(() => window.scrollTo(0, 10));
+    await page.waitForTimeout(100);
+    await expect(bar).not.toHaveClass(/scrolled/);
+    await page.evaluate(() => window.scrollTo(0, 11));
+    await expect(bar).toHaveClass(/scrolled/);
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await expect(bar).not.toHaveClass(/scrolled/);
+  });
+
+  test('product and news pictures are fetched one by one and land in their cards', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginAsDemo(page);
+    await expect(page.locator('.news-card img.news-picture')).toHaveCount(2);
+    await expect(page.locator('.product-card').first()).toHaveCSS(
+      'background-image',
+      /url\("data:image\/svg\+xml/,
+    );
+    const asked = (await sandbox.requests('pontek/api/promotions/image')).map((r) => r.body);
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        { id: 1, type: 'products' },
+        { id: 2, type: 'products' },
+        { id: 11, type: 'news' },
+        { id: 12, type: 'news' },
+      ]),
+    );
+  });
+
+  test('PIAM scrolls to the top and opens its page', async ({ page }) => {
+    await loginAsDemo(page);
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    const popup = page.waitForEvent('popup');
+    await page.locator('.footer').getByRole('button', { name: 'PIAM' }).click();
+    await popup;
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  });
+
   test('the built body stays on a narrow window', async ({ page }) => {
     await loginAsDemo(page);
     await page.setViewportSize({ width: 480, height: 800 });
@@ -339,6 +382,45 @@ test.describe('bad input never crashes the home', () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+test.describe('both layouts', () => {
+  test('a saved motor quotation reopens the renewal', async ({ page, sandbox }) => {
+    await loginAsDemo(page);
+    await pendingCard(page, 'Comprehensive-VPC2027000111').locator('.card-body').click();
+    await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    expect((await sandbox.requests('pontek/api/motor/getquote'))[0].body).toEqual({
+      quotationId: 'Q-2027-0007',
+    });
+  });
+
+  test('a policy held with another insurer opens its details', async ({ page }) => {
+    await loginAsDemo(page);
+    await pendingCard(page, 'MOTOR - VPC2026000999').locator('.card-body').click();
+    await expect(page).toHaveURL(/\/header\/policydetails$/);
+  });
+
+  test('a maintenance answer whose message is not JSON shows the text as it is', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginAsDemo(page);
+    const home = JSON.parse(
+      readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'content.json'), 'utf8'),
+    ) as Rec;
+    await sandbox.setFixture('content', {
+      ...home,
+      maintenance: {
+        Maintenance: true,
+        preMaintenance: false,
+        data: [{ message: 'Back at 6 am', pre_msg: '' }],
+      },
+    });
+    await page.getByRole('link', { name: 'LOCATOR' }).click();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/maintenance$/);
+    await expect(page.getByText('Back at 6 am')).toBeVisible();
+  });
 });
 
 test.describe('phone home', () => {
@@ -426,6 +508,28 @@ test.describe('phone home', () => {
       JSON.stringify((window as unknown as { dataLayer?: unknown[] }).dataLayer ?? []),
     );
     expect(layer).toContain('motor_get_quote');
+  });
+
+  test('Logout sends its click tag and reaches the login even when the request fails', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginAsDemo(page);
+    await sandbox.scenario({ path: 'logout', status: 500, body: { error: 'down' } });
+    const menu = await openMenu(page);
+    await menu.getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    const layer = await page.evaluate(() =>
+      JSON.stringify((window as unknown as { dataLayer?: unknown[] }).dataLayer ?? []),
+    );
+    expect(layer).toContain('"logout"');
+  });
+
+  test('the built phone body stays on a wide window', async ({ page }) => {
+    await loginAsDemo(page);
+    await page.setViewportSize({ width: 900, height: 800 });
+    await expect(page.locator('wlx-home-phone')).toBeVisible();
+    await expect(page.getByText('ROADSIDE ASSIST')).toBeVisible();
   });
 
   test('the pending cards on the phone, with Renew', async ({ page }) => {

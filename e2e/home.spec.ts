@@ -525,6 +525,24 @@ test.describe('phone home', () => {
     expect(layer).toContain('"logout"');
   });
 
+  test('the promotion dots follow the card that came into view', async ({ page }) => {
+    await loginAsDemo(page);
+    const dots = page.locator('.dots .dot');
+    await expect(dots.nth(0)).toHaveClass(/dot-active/);
+    await page.locator('.promo-row').evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
+    await expect(dots.nth(2)).toHaveClass(/dot-active/);
+    await expect(page.locator('.dots .dot-active')).toHaveCount(1);
+  });
+
+  test('Terms and Condtitions opens the terms PDF', async ({ page }) => {
+    await loginAsDemo(page);
+    const menu = await openMenu(page);
+    const pdf = page.waitForRequest(/static\/TermsConditions\.pdf/);
+    await menu.getByRole('button', { name: 'Terms and Condtitions' }).click();
+    await expect(page.locator('wlx-pdfviewer')).toBeAttached();
+    await pdf;
+  });
+
   test('the built phone body stays on a wide window', async ({ page }) => {
     await loginAsDemo(page);
     await page.setViewportSize({ width: 900, height: 800 });

@@ -462,15 +462,27 @@ describe('GeneralDialogComponent', () => {
 
   describe('agent e-mail', () => {
     async function chooseCategory(reason: string): Promise<void> {
-      const select = pane().querySelector('.mat-mdc-select-trigger') as HTMLElement;
-      select.click();
-      await settle();
-      const option = Array.from(document.querySelectorAll('mat-option')).find(
-        (o) => (o.textContent ?? '').trim() === reason,
-      ) as HTMLElement;
-      option.click();
+      const select = pane().querySelector('select') as HTMLSelectElement;
+      const index = Array.from(select.options).findIndex((o) => o.text.trim() === reason);
+      select.selectedIndex = index;
+      select.dispatchEvent(new Event('change'));
       await settle();
     }
+
+    it('offers the six categories after the placeholder', () => {
+      open({ dataKey: 'Email', agentObj: {} });
+      const options = Array.from((pane().querySelector('select') as HTMLSelectElement).options);
+      expect(options.map((o) => o.text.trim())).toEqual([
+        'Select a Category',
+        'Claims',
+        'Complaint',
+        'Compliment',
+        'Product Enquiry-New Business',
+        'Product Enquiry-Renewal',
+        'Others',
+      ]);
+      expect(options[0].disabled).toBe(true);
+    });
 
     it('composes with an empty subject, then with the category text, and stays open', async () => {
       const opened = open({ dataKey: 'Email', agentObj: { email: 'agent@corvanta.my' } });

@@ -16,7 +16,6 @@ import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
-import { MatSelectModule } from '@angular/material/select';
 import { MatSnackBar } from '@angular/material/snack-bar';
 
 import { AssetImageDirective } from '../../login/asset-image.directive';
@@ -60,7 +59,6 @@ export function mailtoLink(address: string, subject: string): string {
     MatCheckboxModule,
     MatIconModule,
     MatProgressSpinnerModule,
-    MatSelectModule,
     AssetImageDirective,
   ],
   templateUrl: './general-dialog.html',

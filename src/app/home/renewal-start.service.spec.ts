@@ -1,0 +1,117 @@
+import { TestBed } from '@angular/core/testing';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { Router } from '@angular/router';
+import { Observable, of, throwError } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { GeneralService } from '../services/general.service';
+import { StaticDataService } from '../services/static-data.service';
+import { MotorRenewalService } from './neighbours/motor-renewal.service';
+import { RenewalStartService } from './renewal-start.service';
+
+interface Arrange {
+  aml?: Observable<unknown>;
+  caseType?: Observable<unknown>;
+  notice?: unknown;
+}
+
+describe('RenewalStartService', () => {
+  let navigate: ReturnType<typeof vi.fn>;
+  let snack: ReturnType<typeof vi.fn>;
+  let openAgentDialog: ReturnType<typeof vi.fn>;
+  let staticData: Record<string, unknown>;
+  let motor: MotorRenewalService;
+
+  function service(arrange: Arrange): RenewalStartService {
+    navigate = vi.fn().mockResolvedValue(true);
+    snack = vi.fn();
+    openAgentDialog = vi.fn(() => ({ afterClosed: () => of(arrange.notice) }));
+    staticData = { rebatePopup: { key: 'renewpop' }, openAgentDialog };
+    motor = { sumInsured: {} } as MotorRenewalService;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: GeneralService,
+          useValue: {
+            getAMLAStatusCheck: vi.fn(() => arrange.aml ?? of({})),
+            getKPQDetails: vi.fn(
+              () =>
+                arrange.caseType ??
+                of({ data: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 } }),
+            ),
+          },
+        },
+        { provide: StaticDataService, useValue: staticData },
+        { provide: MotorRenewalService, useValue: motor },
+        { provide: Router, useValue: { navigate } },
+        { provide: MatSnackBar, useValue: { open: snack } },
+      ],
+    });
+    return TestBed.inject(RenewalStartService);
+  }
+
+  beforeEach(() => {
+    TestBed.resetTestingModule();
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
+  });
+
+  it('a direct customer goes straight to the plans with the case-type values', async () => {
+    const result = await service({}).start('P1', 'KRN');
+    expect(result).toBe('started');
+    expect(openAgentDialog).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith(['/motor/plans'], {});
+    expect(staticData).toMatchObject({
+      renewpolicy: 'P1',
+      policyType: 'KRN',
+      fromLandingPage: '/home',
+    });
+    expect(motor).toMatchObject({
+      agentType: 'DIR',
+      vehicleInfo: '1988-04-12',
+      sumInsured: { sum: 45000 },
+    });
+  });
+
+  it.each([
+    ['Yes', 'started', 1],
+    ['No', 'cancelled', 0],
+    [undefined, 'cancelled', 0],
+  ])('an agent customer answering %s to the rebate notice: %s', async (answer, result, moves) => {
+    const agent = of({ data: { agentType: 'AGT', dateOfBirth: 'x', sumInsured: '9' } });
+    expect(await service({ caseType: agent, notice: answer }).start('P1', 'KRN')).toBe(result);
+    expect(openAgentDialog).toHaveBeenCalledWith({ key: 'renewpop' });
+    expect(navigate).toHaveBeenCalledTimes(moves);
+    if (moves) expect(motor.agentType).toBe('AGT');
+  });
+
+  it('the wide screen keeps the address and sets the back route', async () => {
+    await service({}).start('P1', 'KRN', { web: true });
+    expect(navigate).toHaveBeenCalledWith(['/motor/plans'], { skipLocationChange: true });
+    expect(staticData['routePath']).toBe('/home');
+  });
+
+  it('an AML failure shows its response and stops before the case type', async () => {
+    const s = service({ aml: throwError(() => ({ response: 'Visit a branch' })) });
+    expect(await s.start('P1', 'KRN')).toBe('failed');
+    expect(snack).toHaveBeenCalledWith('Visit a branch', 'Close', expect.anything());
+    expect(TestBed.inject(GeneralService).getKPQDetails).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ status: 'E1', response: 'Not renewable' }, false, 'Not renewable', 'E1'],
+    [{ status: 401 }, false, 'Session expired', 401],
+    [{ status: 401 }, true, 'Session Expired', 401],
+    [{}, false, 'Session expired', undefined],
+  ])('case-type failure %j (web %s)', async (failure, web, text, status) => {
+    const onCaseTypeStatus = vi.fn();
+    const s = service({ caseType: throwError(() => failure) });
+    expect(await s.start('P1', 'KRN', { web, onCaseTypeStatus })).toBe('failed');
+    expect(snack).toHaveBeenCalledWith(text, 'Close', {
+      duration: 10000,
+      panelClass: ['snacky', 'error'],
+    });
+    if (status === undefined) expect(onCaseTypeStatus).not.toHaveBeenCalled();
+    else expect(onCaseTypeStatus).toHaveBeenCalledWith(status);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

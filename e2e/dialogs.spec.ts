@@ -59,7 +59,7 @@ test.describe('campaign notices on the login screen', () => {
   test('two messages open one after the other; markup shows, scripts and handlers never run', async ({
     page,
     sandbox,
-  }) => {
+  }, testInfo) => {
     await sandbox.setFixture('content', {
       ...CONTENT,
       messages: {
@@ -104,6 +104,11 @@ test.describe('campaign notices on the login screen', () => {
     expect(
       await page.evaluate(() => (window as unknown as { __ran?: number }).__ran),
     ).toBeUndefined();
+
+    const onPhone = testInfo.project.name === 'phone';
+    const picture = dialog.locator('img.gd-picture');
+    await expect(picture).toHaveClass(onPhone ? /prenotify-mobileimg/ : /prenotify-webimg/);
+    await expect(picture).not.toHaveClass(onPhone ? /prenotify-webimg/ : /prenotify-mobileimg/);
 
     const [tab] = await Promise.all([
       page.context().waitForEvent('page'),

@@ -527,10 +527,13 @@ test.describe('phone home', () => {
 
   test('the promotion dots follow the card that came into view', async ({ page }) => {
     await loginAsDemo(page);
+    const row = page.locator('.promo-row');
     const dots = page.locator('.dots .dot');
-    await expect(dots.nth(0)).toHaveClass(/dot-active/);
-    await page.locator('.promo-row').evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
+    await expect(page.locator('.dots .dot-active')).toHaveCount(1);
+    await row.evaluate((r) => r.scrollTo({ left: r.scrollWidth }));
     await expect(dots.nth(2)).toHaveClass(/dot-active/);
+    await row.evaluate((r) => r.scrollTo({ left: 0 }));
+    await expect(dots.nth(0)).toHaveClass(/dot-active/);
     await expect(page.locator('.dots .dot-active')).toHaveCount(1);
   });
 

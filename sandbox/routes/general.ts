@@ -144,7 +144,8 @@ export default function (api: SandboxApi) {
   api.post('pontek/api/service/pictureCount', ({ db }) => g(db).pictureCount);
   // The token is tied to the session's customer, so the call needs the session.
   api.post('pontek/api/registerdevice', () => ok);
-  api.post('pontek/api/unregisterdevice', () => ok);
+  // The login screen logs out before "I'm not …" drops the device's token, so no session is needed.
+  api.post('pontek/api/unregisterdevice', () => ok, { public: true });
   api.post('pontek/api/TVNconsent', () => ok);
   api.get('pontek/api/pndctivationdate', ({ db }) => dated(g(db).pndActivationDate));
   api.post('pontek/api/logincount', () => ({ count: 1 }), { public: true });

@@ -254,7 +254,9 @@ test.describe('desktop home', () => {
     expect(page.isClosed()).toBe(false);
     expect(await sandbox.requests('logout')).toHaveLength(logoutsBefore);
     await page.getByRole('link', { name: 'My Policies' }).click();
+    await expect(page).toHaveURL(/\/header\/policies$/);
     await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText('Hi Jane Doe,')).toBeVisible();
 
     page.once('dialog', (d) => void d.accept());

@@ -5,12 +5,6 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZoneChangeDetection,
 } from '@angular/core';
-import { ENTER } from '@angular/cdk/keycodes';
-import { MAT_DATE_LOCALE } from '@angular/material/core';
-import { MAT_CHIPS_DEFAULT_OPTIONS } from '@angular/material/chips';
-import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
-import { enGB } from 'date-fns/locale/en-GB';
-import { NGX_MASK_CONFIG, initialConfig } from 'ngx-mask';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy, provideRouter, withInMemoryScrolling } from '@angular/router';
@@ -42,11 +36,8 @@ export const appConfig: ApplicationConfig = {
         // Nothing reads the constants before the first screen: a failed read does not stop the start.
         .catch((error: unknown) => console.error('constants/app.const.json', error)),
     ),
-    provideDateFnsAdapter(),
-    { provide: MAT_DATE_LOCALE, useValue: enGB },
-    { provide: MAT_CHIPS_DEFAULT_OPTIONS, useValue: { separatorKeyCodes: [ENTER] } },
-    // Only the mask settings at the root: each mask directive brings its own service, so the
-    // mask code loads with the screens that use it.
-    { provide: NGX_MASK_CONFIG, useValue: { ...initialConfig, validation: false } },
+    // Chips already separate entries on Enter by default. The date adapter and money-mask settings
+    // come with the screens that hold those controls (runtime/kit-settings.ts), to keep them out of
+    // the first download.
   ],
 };

@@ -5,6 +5,7 @@ import { filter, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { appConfig } from '../app.config';
+import { loadGeneralDialog } from '../dialogs/general-dialog/lazy-general-dialog';
 import { hideSplashScreen } from '../platform/splash-screen';
 import { AppComponent } from '../shell/app/app';
 import { injectAnalyticsScripts } from './analytics-scripts';
@@ -32,6 +33,8 @@ export async function bootstrapApp(): Promise<void> {
   SystemService.getInstance();
   injectAnalyticsScripts(environment);
   hideSplashScreen();
+  // The general dialog is kept out of the first download; fetch it now so notices open at once.
+  loadGeneralDialog().catch(() => undefined);
   // Charts are drawn by no start-up screen: the plug-ins come in their own chunk.
   const { registerChartPlugins } = await import('./chart-plugins');
   registerChartPlugins();

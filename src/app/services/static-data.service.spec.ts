@@ -8,6 +8,7 @@ import { Diagnostics, FakeDiagnostics } from '../platform/diagnostics';
 import { FakeGeocoder, Geocoder } from '../platform/geocoder';
 import { FakeGeolocation, Geolocation } from '../platform/geolocation';
 import { GeneralService } from './general.service';
+import { loadGeneralDialog } from '../dialogs/general-dialog/lazy-general-dialog';
 import { StaticDataService } from './static-data.service';
 
 describe('StaticDataService', () => {
@@ -190,11 +191,13 @@ describe('StaticDataService', () => {
     it.each([
       ['/login', 1],
       ['/home', 0],
-    ])('on %s opens the pre-maintenance notice %i times', (url, times) => {
+    ])('on %s opens the pre-maintenance notice %i times', async (url, times) => {
       router.url = url;
       dialog.open.mockReturnValue({ afterClosed: () => of(undefined) });
       general.checkServerStatus.mockReturnValue(of(answer(false, true)));
       service.serverStatCheck();
+      // The notice opens once the dialog's code is loaded.
+      await loadGeneralDialog();
       expect(dialog.open).toHaveBeenCalledTimes(times);
       if (times) {
         expect(dialog.open.mock.calls[0][1].data).toEqual({
@@ -244,9 +247,9 @@ describe('StaticDataService', () => {
       dialog.open.mockReturnValue({ afterClosed: () => of(undefined) });
     });
 
-    it('shows each amount of the sum-insured notice and keeps the record untouched', () => {
-      service.opensumInsuredDialog(service.sumInsueredMax, 45000);
-      service.opensumInsuredDialog(service.sumInsueredMax, 52000);
+    it('shows each amount of the sum-insured notice and keeps the record untouched', async () => {
+      await service.opensumInsuredDialog(service.sumInsueredMax, 45000).opened;
+      await service.opensumInsuredDialog(service.sumInsueredMax, 52000).opened;
       const shown = dialog.open.mock.calls.map((c) => c[1].data.label4);
       expect(shown).toEqual([
         'If you wish to proceed with the sum insured of RM  45000 please proceed to the next step',
@@ -260,19 +263,19 @@ describe('StaticDataService', () => {
       });
     });
 
-    it('opens the agent notice unticked, also after a confirmed one', () => {
+    it('opens the agent notice unticked, also after a confirmed one', async () => {
       service.rebatePopup.agree = true;
-      service.openAgentDialog(service.rebatePopup);
+      await service.openAgentDialog(service.rebatePopup).opened;
       expect(dialog.open.mock.calls[0][1].data).toBe(service.rebatePopup);
       expect(service.rebatePopup.agree).toBe(false);
     });
 
-    it('opens the location notice again on Cancel until the customer opens settings', () => {
+    it('opens the location notice again on Cancel until the customer opens settings', async () => {
       service.isMobile = true;
       const answers = [{ result: false }, { result: false }, { result: true }];
       dialog.open.mockImplementation(() => ({ afterClosed: () => of(answers.shift()) }));
       service._showAccessPopup();
-      expect(dialog.open).toHaveBeenCalledTimes(3);
+      await vi.waitFor(() => expect(dialog.open).toHaveBeenCalledTimes(3));
       expect(diagnostics.settingsOpened).toBe(1);
       expect(dialog.open.mock.calls[0][1]).toMatchObject({ maxWidth: '310px', disableClose: true });
     });

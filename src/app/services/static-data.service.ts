@@ -1,16 +1,19 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
+import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import Bowser from 'bowser';
 import { Subscription } from 'rxjs';
 
-import { GeneralDialogComponent } from '../dialogs/general-dialog/general-dialog';
 import {
   GeneralDialogData,
   GeneralDialogResult,
 } from '../dialogs/general-dialog/general-dialog.models';
-import { openGeneralDialog } from '../dialogs/general-dialog/open-general-dialog';
+import { usualDialogOptions } from '../dialogs/general-dialog/dialog-options';
+import {
+  LazyGeneralDialogRef,
+  loadGeneralDialog,
+} from '../dialogs/general-dialog/lazy-general-dialog';
 import { PolicyRecord } from '../policies/policy.models';
 import { Diagnostics } from '../platform/diagnostics';
 import { FileSystemPlatform } from '../platform/file-system';
@@ -42,7 +45,7 @@ import {
 } from './static-data.models';
 
 /** A general dialog as its openers hand it back. */
-export type GeneralDialogRef = MatDialogRef<GeneralDialogComponent, GeneralDialogResult>;
+export type GeneralDialogRef = LazyGeneralDialogRef<GeneralDialogResult>;
 
 interface FileSharingPlugin {
   share(message: string, subject: string, files: string[]): Promise<unknown> | void;
@@ -596,14 +599,11 @@ export class StaticDataService {
 
   private openNotice(texts: NoticeTexts, resetAgree = true): GeneralDialogRef {
     if (resetAgree) texts.agree = false;
-    return openGeneralDialog(this.dialog, texts, this.isMobile);
+    return this.openGeneral(texts, usualDialogOptions(this.isMobile));
   }
 
   private openGeneral(data: GeneralDialogData, config: MatDialogConfig): GeneralDialogRef {
-    return this.dialog.open<GeneralDialogComponent, GeneralDialogData, GeneralDialogResult>(
-      GeneralDialogComponent,
-      { ...config, data },
-    );
+    return new LazyGeneralDialogRef<GeneralDialogResult>(this.dialog, data, config);
   }
 }
 

@@ -8,7 +8,7 @@ import { provideRouter } from '@angular/router';
 
 import { OpenedWindow, WindowOpener } from '../../platform/window-opener';
 import { SystemService } from '../../runtime/system.service';
-import { StaticDataService } from '../../services/static-data.service';
+import { GeneralDialogRef, StaticDataService } from '../../services/static-data.service';
 import { GeneralDialogComponent, decodeBase64Utf8, mailtoLink, withScheme } from './general-dialog';
 import { GeneralDialogData, GeneralDialogResult } from './general-dialog.models';
 import { openGeneralDialog, usualMaxWidthOptions } from './open-general-dialog';
@@ -361,7 +361,12 @@ describe('GeneralDialogComponent', () => {
       staticData.isMobile = false;
     });
 
-    function track(ref: MatDialogRef<GeneralDialogComponent, GeneralDialogResult>): Opened {
+    /** The app-state openers fetch the dialog's code first: wait for the dialog to be open. */
+    async function track(handle: GeneralDialogRef): Promise<Opened> {
+      const ref = (await handle.opened) as MatDialogRef<
+        GeneralDialogComponent,
+        GeneralDialogResult
+      >;
       const results: GeneralDialogResult[] = [];
       ref.afterClosed().subscribe((value) => results.push(value));
       render();
@@ -369,10 +374,10 @@ describe('GeneralDialogComponent', () => {
     }
 
     it('shows the amount of each opening in the sum-insured notice', async () => {
-      track(staticData.opensumInsuredDialog(staticData.sumInsueredMax, 52000));
+      await track(staticData.opensumInsuredDialog(staticData.sumInsueredMax, 52000));
       expect(text()).toContain('If you wish to proceed with the sum insured of RM 52000 please');
       expect(text()).toContain('Your Vehicle is over insured');
-      const second = track(staticData.opensumInsuredDialog(staticData.sumInsueredMin, 18000));
+      const second = await track(staticData.opensumInsuredDialog(staticData.sumInsueredMin, 18000));
       expect(text()).toContain('RM 18000');
       expect(text()).toContain('Your Vehicle is under insured');
       await press('Proceed');
@@ -380,7 +385,7 @@ describe('GeneralDialogComponent', () => {
     });
 
     it('keeps renewpop "Continue" disabled until the box is ticked, clear again at the next opening', async () => {
-      const first = track(staticData.openAgentDialog(staticData.rebatePopup));
+      const first = await track(staticData.openAgentDialog(staticData.rebatePopup));
       expect(text()).toContain('I have read & understand the contents above');
       expect(button('Continue').disabled).toBe(true);
       await press('Continue');
@@ -392,7 +397,7 @@ describe('GeneralDialogComponent', () => {
       await press('Continue');
       expect(first.results).toEqual(['Yes']);
 
-      track(staticData.openAgentDialog(staticData.rebatePopup));
+      await track(staticData.openAgentDialog(staticData.rebatePopup));
       await settle();
       expect(checkbox().checked).toBe(false);
       expect(button('Continue').disabled).toBe(true);

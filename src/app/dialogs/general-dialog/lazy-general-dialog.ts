@@ -1,0 +1,59 @@
+import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
+import { Observable, from, of, switchMap } from 'rxjs';
+
+import type { GeneralDialogComponent } from './general-dialog';
+import { GeneralDialogData, GeneralDialogResult } from './general-dialog.models';
+
+type Opened<R> = MatDialogRef<GeneralDialogComponent, R> | null;
+
+let componentLoad: Promise<typeof GeneralDialogComponent> | undefined;
+
+/** Fetches the dialog's code once; later openings reuse it. */
+export function loadGeneralDialog(): Promise<typeof GeneralDialogComponent> {
+  componentLoad ??= import('./general-dialog').then((m) => m.GeneralDialogComponent);
+  // A failed fetch (offline) may succeed on the next opening.
+  componentLoad.catch(() => (componentLoad = undefined));
+  return componentLoad;
+}
+
+/**
+ * The general dialog for services that run from the first screen on. Its code (and the form
+ * controls it brings) stays out of the first download: it opens as soon as the code is there,
+ * and the handle answers like the dialog's own reference.
+ */
+export class LazyGeneralDialogRef<R = GeneralDialogResult> {
+  /** The dialog's own reference once open; null when its code could not be fetched. */
+  readonly opened: Promise<Opened<R>>;
+  private closeRequested: { result?: R } | null = null;
+
+  constructor(
+    dialog: MatDialog,
+    data: GeneralDialogData,
+    config: MatDialogConfig<GeneralDialogData>,
+  ) {
+    this.opened = loadGeneralDialog().then(
+      (component) => {
+        const ref = dialog.open<GeneralDialogComponent, GeneralDialogData, R>(component, {
+          ...config,
+          data,
+        });
+        if (this.closeRequested) ref.close(this.closeRequested.result);
+        return ref;
+      },
+      (error: unknown) => {
+        console.error('The dialog could not be loaded', error);
+        return null;
+      },
+    );
+  }
+
+  /** The close value, as the dialog reports it; nothing when the dialog could not open. */
+  afterClosed(): Observable<R | undefined> {
+    return from(this.opened).pipe(switchMap((ref) => (ref ? ref.afterClosed() : of(undefined))));
+  }
+
+  close(result?: R): void {
+    this.closeRequested = { result };
+    void this.opened.then((ref) => ref?.close(result));
+  }
+}

@@ -10,10 +10,7 @@ import {
   GeneralDialogResult,
 } from '../dialogs/general-dialog/general-dialog.models';
 import { usualDialogOptions } from '../dialogs/general-dialog/dialog-options';
-import {
-  LazyGeneralDialogRef,
-  loadGeneralDialog,
-} from '../dialogs/general-dialog/lazy-general-dialog';
+import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dialog';
 import { PolicyRecord } from '../policies/policy.models';
 import { Diagnostics } from '../platform/diagnostics';
 import { FileSystemPlatform } from '../platform/file-system';

@@ -73,6 +73,13 @@ export class SystemService {
     return devicePlugin()?.platform === 'iOS';
   }
 
+  /** Android or iOS inside the phone shell, or a phone's browser: the app's phone layout. */
+  isMobileDevice(): boolean {
+    if (this.isAndroid() || this.isIOS()) return true;
+    const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+    return Bowser.parse(agent).platform.type === 'mobile';
+  }
+
   getAndroidVersion(): string {
     return this.isAndroid() ? (devicePlugin()?.version ?? '') : '';
   }

@@ -1,6 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import Bowser from 'bowser';
 import { Observable } from 'rxjs';
 
 import { environment } from '../../environments/environment';
@@ -291,9 +290,7 @@ export class GeneralService {
 
   /** Android or iOS inside the phone shell, or a phone's browser. */
   isMobile(): boolean {
-    if (this.system.isAndroid() || this.system.isIOS()) return true;
-    const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
-    return Bowser.parse(agent).platform.type === 'mobile';
+    return this.system.isMobileDevice();
   }
 
   /** Address of one of the server's static PDF documents; nothing is requested. */

@@ -2,7 +2,6 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
-import Bowser from 'bowser';
 import { Subscription } from 'rxjs';
 
 import {
@@ -264,9 +263,7 @@ export class StaticDataService {
   /** Phone layout: a phone app, or a phone's browser. */
   get isMobile(): boolean {
     if (this.mobileOverride !== undefined) return this.mobileOverride;
-    if (this.system.isAndroid() || this.system.isIOS()) return true;
-    const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
-    return Bowser.parse(agent).platform.type === 'mobile';
+    return this.system.isMobileDevice();
   }
   set isMobile(value: boolean) {
     this.mobileOverride = value;

@@ -1,0 +1,61 @@
+/**
+ * Rasterises the SVG drawings beside this script into the PNG pictures the screens name.
+ * Each PNG gets the pixel size of its SVG's width and height, on a transparent background.
+ *
+ * Run from the repository root: node scripts/pictures/rasterise.mjs
+ * Needs playwright-core and Chromium at /usr/bin/chromium (or CHROMIUM_PATH).
+ */
+import { chromium } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const assets = join(here, '..', '..', 'src', 'app', 'assets');
+
+/** Source drawing -> the pictures under src/app/assets made from it. */
+const pictures = {
+  'main-logo.svg': ['mobile/main-logo.png'],
+  'Logo_White@3x.svg': ['Web/Logo_White@3x.png'],
+  'home_web_footer.svg': ['lllustration/home_web_footer.png'],
+  'Award_logo.svg': ['Web/Award_logo.png', 'lllustration/Award_logo.png'],
+  'web_banner.svg': ['lllustration/web_banner.png'],
+  'background.svg': ['mobile/background.png'],
+  'Bitmap.svg': ['Web/Bitmap.png'],
+  'PnD-Logo.svg': ['lllustration/PnD-Logo.png'],
+  'facebook.svg': ['Web/facebook.png'],
+  'instagram.svg': ['Web/instagram.png'],
+  'youtube.svg': ['Web/youtube.png'],
+};
+
+function sizeOf(svg, source) {
+  const width = Number(/<svg[^>]*\swidth="(\d+)"/.exec(svg)?.[1]);
+  const height = Number(/<svg[^>]*\sheight="(\d+)"/.exec(svg)?.[1]);
+  if (!width || !height)
+    throw new Error(`${source}: the <svg> needs whole-number width and height`);
+  return { width, height };
+}
+
+const browser = await chromium.launch({
+  executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
+});
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const [source, targets] of Object.entries(pictures)) {
+    const svg = readFileSync(join(here, source), 'utf8');
+    const { width, height } = sizeOf(svg, source);
+    await page.setViewportSize({ width, height });
+    await page.setContent(
+      `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
+    );
+    for (const target of targets) {
+      await page
+        .locator('svg')
+        .first()
+        .screenshot({ path: join(assets, target), omitBackground: true });
+      console.log(`${source} -> src/app/assets/${target} (${width}x${height})`);
+    }
+  }
+} finally {
+  await browser.close();
+}

@@ -11,8 +11,8 @@ import { SharedService } from '../services/shared.service';
 import { StaticDataService } from '../services/static-data.service';
 import { UserService } from '../services/user.service';
 import { HomeActions, TRAVEL_QUOTE_UNAVAILABLE } from './home-actions';
-import { MotorRenewalService } from './neighbours/motor-renewal.service';
-import { TravelService } from './neighbours/travel.service';
+import { MotorRenewalService } from '../motor/motor-renewal.service';
+import { TravelService } from '../checkout/travel.service';
 import { PendingAction } from './pending-actions';
 import { RenewalStartService } from './renewal-start.service';
 

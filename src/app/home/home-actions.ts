@@ -12,8 +12,8 @@ import { StaticDataService } from '../services/static-data.service';
 import { UserService } from '../services/user.service';
 import { InAppBrowser } from '../platform/in-app-browser';
 import { devicePlugin } from '../platform/phone-bridge';
-import { MotorRenewalService } from './neighbours/motor-renewal.service';
-import { TravelService } from './neighbours/travel.service';
+import { MotorRenewalService } from '../motor/motor-renewal.service';
+import { TravelService } from '../checkout/travel.service';
 import {
   PendingAction,
   adjustPolicies,

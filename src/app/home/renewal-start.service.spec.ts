@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GeneralService } from '../services/general.service';
 import { StaticDataService } from '../services/static-data.service';
-import { MotorRenewalService } from './neighbours/motor-renewal.service';
+import { MotorRenewalService } from '../motor/motor-renewal.service';
 import { RenewalStartService } from './renewal-start.service';
 
 interface Arrange {

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { GeneralService } from '../services/general.service';
 import { StaticDataService } from '../services/static-data.service';
-import { MotorRenewalService } from './neighbours/motor-renewal.service';
+import { MotorRenewalService } from '../motor/motor-renewal.service';
 import { isRecord, textOf } from './pending-actions';
 
 /** How a renewal start ended. */

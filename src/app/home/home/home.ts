@@ -21,7 +21,7 @@ import {
   productPicture,
   serviceFinished,
 } from '../landing-content';
-import { VehicleService } from '../neighbours/vehicle.service';
+import { VehicleService } from '../../roadside/vehicle.service';
 import { isRecord } from '../pending-actions';
 import { HomePhoneLayoutComponent } from './home-phone-layout';
 

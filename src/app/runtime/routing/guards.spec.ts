@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { TravelService } from '../../home/neighbours/travel.service';
+import { TravelService } from '../../checkout/travel.service';
 import { UserService } from '../../services/user.service';
 import { AuthGuard } from './auth.guard';
 import { TravelQuoteResolver } from './travel-quote.resolver';

@@ -1,13 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { TravelService } from '../../home/neighbours/travel.service';
+import { TravelService } from '../../checkout/travel.service';
 import { UserService } from '../../services/user.service';
-
-/** The field of the travel service that holds the chosen quote type. */
-interface QuoteTypeHolder {
-  selectedQuoteType?: unknown;
-}
 
 /**
  * Lets a travel screen open only with a chosen quote type; otherwise sends the customer home
@@ -15,7 +10,7 @@ interface QuoteTypeHolder {
  */
 @Injectable({ providedIn: 'root' })
 export class TravelQuoteResolver {
-  private readonly travel = inject(TravelService) as TravelService & QuoteTypeHolder;
+  private readonly travel = inject(TravelService);
   private readonly router = inject(Router);
   private readonly user = inject(UserService);
 

@@ -25,7 +25,8 @@ import {
   headerTitle,
   urlPath,
 } from './header-routes';
-import { ShellChannels } from './shell-channels';
+import { TravelService } from '../../checkout/travel.service';
+import { VehicleService } from '../../roadside/vehicle.service';
 
 /** The frame of every /header/ screen: toolbar with title, Back and one action, or the web frame. */
 @Component({
@@ -42,7 +43,8 @@ export class HeaderComponent implements OnInit, OnDestroy {
   private readonly shared = inject(SharedService);
   private readonly userService = inject(UserService);
   private readonly push = inject(PushNotificationService);
-  private readonly channels = inject(ShellChannels);
+  private readonly vehicleService = inject(VehicleService);
+  private readonly travelService = inject(TravelService);
 
   readonly disabledBack = disabledBack;
   readonly disabledCancelBtn = disabledCancelBtn;
@@ -136,7 +138,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   }
 
   reloadTruckLocation(): void {
-    this.channels.headerObserver.next('refresh');
+    this.vehicleService.headerObserver.next('refresh');
   }
 
   addPolicy(): void {
@@ -144,7 +146,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
   }
 
   itsScrolled(event: Event): void {
-    this.channels.scrollEvent = event;
+    this.travelService.scrollEvent = event;
   }
 
   /** Leaving or reloading the page logs the customer out. */

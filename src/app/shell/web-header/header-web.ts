@@ -18,8 +18,8 @@ import { AssetImageDirective } from '../../login/asset-image.directive';
 import { ActiveRoute } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
-import { ShellChannels } from '../header/shell-channels';
 import { WebSideNavComponent } from '../web-side-nav/web-side-nav';
+import { TravelService } from '../../checkout/travel.service';
 
 /** Routes on which a logged-out user sees the logo-only top bar. */
 export const NO_HEADER_ROUTES: readonly string[] = [
@@ -59,7 +59,7 @@ export class HeaderWebComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly staticData = inject(StaticDataService);
   private readonly userService = inject(UserService);
-  private readonly channels = inject(ShellChannels);
+  private readonly travelService = inject(TravelService);
 
   url = '';
   selectedTab = '';
@@ -78,7 +78,7 @@ export class HeaderWebComponent implements OnInit, AfterViewInit {
   constructor() {
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
       this.url = eventUrl(event);
-      const target = this.channels.scrollEvent?.target;
+      const target = this.travelService.scrollEvent?.target;
       if (target instanceof Element) target.scrollTo(0, 0);
     });
   }
@@ -136,7 +136,7 @@ export class HeaderWebComponent implements OnInit, AfterViewInit {
   }
 
   itsScrolled(event: Event): void {
-    this.channels.scrollEvent = event;
+    this.travelService.scrollEvent = event;
   }
 }
 

@@ -3,9 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 
-import { CodeRecord } from '../../services/static-data.models';
-import { RequestHelperService } from '../../runtime/http/request-helper.service';
-import { SystemService } from '../../runtime/system.service';
+import { CodeRecord } from '../services/static-data.models';
+import { RequestHelperService } from '../runtime/http/request-helper.service';
+import { SystemService } from '../runtime/system.service';
 
 /** A saved travel quote; its `type` names the kind of trip. */
 export interface TravelQuote {
@@ -23,6 +23,9 @@ export const TRAVEL_BENEFITS_ROUTE = '/travel/benefits';
  */
 @Injectable({ providedIn: 'root' })
 export class TravelService {
+  /** The chosen travel quote type; the travel screens open only with one. */
+  selectedQuoteType?: unknown;
+
   private readonly http = inject(HttpClient);
   private readonly requestHelper = inject(RequestHelperService);
   private readonly router = inject(Router);
@@ -31,7 +34,7 @@ export class TravelService {
   existingData?: TravelQuote;
   quoteType?: string;
   costs?: unknown;
-  /** Last scroll event of the web home's scroll container. */
+  /** The last scroll event of a main scrolling area; the frames scroll it back to the top after navigations. */
   scrollEvent?: Event;
 
   getCountryCode(): Observable<CodeRecord[]> {

@@ -3,9 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
-import { RequestHelperService } from '../../runtime/http/request-helper.service';
-import { SystemService } from '../../runtime/system.service';
-import { StaticDataService } from '../../services/static-data.service';
+import { RequestHelperService } from '../runtime/http/request-helper.service';
+import { SystemService } from '../runtime/system.service';
+import { StaticDataService } from '../services/static-data.service';
 
 /** A saved motor quote as "pontek/api/motor/getquote" gives it. */
 export interface MotorQuote {

@@ -168,6 +168,8 @@ test.describe('maintenance check', () => {
     await sandbox.scenario({ path: 'maintenance', status: 200, body: messages });
     const before = (await sandbox.requests('maintenance')).length;
     await navigateInApp(page, '/tutorials');
+    // Let the first navigation finish, or the router drops the way back as a same-address one.
+    await expect(page.locator('wlx-tutorials')).toBeAttached();
     await navigateInApp(page, '/home');
     await expect(page.locator('wlx-home')).toBeAttached();
     await expect

@@ -8,6 +8,8 @@ interface SocialSharingPlugin {
     subject?: string,
     file?: string | string[] | null,
     url?: string,
+    success?: (result: unknown) => void,
+    error?: (error: unknown) => void,
   ): Promise<unknown> | void;
   shareViaEmail(
     message: string,
@@ -33,12 +35,11 @@ export class SocialSharing {
   share(message: string): Promise<unknown> {
     const plugin = this.plugin();
     if (!plugin) return Promise.reject(SHARING_NOT_AVAILABLE);
+    // The plug-in answers through its callbacks; some builds also return a promise.
     return new Promise((resolve, reject) => {
-      const result = plugin.share(message);
+      const result = plugin.share(message, undefined, null, undefined, resolve, reject);
       if (result && typeof (result as Promise<unknown>).then === 'function') {
         (result as Promise<unknown>).then(resolve, reject);
-      } else {
-        resolve(result);
       }
     });
   }

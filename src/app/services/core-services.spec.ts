@@ -336,9 +336,9 @@ describe('UserService.loginWithCordovaFetch', () => {
     const fetchFn = vi.fn(async () => ({ text: async () => '{"user":{"id":1}}' }));
     w['cordova'] = { plugins: { cordovaFetch: fetchFn } };
     const { user, backend } = setUp();
-    const answer = await new Promise((resolve) =>
-      user.loginWithCordovaFetch({ a: 1 }).subscribe(resolve),
-    );
+    const login = user.loginWithCordovaFetch({ a: 1 });
+    expect(fetchFn).not.toHaveBeenCalled();
+    const answer = await new Promise((resolve) => login.subscribe(resolve));
     expect(answer).toEqual({ user: { id: 1 } });
     expect(fetchFn).toHaveBeenCalledWith('/api/login', {
       method: 'POST',

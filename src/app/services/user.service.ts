@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, from, map } from 'rxjs';
+import { Observable, defer, map } from 'rxjs';
 
 import { NativeFetch } from '../platform/native-fetch';
 import { fromBase64Utf8, toBase64Utf8 } from '../runtime/crypto';
@@ -74,12 +74,15 @@ export class UserService {
 
   /** Login through the phone's native fetch, outside the interceptor chain. */
   loginWithCordovaFetch(body: RequestBody): Observable<LoginAnswer> {
-    const request = this.nativeFetch.fetchText(this.serverUrl + 'login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: '*/*' },
-      body: JSON.stringify(body),
-    });
-    return from(request).pipe(map((text) => JSON.parse(text) as LoginAnswer));
+    // Sent on subscription, like the other calls.
+    const request = defer(() =>
+      this.nativeFetch.fetchText(this.serverUrl + 'login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: '*/*' },
+        body: JSON.stringify(body),
+      }),
+    );
+    return request.pipe(map((text) => JSON.parse(text) as LoginAnswer));
   }
 
   /** The marker is dropped before the request, so the customer counts as logged out at once. */

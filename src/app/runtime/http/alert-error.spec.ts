@@ -1,9 +1,12 @@
 import { alertError } from './alert-error';
 import { PubSubService } from './pubsub.service';
+import { requestFailure } from './request-failure';
 
 describe('alertError', () => {
   it.each([
     ['no connection', { status: 0 }, 'Connectivity issue', false],
+    ['no connection record', requestFailure('offline'), 'Connectivity issue', false],
+    ['a time-out', requestFailure('timeout'), 'Response failure', false],
     ['a status above 500', { status: 503, error: 'down' }, 'Response failure', false],
     ['a status below 200', { status: 101 }, 'Response failure', false],
     ['401 with an error member', { status: 401, error: 'Expired' }, 'Expired', true],

@@ -1,8 +1,12 @@
+import { RESPONSE_FAILURE, isRequestFailure } from './request-failure';
+
 /**
  * The toast text for a failure that reached the caller. A 401 first runs `onUnauthorized`
  * (the studio login's values are dropped).
  */
 export function alertError(value: unknown, onUnauthorized: () => void = () => undefined): string {
+  // A time-out is not a lost connection: the server did not answer in time.
+  if (isRequestFailure(value) && value.reason === 'timeout') return RESPONSE_FAILURE;
   const failure = isRecord(value) ? value : undefined;
   const status = failure?.['status'];
   if (typeof status === 'number' && (status < 200 || status > 500)) {

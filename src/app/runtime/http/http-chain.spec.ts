@@ -401,6 +401,8 @@ describe('HTTP chain: loader', () => {
   it('cuts a request after 90 s, closes the loader and fails with a text', () => {
     vi.useFakeTimers();
     const { http, backend, dialog } = setUp();
+    const published: unknown[] = [];
+    TestBed.inject(PubSubService).$sub('openSnackBar', (t) => published.push(t));
     const { outcome } = call(http, '/api/slow', S());
     const pending = backend.expectOne('/api/slow');
     expect(loaderTexts(dialog)).toEqual(['Request in process']);
@@ -413,6 +415,7 @@ describe('HTTP chain: loader', () => {
       reason: 'timeout',
       error: 'Connectivity issue',
     });
+    expect(published).toEqual(['Response failure']);
     expect(loaderTexts(dialog)).toEqual([]);
   });
 });

@@ -2,11 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
-import { of } from 'rxjs';
+import { config, of } from 'rxjs';
 
 import { Diagnostics, FakeDiagnostics } from '../platform/diagnostics';
 import { FakeGeocoder, Geocoder } from '../platform/geocoder';
 import { FakeGeolocation, Geolocation } from '../platform/geolocation';
+import { FakeLocationAccuracy, LocationAccuracy } from '../platform/location-accuracy';
+import { SystemService } from '../runtime/system.service';
 import { GeneralService } from './general.service';
 import { loadGeneralDialog } from '../dialogs/general-dialog/lazy-general-dialog';
 import { StaticDataService } from './static-data.service';
@@ -207,6 +209,74 @@ describe('StaticDataService', () => {
         });
       }
       expect(router.navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no answer', null, 0],
+      ['a missing maintenance record', { Maintenance: true, data: [null] }, 1],
+      ['a missing pre-maintenance record', { preMaintenance: true, data: [null, null] }, 0],
+    ])('copes with %s', async (_, odd, navigations) => {
+      const thrown: unknown[] = [];
+      const before = config.onUnhandledError;
+      config.onUnhandledError = (error) => thrown.push(error);
+      try {
+        router.url = '/login';
+        dialog.open.mockReturnValue({ afterClosed: () => of(undefined) });
+        general.checkServerStatus.mockReturnValue(of(odd));
+        service.serverStatCheck();
+        await loadGeneralDialog();
+        await new Promise((done) => setTimeout(done));
+      } finally {
+        config.onUnhandledError = before;
+      }
+      expect(thrown).toEqual([]);
+      expect(router.navigate).toHaveBeenCalledTimes(navigations);
+      if (navigations) expect(service.maintenanceStatus.subtitle).toBe('');
+    });
+  });
+
+  describe('getPermissionStatus on an Android phone', () => {
+    const system = SystemService.getInstance() as { deviceType: string };
+    const deviceType = system.deviceType;
+    let accuracy: FakeLocationAccuracy;
+
+    beforeEach(() => {
+      system.deviceType = 'mobile';
+      vi.spyOn(SystemService.getInstance(), 'isAndroid').mockReturnValue(true);
+      vi.spyOn(SystemService.getInstance(), 'isIOS').mockReturnValue(false);
+      // The service holds the injector's instance; the fake's answers stand in for the plug-in's.
+      const real = TestBed.inject(LocationAccuracy);
+      accuracy = new FakeLocationAccuracy();
+      vi.spyOn(real, 'canRequest').mockImplementation(() => accuracy.canRequest());
+      vi.spyOn(real, 'requestHighAccuracy').mockImplementation(() =>
+        accuracy.requestHighAccuracy(),
+      );
+      diagnostics.locationEnabled = false;
+    });
+
+    afterEach(() => {
+      system.deviceType = deviceType;
+      vi.restoreAllMocks();
+    });
+
+    it.each([
+      ['the request fails', 'Failed to invoke native Location Services dialog', 'request'],
+      ['the plug-in cannot be asked', 'Error in requesting', 'canRequest'],
+    ])('logs when %s', async (_, line, failing) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      if (failing === 'request') accuracy.fail = new Error('denied');
+      else vi.spyOn(accuracy, 'canRequest').mockRejectedValue(new Error('no plug-in'));
+      service.getPermissionStatus();
+      await vi.waitFor(() => expect(error).toHaveBeenCalledWith(line, expect.any(Error)));
+    });
+
+    it('asks for high accuracy only while location services are off', async () => {
+      service.getPermissionStatus();
+      await vi.waitFor(() => expect(accuracy.requests).toBe(1));
+      diagnostics.locationEnabled = true;
+      service.getPermissionStatus();
+      await new Promise((done) => setTimeout(done));
+      expect(accuracy.requests).toBe(1);
     });
   });
 

@@ -421,7 +421,7 @@ export class StaticDataService {
           return;
         }
         if (!this.system.isAndroid()) return;
-        this.locationAccuracy.canRequest().then((can) => {
+        return this.locationAccuracy.canRequest().then((can) => {
           if (!can) return;
           this.locationAccuracy
             .requestHighAccuracy()
@@ -446,7 +446,8 @@ export class StaticDataService {
     this.openGeneral(data, { maxWidth: '310px', disableClose: true })
       .afterClosed()
       .subscribe((answer) => {
-        const result = typeof answer === 'object' && 'result' in answer ? answer.result : undefined;
+        const result =
+          answer && typeof answer === 'object' && 'result' in answer ? answer.result : undefined;
         if (result === true) {
           this.diagnostics
             .switchToSettings()
@@ -461,11 +462,12 @@ export class StaticDataService {
   serverStatCheck(): void {
     this.general.checkServerStatus().subscribe({
       next: (answer) => {
+        if (!answer) return;
         const data = Array.isArray(answer.data) ? (answer.data as MaintenanceMessage[]) : [];
         if (answer.Maintenance === true && data.length) {
           this.maintenanceStatus = {
             iconName: 'settings',
-            subtitle: this.decodeMessage(data[0].message),
+            subtitle: this.decodeMessage(data[0]?.message),
             title: "We'll be back soon!",
             androidlink: '',
             ioslink: '',
@@ -473,7 +475,7 @@ export class StaticDataService {
           };
           void this.router.navigate(['/maintenance']);
         } else if (answer.preMaintenance === true && data.length && this.router.url === '/login') {
-          this.maintenancepopup(data.map((record) => this.decodeMessage(record.pre_msg)));
+          this.maintenancepopup(data.map((record) => this.decodeMessage(record?.pre_msg)));
         }
       },
       error: () => undefined,

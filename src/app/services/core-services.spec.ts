@@ -54,6 +54,7 @@ const headerSets: Record<HeaderSet, Record<string, string | null>> = {
   CT: { 'Content-Type': 'application/json', vexo: null, noloader: null },
 };
 
+const rec = { pageNumber: 2, emailAddress: 'a@b.c' };
 const policy: PolicyRecord = { number: 'P1', vusk: true, type: 'KRN', status: 'Active', name: 'x' };
 
 describe('request shapes and header sets', () => {
@@ -278,6 +279,103 @@ describe('request shapes and header sets', () => {
       expect(req.withCredentials).toBe(credentials ?? false);
     },
   );
+
+  // The calls that pass the caller's record on unchanged (GETs send none).
+  const passThrough: [
+    string,
+    (g: GeneralService, u: UserService) => Observable<unknown>,
+    string,
+    string,
+  ][] = [
+    [
+      'getTransactionSummary',
+      (g) => g.getTransactionSummary(rec),
+      'POST',
+      'pontek/api/transaction_summary',
+    ],
+    ['getVehicles', (g) => g.getVehicles(rec), 'POST', 'pontek/api/getvehicles'],
+    ['getPolicies', (g) => g.getPolicies(rec), 'POST', 'pontek/api/policies'],
+    ['addPolicy', (g) => g.addPolicy(rec), 'POST', 'pontek/api/policy/add'],
+    ['updatePolicyName', (g) => g.updatePolicyName(rec), 'POST', 'pontek/api/updatepolicyname'],
+    ['getPolicyDocs', (g) => g.getPolicyDocs(rec), 'POST', 'pontek/api/pdf_download'],
+    [
+      'updateNon_Drelm_PolicyInfo',
+      (g) => g.updateNon_Drelm_PolicyInfo(rec),
+      'POST',
+      'pontek/api/policy/update',
+    ],
+    ['updatePolicyDocs', (g) => g.updatePolicyDocs(rec), 'POST', 'pontek/api/policy/updatedocs'],
+    ['getAMLAStatusCheck', (g) => g.getAMLAStatusCheck(rec), 'POST', 'pontek/api/amla/check'],
+    ['getKPQDetails', (g) => g.getKPQDetails(rec), 'POST', 'pontek/api/casetype'],
+    ['getMotorBasicpremium', (g) => g.getMotorBasicpremium(rec), 'POST', 'pontek/api/basicpremium'],
+    ['saveQuote_motor', (g) => g.saveQuote_motor(rec), 'POST', 'pontek/api/save_qoute_motor'],
+    ['getQuoteInfo', (g) => g.getQuoteInfo(rec), 'POST', 'pontek/api/motor/getquote'],
+    ['getMotorQuotes', (g) => g.getMotorQuotes(), 'GET', 'pontek/api/getmotorquotes'],
+    ['makePayment', (g) => g.makePayment(rec), 'POST', 'pontek/api/motor_transaction'],
+    ['getRoadtaxAmount', (g) => g.getRoadtaxAmount(rec), 'POST', 'pontek/api/roadTaxAmount'],
+    [
+      'GetRoadtaxDeliveryCharge',
+      (g) => g.GetRoadtaxDeliveryCharge(rec),
+      'POST',
+      'pontek/api/roadTaxDeliveryCharge',
+    ],
+    ['getMyAgentDetails', (g) => g.getMyAgentDetails(), 'GET', 'pontek/api/agents'],
+    ['getExistingService', (g) => g.getExistingService(), 'GET', 'pontek/api/service/status'],
+    [
+      'getAppNotifications',
+      (g) => g.getAppNotifications(rec),
+      'POST',
+      'pontek/api/inappnotification',
+    ],
+    ['unregisterDevice', (g) => g.unregisterDevice(rec), 'POST', 'pontek/api/unregisterdevice'],
+    ['downloadFile', (g) => g.downloadFile(rec), 'POST', 'pontek/api/download/file'],
+    [
+      'savePickUpDropOffConsent',
+      (g) => g.savePickUpDropOffConsent(rec),
+      'POST',
+      'pontek/api/TVNconsent',
+    ],
+    ['getPndActivationDate', (g) => g.getPndActivationDate(), 'GET', 'pontek/api/pndctivationdate'],
+    ['getNotifications', (g) => g.getNotifications(), 'GET', 'pontek/api/notifications1'],
+    ['getSocketConf', (g) => g.getSocketConf(), 'GET', 'pontek/api/socketCheck'],
+    ['getMotorPlans', (g) => g.getMotorPlans(), 'GET', 'pontek/api/motorplans'],
+    ['getPolicyPlans', (g) => g.getPolicyPlans(rec), 'POST', 'pontek/api/policyplans'],
+    ['getMotorPolicySum', (g) => g.getMotorPolicySum(rec), 'POST', 'pontek/api/suminsured'],
+    ['getVehicleInfo', (g) => g.getVehicleInfo(rec), 'POST', 'pontek/api/vehicle_info'],
+    ['getDriverDetails', (g) => g.getDriverDetails(rec), 'POST', 'pontek/api/driverdetails'],
+    ['loadAssets', (g) => g.loadAssets(rec), 'POST', 'pontek/api/promotions/assets'],
+    ['getBotInfo', (_g, u) => u.getBotInfo(rec), 'POST', 'pontek/api/botinfo'],
+  ];
+
+  it.each(passThrough)('%s: %s %s with S, the record unchanged', (_name, send, method, path) => {
+    const { general, user, backend } = setUp();
+    send(general, user).subscribe();
+    const req = backend.expectOne('/api/' + path).request;
+    expect(req.method).toBe(method);
+    for (const [name, value] of Object.entries(headerSets.S)) {
+      expect([name, req.headers.get(name)]).toEqual([name, value]);
+    }
+    expect(req.body).toEqual(method === 'GET' ? null : rec);
+    expect(req.withCredentials).toBe(false);
+  });
+
+  it.each<[string, (u: UserService) => Observable<unknown>, string]>([
+    ['checkIfOtpIsVerified', (u) => u.checkIfOtpIsVerified(rec), 'verify-creds'],
+    ['generateOTP', (u) => u.generateOTP(rec), 'generateotp'],
+    [
+      'verifyResetPasswordCredentials',
+      (u) => u.verifyResetPasswordCredentials(rec),
+      'validateCredentials',
+    ],
+  ])('%s: POST %s with no headers of its own', (_name, send, path) => {
+    const { user, backend } = setUp();
+    send(user).subscribe();
+    const req = backend.expectOne('/api/' + path).request;
+    expect([req.method, req.body, req.withCredentials]).toEqual(['POST', rec, false]);
+    for (const [name, value] of Object.entries(headerSets.none)) {
+      expect([name, req.headers.get(name)]).toEqual([name, value]);
+    }
+  });
 
   it('openDoc builds the static PDF address and sends nothing', () => {
     const { general, backend } = setUp();

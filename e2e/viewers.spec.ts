@@ -88,6 +88,10 @@ test.describe('PDF viewer from the side menu', () => {
     page.on('download', () => (downloaded = true));
     await viewer(page).getByText('get_app').click();
     await expect(page.getByText('Not found', { exact: true })).toBeVisible();
+    // The app's error snackbar, with its "Close" action.
+    const snack = page.locator('.snacky.error');
+    await expect(snack).toContainText('Not found');
+    await expect(snack.getByRole('button', { name: 'Close' })).toBeVisible();
     expect(downloaded).toBe(false);
   });
 

@@ -23,11 +23,19 @@ function installFakeFilePlugin() {
     },
     file: (ok: (f: File) => void) => ok(new File([node.data ?? ''], node.name)),
     createWriter: (ok: (w: Record<string, unknown>) => void) => {
+      // Like the plug-in's writer: it writes from the start and keeps the bytes beyond.
+      const old = node.data ?? new Blob([]);
       const writer: Record<string, unknown> = {
         onwriteend: null,
         onerror: null,
+        length: old.size,
         write: (data: Blob) => {
-          node.data = data;
+          node.data = new Blob([data, (node.data ?? old).slice(data.size)]);
+          (writer['onwriteend'] as () => void)();
+        },
+        truncate: (size: number) => {
+          node.data = (node.data ?? old).slice(0, size);
+          writer['length'] = size;
           (writer['onwriteend'] as () => void)();
         },
       };
@@ -105,8 +113,10 @@ describe('FileSystemPlatform', () => {
   it('creates missing folders, writes and overwrites a file, and reads it back', async () => {
     const url = await fs.writeFile(['WXY1234'], 'WXY1234_1.jpeg', new Blob(['one']));
     expect(url).toBe('file:///data/WXY1234/WXY1234_1.jpeg');
+    await fs.writeFile(['WXY1234'], 'WXY1234_1.jpeg', 'a longer first photo');
     await fs.writeFile(['WXY1234'], 'WXY1234_1.jpeg', 'two');
     const read = await fs.readFile(url);
+    // Nothing of the longer file it replaced is left behind.
     expect(new TextDecoder().decode(read.data)).toBe('two');
     expect(await fs.listFolder(['WXY1234'])).toEqual([
       { name: 'WXY1234_1.jpeg', nativeURL: url, isFile: true },

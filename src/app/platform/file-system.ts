@@ -49,6 +49,8 @@ interface FsDirectoryEntry extends FsEntry {
 interface FsWriter {
   onwriteend: (() => void) | null;
   onerror: ((e: unknown) => void) | null;
+  /** Bytes in the file now. */
+  length?: number;
   write(data: Blob): void;
   truncate?(size: number): void;
 }
@@ -108,9 +110,18 @@ export class FileSystemPlatform {
     const blob = typeof data === 'string' ? new Blob([data]) : data;
     await new Promise<void>((ok, fail) =>
       entry.createWriter((writer) => {
-        writer.onwriteend = () => ok();
         writer.onerror = fail;
-        writer.write(blob);
+        const write = () => {
+          writer.onwriteend = () => ok();
+          writer.write(blob);
+        };
+        // A writer overwrites from the start but keeps what lies beyond the new data.
+        if (writer.length && writer.truncate) {
+          writer.onwriteend = write;
+          writer.truncate(0);
+        } else {
+          write();
+        }
       }, fail),
     );
     return entry.nativeURL;

@@ -1,17 +1,20 @@
 import { TestBed } from '@angular/core/testing';
+import { MatSnackBar } from '@angular/material/snack-bar';
 import { firstValueFrom, toArray } from 'rxjs';
 
 import { ActionSheetPlatform } from '../platform/action-sheet';
 import { CameraPlatform } from '../platform/camera';
 import { FileSystemPlatform } from '../platform/file-system';
 import { ImageCompressor } from '../platform/image-compression';
-import { SnackbarService } from '../runtime/http/snackbar.service';
 import {
   COMPRESS_FAILED_MESSAGE,
   ImageUploadService,
   MAX_FILE_SIZE_MESSAGE,
   dataUrlByteLength,
 } from './image-upload.service';
+
+/** The app's error snackbar: 10 s, panel classes "snacky" and "error". */
+const ERROR_SNACK = { duration: 10000, panelClass: ['snacky', 'error'] };
 
 /** A data URL whose content is exactly `bytes` bytes long. */
 function dataUrlOf(bytes: number): string {
@@ -35,7 +38,7 @@ function setup(compressedSize: (input: number) => number = (n) => Math.floor(n /
   TestBed.configureTestingModule({
     providers: [
       { provide: ImageCompressor, useValue: { compress } },
-      { provide: SnackbarService, useValue: { openSnackBar } },
+      { provide: MatSnackBar, useValue: { open: openSnackBar } },
       { provide: FileSystemPlatform, useValue: { readFile, writeFile, listFolder } },
       { provide: ActionSheetPlatform, useValue: sheet },
       { provide: CameraPlatform, useValue: { takePicture } },
@@ -86,7 +89,7 @@ describe('ImageUploadService', () => {
         expect(openSnackBar).not.toHaveBeenCalled();
       } else {
         expect(result).toBeNull();
-        expect(openSnackBar).toHaveBeenCalledWith(COMPRESS_FAILED_MESSAGE, 10000);
+        expect(openSnackBar).toHaveBeenCalledWith(COMPRESS_FAILED_MESSAGE, 'Close', ERROR_SNACK);
       }
     });
 
@@ -95,7 +98,7 @@ describe('ImageUploadService', () => {
       const result = await service.mapImageFile({ img: new Blob([new Uint8Array(15_000_001)]) });
       expect(result).toBeNull();
       expect(compress).not.toHaveBeenCalled();
-      expect(openSnackBar).toHaveBeenCalledWith(MAX_FILE_SIZE_MESSAGE, 10000);
+      expect(openSnackBar).toHaveBeenCalledWith(MAX_FILE_SIZE_MESSAGE, 'Close', ERROR_SNACK);
     });
 
     it('rejects when the compression itself fails', async () => {
@@ -120,7 +123,7 @@ describe('ImageUploadService', () => {
         await expect(read).resolves.toMatchObject({ size, count: 1, type: 'image/jpeg' });
       } else {
         await expect(read).rejects.toBe('File size exceeded');
-        expect(openSnackBar).toHaveBeenCalledWith(MAX_FILE_SIZE_MESSAGE, 10000);
+        expect(openSnackBar).toHaveBeenCalledWith(MAX_FILE_SIZE_MESSAGE, 'Close', ERROR_SNACK);
       }
     });
 

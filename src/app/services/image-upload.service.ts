@@ -1,4 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
+import { MatSnackBar } from '@angular/material/snack-bar';
 import { EMPTY, Observable, interval, map, startWith, take } from 'rxjs';
 
 import { ActionSheetPlatform } from '../platform/action-sheet';
@@ -6,7 +7,6 @@ import { CameraPlatform, PictureSource } from '../platform/camera';
 import { FileEntryInfo, FileSystemPlatform } from '../platform/file-system';
 import { ImageCompressor } from '../platform/image-compression';
 import { safeBaseName } from '../platform/safe-file-name';
-import { SnackbarService } from '../runtime/http/snackbar.service';
 import { SystemService } from '../runtime/system.service';
 
 /** A file read into memory. */
@@ -49,7 +49,7 @@ export class ImageUploadService {
   private readonly camera = inject(CameraPlatform);
   private readonly fileSystem = inject(FileSystemPlatform);
   private readonly compressor = inject(ImageCompressor);
-  private readonly snackbar = inject(SnackbarService);
+  private readonly snackBar = inject(MatSnackBar);
   private readonly zone = inject(NgZone);
   private readonly system = SystemService.getInstance();
 
@@ -194,7 +194,10 @@ export class ImageUploadService {
   }
 
   private showError(message: string): void {
-    this.snackbar.openSnackBar(message, SNACKBAR_MS);
+    this.snackBar.open(message, 'Close', {
+      duration: SNACKBAR_MS,
+      panelClass: ['snacky', 'error'],
+    });
   }
 }
 

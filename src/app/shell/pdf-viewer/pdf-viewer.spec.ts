@@ -1,9 +1,9 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { MatSnackBar } from '@angular/material/snack-bar';
 import { of, throwError } from 'rxjs';
 
-import { SnackbarService } from '../../runtime/http/snackbar.service';
 import { SystemService } from '../../runtime/system.service';
 import { GeneralService } from '../../services/general.service';
 import { StaticDataService } from '../../services/static-data.service';
@@ -31,7 +31,7 @@ function setup(data: DocumentViewerData, answer: unknown = { data: { filecontent
         provide: StaticDataService,
         useValue: { isMobile: false, generateBlob, createFile, shareVia, deleteDocument },
       },
-      { provide: SnackbarService, useValue: { openSnackBar } },
+      { provide: MatSnackBar, useValue: { open: openSnackBar } },
       { provide: Location, useValue: { back: vi.fn() } },
     ],
   });
@@ -96,7 +96,10 @@ describe('PdfViewerDialogComponent', () => {
       { data: { error: 'Not found' } },
     );
     await viewer.SavenShare(true);
-    expect(openSnackBar).toHaveBeenCalledWith('Not found', 10000);
+    expect(openSnackBar).toHaveBeenCalledWith('Not found', 'Close', {
+      duration: 10000,
+      panelClass: ['snacky', 'error'],
+    });
     expect(generateBlob).not.toHaveBeenCalled();
     expect(click).not.toHaveBeenCalled();
   });

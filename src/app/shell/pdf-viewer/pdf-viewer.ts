@@ -1,11 +1,11 @@
 import { Location } from '@angular/common';
 import { Component, NgZone, OnInit, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
+import { MatSnackBar } from '@angular/material/snack-bar';
 import { firstValueFrom } from 'rxjs';
 
 import { LoaderComponent, LoaderDialogData } from '../../dialogs/loader/loader';
 import { BaseComponent } from '../../runtime/base-component';
-import { SnackbarService } from '../../runtime/http/snackbar.service';
 import { SystemService } from '../../runtime/system.service';
 import { GeneralService, RequestBody } from '../../services/general.service';
 import { StaticDataService } from '../../services/static-data.service';
@@ -48,7 +48,7 @@ export class PdfViewerDialogComponent extends BaseComponent implements OnInit {
   private readonly dialogRef = inject<MatDialogRef<PdfViewerDialogComponent>>(MatDialogRef, {
     optional: true,
   });
-  private readonly snackbar = inject(SnackbarService);
+  private readonly snackBar = inject(MatSnackBar);
   private readonly zone = inject(NgZone);
   private readonly generalService = inject(GeneralService);
   private readonly staticData = inject(StaticDataService);
@@ -126,7 +126,10 @@ export class PdfViewerDialogComponent extends BaseComponent implements OnInit {
       return undefined;
     }
     if (data?.error !== undefined) {
-      this.snackbar.openSnackBar(String(data.error), 10000);
+      this.snackBar.open(String(data.error), 'Close', {
+        duration: 10000,
+        panelClass: ['snacky', 'error'],
+      });
       return undefined;
     }
     if (!data?.filecontent) return undefined;

@@ -153,7 +153,10 @@ test.describe('web frame and side menu on a desktop', () => {
 
   test('a logged-out visitor sees only the logo; tabs mark the open section', async ({ page }) => {
     await goInApp(page, '/header/registration');
-    await expect(page.locator('.header_web_fixed img[alt="Corvanta Malaysia"]')).toBeVisible();
+    const logo = page.locator('.header_web_fixed img[alt="Corvanta Malaysia"]');
+    await expect(logo).toBeVisible();
+    await expect(logo).toHaveAttribute('src', 'assets/mobile/main-logo.png');
+    expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(page.locator('.header_web_fields')).toHaveCount(0);
     await expect(menuButton(page)).toHaveCount(0);
   });

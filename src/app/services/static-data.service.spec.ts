@@ -53,6 +53,11 @@ describe('StaticDataService', () => {
       expect(service.decodeString(service.encodeString(text))).toBe(text);
     });
 
+    it.each([null, undefined])('gives an empty field (%s) back as it is', (empty) => {
+      expect(service.decodeString(empty)).toBe(empty);
+      expect(service.encodeString(empty)).toBe(empty);
+    });
+
     it('stores full stops and hyphens as entities', () => {
       expect(service.encodeString('12-A.')).toBe('12&hyphen;A&period;');
     });

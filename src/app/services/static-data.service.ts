@@ -278,7 +278,11 @@ export class StaticDataService {
   // Text operations.
 
   /** Replaces the entities by their characters; "&amp;" last, so "&amp;gt;" stays "&gt;". */
-  decodeString(text: string): string {
+  decodeString(text: string): string;
+  decodeString<T>(text: T): T | string;
+  decodeString(text: unknown): unknown {
+    // Fields the server left empty (null) come back as they are.
+    if (typeof text !== 'string') return text;
     let out = text;
     for (const [entity, char] of [...ENTITIES.slice(1), ENTITIES[0]]) {
       out = out.split(entity).join(char);
@@ -287,7 +291,10 @@ export class StaticDataService {
   }
 
   /** Replaces the characters by their entities, the ampersand first. */
-  encodeString(text: string): string {
+  encodeString(text: string): string;
+  encodeString<T>(text: T): T | string;
+  encodeString(text: unknown): unknown {
+    if (typeof text !== 'string') return text;
     let out = text;
     for (const [entity, char] of ENTITIES) {
       out = out.split(char).join(entity);

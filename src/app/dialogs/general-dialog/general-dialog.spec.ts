@@ -586,6 +586,15 @@ describe('GeneralDialogComponent', () => {
     vi.restoreAllMocks();
   });
 
+  it('shows no kind, and does not fail, when opened without data', async () => {
+    const ref = dialog.open(GeneralDialogComponent);
+    render();
+    expect(ref.componentInstance.data).toEqual({});
+    expect(pane().querySelector('button')).toBeNull();
+    ref.close();
+    await settle();
+  });
+
   it('does nothing for a campaign picture without a link', async () => {
     open({ key: 'prenotify', attachment: 'https://cdn/p.png', link: '', isMobile: false });
     (pane().querySelector('img.gd-picture') as HTMLImageElement).click();

@@ -68,7 +68,9 @@ export function mailtoLink(address: string, subject: string): string {
   changeDetection: ChangeDetectionStrategy.Default,
 })
 export class GeneralDialogComponent implements OnInit, OnDestroy {
-  readonly data = inject<GeneralDialogData>(MAT_DIALOG_DATA);
+  // Opened without data, the dialog shows no kind rather than failing.
+  readonly data: GeneralDialogData =
+    inject<GeneralDialogData | null>(MAT_DIALOG_DATA, { optional: true }) ?? {};
   readonly dialogRef =
     inject<MatDialogRef<GeneralDialogComponent, GeneralDialogResult>>(MatDialogRef);
   private readonly sanitizer = inject(DomSanitizer);

@@ -132,9 +132,19 @@ describe('StaticDataService', () => {
         { name: 'b', state: ' selangor ' },
         { name: 'c' },
         { name: 'd', state: 'SELANGOR' },
+        { name: 'e', state: '  ' },
+        { name: 'f', state: 'Selangor Darul Ehsan' },
       ];
       const list = await service.getLoc(places);
-      expect(list!.map((p) => ('name' in p ? p.name : 'me'))).toEqual(['me', 'b', 'd', 'a', 'c']);
+      expect(list!.map((p) => ('name' in p ? p.name : 'me'))).toEqual([
+        'me',
+        'b',
+        'd',
+        'a',
+        'c',
+        'e',
+        'f',
+      ]);
       expect(snack.open).not.toHaveBeenCalled();
     });
 

@@ -370,7 +370,11 @@ export class StaticDataService {
       return [position, ...places];
     }
     const home = position.state?.toLowerCase();
-    const inState = (p: T) => !!home && !!p.state && home.includes(p.state.trim().toLowerCase());
+    // A blank state counts as none, not as a part of every state name.
+    const inState = (p: T) => {
+      const state = typeof p.state === 'string' ? p.state.trim().toLowerCase() : '';
+      return !!home && !!state && home.includes(state);
+    };
     const ordered = [position, ...places.filter(inState), ...places.filter((p) => !inState(p))];
     if (ordered.length === 1) {
       this.snackBar.open('Near by ' + this.header + 's not found.', 'Close', ERROR_SNACK);

@@ -10,7 +10,7 @@ import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
     <div class="n-alert-dialog">
       <h4>{{ titleContent }}</h4>
       <p>{{ messageContent }}</p>
-      <button mat-raised-button type="button" mat-dialog-close>Close</button>
+      <button mat-raised-button type="button" (click)="dialogRef.close()">Close</button>
     </div>
   `,
   styles: `

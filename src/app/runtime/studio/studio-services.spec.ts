@@ -103,6 +103,24 @@ describe('AlertService', () => {
   });
 });
 
+describe('AlertDialogComponent', () => {
+  it('shows title and message, and "Close" closes it with no result', async () => {
+    AlertDialogComponent.title = 'Heads up';
+    AlertDialogComponent.message = 'Saved';
+    const ref = TestBed.inject(MatDialog).open(AlertDialogComponent);
+    ref.componentRef?.changeDetectorRef.detectChanges();
+    const panes = document.querySelectorAll('.cdk-overlay-container n-alert-dialog');
+    const pane = panes[panes.length - 1];
+    expect([pane.querySelector('h4')?.textContent, pane.querySelector('p')?.textContent]).toEqual([
+      'Heads up',
+      'Saved',
+    ]);
+    const closed = new Promise((resolve) => ref.afterClosed().subscribe(resolve));
+    pane.querySelector('button')?.click();
+    await expect(closed).resolves.toBeUndefined();
+  });
+});
+
 describe('LocaleService', () => {
   it('loads "en-us" at creation and rejects a locale the list lacks', () => {
     const openSnackBar = vi.fn();

@@ -119,6 +119,38 @@ describe('StaticDataService', () => {
     });
   });
 
+  describe('shareVia', () => {
+    const w = window as unknown as Record<string, unknown>;
+    afterEach(() => delete w['cordova']);
+
+    it.each([
+      ['the share sheet is done', 'success', 'resolves'],
+      ['the share sheet fails', 'failure', 'rejects'],
+    ])('settles when %s, not before', async (_, callback, settles) => {
+      let answer: ((value: unknown) => void) | undefined;
+      const share = vi.fn(
+        (
+          ...args: [string, string, string[], undefined, (r: unknown) => void, (e: unknown) => void]
+        ) => {
+          answer = callback === 'success' ? args[4] : args[5];
+        },
+      );
+      w['cordova'] = { plugins: { socialsharing: { share } } };
+      let settled = false;
+      const shared = service.shareVia('file:///data/Policy.pdf');
+      void shared.then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      expect(share.mock.calls[0].slice(0, 3)).toEqual(['', '', ['file:///data/Policy.pdf']]);
+      answer!('shared');
+      if (settles === 'resolves') await expect(shared).resolves.toBe('shared');
+      else await expect(shared).rejects.toBe('shared');
+    });
+  });
+
   describe('getLoc', () => {
     const selangor = [
       { types: ['administrative_area_level_1'], address_components: [{ long_name: 'Selangor' }] },

@@ -44,7 +44,14 @@ import {
 export type GeneralDialogRef = LazyGeneralDialogRef<GeneralDialogResult>;
 
 interface FileSharingPlugin {
-  share(message: string, subject: string, files: string[]): Promise<unknown> | void;
+  share(
+    message: string,
+    subject: string,
+    files: string[],
+    url: string | undefined,
+    success: (result: unknown) => void,
+    failure: (error: unknown) => void,
+  ): Promise<unknown> | void;
 }
 
 const ERROR_SNACK = { duration: 10000, panelClass: ['snacky', 'error'] };
@@ -552,10 +559,11 @@ export class StaticDataService {
   shareVia(path: string): Promise<unknown> {
     const plugin = bridgePlugin<FileSharingPlugin>('socialsharing');
     if (!plugin) return Promise.reject(SHARING_NOT_AVAILABLE);
+    // The plug-in answers through its callbacks (some builds also return a promise); the file
+    // must stay until the share sheet is done with it.
     return new Promise((resolve, reject) => {
-      const result = plugin.share('', '', [path]);
+      const result = plugin.share('', '', [path], undefined, resolve, reject);
       if (result && typeof result.then === 'function') result.then(resolve, reject);
-      else resolve(result);
     });
   }
 

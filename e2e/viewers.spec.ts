@@ -162,6 +162,9 @@ test.describe('PDF viewer on a phone browser', () => {
     await openTerms(page);
     const toolbar = viewer(page).locator('mat-toolbar');
     await expect(toolbar).toContainText('Terms & Conditions');
+    // Brand red with a white title.
+    await expect(toolbar).toHaveCSS('background-color', 'rgb(197, 40, 28)');
+    await expect(toolbar.locator('.header_fields')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(viewer(page).locator('.page canvas')).toHaveCount(1);
     await expect(loader(page)).toHaveCount(0);
     await expect(toolbar.getByText('share')).toHaveCount(0);
@@ -207,6 +210,10 @@ test.describe('terms dialog', () => {
 
     await page.reload();
     await expect(agree(page)).toBeVisible();
+    // White, with the brand red outline and text.
+    await expect(agree(page)).toHaveCSS('color', 'rgb(197, 40, 28)');
+    await expect(agree(page)).toHaveCSS('border-top-color', 'rgb(197, 40, 28)');
+    await expect(agree(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await agree(page).click();
     await expect(page.locator('wlx-terms')).toHaveCount(0);
 

@@ -62,6 +62,13 @@ describe('TravelDialogComponent', () => {
     expect(host.querySelectorAll('button.tn-button').length).toBe(1);
   });
 
+  it('draws the single button red with a white label, whatever the button kit styles', async () => {
+    const { host } = await open(quoteSaved);
+    const style = getComputedStyle(host.querySelector('button.tn-single') as HTMLElement);
+    expect(style.backgroundColor).toBe('rgb(197, 40, 28)');
+    expect(style.color).toBe('rgb(255, 255, 255)');
+  });
+
   it.each([
     ['OK', true, 'home'],
     ['OK', false, 'login'],

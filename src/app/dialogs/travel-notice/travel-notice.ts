@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 
@@ -36,7 +35,7 @@ const TEXTS = {
 /** The notice of the travel quote flow: summary, referral code, period of insurance. */
 @Component({
   selector: 'wlx-traveldialog',
-  imports: [MatButtonModule, AssetImageDirective],
+  imports: [AssetImageDirective],
   templateUrl: './travel-notice.html',
   styleUrl: './travel-notice.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

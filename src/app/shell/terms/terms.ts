@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
@@ -11,7 +10,7 @@ import { termsSections } from './terms.texts';
 /** First-run terms of the phone app; only "Agree" closes it. */
 @Component({
   selector: 'wlx-terms',
-  imports: [MatDialogModule, MatButtonModule, AnalyticsClickDirective],
+  imports: [MatDialogModule, AnalyticsClickDirective],
   templateUrl: './terms.html',
   styleUrl: './terms.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -142,10 +142,17 @@ test.describe('renewal notice from Renew on home', () => {
     const next = dialog.getByRole('button', { name: 'Continue' });
     await expect(box).not.toBeChecked();
     await expect(next).toBeDisabled();
+    // Grey while disabled, filled brand red once the box is ticked; Cancel white and bordered.
+    await expect(next).toHaveCSS('background-color', 'rgb(196, 196, 196)');
+    const cancel = dialog.getByRole('button', { name: 'Cancel' });
+    await expect(cancel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(cancel).toHaveCSS('border-top-color', 'rgb(197, 40, 28)');
     await page.keyboard.press('Escape');
     await expect(dialog).toBeVisible();
     await box.check();
     await expect(next).toBeEnabled();
+    await expect(next).toHaveCSS('background-color', 'rgb(197, 40, 28)');
+    await expect(next).toHaveCSS('color', 'rgb(255, 255, 255)');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/home$/);

@@ -371,6 +371,10 @@ test.describe('login screen: layouts', () => {
     const phone = page.locator('wlx-login-phone');
     await expect(phone.getByText(' Welcome to Corvanta Malaysia!')).toBeVisible();
     await expect(phone.getByText(' Version : 2.2.20')).toBeVisible();
+    await expect(phone.locator('.new-here-title')).toHaveJSProperty(
+      'textContent',
+      ' I am new here...',
+    );
     await expect(page.locator('wlx-login-wide')).toBeHidden();
     await phone.getByPlaceholder('Enter Your Email Address').fill('typed@example.com');
 

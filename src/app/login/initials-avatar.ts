@@ -20,14 +20,19 @@ import { Component, computed, input } from '@angular/core';
   `,
 })
 export class InitialsAvatarComponent {
-  readonly name = input<string | undefined>('');
+  /** The name as the server's user record holds it; a missing or odd value gives no initials. */
+  readonly name = input<unknown>('');
 
   readonly initials = computed(() =>
-    (this.name() ?? '')
+    nameText(this.name())
       .trim()
       .split(/\s+/)
       .slice(0, 2)
       .map((word) => word.charAt(0).toUpperCase())
       .join(''),
   );
+}
+
+function nameText(name: unknown): string {
+  return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
 }

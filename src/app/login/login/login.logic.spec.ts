@@ -9,6 +9,7 @@ import {
   EMAIL_PATTERN,
   loginFailureOutcome,
   MESSAGES,
+  securityWordOf,
   touchIdOn,
   withScheme,
 } from './login.logic';
@@ -103,4 +104,15 @@ describe('small rules of the login screen', () => {
   ])('%s opens as %s', (address, opened) => {
     expect(withScheme(address)).toBe(opened);
   });
+});
+
+describe('securityWordOf', () => {
+  it.each([
+    ['a word', { security_phrase: 'blue ocean' }, 'blue ocean'],
+    ['a word of digits sent as a number', { security_phrase: 4821 }, '4821'],
+    ['an empty answer', null, ''],
+    ['an answer without a word', {}, ''],
+    ['an empty word', { security_phrase: '' }, ''],
+    ['a word of another kind', { security_phrase: { word: 'x' } }, ''],
+  ])('%s', (_name, answer, word) => expect(securityWordOf(answer)).toBe(word));
 });

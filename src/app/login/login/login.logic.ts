@@ -43,6 +43,16 @@ function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/**
+ * The security word of a getpassphrase answer; the empty text when the address has no account
+ * (an empty answer). A word of digits may come as a JSON number.
+ */
+export function securityWordOf(answer: unknown): string {
+  const word = isPlainRecord(answer) ? answer['security_phrase'] : undefined;
+  if (typeof word === 'string') return word;
+  return typeof word === 'number' ? String(word) : '';
+}
+
 /** `touchId` 1, "1" or true turns fingerprint login on. */
 export function touchIdOn(touchId: unknown): boolean {
   return touchId === 1 || touchId === '1' || touchId === true;

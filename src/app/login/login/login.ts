@@ -25,6 +25,7 @@ import {
   MESSAGES,
   backgroundFrom,
   loginFailureOutcome,
+  securityWordOf,
   touchIdOn,
   withScheme,
 } from './login.logic';
@@ -164,15 +165,13 @@ export class LoginComponent implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!answer?.security_phrase) {
+          const word = securityWordOf(answer);
+          if (!word) {
             this.snackBar.open(MESSAGES.noSuchUser, 'Close', { panelClass: SNACK.panelClass });
             return;
           }
-          this.userPassphrase = answer.security_phrase;
-          void this.userService.setLocalStorage(
-            'phrase',
-            aesEncrypt(answer.security_phrase, storagePassphrase()),
-          );
+          this.userPassphrase = word;
+          void this.userService.setLocalStorage('phrase', aesEncrypt(word, storagePassphrase()));
           this.showEmailField = false;
           this.submitted = false;
           this.showPassphraseSection = true;

@@ -362,6 +362,26 @@ test.describe('login screen: the remembered customer', () => {
   });
 });
 
+test.describe('login screen: a remembered record without its address', () => {
+  test('the whole store is cleared and the e-mail step opens empty, asking nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginAsDemo(page);
+    await putStored(page, 'userEmail', '');
+    await page.goto('/login');
+    const form = loginForm(page);
+    await expect(form.getByPlaceholder(/Enter Your Email/)).toHaveValue('');
+    await expect(form.getByRole('button', { name: 'Next' })).toBeVisible();
+    await expect(form.locator('.greeting')).toHaveCount(0);
+    await expect(form.getByPlaceholder('Enter your password')).toHaveCount(0);
+    await expect.poll(async () => Object.keys(await deviceStorage(page))).not.toContain('user');
+    const stored = await deviceStorage(page);
+    expect(stored).not.toHaveProperty('phrase');
+    expect(await sandbox.requests('getpassphrase')).toHaveLength(1);
+  });
+});
+
 test.describe('login screen: layouts', () => {
   test('599 px shows the phone form, 600 px the wide one, with the typed values kept', async ({
     page,

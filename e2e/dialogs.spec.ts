@@ -73,7 +73,7 @@ test.describe('campaign notices on the login screen', () => {
                   '<script>window.__ran = 99</script>' +
                   '<a href="javascript:window.__ran = 7">tap</a>',
               ),
-              attachment: 'assets/lllustration/close-circle_help.svg',
+              attachment: 'assets/lllustration/close-circle_help.png',
               link: 'promo.example.test/raya',
             },
             {

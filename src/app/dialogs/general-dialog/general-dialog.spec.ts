@@ -487,6 +487,9 @@ describe('GeneralDialogComponent', () => {
         'Others',
       ]);
       expect(options[0].disabled).toBe(true);
+      expect(pane().querySelector('img.gd-close-picture')?.getAttribute('src')).toBe(
+        'assets/lllustration/close-circle_help.png',
+      );
     });
 
     it('composes with an empty subject, then with the category text, and stays open', async () => {

@@ -25,7 +25,7 @@ describe('PaidServiceDialogComponent', () => {
     );
     const pane = host.closest('.cdk-overlay-pane') as HTMLElement;
     expect(pane.style.marginTop).toBe('5em');
-    expect(host.querySelector('img')?.getAttribute('src')).toBe('assets/lllustration/close.svg');
+    expect(host.querySelector('img')?.getAttribute('src')).toBe('assets/lllustration/close.png');
     (host.querySelector('button') as HTMLButtonElement).click();
     await new Promise((r) => setTimeout(r, 0));
     expect(closed).toHaveBeenCalledWith(undefined);

@@ -549,6 +549,30 @@ test.describe('login screen: inside the phone app', () => {
       }
     });
   }
+  test('after "I\'m not …", the next customer\'s password is kept only if their own fingerprint login is on', async ({
+    page,
+  }) => {
+    await installPhoneBridge(page);
+    await installFingerprint(page);
+    await page.addInitScript(() =>
+      localStorage.setItem('MyApp/ng_forage/termsAgreed', JSON.stringify(btoa('true'))),
+    );
+    await loginWith(page, 'mei.tan@example.com', DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/tutorials$/);
+    await page.goto('/login');
+    await loginForm(page).getByRole('button', { name: "I'm not Mei Tan" }).click();
+    await expect(loginForm(page).getByPlaceholder(/Enter Your Email/)).toHaveValue('');
+    // Jane has fingerprint login off.
+    const form = loginForm(page);
+    await form.getByPlaceholder(/Enter Your Email/).fill(DEMO_EMAIL);
+    await form.getByRole('button', { name: 'Next' }).click();
+    await form.getByText('Yes,this is my security word').click();
+    await form.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+    await form.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page).toHaveURL(/\/tutorials$/);
+    await expect.poll(async () => Object.keys(await deviceStorage(page))).toContain('user');
+    expect(await deviceStorage(page)).not.toHaveProperty('tessarine');
+  });
 });
 
 test.describe('login screen: fingerprint in a browser', () => {

@@ -109,6 +109,8 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   /** The encrypted password of the login under way; kept on the device only for fingerprint login. */
   private pendingTessarine?: string;
+  /** After "I'm not …" the remembered record is someone else's: its settings do not carry over. */
+  private rememberedForgotten = false;
 
   constructor() {
     this.staticData.serverStatCheck();
@@ -287,6 +289,7 @@ export class LoginComponent implements OnInit, OnDestroy {
           this.submitted = false;
           this.showProfilePicSection = false;
           this.showPassphraseSection = false;
+          this.rememberedForgotten = true;
           this.registerForm.reset({ emailAddress: '', password: '', checked: false });
           this.sharedService.scrollToTop();
           void this.userService.setLocalStorage('termsAgreed', 'true');
@@ -445,7 +448,8 @@ export class LoginComponent implements OnInit, OnDestroy {
    */
   private keepPasswordForFingerprint(user: LoginUser, previous: LoginUser | null): void {
     if (!this.pendingTessarine) return;
-    const fingerprintOn = touchIdOn(user.touchId) || touchIdOn(previous?.touchId);
+    const remembered = this.rememberedForgotten ? null : previous;
+    const fingerprintOn = touchIdOn(user.touchId) || touchIdOn(remembered?.touchId);
     if (this.onPhone && fingerprintOn) {
       void this.userService.setLocalStorage('tessarine', this.pendingTessarine);
     } else {

@@ -7,9 +7,9 @@ import { LoaderComponent, LoaderDialogData } from '../dialogs/loader/loader';
 import { ProfileRecord } from '../profile/profile.models';
 import { LandingPageData } from './general.service';
 import { PromoCard } from './static-data.models';
+import { APP_VERSION } from '../runtime/app-version';
 
 /** The app's version, the same text as the "uiversion" request header. */
-export const APP_VERSION = '2.2.20';
 
 /** Cached profile and landing data, the spinner, the header-action event. */
 @Injectable({ providedIn: 'root' })

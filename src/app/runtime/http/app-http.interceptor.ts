@@ -24,8 +24,9 @@ import { MaintenanceNotice } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { SystemService } from '../system.service';
 import { requestFailure } from './request-failure';
+import { APP_VERSION } from '../app-version';
 
-export const UI_VERSION = '2.2.20';
+export const UI_VERSION = APP_VERSION;
 export const LOADER_TEXT = 'Request in process';
 export const SERVER_UNREACHABLE = { error: 'Unable to connect the server' } as const;
 

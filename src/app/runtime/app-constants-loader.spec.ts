@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { AppConstantsLoader } from './app-constants-loader';
-import { SystemService } from './system.service';
 
 const w = window as unknown as { tessarine?: unknown };
 
@@ -16,8 +15,12 @@ describe('AppConstantsLoader', () => {
   afterEach(() => delete w.tessarine);
 
   it('replaces the page record by the constants file, and the properties stay readable', async () => {
+    // A fresh SystemService: the one of earlier tests may have kept another record already.
+    vi.resetModules();
+    const { AppConstantsLoader: FreshLoader } = await import('./app-constants-loader');
+    const { SystemService } = await import('./system.service');
     w.tessarine = { environments: { properties: { baseUrl: '/api/', apiVersion: '1.0' } } };
-    const loading = TestBed.inject(AppConstantsLoader).getDataSource();
+    const loading = TestBed.inject(FreshLoader).getDataSource();
     TestBed.inject(HttpTestingController)
       .expectOne({ method: 'GET', url: 'constants/app.const.json' })
       .flush({ dataSource: { policy: 'corvantads' } });

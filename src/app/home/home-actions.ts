@@ -25,9 +25,9 @@ import {
   selectForRenewalStatus,
   splitPendingItems,
   textOf,
-  withScheme,
 } from './pending-actions';
 import { RenewalStartService } from './renewal-start.service';
+import { withScheme } from '../services/outside-link';
 
 /** Options of the insurer's pages in the phone's in-app browser. */
 export const IN_APP_OPTIONS =

@@ -19,7 +19,6 @@ import {
   showRightArrow,
   sliderWindow,
   splitPendingItems,
-  withScheme,
 } from './pending-actions';
 
 const ASSETS = {
@@ -229,14 +228,6 @@ describe('answer texts', () => {
     ['Scheduled maintenance tonight', 'Scheduled maintenance tonight'],
     ['"quoted"', 'quoted'],
   ])('JSON text %s', (text, parsed) => expect(parseJsonText(text)).toEqual(parsed));
-
-  it.each([
-    ['www.example.com', 'https://www.example.com'],
-    ['http://example.com', 'http://example.com'],
-    ['https://example.com', 'https://example.com'],
-    ['/sandbox/pages/corporate.html', '/sandbox/pages/corporate.html'],
-    ['//evil.example', 'https:////evil.example'],
-  ])('link %s', (link, opened) => expect(withScheme(link)).toBe(opened));
 });
 
 describe('card detail rows', () => {

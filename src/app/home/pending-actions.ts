@@ -329,12 +329,6 @@ export function initials(name: unknown): string {
     .join('');
 }
 
-/** "https://" in front of a link that has no web scheme; a path of this site stays as it is. */
-export function withScheme(link: unknown): string {
-  const text = textOf(link);
-  return /^https?:\/\//.test(text) || /^\/(?!\/)/.test(text) ? text : 'https://' + text;
-}
-
 /** The window of three cards of a web slider from position s. */
 export function sliderWindow<T>(list: readonly T[] | undefined, s: number): T[] {
   return (list ?? []).slice(s, s + 3);

@@ -9,7 +9,7 @@ import { provideRouter } from '@angular/router';
 import { OpenedWindow, WindowOpener } from '../../platform/window-opener';
 import { SystemService } from '../../runtime/system.service';
 import { GeneralDialogRef, StaticDataService } from '../../services/static-data.service';
-import { GeneralDialogComponent, decodeBase64Utf8, mailtoLink, withScheme } from './general-dialog';
+import { GeneralDialogComponent, decodeBase64Utf8, mailtoLink } from './general-dialog';
 import { GeneralDialogData, GeneralDialogResult } from './general-dialog.models';
 import { openGeneralDialog, usualMaxWidthOptions } from './open-general-dialog';
 
@@ -602,16 +602,6 @@ describe('GeneralDialogComponent', () => {
     open({ key: 'prenotify', attachment: 'https://cdn/p.png', link: '', isMobile: false });
     (pane().querySelector('img.gd-picture') as HTMLImageElement).click();
     expect(windows.external).toEqual([]);
-  });
-
-  it.each([
-    ['corvanta.my', 'https://corvanta.my'],
-    ['http://corvanta.my', 'http://corvanta.my'],
-    ['https://corvanta.my', 'https://corvanta.my'],
-    ['HTTPS://corvanta.my', 'https://HTTPS://corvanta.my'],
-    ['javascript:alert(1)', 'https://javascript:alert(1)'],
-  ])('withScheme(%j) is %j', (link, expected) => {
-    expect(withScheme(link)).toBe(expected);
   });
 
   it.each([

@@ -23,6 +23,7 @@ import { OpenedWindow, WindowOpener } from '../../platform/window-opener';
 import { SystemService } from '../../runtime/system.service';
 import { CompensationRow, GeneralDialogData, GeneralDialogResult } from './general-dialog.models';
 import { DIALOG_TEXTS, EMAIL_REASONS } from './general-dialog.texts';
+import { withScheme } from '../../services/outside-link';
 
 const PAYMENT_POLL_MS = 1000;
 
@@ -36,11 +37,6 @@ export function decodeBase64Utf8(encoded: string | undefined): string {
   } catch {
     return '';
   }
-}
-
-/** An address with "https://" in front unless it already begins with a lower-case http(s) scheme. */
-export function withScheme(address: string): string {
-  return /^https?:\/\//.test(address) ? address : 'https://' + address;
 }
 
 /** A mailto link whose parts are encoded, so server text cannot add recipients, headers or a body. */

@@ -32,9 +32,9 @@ import {
   textOf,
   titleCase,
   upperCase,
-  withScheme,
 } from '../pending-actions';
 import { SideMenuEntry } from '../side-menu';
+import { withScheme } from '../../services/outside-link';
 
 export const WEB_MENU: SideMenuEntry[] = [
   { sidenavitem: 'Inbox', path: '/header/notifications', icon: 'SideMenuIcons/notification.svg' },

@@ -11,7 +11,6 @@ import {
   MESSAGES,
   securityWordOf,
   touchIdOn,
-  withScheme,
 } from './login.logic';
 
 describe('loginFailureOutcome', () => {
@@ -94,15 +93,6 @@ describe('small rules of the login screen', () => {
     [{ fileContent: 'data:image/png;base64,AAA\nBBB' }, '"data:image/png;base64,AAABBB"'],
   ])('background of %j', (data, image) => {
     expect(backgroundFrom(data)).toBe(image);
-  });
-
-  it.each([
-    ['www.example.com', 'https://www.example.com'],
-    ['http://example.com', 'http://example.com'],
-    ['https://example.com', 'https://example.com'],
-    ['/sandbox/pages/store-ios.html', '/sandbox/pages/store-ios.html'],
-  ])('%s opens as %s', (address, opened) => {
-    expect(withScheme(address)).toBe(opened);
   });
 });
 

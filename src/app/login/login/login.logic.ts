@@ -67,11 +67,3 @@ export function backgroundFrom(data: unknown): string {
   if (!content) return DEFAULT_BACKGROUND;
   return JSON.stringify(content).split('\\n').join('');
 }
-
-/**
- * An outside address opens with a scheme; "https://" when it has none. A path on this very
- * site (a leading "/", as deployments may set it) is opened as it is.
- */
-export function withScheme(address: string): string {
-  return /^(https?:\/\/|\/)/.test(address) ? address : 'https://' + address;
-}

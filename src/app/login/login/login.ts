@@ -27,9 +27,9 @@ import {
   loginFailureOutcome,
   securityWordOf,
   touchIdOn,
-  withScheme,
 } from './login.logic';
 import { LOGIN_TILES, LoginTile } from './login-tiles';
+import { withScheme } from '../../services/outside-link';
 
 /** The user record of the login answer, as kept under "user" (without the security word). */
 export interface LoginUser {

@@ -1,0 +1,9 @@
+/**
+ * An outside address as it is opened: "https://" in front when it has no lower-case http(s)
+ * scheme, so a server text such as "javascript:…" can never run; a path of this very site (one
+ * leading "/", as deployments may set it) stays as it is.
+ */
+export function withScheme(link: unknown): string {
+  const text = ['string', 'number', 'boolean'].includes(typeof link) ? String(link) : '';
+  return /^https?:\/\//.test(text) || /^\/(?!\/)/.test(text) ? text : 'https://' + text;
+}

@@ -28,6 +28,7 @@ import {
 } from './pending-actions';
 import { RenewalStartService } from './renewal-start.service';
 import { withScheme } from '../services/outside-link';
+import { showMessage } from '../services/message-snackbar';
 
 /** Options of the insurer's pages in the phone's in-app browser. */
 export const IN_APP_OPTIONS =
@@ -229,7 +230,7 @@ export abstract class HomeActions {
   }
 
   protected notify(text: string): void {
-    this.snackBar.open(text, 'Close', { duration: 10000, panelClass: ['snacky', 'error'] });
+    showMessage(this.snackBar, text);
   }
 
   /** The customer's e-mail address, kept encrypted on the device. */

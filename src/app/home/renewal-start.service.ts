@@ -7,6 +7,7 @@ import { GeneralService } from '../services/general.service';
 import { StaticDataService } from '../services/static-data.service';
 import { MotorRenewalService } from '../motor/motor-renewal.service';
 import { isRecord, textOf } from './pending-actions';
+import { showMessage } from '../services/message-snackbar';
 
 /** How a renewal start ended. */
 export type RenewalStartResult = 'started' | 'cancelled' | 'failed';
@@ -104,6 +105,6 @@ export class RenewalStartService {
   }
 
   private notify(text: string): void {
-    this.snackBar.open(text, 'Close', { duration: 10000, panelClass: ['snacky', 'error'] });
+    showMessage(this.snackBar, text);
   }
 }

@@ -6,6 +6,7 @@ import { Router } from '@angular/router';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
 import { StaticDataService } from '../services/static-data.service';
+import { showMessage } from '../services/message-snackbar';
 
 /** A saved motor quote as "pontek/api/motor/getquote" gives it. */
 export interface MotorQuote {
@@ -50,7 +51,7 @@ export class MotorRenewalService {
         },
         error: (failure: { error?: unknown }) => {
           const text = typeof failure?.error === 'string' ? failure.error : 'Something went wrong';
-          this.snackBar.open(text, 'Close', { duration: 10000, panelClass: ['snacky', 'error'] });
+          showMessage(this.snackBar, text);
         },
       });
   }

@@ -8,6 +8,7 @@ import { FileEntryInfo, FileSystemPlatform } from '../platform/file-system';
 import { ImageCompressor } from '../platform/image-compression';
 import { safeBaseName } from '../platform/safe-file-name';
 import { SystemService } from '../runtime/system.service';
+import { showMessage } from './message-snackbar';
 
 /** A file read into memory. */
 export interface PickedImage {
@@ -28,7 +29,6 @@ export interface EncodedImage {
 export const MAX_FILE_SIZE_MESSAGE = 'Maximum File size limit is 15MB';
 export const COMPRESS_FAILED_MESSAGE =
   'Unable to compress the image, please try with another image';
-const SNACKBAR_MS = 10000;
 /** Limits count kilobytes of 1000 bytes. */
 const MAX_KB = 15000;
 const COMPRESS_FROM_KB = 600;
@@ -194,10 +194,7 @@ export class ImageUploadService {
   }
 
   private showError(message: string): void {
-    this.snackBar.open(message, 'Close', {
-      duration: SNACKBAR_MS,
-      panelClass: ['snacky', 'error'],
-    });
+    showMessage(this.snackBar, message);
   }
 }
 

@@ -39,6 +39,7 @@ import {
   PostalCodeRecord,
   PromoCard,
 } from './static-data.models';
+import { showMessage } from './message-snackbar';
 
 /** A general dialog as its openers hand it back. */
 export type GeneralDialogRef = LazyGeneralDialogRef<GeneralDialogResult>;
@@ -53,8 +54,6 @@ interface FileSharingPlugin {
     failure: (error: unknown) => void,
   ): Promise<unknown> | void;
 }
-
-const ERROR_SNACK = { duration: 10000, panelClass: ['snacky', 'error'] };
 
 /** A policy chosen in a list, with what the list and details screens add to it. */
 export type ParticularPolicy = Partial<PolicyRecord> & {
@@ -384,7 +383,7 @@ export class StaticDataService {
     };
     const ordered = [position, ...places.filter(inState), ...places.filter((p) => !inState(p))];
     if (ordered.length === 1) {
-      this.snackBar.open('Near by ' + this.header + 's not found.', 'Close', ERROR_SNACK);
+      showMessage(this.snackBar, 'Near by ' + this.header + 's not found.');
     }
     return ordered;
   }

@@ -24,6 +24,7 @@ import { SystemService } from '../../runtime/system.service';
 import { CompensationRow, GeneralDialogData, GeneralDialogResult } from './general-dialog.models';
 import { DIALOG_TEXTS, EMAIL_REASONS } from './general-dialog.texts';
 import { withScheme } from '../../services/outside-link';
+import { showMessage } from '../../services/message-snackbar';
 
 const PAYMENT_POLL_MS = 1000;
 
@@ -143,10 +144,7 @@ export class GeneralDialogComponent implements OnInit, OnDestroy {
     if (!this.newPaymentWin) {
       // A blocked pop-up: no window will ever close, so do not keep the screen locked. The opener
       // asks the server on "yes", which finds no payment and reports it as failed.
-      this.snackBar.open(DIALOG_TEXTS.popupBlocked, 'Close', {
-        duration: 10000,
-        panelClass: ['snacky', 'error'],
-      });
+      showMessage(this.snackBar, DIALOG_TEXTS.popupBlocked);
       this.positiveRes();
       return;
     }

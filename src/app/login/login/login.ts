@@ -30,6 +30,7 @@ import {
 } from './login.logic';
 import { LOGIN_TILES, LoginTile } from './login-tiles';
 import { withScheme } from '../../services/outside-link';
+import { MESSAGE_SNACKBAR, showMessage } from '../../services/message-snackbar';
 
 /** The user record of the login answer, as kept under "user" (without the security word). */
 export interface LoginUser {
@@ -56,8 +57,6 @@ export interface LoginForm {
   password: FormControl<string>;
   checked: FormControl<boolean>;
 }
-
-const SNACK = { duration: 10000, panelClass: ['snacky', 'error'] };
 
 /** Options of the insurer's pages in the phone's in-app browser. */
 const IN_APP_OPTIONS =
@@ -169,7 +168,9 @@ export class LoginComponent implements OnInit, OnDestroy {
         next: (answer) => {
           const word = securityWordOf(answer);
           if (!word) {
-            this.snackBar.open(MESSAGES.noSuchUser, 'Close', { panelClass: SNACK.panelClass });
+            this.snackBar.open(MESSAGES.noSuchUser, 'Close', {
+              panelClass: MESSAGE_SNACKBAR.panelClass,
+            });
             return;
           }
           this.userPassphrase = word;
@@ -504,7 +505,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   private snack(text: string): void {
-    this.snackBar.open(text, 'Close', SNACK);
+    showMessage(this.snackBar, text);
   }
 }
 

@@ -25,6 +25,7 @@ import { StaticDataService } from '../../services/static-data.service';
 import { SystemService } from '../system.service';
 import { requestFailure } from './request-failure';
 import { APP_VERSION } from '../app-version';
+import { showMessage } from '../../services/message-snackbar';
 
 export const UI_VERSION = APP_VERSION;
 export const LOADER_TEXT = 'Request in process';
@@ -116,10 +117,7 @@ export class AppHttpInterceptor implements HttpInterceptor {
   private sessionExpired(): void {
     this.zone.run(() => {
       void this.router.navigate(['/login']);
-      this.snackBar.open('Session Expired', 'Close', {
-        duration: 10000,
-        panelClass: ['snacky', 'error'],
-      });
+      showMessage(this.snackBar, 'Session Expired');
     });
   }
 

@@ -9,8 +9,7 @@ import { GeneralService } from '../../services/general.service';
 import { UserService } from '../../services/user.service';
 import { aesDecrypt, storagePassphrase } from '../crypto';
 import { SystemService } from '../system.service';
-
-const ERROR_SNACK = { duration: 10000, panelClass: ['snacky', 'error'] };
+import { showMessage } from '../../services/message-snackbar';
 
 /** Where a push message leads, or nothing when it must not move the customer. */
 export function pushMessageTarget(message: PushMessage, loggedIn: boolean): string | undefined {
@@ -67,11 +66,7 @@ export class PushNotificationService {
     }
     return new Promise((resolve, reject) => {
       if (!granted) {
-        this.snackBar.open(
-          'Please enable `Corvanta Malaysia` to send notifications!',
-          'Close',
-          ERROR_SNACK,
-        );
+        showMessage(this.snackBar, 'Please enable `Corvanta Malaysia` to send notifications!');
         reject('Notfication Permission is Denied!');
       }
       this.push.onMessage((message) =>
@@ -88,7 +83,7 @@ export class PushNotificationService {
               resolve(answer);
             },
             error: (error) => {
-              this.snackBar.open('Error in Registering Device', 'Close', ERROR_SNACK);
+              showMessage(this.snackBar, 'Error in Registering Device');
               reject(error);
             },
           });
@@ -108,7 +103,7 @@ export class PushNotificationService {
     try {
       return await firstValueFrom(this.general.unregisterDevice(body));
     } catch (error) {
-      this.snackBar.open('Something went wrong while unregistering token', 'Close', ERROR_SNACK);
+      showMessage(this.snackBar, 'Something went wrong while unregistering token');
       throw error;
     }
   }

@@ -12,6 +12,7 @@ import { StaticDataService } from '../../services/static-data.service';
 import { DocumentViewerData, deviceFileName, withExtension } from '../document-viewer.models';
 import { PdfSource } from './pdf-document';
 import { PdfViewerDesktopLayout, PdfViewerPhoneLayout } from './pdf-viewer.layouts';
+import { showMessage } from '../../services/message-snackbar';
 
 /** How long the loader may cover a document that never reports back. */
 export const PDF_LOADER_TIMEOUT_MS = 10000;
@@ -126,10 +127,7 @@ export class PdfViewerDialogComponent extends BaseComponent implements OnInit {
       return undefined;
     }
     if (data?.error !== undefined) {
-      this.snackBar.open(String(data.error), 'Close', {
-        duration: 10000,
-        panelClass: ['snacky', 'error'],
-      });
+      showMessage(this.snackBar, String(data.error));
       return undefined;
     }
     if (!data?.filecontent) return undefined;

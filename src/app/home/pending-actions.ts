@@ -2,6 +2,7 @@
  * The home's pending actions: the customer's policies near their end and the saved quotations,
  * shaped for the cards. Pure functions; the screens hold the list.
  */
+import { AnalyticsOption } from '../runtime/analytics-tag';
 import { PolicyAsset } from '../services/static-data.models';
 
 /** A policy or a saved quotation (`quote` true) of "pontek/api/landing-page", with what the home adds. */
@@ -41,6 +42,14 @@ export interface RenewalStatusEntry {
   renew?: boolean;
   [key: string]: unknown;
 }
+
+/** The click tag of a product card on both home layouts. */
+export const PRODUCT_VIEW_TAG: AnalyticsOption = {
+  action: 'product_view',
+  event_category: 'product_view',
+  event_label: 'product_view',
+  value: 1,
+};
 
 const MOTOR_TYPES = ['KRN', 'QSW'];
 const NO_COVERAGE = 'No additional coverages';

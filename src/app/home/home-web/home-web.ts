@@ -30,6 +30,7 @@ import {
   sliderWindow,
   statusClass,
   textOf,
+  PRODUCT_VIEW_TAG,
   titleCase,
   upperCase,
 } from '../pending-actions';
@@ -131,6 +132,7 @@ export class HomeWebComponent extends HomeActions implements OnInit {
   protected readonly titleCase = titleCase;
   protected readonly upperCase = upperCase;
   protected readonly textOf = textOf;
+  protected readonly productViewTag = PRODUCT_VIEW_TAG;
   protected readonly initials = initials;
   protected readonly notificationPairs = notificationPairs;
   protected readonly firstAttachment = firstAttachment;

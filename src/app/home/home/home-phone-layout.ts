@@ -16,6 +16,7 @@ import {
   renewDisabled,
   statusClass,
   textOf,
+  PRODUCT_VIEW_TAG,
   titleCase,
   upperCase,
 } from '../pending-actions';
@@ -49,6 +50,7 @@ export class HomePhoneLayoutComponent {
   protected readonly titleCase = titleCase;
   protected readonly upperCase = upperCase;
   protected readonly textOf = textOf;
+  protected readonly productViewTag = PRODUCT_VIEW_TAG;
   protected readonly initials = initials;
   protected readonly notificationPairs = notificationPairs;
   protected readonly firstAttachment = firstAttachment;

@@ -266,15 +266,11 @@ export class StaticDataService {
   };
   readonly disableBack = ['offline', 'maintenance', 'home'];
 
-  /** Phone layout: a phone app, or a phone's browser. */
-  get isMobile(): boolean {
-    if (this.mobileOverride !== undefined) return this.mobileOverride;
-    return this.system.isMobileDevice();
-  }
-  set isMobile(value: boolean) {
-    this.mobileOverride = value;
-  }
-  private mobileOverride?: boolean;
+  /**
+   * Phone layout: a phone app, or a phone's browser. The device does not change during a run, so
+   * it is detected once rather than at every template check that reads it.
+   */
+  isMobile: boolean = this.system.isMobileDevice();
 
   private setting(key: string): string {
     const value = this.system.getVal(key);

@@ -3,7 +3,7 @@ import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 
-import { LoaderComponent, LoaderDialogData } from '../dialogs/loader/loader';
+import { LoaderComponent, openLoaderDialog } from '../dialogs/loader/loader';
 import { ProfileRecord } from '../profile/profile.models';
 import { LandingPageData } from './general.service';
 import { PromoCard } from './static-data.models';
@@ -29,13 +29,7 @@ export class SharedService {
   readonly saveChange$: Observable<void> = this.saveChange.asObservable();
 
   openSpinner(message: string): MatDialogRef<LoaderComponent> {
-    const data: LoaderDialogData = { loaderMessage: message };
-    this.spinnerRef = this.dialog.open(LoaderComponent, {
-      width: '300px',
-      data,
-      disableClose: true,
-      closeOnNavigation: true,
-    });
+    this.spinnerRef = openLoaderDialog(this.dialog, message);
     return this.spinnerRef;
   }
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MAT_DIALOG_DATA } from '@angular/material/dialog';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 /** Data of the loader dialog; a non-empty `loaderMessage` marks it as a loader for the HTTP chain. */
@@ -23,4 +23,17 @@ export class LoaderComponent {
   get text(): string {
     return ' ' + (this.data.loaderMessage || this.data.compressMessage || '');
   }
+}
+
+/** Opens the loader with its text: 300 px, closed only by its opener or a navigation. */
+export function openLoaderDialog(
+  dialog: MatDialog,
+  loaderMessage: string,
+): MatDialogRef<LoaderComponent> {
+  return dialog.open<LoaderComponent, LoaderDialogData>(LoaderComponent, {
+    width: '300px',
+    data: { loaderMessage },
+    disableClose: true,
+    closeOnNavigation: true,
+  });
 }

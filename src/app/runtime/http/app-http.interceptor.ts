@@ -19,7 +19,7 @@ import {
   timeout,
 } from 'rxjs';
 
-import { LoaderComponent, LoaderDialogData } from '../../dialogs/loader/loader';
+import { LoaderDialogData, openLoaderDialog } from '../../dialogs/loader/loader';
 import { MaintenanceNotice } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { SystemService } from '../system.service';
@@ -142,13 +142,7 @@ export class AppHttpInterceptor implements HttpInterceptor {
     this.reqCounter++;
     this.zone.run(() => {
       if (this.openLoaders().length > 0) return;
-      const data: LoaderDialogData = { loaderMessage: LOADER_TEXT };
-      this.dialog.open(LoaderComponent, {
-        width: '300px',
-        data,
-        disableClose: true,
-        closeOnNavigation: true,
-      });
+      openLoaderDialog(this.dialog, LOADER_TEXT);
     });
   }
 

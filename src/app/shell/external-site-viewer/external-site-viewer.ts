@@ -4,7 +4,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 
-import { LoaderComponent, LoaderDialogData } from '../../dialogs/loader/loader';
+import { LoaderComponent, openLoaderDialog } from '../../dialogs/loader/loader';
 import { BaseComponent } from '../../runtime/base-component';
 import { SystemService } from '../../runtime/system.service';
 import { StaticDataService } from '../../services/static-data.service';
@@ -85,12 +85,7 @@ export class ExternalSiteViewerComponent extends BaseComponent implements OnInit
   }
 
   openLoader(): void {
-    this.loader = this.dialog.open<LoaderComponent, LoaderDialogData>(LoaderComponent, {
-      width: '300px',
-      data: { loaderMessage: 'Request in process' },
-      disableClose: true,
-      closeOnNavigation: true,
-    });
+    this.loader = openLoaderDialog(this.dialog, 'Request in process');
   }
 
   onload(): void {

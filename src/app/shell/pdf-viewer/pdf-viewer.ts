@@ -4,7 +4,7 @@ import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dial
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { firstValueFrom } from 'rxjs';
 
-import { LoaderComponent, LoaderDialogData } from '../../dialogs/loader/loader';
+import { LoaderComponent, openLoaderDialog } from '../../dialogs/loader/loader';
 import { BaseComponent } from '../../runtime/base-component';
 import { SystemService } from '../../runtime/system.service';
 import { GeneralService, RequestBody } from '../../services/general.service';
@@ -67,12 +67,7 @@ export class PdfViewerDialogComponent extends BaseComponent implements OnInit {
   }
 
   openLoader(): void {
-    this.loader = this.dialog.open<LoaderComponent, LoaderDialogData>(LoaderComponent, {
-      width: '300px',
-      data: { loaderMessage: PDF_LOADER_MESSAGE },
-      disableClose: true,
-      closeOnNavigation: true,
-    });
+    this.loader = openLoaderDialog(this.dialog, PDF_LOADER_MESSAGE);
   }
 
   onload(event?: unknown): void {

@@ -1,5 +1,6 @@
 import { test, expect, Page } from './support/fixtures';
 import { fireBridgeEvent, installPhoneBridge } from './support/phone-bridge';
+import { navigateInApp } from './support/navigation';
 
 /** Phone plug-ins that need functions: push (records screen names) and root detection. */
 async function installPlugins(page: Page, rooted: boolean): Promise<void> {
@@ -20,13 +21,6 @@ async function installPlugins(page: Page, rooted: boolean): Promise<void> {
       isRooted: (ok: (rooted: boolean) => void) => setTimeout(() => ok(isRooted), 50),
     };
   }, rooted);
-}
-
-async function navigateInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    history.pushState(null, '', u);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
 }
 
 /** The page views of the analytics tag, by page path. */

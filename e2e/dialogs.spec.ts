@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { test, expect } from './support/fixtures';
 import { loginAsDemo } from './support/session';
+import { navigateInApp } from './support/navigation';
 
 const CONTENT = {
   promotionAssets: { LOGIN: { fileContent: '' }, HOME: { fileContent: '' } },
@@ -13,10 +14,7 @@ const CONTENT = {
 async function goInApp(page: Page, url: string): Promise<void> {
   await page.goto('/login');
   await expect(page.locator('wlx-login')).toBeAttached();
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
+  await navigateInApp(page, url);
   await expect(page).toHaveURL(new RegExp(url + '$'));
 }
 

@@ -1,5 +1,6 @@
 import { test, expect, Page } from './support/fixtures';
 import { loginAsDemo } from './support/session';
+import { navigateInApp } from './support/navigation';
 
 /** Every address of the route table with the selector of its screen. */
 const TABLE: [string, string][] = [
@@ -65,17 +66,6 @@ const TABLE: [string, string][] = [
   // Last: the login screen logs the customer out when it opens.
   ['/login', 'wlx-login'],
 ];
-
-/**
- * Moves the running app to an address as a link would. (A fresh page load of an address two
- * levels deep cannot fetch the bundle while the page's base is "./".)
- */
-async function navigateInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    history.pushState(null, '', u);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
-}
 
 /** Opens the address and waits for the screen's element, which some screens leave at once. */
 async function screenAppears(page: Page, url: string, selector: string): Promise<void> {

@@ -2,20 +2,15 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { loginAsDemo } from './support/session';
+import { navigateInApp } from './support/navigation';
 
-/**
- * Moves the single-page app to a URL without reloading it: a reload on a shell screen logs out,
- * and the page's relative base address only loads the app from a top-level path.
- */
+/** Opens the app once, then moves it to the address without reloading (a reload logs out). */
 async function goInApp(page: Page, url: string): Promise<void> {
   if (!/^https?:/.test(page.url())) {
     await page.goto('/login');
     await expect(page.locator('wlx-login')).toBeAttached();
   }
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
+  await navigateInApp(page, url);
   await expect(page).toHaveURL(new RegExp(url.replace(/[?]/g, '\\?') + '$'));
 }
 

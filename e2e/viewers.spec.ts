@@ -5,6 +5,7 @@ import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { installPhoneBridge } from './support/phone-bridge';
 import { loginAsDemo } from './support/session';
+import { navigateInApp } from './support/navigation';
 
 const samplePdf = readFileSync(join(__dirname, 'files', 'sample.pdf'));
 
@@ -14,10 +15,7 @@ const menuButton = (page: Page) => page.getByRole('button', { name: /Open menu|C
 
 /** Moves the single-page app to a URL without reloading it (a reload would log out). */
 async function goInApp(page: Page, url: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, url);
+  await navigateInApp(page, url);
   await expect(page).toHaveURL(new RegExp(url + '$'));
 }
 

@@ -1,26 +1,12 @@
 /** Account calls at the root of the API: security word, login, logout. */
 import { aesDecrypt } from '../lib/crypto';
 import { reply, SandboxApi } from '../lib/sandbox';
-
-interface SandboxUser {
-  emailAddress: string;
-  password: string;
-  security_phrase: string;
-  /** "active", "unverified" (registration waits for its OTP) or "deactivated". */
-  status: string;
-  logTry?: number;
-  /** The login answer of an unverified account: {redirectTo, emailAddress, mobileNumber, ...}. */
-  registration?: Record<string, unknown>;
-  user: Record<string, unknown>;
-}
+import { findUser } from '../lib/users';
 
 /** The server's failed-login body; an empty `error` means the account is deactivated. */
 const failure = (error: string, logTry: number) => reply(401, { error, logTry });
 
 export default function (api: SandboxApi) {
-  const findUser = (users: SandboxUser[], email: unknown) =>
-    users.find((u) => typeof email === 'string' && u.emailAddress === email.toLowerCase());
-
   /** The password the request proves: `password` on a password login, `tessarine` on a fingerprint one. */
   const offeredPassword = (body: Record<string, unknown>, securityWord: string) => {
     const cipher = body['biometricMatched'] === true ? body['tessarine'] : body['password'];
@@ -30,7 +16,7 @@ export default function (api: SandboxApi) {
   api.post(
     'getpassphrase',
     ({ body, db }) => {
-      const user = findUser(db['users'], body.emailAddress);
+      const user = findUser(db, body.emailAddress);
       return user ? { security_phrase: user.security_phrase } : {};
     },
     { public: true },
@@ -39,7 +25,7 @@ export default function (api: SandboxApi) {
   api.post(
     'login',
     ({ body, db, startSession }) => {
-      const user = findUser(db['users'], body.emailAddress);
+      const user = findUser(db, body.emailAddress);
       if (!user || body.passphrase !== user.security_phrase) {
         return failure('Invalid username or password', 0);
       }

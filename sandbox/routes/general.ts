@@ -7,23 +7,12 @@ import { randomUUID } from 'node:crypto';
 
 import { aesDecrypt } from '../lib/crypto';
 import { reply, SandboxApi } from '../lib/sandbox';
-
-interface SandboxUser {
-  emailAddress: string;
-  password: string;
-  security_phrase: string;
-  status: string;
-  registration?: Record<string, unknown>;
-  user: Record<string, unknown>;
-}
+import { findUser, users } from '../lib/users';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export default function (api: SandboxApi) {
   const g = (db: Rec): Rec => db['general'];
-  const users = (db: Rec): SandboxUser[] => db['users'] ?? [];
-  const findUser = (db: Rec, email: unknown) =>
-    users(db).find((u) => typeof email === 'string' && u.emailAddress === email.toLowerCase());
   /** Reset and registration ids handed out by this server: uuid -> e-mail address. */
   const pending = (db: Rec): Record<string, string> => (g(db)['pendingIds'] ??= {});
   const page = <T>(list: T[], pageNumber: unknown, size = 10) => {

@@ -36,6 +36,38 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Outside pages open only through the one opener (http(s) only, noopener).
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/platform/window-opener.ts', 'src/**/*.spec.ts', 'src/**/*.fake.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'open', message: 'Open outside pages through WindowOpener.' },
+        {
+          object: 'globalThis',
+          property: 'open',
+          message: 'Open outside pages through WindowOpener.',
+        },
+        { object: 'self', property: 'open', message: 'Open outside pages through WindowOpener.' },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'open', message: 'Open outside pages through WindowOpener.' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='openPaymentWindow']",
+          message: 'Only the payment dialog keeps a handle on an outside window.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/dialogs/general-dialog/general-dialog.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -586,18 +586,25 @@ test.describe('maintenance screen', () => {
         header: 'Update required',
         message: 'Please update the app to continue.',
         link: {
-          android: '/sandbox/pages/store-android.html',
-          ios: '/sandbox/pages/store-ios.html',
+          android: 'https://store.example.test/android',
+          ios: 'https://store.example.test/ios',
         },
       },
     });
+    // Store pages are outside sites: a stand-in answers for them.
+    await page
+      .context()
+      .route(/^https:\/\/store\.example\.test\//, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<p>store</p>' }),
+      );
     await page.goto('/maintenance');
     await expect(page.getByText('Update required')).toBeVisible();
     await expect(page.getByText('Please update the app to continue.')).toBeVisible();
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Update' }).click();
     // A phone's browser opens its store page; a desktop browser the insurer's site.
-    const expected = testInfo.project.name === 'phone' ? /store-android/ : /corporate/;
+    const expected =
+      testInfo.project.name === 'phone' ? /store\.example\.test\/android/ : /corporate/;
     await expect(await popup).toHaveURL(expected);
   });
 
@@ -620,13 +627,16 @@ test.describe('maintenance screen', () => {
       body: {
         header: 'Update required',
         message: 'Please update.',
-        link: { android: 'market://x', ios: 'itms://y' },
+        link: {
+          android: 'https://store.example.test/android',
+          ios: 'https://store.example.test/ios',
+        },
       },
     });
     await page.goto('/maintenance');
     await page.getByRole('button', { name: 'Update' }).click();
     expect(await page.evaluate(() => (window as unknown as { opened: unknown[] }).opened)).toEqual([
-      ['market://x', '_system'],
+      ['https://store.example.test/android', '_system'],
     ]);
   });
 

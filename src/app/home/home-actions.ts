@@ -10,8 +10,7 @@ import { GeneralService } from '../services/general.service';
 import { SharedService } from '../services/shared.service';
 import { StaticDataService } from '../services/static-data.service';
 import { UserService } from '../services/user.service';
-import { InAppBrowser } from '../platform/in-app-browser';
-import { devicePlugin } from '../platform/phone-bridge';
+import { WindowOpener } from '../platform/window-opener';
 import { MotorRenewalService } from '../motor/motor-renewal.service';
 import { TravelService } from '../checkout/travel.service';
 import {
@@ -58,7 +57,7 @@ export abstract class HomeActions {
   protected readonly travel = inject(TravelService);
   protected readonly motor = inject(MotorRenewalService);
   protected readonly renewalStart = inject(RenewalStartService);
-  protected readonly inAppBrowser = inject(InAppBrowser);
+  protected readonly windows = inject(WindowOpener);
 
   /** The insurer's pages opened by the tiles and links. */
   readonly corporateSite = setting('corporateSiteUrl');
@@ -196,12 +195,7 @@ export abstract class HomeActions {
   }
 
   openCorporateSite(url: string): void {
-    const platform = devicePlugin()?.platform;
-    if (this.inAppBrowser.isAvailable() && (platform === 'Android' || platform === 'iOS')) {
-      this.inAppBrowser.open(url, '_blank', IN_APP_OPTIONS);
-      return;
-    }
-    window.open(url, '_blank');
+    this.windows.openInApp(url, IN_APP_OPTIONS);
   }
 
   /** Logs out; the login screen follows also when the request fails, the marker being gone already. */

@@ -1,37 +1,124 @@
 import { TestBed } from '@angular/core/testing';
 
 import { InAppBrowser } from './in-app-browser';
-import { WindowOpener } from './window-opener';
+import {
+  SAME_ORIGIN_PAYMENT_SETTING,
+  WindowOpener,
+  paymentAddressAllowed,
+  webAddress,
+} from './window-opener';
 
 describe('WindowOpener', () => {
   afterEach(() => {
     vi.restoreAllMocks();
-    delete (window as unknown as Record<string, unknown>)['cordova'];
+    const w = window as unknown as Record<string, unknown>;
+    delete w['cordova'];
+    delete w['tessarine'];
   });
 
   function opener(phone: boolean) {
     const inApp = { isAvailable: () => phone, open: vi.fn(() => true) };
     TestBed.configureTestingModule({ providers: [{ provide: InAppBrowser, useValue: inApp }] });
-    return { windows: TestBed.inject(WindowOpener), inApp };
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    return { windows: TestBed.inject(WindowOpener), inApp, open };
   }
 
   it('hands outside links to the system browser on a phone', () => {
-    const { windows, inApp } = opener(true);
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    windows.openExternal('https://corvanta.my');
-    expect(inApp.open).toHaveBeenCalledWith('https://corvanta.my', '_system');
+    const { windows, inApp, open } = opener(true);
+    expect(windows.openExternal('https://corvanta.my')).toBe(true);
+    expect(windows.openInApp('https://corvanta.my/p', 'location=no')).toBe(true);
+    expect(inApp.open.mock.calls).toEqual([
+      ['https://corvanta.my/', '_system'],
+      ['https://corvanta.my/p', '_blank', 'location=no'],
+    ]);
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('opens outside links in a new browser window that gets no handle on the app', () => {
-    const { windows } = opener(false);
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+  it('opens outside links in a new window that gets no handle on the app, nor the referrer', () => {
+    const { windows, open } = opener(false);
     windows.openExternal('https://corvanta.my');
-    windows.openExternal('tel:1800880000', '_system');
+    windows.openExternal('/sandbox/pages/corporate.html', '_system');
+    windows.openInApp('http://corvanta.my/x', 'location=no');
     expect(open.mock.calls).toEqual([
-      ['https://corvanta.my', '_blank', 'noopener'],
-      ['tel:1800880000', '_system', 'noopener'],
+      ['https://corvanta.my/', '_blank', 'noopener,noreferrer'],
+      [
+        new URL('/sandbox/pages/corporate.html', document.baseURI).href,
+        '_system',
+        'noopener,noreferrer',
+      ],
+      ['http://corvanta.my/x', '_blank', 'noopener,noreferrer'],
     ]);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(document.cookie)',
+    'https://javascript:void(0)',
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+    '',
+    null,
+    42,
+  ])('opens nothing for %s, in a browser or on a phone, and throws nothing', (link) => {
+    for (const phone of [false, true]) {
+      TestBed.resetTestingModule();
+      vi.restoreAllMocks();
+      const { windows, inApp, open } = opener(phone);
+      expect(windows.openExternal(link)).toBe(false);
+      expect(windows.openInApp(link, '')).toBe(false);
+      expect(open).not.toHaveBeenCalled();
+      expect(inApp.open).not.toHaveBeenCalled();
+    }
+  });
+
+  it('checks the finished address, not its beginning', () => {
+    expect(webAddress('https://corvanta.my/a b')?.href).toBe('https://corvanta.my/a%20b');
+    expect(webAddress('https://')).toBeNull();
+    expect(webAddress('https://exa mple.com')).toBeNull();
+  });
+
+  it('dials only a telephone number', () => {
+    const { windows, open } = opener(false);
+    expect(windows.dial('1 800 88-0000')).toBe(true);
+    expect(windows.dial('+60 (3) 1234 5678')).toBe(true);
+    expect(windows.dial('1800;javascript:alert(1)')).toBe(false);
+    expect(windows.dial('')).toBe(false);
+    expect(open.mock.calls).toEqual([
+      ['tel:1800880000', '_system', 'noopener,noreferrer'],
+      ['tel:+60312345678', '_system', 'noopener,noreferrer'],
+    ]);
+  });
+
+  describe('payment window', () => {
+    const here = new URL('/sandbox/payment/pay.html', document.baseURI).href;
+
+    it.each([
+      ['an https page', 'https://pay.example/p/1', false, true],
+      ['a plain-http outside page', 'http://pay.example/p/1', true, false],
+      ['this origin without the setting', here, false, false],
+      ['this origin with the setting', here, true, true],
+      ['a script address', 'javascript:alert(1)', true, false],
+      ['nothing', '', true, false],
+    ])('%s', (_name, url, sameOrigin, allowed) => {
+      expect(paymentAddressAllowed(url, sameOrigin)).toBe(allowed);
+    });
+
+    it('keeps the handle of an allowed page and opens nothing else', () => {
+      const { windows, open } = opener(false);
+      const handle = { closed: false, focus: vi.fn(), close: vi.fn() };
+      open.mockReturnValue(handle as unknown as Window);
+      expect(windows.openPaymentWindow('https://pay.example/p/1', 'targetWindow', 'width=5')).toBe(
+        handle,
+      );
+      expect(windows.openPaymentWindow(here, 'targetWindow', 'width=5')).toBeNull();
+      (window as unknown as Record<string, unknown>)['tessarine'] = {
+        environments: { properties: { [SAME_ORIGIN_PAYMENT_SETTING]: true } },
+      };
+      expect(windows.openPaymentWindow(here, 'targetWindow', 'width=5')).toBe(handle);
+      expect(open.mock.calls.map((c) => c[0])).toEqual(['https://pay.example/p/1', here]);
+    });
   });
 
   it('uses the phone e-mail composer when the shell has one, and says so when not', () => {

@@ -29,6 +29,8 @@ export interface EnvironmentProperties {
   TVN_privacy_policy_URL?: string;
   socketUrl?: string;
   storagePassphrase?: string;
+  /** The sandbox's payment page is plain http on this very origin; off for a real deployment. */
+  allowSameOriginPaymentPage?: boolean;
   analyticsMeasurementId?: string;
   analyticsScriptUrl?: string;
   tagManagerScriptUrl?: string;

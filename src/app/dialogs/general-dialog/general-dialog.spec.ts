@@ -38,7 +38,7 @@ class FakeWindows {
   screenSize() {
     return this.screen;
   }
-  open(url: string, name: string, features?: string) {
+  openPaymentWindow(url: string, name: string, features?: string) {
     this.opened.push({ url, name, features });
     return this.refuse ? null : this.window;
   }
@@ -48,6 +48,12 @@ class FakeWindows {
   openExternal(url: string, target?: string) {
     this.external.push(url);
     this.targets.push(target);
+    return true;
+  }
+  readonly dialled: string[] = [];
+  dial(number: string) {
+    this.dialled.push(number);
+    return true;
   }
   hasComposer = true;
   composeEmail(draft: unknown) {
@@ -583,8 +589,8 @@ describe('GeneralDialogComponent', () => {
     const opened = open({ dataKey: 'autoassist', headerText: 'H', helpLineNum: '1 800 88 0000' });
     await press('Call');
     await press('Call');
-    expect(windows.external).toEqual(['tel:1800880000', 'tel:1800880000']);
-    expect(windows.targets).toEqual(['_system', '_system']);
+    expect(windows.dialled).toEqual(['1800880000', '1800880000']);
+    expect(windows.external).toEqual([]);
     expect(opened.closed()).toBe(false);
     vi.restoreAllMocks();
   });

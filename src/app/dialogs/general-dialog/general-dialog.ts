@@ -140,7 +140,11 @@ export class GeneralDialogComponent implements OnInit, OnDestroy {
       top +
       ',left=' +
       left;
-    this.newPaymentWin = this.windows.open(this.data.url ?? '', 'targetWindow', features);
+    this.newPaymentWin = this.windows.openPaymentWindow(
+      this.data.url ?? '',
+      'targetWindow',
+      features,
+    );
     if (!this.newPaymentWin) {
       // A blocked pop-up: no window will ever close, so do not keep the screen locked. The opener
       // asks the server on "yes", which finds no payment and reports it as failed.
@@ -180,7 +184,7 @@ export class GeneralDialogComponent implements OnInit, OnDestroy {
 
   makeCall(): void {
     const number = String(this.systemService.getVal('roadsideHelpline') ?? '').replace(/\s/g, '');
-    this.windows.openExternal('tel:' + number, '_system');
+    this.windows.dial(number);
   }
 
   openLink(address: string | undefined): void {

@@ -200,20 +200,20 @@ export class HomeWebComponent extends HomeActions implements OnInit {
   }
 
   openMedia(link: unknown): void {
-    window.open(withScheme(link), '_blank')?.focus();
+    this.windows.openExternal(withScheme(link));
   }
 
   openWebsite(): void {
-    window.open(this.corporateSite, '_blank');
+    this.windows.openExternal(this.corporateSite);
   }
 
   openDialog(): void {
-    window.open(this.roadsidePage, '_blank');
+    this.windows.openExternal(this.roadsidePage);
   }
 
   openCorpwebsite(key: string): void {
     const address = this.staticData.footerLinks[key];
-    if (address) window.open(address, '_blank');
+    if (address) this.windows.openExternal(address);
   }
 
   openPrivacySettings(name: string, _header?: string): void {

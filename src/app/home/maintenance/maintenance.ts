@@ -4,7 +4,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
-import { InAppBrowser } from '../../platform/in-app-browser';
+import { WindowOpener, webAddress } from '../../platform/window-opener';
 import { SystemService } from '../../runtime/system.service';
 import { GeneralService } from '../../services/general.service';
 import { MaintenanceNotice } from '../../services/static-data.models';
@@ -15,14 +15,21 @@ import { TravelService } from '../../checkout/travel.service';
 export const UPDATE = 'Update';
 export const VISIT_SITE = 'Visit Corvanta Malaysia Website';
 
-/** The store link for this phone's platform; empty when there is none for it. */
+/** The store link for this phone's platform; empty when there is none for it or it is no https: address. */
 export function storeLinkFor(notice: MaintenanceNotice, android: boolean): string {
-  return (android ? notice.androidlink : notice.ioslink) ?? '';
+  const link = (android ? notice.androidlink : notice.ioslink) ?? '';
+  return webAddress(link)?.protocol === 'https:' ? link : '';
 }
 
-/** The button of a notice: Update with a store link, none on server maintenance, else the web site. */
-export function buttonNameFor(notice: MaintenanceNotice): string {
-  if (notice.ioslink || notice.androidlink) return UPDATE;
+/**
+ * The button of a notice: Update with a store link, none on server maintenance, else the web
+ * site. On a phone the store link of its platform must be an https: address, or there is no
+ * button (a store link is the server's text; anything else could run in the app's origin).
+ */
+export function buttonNameFor(notice: MaintenanceNotice, phoneStoreLink?: string): string {
+  if (notice.ioslink || notice.androidlink) {
+    return phoneStoreLink === undefined || phoneStoreLink ? UPDATE : '';
+  }
   return notice.serverMainte ? '' : VISIT_SITE;
 }
 
@@ -75,7 +82,7 @@ export class MaintenanceComponent implements OnInit {
   private readonly general = inject(GeneralService);
   private readonly travel = inject(TravelService);
   private readonly router = inject(Router);
-  private readonly inAppBrowser = inject(InAppBrowser);
+  private readonly windows = inject(WindowOpener);
 
   maintainenceStatus: MaintenanceNotice = {};
   isMobile = false;
@@ -107,29 +114,22 @@ export class MaintenanceComponent implements OnInit {
   }
 
   getButtonName(): void {
-    this.buttonName = buttonNameFor(this.maintainenceStatus);
+    this.buttonName = buttonNameFor(
+      this.maintainenceStatus,
+      this.isMobile ? this.phoneStoreLink() : undefined,
+    );
   }
 
   onUpdate(): void {
-    const notice = this.maintainenceStatus;
-    const hasStoreLink = !!(notice.ioslink || notice.androidlink);
-    if (hasStoreLink && this.isMobile) {
-      const system = SystemService.getInstance();
-      if (this.inAppBrowser.isAvailable()) {
-        const link = storeLinkFor(notice, system.isAndroid());
-        if (link) {
-          this.inAppBrowser.open(link, '_system');
-          return;
-        }
-      } else {
-        // A phone's browser has no in-app browser: the store page opens in a new window.
-        const link = storeLinkFor(notice, /Android/i.test(navigator.userAgent));
-        if (link) {
-          window.open(link, '_system');
-          return;
-        }
-      }
-    }
-    window.open(setting('corporateSiteUrl'), '_system');
+    const link = this.isMobile ? this.phoneStoreLink() : '';
+    // The phone's system browser (or a phone browser's new window) opens the store page.
+    this.windows.openExternal(link || setting('corporateSiteUrl'), '_system');
+  }
+
+  private phoneStoreLink(): string {
+    const device = SystemService.getInstance();
+    const android =
+      device.deviceType === 'browser' ? /Android/i.test(navigator.userAgent) : device.isAndroid();
+    return storeLinkFor(this.maintainenceStatus, android);
   }
 }

@@ -25,14 +25,14 @@ export class LoginGridComponent extends BaseComponent {
 
   navigate(position: number): void {
     if (position === 0) this.openDialog();
-    else if (position === 2) this.windows.open(setting('corporateSiteUrl'), '_blank');
+    else if (position === 2) this.windows.openExternal(setting('corporateSiteUrl'));
     else void this.router.navigate([this.item[position].path]);
   }
 
   /** The roadside entry: the app's own screen under the mobile flag, else the insurer's page. */
   openDialog(): void {
     if (this.staticData.isMobile) void this.router.navigate(['/request_service']);
-    else this.windows.open(setting('roadsideAssistanceUrl'), '_blank');
+    else this.windows.openExternal(setting('roadsideAssistanceUrl'));
   }
 }
 

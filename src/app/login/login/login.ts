@@ -8,7 +8,6 @@ import { EMPTY, Subscription, concatMap, from, switchMap, takeWhile } from 'rxjs
 
 import { GeneralDialogComponent } from '../../dialogs/general-dialog/general-dialog';
 import { FingerprintService } from '../../platform/fingerprint';
-import { InAppBrowser } from '../../platform/in-app-browser';
 import { devicePlugin } from '../../platform/phone-bridge';
 import { WindowOpener } from '../../platform/window-opener';
 import { aesDecrypt, aesEncrypt, storagePassphrase } from '../../runtime/crypto';
@@ -81,7 +80,6 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly staticData = inject(StaticDataService);
   private readonly push = inject(PushNotificationService);
   private readonly fingerprint = inject(FingerprintService);
-  private readonly inAppBrowser = inject(InAppBrowser);
   private readonly windows = inject(WindowOpener);
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
@@ -317,15 +315,12 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   openCorporateSite(): void {
     const site = this.setting('corporateSiteUrl');
-    if (this.onPhone && this.inAppBrowser.isAvailable()) {
-      this.inAppBrowser.open(site, '_blank', IN_APP_OPTIONS);
-    } else {
-      this.windows.open(site, '_blank');
-    }
+    if (this.onPhone) this.windows.openInApp(site, IN_APP_OPTIONS);
+    else this.windows.openExternal(site);
   }
 
   openMedia(address: string): void {
-    this.windows.open(withScheme(address), '_blank')?.focus();
+    this.windows.openExternal(withScheme(address));
   }
 
   openScanDialog(): void {

@@ -6,6 +6,8 @@ type Callback<T> = (value: T) => void;
 
 interface DiagnosticPlugin {
   isLocationEnabled(success: Callback<boolean>, failure: Callback<unknown>): void;
+  isLocationAuthorized(success: Callback<boolean>, failure: Callback<unknown>): void;
+  getLocationAuthorizationStatus(success: Callback<string>, failure: Callback<unknown>): void;
   switchToSettings(success: Callback<unknown>, failure: Callback<unknown>): void;
   permission?: Record<string, string>;
 }
@@ -40,6 +42,28 @@ export class Diagnostics {
     });
   }
 
+  /** Whether the app may use the device's location. */
+  isLocationAuthorized(): Promise<boolean> {
+    return new Promise((resolve, reject) => {
+      try {
+        this.plugin().isLocationAuthorized((allowed) => resolve(!!allowed), reject);
+      } catch (error) {
+        reject(error);
+      }
+    });
+  }
+
+  /** The location authorisation status as the plug-in names it ("denied_always", "granted"…). */
+  getLocationAuthorizationStatus(): Promise<string> {
+    return new Promise((resolve, reject) => {
+      try {
+        this.plugin().getLocationAuthorizationStatus((status) => resolve(String(status)), reject);
+      } catch (error) {
+        reject(error);
+      }
+    });
+  }
+
   /** Opens the app's page of the phone's settings. */
   switchToSettings(): Promise<void> {
     return new Promise((resolve, reject) => {
@@ -58,24 +82,5 @@ export class Diagnostics {
       fineLocation: names['ACCESS_FINE_LOCATION'] ?? 'ACCESS_FINE_LOCATION',
       writeExternalStorage: names['WRITE_EXTERNAL_STORAGE'] ?? 'WRITE_EXTERNAL_STORAGE',
     };
-  }
-}
-
-/** Test double: location services as `locationEnabled`; records settings openings. */
-export class FakeDiagnostics extends Diagnostics {
-  locationEnabled = true;
-  settingsOpened = 0;
-
-  override available(): boolean {
-    return true;
-  }
-
-  override isLocationEnabled(): Promise<boolean> {
-    return Promise.resolve(this.locationEnabled);
-  }
-
-  override switchToSettings(): Promise<void> {
-    this.settingsOpened++;
-    return Promise.resolve();
   }
 }

@@ -4,10 +4,14 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { config, of } from 'rxjs';
 
-import { Diagnostics, FakeDiagnostics } from '../platform/diagnostics';
-import { FakeGeocoder, Geocoder } from '../platform/geocoder';
-import { FakeGeolocation, Geolocation } from '../platform/geolocation';
-import { FakeLocationAccuracy, LocationAccuracy } from '../platform/location-accuracy';
+import { Diagnostics } from '../platform/diagnostics';
+import { FakeDiagnostics } from '../platform/diagnostics.fake';
+import { Geocoder } from '../platform/geocoder';
+import { FakeGeocoder } from '../platform/geocoder.fake';
+import { Geolocation } from '../platform/geolocation';
+import { FakeGeolocation } from '../platform/geolocation.fake';
+import { LocationAccuracy } from '../platform/location-accuracy';
+import { FakeLocationAccuracy } from '../platform/location-accuracy.fake';
 import { SystemService } from '../runtime/system.service';
 import { GeneralService } from './general.service';
 import { loadGeneralDialog } from '../dialogs/general-dialog/lazy-general-dialog';

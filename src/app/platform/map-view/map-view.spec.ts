@@ -1,0 +1,85 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { LatLng, MapMarker, MapsService } from '../maps';
+import { FakeMapsService } from '../maps.fake';
+import { MapHandle, MapViewComponent } from './map-view';
+
+@Component({
+  imports: [MapViewComponent],
+  template: `
+    <wlx-map-view
+      style="width: 400px; height: 300px"
+      [center]="center()"
+      [zoom]="15"
+      [markers]="markers()"
+      [route]="route()"
+      (ready)="handle = $event"
+      (markerClick)="clicked.push($event)"
+    >
+      <img mapControl id="Recentre" alt="" />
+    </wlx-map-view>
+  `,
+})
+class HostComponent {
+  center = signal<LatLng>({ lat: 3.1, lng: 101.6 });
+  markers = signal<MapMarker[]>([]);
+  route = signal<LatLng[] | null>(null);
+  handle?: MapHandle;
+  clicked: number[] = [];
+}
+
+describe('MapViewComponent', () => {
+  async function render() {
+    TestBed.configureTestingModule({
+      providers: [{ provide: MapsService, useClass: FakeMapsService }],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.handle).toBeDefined());
+    return fixture;
+  }
+
+  it('draws the markers with their icons at 25 px unless sized, and follows changes', async () => {
+    const fixture = await render();
+    const host = fixture.componentInstance;
+    host.markers.set([
+      { lat: 3.1, lng: 101.6, iconUrl: 'assets/a.svg' },
+      { lat: 3.2, lng: 101.7, iconUrl: 'assets/b.png', size: 40 },
+    ]);
+    fixture.detectChanges();
+    const icons = () =>
+      [...fixture.nativeElement.querySelectorAll('.leaflet-marker-icon')] as HTMLImageElement[];
+    expect(icons().map((i) => [i.getAttribute('src'), i.style.width])).toEqual([
+      ['assets/a.svg', '25px'],
+      ['assets/b.png', '40px'],
+    ]);
+    icons()[1].dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(host.clicked).toEqual([1]);
+    host.markers.set([{ lat: 3.1, lng: 101.6, iconUrl: 'assets/a.svg' }]);
+    fixture.detectChanges();
+    expect(icons().length).toBe(1);
+  });
+
+  it('puts the screen control inside the map, and draws no tiles without a tile address', async () => {
+    const fixture = await render();
+    const container = fixture.nativeElement.querySelector('.leaflet-container') as HTMLElement;
+    expect(container.querySelector('#Recentre')).not.toBeNull();
+    expect(container.querySelector('.leaflet-tile-pane')?.children.length ?? 0).toBe(0);
+    expect(container.querySelector('.leaflet-control-zoom')).toBeNull();
+  });
+
+  it('draws a route line only for two points or more', async () => {
+    const fixture = await render();
+    const host = fixture.componentInstance;
+    host.route.set([{ lat: 3.1, lng: 101.6 }]);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.map-view-route')).toBeNull();
+    host.route.set([
+      { lat: 3.1, lng: 101.6 },
+      { lat: 3.2, lng: 101.7 },
+    ]);
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.map-view-route')).not.toBeNull();
+  });
+});

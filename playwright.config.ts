@@ -32,7 +32,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env['CI'] ? 4 : undefined,
+  // Several builds and test runs often share one machine: a few workers each, unless told otherwise.
+  workers: Number(process.env['PW_WORKERS']) || (process.env['CI'] ? 4 : 3),
   retries: process.env['CI'] ? 1 : 0,
   reporter: process.env['CI']
     ? [['list'], ['html', { open: 'never', outputFolder: 'test-results/e2e-report' }]]

@@ -66,14 +66,7 @@ export interface LocatorChoice {
 }
 
 /** The claim being reported; the claim screens add their parts. */
-export interface ClaimDraft {
-  vehicle?: unknown;
-  loss_details?: unknown;
-  documentsObject?: unknown;
-  imagesObject?: unknown;
-  bankDetails?: unknown;
-  [part: string]: unknown;
-}
+export type { ClaimDraft } from '../claims/claims.models';
 
 /** The profile-update answer when a changed mobile number needs an OTP. */
 export interface MobileChange {

@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   Component,
   DestroyRef,
+  Input,
   OnInit,
   Signal,
   ViewChild,
@@ -62,7 +63,8 @@ export class HeaderWebComponent implements OnInit, AfterViewInit {
   private readonly travelService = inject(TravelService);
 
   url = '';
-  selectedTab = '';
+  /** A frame may name the tab marked on entry. */
+  @Input() selectedTab = '';
   isMobile = false;
   loggedIn?: boolean;
   showMenuIcon = true;

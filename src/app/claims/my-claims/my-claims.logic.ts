@@ -1,0 +1,33 @@
+import { ProfileRecord } from '../../profile/profile.models';
+import { parseStatusHistory } from '../claim-status';
+import { ClaimListItem, ClaimsListRequest, ShownClaim } from '../claims.models';
+
+export const MOTOR_PICTURE = 'lllustration/a-09-car-insurance-red.png';
+
+/** The list request: the cached profile without its picture, and its identity-card number. */
+export function claimsListBody(profile: ProfileRecord | null | undefined): ClaimsListRequest {
+  const userDetails: Record<string, unknown> = { ...(profile ?? {}) };
+  delete userDetails['profilePicture'];
+  const ic = userDetails['ic_no'];
+  return { userDetails, icNumber: typeof ic === 'string' ? ic : '' };
+}
+
+/**
+ * The claims as the list shows them: a picture for motor claims and the history cut to its
+ * first and last entries. Null when the answer is not a list of records.
+ */
+export function shownClaims(answer: unknown): ShownClaim[] | null {
+  if (!Array.isArray(answer)) return null;
+  if (!answer.every((item) => !!item && typeof item === 'object' && !Array.isArray(item))) {
+    return null;
+  }
+  return (answer as ClaimListItem[]).map((item) => {
+    const history = parseStatusHistory(item.status);
+    const claim: ShownClaim = {
+      ...item,
+      status: history.length > 1 ? [history[0], history[history.length - 1]] : history,
+    };
+    if (item.category === 'Motor') claim.img = MOTOR_PICTURE;
+    return claim;
+  });
+}

@@ -1,7 +1,7 @@
 /**
  * The app API calls of the REST client and the account calls of the user service that no
- * other sandbox file answers: policies, vehicles, agents and locator, inbox, motor quote and
- * payment, road tax, registration, OTP and password reset, profile update, account deletion.
+ * other sandbox file answers: policies, vehicles, agents and locator, inbox, motor quote,
+ * registration, OTP and password reset, profile update, account deletion.
  */
 import { randomUUID } from 'node:crypto';
 
@@ -96,11 +96,6 @@ export default function (api: SandboxApi) {
   });
   api.get('pontek/api/notifications1', ({ db }) => dated(g(db).notifications));
 
-  // Payment status and the road-transport status (and the unused read marker on the same path).
-  api.post('pontek/api/getmotorpolicy', ({ body, db }) =>
-    body.action === 'read' ? ok : g(db).jpjStatus,
-  );
-
   // Motor renewal quote and payment.
   api.get('pontek/api/motorplans', ({ db }) => g(db).motorPlans);
   api.post('pontek/api/policyplans', ({ db }) => g(db).policyPlans);
@@ -118,16 +113,6 @@ export default function (api: SandboxApi) {
     return quote ? dated(quote) : reply(404, { error: 'Quotation not found' });
   });
   api.get('pontek/api/getmotorquotes', ({ db }) => ({ data: dated(g(db).motorQuotes) }));
-  api.post('pontek/api/motor_transaction', () => ({
-    url: '/sandbox/payment/pay.html',
-    referenceNumber: 'MRN-' + randomUUID().slice(0, 8).toUpperCase(),
-  }));
-  api.post('pontek/api/roadTaxAmount', ({ body, db }) =>
-    body.postalCode ? g(db).roadTax : { message: 'Invalid postal code' },
-  );
-  api.post('pontek/api/roadTaxDeliveryCharge', ({ body, db }) =>
-    body.postalCode ? g(db).roadTaxDelivery : { message: 'Invalid postal code' },
-  );
 
   // Roadside photos, push registration, pick-up service, odds and ends.
   api.post('pontek/api/service/pictureCount', ({ db }) => g(db).pictureCount);

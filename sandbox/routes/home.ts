@@ -1,4 +1,4 @@
-/** The home dashboard's calls: pending actions, renewal checks, landing content, profile, lookups. */
+/** The home dashboard's calls: pending actions, renewal checks, landing content, profile. */
 import { SandboxApi, reply } from '../lib/sandbox';
 import { Db } from '../lib/state';
 
@@ -44,7 +44,4 @@ export default function (api: SandboxApi) {
     const quote = home(db).travelQuotes?.[body.quoteId];
     return quote ?? reply(404, { error: 'Quotation not found' });
   });
-
-  api.post('pontek/api/country', ({ db }) => home(db).country, { public: true });
-  api.post('pontek/api/statepostalcode', ({ db }) => home(db).statepostalcode, { public: true });
 }

@@ -1,0 +1,133 @@
+/**
+ * Motor checkout: road tax, the payment request with its fake gateway page, the transaction and
+ * policy-data lookups, the road-transport (JPJ) status, the profile-address update, travel costs.
+ */
+import { randomUUID } from 'node:crypto';
+
+import { reply, SandboxApi } from '../lib/sandbox';
+import { Db } from '../lib/state';
+
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+interface Transaction {
+  referenceNumber: string;
+  merchant_reference_num: string;
+  owner: string;
+  /** "" until the gateway page records an outcome; "00" paid, "05" cancelled. */
+  payment_status: string;
+  policy_object: unknown;
+  jpjLookups: number;
+}
+
+const PAID = ['00', '04'];
+
+export default function (api: SandboxApi) {
+  const c = (db: Db): Rec => db['checkout'];
+  const transactions = (db: Db): Transaction[] => (c(db).transactions ??= []);
+  const owned = (db: Db, email: string | undefined, ref: unknown) =>
+    transactions(db).find((t) => t.referenceNumber === ref && t.owner === email);
+
+  /** A Malaysian postcode inside one of the states' ranges. */
+  const knownPostcode = (db: Db, code: unknown) => {
+    if (typeof code !== 'string' || !/^\d{5}$/.test(code)) return false;
+    return (db['lookups'].statepostalcode as Rec[]).some(
+      (s) => +code >= +s.POSTCODE_FROM && +code <= +s.POSTCODE_TO,
+    );
+  };
+
+  api.post('pontek/api/roadTaxAmount', ({ body, db }) => {
+    if (!knownPostcode(db, body.postalCode)) return { message: 'Invalid postal code' };
+    if (!body.engineCC || !['Saloon', 'NonSaloon'].includes(body.saloon)) {
+      return { message: 'Unable to get the road tax for this vehicle' };
+    }
+    return c(db).roadTax;
+  });
+
+  api.post('pontek/api/roadTaxDeliveryCharge', ({ body, db }) =>
+    knownPostcode(db, body.postalCode) ? c(db).roadTaxDelivery : { message: 'Invalid postal code' },
+  );
+
+  // The first `refreshAnswers` requests find the premium changed and answer the new figures.
+  api.post('pontek/api/motor_transaction', ({ body, db, session }) => {
+    if (c(db).refreshAnswers > 0) {
+      c(db).refreshAnswers--;
+      return { refresh: 1, policyObject: c(db).refreshedPremium };
+    }
+    const referenceNumber = 'REF-' + randomUUID().slice(0, 8).toUpperCase();
+    transactions(db).push({
+      referenceNumber,
+      merchant_reference_num: 'MRN-' + randomUUID().slice(0, 8).toUpperCase(),
+      owner: session!.email,
+      payment_status: '',
+      policy_object: body,
+      jpjLookups: 0,
+    });
+    return {
+      url: '/sandbox/payment/pay.html?ref=' + encodeURIComponent(referenceNumber),
+      referenceNumber,
+    };
+  });
+
+  // The fake gateway page records the customer's choice (it runs outside the app's session).
+  api.post(
+    'sandbox-payment/outcome',
+    ({ body, db }) => {
+      const t = transactions(db).find((x) => x.referenceNumber === body.ref);
+      if (!t) return reply(404, { error: 'Unknown payment' });
+      if (t.payment_status === '') t.payment_status = body.outcome === 'pay' ? '00' : '05';
+      return { status: t.payment_status };
+    },
+    { public: true },
+  );
+
+  api.post('pontek/api/getTransaction', ({ body, db, session }) => {
+    const t = owned(db, session?.email, body.referenceNumber);
+    return t
+      ? [
+          {
+            payment_status: t.payment_status,
+            merchant_reference_num: t.merchant_reference_num,
+            policy_object: t.policy_object,
+          },
+        ]
+      : [];
+  });
+
+  api.post('pontek/api/getPolicyData', ({ body, db, session }) => {
+    const t = owned(db, session?.email, body.referenceNumber);
+    if (!t || !PAID.includes(t.payment_status)) return [];
+    return [
+      {
+        number: c(db).policyNumber,
+        updateProfileAddress: c(db).updateProfileAddress,
+        policy_object: { address: c(db).policyAddress },
+      },
+    ];
+  });
+
+  // The JPJ registration moves along `jpjSequence` with each lookup (null: not known yet).
+  // The inbox marks a notification read on the same path.
+  api.post('pontek/api/getmotorpolicy', ({ body, db, session }) => {
+    if (body.action === 'read') return { status: true };
+    const t = transactions(db).find(
+      (x) => x.merchant_reference_num === body.mrn && x.owner === session?.email,
+    );
+    if (!t || !PAID.includes(t.payment_status)) return [];
+    const sequence: (string | null)[] = c(db).jpjSequence;
+    const status = sequence[Math.min(t.jpjLookups++, sequence.length - 1)];
+    return status === null ? [] : [{ app_status: status, policy_number: c(db).policyNumber }];
+  });
+
+  api.post('pontek/api/address-update', ({ body, db, session }) => {
+    const paid = transactions(db).some(
+      (t) => t.owner === session?.email && PAID.includes(t.payment_status),
+    );
+    if (!paid || body.policyNumber !== c(db).policyNumber) {
+      return reply(400, { status: false, error: 'Policy not found' });
+    }
+    Object.assign(db['home'].profile, c(db).policyAddress);
+    return { status: true };
+  });
+
+  api.post('pontek/api/cost', ({ db }) => c(db).travelCosts, { public: true });
+}

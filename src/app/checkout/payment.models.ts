@@ -1,0 +1,40 @@
+/** Where a starting screen opens the payment page; `url` is set just before each opening. */
+export interface PaymentBrowserConfig {
+  url: string;
+  /** The in-app browser's target on Android. */
+  target: '_blank';
+}
+
+export function newPaymentBrowserConfig(): PaymentBrowserConfig {
+  return { url: '', target: '_blank' };
+}
+
+/** The back end's recomputed figures when the premium changed since the quote was made. */
+export interface RefreshedPremium {
+  amountPayable?: number | string;
+  basicPremium?: number | string;
+  ncdAmount?: number | string;
+  extraCoverageTotal?: number | string;
+  serviceTax?: number | string;
+  rebate?: number | string;
+  stampDuty?: number | string;
+  totalPremium?: number | string;
+}
+
+/** The answer of "pontek/api/motor_transaction": a payment page, or a refreshed premium. */
+export interface MotorPaymentAnswer {
+  url?: string;
+  referenceNumber?: string;
+  refresh?: number | string;
+  policyObject?: RefreshedPremium;
+}
+
+/** A failed call's body; its `response` text is the message. */
+export interface PaymentFailure {
+  response?: unknown;
+  [key: string]: unknown;
+}
+
+export function isRefreshAnswer(answer: MotorPaymentAnswer | null | undefined): boolean {
+  return Number(answer?.refresh) === 1 && typeof answer?.refresh !== 'boolean';
+}

@@ -132,14 +132,19 @@ export function basePremium(inputs: TripInputs): { base: number; serviceTax: num
 }
 
 /** The total premium of the quote, as text with two decimals; 0 with no destination. */
-export function premiumCalculator(inputs: TripInputs): { premium: string | number; serviceTax?: number } {
+export function premiumCalculator(inputs: TripInputs): {
+  premium: string | number;
+  serviceTax?: number;
+} {
   if (!inputs.destinations?.length) return { premium: 0 };
   const entry = inputs.type ? inputs.costs?.[inputs.type as TravelQuoteType] : undefined;
   if (!entry) return { premium: 0 };
   const domestic = isDomestic(inputs.destinations);
   const n = inputs.travellers;
   if (inputs.type === 'annual') {
-    return { premium: annualTrip(entry.base_price, entry.service_tax_percent, n, entry.stamp_duty) };
+    return {
+      premium: annualTrip(entry.base_price, entry.service_tax_percent, n, entry.stamp_duty),
+    };
   }
   const { base } = basePremium(inputs);
   const stamp = getStampDuty(base, inputs.now);

@@ -36,7 +36,13 @@ import {
   premiumWithoutTax,
 } from './travel-rules';
 
-export type { TravelQuote } from './travel.models';
+export type {
+  LookupEntry,
+  PaymentTransaction,
+  StatePostcodeEntry,
+  TransactionPolicyData,
+  TravelQuote,
+} from './travel.models';
 
 /** The clock of the stamp-duty rule; tests put a fixed date in its place. */
 export const TRAVEL_CLOCK = new InjectionToken<() => Date>('travel clock', {

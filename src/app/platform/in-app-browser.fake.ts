@@ -1,10 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import {
-  InAppBrowserEvent,
-  InAppBrowserEventType,
-  InAppBrowserWindow,
-} from './in-app-browser';
+import { InAppBrowserEvent, InAppBrowserEventType, InAppBrowserWindow } from './in-app-browser';
 
 /** An in-app browser window whose events the test sends; close() reports "exit" as the phone does. */
 export class FakeInAppBrowserWindow implements InAppBrowserWindow {

@@ -24,7 +24,9 @@ export class TravelQuoteSummaryComponent extends BaseComponent implements OnInit
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- established binding name
   readonly buttnName = input<SummaryBarButton[] | undefined>(undefined, { alias: 'buttonName' });
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- established binding name
   readonly stepType = input<unknown>(undefined, { alias: 'step' });
   readonly _callParent = output<void>();
 

@@ -1,0 +1,172 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { provideRouter } from '@angular/router';
+import { of } from 'rxjs';
+
+import { SharedService } from '../services/shared.service';
+import { UserService } from '../services/user.service';
+import { TRAVEL_CLOCK, TravelService } from './travel.service';
+
+const WAIT = { timeout: 15000 };
+
+describe('TravelService', () => {
+  let http: HttpTestingController;
+  let snack: ReturnType<typeof vi.fn>;
+  let dialogAnswer: unknown;
+  let loggedIn: boolean;
+
+  function service(): TravelService {
+    snack = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        { provide: MatSnackBar, useValue: { open: snack } },
+        {
+          provide: MatDialog,
+          useValue: { open: vi.fn(() => ({ afterClosed: () => of(dialogAnswer) })) },
+        },
+        { provide: UserService, useValue: { isUserLoggedIn: () => loggedIn } },
+        { provide: SharedService, useValue: { userProfile: { emailAddress: 'Jane@Example.com' } } },
+        { provide: TRAVEL_CLOCK, useValue: () => new Date(2024, 5, 1) },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    return TestBed.inject(TravelService);
+  }
+
+  beforeEach(() => {
+    TestBed.resetTestingModule();
+    dialogAnswer = undefined;
+    loggedIn = true;
+  });
+
+  it('sends the lookups without the app headers and the payment lookups with them', () => {
+    const travel = service();
+    travel.getCountryCode().subscribe();
+    travel.getPostalCode().subscribe();
+    travel.getGenders().subscribe();
+    travel.checkPaymentStatus('REF-1').subscribe();
+    travel.checkPolicyStatus('REF-1').subscribe();
+    const sent = http.match(() => true);
+    expect(sent.map((r) => [r.request.url, r.request.headers.get('vexo'), r.request.body])).toEqual(
+      [
+        ['pontek/api/country', null, {}],
+        ['pontek/api/statepostalcode', null, {}],
+        ['pontek/api/gender', null, {}],
+        ['pontek/api/getTransaction', 'required', { referenceNumber: 'REF-1' }],
+        ['pontek/api/getPolicyData', 'required', { referenceNumber: 'REF-1' }],
+      ],
+    );
+  });
+
+  it.each([
+    ['00', true],
+    ['04', true],
+    ['0', false],
+    ['4', false],
+    ['05', false],
+    [4, false],
+    [undefined, false],
+  ])('payment_status %j counts as paid: %s', (status, paid) => {
+    expect(service().isPaid({ payment_status: status as string })).toBe(paid);
+  });
+
+  it(
+    'updates the profile address, with the session, only after "Yes"',
+    { timeout: 20000 },
+    async () => {
+      const travel = service();
+      travel.policyObj = { number: 'ABCDEFGH1234', updateProfileAddress: true };
+      dialogAnswer = false;
+      travel.openAddressUpdatePopUp();
+      // The dialog's code loads on first use.
+      await vi.waitFor(() => expect(TestBed.inject(MatDialog).open).toHaveBeenCalled(), WAIT);
+      http.expectNone('pontek/api/address-update');
+
+      dialogAnswer = true;
+      travel.openAddressUpdatePopUp();
+      const request = await vi.waitFor(() => http.expectOne('pontek/api/address-update'), WAIT);
+      expect(request.request.withCredentials).toBe(true);
+      expect(request.request.body).toEqual({ policyNumber: 'ABCDEFGH1234' });
+      request.flush({ status: true });
+      expect(snack).toHaveBeenCalledWith('Your profile address is updated.', 'Close', {
+        duration: 10000,
+        panelClass: ['snacky', 'error'],
+      });
+    },
+  );
+
+  it.each([[{ status: 'true' }], [{ status: false }]])(
+    'shows nothing when the address update answers %j',
+    (answer) => {
+      const travel = service();
+      travel.policyObj = { number: 'P1' };
+      travel.updateProfileAddress();
+      http.expectOne('pontek/api/address-update').flush(answer);
+      expect(snack).not.toHaveBeenCalled();
+    },
+  );
+
+  it('builds the quote: profile e-mail in lower case, the last saved reference first', () => {
+    const travel = service();
+    travel.selectedQuoteType = 'oneWay';
+    travel.benefitForm = { departureDate: '2024-07-01', returnDate: '', destinations: ['Japan'] };
+    travel.travellerData = { travellersArray: [{ email: 'other@x.my' }, { email: 'b@x.my' }] };
+    travel.beneficiaryObj = { 1: [{ name: 'Ben' }] };
+    travel.existingData = { reference: 'OLD' };
+    travel.receivedReferenceNum = 'NEW';
+    const quote = travel.structureData();
+    expect(quote).toMatchObject({
+      departureDate: '2024-07-01',
+      type: 'oneWay',
+      email: 'jane@example.com',
+      isLoggedIn: true,
+      totalPremium: 0,
+      reference: 'NEW',
+      selfPolicy: false,
+    });
+    expect(quote['travellers']).toEqual([
+      { email: 'other@x.my' },
+      { email: 'b@x.my', beneficiaries: [{ name: 'Ben' }] },
+    ]);
+    loggedIn = false;
+    expect(travel.getCurrentEmail([{ email: 'first@x.my' }])).toBe('first@x.my');
+  });
+
+  it('keeps the annual breakdown fixed and works out a one-way one', () => {
+    const travel = service();
+    travel.selectedQuoteType = 'annual';
+    travel.calculateBreakDown();
+    expect(travel.breakDown.map((r) => r.value)).toEqual([160, 9.6, 10]);
+    travel.selectedQuoteType = 'oneWay';
+    travel.numberOfTravellers = 2;
+    travel.costConfig = {
+      oneWay: { base_price: 20, service_tax_percent: 6, additional_weekly_cost: 0, stamp_duty: 0 },
+    };
+    travel.benefitForm = { departureDate: '', returnDate: '', destinations: ['Malaysia'] };
+    travel.calculateBreakDown();
+    expect(travel.breakDown).toEqual([
+      { name: 'Premium', value: 40 },
+      { name: 'Service tax', value: 2.4 },
+      { name: 'Stamp Duty', value: 0 },
+    ]);
+    expect(travel.premiumCalculator()).toBe('42.40');
+  });
+
+  it('getStarted clears the quote, asks for the costs and chooses the type', () => {
+    const travel = service();
+    travel.totalCost = 99;
+    travel.termsAgreed.terms.checked = true;
+    travel.getStarted('returnTrip', true);
+    http.expectOne('pontek/api/cost').flush({ returnTrip: { base_price: 1 } });
+    expect(travel.selectedQuoteType).toBe('returnTrip');
+    expect(travel.costConfig).toEqual({ returnTrip: { base_price: 1 } });
+    expect(travel.totalCost).toBe(0);
+    expect(travel.termsAgreed.terms.checked).toBe(false);
+  });
+});

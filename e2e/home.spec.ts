@@ -264,6 +264,25 @@ test.describe('desktop home', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
+  test('a reload goes straight to the login screen: no home calls, no "Session Expired"', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginAsDemo(page);
+    await expect(page.getByText('Hi Jane Doe,')).toBeVisible();
+    await page.locator('.greeting').click();
+    const homeCalls = ['pontek/api/landing-page', 'pontek/api/user/profile'];
+    const before = (await sandbox.requests()).filter((r) => homeCalls.includes(r.path)).length;
+    page.once('dialog', (d) => void d.accept());
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('form.login-form:visible')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByText('Session Expired')).toHaveCount(0);
+    const after = (await sandbox.requests()).filter((r) => homeCalls.includes(r.path)).length;
+    expect(after).toBe(before);
+  });
+
   test('a saved travel quotation without a screen shows a message', async ({ page, sandbox }) => {
     await setHome(sandbox, {
       pendingActions: [
@@ -688,5 +707,52 @@ test.describe('tutorial', () => {
     await expect(page.locator('.dots span').last()).toHaveClass('dot-active');
     await page.getByRole('button', { name: 'Get Started' }).click();
     await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+test.describe('home failures that are no expired session', () => {
+  const FAILURE = 'Connectivity Issue! Please check your connection!';
+  const EMPTY = 'No pending actions. Please visit My Policies to view your policies.';
+
+  for (const [name, scenario] of [
+    ['fails', { status: 500, body: { error: 'down' } }],
+    ['answers null', { status: 200, body: null }],
+  ] as const) {
+    test(`pending actions: when "landing-page" ${name} the spinner stops and the list shows empty`, async ({
+      page,
+      sandbox,
+    }) => {
+      const errors = watchErrors(page);
+      await sandbox.scenario({ path: 'pontek/api/landing-page', ...scenario });
+      if (scenario.body === null) {
+        // The sandbox sends {} for a null body; the browser gets the literal null here.
+        await page.route('**/api/pontek/api/landing-page', (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', body: 'null' }),
+        );
+      }
+      await loginAsDemo(page);
+      await expect(page.getByText(EMPTY).locator('visible=true')).toBeVisible();
+      await expect(page.locator('.pending-spinner:visible')).toHaveCount(0);
+      await expect(page.getByText(FAILURE).first()).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('Renew after a case-type lookup that got no answer stays usable, and says no "Session expired"', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginAsDemo(page);
+    await page.route('**/api/pontek/api/casetype', (route) => route.abort('internetdisconnected'));
+    const renew = pendingCard(page, 'My Car').getByRole('button', { name: 'Renew' });
+    await renew.click();
+    await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
+    await expect(page.getByText(/Session expired/i)).toHaveCount(0);
+    await expect(renew).toBeEnabled();
+    await expect(page).toHaveURL(/\/home$/);
+    // Once the connection is back, Renew goes on.
+    await page.unroute('**/api/pontek/api/casetype');
+    await renew.click();
+    await expect.poll(async () => (await sandbox.requests('pontek/api/casetype')).length).toBe(1);
   });
 });

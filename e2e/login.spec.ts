@@ -297,6 +297,98 @@ test.describe('login screen: failures', () => {
   });
 });
 
+test.describe('login screen: answers that are no login', () => {
+  const FAILED = 'Something went wrong!! Please try again';
+  const WRONG = 'Please Enter Valid Username and Password';
+  const answers: { name: string; status: number; body: unknown; contentType?: string }[] = [
+    { name: 'null', status: 200, body: 'null', contentType: 'application/json' },
+    { name: '{}', status: 200, body: '{}', contentType: 'application/json' },
+    { name: 'a 500 with a server body', status: 500, body: '{"error":"Internal error"}' },
+    { name: 'a 500 without a body', status: 500, body: '' },
+    {
+      name: 'a 200 that is no JSON',
+      status: 200,
+      body: '<html>ok</html>',
+      contentType: 'text/html',
+    },
+    {
+      name: 'a user record of wrong types',
+      status: 200,
+      body: JSON.stringify({ user: { emailAddress: 42, name: { first: 'J' } } }),
+    },
+    { name: 'a user that is a text', status: 200, body: '{"user":"jane"}' },
+  ];
+  for (const answer of answers) {
+    test(`${answer.name}: "${FAILED}" and the login screen stays`, async ({ page }) => {
+      await page.route('**/api/login', (route) =>
+        route.fulfill({
+          status: answer.status,
+          contentType: answer.contentType ?? 'application/json',
+          body: String(answer.body),
+        }),
+      );
+      await loginWith(page, DEMO_EMAIL, DEMO_PASSWORD);
+      await expect(snackBar(page)).toContainText(FAILED);
+      await expect(snackBar(page)).not.toContainText(WRONG);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(loginForm(page).getByPlaceholder('Enter your password')).toBeVisible();
+      const stored = await deviceStorage(page);
+      expect(stored['a-token'] ?? '').toBe('');
+    });
+  }
+});
+
+test.describe('login screen: a back end that wants the session on every call', () => {
+  test('a 401 on the promotions call shows the form with the default background, once', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.scenario({ path: 'pontek/api/promotions/assets', status: 401, body: {} });
+    await page.goto('/login');
+    await expect(loginForm(page).getByPlaceholder(/Enter Your Email/)).toBeVisible();
+    await expect(page.locator('wlx-loader')).toHaveCount(0);
+    await expect(page.getByText('Session Expired')).toHaveCount(0);
+    const first = (await sandbox.requests('pontek/api/promotions/assets')).length;
+    await page.waitForTimeout(1500);
+    expect((await sandbox.requests('pontek/api/promotions/assets')).length).toBe(first);
+    expect(first).toBe(1);
+    const background = await page
+      .locator('.login-phone:visible, .login-wide:visible')
+      .first()
+      .evaluate((el) => el.innerHTML);
+    expect(background).toMatch(/Bitmap|background/);
+  });
+
+  test('every call answering 401: the login screen still works and no toast stacks up', async ({
+    page,
+    sandbox,
+  }) => {
+    // Only the account calls answer; every other one wants a session.
+    for (const path of ['pontek/api/promotions/assets', 'maintenance', 'pontek/api/message'])
+      await sandbox.scenario({ path, status: 401, body: { error: 'Unauthorized' } });
+    await page.goto('/login');
+    await expect(loginForm(page).getByPlaceholder(/Enter Your Email/)).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(snackBar(page)).toHaveCount(0);
+    const count = (await sandbox.requests()).length;
+    await page.waitForTimeout(1000);
+    expect((await sandbox.requests()).length).toBe(count);
+  });
+});
+
+test('the "confirm your security word" message closes when the login succeeds', async ({
+  page,
+}) => {
+  const form = await toSecurityWord(page);
+  await form.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+  await form.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(snackBar(page)).toContainText('Please confirm your security word');
+  await form.getByText('Yes,this is my security word').click();
+  await form.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/(home|tutorials)$/);
+  await expect(snackBar(page)).toHaveCount(0);
+});
+
 test.describe('login screen: unfinished registration', () => {
   test('{redirectTo "verifyotp"} stores "otpVerify" and opens "/header/verifyotp"', async ({
     page,

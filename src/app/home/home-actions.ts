@@ -36,6 +36,9 @@ export const IN_APP_OPTIONS =
 export const TRAVEL_QUOTE_UNAVAILABLE =
   'This saved travel quotation cannot be opened in the app yet. Please contact us to continue with it.';
 
+/** What the home's lists say when their call fails. */
+export const HOME_LIST_FAILURE = 'Connectivity Issue! Please check your connection!';
+
 /** An outside address of the settings; the empty text when it is not configured. */
 export function setting(key: string): string {
   const value = SystemService.getInstance().getVal(key);
@@ -74,11 +77,20 @@ export abstract class HomeActions {
     const emailAddress = this.customerEmail();
     this.general.getPendingActions({ emailAddress }).subscribe({
       next: (answer) => {
-        if (answer === null || answer === undefined) return;
-        void this.mapActions(answer);
+        if (answer === null || answer === undefined) this.pendingActionsFailed();
+        else void this.mapActions(answer);
       },
-      error: (error: unknown) => console.error('pending actions', error),
+      error: (error: unknown) => {
+        console.error('pending actions', error);
+        this.pendingActionsFailed();
+      },
     });
+  }
+
+  /** No list came: the spinner stops, the list shows empty, with the home's failure message. */
+  private pendingActionsFailed(): void {
+    this.pendingActions = [];
+    this.notify(HOME_LIST_FAILURE);
   }
 
   async mapActions(answer: unknown): Promise<void> {

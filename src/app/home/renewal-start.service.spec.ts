@@ -1,3 +1,4 @@
+import { requestFailure } from '../runtime/http/request-failure';
 import { TestBed } from '@angular/core/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
@@ -102,6 +103,10 @@ describe('RenewalStartService', () => {
     [{ status: 401 }, false, 'Session expired', 401],
     [{ status: 401 }, true, 'Session Expired', 401],
     [{}, false, 'Session expired', undefined],
+    // No answer is no expired session, and Renew stays usable.
+    [requestFailure('timeout'), false, 'Something went wrong', undefined],
+    [requestFailure('offline'), true, 'Something went wrong', undefined],
+    [requestFailure('empty', 502), false, 'Something went wrong', undefined],
   ])('case-type failure %j (web %s)', async (failure, web, text, status) => {
     const onCaseTypeStatus = vi.fn();
     const s = service({ caseType: throwError(() => failure) });

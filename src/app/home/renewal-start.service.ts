@@ -8,6 +8,7 @@ import { StaticDataService } from '../services/static-data.service';
 import { MotorRenewalService } from '../motor/motor-renewal.service';
 import { isRecord, textOf } from './pending-actions';
 import { showMessage } from '../services/message-snackbar';
+import { isRequestFailure } from '../runtime/http/request-failure';
 
 /** How a renewal start ended. */
 export type RenewalStartResult = 'started' | 'cancelled' | 'failed';
@@ -26,6 +27,7 @@ interface CaseType {
 }
 
 const PLANS_ROUTE = '/motor/plans';
+export const RENEWAL_START_FAILED = 'Something went wrong';
 
 /**
  * Starts the renewal of a motor policy from any policy card (home, policies list, policy
@@ -52,7 +54,7 @@ export class RenewalStartService {
     try {
       await firstValueFrom(this.general.getAMLAStatusCheck({ policyNumber }));
     } catch (failure) {
-      this.notify(this.failureText(failure, 'response') || 'Something went wrong');
+      this.notify(this.failureText(failure, 'response') || RENEWAL_START_FAILED);
       return 'failed';
     }
 
@@ -63,6 +65,12 @@ export class RenewalStartService {
       );
       caseType = isRecord(answer) && isRecord(answer['data']) ? (answer['data'] as CaseType) : {};
     } catch (failure) {
+      // No answer (time-out, no connection) says nothing about the policy or the session:
+      // Renew stays usable.
+      if (isRequestFailure(failure)) {
+        this.notify(RENEWAL_START_FAILED);
+        return 'failed';
+      }
       if (isRecord(failure) && failure['status'] !== undefined && failure['status'] !== null) {
         options.onCaseTypeStatus?.(failure['status']);
       }

@@ -9,7 +9,7 @@ import { SideMenuEntry } from '../side-menu';
 import { PdfViewerDialogComponent } from '../../shell/pdf-viewer/pdf-viewer';
 import { DocumentViewerData } from '../../shell/document-viewer.models';
 import { HomeWebComponent } from '../home-web/home-web';
-import { HomeActions } from '../home-actions';
+import { HOME_LIST_FAILURE, HomeActions } from '../home-actions';
 import {
   LandingContent,
   NewsRecord,
@@ -32,7 +32,7 @@ export const PHONE_MENU: SideMenuEntry[] = [
   { sidenavitem: 'Settings', path: '/header/settings', icon: 'SideMenuIcons/settings.svg' },
 ];
 
-const CONNECTIVITY = 'Connectivity Issue! Please check your connection!';
+const CONNECTIVITY = HOME_LIST_FAILURE;
 const PHONE_BACKGROUND = 'assets/mobile/background.png';
 
 /** The dashboard after login: builds the phone body or the web body, by the mobile flag. */

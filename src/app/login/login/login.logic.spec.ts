@@ -8,6 +8,7 @@ import {
   DEFAULT_BACKGROUND,
   EMAIL_PATTERN,
   loginFailureOutcome,
+  loginSuccessOf,
   MESSAGES,
   securityWordOf,
   touchIdOn,
@@ -25,12 +26,18 @@ describe('loginFailureOutcome', () => {
     ['more than three tries as text', { error: 'x', logTry: '4' }, reset],
     ['more tries beat deactivated', { error: '', logTry: 5 }, reset],
     ['a body without error', { logTry: 0 }, say(MESSAGES.invalidLogin)],
+    // Only the refused-login record means a wrong password.
+    ['the maintenance hand-over', { error: 'Unable to connect the server' }, say(MESSAGES.failed)],
+    ['an empty record', {}, say(MESSAGES.failed)],
+    ['a server error body', { error: 'Internal error', message: 'x' }, say(MESSAGES.failed)],
     [
-      'the maintenance hand-over',
-      { error: 'Unable to connect the server' },
-      say(MESSAGES.invalidLogin),
+      'an answer that is no JSON',
+      { error: new SyntaxError('x'), text: '<html>' },
+      say(MESSAGES.failed),
     ],
-    ['an empty record', {}, say(MESSAGES.invalidLogin)],
+    ['a try count of the wrong type', { error: 'x', logTry: { n: 1 } }, say(MESSAGES.failed)],
+    ['an error of the wrong type', { error: 5, logTry: 1 }, say(MESSAGES.failed)],
+    ['a text body', 'Bad gateway', say(MESSAGES.failed)],
     ['no body at all', undefined, say(MESSAGES.failed)],
     ['a null body', null, say(MESSAGES.failed)],
     ['a time-out', new TimeoutError(), say(MESSAGES.failed)],
@@ -53,6 +60,36 @@ describe('loginFailureOutcome', () => {
     ],
   ])('%s', (_case, failure, expected) => {
     expect(loginFailureOutcome(failure)).toEqual(expected);
+  });
+});
+
+describe('loginSuccessOf', () => {
+  const jane = { id: 1001, emailAddress: 'jane@example.com', name: 'Jane', touchId: 0 };
+
+  it.each([
+    ['a user record', { user: jane }, { kind: 'user', user: jane }],
+    ['a user with only an address', { user: { emailAddress: 'a@b.my' } }, 'user'],
+    [
+      'a registration step',
+      { redirectTo: 'verifyotp', emailAddress: 'x' },
+      { kind: 'redirect', redirectTo: 'verifyotp' },
+    ],
+    ['null', null, { kind: 'failed' }],
+    ['an empty record', {}, { kind: 'failed' }],
+    ['a text', 'ok', { kind: 'failed' }],
+    ['a user of the wrong type', { user: 'jane' }, { kind: 'failed' }],
+    ['a user list', { user: [jane] }, { kind: 'failed' }],
+    ['a user without an address', { user: { name: 'Jane' } }, { kind: 'failed' }],
+    ['an empty address', { user: { emailAddress: ' ' } }, { kind: 'failed' }],
+    ['an address that is a number', { user: { emailAddress: 5 } }, { kind: 'failed' }],
+    ['a name that is a record', { user: { ...jane, name: { first: 'J' } } }, { kind: 'failed' }],
+    ['a touchId that is a list', { user: { ...jane, touchId: [1] } }, { kind: 'failed' }],
+    ['a step that leaves the path', { redirectTo: '../../home?x=1' }, { kind: 'failed' }],
+    ['a step that is an address', { redirectTo: 'https://evil.example' }, { kind: 'failed' }],
+  ])('%s', (_case, answer, expected) => {
+    const outcome = loginSuccessOf(answer);
+    if (typeof expected === 'string') expect(outcome.kind).toBe(expected);
+    else expect(outcome).toEqual(expected);
   });
 });
 

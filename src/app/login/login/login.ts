@@ -2,7 +2,7 @@ import { Component, DestroyRef, NgZone, OnDestroy, OnInit, inject } from '@angul
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
-import { MatSnackBar } from '@angular/material/snack-bar';
+import { MatSnackBar, MatSnackBarRef } from '@angular/material/snack-bar';
 import { ActivatedRoute, Router } from '@angular/router';
 import { EMPTY, Subscription, concatMap, from, switchMap, takeWhile } from 'rxjs';
 
@@ -24,6 +24,7 @@ import {
   MESSAGES,
   backgroundFrom,
   loginFailureOutcome,
+  loginSuccessOf,
   securityWordOf,
   touchIdOn,
 } from './login.logic';
@@ -106,6 +107,7 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   /** The encrypted password of the login under way; kept on the device only for fingerprint login. */
   private pendingTessarine?: string;
+  private shownMessage?: MatSnackBarRef<unknown>;
   /** After "I'm not …" the remembered record is someone else's: its settings do not carry over. */
   private rememberedForgotten = false;
 
@@ -151,6 +153,8 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    // This screen's messages do not follow the customer to the next one.
+    this.shownMessage?.dismiss();
     this.staticData.isRegister = false;
     this.notificationDialogs?.unsubscribe();
   }
@@ -166,7 +170,7 @@ export class LoginComponent implements OnInit, OnDestroy {
         next: (answer) => {
           const word = securityWordOf(answer);
           if (!word) {
-            this.snackBar.open(MESSAGES.noSuchUser, 'Close', {
+            this.shownMessage = this.snackBar.open(MESSAGES.noSuchUser, 'Close', {
               panelClass: MESSAGE_SNACKBAR.panelClass,
             });
             return;
@@ -226,7 +230,10 @@ export class LoginComponent implements OnInit, OnDestroy {
       (answer) => {
         this.sharedService.closeSpinner();
         this.postLogin(answer);
-        this.push.firebaseSetup(permission).catch(() => this.snack(MESSAGES.deviceToken));
+        // Comes after the move to the next screen, and belongs to it.
+        this.push
+          .firebaseSetup(permission)
+          .catch(() => showMessage(this.snackBar, MESSAGES.deviceToken));
       },
       (error: unknown) => this.catchLoginError(error),
     );
@@ -239,28 +246,30 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   postLogin(answer: LoginAnswer): void {
-    try {
-      if (answer?.user) {
-        const user = withoutSecurityWord(answer.user as LoginUser);
-        const previous = this.userDetails;
-        void this.userService.setLocalStorage('a-token', user.emailAddress ?? '');
-        this.userDetails = user;
-        void this.userService.setLocalStorage('user', JSON.stringify(user));
-        this.userService.registrationData = {};
-        this.keepPasswordForFingerprint(user, previous);
-        if (this.onPhone) {
-          this.zone.run(() => this.openFirstScreen());
-        } else {
-          this.staticData.routePath = '/home';
-          void this.router.navigate(['home']);
-        }
-      } else if (answer?.redirectTo) {
-        this.userService.registrationData = { ...answer };
-        void this.userService.setLocalStorage('otpVerify', JSON.stringify(answer));
-        void this.router.navigate(['/header/' + answer.redirectTo]);
-      }
-    } catch (error) {
-      console.error(error);
+    const outcome = loginSuccessOf(answer);
+    if (outcome.kind === 'failed') {
+      this.pendingTessarine = undefined;
+      this.snack(MESSAGES.failed);
+      return;
+    }
+    if (outcome.kind === 'redirect') {
+      this.userService.registrationData = { ...answer };
+      void this.userService.setLocalStorage('otpVerify', JSON.stringify(answer));
+      void this.router.navigate(['/header/' + outcome.redirectTo]);
+      return;
+    }
+    const user = withoutSecurityWord(outcome.user as LoginUser);
+    const previous = this.userDetails;
+    void this.userService.setLocalStorage('a-token', user.emailAddress ?? '');
+    this.userDetails = user;
+    void this.userService.setLocalStorage('user', JSON.stringify(user));
+    this.userService.registrationData = {};
+    this.keepPasswordForFingerprint(user, previous);
+    if (this.onPhone) {
+      this.zone.run(() => this.openFirstScreen());
+    } else {
+      this.staticData.routePath = '/home';
+      void this.router.navigate(['home']);
     }
   }
 
@@ -500,7 +509,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   private snack(text: string): void {
-    showMessage(this.snackBar, text);
+    this.shownMessage = showMessage(this.snackBar, text);
   }
 }
 

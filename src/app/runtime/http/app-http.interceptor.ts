@@ -41,6 +41,9 @@ const MAINTENANCE_NOTICE: MaintenanceNotice = {
   serverMainte: 'down',
 };
 
+/** 401 answers within this time of a redirect to the login are the same expiry, not a new one. */
+export const EXPIRY_GUARD_MS = 3000;
+
 interface ForcedUpdateBody {
   message?: string;
   header?: string;
@@ -114,11 +117,27 @@ export class AppHttpInterceptor implements HttpInterceptor {
     return last === 'login' || last === 'logout';
   }
 
+  private lastExpiry = -Infinity;
+
+  /**
+   * To the login with "Session Expired", once for a burst of 401s. Not while the login screen is
+   * showing or being opened: its own calls answering 401 would open it again, for ever.
+   */
   private sessionExpired(): void {
     this.zone.run(() => {
+      if (this.onLoginScreen()) return;
+      const now = Date.now();
+      if (now - this.lastExpiry < EXPIRY_GUARD_MS) return;
+      this.lastExpiry = now;
       void this.router.navigate(['/login']);
       showMessage(this.snackBar, 'Session Expired');
     });
+  }
+
+  private onLoginScreen(): boolean {
+    const pending = this.router.currentNavigation()?.finalUrl;
+    const url = pending ? this.router.serializeUrl(pending) : this.router.url;
+    return url.split(/[?#;]/)[0] === '/login';
   }
 
   private forcedUpdate(body: ForcedUpdateBody | null): void {

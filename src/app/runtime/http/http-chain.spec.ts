@@ -242,6 +242,41 @@ describe('HTTP chain: failures', () => {
     },
   );
 
+  describe('401 loop guard', () => {
+    const expire = async (http: HttpClient, backend: HttpTestingController, n: number) => {
+      const calls = Array.from({ length: n }, () => call(http, '/api/pontek/api/policies', S()));
+      backend
+        .match('/api/pontek/api/policies')
+        .forEach((r) => r.flush(body, { status: 401, statusText: 'X' }));
+      await settle();
+      return calls.map((c) => c.outcome);
+    };
+
+    it('a burst of 401s gives one redirect and one "Session Expired"', async () => {
+      const { http, backend } = setUp();
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/home');
+      const navigate = vi.spyOn(router, 'navigate');
+      const snack = vi.spyOn(TestBed.inject(MatSnackBar), 'open');
+      const outcomes = await expire(http, backend, 4);
+      expect(outcomes.map((o) => o.error)).toEqual([body, body, body, body]);
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(snack).toHaveBeenCalledTimes(1);
+    });
+
+    it('no redirect nor toast while the login screen shows', async () => {
+      const { http, backend } = setUp();
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/login');
+      const navigate = vi.spyOn(router, 'navigate');
+      const snack = vi.spyOn(TestBed.inject(MatSnackBar), 'open');
+      const outcomes = await expire(http, backend, 3);
+      expect(outcomes.map((o) => o.error)).toEqual([body, body, body]);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(snack).not.toHaveBeenCalled();
+    });
+  });
+
   it.each([
     {
       name: 'with links',

@@ -107,6 +107,33 @@ describe('LocalStorageService', () => {
     expect(error).toHaveBeenCalled();
   });
 
+  describe('a login ended just before the page went away', () => {
+    afterEach(() => sessionStorage.clear());
+
+    it('starts logged out although the store never got the emptied marker', async () => {
+      const first = setUp({ 'a-token': 'amFuZQ==' });
+      await first.service.initStorage();
+      first.store.failWrites = true; // the page is gone before the store writes
+      await first.service.setValue('a-token', null);
+      TestBed.resetTestingModule();
+      const reloaded = setUp({ 'a-token': 'amFuZQ==' });
+      await reloaded.service.initStorage();
+      expect(reloaded.service.getValue('a-token')).toBeNull();
+      expect(reloaded.store.items.get('a-token')).toBe('');
+    });
+
+    it('a new login clears the mark, so the next start keeps it', async () => {
+      const first = setUp();
+      await first.service.initStorage();
+      await first.service.setValue('a-token', '');
+      await first.service.setValue('a-token', 'amFuZQ==');
+      TestBed.resetTestingModule();
+      const reloaded = setUp({ 'a-token': 'amFuZQ==' });
+      await reloaded.service.initStorage();
+      expect(reloaded.service.getValue('a-token')).toBe('amFuZQ==');
+    });
+  });
+
   it('clearLocalStorage drops only the token login values', async () => {
     const keys = [
       'a-token',

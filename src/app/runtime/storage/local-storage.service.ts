@@ -9,6 +9,20 @@ import { StorageKeys } from './storage-keys';
 import { UuidGenerator } from './uuid-generator';
 
 /**
+ * Set in web storage (written at once, unlike the store) while the login is ended: a page
+ * reloaded before the store's own write has landed still starts logged out.
+ */
+export const LOGIN_ENDED_MARK = 'corvanta-login-ended';
+
+function sessionArea(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Values kept on the device. Every read comes from an in-memory copy that initStorage fills
  * once at start; writes change the copy at once and the store later.
  */
@@ -25,6 +39,10 @@ export class LocalStorageService {
     await this.store.iterate((value, key) => {
       this.storageCache[key] = value;
     });
+    if (sessionArea()?.getItem(LOGIN_ENDED_MARK) && this.storageCache[StorageKeys.aToken]) {
+      this.storageCache[StorageKeys.aToken] = '';
+      void this.store.setItem(StorageKeys.aToken, '').catch(() => undefined);
+    }
     this.checkDeviceId();
     return 'iteration is completed';
   }
@@ -32,6 +50,10 @@ export class LocalStorageService {
   setValue<T>(key: string, value: T): Promise<T | undefined> {
     this.configureForPhone();
     this.storageCache[key] = value;
+    if (key === StorageKeys.aToken) {
+      if (value) sessionArea()?.removeItem(LOGIN_ENDED_MARK);
+      else sessionArea()?.setItem(LOGIN_ENDED_MARK, '1');
+    }
     return this.store.setItem(key, value).catch((error: unknown) => {
       console.error(error);
       return undefined;

@@ -40,8 +40,7 @@ export class LocalStorageService {
       this.storageCache[key] = value;
     });
     if (sessionArea()?.getItem(LOGIN_ENDED_MARK) && this.storageCache[StorageKeys.aToken]) {
-      this.storageCache[StorageKeys.aToken] = '';
-      void this.store.setItem(StorageKeys.aToken, '').catch(() => undefined);
+      void this.setValue(StorageKeys.aToken, '');
     }
     this.checkDeviceId();
     return 'iteration is completed';
@@ -50,14 +49,22 @@ export class LocalStorageService {
   setValue<T>(key: string, value: T): Promise<T | undefined> {
     this.configureForPhone();
     this.storageCache[key] = value;
+    const ending = key === StorageKeys.aToken && !value;
     if (key === StorageKeys.aToken) {
-      if (value) sessionArea()?.removeItem(LOGIN_ENDED_MARK);
-      else sessionArea()?.setItem(LOGIN_ENDED_MARK, '1');
+      if (ending) sessionArea()?.setItem(LOGIN_ENDED_MARK, '1');
+      else sessionArea()?.removeItem(LOGIN_ENDED_MARK);
     }
-    return this.store.setItem(key, value).catch((error: unknown) => {
-      console.error(error);
-      return undefined;
-    });
+    return this.store.setItem(key, value).then(
+      (written) => {
+        // The store holds the ended login now: the mark has done its work.
+        if (ending && !this.storageCache[key]) sessionArea()?.removeItem(LOGIN_ENDED_MARK);
+        return written;
+      },
+      (error: unknown) => {
+        console.error(error);
+        return undefined;
+      },
+    );
   }
 
   getValue<T = unknown>(key: string): T | null {

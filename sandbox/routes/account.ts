@@ -1,7 +1,28 @@
-/** Account calls at the root of the API: security word, login, logout. */
+/**
+ * Account calls at the root of the API: security word, login, logout, registration, OTPs,
+ * the password reset and the mobile-number change. An OTP proves one account and one purpose:
+ * the reset and the mobile change go through only after their own OTP was verified.
+ */
+import { randomUUID } from 'node:crypto';
+
+import {
+  isOtpVerified,
+  mobileChanges,
+  otpRecord,
+  otpSent,
+  resets,
+  useVerifiedOtp,
+} from '../lib/account-state';
 import { aesDecrypt } from '../lib/crypto';
 import { reply, SandboxApi } from '../lib/sandbox';
-import { findUser } from '../lib/users';
+import { Db } from '../lib/state';
+import { findUser, users } from '../lib/users';
+
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const ok = { status: true };
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const settings = (db: Db): Rec => db['account'];
 
 /** The server's failed-login body; an empty `error` means the account is deactivated. */
 const failure = (error: string, logTry: number) => reply(401, { error, logTry });
@@ -36,7 +57,10 @@ export default function (api: SandboxApi) {
         return failure('Invalid username or password', user.logTry);
       }
       user.logTry = 0;
-      if (user.status === 'unverified' && user.registration) return user.registration;
+      if (user.status === 'unverified' && user.registration) {
+        otpSent(db, user.emailAddress, 'registration');
+        return user.registration;
+      }
       startSession(user.emailAddress);
       return { user: user.user };
     },
@@ -51,4 +75,163 @@ export default function (api: SandboxApi) {
     },
     { public: true },
   );
+
+  api.post(
+    'profile',
+    ({ body, db }) => {
+      const email = text(body.email).toLowerCase();
+      if (!email || !text(body.password) || !text(body.securityPhrase)) {
+        return reply(400, { error: 'email, password and securityPhrase are required' });
+      }
+      if (findUser(db, email)) {
+        return reply(400, {
+          error: { originalError: { info: { message: 'Violation of UNIQUE KEY constraint' } } },
+        });
+      }
+      const registration = {
+        redirectTo: 'verifyotp',
+        emailAddress: email,
+        mobileNumber: text(body.mobile),
+        name: text(body.name),
+      };
+      users(db).push({
+        emailAddress: email,
+        password: text(body.password),
+        security_phrase: text(body.securityPhrase),
+        status: 'unverified',
+        registration,
+        user: {
+          id: 2000 + users(db).length,
+          emailAddress: email,
+          name: text(body.name),
+          mobileNumber: text(body.mobile),
+          touchId: body.touchId === true ? 1 : 0,
+          passphrase: text(body.securityPhrase),
+        },
+      });
+      otpSent(db, email, 'registration');
+      return { status: true, emailAddress: email };
+    },
+    { public: true },
+  );
+
+  /** The number an OTP of this type goes to: the new one for a mobile change. */
+  const otpMobile = (db: Db, email: string, otpType: string, current: unknown) =>
+    otpType === 'registration' || otpType === 'resetpassword'
+      ? text(current)
+      : (mobileChanges(db)[email] ?? '');
+
+  api.post(
+    'generateotp',
+    ({ body, db }) => {
+      const user = findUser(db, body.emailAddress);
+      const otpType = text(body.otpType);
+      if (!user || !otpType) return reply(400, { msg: 'No account for this e-mail address' });
+      const mobile = otpMobile(db, user.emailAddress, otpType, user.user['mobileNumber']);
+      if (!mobile || text(body.mobile).trim() !== mobile) {
+        return reply(400, { msg: 'The mobile number does not match our records' });
+      }
+      otpSent(db, user.emailAddress, otpType);
+      return { status: true, msg: 'OTP sent' };
+    },
+    { public: true },
+  );
+
+  api.post(
+    'verifyOtp',
+    ({ body, db }) => {
+      const user = findUser(db, body.emailAddress);
+      const otpType = text(body.otpType);
+      if (!user || !otpType) return reply(400, { msg: 'Invalid OTP' });
+      const record = otpRecord(db, user.emailAddress, otpType);
+      if (record.attempts >= settings(db).maxOtpAttempts) {
+        return reply(429, { msg: 'Too many wrong OTPs. Please request a new OTP.' });
+      }
+      if (String(body.otp) !== settings(db).otp) {
+        record.attempts++;
+        return reply(400, { msg: 'Invalid OTP' });
+      }
+      record.verified = true;
+      if (otpType === 'registration' && user.status === 'unverified') {
+        user.status = 'active';
+        delete user.registration;
+        useVerifiedOtp(db, user.emailAddress, otpType);
+      }
+      return ok;
+    },
+    { public: true },
+  );
+
+  api.post(
+    'validateCredentials',
+    ({ body, db }) => {
+      const user = findUser(db, body.emailAddress);
+      if (
+        !user ||
+        user.status === 'deactivated' ||
+        user.user['mobileNumber'] !== body.mobileNumber
+      ) {
+        return reply(400, { msg: 'Invalid e-mail address or mobile number' });
+      }
+      const uuid = randomUUID();
+      resets(db)[uuid] = user.emailAddress;
+      otpSent(db, user.emailAddress, 'resetpassword');
+      return { uuid, emailAddress: user.emailAddress, mobileNumber: body.mobileNumber };
+    },
+    { public: true },
+  );
+
+  api.post(
+    'verify-creds',
+    ({ body, db }) => {
+      const email = resets(db)[text(body.uuid)];
+      return email && isOtpVerified(db, email, 'resetpassword')
+        ? ok
+        : reply(400, { msg: 'Verification has expired' });
+    },
+    { public: true },
+  );
+
+  api.post(
+    'resetpassword',
+    ({ body, db }) => {
+      const uuid = text(body.uuid);
+      const user = findUser(db, resets(db)[uuid]);
+      if (!user) return reply(400, { msg: 'Verification has expired' });
+      if (!isOtpVerified(db, user.emailAddress, 'resetpassword')) {
+        return reply(403, { msg: 'Please verify the OTP first' });
+      }
+      if (body.passPhrase !== user.security_phrase) {
+        return reply(400, { msg: 'Security phrase does not match' });
+      }
+      const password = aesDecrypt(text(body.password), user.security_phrase);
+      if (!password) return reply(400, { msg: 'Invalid password' });
+      useVerifiedOtp(db, user.emailAddress, 'resetpassword');
+      user.password = password;
+      user.logTry = 0;
+      delete resets(db)[uuid];
+      return ok;
+    },
+    { public: true },
+  );
+
+  // The change itself was asked for by "updateProfile"; this call completes it after its OTP.
+  api.post('updateMobileNumber', ({ body, db, session }) => {
+    const user = findUser(db, body.emailAddress);
+    if (!user || user.emailAddress !== session?.email) {
+      return reply(403, { msg: 'Not your account' });
+    }
+    const pending = mobileChanges(db)[user.emailAddress];
+    if (!pending || text(body.mobile).trim() !== pending) {
+      return reply(400, { msg: 'No mobile number change is waiting' });
+    }
+    if (!useVerifiedOtp(db, user.emailAddress, text(body.otpType))) {
+      return reply(403, { msg: 'Please verify the OTP first' });
+    }
+    user.user['mobileNumber'] = pending;
+    const profile: Rec | undefined = db['profile']?.profiles?.[user.emailAddress];
+    if (profile) profile['mobile'] = pending;
+    delete mobileChanges(db)[user.emailAddress];
+    return ok;
+  });
 }

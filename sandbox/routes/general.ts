@@ -1,20 +1,15 @@
 /**
- * The app API calls of the REST client and the account calls of the user service that no
- * other sandbox file answers: policies, vehicles, agents and locator, inbox, motor quote,
- * registration, OTP and password reset, profile update, account deletion.
+ * The app API calls of the REST client that no other sandbox file answers: policies, vehicles,
+ * agents and locator, inbox, motor quote and payment, road tax, the profile update.
  */
 import { randomUUID } from 'node:crypto';
 
-import { aesDecrypt } from '../lib/crypto';
 import { reply, SandboxApi } from '../lib/sandbox';
-import { findUser, users } from '../lib/users';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export default function (api: SandboxApi) {
   const g = (db: Rec): Rec => db['general'];
-  /** Reset and registration ids handed out by this server: uuid -> e-mail address. */
-  const pending = (db: Rec): Record<string, string> => (g(db)['pendingIds'] ??= {});
   const page = <T>(list: T[], pageNumber: unknown, size = 10) => {
     const n = Math.max(1, Number(pageNumber) || 1);
     return {
@@ -125,127 +120,4 @@ export default function (api: SandboxApi) {
   api.post('pontek/api/logincount', () => ({ count: 1 }), { public: true });
   api.get('pontek/api/socketCheck', ({ db }) => g(db).socketConf);
   api.post('pontek/api/botinfo', ({ body, db }) => ({ data: g(db).bot[body.data ?? ''] ?? [] }));
-
-  // Registration, OTP and password reset (public account calls).
-  api.post(
-    'profile',
-    ({ body, db }) => {
-      const email = String(body.emailAddress ?? '').toLowerCase();
-      if (!email) return reply(400, { error: 'emailAddress is required' });
-      if (findUser(db, email)) {
-        return reply(400, {
-          error: { originalError: { info: { message: 'Violation of UNIQUE KEY constraint' } } },
-        });
-      }
-      const uuid = randomUUID();
-      pending(db)[uuid] = email;
-      const registration = {
-        redirectTo: 'verifyotp',
-        emailAddress: email,
-        mobileNumber: body.mobileNumber,
-        name: body.name,
-        uuid,
-      };
-      users(db).push({
-        emailAddress: email,
-        password: '',
-        security_phrase: String(body.passphrase ?? body.passPhrase ?? ''),
-        status: 'unverified',
-        registration,
-        user: { emailAddress: email, name: body.name, mobileNumber: body.mobileNumber },
-      });
-      return registration;
-    },
-    { public: true },
-  );
-  api.post(
-    'generateotp',
-    ({ body, db }) =>
-      findUser(db, body.emailAddress)
-        ? { status: true, msg: 'OTP sent' }
-        : reply(400, { msg: 'No account for this e-mail address' }),
-    { public: true },
-  );
-  api.post(
-    'verifyOtp',
-    ({ body, db }) => {
-      if (String(body.otp) !== g(db).otp) return reply(400, { msg: 'Invalid OTP' });
-      const user = findUser(db, body.emailAddress);
-      if (user && user.status === 'unverified') {
-        user.status = 'active';
-        delete user.registration;
-      }
-      return ok;
-    },
-    { public: true },
-  );
-  api.post(
-    'validateCredentials',
-    ({ body, db }) => {
-      const user = findUser(db, body.emailAddress);
-      if (!user || user.user['mobileNumber'] !== body.mobileNumber) {
-        return reply(400, { msg: 'Invalid e-mail address or mobile number' });
-      }
-      const uuid = randomUUID();
-      pending(db)[uuid] = user.emailAddress;
-      return { uuid, emailAddress: user.emailAddress, mobileNumber: body.mobileNumber };
-    },
-    { public: true },
-  );
-  api.post(
-    'verify-creds',
-    ({ body, db }) =>
-      pending(db)[body.uuid] ? ok : reply(400, { msg: 'Verification has expired' }),
-    { public: true },
-  );
-  api.post(
-    'resetpassword',
-    ({ body, db }) => {
-      const user = findUser(db, pending(db)[body.uuid]);
-      if (!user) return reply(400, { msg: 'Verification has expired' });
-      if (body.passPhrase !== user.security_phrase) {
-        return reply(400, { msg: 'Security phrase does not match' });
-      }
-      const password =
-        typeof body.password === 'string' ? aesDecrypt(body.password, user.security_phrase) : null;
-      if (!password) return reply(400, { msg: 'Invalid password' });
-      user.password = password;
-      delete pending(db)[body.uuid];
-      return ok;
-    },
-    { public: true },
-  );
-
-  // Profile update, mobile-number change, account deletion.
-  api.post('updateProfile', ({ body, db, session }) => {
-    const user = findUser(db, session?.email);
-    if (!user) return reply(400, { msg: 'Unknown customer' });
-    const { mobile, mobileNumber, ...rest } = body as Rec;
-    Object.assign(user.user, rest);
-    const newMobile = mobile ?? mobileNumber;
-    if (newMobile && newMobile !== user.user['mobileNumber']) {
-      return {
-        redirectTo: 'verifyotp',
-        otpType: 'updatemobile',
-        emailAddress: user.emailAddress,
-        mobile: newMobile,
-      };
-    }
-    return ok;
-  });
-  api.post(
-    'updateMobileNumber',
-    ({ body, db }) => {
-      const user = findUser(db, body.emailAddress);
-      if (!user || !body.mobile) return reply(400, { msg: 'Unable to update the mobile number' });
-      user.user['mobileNumber'] = body.mobile;
-      return ok;
-    },
-    { public: true },
-  );
-  api.post('deleteAccount', ({ db, session, endSession }) => {
-    db['users'] = users(db).filter((u) => u.emailAddress !== session?.email);
-    endSession();
-    return ok;
-  });
 }

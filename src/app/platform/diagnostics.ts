@@ -9,6 +9,11 @@ interface DiagnosticPlugin {
   isLocationAuthorized(success: Callback<boolean>, failure: Callback<unknown>): void;
   getLocationAuthorizationStatus(success: Callback<string>, failure: Callback<unknown>): void;
   switchToSettings(success: Callback<unknown>, failure: Callback<unknown>): void;
+  requestRuntimePermission?(
+    success: Callback<string>,
+    failure: Callback<unknown>,
+    name: string,
+  ): void;
   permission?: Record<string, string>;
 }
 
@@ -69,6 +74,20 @@ export class Diagnostics {
     return new Promise((resolve, reject) => {
       try {
         this.plugin().switchToSettings(() => resolve(), reject);
+      } catch (error) {
+        reject(error);
+      }
+    });
+  }
+
+  /** Asks the phone for one run-time permission; resolves with the status the phone reports. */
+  requestRuntimePermission(name: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      try {
+        const plugin = this.plugin();
+        if (!plugin.requestRuntimePermission)
+          throw new Error('run-time permissions are not available');
+        plugin.requestRuntimePermission((status) => resolve(status), reject, name);
       } catch (error) {
         reject(error);
       }

@@ -1,5 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
 
 import { NativeFetch } from '../platform/native-fetch';
@@ -7,6 +7,7 @@ import { fromBase64Utf8, toBase64Utf8 } from '../runtime/crypto';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { LocalStorageService } from '../runtime/storage/local-storage.service';
 import { SystemService } from '../runtime/system.service';
+import { StaticDataService } from './static-data.service';
 
 export type RequestBody = Record<string, unknown>;
 
@@ -55,6 +56,7 @@ export class UserService {
   private readonly requestHelper = inject(RequestHelperService);
   private readonly localStorage = inject(LocalStorageService);
   private readonly nativeFetch = inject(NativeFetch);
+  private readonly injector = inject(Injector);
 
   readonly serverUrl: string = SystemService.getInstance().getVal('baseUrl') ?? '';
   registrationData: RegistrationData = {};
@@ -88,6 +90,8 @@ export class UserService {
   /** The marker is dropped before the request, so the customer counts as logged out at once. */
   logout(): Observable<unknown> {
     this.setLocalStorage('a-token', null);
+    // A mobile change waiting for its OTP belongs to this session only.
+    this.injector.get(StaticDataService).editMobObj = undefined;
     return this.http.post(
       this.serverUrl + 'logout',
       {},
@@ -145,7 +149,7 @@ export class UserService {
   getMessage(type: string): Observable<{ result?: CampaignMessage[] }> {
     return this.http.get<{ result?: CampaignMessage[] }>(
       this.serverUrl + 'pontek/api/message?type=' + type,
-      { headers: this.requestHelper.getHeaders() },
+      { headers: this.requestHelper.getHeadersWithNoLoader() },
     );
   }
 

@@ -1,8 +1,218 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, NgZone, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialog } from '@angular/material/dialog';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { Router } from '@angular/router';
 
-/** Placeholder until this screen is built. */
+import { openLoaderDialog } from '../../dialogs/loader/loader';
+import { SmsRetriever } from '../../platform/sms-retriever';
+import { AnalyticsOption } from '../../runtime/analytics-tag';
+import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
+import { LocalStorageService } from '../../runtime/storage/local-storage.service';
+import { SystemService } from '../../runtime/system.service';
+import { showMessage } from '../../services/message-snackbar';
+import { StaticDataService } from '../../services/static-data.service';
+import { UserService } from '../../services/user.service';
+import { CountdownClockPipe } from '../../shell/countdown-clock.pipe';
+import { REGISTRATION_SMS_PREFIX, failureMessage, otpFromSms } from '../account-forms';
+import { OtpCountdown } from '../otp-countdown';
+
+export const VERIFY_TAG: AnalyticsOption = {
+  action: 'verify_otp',
+  event_category: 'verify_otp',
+  event_label: 'verify_otp',
+  value: 1,
+};
+
+const MESSAGES = {
+  invalidOtp: 'Please enter a valid otp',
+  mobileUpdated: 'Mobile number has been updated successfully.',
+  mobileFailed: 'Error occured while updating mobile number.',
+};
+
+/** Who the OTP is for: the pending registration, or a pending mobile change. */
+interface OtpTarget {
+  otpType: string;
+  emailAddress: string;
+  mobile: string;
+  mobileChange: boolean;
+}
+
+/** Verifies the OTP sent to a new account's or a changed mobile number. */
 @Component({
   selector: 'wlx-verifyotp',
-  template: '',
+  imports: [FormsModule, MatButtonModule, AnalyticsClickDirective, CountdownClockPipe],
+  templateUrl: './verify-otp.html',
+  styleUrl: './verify-otp.scss',
 })
-export class VerifyOtpComponent {}
+export class VerifyOtpComponent implements OnInit {
+  private readonly users = inject(UserService);
+  private readonly staticData = inject(StaticDataService);
+  private readonly localStorage = inject(LocalStorageService);
+  private readonly sms = inject(SmsRetriever);
+  private readonly dialog = inject(MatDialog);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly verifyTag = VERIFY_TAG;
+  readonly otpType = 'registration';
+  readonly counter = new OtpCountdown(this.destroyRef);
+  enteredOTP?: string;
+  readonly resend = signal(false);
+
+  ngOnInit(): void {
+    if (SystemService.getInstance().isAndroid()) this.autoReadSms();
+    this.counter.allowAfter(120, () => this.resend.set(true));
+    this.setNavigation();
+    this.startCounter(120);
+  }
+
+  setNavigation(): void {
+    this.staticData.routePath = this.staticData.editMobObj ? '/header/myprofile' : '/login';
+  }
+
+  startCounter(seconds: number): void {
+    this.counter.start(seconds);
+  }
+
+  verifyOtp(): void {
+    const target = this.target();
+    if (!target.emailAddress) return;
+    const body = {
+      otp: this.enteredOTP,
+      otpType: target.otpType,
+      emailAddress: target.emailAddress,
+    };
+    if (target.mobileChange) this.verifyMobileChange(body);
+    else this.verifyRegistration(body);
+  }
+
+  openLoader(): void {
+    openLoaderDialog(this.dialog, 'Request in process');
+  }
+
+  resendOTP(): void {
+    if (!this.resend()) return;
+    const target = this.target();
+    if (!target.emailAddress || !target.mobile) return;
+    this.users
+      .generateOTP({
+        otpType: target.otpType,
+        emailAddress: target.emailAddress,
+        mobile: target.mobile,
+      })
+      .subscribe({
+        next: () => {
+          if (this.counter.closed) return;
+          this.restartWait(120);
+          this.enteredOTP = '';
+        },
+        error: (failure: unknown) => {
+          if (this.counter.closed) return this.snack(failureMessage(failure));
+          this.restartWait(300);
+          this.snack(failureMessage(failure));
+        },
+      });
+  }
+
+  autoReadSms(): void {
+    const stop = this.sms.watch(
+      (text) =>
+        this.zone.run(() => {
+          const code = otpFromSms(text, REGISTRATION_SMS_PREFIX);
+          if (code === null) return;
+          this.enteredOTP = code;
+          this.verifyOtp();
+        }),
+      (error) => console.error(error),
+    );
+    this.destroyRef.onDestroy(stop);
+  }
+
+  private restartWait(seconds: number): void {
+    this.resend.set(false);
+    this.counter.allowAfter(seconds, () => this.resend.set(true));
+    this.startCounter(seconds);
+  }
+
+  private verifyRegistration(body: Record<string, unknown>): void {
+    this.openLoader();
+    this.users.verifyOTP(withoutUnset(body)).subscribe({
+      next: () => {
+        void this.localStorage.setValue('otpVerify', null);
+        this.dialog.closeAll();
+        this.staticData.isRegister = true;
+        this.zone.run(() => void this.router.navigate(['/header/verificationsuccess']));
+      },
+      error: () => {
+        this.snack(MESSAGES.invalidOtp);
+        this.dialog.closeAll();
+      },
+    });
+  }
+
+  private verifyMobileChange(body: Record<string, unknown>): void {
+    const change = this.staticData.editMobObj ?? {};
+    this.users.verifyOTP(withoutUnset(body)).subscribe({
+      next: () => {
+        void this.localStorage.setValue('otpVerify', null);
+        this.users.updateMobile({ ...change }).subscribe({
+          next: () => {
+            this.dialog.closeAll();
+            // The change is done: later visits are registrations again.
+            this.staticData.editMobObj = undefined;
+            this.zone.run(() => void this.router.navigate(['/home']));
+            this.snack(MESSAGES.mobileUpdated);
+          },
+          error: () => {
+            this.dialog.closeAll();
+            this.snack(MESSAGES.mobileFailed);
+          },
+        });
+      },
+      error: () => {
+        this.snack(MESSAGES.invalidOtp);
+        this.dialog.closeAll();
+      },
+    });
+  }
+
+  private target(): OtpTarget {
+    const change = this.staticData.editMobObj;
+    if (change) {
+      return {
+        otpType: String(change.otpType ?? ''),
+        emailAddress: lower(change.emailAddress),
+        mobile: trimmed(change.mobile),
+        mobileChange: true,
+      };
+    }
+    const pending = this.users.registrationData;
+    return {
+      otpType: this.otpType,
+      emailAddress: lower(pending.emailAddress),
+      mobile: trimmed(pending.mobileNumber),
+      mobileChange: false,
+    };
+  }
+
+  private snack(text: string): void {
+    showMessage(this.snackBar, text);
+  }
+}
+
+function lower(value: unknown): string {
+  return typeof value === 'string' ? value.toLowerCase() : '';
+}
+
+function trimmed(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** Before anything was typed the body carries no `otp` member at all. */
+function withoutUnset(body: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined));
+}

@@ -1,0 +1,242 @@
+/** The three-step password reset, in both layouts. */
+import CryptoJS from 'crypto-js';
+
+import { test, expect, Page } from './support/fixtures';
+import { DEMO_EMAIL } from './support/session';
+import { SANDBOX_OTP, otpBox, snack } from './support/account';
+
+const DEMO_MOBILE = '0123456789';
+const DEMO_WORD = 'blue ocean';
+const NEW_PASSWORD = 'Fresh2027!';
+
+const card = (page: Page) => page.locator('form:visible').first();
+const button = (page: Page, name: string) => card(page).getByRole('button', { name, exact: true });
+
+/** Login screen: the address, Next (the device learns the security word), Forgot Password. */
+async function startFromLogin(page: Page): Promise<void> {
+  await page.goto('/login');
+  const form = page.locator('form.login-form:visible');
+  await form.getByPlaceholder(/Enter Your Email/).fill(DEMO_EMAIL);
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(form.getByText('Yes,this is my security word')).toBeVisible();
+  await form.getByRole('button', { name: 'Forgot Password' }).click();
+  await expect(page).toHaveURL(/\/header\/forgotpassword\/step1$/);
+}
+
+async function toStep2(page: Page): Promise<void> {
+  await card(page).getByLabel('Mobile Number').fill(DEMO_MOBILE);
+  await button(page, 'Submit').click();
+  await expect(snack(page, 'The OTP has been sent to your registered number.')).toBeVisible();
+  await expect(page).toHaveURL(/\/step2$/);
+}
+
+async function toStep3(page: Page): Promise<void> {
+  await otpBox(page).fill(SANDBOX_OTP);
+  await button(page, 'Verify').click();
+  await expect(page).toHaveURL(/\/step3$/);
+}
+
+async function choosePassword(page: Page, password: string, confirm = password): Promise<void> {
+  await card(page).getByLabel('Password', { exact: true }).fill(password);
+  await card(page).getByLabel('Confirm Password').fill(confirm);
+  await button(page, 'Submit').click();
+}
+
+test('the reset uses the address handed over, sends the password under the security word, and the new password logs in', async ({
+  page,
+  sandbox,
+}) => {
+  await startFromLogin(page);
+  const email = card(page).getByLabel('Email Address');
+  await expect(email).toHaveValue(DEMO_EMAIL);
+  await expect(email).toHaveJSProperty('readOnly', true);
+  await toStep2(page);
+  const [check] = await sandbox.requests('validateCredentials');
+  expect(check.body).toEqual({
+    emailAddress: DEMO_EMAIL,
+    mobileNumber: DEMO_MOBILE,
+    otpType: 'resetpassword',
+  });
+  await otpBox(page).fill(SANDBOX_OTP.slice(0, 5));
+  await button(page, 'Verify').click();
+  await expect(snack(page, 'Please enter the complete OTP')).toBeVisible();
+  expect(await sandbox.requests('verifyOtp')).toHaveLength(0);
+  await toStep3(page);
+  await choosePassword(page, NEW_PASSWORD);
+  await expect(page).toHaveURL(/\/header\/resetsuccess$/);
+  await expect(
+    page.getByText('Your password has been reset successfully. Please Login!'),
+  ).toBeVisible();
+  const [reset] = await sandbox.requests('resetpassword');
+  const body = reset.body as { uuid: string; password: string; passPhrase: string };
+  expect(body.passPhrase).toBe(DEMO_WORD);
+  expect(body.password.startsWith('U2FsdGVkX1')).toBe(true);
+  expect(CryptoJS.AES.decrypt(body.password, DEMO_WORD).toString(CryptoJS.enc.Utf8)).toBe(
+    NEW_PASSWORD,
+  );
+
+  await page.getByRole('button', { name: 'Login' }).click();
+  const form = page.locator('form.login-form:visible');
+  await form.getByPlaceholder(/Enter Your Email/).fill(DEMO_EMAIL);
+  await form.getByRole('button', { name: 'Next' }).click();
+  await form.getByText('Yes,this is my security word').click();
+  await form.getByPlaceholder('Enter your password').fill(NEW_PASSWORD);
+  await form.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/(home|tutorials)$/);
+});
+
+test('a wrong OTP is refused with its message and the reset stays at step 2', async ({ page }) => {
+  await startFromLogin(page);
+  await toStep2(page);
+  await otpBox(page).fill('135791');
+  await button(page, 'Verify').click();
+  await expect(snack(page, 'Please enter a valid OTP')).toBeVisible();
+  await expect(page).toHaveURL(/\/step2$/);
+});
+
+test('the sandbox refuses a reset before its OTP is verified, and too many wrong OTPs', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  const statuses = await page.evaluate(
+    async ({ email, mobile, word, otp }) => {
+      const post = (path: string, body: object) =>
+        fetch('/api/' + path, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+      const started = await post('validateCredentials', {
+        emailAddress: email,
+        mobileNumber: mobile,
+        otpType: 'resetpassword',
+      });
+      const { uuid } = (await started.json()) as { uuid: string };
+      const reset = { uuid, password: 'U2FsdGVkX1+AAAA', passPhrase: word };
+      const early = (await post('resetpassword', reset)).status;
+      const check = (await post('verify-creds', { uuid, otpType: 'resetpassword' })).status;
+      const tries = [];
+      for (const code of ['000001', '000002', '000003', otp]) {
+        tries.push(
+          (await post('verifyOtp', { otp: code, otpType: 'resetpassword', emailAddress: email }))
+            .status,
+        );
+      }
+      return { early, check, tries };
+    },
+    { email: DEMO_EMAIL, mobile: DEMO_MOBILE, word: DEMO_WORD, otp: SANDBOX_OTP },
+  );
+  expect(statuses).toEqual({ early: 403, check: 400, tries: [400, 400, 400, 429] });
+});
+
+const stepOneFailures: { name: string; scenario?: object; mobile: string; message: string }[] = [
+  {
+    name: 'a number the server does not know',
+    mobile: '0199999999',
+    message: 'Invalid e-mail address or mobile number',
+  },
+  {
+    name: 'a refusal without a text',
+    scenario: { status: 500, body: {} },
+    mobile: DEMO_MOBILE,
+    message: 'Something went wrong',
+  },
+  {
+    name: 'a number of nine digits',
+    mobile: '012345678',
+    message: 'Please enter all the fields',
+  },
+];
+for (const f of stepOneFailures) {
+  test(`step 1 with ${f.name} shows "${f.message}" and stays`, async ({ page, sandbox }) => {
+    if (f.scenario) await sandbox.scenario({ path: 'validateCredentials', ...f.scenario });
+    await startFromLogin(page);
+    await card(page).getByLabel('Mobile Number').fill(f.mobile);
+    await button(page, 'Submit').click();
+    await expect(snack(page, f.message)).toBeVisible();
+    await expect(page).toHaveURL(/\/step1$/);
+  });
+}
+
+test('step 1 that times out says so and stays', async ({ page, sandbox }) => {
+  await page.clock.install();
+  await startFromLogin(page);
+  await sandbox.scenario({ path: 'validateCredentials', delayMs: 120_000, status: 200, body: {} });
+  await card(page).getByLabel('Mobile Number').fill(DEMO_MOBILE);
+  await button(page, 'Submit').click();
+  await sandbox.waitForRequest('validateCredentials');
+  await page.clock.runFor(91_000);
+  await expect(snack(page, 'Connectivity issue')).toBeVisible();
+  await expect(page).toHaveURL(/\/step1$/);
+});
+
+test('a refused resend shows the server text and locks Resend for 30 minutes', async ({
+  page,
+  sandbox,
+}) => {
+  await page.clock.install();
+  await startFromLogin(page);
+  await toStep2(page);
+  await page.clock.runFor(120_000);
+  await sandbox.scenario({
+    path: 'generateotp',
+    status: 400,
+    body: { msg: 'OTP limit reached for today' },
+  });
+  const row = page.locator('.otp-row:visible');
+  await row.getByText('Resend OTP').click();
+  await expect(snack(page, 'OTP limit reached for today')).toBeVisible();
+  await expect(row).toContainText('29:59');
+  await page.clock.runFor(60_000);
+  await row.getByText('Resend OTP').click();
+  expect(await sandbox.requests('generateotp')).toHaveLength(1);
+});
+
+test('with nothing handed over the address can be typed, and a device without the security word is told so at step 3', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/header/forgotpassword/step1');
+  const email = card(page).getByLabel('Email Address');
+  await expect(email).toHaveValue('');
+  await email.fill(DEMO_EMAIL);
+  await toStep2(page);
+  await toStep3(page);
+  await choosePassword(page, NEW_PASSWORD);
+  await expect(snack(page, 'Your security word is not known on this device.')).toBeVisible();
+  await expect(page).toHaveURL(/\/step3$/);
+  expect(await sandbox.requests('resetpassword')).toHaveLength(0);
+});
+
+test('different passwords send nothing; a password that breaks the rule is refused', async ({
+  page,
+  sandbox,
+}) => {
+  await startFromLogin(page);
+  await toStep2(page);
+  await toStep3(page);
+  await choosePassword(page, NEW_PASSWORD, NEW_PASSWORD.toLowerCase());
+  await expect(
+    card(page).getByText(/Passwords do not match|Your passwords do not match/),
+  ).toBeVisible();
+  await choosePassword(page, 'Fresh#2027', 'Fresh#2027');
+  await expect(snack(page, 'Please fill the details correctly...')).toBeVisible();
+  expect(await sandbox.requests('resetpassword')).toHaveLength(0);
+});
+
+test('a refused new password shows the server text and stays at step 3', async ({
+  page,
+  sandbox,
+}) => {
+  await startFromLogin(page);
+  await toStep2(page);
+  await toStep3(page);
+  await sandbox.scenario({
+    path: 'resetpassword',
+    status: 400,
+    body: { msg: 'Password was used before' },
+  });
+  await choosePassword(page, NEW_PASSWORD);
+  await expect(snack(page, 'Password was used before')).toBeVisible();
+  await expect(page).toHaveURL(/\/step3$/);
+});

@@ -1,0 +1,371 @@
+/** Registration, OTP verification and the account success screen, in both layouts. */
+import { test, expect } from './support/fixtures';
+import { installPhoneBridge } from './support/phone-bridge';
+import {
+  NEW_CUSTOMER,
+  SANDBOX_OTP,
+  fillRegistration,
+  installSmsRetriever,
+  otpBox,
+  registerNewCustomer,
+  registrationForm,
+  snack,
+} from './support/account';
+
+const register = (page: import('@playwright/test').Page) =>
+  registrationForm(page).getByRole('button', { name: 'Register' }).click();
+
+test.describe('registration', () => {
+  const cases: {
+    name: string;
+    customer: Partial<typeof NEW_CUSTOMER>;
+    accept: boolean;
+    message: string;
+  }[] = [
+    {
+      name: 'an empty form',
+      customer: {},
+      accept: false,
+      message: 'Please agree to the terms and conditions',
+    },
+    {
+      name: 'an e-mail confirmation differing only in case',
+      customer: { ...NEW_CUSTOMER, confirmEmail: NEW_CUSTOMER.email.toLowerCase() },
+      accept: true,
+      message: 'Entered Email or password didnot match',
+    },
+    {
+      name: 'a two-letter name',
+      customer: { ...NEW_CUSTOMER, fullName: 'Al' },
+      accept: true,
+      message: 'Please enter all the fields',
+    },
+    {
+      name: 'a password with "#"',
+      customer: { ...NEW_CUSTOMER, password: 'Abcdef1#', confirmPassword: 'Abcdef1#' },
+      accept: true,
+      message: 'Please enter all the fields',
+    },
+    {
+      name: 'an address that is already registered',
+      customer: {
+        ...NEW_CUSTOMER,
+        email: 'jane.doe@example.com',
+        confirmEmail: 'jane.doe@example.com',
+      },
+      accept: true,
+      message: 'Account already exists',
+    },
+  ];
+
+  for (const c of cases) {
+    test(`${c.name} shows "${c.message}" and stays`, async ({ page }) => {
+      await page.goto('/header/registration');
+      await fillRegistration(page, c.customer, c.accept);
+      await register(page);
+      await expect(snack(page, c.message)).toBeVisible();
+      await expect(page).toHaveURL(/\/header\/registration$/);
+    });
+  }
+
+  test('an empty form shows the hints of the broken fields after Register, none before', async ({
+    page,
+  }) => {
+    await page.goto('/header/registration');
+    const form = registrationForm(page);
+    await expect(form.locator('.error-hint')).toHaveCount(0);
+    await register(page);
+    for (const hint of [
+      'Please enter valid full name',
+      'Please enter valid email address',
+      'Please enter valid password',
+      'Please enter valid mobile number',
+    ]) {
+      await expect(form.getByText(hint, { exact: true })).toBeVisible();
+    }
+    await expect(form.getByText(/did not match|do not match/)).toHaveCount(0);
+  });
+
+  test('a valid form sends the record once and opens the OTP screen', async ({ page, sandbox }) => {
+    await page.goto('/header/registration');
+    await fillRegistration(page, NEW_CUSTOMER);
+    await register(page);
+    await expect(snack(page, 'The OTP has been sent to your registered number.')).toBeVisible();
+    await expect(page).toHaveURL(/\/header\/verifyotp$/);
+    const sent = await sandbox.requests('profile');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toEqual({
+      email: 'nur.aisyah@example.com',
+      name: 'Nur Aisyah',
+      mobile: '0187654321',
+      securityPhrase: 'SunnyDay',
+      touchId: false,
+      password: 'Abcdef1!',
+    });
+  });
+
+  test('an existing customer sends the policy number and the IC number', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/header/registration');
+    await fillRegistration(page, NEW_CUSTOMER);
+    const form = registrationForm(page);
+    await form.locator('mat-slide-toggle').first().locator('button').click();
+    await form.getByLabel('Policy/Vehicle Number').fill('VBK1234');
+    await form.getByLabel('IC/Passport Number').fill('880412145678');
+    await register(page);
+    await expect(page).toHaveURL(/\/header\/verifyotp$/);
+    const [sent] = await sandbox.requests('profile');
+    expect(sent.body).toMatchObject({ policyOrVehicleNumber: 'VBK1234', ICNumber: '880412145678' });
+  });
+
+  const failures: { name: string; scenario: object; message: string }[] = [
+    {
+      name: 'an error without a text',
+      scenario: { status: 500, body: {} },
+      message: 'Something went wrong',
+    },
+    {
+      name: 'an error with a nested record',
+      scenario: { status: 400, body: { error: { code: 7 } } },
+      message: 'Something went wrong',
+    },
+    {
+      name: 'a refusal with only a message',
+      scenario: { status: 400, body: { msg: 'Mobile number is already registered' } },
+      message: 'Mobile number is already registered',
+    },
+  ];
+  for (const f of failures) {
+    test(`${f.name} shows "${f.message}", never [object Object]`, async ({ page, sandbox }) => {
+      await sandbox.scenario({ path: 'profile', ...f.scenario });
+      await page.goto('/header/registration');
+      await fillRegistration(page, NEW_CUSTOMER);
+      await register(page);
+      await expect(snack(page, f.message)).toBeVisible();
+      await expect(page.getByText('[object Object]')).toHaveCount(0);
+    });
+  }
+
+  test('a registration that times out says so and keeps the form', async ({ page, sandbox }) => {
+    await page.clock.install();
+    await sandbox.scenario({ path: 'profile', delayMs: 120_000, status: 200, body: {} });
+    await page.goto('/header/registration');
+    await fillRegistration(page, NEW_CUSTOMER);
+    await register(page);
+    await sandbox.waitForRequest('profile');
+    await page.clock.runFor(91_000);
+    await expect(snack(page, 'Connectivity issue')).toBeVisible();
+    await expect(page).toHaveURL(/\/header\/registration$/);
+    await expect(registrationForm(page).getByLabel('Full Name')).toHaveValue('Nur Aisyah');
+  });
+
+  test('an answer that is not JSON is a failure: the form stays as it was', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.scenario({ path: 'profile', status: 200, body: 'not a record', times: 1 });
+    await page.goto('/header/registration');
+    await fillRegistration(page, NEW_CUSTOMER);
+    await register(page);
+    await expect(snack(page, 'Something went wrong')).toBeVisible();
+    await expect(page).toHaveURL(/\/header\/registration$/);
+    await expect(registrationForm(page).getByLabel('Mobile Number')).toHaveValue('0187654321');
+  });
+
+  test('campaign notices open one after another and their scripts do not run', async ({
+    page,
+    sandbox,
+  }) => {
+    const html = (text: string) =>
+      Buffer.from(
+        `<p>${text}</p><script>window.__pwned = true</script><img src="x" onerror="window.__pwned = true">`,
+      ).toString('base64');
+    await sandbox.scenario({
+      path: 'pontek/api/message',
+      status: 200,
+      body: {
+        result: [
+          { subject: 'First notice', description: html('One'), attachment: '', link: '' },
+          { subject: 'Second notice', description: html('Two'), attachment: '', link: '' },
+        ],
+      },
+    });
+    await page.goto('/header/registration');
+    const dialog = page.locator('mat-dialog-container');
+    await expect(dialog).toContainText('First notice');
+    await expect(dialog).toContainText('One');
+    await expect(dialog).not.toContainText('Second notice');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toContainText('Second notice');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __pwned?: boolean }).__pwned)).toBeUndefined();
+    const [asked] = await sandbox.requests('pontek/api/message');
+    expect(asked.query).toEqual({ type: '02' });
+  });
+
+  test('"Terms and conditions" opens the terms PDF without ticking the box', async ({ page }) => {
+    await page.goto('/header/registration');
+    const form = registrationForm(page);
+    await form.getByRole('button', { name: 'Terms and conditions' }).click();
+    await expect(page.locator('wlx-pdfviewer')).toBeVisible();
+    await expect(form.locator('.terms-row mat-checkbox input')).not.toBeChecked();
+  });
+});
+
+test.describe('OTP verification', () => {
+  test('the counter runs from 01:59 to 00:00, then Resend sends a new OTP', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    await registerNewCustomer(page);
+    const row = page.locator('.otp-row:visible');
+    await expect(row).toContainText('01:59');
+    await expect(row.getByText('Resend OTP')).toHaveCSS('font-weight', '500');
+    await page.clock.runFor(119_000);
+    await expect(row).toContainText('00:00');
+    await expect(row.getByText('Resend OTP')).toHaveCSS('font-weight', '600');
+    await row.getByText('Resend OTP').click();
+    expect(await sandbox.requests('generateotp')).toHaveLength(0);
+    await page.clock.runFor(1_000);
+    await row.getByText('Resend OTP').click();
+    const resend = await sandbox.waitForRequest('generateotp');
+    expect(resend.body).toEqual({
+      otpType: 'registration',
+      emailAddress: 'nur.aisyah@example.com',
+      mobile: '0187654321',
+    });
+    await expect(row).toContainText('01:59');
+  });
+
+  test('a refused resend shows the server text and waits five minutes', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    await registerNewCustomer(page);
+    await page.clock.runFor(120_000);
+    await sandbox.scenario({
+      path: 'generateotp',
+      status: 400,
+      body: { msg: 'Please wait before asking again' },
+    });
+    await page.locator('.otp-row:visible').getByText('Resend OTP').click();
+    await expect(snack(page, 'Please wait before asking again')).toBeVisible();
+    await expect(page.locator('.otp-row:visible')).toContainText('04:59');
+  });
+
+  test('a wrong code is refused, the right one verifies the account', async ({ page, sandbox }) => {
+    await registerNewCustomer(page);
+    await otpBox(page).fill('111111');
+    await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
+    await expect(snack(page, 'Please enter a valid otp')).toBeVisible();
+    await expect(page).toHaveURL(/\/header\/verifyotp$/);
+    await otpBox(page).fill(SANDBOX_OTP);
+    await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
+    await expect(page).toHaveURL(/\/header\/verificationsuccess$/);
+    await expect(
+      page.getByText('Your account has been verified successfully. Please Login!'),
+    ).toBeVisible();
+    expect(
+      (await sandbox.requests('verifyOtp')).map((r) => (r.body as { otp: string }).otp),
+    ).toEqual(['111111', SANDBOX_OTP]);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('the sandbox stops accepting codes after three wrong ones', async ({ page }) => {
+    await registerNewCustomer(page);
+    const verify = page.getByRole('button', { name: 'Verify' }).locator('visible=true');
+    for (const code of ['111111', '222222', '333333']) {
+      await otpBox(page).fill(code);
+      await verify.click();
+      await expect(snack(page, 'Please enter a valid otp')).toBeVisible();
+    }
+    await otpBox(page).fill(SANDBOX_OTP);
+    await verify.click();
+    await expect(snack(page, 'Please enter a valid otp')).toBeVisible();
+    await expect(page).toHaveURL(/\/header\/verifyotp$/);
+  });
+
+  test('a verification that times out is reported as a wrong code, not as success', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    await registerNewCustomer(page);
+    await sandbox.scenario({ path: 'verifyOtp', delayMs: 120_000, status: 200, body: {} });
+    await otpBox(page).fill(SANDBOX_OTP);
+    await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
+    await sandbox.waitForRequest('verifyOtp');
+    await page.clock.runFor(91_000);
+    await expect(snack(page, 'Please enter a valid otp')).toBeVisible();
+    await expect(page).toHaveURL(/\/header\/verifyotp$/);
+  });
+
+  test('the OTP box asks the browser for the one-time code and takes six characters', async ({
+    page,
+  }) => {
+    await registerNewCustomer(page);
+    const box = otpBox(page);
+    await expect(box).toHaveAttribute('autocomplete', 'one-time-code');
+    await box.pressSequentially('12345678');
+    await expect(box).toHaveValue('123456');
+  });
+
+  test('on an Android phone an OTP message verifies by itself', async ({ page, sandbox }) => {
+    await installPhoneBridge(page, { platform: 'Android' });
+    await installSmsRetriever(page);
+    await registerNewCustomer(page);
+    await page.waitForFunction(
+      () => typeof (window as { __deliverSms?: unknown }).__deliverSms === 'function',
+    );
+    await page.evaluate(() =>
+      (window as unknown as { __deliverSms: (t: string) => void }).__deliverSms(
+        'Corvanta Malaysia: SMS OTP: 999999 is for a password reset',
+      ),
+    );
+    await page.evaluate(
+      (otp) =>
+        (window as unknown as { __deliverSms: (t: string) => void }).__deliverSms(
+          `Dear customer, Corvanta Malaysia : SMS OTP:  ${otp} is your code.`,
+        ),
+      SANDBOX_OTP,
+    );
+    await expect(page).toHaveURL(/\/header\/verificationsuccess$/);
+    const sent = await sandbox.requests('verifyOtp');
+    expect(sent.map((r) => (r.body as { otp: string }).otp)).toEqual([SANDBOX_OTP]);
+  });
+});
+
+test.describe('account success', () => {
+  const variants = [
+    ['/header/verificationsuccess', 'Your account has been verified successfully. Please Login!'],
+    ['/header/resetsuccess', 'Your password has been reset successfully. Please Login!'],
+  ];
+  for (const [url, message] of variants) {
+    test(`${url} opened directly shows its own outcome`, async ({ page }) => {
+      await page.goto(url);
+      await expect(page.getByText(message)).toBeVisible();
+      await page.getByRole('button', { name: 'Login' }).click();
+      await expect(page).toHaveURL(/\/login$/);
+    });
+  }
+});
+
+test.describe('a phone browser 600 px wide or more', () => {
+  test.use({
+    viewport: { width: 820, height: 1000 },
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+  });
+
+  test('still shows the phone registration form', async ({ page }) => {
+    await page.goto('/header/registration');
+    await expect(page.locator('form.phone-form')).toBeVisible();
+    await expect(page.getByLabel('Mobile Number')).toHaveAttribute('placeholder', 'Eg: 0123456789');
+  });
+});

@@ -1,0 +1,94 @@
+/** Helpers of the account browser tests: the registration form, the sandbox OTP, an injected SMS. */
+import { expect, Page } from '@playwright/test';
+
+/** The OTP of every text message the sandbox sends (fixture "account"). */
+export const SANDBOX_OTP = '246810';
+
+/** The message snackbar showing the text (an older one may still be leaving). */
+export const snack = (page: Page, text: string) =>
+  page.locator('mat-snack-bar-container').filter({ hasText: text }).last();
+
+export interface NewCustomer {
+  fullName: string;
+  email: string;
+  confirmEmail: string;
+  password: string;
+  confirmPassword: string;
+  mobile: string;
+  securityWord: string;
+}
+
+export const NEW_CUSTOMER: NewCustomer = {
+  fullName: 'Nur Aisyah',
+  email: 'Nur.Aisyah@example.com',
+  confirmEmail: 'Nur.Aisyah@example.com',
+  password: 'Abcdef1!',
+  confirmPassword: 'Abcdef1!',
+  mobile: '0187654321',
+  securityWord: 'SunnyDay',
+};
+
+/** The form of whichever registration layout shows. */
+export const registrationForm = (page: Page) => page.locator('form.registration-form:visible');
+
+export async function fillRegistration(
+  page: Page,
+  customer: Partial<NewCustomer>,
+  accept = true,
+): Promise<void> {
+  const form = registrationForm(page);
+  const fields: [string, string | undefined][] = [
+    ['Full Name', customer.fullName],
+    ['Email Address', customer.email],
+    ['Confirm Email Address', customer.confirmEmail],
+    ['Password', customer.password],
+    ['Confirm Password', customer.confirmPassword],
+    ['Mobile Number', customer.mobile],
+    ['Security Word', customer.securityWord],
+  ];
+  for (const [label, value] of fields) {
+    if (value !== undefined) await form.getByLabel(label, { exact: true }).fill(value);
+  }
+  if (accept) {
+    await form.locator('.terms-row mat-checkbox input').check();
+    await form.locator('.privacy-row mat-checkbox input').check();
+  }
+}
+
+/** Registers a new customer through the screen and waits for the OTP screen. */
+export async function registerNewCustomer(
+  page: Page,
+  customer: NewCustomer = NEW_CUSTOMER,
+): Promise<void> {
+  await page.goto('/header/registration');
+  await fillRegistration(page, customer);
+  await registrationForm(page).getByRole('button', { name: 'Register' }).click();
+  await expect(page).toHaveURL(/\/header\/verifyotp$/);
+}
+
+/**
+ * An SMS retriever in the fake phone bridge: `window.__deliverSms(text)` hands a message to the
+ * running watch. Call after installPhoneBridge (init scripts run in order).
+ */
+export async function installSmsRetriever(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      cordova: { plugins: Record<string, unknown> };
+      __deliverSms?: (text: string) => void;
+      __smsWatches?: number;
+    };
+    w.__smsWatches = 0;
+    w.cordova.plugins['smsRetriever'] = {
+      startWatch(onMessage: (text: string) => void) {
+        w.__smsWatches = (w.__smsWatches ?? 0) + 1;
+        w.__deliverSms = onMessage;
+      },
+      stopWatch() {
+        w.__deliverSms = undefined;
+      },
+    };
+  });
+}
+
+/** The box of whichever OTP layout shows. */
+export const otpBox = (page: Page) => page.locator('input.otp-input:visible');

@@ -1,0 +1,91 @@
+import {
+  EMAIL_PATTERN,
+  FULL_NAME_PATTERN,
+  IC_PASSPORT_PATTERN,
+  PASSWORD_PATTERN,
+  POLICY_NUMBER_PATTERN,
+  REGISTRATION_SMS_PREFIX,
+  RESET_SMS_PREFIX,
+  SECURITY_WORD_PATTERN,
+  failureMessage,
+  otpFromSms,
+  registrationFailureMessage,
+} from './account-forms';
+
+describe('account field rules', () => {
+  const cases: [string, RegExp, string, boolean][] = [
+    ['name', FULL_NAME_PATTERN, 'Ann', true],
+    ['name', FULL_NAME_PATTERN, 'Ann Lee ', true],
+    ['name', FULL_NAME_PATTERN, ' Ann', false],
+    ['name', FULL_NAME_PATTERN, 'Ann  Lee', false],
+    ['name', FULL_NAME_PATTERN, 'Ann 2', false],
+    ['name', FULL_NAME_PATTERN, 'A'.repeat(50), true],
+    ['name', FULL_NAME_PATTERN, 'A'.repeat(51), false],
+    ['password', PASSWORD_PATTERN, 'Abcdef1!', true],
+    ['password', PASSWORD_PATTERN, 'Abcdefgh12@~', true],
+    ['password', PASSWORD_PATTERN, 'Abcdef1"', true],
+    ['password', PASSWORD_PATTERN, 'Abcde[1]', true],
+    ['password', PASSWORD_PATTERN, 'Abcdef1#', false],
+    ['password', PASSWORD_PATTERN, 'Abcdef1-!', false],
+    ['password', PASSWORD_PATTERN, 'Abc def1!', false],
+    ['password', PASSWORD_PATTERN, "Abcdef1!'", false],
+    ['password', PASSWORD_PATTERN, 'Abcdef1!\\', false],
+    ['password', PASSWORD_PATTERN, 'abcdef1!', false],
+    ['password', PASSWORD_PATTERN, 'Abcdefgh12@~x', false],
+    ['password', PASSWORD_PATTERN, 'Ab1!', false],
+    ['security word', SECURITY_WORD_PATTERN, 'AbCdEfGh', true],
+    ['security word', SECURITY_WORD_PATTERN, 'AbCdEfG1', false],
+    ['security word', SECURITY_WORD_PATTERN, 'AbCdEfG', false],
+    ['policy', POLICY_NUMBER_PATTERN, 'ABC123456789', true],
+    ['policy', POLICY_NUMBER_PATTERN, 'ABC1234567890', false],
+    ['policy', POLICY_NUMBER_PATTERN, 'AB/12', false],
+    ['ic', IC_PASSPORT_PATTERN, '880412145678', true],
+    ['ic', IC_PASSPORT_PATTERN, '881312145678', false],
+    ['ic', IC_PASSPORT_PATTERN, '880412-14-5678', false],
+    ['ic', IC_PASSPORT_PATTERN, 'A12345678B', true],
+    ['ic', IC_PASSPORT_PATTERN, 'A12345678BC', false],
+    ['email', EMAIL_PATTERN, 'jane.doe@example.com', true],
+    ['email', EMAIL_PATTERN, 'jane@example', false],
+  ];
+  it.each(cases)('%s %j: %s', (_kind, pattern, value, ok) => {
+    expect(pattern.test(value)).toBe(ok);
+  });
+});
+
+describe('otpFromSms', () => {
+  it.each([
+    [REGISTRATION_SMS_PREFIX + ' 123456 is your code', REGISTRATION_SMS_PREFIX, '123456'],
+    ['Hello. ' + REGISTRATION_SMS_PREFIX + ' 654321. Thanks', REGISTRATION_SMS_PREFIX, '654321'],
+    [REGISTRATION_SMS_PREFIX + '987654', REGISTRATION_SMS_PREFIX, '987654'],
+    [REGISTRATION_SMS_PREFIX + ' 12', REGISTRATION_SMS_PREFIX, '12'],
+    [RESET_SMS_PREFIX + ' 112233', REGISTRATION_SMS_PREFIX, null],
+    [REGISTRATION_SMS_PREFIX + ' 112233', RESET_SMS_PREFIX, null],
+    [RESET_SMS_PREFIX + ' 445566', RESET_SMS_PREFIX, '445566'],
+  ])('%j with %j gives %j', (text, prefix, code) => {
+    expect(otpFromSms(text, prefix)).toBe(code);
+  });
+});
+
+describe('failure texts', () => {
+  it.each([
+    [
+      { error: { originalError: { info: { message: 'Violation of UNIQUE KEY' } } } },
+      'Account already exists',
+    ],
+    [{ error: 'Unable to connect the server' }, 'Unable to connect the server'],
+    [{ error: { code: 17 } }, 'Something went wrong'],
+    [null, 'Something went wrong'],
+    ['oops', 'Something went wrong'],
+  ])('registration %j -> %s', (failure, text) => {
+    expect(registrationFailureMessage(failure)).toBe(text);
+  });
+
+  it.each([
+    [{ msg: 'Too many attempts' }, 'Too many attempts'],
+    [{ error: 'Connectivity issue', status: 0 }, 'Connectivity issue'],
+    [{ msg: '' }, 'Something went wrong'],
+    [undefined, 'Something went wrong'],
+  ])('account call %j -> %s', (failure, text) => {
+    expect(failureMessage(failure)).toBe(text);
+  });
+});

@@ -1,0 +1,51 @@
+import { MatDialog } from '@angular/material/dialog';
+import { EMPTY, Subscription, concatMap, from, switchMap, takeWhile } from 'rxjs';
+
+import { GeneralDialogComponent } from '../dialogs/general-dialog/general-dialog';
+import { CampaignMessage, UserService } from './user.service';
+
+/**
+ * Shows the campaign messages of a type one after another: the next opens on "OK" (true); any
+ * other close, such as a navigation, ends the series.
+ */
+export function showCampaignNotices(
+  users: UserService,
+  dialog: MatDialog,
+  type: string,
+  isMobile: boolean,
+  decode: (text: string) => string,
+): Subscription {
+  return users
+    .getMessage(type)
+    .pipe(
+      switchMap((answer) =>
+        answer && typeof answer === 'object' && Object.keys(answer).length
+          ? from(Array.isArray(answer.result) ? answer.result : [])
+          : EMPTY,
+      ),
+      concatMap((message) => openNotice(dialog, message, isMobile, decode).afterClosed()),
+      takeWhile((result) => result === true),
+    )
+    .subscribe({ error: () => console.error('Unable to get campaign message') });
+}
+
+function openNotice(
+  dialog: MatDialog,
+  message: CampaignMessage,
+  isMobile: boolean,
+  decode: (text: string) => string,
+) {
+  return dialog.open(GeneralDialogComponent, {
+    width: isMobile ? '320px' : '400px',
+    disableClose: true,
+    panelClass: 'prenotify',
+    data: {
+      key: 'prenotify',
+      attachment: message.attachment,
+      subject: message.subject,
+      description: decode(typeof message.description === 'string' ? message.description : ''),
+      isMobile,
+      link: message.link,
+    },
+  });
+}

@@ -261,7 +261,7 @@ describe('request shapes and header sets', () => {
       send: (_g, u) => u.getMessage('01'),
       method: 'GET',
       path: 'pontek/api/message?type=01',
-      set: 'S',
+      set: 'S+NL',
     },
   ];
 

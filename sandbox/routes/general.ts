@@ -1,6 +1,6 @@
 /**
  * The app API calls of the REST client that no other sandbox file answers: policies, vehicles,
- * agents and locator, inbox, motor quote and payment, road tax, the profile update.
+ * agents and locator, motor quote and payment, road tax, the profile update.
  */
 import { randomUUID } from 'node:crypto';
 
@@ -74,22 +74,6 @@ export default function (api: SandboxApi) {
     if (session) session.data['profileSettings'] = body;
     return ok;
   });
-
-  // Inbox and transactions.
-  api.post('pontek/api/inappnotification', ({ body, db }) => {
-    const p = page(g(db).notifications, body.pageNumber);
-    return { notifications: dated(p.items), totalRecords: g(db).notifications.length };
-  });
-  api.post('pontek/api/deletealerts', ({ body, db }) => {
-    const ids = new Set(((body.notification ?? []) as Rec[]).map((n) => n.id));
-    g(db).notifications = (g(db).notifications as Rec[]).filter((n) => !ids.has(n.id));
-    return ok;
-  });
-  api.post('pontek/api/transaction_summary', ({ body, db }) => {
-    const p = page(g(db).transactions, body.pageNumber);
-    return { transactionSummary: dated(p.items), totalRecords: g(db).transactions.length };
-  });
-  api.get('pontek/api/notifications1', ({ db }) => dated(g(db).notifications));
 
   // Motor renewal quote and payment.
   api.get('pontek/api/motorplans', ({ db }) => g(db).motorPlans);

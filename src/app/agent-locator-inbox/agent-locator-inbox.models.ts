@@ -13,6 +13,8 @@ export interface AgentRecord {
 
 /** One inbox notification, kept as the server sends it. */
 export interface NotificationRecord {
+  /** The record's identity; a record leaves the selection by this value. */
+  notificationId?: unknown;
   title?: string;
   sub_title?: string;
   content?: string | { key: string; value: string }[];
@@ -21,11 +23,27 @@ export interface NotificationRecord {
   totalRecords?: number;
   /** Added by the screens while the item's panel is open. */
   panelOpen?: boolean;
+  /** Added by the inbox: ticked for deletion. */
+  delete?: boolean;
   [key: string]: unknown;
 }
 
-/** One transaction-summary row, passed through unchanged. */
-export type TransactionRecord = Record<string, unknown>;
+/** One payment transaction of the inbox, kept as the server sends it. */
+export interface TransactionRecord {
+  name?: string;
+  date?: string;
+  time?: string;
+  /** A colour value for the status badge. */
+  statusColor?: string;
+  coverageDate?: string;
+  premium?: number | string;
+  paymentType?: string;
+  /** Exactly "successful" marks a successful payment. */
+  paymentStatus?: string;
+  policyStatus?: string;
+  remarks?: string;
+  [key: string]: unknown;
+}
 
 /** One place of the anonymous locator answer. */
 export interface LocatorPlace {

@@ -1,7 +1,6 @@
 import { BreakpointObserver, Breakpoints } from '@angular/cdk/layout';
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { MatTabChangeEvent, MatTabsModule } from '@angular/material/tabs';
 import { map } from 'rxjs';
 
 import { BaseComponent } from '../../runtime/base-component';
@@ -10,10 +9,15 @@ import { StaticDataService } from '../../services/static-data.service';
 import { AppNotificationComponent } from '../app-notification/app-notification';
 import { TransactionSummaryComponent } from '../transaction-summary/transaction-summary';
 
-/** The inbox: notifications and transactions under two tabs; keeps the selection with its tab. */
+export const INBOX_TABS = ['Notifications', 'Transaction Summary'] as const;
+
+/**
+ * The inbox: notifications and transactions under two tabs, both made when the inbox opens and
+ * kept while the other is shown; keeps the notification selection with its tab.
+ */
 @Component({
   selector: 'wlx-inbox',
-  imports: [MatTabsModule, AppNotificationComponent, TransactionSummaryComponent],
+  imports: [AppNotificationComponent, TransactionSummaryComponent],
   templateUrl: './inbox.html',
   styleUrl: './inbox.scss',
 })
@@ -29,11 +33,30 @@ export class InboxComponent extends BaseComponent implements OnInit {
     { initialValue: false },
   );
 
+  readonly tabs = INBOX_TABS;
+  readonly selectedIndex = signal(0);
+
   ngOnInit(): void {
     this.staticData.routePath = '/home';
   }
 
-  onTabChanged(event: Pick<MatTabChangeEvent, 'index'>): void {
+  select(index: number): void {
+    if (index === this.selectedIndex()) return;
+    this.selectedIndex.set(index);
+    this.onTabChanged({ index });
+  }
+
+  /** Arrow keys move between the labels, as in any tab list. */
+  onLabelKey(event: KeyboardEvent): void {
+    const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[event.key];
+    if (!step) return;
+    event.preventDefault();
+    const index = (this.selectedIndex() + step + this.tabs.length) % this.tabs.length;
+    this.select(index);
+    document.getElementById('inbox-tab-' + index)?.focus();
+  }
+
+  onTabChanged(event: { index: number }): void {
     if (event.index !== 0) {
       this.push.deletedNotifications.length = 0;
       return;

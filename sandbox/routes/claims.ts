@@ -1,6 +1,7 @@
 /**
- * Claims: the customer's claims list and one claim's details. Each claim belongs to the
- * customer of the session that reported it; nobody else sees it.
+ * Claims: the customer's claims list and one claim's details, and the post-code look-up of the
+ * loss form. Each claim belongs to the customer of the session that reported it; nobody else
+ * sees it.
  */
 import { reply, SandboxApi } from '../lib/sandbox';
 
@@ -38,4 +39,8 @@ export default function (api: SandboxApi) {
       documentDetails: claim.documentDetails ?? {},
     };
   });
+
+  api.post('pontek/api/getcity', ({ body, db }) => ({
+    city_name: (db['claims']?.cities ?? {})[String(body.postal_code)] ?? '',
+  }));
 }

@@ -36,6 +36,10 @@ export class VehicleService {
     return this.claimsPost('pontek/api/claimDeatils', body);
   }
 
+  getCity(body: { postal_code: unknown }): Observable<{ city_name?: string }> {
+    return this.claimsPost('pontek/api/getcity', body);
+  }
+
   private claimsPost<T>(path: string, body: object): Observable<T> {
     return this.http.post<T>(this.serverUrl + path, body, {
       headers: this.requestHelper.getHeaders(),

@@ -2,7 +2,6 @@ import { test, expect, Page } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 
-const snackBar = (page: Page) => page.locator('mat-snack-bar-container');
 const dialog = (page: Page) => page.getByRole('dialog');
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });

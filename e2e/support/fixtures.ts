@@ -23,6 +23,8 @@ export interface Scenario {
   body?: unknown;
   delayMs?: number;
   times?: number;
+  /** Requests that pass untouched first: skip 1 with times 1 fails only the second call. */
+  skip?: number;
 }
 
 export class SandboxControl {

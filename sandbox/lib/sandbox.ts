@@ -76,6 +76,8 @@ interface Scenario {
   delayMs?: number;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** How many requests pass untouched before it applies (fails the n-th call with skip n-1). */
+  skip?: number;
 }
 
 export interface SandboxOptions {
@@ -132,7 +134,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
       at: Date.now(),
     });
     const scenario = scenarios.find((s) => s.path === path || s.path === '*');
-    if (scenario) {
+    if (scenario?.skip) {
+      scenario.skip--;
+    } else if (scenario) {
       if (scenario.times !== undefined && --scenario.times <= 0)
         scenarios = scenarios.filter((s) => s !== scenario);
       if (scenario.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs));

@@ -8,7 +8,6 @@ const TABLE: [string, string][] = [
   ['/home', 'wlx-home'],
   ['/request_service', 'wlx-auto_assistdialog'],
   ['/registration', 'wlx-registration'],
-  ['/maintenance', 'wlx-maintainance'],
   ['/pdf', 'wlx-pdfviewer'],
   ['/tutorials', 'wlx-tutorials'],
   ['/motor', 'wlx-motor_header'],
@@ -63,7 +62,8 @@ const TABLE: [string, string][] = [
   ['/claims/documents', 'wlx-claimdocuments'],
   ['/claims/summary', 'wlx-claimsummary'],
   ['/claims/details?vehicleNo=WXY1234&claimID=C-1', 'wlx-claimdetails'],
-  // Last: the login screen logs the customer out when it opens.
+  // Last: these lead to the login screen, which logs the customer out when it opens.
+  ['/maintenance', 'wlx-maintainance'],
   ['/login', 'wlx-login'],
 ];
 

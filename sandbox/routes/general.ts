@@ -2,8 +2,6 @@
  * The app API calls of the REST client that no other sandbox file answers: policies, vehicles,
  * agents and locator, motor quote and payment, road tax, the profile update.
  */
-import { randomUUID } from 'node:crypto';
-
 import { reply, SandboxApi } from '../lib/sandbox';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -74,24 +72,6 @@ export default function (api: SandboxApi) {
     if (session) session.data['profileSettings'] = body;
     return ok;
   });
-
-  // Motor renewal quote and payment.
-  api.get('pontek/api/motorplans', ({ db }) => g(db).motorPlans);
-  api.post('pontek/api/policyplans', ({ db }) => g(db).policyPlans);
-  api.post('pontek/api/suminsured', ({ db }) => g(db).sumInsured);
-  api.post('pontek/api/vehicle_info', ({ db }) => g(db).vehicleInfo);
-  api.post('pontek/api/driverdetails', ({ db }) => g(db).driverDetails);
-  api.post('pontek/api/basicpremium', ({ db }) => g(db).basicPremium);
-  api.post('pontek/api/save_qoute_motor', ({ body, db }) => {
-    const refrence_number = 'Q-' + randomUUID().slice(0, 8).toUpperCase();
-    (g(db).motorQuotes as Rec[]).push({ ...body, quotationId: refrence_number, created: '@today' });
-    return { refrence_number };
-  });
-  api.post('pontek/api/motor/getquote', ({ body, db }) => {
-    const quote = (g(db).motorQuotes as Rec[]).find((q) => q.quotationId === body.quotationId);
-    return quote ? dated(quote) : reply(404, { error: 'Quotation not found' });
-  });
-  api.get('pontek/api/getmotorquotes', ({ db }) => ({ data: dated(g(db).motorQuotes) }));
 
   // Roadside photos, push registration, pick-up service, odds and ends.
   api.post('pontek/api/service/pictureCount', ({ db }) => g(db).pictureCount);

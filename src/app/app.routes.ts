@@ -1,6 +1,6 @@
-import { Routes, mapToCanActivate, mapToResolve } from '@angular/router';
+import { EnvironmentInjector, inject } from '@angular/core';
+import { ResolveFn, Routes, mapToCanActivate, mapToResolve } from '@angular/router';
 
-import { MotorRenewalResolver } from './motor/motor-renewal.resolver';
 import { AuthGuard } from './runtime/routing/auth.guard';
 import { PageNotFoundComponent } from './runtime/routing/page-not-found';
 import {
@@ -12,6 +12,14 @@ import {
  * The one route table. Every screen is fetched when its route is first opened; a resolver puts
  * its result into the route data member "data".
  */
+/** The motor renewal's resolver, fetched with the wizard's code rather than with the first screen. */
+const motorRenewalData: ResolveFn<unknown> = () => {
+  const injector = inject(EnvironmentInjector);
+  return import('./motor/motor-renewal.resolver').then((m) =>
+    injector.get(m.MotorRenewalResolver).resolve(),
+  );
+};
+
 export const appRoutes: Routes = [
   {
     path: 'login',
@@ -249,7 +257,7 @@ export const appRoutes: Routes = [
     path: 'motor',
     loadComponent: () =>
       import('./motor/motor-header/motor-header').then((m) => m.MotorHeaderComponent),
-    resolve: { data: mapToResolve(MotorRenewalResolver) },
+    resolve: { data: motorRenewalData },
     children: [
       {
         path: 'plans',

@@ -1,11 +1,264 @@
-import { Component } from '@angular/core';
-import { RouterOutlet } from '@angular/router';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatBottomSheet } from '@angular/material/bottom-sheet';
+import { MatIconModule } from '@angular/material/icon';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import {
+  ActivatedRoute,
+  NavigationEnd,
+  NavigationStart,
+  Router,
+  RouterOutlet,
+} from '@angular/router';
 
-/** Placeholder frame until this screen is built; shows its child route. */
+import { TravelService } from '../../checkout/travel.service';
+import { BaseComponent } from '../../runtime/base-component';
+import { SystemService } from '../../runtime/system.service';
+import { showMessage } from '../../services/message-snackbar';
+import { SharedService } from '../../services/shared.service';
+import { StaticDataService } from '../../services/static-data.service';
+import { rm } from '../figures';
+import { MotorQuote, MotorRouteData, MotorStepHeader, NamedDriver } from '../motor.models';
+import { MotorFloaterComponent } from '../motor-floater/motor-floater';
+import { MotorRenewalService } from '../motor-renewal.service';
+import { narrowScreen } from '../narrow-screen';
+import { numberOr0 } from '../premium-arithmetic';
+import {
+  calculateAge,
+  headerFor,
+  heldProtectorPlan,
+  isRecord,
+  mapCoverages,
+  mapSavedCoverages,
+  mapSavedUkzPlans,
+  planOptions,
+  vehicleAge,
+} from './wizard-frame.logic';
+
+const RATING_FAILED = 'Error occured while getting basic premium';
+const FAILURE_ROUTE = '/header/policies';
+
+/** The renewal wizard's frame: builds or restores the quote, draws the header and premium bar. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- established selector name
   selector: 'wlx-motor_header',
-  imports: [RouterOutlet],
-  template: '<router-outlet />',
+  imports: [RouterOutlet, MatIconModule],
+  templateUrl: './motor-header.html',
+  styleUrl: './motor-header.scss',
 })
-export class MotorHeaderComponent {}
+export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDestroy {
+  readonly motor = inject(MotorRenewalService);
+  private readonly staticData = inject(StaticDataService);
+  private readonly shared = inject(SharedService);
+  private readonly travel = inject(TravelService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly bottomSheet = inject(MatBottomSheet);
+  private readonly snackBar = inject(MatSnackBar);
+
+  protected readonly narrow = narrowScreen();
+  protected readonly helpline = String(
+    SystemService.getInstance().getVal('customerServicePhone') ?? '',
+  );
+  protected readonly rm = rm;
+  /** The step header of the latest navigation. */
+  protected readonly header = signal<MotorStepHeader | undefined>(undefined);
+  protected readonly url = signal('');
+  currentJob!: MotorRouteData;
+  private swipeStart?: number;
+
+  constructor() {
+    super();
+    const starting = this.router.getCurrentNavigation()?.finalUrl;
+    this.onUrl(starting ? this.router.serializeUrl(starting) : this.router.url);
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      const target = this.travel.scrollEvent?.target as Element | null | undefined;
+      target?.scrollTo?.(0, 0);
+      if (event instanceof NavigationStart || event instanceof NavigationEnd) {
+        this.onUrl(event instanceof NavigationEnd ? event.urlAfterRedirects : event.url);
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    this.motor.wizardOpened();
+    this.currentJob = (this.route.snapshot.data['data'] ?? {}) as MotorRouteData;
+    const options = planOptions(this.currentJob.ukzDetails);
+    this.motor.lqydetails = options;
+    this.motor.defaultContent = options.basicPlans?.[1];
+    this.motor.motorConfig = isRecord(this.currentJob.motorConfig)
+      ? this.currentJob.motorConfig
+      : {};
+    this.fetchPolicyDetails();
+  }
+
+  ngOnDestroy(): void {
+    this.motor.clearCache();
+  }
+
+  fetchPolicyDetails(): void {
+    if (this.loadSavedQuote()) this.loadExistingData();
+    else this.getNewData();
+  }
+
+  /** A saved quote is restored only for the policy it was saved for. */
+  loadSavedQuote(): boolean {
+    if (this.motor.savedQuoteToRestore()) return true;
+    this.motor.discardSavedQuote();
+    return false;
+  }
+
+  getNewData(): void {
+    const birthDate = this.motor.vehicleInfo;
+    const vehicle = listOf(this.currentJob.vehicleInfo)[0];
+    this.motor.vehicleInfo = {
+      ...(isRecord(vehicle) ? vehicle : {}),
+      AGE: calculate_age(birthDate),
+    };
+    this.setDriverdetails(listOf<NamedDriver>(this.currentJob.driverInfo));
+    this.calculateExistingUkz();
+    this.mapCoverages();
+    this._getBasicPremium();
+  }
+
+  setDriverdetails(drivers: NamedDriver[]): void {
+    this.motor.drivertype = drivers[0]?.type;
+    this.motor.vehicleOwnerdetails = drivers[0];
+    this.motor.driverdetails = drivers;
+  }
+
+  calculateExistingUkz(): void {
+    const options = this.motor.lqydetails ?? {};
+    const held = heldProtectorPlan(options);
+    if (!held) return;
+    this.motor._selectedBenefits = held;
+    if (options.basicPlans) options.basicPlans[1] = held;
+    this.motor.ukzPremium = this.motor._calculateUKZPremium(held);
+  }
+
+  mapCoverages(): void {
+    const vehicle = this.motor.vehicleInfo as { AGE?: number; YEAR_MANUFACTURED?: unknown };
+    this.motor.Coverages = mapCoverages(
+      listOf(this.currentJob.motorPlans),
+      listOf(this.currentJob.policyPlans),
+      this.motor.coverageFields,
+      vehicle.AGE,
+      vehicleAge(vehicle.YEAR_MANUFACTURED),
+    );
+    this.motor._calculateTotalCoverages();
+  }
+
+  _getBasicPremium(): void {
+    const answer = this.currentJob.sumInsured;
+    this.motor.agreedValueKpq = isRecord(answer) && answer['AGREEDVALUE'] === 'Y';
+    this.motor
+      .getBasicPremium(
+        this.staticData.renewpolicy,
+        this.motor.sumInsured,
+        this.motor.agreedValueKpq,
+        this.motor.sumInsucernceChanged,
+      )
+      .then((rating) => {
+        if (!isRecord(rating)) throw new Error('no rating');
+        const priced = this.motor.takeRatingAnswer(rating);
+        if (!priced.BKSU || !priced.BKSV) throw new Error('driver covers not priced');
+        this._calculateCoveragePremium();
+      })
+      .catch(() => {
+        showMessage(this.snackBar, RATING_FAILED);
+        void this.router.navigateByUrl(FAILURE_ROUTE);
+      });
+  }
+
+  _calculateCoveragePremium(): void {
+    this.motor.recomputeAddOnPremiums();
+  }
+
+  loadExistingData(): void {
+    const saved = this.motor.existingData as MotorQuote;
+    this.shared.closeSpinner();
+    const motor = this.motor;
+    motor.sumInsured.sum = Number.parseFloat(String(saved.sumInsured));
+    motor.agentType = saved.agentType;
+    motor.vehicleInfo = isRecord(saved.vehicleInfo) ? saved.vehicleInfo : {};
+    motor.drivertype = saved.driverCoverageCode;
+    motor.driverdetails = Array.isArray(saved.driverDetails) ? saved.driverDetails : [];
+    motor.driverpremium = numberOr0(saved.driverPremium);
+    motor.Coverages = mapSavedCoverages(saved.coverages, motor.coverageFields);
+    motor._calculateTotalCoverages();
+    const plan = mapSavedUkzPlans(motor.lqydetails ?? {}, saved.ukzDetails);
+    if (plan) motor._selectedBenefits = plan;
+    motor.ukzPremium = motor._calculateUKZPremium(plan);
+    motor.motorRexitResp = undefined;
+    if (isRecord(saved.basicPremiumResp)) motor.takeRatingAnswer(saved.basicPremiumResp);
+    motor.vehicleOwnerdetails = listOf<NamedDriver>(this.currentJob.driverInfo)[0];
+    this._calculateCoveragePremium();
+    if (saved.roadtaxOption === 'Renew') {
+      // Saves carry the form as "roadTaformData"; read it back under either name.
+      const form = saved.roadTaxFormData ?? saved.roadTaformData;
+      motor.roadTaxFormData = isRecord(form) ? form : {};
+      motor.totalRoadTaxAmount = numberOr0(saved.roadTaxTotalAmount);
+      motor.roadtaxOption = 'Renew';
+    }
+  }
+
+  setBackButton(): void {
+    const header = this.header();
+    if (header) this.staticData.routePath = header.backurl;
+  }
+
+  _leftNavigationClick(popUp: boolean | undefined): void {
+    if (popUp) {
+      this.motor.openConfirmDialog(this.router.url === '/motor/plans' ? 'cancel' : undefined);
+      return;
+    }
+    if (this.staticData.routePath) void this.router.navigateByUrl(this.staticData.routePath);
+  }
+
+  _rightNavigationClick(): void {
+    this.motor.openConfirmDialog('cancel');
+  }
+
+  goHome(): void {
+    void this.router.navigate(['home']);
+  }
+
+  openBottomSheet(): void {
+    this.bottomSheet.open(MotorFloaterComponent, { panelClass: 'motor-floater-sheet' });
+  }
+
+  itsScrolled(event: Event): void {
+    this.travel.scrollEvent = event;
+  }
+
+  protected showBar(): boolean {
+    return this.narrow() && !!this.header()?.floater && this.url() !== '/motor/paymentstatus';
+  }
+
+  protected swipeDown(event: PointerEvent): void {
+    this.swipeStart = event.clientY;
+  }
+
+  /** A tap or an upward swipe on the bar opens the breakdown. */
+  protected swipeUp(event: PointerEvent): void {
+    const start = this.swipeStart;
+    this.swipeStart = undefined;
+    if (start !== undefined && start - event.clientY > 30) this.openBottomSheet();
+  }
+
+  private onUrl(url: string): void {
+    this.url.set(url.split(/[?#]/)[0]);
+    this.header.set(headerFor(url));
+    this.setBackButton();
+  }
+}
+
+/** Years from a date to now, as the renewal counts a holder's age. */
+export function calculate_age(date: unknown): number | undefined {
+  return calculateAge(date);
+}
+
+function listOf<T = unknown>(answer: unknown): T[] {
+  const data = isRecord(answer) ? answer['data'] : undefined;
+  return Array.isArray(data) ? (data as T[]) : [];
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+
+import { connectorsDone, dotStates } from './motor-progress-line/motor-progress-line';
+import { figure, rm } from './figures';
+
+describe('money figures', () => {
+  it.each([
+    [1234.5, 2, 2, '1,234.50'],
+    [1.005, 2, 2, '1.01'],
+    ['90.5', 2, 2, '90.50'],
+    [25, 2, 3, '25.00'],
+    [12.3456, 2, 3, '12.346'],
+    [-3, 2, 2, '-3.00'],
+    [undefined, 2, 2, ''],
+    [null, 2, 2, ''],
+    ['abc', 2, 2, ''],
+  ])('%s with %s to %s decimals is "%s"', (value, min, max, text) => {
+    expect(figure(value, min, max)).toBe(text);
+  });
+
+  it('an amount without a figure reads "RM " alone', () => {
+    expect([rm(1234.5), rm(undefined)]).toEqual(['RM 1,234.50', 'RM ']);
+  });
+});
+
+describe('progress line', () => {
+  it.each([
+    [
+      20,
+      ['current', 'ahead', 'ahead', 'ahead', 'ahead', 'ahead'],
+      [false, false, false, false, false],
+    ],
+    [
+      60,
+      ['passed', 'passed', 'current', 'ahead', 'ahead', 'ahead'],
+      [true, true, false, false, false],
+    ],
+    [
+      100,
+      ['passed', 'passed', 'passed', 'passed', 'current', 'ahead'],
+      [true, true, true, true, false],
+    ],
+  ])('at %s', (progress, dots, connectors) => {
+    expect(dotStates(progress)).toEqual(dots);
+    expect(connectorsDone(progress)).toEqual(connectors);
+  });
+});

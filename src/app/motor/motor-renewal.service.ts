@@ -376,7 +376,7 @@ export class MotorRenewalService implements QuoteState, RequestState {
             failed(false);
             return;
           }
-          this.policyReqObj = (first.policy_object ?? {}) as MotorPaymentRequest;
+          this.policyReqObj = (first.policy_object ?? {}) as unknown as MotorPaymentRequest;
           this.merchant_reference_num = first.merchant_reference_num;
           this.travel.paymentStatus = this.travel.isPaid(first);
           this.travel.checkPolicyStatus(this.travel.referenceNumber).subscribe({

@@ -1,6 +1,6 @@
 /**
  * The app API calls of the REST client that no other sandbox file answers: policies, vehicles,
- * agents and locator, motor quote and payment, road tax, the profile update.
+ * agents and locator, the profile update.
  */
 import { reply, SandboxApi } from '../lib/sandbox';
 

@@ -176,6 +176,8 @@ test.describe('web frame and side menu on a desktop', () => {
 
     await menuButton(page).click();
     await expect(menuButton(page)).toHaveAccessibleName('Close menu');
+    // Escape works at once, before the drawer has taken the focus.
+    await menuButton(page).focus();
     await page.keyboard.press('Escape');
     await expect(menuButton(page)).toHaveAccessibleName('Open menu');
   });

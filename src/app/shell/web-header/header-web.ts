@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   Component,
   DestroyRef,
+  HostListener,
   Input,
   OnInit,
   Signal,
@@ -135,6 +136,12 @@ export class HeaderWebComponent implements OnInit, AfterViewInit {
 
   closeSideNav(): void {
     if (!this.showMenuIcon) void this.sideNav?.close();
+  }
+
+  // The drawer handles Escape only once it holds the focus, which comes after its opening animation.
+  @HostListener('document:keydown.escape')
+  closeOnEscape(): void {
+    this.closeSideNav();
   }
 
   itsScrolled(event: Event): void {

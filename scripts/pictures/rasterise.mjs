@@ -2,7 +2,8 @@
  * Rasterises the SVG drawings beside this script into the PNG pictures the screens name.
  * Each PNG gets the pixel size of its SVG's width and height, on a transparent background.
  *
- * Run from the repository root: node scripts/pictures/rasterise.mjs
+ * Run from the repository root: node scripts/pictures/rasterise.mjs [drawing.svg ...]
+ * (with names, only those drawings).
  * Needs playwright-core and Chromium at /usr/bin/chromium (or CHROMIUM_PATH).
  */
 import { chromium } from 'playwright-core';
@@ -26,6 +27,10 @@ const pictures = {
   'facebook.svg': ['Web/facebook.png'],
   'instagram.svg': ['Web/instagram.png'],
   'youtube.svg': ['Web/youtube.png'],
+  'negative.svg': ['lllustration/negative.png'],
+  'success.svg': ['lllustration/success.png'],
+  'close 2.svg': ['lllustration/close 2.png'],
+  'sandbox.svg': ['lllustration/sandbox.png'],
 };
 
 function sizeOf(svg, source) {
@@ -41,7 +46,9 @@ const browser = await chromium.launch({
 });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
+  const only = process.argv.slice(2);
   for (const [source, targets] of Object.entries(pictures)) {
+    if (only.length && !only.includes(source)) continue;
     const svg = readFileSync(join(here, source), 'utf8');
     const { width, height } = sizeOf(svg, source);
     await page.setViewportSize({ width, height });

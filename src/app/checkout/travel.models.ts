@@ -3,7 +3,7 @@ export interface PaymentTransaction {
   payment_status?: string;
   merchant_reference_num?: string;
   /** The payment request as the server stored it; Try Again sends it again. */
-  policy_object?: Record<string, unknown>;
+  policy_object?: unknown;
   [key: string]: unknown;
 }
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { SystemService } from '../runtime/system.service';
 import { InAppBrowser } from './in-app-browser';
 import { bridgePlugin } from './phone-bridge';
 
@@ -59,13 +60,9 @@ function refused(what: string, link: unknown): void {
   console.warn(`${what} not opened: not a web address`, String(link).slice(0, 200));
 }
 
+/** Read through the settings reader: the constants loader later replaces the page's record. */
 function allowSameOriginPayment(): boolean {
-  const config = (
-    window as unknown as {
-      tessarine?: { environments?: { properties?: Record<string, unknown> } };
-    }
-  ).tessarine;
-  return config?.environments?.properties?.[SAME_ORIGIN_PAYMENT_SETTING] === true;
+  return SystemService.getInstance().getVal(SAME_ORIGIN_PAYMENT_SETTING) === true;
 }
 
 /**

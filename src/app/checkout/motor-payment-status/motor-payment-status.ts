@@ -1,9 +1,144 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { Router } from '@angular/router';
+import { Observable, Subscription, interval } from 'rxjs';
 
-/** Placeholder until this screen is built. */
+import { MotorRenewalService } from '../../motor/motor-renewal.service';
+import { AnalyticsOption } from '../../runtime/analytics-tag';
+import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
+import { GeneralService } from '../../services/general.service';
+import { StaticDataService } from '../../services/static-data.service';
+import { PaymentHandOff } from '../payment-hand-off';
+import { newPaymentBrowserConfig } from '../payment.models';
+import { TravelService } from '../travel.service';
+import {
+  PaymentStatusCard,
+  firstEntry,
+  paymentOutcome,
+  paymentStatusCards,
+  pickCard,
+  textOf,
+} from './payment-status-cards';
+
+export const JPJ_POLL_MS = 300000;
+const JPJ_POLL_TICKS = 3;
+const PAYMENT_ERROR = 'Error Occured while generating quote';
+
+const tag = (name: string): AnalyticsOption => ({
+  action: name,
+  event_category: name,
+  event_label: name,
+  value: 1,
+});
+
+/** The outcome of a motor payment, then how the road-transport registration stands. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- established selector name
   selector: 'wlx-motor_payment_status',
-  template: '',
+  imports: [MatButtonModule, AnalyticsClickDirective],
+  templateUrl: './motor-payment-status.html',
+  styleUrl: './motor-payment-status.scss',
 })
-export class MotorPaymentStatusComponent {}
+export class MotorPaymentStatusComponent implements OnInit {
+  private readonly general = inject(GeneralService);
+  private readonly motor = inject(MotorRenewalService);
+  private readonly travel = inject(TravelService);
+  private readonly staticData = inject(StaticDataService);
+  private readonly handOff = inject(PaymentHandOff);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly tryAgainTag = tag('payment_tryagain');
+  readonly saveQuoteTag = tag('save_quote');
+
+  jpjStatus?: string;
+  policy_number = '';
+  count = 0;
+  pStatus: PaymentStatusCard[] = [];
+  readonly view = signal<PaymentStatusCard | undefined>(undefined);
+  readonly conf = newPaymentBrowserConfig();
+  private poll?: Subscription;
+  private readonly view$ = toObservable(this.view);
+
+  ngOnInit(): void {
+    this.destroyRef.onDestroy(() => this.stopPoll());
+    this.fetchPaymentDetails();
+  }
+
+  fetchPaymentDetails(): void {
+    const paid = this.travel.paymentStatus === true;
+    this.general.getJPJStatus({ mrn: this.motor.merchant_reference_num }).subscribe({
+      next: (answer) => this.applyOutcome(paymentOutcome(paid, answer)),
+      error: () => this.applyOutcome(paymentOutcome(paid, undefined, true)),
+    });
+  }
+
+  setUI(): void {
+    this.pStatus = paymentStatusCards(this.policy_number);
+    this.view.set(pickCard(this.pStatus, this.travel.paymentStatus === true, this.jpjStatus ?? ''));
+  }
+
+  getAsyncData(): Observable<PaymentStatusCard | undefined> {
+    return this.view$;
+  }
+
+  checkJPJStatus(): void {
+    this.general.getJPJStatus({ mrn: this.motor.merchant_reference_num }).subscribe({
+      next: (answer) => {
+        this.jpjStatus = textOf(firstEntry(answer)?.app_status);
+        if (this.jpjStatus === 'success' || this.jpjStatus === 'failure') this.setUI();
+      },
+      error: () => undefined,
+    });
+  }
+
+  retryPayment(): void {
+    this.handOff.start({
+      request: this.motor.policyReqObj,
+      conf: this.conf,
+      fallbackText: PAYMENT_ERROR,
+      continuation: () => this.fetchPaymentDetails(),
+    });
+  }
+
+  saveQuote(): void {
+    this.motor.saveQuote();
+  }
+
+  landingPage(): void {
+    void this.router.navigate(['/home']);
+  }
+
+  navigateToPolicies(): void {
+    void this.router.navigate(['/header/policies']);
+  }
+
+  private applyOutcome(outcome: ReturnType<typeof paymentOutcome>): void {
+    this.jpjStatus = outcome.jpjStatus;
+    this.policy_number = outcome.policyNumber;
+    for (const view of outcome.pageViews) {
+      if (view === 'payment_success') this.general.sendPageView(view, '/motor/paymentsuccess');
+      else this.general.sendPageView(view, '/motor/paymentfailed');
+    }
+    this.setUI();
+    if (outcome.poll) this.startPoll();
+  }
+
+  private startPoll(): void {
+    this.stopPoll();
+    this.count = 0;
+    this.poll = interval(JPJ_POLL_MS).subscribe(() => {
+      this.checkJPJStatus();
+      this.staticData.intervalUnsubscribe = true;
+      this.count++;
+      if (this.count >= JPJ_POLL_TICKS) this.stopPoll();
+    });
+    this.staticData.intervalSubsciption = this.poll;
+  }
+
+  private stopPoll(): void {
+    this.poll?.unsubscribe();
+    this.poll = undefined;
+  }
+}

@@ -1,8 +1,253 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { MatSnackBar } from '@angular/material/snack-bar';
 
-/** Placeholder until this screen is built. */
+import { MotorRenewalService } from '../../motor/motor-renewal.service';
+import { CoverageEntry } from '../../motor/motor.models';
+import { WindowOpener } from '../../platform/window-opener';
+import { SystemService } from '../../runtime/system.service';
+import { GeneralService } from '../../services/general.service';
+import { showMessage } from '../../services/message-snackbar';
+import { StaticDataService } from '../../services/static-data.service';
+import { DocumentViewerData } from '../../shell/document-viewer.models';
+import { PdfViewerDialogComponent } from '../../shell/pdf-viewer/pdf-viewer';
+import { formatAmount, round, toNumber } from '../amounts';
+import { trackStepLayout } from '../checkout-layout';
+import { PaymentHandOff } from '../payment-hand-off';
+import { MotorPaymentAnswer, newPaymentBrowserConfig } from '../payment.models';
+import { TravelService } from '../travel.service';
+import {
+  MotorSummaryPhoneLayoutComponent,
+  MotorSummaryWideLayoutComponent,
+} from './motor-summary-layouts';
+import {
+  ConsentKey,
+  checkPellamor,
+  missingConsent,
+  plainRate,
+  refreshedFigures,
+} from './motor-summary.logic';
+
+const PAYMENT_ERROR = 'Error Occured while generating quote';
+const SUMMARY_FAILED = 'Failed to prepare summary';
+
+type DocumentKey = 'TC' | 'KRN' | 'LQY' | 'LQYR' | 'PDP';
+
+/** The last renewal step: the premium breakdown, the consents, payment and saving the quote. */
 @Component({
   selector: 'wlx-motorsummary',
-  template: '',
+  imports: [MotorSummaryPhoneLayoutComponent, MotorSummaryWideLayoutComponent],
+  template: `
+    @if (wide()) {
+      <wlx-motorsummary-wide [summary]="this" />
+    } @else {
+      <wlx-motorsummary-phone [summary]="this" />
+    }
+  `,
 })
-export class MotorSummaryComponent {}
+export class MotorSummaryComponent implements OnInit {
+  readonly motor = inject(MotorRenewalService);
+  private readonly general = inject(GeneralService);
+  private readonly travel = inject(TravelService);
+  private readonly staticData = inject(StaticDataService);
+  private readonly handOff = inject(PaymentHandOff);
+  private readonly dialog = inject(MatDialog);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly windows = inject(WindowOpener);
+  private readonly destroyRef = inject(DestroyRef);
+
+  isMobile = false;
+  refresh = false;
+  readonly conf = newPaymentBrowserConfig();
+  currentWindowWidth = 0;
+  withFloater = false;
+  wide = signal(false).asReadonly();
+
+  basicPremium?: number;
+  ncdAmt?: number;
+  ukzPremium?: number;
+  driverPremium?: number;
+  grossPremium?: number;
+  totalCoveragePremium?: number;
+  selectedCoverages: CoverageEntry[] = [];
+  rebate?: number | string;
+  serviceTaxAmt?: number | string;
+  stampDuty?: number | string;
+  roadTax = 0;
+  roadTaxConvenienceCharge = 0;
+  deliveryCharge = 0;
+  subtotal = 0;
+  totalPayable?: number | string;
+
+  ngOnInit(): void {
+    ({
+      currentWindowWidth: this.currentWindowWidth,
+      withFloater: this.withFloater,
+      wide: this.wide,
+    } = trackStepLayout(this.destroyRef));
+    this.isMobile = this.general.mobileDevice;
+    this.travel.policyObj = null;
+    this.mapPremiumSummary();
+    this.refresh = false;
+  }
+
+  floaterShown(): boolean {
+    return this.withFloater && this.wide();
+  }
+
+  mapPremiumSummary(): void {
+    try {
+      const answer = this.motor.motorRexitResp;
+      if (!answer || typeof answer !== 'object') throw new Error('no rating answer');
+      const extra = toNumber(answer.extraCoverageTotal) ?? 0;
+      this.driverPremium = this.driverCoverPremium();
+      this.totalCoveragePremium = extra - this.driverPremium;
+      this.selectedCoverages = (this.motor.Coverages ?? []).filter((c) => c.include === true);
+      this.basicPremium = toNumber(answer.basicPremium);
+      this.grossPremium = toNumber(answer.grossPremium);
+      this.ncdAmt = toNumber(answer.ncdAmount) ?? 0;
+      const figures = this.motor.summaryFigures();
+      this.ukzPremium = figures.protector;
+      this.rebate = figures.rebate;
+      this.serviceTaxAmt = figures.serviceTax;
+      this.stampDuty = figures.stampDuty;
+      if (this.motor.roadtaxOption === 'Renew') {
+        const form = this.motor.roadTaxFormData as Record<string, unknown>;
+        this.roadTax = round(toNumber(form['roadTaxPremium']) ?? 0, 2);
+        this.roadTaxConvenienceCharge = round(toNumber(form['convenienceFee']) ?? 0, 2);
+        this.deliveryCharge = round(toNumber(form['deliveryCharge']) ?? 0, 2);
+        this.subtotal = this.motor.totalRoadTaxAmount;
+      }
+      this.totalPayable = figures.totalPayable;
+      if (!Number.isFinite(figures.totalPayable)) throw new Error('no total');
+      this.motor.totalPremium = round(figures.totalPayable, 2);
+    } catch {
+      showMessage(this.snackBar, SUMMARY_FAILED);
+    }
+  }
+
+  /** The configured service-tax rate, as the label shows it. */
+  serviceTaxRate(): string {
+    return plainRate(this.motor.motorConfig?.service_tax);
+  }
+
+  checkTermsAgreed(): boolean {
+    const message = missingConsent(this.motor.termsAgreed);
+    if (message === undefined) return true;
+    showMessage(this.snackBar, message);
+    return false;
+  }
+
+  check(checked: boolean, key: ConsentKey): void {
+    const consent = this.motor.termsAgreed[key];
+    if (consent) consent.checked = checked;
+  }
+
+  _makePayment(): boolean {
+    if (!this.checkTermsAgreed()) return false;
+    this.handOff.start({
+      request: { ...this.motor.prepareReqObj(), bsPremium: this.motor.paymentRatingBlock() },
+      conf: this.conf,
+      fallbackText: PAYMENT_ERROR,
+      onRefresh: (answer) => this.onRefresh(answer),
+    });
+    return true;
+  }
+
+  _saveQuote(): void {
+    this.motor.saveQuote();
+  }
+
+  back(): void {
+    this.motor._leftNavigationClick(false);
+  }
+
+  openDocs(key: DocumentKey): void {
+    const doc = this.motor.staticfiles[key];
+    if (!doc) return;
+    const link = this.general.openDoc(doc.filename);
+    if (this.isMobile) {
+      const data: DocumentViewerData = {
+        link,
+        header: doc.title,
+        filename: doc.filename,
+        mimeType: 'application/pdf',
+      };
+      this.dialog.open(PdfViewerDialogComponent, {
+        data,
+        hasBackdrop: true,
+        backdropClass: 'g-transparent-backdrop',
+        maxWidth: '100vw !important',
+        panelClass: ['full-width-dialog'],
+      });
+      return;
+    }
+    this.dialog.open(PdfViewerDialogComponent, {
+      data: { link, filename: doc.filename, mimeType: 'application/pdf' } as DocumentViewerData,
+      panelClass: 'pdfviewer',
+      width: '850px',
+      height: 'calc(100% - 75px)',
+      disableClose: true,
+      closeOnNavigation: true,
+    });
+  }
+
+  checkPellamor(): 'LQY' | 'LQYR' | undefined {
+    return checkPellamor(this.motor._selectedBenefits);
+  }
+
+  openInfo(rate: unknown): void {
+    this.motor._infoDialog({ body: plainRate(rate) + '% Rebate for Online Direct Customer' });
+  }
+
+  openPopupBlockerHelp(): void {
+    this.windows.openExternal(SystemService.getInstance().getVal('popupBlockerHelpUrl'));
+  }
+
+  amount(value: unknown, maxDecimals: 2 | 3 = 2): string {
+    return 'RM ' + formatAmount(value, maxDecimals);
+  }
+
+  /**
+   * The first refreshed premium of a visit shows the notice and the new figures; a later one
+   * opens its page like any answer, unless it brings no page (then the notice again).
+   */
+  private onRefresh(answer: MotorPaymentAnswer): boolean {
+    const hasPage = typeof answer.url === 'string' && answer.url.trim() !== '';
+    if (this.refresh && hasPage) return false;
+    this.staticData
+      .refreshpopupDialog(this.staticData.refreshpopup)
+      .afterClosed()
+      .subscribe((result) => {
+        if (result === 'No') this.applyRefresh(answer);
+      });
+    return true;
+  }
+
+  private applyRefresh(answer: MotorPaymentAnswer): void {
+    const premium = answer.policyObject ?? {};
+    const shown = refreshedFigures(this, premium);
+    Object.assign(this, shown);
+    const rating = this.motor.motorRexitResp;
+    if (rating) {
+      rating.basicPremium = shown.basicPremium;
+      rating.ncdAmount = shown.ncdAmt;
+      rating.grossPremium = premium.totalPremium;
+    }
+    this.motor.totalCoverages = shown.totalCoveragePremium;
+    this.motor.rebate = toNumber(shown.rebate) ?? 0;
+    this.refresh = true;
+    this.motor.totalPremiumFormat();
+  }
+
+  private driverCoverPremium(): number {
+    const type = this.motor.drivertype;
+    const premium =
+      type === 'B205'
+        ? this.motor.driverpremium
+        : type === 'BKSU'
+          ? this.motor.tarvickPremium
+          : this.motor.tarvickPlusPremium;
+    return toNumber(premium) ?? 0;
+  }
+}

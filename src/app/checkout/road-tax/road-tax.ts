@@ -1,8 +1,226 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { Router } from '@angular/router';
 
-/** Placeholder until this screen is built. */
+import { MotorRenewalService } from '../../motor/motor-renewal.service';
+import { ROAD_TAX_AGREEMENT } from '../../motor/motor-tables';
+import { SystemService } from '../../runtime/system.service';
+import { GeneralService } from '../../services/general.service';
+import { showMessage } from '../../services/message-snackbar';
+import { trackStepLayout } from '../checkout-layout';
+import { isRequestFailure } from '../../runtime/http/request-failure';
+import {
+  DELIVERY_INFO,
+  ROAD_TAX_FIELDS,
+  RoadTaxFormValue,
+  buildRoadTaxForm,
+  deliveryChargeOf,
+  hasStoredForm,
+  profilePrefill,
+  refusalOf,
+  roadTaxTotal,
+  textOrEmpty,
+} from './road-tax.logic';
+import { RoadTaxPhoneLayoutComponent, RoadTaxWideLayoutComponent } from './road-tax-layouts';
+
+const REFUSAL_MS = 5000;
+
+/** Road-tax renewal with the policy: delivery address, classification, the road-tax total. */
 @Component({
   selector: 'wlx-roadtax',
-  template: '',
+  imports: [RoadTaxPhoneLayoutComponent, RoadTaxWideLayoutComponent],
+  template: `
+    @if (wide()) {
+      <wlx-roadtax-wide [step]="this" />
+    } @else {
+      <wlx-roadtax-phone [step]="this" />
+    }
+  `,
 })
-export class RoadTaxComponent {}
+export class RoadTaxComponent implements OnInit {
+  readonly motor = inject(MotorRenewalService);
+  private readonly general = inject(GeneralService);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly roadTaxForm = buildRoadTaxForm();
+  readonly infoMessage = DELIVERY_INFO;
+  readonly enquiriesEmail = textOrEmpty(SystemService.getInstance().getVal('enquiriesEmail'));
+  submitted = false;
+  /** Whether the floater column was made at entry; it never appears later. */
+  currentWindowWidth = 0;
+  withFloater = false;
+  wide = signal(false).asReadonly();
+
+  ngOnInit(): void {
+    ({
+      currentWindowWidth: this.currentWindowWidth,
+      withFloater: this.withFloater,
+      wide: this.wide,
+    } = trackStepLayout(this.destroyRef));
+    this.enter();
+  }
+
+  /** The floater shows only while the window is at least as wide as the wide layout. */
+  floaterShown(): boolean {
+    return this.withFloater && this.wide();
+  }
+
+  initializeForm(): void {
+    this.roadTaxForm.reset(emptyValue());
+  }
+
+  getUserDetails(): void {
+    this.general.getProfileDetails().subscribe({
+      next: (profile) => {
+        this.roadTaxForm.patchValue(
+          profilePrefill(
+            profile as unknown as Record<string, unknown>,
+            vehicleRecord(this.motor.vehicleInfo)['ENGINE_CAPACITY'],
+            this.motor.deliveryType,
+          ),
+        );
+        this.getDeliveryCharge();
+      },
+      error: (failure: unknown) => this.showFailure(failure),
+    });
+  }
+
+  onSegmentationChange(): void {
+    this.getRoadtaxAmount();
+  }
+
+  getRoadtaxAmount(): void {
+    const v = this.roadTaxForm.getRawValue();
+    const body = { postalCode: v.postCode, engineCC: v.vehicleCC, saloon: v.segmentation };
+    this.general.getRoadtaxAmount(body).subscribe({
+      next: (answer) => {
+        const refusal = refusalOf(answer);
+        if (refusal) {
+          this.showRefusal(refusal);
+          return;
+        }
+        this.roadTaxForm.patchValue({
+          roadTaxPremium: answer?.roadTax ?? '',
+          convenienceFee: answer?.convenienceFee ?? '',
+        });
+        this.addAllCharges();
+      },
+      error: (failure: unknown) => this.showFailure(failure),
+    });
+  }
+
+  onPostalCodeChange(): void {
+    this.getDeliveryCharge();
+  }
+
+  getDeliveryCharge(): void {
+    const body = {
+      postalCode: this.roadTaxForm.controls.postCode.value,
+      deliveryType: this.motor.deliveryType,
+    };
+    this.general.GetRoadtaxDeliveryCharge(body).subscribe({
+      next: (answer) => {
+        const refusal = refusalOf(answer);
+        if (refusal) {
+          this.showRefusal(refusal);
+          const postCode = this.roadTaxForm.controls.postCode;
+          postCode.markAsTouched();
+          postCode.setErrors({ ...postCode.errors, incorrect: true });
+          return;
+        }
+        const record = answer && typeof answer === 'object' ? answer : {};
+        this.roadTaxForm.patchValue({
+          deliveryCharge: deliveryChargeOf(record),
+          city: textOrEmpty(record.city),
+          state: textOrEmpty(record.state),
+        });
+        this.addAllCharges();
+      },
+      error: (failure: unknown) => this.showFailure(failure),
+    });
+  }
+
+  addAllCharges(): void {
+    const v = this.roadTaxForm.getRawValue();
+    const total = roadTaxTotal(v.roadTaxPremium, v.convenienceFee, v.deliveryCharge);
+    if (total !== undefined) this.motor.totalRoadTaxAmount = total;
+  }
+
+  clearRoadTax(): void {
+    this.motor.totalRoadTaxAmount = 0;
+    this.motor.roadTaxFormData = {};
+    this.initializeForm();
+    this.submitted = false;
+  }
+
+  _performNextAction(): void {
+    if (this.motor.roadtaxOption === 'Renew') {
+      this.submitted = true;
+      this.roadTaxForm.markAllAsTouched();
+      if (this.roadTaxForm.invalid) return;
+      this.motor.roadTaxFormData = this.formValue();
+      this.motor.termsAgreed.agreement = { ...ROAD_TAX_AGREEMENT };
+    } else {
+      delete this.motor.termsAgreed.agreement;
+    }
+    void this.router.navigate(['/motor/motorsummary']);
+  }
+
+  _saveQuote(): void {
+    this.roadTaxForm.markAllAsTouched();
+    if (this.motor.roadtaxOption === 'Renew') this.motor.roadTaxFormData = this.formValue();
+    this.motor.saveQuote();
+  }
+
+  back(): void {
+    this.motor._leftNavigationClick(false);
+  }
+
+  /** The field's error text while it shows: after it was left, or after Next or a save. */
+  errorOf(field: keyof RoadTaxFormValue): boolean {
+    const control = this.roadTaxForm.controls[field];
+    return control.invalid && (control.touched || this.submitted);
+  }
+
+  private enter(): void {
+    const stored = this.motor.roadTaxFormData;
+    if (hasStoredForm(stored)) {
+      this.roadTaxForm.patchValue(stored);
+      this.motor.roadtaxOption = 'Renew';
+      return;
+    }
+    if (this.motor.roadtaxOption === 'Renew') {
+      this.motor.totalRoadTaxAmount = 0;
+      this.getUserDetails();
+    }
+  }
+
+  private formValue(): Record<string, unknown> {
+    const v = this.roadTaxForm.getRawValue();
+    return Object.fromEntries(ROAD_TAX_FIELDS.map((field) => [field, v[field]]));
+  }
+
+  private showRefusal(text: string): void {
+    this.snackBar.open(text, 'Close', { duration: REFUSAL_MS, panelClass: ['snacky', 'error'] });
+  }
+
+  /**
+   * A failed call changes no field. The request chain has told the customer about answers it
+   * handles (session, maintenance); a call that got no answer at all is told here.
+   */
+  private showFailure(failure: unknown): void {
+    if (isRequestFailure(failure) && failure.reason !== 'empty') {
+      showMessage(this.snackBar, failure.message);
+    }
+  }
+}
+
+function emptyValue(): Record<string, string> {
+  return Object.fromEntries(ROAD_TAX_FIELDS.map((field) => [field, '']));
+}
+
+function vehicleRecord(info: unknown): Record<string, unknown> {
+  return info && typeof info === 'object' ? (info as Record<string, unknown>) : {};
+}

@@ -1,0 +1,478 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { test, expect, Page } from './support/fixtures';
+import type { SandboxControl } from './support/fixtures';
+import { navigateInApp } from './support/navigation';
+import { emitInApp, installFakeInAppBrowser, openedInApp } from './support/in-app-browser';
+import { installPhoneBridge } from './support/phone-bridge';
+import { loginAsDemo } from './support/session';
+
+type Rec = Record<string, unknown>;
+
+const HOME = JSON.parse(
+  readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'home.json'), 'utf8'),
+) as Rec;
+const CHECKOUT = JSON.parse(
+  readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'checkout.json'), 'utf8'),
+) as Rec;
+
+async function setCheckout(sandbox: SandboxControl, patch: Rec): Promise<void> {
+  await sandbox.setFixture('checkout', { ...structuredClone(CHECKOUT), ...patch });
+}
+
+const snack = (page: Page) => page.locator('mat-snack-bar-container');
+
+/** A direct customer's renewal of the demo car, rated by the wizard, on the road-tax step. */
+async function openRoadTax(page: Page, sandbox: SandboxControl): Promise<void> {
+  await sandbox.setFixture('home', {
+    ...structuredClone(HOME),
+    caseTypes: { default: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 } },
+  });
+  await loginAsDemo(page);
+  await page
+    .locator('.pending-card:visible')
+    .filter({ hasText: 'My Car' })
+    .getByRole('button', { name: 'Renew' })
+    .click();
+  await expect(page.locator('wlx-motor_plans')).toBeAttached();
+  await sandbox.waitForRequest('pontek/api/basicpremium');
+  await expect(page.locator('wlx-loader')).toHaveCount(0);
+  await navigateInApp(page, '/motor/roadTax');
+  await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
+}
+
+const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
+
+/** YES, the profile prefill and its delivery charge, then a classification and its amount. */
+async function renewRoadTax(page: Page, sandbox: SandboxControl): Promise<void> {
+  await page.getByRole('radio', { name: 'YES' }).check();
+  await expect(page.getByLabel('Post Code')).toHaveValue('50450');
+  await sandbox.waitForRequest('pontek/api/roadTaxDeliveryCharge');
+  // The demo profile has no second and third address line.
+  await page.getByLabel('Street Name').fill('Jalan Ampang');
+  await page.getByLabel('Taman Name / Suburb Name').fill('Taman U Thant');
+  await page.getByRole('radio', { name: /^Saloon/ }).check();
+  await sandbox.waitForRequest('pontek/api/roadTaxAmount');
+  await expect(page.locator('wlx-loader')).toHaveCount(0);
+}
+
+async function openSummary(page: Page, sandbox: SandboxControl, roadTax: boolean): Promise<void> {
+  await openRoadTax(page, sandbox);
+  if (roadTax) await renewRoadTax(page, sandbox);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Total Payable')).toBeVisible();
+}
+
+async function acceptAll(page: Page): Promise<void> {
+  for (const name of [/Terms and Conditions/, /Product Disclosure Sheet/, /Privacy Notice/]) {
+    await page.getByRole('checkbox', { name }).check();
+  }
+}
+
+/** Make Payment on the summary with every box ticked; gives the payment window. */
+async function payFromSummary(page: Page, sandbox: SandboxControl): Promise<Page> {
+  await openSummary(page, sandbox, false);
+  await acceptAll(page);
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Make Payment' }).click();
+  return popup;
+}
+
+test.describe('road tax step', () => {
+  test('YES prefills from the profile; "Saloon" prices the road tax into the floater', async ({
+    page,
+    sandbox,
+  }) => {
+    await openRoadTax(page, sandbox);
+    expect(await sandbox.requests('pontek/api/roadTaxAmount')).toHaveLength(0);
+    await page.getByRole('radio', { name: 'YES' }).check();
+    await expect(page.getByLabel('Post Code')).toHaveValue('50450');
+    await expect(page.getByLabel('Street Name')).toHaveValue('');
+    await renewRoadTax(page, sandbox);
+    await expect(page.getByLabel('Vehicle Engine capacity (CC)')).toHaveValue('1496');
+    const amount = await sandbox.waitForRequest('pontek/api/roadTaxAmount');
+    expect(amount.body).toEqual({ postalCode: '50450', engineCC: '1496', saloon: 'Saloon' });
+    const delivery = await sandbox.waitForRequest('pontek/api/roadTaxDeliveryCharge');
+    expect(delivery.body).toEqual({ postalCode: '50450', deliveryType: 'Normal' });
+    if (isPhone(page)) await page.getByRole('button', { name: 'Premium breakdown' }).click();
+    const row = page.locator('wlx-motorfloater .row').filter({ hasText: 'Road Tax' });
+    await expect(row).toContainText('99.13');
+  });
+
+  test('a refused delivery charge shows its text and marks the Post Code', async ({
+    page,
+    sandbox,
+  }) => {
+    await openRoadTax(page, sandbox);
+    await page.getByRole('radio', { name: 'YES' }).check();
+    await expect(page.getByLabel('Post Code')).toHaveValue('50450');
+    await sandbox.scenario({
+      path: 'pontek/api/roadTaxDeliveryCharge',
+      status: 200,
+      body: { message: 'We do not deliver to this area' },
+    });
+    await page.getByLabel('Post Code').fill('99999');
+    await page.getByLabel('Street Name').focus();
+    await expect(snack(page)).toContainText('We do not deliver to this area');
+    await expect(page.getByText('Enter valid Post code')).toBeVisible();
+  });
+
+  test('Next with YES stops at the empty fields; NO clears and moves on', async ({
+    page,
+    sandbox,
+  }) => {
+    await openRoadTax(page, sandbox);
+    await page.getByRole('radio', { name: 'YES' }).check();
+    await expect(page.getByLabel('Post Code')).toHaveValue('50450');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Please select Vehicle Classification')).toBeVisible();
+    await expect(page.getByText('Enter valid Street Name')).toBeVisible();
+    await expect(page).toHaveURL(/roadTax$/);
+    await page.getByRole('radio', { name: 'NO', exact: true }).check();
+    await expect(page.getByLabel('Post Code')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page).toHaveURL(/motorsummary$/);
+    await expect(page.getByText('Road tax charges')).toHaveCount(0);
+  });
+
+  test('Save the Quote with YES keeps the unfinished form in the saved quote', async ({
+    page,
+    sandbox,
+  }) => {
+    await openRoadTax(page, sandbox);
+    await page.getByRole('radio', { name: 'YES' }).check();
+    await expect(page.getByLabel('Post Code')).toHaveValue('50450');
+    await page.getByRole('button', { name: 'Save the Quote' }).first().click();
+    const saved = await sandbox.waitForRequest('pontek/api/save_qoute_motor');
+    expect(saved.body).toMatchObject({
+      roadtaxOption: 'Renew',
+      roadTaformData: { postCode: '50450', streetName: '', segmentation: '' },
+    });
+    await expect(page.getByRole('dialog')).toContainText('Quote Saved');
+  });
+
+  for (const [width, floater] of [
+    [600, false],
+    [601, true],
+  ] as const) {
+    test(`a window ${width} px wide: the wide layout, floater ${floater}`, async ({
+      page,
+      sandbox,
+    }, testInfo) => {
+      test.skip(testInfo.project.name !== 'desktop', 'window widths');
+      await page.setViewportSize({ width, height: 800 });
+      await openRoadTax(page, sandbox);
+      await expect(page.locator('wlx-roadtax-wide')).toBeVisible();
+      await expect(page.locator('wlx-roadtax wlx-motorfloater')).toHaveCount(floater ? 1 : 0);
+      await page.setViewportSize({ width: 500, height: 800 });
+      await expect(page.locator('wlx-roadtax-phone')).toBeVisible();
+    });
+  }
+
+  for (const [name, scenario] of [
+    ['an error answer', { status: 500, body: { error: 'Internal error' } }],
+    ['a malformed answer', { status: 200, body: { roadTax: 'ninety' } }],
+    ['an answer that never comes', { delayMs: 95_000, status: 200, body: {} }],
+  ] as const) {
+    test(`the road-tax total stays as it was after ${name}`, async ({ page, sandbox }) => {
+      test.setTimeout(120_000);
+      await page.clock.install();
+      await openRoadTax(page, sandbox);
+      await renewRoadTax(page, sandbox);
+      await sandbox.scenario({ path: 'pontek/api/roadTaxAmount', ...scenario });
+      await page.getByRole('radio', { name: /^Non Saloon/ }).check();
+      if ('delayMs' in scenario) {
+        await sandbox.waitForRequest('pontek/api/roadTaxAmount');
+        await page.clock.fastForward(91_000);
+        await expect(snack(page)).toContainText('Connectivity issue');
+      }
+      await expect(page.locator('wlx-loader')).toHaveCount(0);
+      if (isPhone(page)) await page.getByRole('button', { name: 'Premium breakdown' }).click();
+      const row = page.locator('wlx-motorfloater .row').filter({ hasText: 'Road Tax' });
+      await expect(row).toContainText('99.13');
+    });
+  }
+});
+
+test.describe('summary', () => {
+  test('with every box empty only the terms message shows', async ({ page, sandbox }) => {
+    await openSummary(page, sandbox, false);
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await expect(snack(page)).toHaveCount(1);
+    await expect(snack(page)).toContainText('Please accept the Terms and Conditions');
+    expect(await sandbox.requests('pontek/api/motor_transaction')).toHaveLength(0);
+    await expect(page.getByText('Agreement On Road Tax Renewal')).toHaveCount(0);
+  });
+
+  test('with road tax renewed and only its agreement empty: the road-tax price message', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSummary(page, sandbox, true);
+    await expect(page.locator('.ms-subtotal')).toHaveText('RM 99.13');
+    await acceptAll(page);
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await expect(snack(page)).toContainText('Please agree to the Road Tax Price');
+    expect(await sandbox.requests('pontek/api/motor_transaction')).toHaveLength(0);
+  });
+
+  test('the consent links open their documents and leave the boxes as they were', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSummary(page, sandbox, false);
+    await page
+      .locator('.ms-link')
+      .filter({ hasText: /^Motor$/ })
+      .click();
+    await sandbox.waitForRequest('static/Motor_Insurance.pdf');
+    await expect(
+      page.locator('wlx-pdfviewer, .pdfviewer, .full-width-dialog').first(),
+    ).toBeVisible();
+    await expect(page.locator('.ms-consents input[type=checkbox]').nth(1)).not.toBeChecked();
+  });
+
+  test('the service-tax label names the configured rate', async ({ page, sandbox }) => {
+    await openSummary(page, sandbox, false);
+    await expect(page.getByText(/^Service Tax \(\d+(\.\d+)?%\)$/)).toBeVisible();
+  });
+
+  test('a refreshed premium shows the notice and the new figures, and no window', async ({
+    page,
+    sandbox,
+  }) => {
+    await setCheckout(sandbox, { refreshAnswers: 1 });
+    await openSummary(page, sandbox, false);
+    await acceptAll(page);
+    let popups = 0;
+    page.on('popup', () => popups++);
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    const notice = page.getByRole('dialog');
+    await expect(notice).toContainText('Your Motor premium has been refreshed');
+    await notice.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('.ms-total')).toHaveText('RM 1,234.56');
+    await expect(page.locator('.ms-basic')).toHaveText('RM 1,100.00');
+    expect(popups).toBe(0);
+  });
+
+  for (const [name, scenario, text] of [
+    ['an error without text', { status: 500, body: {} }, 'Error Occured while generating quote'],
+    ['an error with its text', { status: 400, body: { response: 'Gateway down' } }, 'Gateway down'],
+  ] as const) {
+    test(`a payment request answered by ${name} shows "${text}"`, async ({ page, sandbox }) => {
+      await sandbox.scenario({ path: 'pontek/api/motor_transaction', ...scenario });
+      await openSummary(page, sandbox, false);
+      await acceptAll(page);
+      await page.getByRole('button', { name: 'Make Payment' }).click();
+      await expect(snack(page)).toContainText(text);
+      await expect(page.locator('.gd-payment')).toHaveCount(0);
+    });
+  }
+
+  test('a payment answer without a page, or with a page that is not https, opens none', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSummary(page, sandbox, false);
+    await acceptAll(page);
+    let popups = 0;
+    page.on('popup', () => popups++);
+    await sandbox.scenario({
+      path: 'pontek/api/motor_transaction',
+      status: 200,
+      body: {},
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Your Motor premium has been refreshed');
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await sandbox.scenario({
+      path: 'pontek/api/motor_transaction',
+      status: 200,
+      body: { url: 'javascript:alert(1)', referenceNumber: 'X' },
+    });
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await expect(snack(page)).toContainText('Error Occured while generating quote');
+    expect(popups).toBe(0);
+  });
+
+  test('a payment request that never answers is reported, not taken as paid', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(120_000);
+    await page.clock.install();
+    await openSummary(page, sandbox, false);
+    await acceptAll(page);
+    await sandbox.scenario({ path: 'pontek/api/motor_transaction', delayMs: 95_000, status: 200 });
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await sandbox.waitForRequest('pontek/api/motor_transaction');
+    await page.clock.fastForward(91_000);
+    await expect(snack(page)).toContainText('Error Occured while generating quote');
+    await expect(page).toHaveURL(/motorsummary$/);
+  });
+});
+
+test.describe('payment window', () => {
+  test('opens "targetWindow" over the overlay; closing it leads to the status screen', async ({
+    page,
+    sandbox,
+  }) => {
+    const popup = await payFromSummary(page, sandbox);
+    await expect(page.locator('.gd-payment')).toBeVisible();
+    expect(await popup.evaluate(() => window.name)).toBe('targetWindow');
+    await expect(popup.getByRole('button', { name: 'Pay' })).toBeVisible();
+    // A second press while the payment runs sends nothing.
+    await page.getByRole('button', { name: 'Make Payment' }).click({ force: true });
+    await popup.close();
+    const closedAt = Date.now();
+    await expect(page).toHaveURL(/\/motor\/paymentstatus$/, { timeout: 3000 });
+    expect(Date.now() - closedAt).toBeLessThan(3000);
+    expect(await sandbox.requests('pontek/api/getTransaction')).toHaveLength(1);
+    expect(await sandbox.requests('pontek/api/getPolicyData')).toHaveLength(1);
+    expect(await sandbox.requests('pontek/api/motor_transaction')).toHaveLength(1);
+    await expect(page.getByText("We couldn't proceed your payment.")).toBeVisible();
+  });
+
+  test('paid: the policy number, then the JPJ status at the 5-minute tick, three ticks at most', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    const popup = await payFromSummary(page, sandbox);
+    await popup.getByRole('button', { name: 'Pay' }).click();
+    await expect(page).toHaveURL(/\/motor\/paymentstatus$/, { timeout: 10_000 });
+    await expect(page.getByText('Congratulations')).toBeVisible();
+    await expect(page.getByText(/Your Policy Number is\s+ABCDEFGH\s*$/)).toBeVisible();
+    await expect(page.getByText('Please wait while we retrieve your JPJ status')).toBeVisible();
+    expect(await sandbox.requests('pontek/api/getmotorpolicy')).toHaveLength(1);
+    await page.clock.fastForward('04:59');
+    expect(await sandbox.requests('pontek/api/getmotorpolicy')).toHaveLength(1);
+    await page.clock.fastForward('00:02');
+    await expect(page.getByText('JPJ Status Success')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+    for (let tick = 0; tick < 4; tick++) await page.clock.fastForward('05:00');
+    await expect.poll(() => sandbox.requests('pontek/api/getmotorpolicy')).toHaveLength(4);
+    await page.clock.fastForward('10:00');
+    expect(await sandbox.requests('pontek/api/getmotorpolicy')).toHaveLength(4);
+  });
+
+  test('cancelled ("05"): Try Again sends the stored request; a refresh answer opens no window', async ({
+    page,
+    sandbox,
+  }) => {
+    const popup = await payFromSummary(page, sandbox);
+    await popup.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByText("We couldn't proceed your payment.")).toBeVisible({
+      timeout: 10_000,
+    });
+    const first = (await sandbox.requests('pontek/api/motor_transaction'))[0];
+    const again = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    const second = await again;
+    const sent = await sandbox.requests('pontek/api/motor_transaction');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body).toEqual(first.body);
+    await second.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('.gd-payment')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByText("We couldn't proceed your payment.")).toBeVisible();
+
+    await setCheckout(sandbox, { refreshAnswers: 1 });
+    let popups = 0;
+    page.on('popup', () => popups++);
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Your Motor premium has been refreshed');
+    expect(popups).toBe(0);
+  });
+
+  for (const [name, scenario] of [
+    ['fails', { status: 500, body: {} }],
+    ['answers no list', { status: 200, body: { unexpected: true } }],
+  ] as const) {
+    test(`a transaction lookup that ${name} shows the unpaid card`, async ({ page, sandbox }) => {
+      await sandbox.scenario({ path: 'pontek/api/getTransaction', ...scenario });
+      const popup = await payFromSummary(page, sandbox);
+      await popup.getByRole('button', { name: 'Pay' }).click();
+      await expect(page.getByText("We couldn't proceed your payment.")).toBeVisible({
+        timeout: 10_000,
+      });
+    });
+  }
+
+  test('paid, with a failed first JPJ lookup: still the paid card', async ({ page, sandbox }) => {
+    await sandbox.scenario({ path: 'pontek/api/getmotorpolicy', status: 500, body: {} });
+    const popup = await payFromSummary(page, sandbox);
+    await popup.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Processing your request')).toBeVisible({ timeout: 10_000 });
+    await expect(
+      page.locator('wlx-motor_payment_status').getByRole('button', { name: 'Home' }),
+    ).toBeVisible();
+  });
+
+  test('paid, with an empty JPJ list: processing, reported as a success only', async ({
+    page,
+    sandbox,
+  }) => {
+    await setCheckout(sandbox, { jpjSequence: [null] });
+    const popup = await payFromSummary(page, sandbox);
+    await popup.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Processing your request')).toBeVisible({ timeout: 10_000 });
+    const views = await page.evaluate(() =>
+      ((window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? [])
+        .map((entry) => Array.from(entry))
+        .map((args) => (args[2] as { page_title?: string } | undefined)?.page_title)
+        .filter((title) => title?.startsWith('payment_')),
+    );
+    expect(views).toEqual(['payment_success']);
+  });
+
+  test('the address offer after a paid policy updates the profile on "Yes"', async ({
+    page,
+    sandbox,
+  }) => {
+    await setCheckout(sandbox, { updateProfileAddress: true });
+    const popup = await payFromSummary(page, sandbox);
+    await popup.getByRole('button', { name: 'Pay' }).click();
+    const offer = page.getByRole('dialog').filter({ hasText: 'profile address' });
+    await expect(offer).toContainText(
+      'Do you want to update your profile address with policy address?',
+      { timeout: 10_000 },
+    );
+    await offer.getByRole('button', { name: 'Yes' }).click();
+    await expect(snack(page)).toContainText('Your profile address is updated.');
+    const update = await sandbox.waitForRequest('pontek/api/address-update');
+    expect(update.body).toEqual({ policyNumber: 'ABCDEFGH1234' });
+  });
+});
+
+test.describe('in-app browser on a phone', () => {
+  test.beforeEach(async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'phone app');
+    await installPhoneBridge(page, { platform: 'Android' });
+    await installFakeInAppBrowser(page);
+  });
+
+  test('a "close" address after the first load closes it and runs the status check', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSummary(page, sandbox, false);
+    await acceptAll(page);
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await expect.poll(() => openedInApp(page)).toHaveLength(1);
+    const [opened] = await openedInApp(page);
+    expect(opened.url).toMatch(/\/sandbox\/payment\/pay\.html\?ref=REF-/);
+    expect([opened.target, opened.options]).toEqual(['_blank', 'location=no,hardwareback=no']);
+    await emitInApp(page, 'loadstart', 'https://pay.example/close-early');
+    expect((await openedInApp(page))[0].closed).toBe(false);
+    await emitInApp(page, 'loadstop', opened.url);
+    await emitInApp(page, 'loadstart', 'https://pay.example/Close');
+    expect((await openedInApp(page))[0].closed).toBe(false);
+    await emitInApp(page, 'loadstart', 'https://pay.example/done?step=close');
+    expect((await openedInApp(page))[0].closed).toBe(true);
+    await expect(page).toHaveURL(/\/motor\/paymentstatus$/);
+    expect(await sandbox.requests('pontek/api/getTransaction')).toHaveLength(1);
+    await expect(page.getByText("We couldn't proceed your payment.")).toBeVisible();
+  });
+});

@@ -1,0 +1,25 @@
+import { DestroyRef, Signal, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { fromEvent } from 'rxjs';
+
+/** The road-tax step and the summary follow the window: the wide layout from this width on. */
+export const WIDE_FROM = 600;
+
+/** How a step lays itself out: decided by the window, not by the device. */
+export interface StepLayout {
+  /** The window's inner width when the step opened. */
+  currentWindowWidth: number;
+  /** The floater column is made only when the window was wider than 600 px at the start. */
+  withFloater: boolean;
+  /** The wide layout, following every resize. */
+  wide: Signal<boolean>;
+}
+
+export function trackStepLayout(destroyRef: DestroyRef): StepLayout {
+  const currentWindowWidth = window.innerWidth;
+  const wide = signal(currentWindowWidth >= WIDE_FROM);
+  fromEvent(window, 'resize')
+    .pipe(takeUntilDestroyed(destroyRef))
+    .subscribe(() => wide.set(window.innerWidth >= WIDE_FROM));
+  return { currentWindowWidth, withFloater: currentWindowWidth > WIDE_FROM, wide };
+}

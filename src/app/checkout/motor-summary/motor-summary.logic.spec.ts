@@ -1,0 +1,84 @@
+import { checkPellamor, missingConsent, plainRate, refreshedFigures } from './motor-summary.logic';
+
+const consents = (ticked: string[], withAgreement: boolean) => ({
+  terms: { checked: ticked.includes('terms'), message: 'Please accept the Terms and Conditions' },
+  policyDisclosure: {
+    checked: ticked.includes('policyDisclosure'),
+    message: 'Please accept the Product Disclosure Sheet',
+  },
+  personalData: {
+    checked: ticked.includes('personalData'),
+    message: 'Please accept the Privacy Notice',
+  },
+  ...(withAgreement
+    ? {
+        agreement: {
+          checked: ticked.includes('agreement'),
+          message: 'Please agree to the Road Tax Price',
+        },
+      }
+    : {}),
+});
+
+describe('summary rules', () => {
+  it.each([
+    [[], true, 'Please accept the Terms and Conditions'],
+    [['personalData'], true, 'Please accept the Terms and Conditions'],
+    [['terms'], false, 'Please accept the Product Disclosure Sheet'],
+    [['terms', 'policyDisclosure'], false, 'Please accept the Privacy Notice'],
+    [['terms', 'policyDisclosure', 'personalData'], true, 'Please agree to the Road Tax Price'],
+    [['terms', 'policyDisclosure', 'personalData'], false, undefined],
+    [['terms', 'policyDisclosure', 'personalData', 'agreement'], true, undefined],
+  ])('ticked %j (road tax %s) asks for %j', (ticked, roadTax, message) => {
+    expect(missingConsent(consents(ticked, roadTax))).toBe(message);
+  });
+
+  it.each([
+    [undefined, undefined],
+    [{}, undefined],
+    [{ plan_code: 3 }, 'LQY'],
+    [{ plan_code: '4' }, 'LQY'],
+    [{ plan_code: 5 }, 'LQYR'],
+  ])('the protector document of %j is %j', (plan, key) => {
+    expect(checkPellamor(plan)).toBe(key);
+  });
+
+  it.each([
+    [5, '5'],
+    ['2.5', '2.5'],
+    [6.0, '6'],
+    [undefined, '0'],
+  ])('shows the rate %j as %s', (rate, text) => {
+    expect(plainRate(rate)).toBe(text);
+  });
+
+  it('takes the new figures, keeping the shown ones where the answer has 0 or none', () => {
+    const shown = {
+      ncdAmt: 250,
+      totalCoveragePremium: 80,
+      serviceTaxAmt: 70,
+      rebate: 12,
+      stampDuty: 10,
+    };
+    expect(
+      refreshedFigures(shown, {
+        amountPayable: '1234.56',
+        basicPremium: '1100.00',
+        ncdAmount: 0,
+        extraCoverageTotal: '',
+        serviceTax: '74.40',
+        rebate: '0',
+        totalPremium: '1150.16',
+      }),
+    ).toEqual({
+      totalPayable: '1234.56',
+      basicPremium: 1100,
+      ncdAmt: 250,
+      totalCoveragePremium: 80,
+      serviceTaxAmt: '74.40',
+      rebate: 12,
+      stampDuty: 10,
+      grossPremium: 1150.16,
+    });
+  });
+});

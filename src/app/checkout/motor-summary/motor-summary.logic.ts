@@ -1,0 +1,77 @@
+import { toNumber } from '../amounts';
+import { RefreshedPremium } from '../payment.models';
+
+export interface Consent {
+  checked: boolean;
+  message: string;
+}
+
+export type ConsentKey = 'terms' | 'policyDisclosure' | 'personalData' | 'agreement';
+
+export const CONSENT_ORDER: ConsentKey[] = [
+  'terms',
+  'policyDisclosure',
+  'personalData',
+  'agreement',
+];
+
+/** The message of the first consent not ticked, in their order; undefined when all are. */
+export function missingConsent(
+  consents: Partial<Record<ConsentKey, Consent | undefined>>,
+): string | undefined {
+  for (const key of CONSENT_ORDER) {
+    const consent = consents[key];
+    if (consent && !consent.checked) return consent.message;
+  }
+  return undefined;
+}
+
+/** The protector document of the chosen plan: "LQYR" above level 4, else "LQY". */
+export function checkPellamor(
+  plan: { plan_code?: unknown } | undefined | null,
+): 'LQY' | 'LQYR' | undefined {
+  if (!plan || plan.plan_code === undefined || plan.plan_code === null || plan.plan_code === '') {
+    return undefined;
+  }
+  return Number(plan.plan_code) > 4 ? 'LQYR' : 'LQY';
+}
+
+/** A rate as a plain number: 5, 2.5. */
+export function plainRate(rate: unknown): string {
+  const n = toNumber(rate) ?? 0;
+  return String(Math.round(n * 100) / 100);
+}
+
+/** What the summary shows of the premium. */
+export interface ShownFigures {
+  totalPayable?: number | string;
+  basicPremium?: number;
+  ncdAmt?: number;
+  totalCoveragePremium?: number;
+  serviceTaxAmt?: number | string;
+  rebate?: number | string;
+  stampDuty?: number | string;
+  grossPremium?: number;
+}
+
+function given(value: unknown): boolean {
+  const n = toNumber(value);
+  return value !== undefined && value !== null && value !== '' && n !== 0;
+}
+
+/** The back end's new figures over the shown ones; a missing or 0 figure keeps the shown one. */
+export function refreshedFigures(shown: ShownFigures, premium: RefreshedPremium): ShownFigures {
+  const ncd = toNumber(premium.ncdAmount);
+  return {
+    totalPayable: premium.amountPayable,
+    basicPremium: toNumber(premium.basicPremium),
+    ncdAmt: ncd ? ncd : shown.ncdAmt,
+    totalCoveragePremium: given(premium.extraCoverageTotal)
+      ? toNumber(premium.extraCoverageTotal)
+      : shown.totalCoveragePremium,
+    serviceTaxAmt: given(premium.serviceTax) ? premium.serviceTax : shown.serviceTaxAmt,
+    rebate: given(premium.rebate) ? premium.rebate : shown.rebate,
+    stampDuty: given(premium.stampDuty) ? premium.stampDuty : shown.stampDuty,
+    grossPremium: toNumber(premium.totalPremium),
+  };
+}

@@ -1,3 +1,8 @@
+import { randomInt } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
 import { test, expect, Page } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
@@ -228,5 +233,241 @@ test.describe('loss details', () => {
     await field(page, 'Hire-Purchase Bank name').fill('Maybank Islamic');
     await next(page).click();
     await expect(page).toHaveURL(/\/claims\/documents$/);
+  });
+});
+
+/** A PNG of random pixels: a real picture that hardly compresses. */
+function noisyPng(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let i = 0; i < raw.length; i++) raw[i] = i % (width * 4 + 1) === 0 ? 0 : randomInt(256);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 6;
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 0 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const SAMPLE_PNG = readFileSync(join(__dirname, 'files', 'sample.png'));
+const SAMPLE_PDF = readFileSync(join(__dirname, 'files', 'sample.pdf'));
+const pdfOf = (bytes: number) =>
+  Buffer.concat([SAMPLE_PDF, Buffer.alloc(Math.max(0, bytes - SAMPLE_PDF.length), 0x20)]);
+
+interface UploadFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+const pdf = (name: string, bytes = SAMPLE_PDF.length): UploadFile => ({
+  name,
+  mimeType: 'application/pdf',
+  buffer: pdfOf(bytes),
+});
+const png = (name: string, buffer = SAMPLE_PNG): UploadFile => ({
+  name,
+  mimeType: 'image/png',
+  buffer,
+});
+
+/** Fills the loss form of the claim type with valid values and goes on to the documents. */
+async function reachDocuments(page: Page, kind: ClaimKind): Promise<void> {
+  await openLossDetails(page, kind);
+  await fillDate(page, new Date());
+  if (kind === 'Windscreen') {
+    await field(page, 'Street name').fill('Jalan Ampang');
+    await field(page, 'Post code').fill('50450');
+    await field(page, 'City').fill('Kuala Lumpur');
+    await field(page, 'Cost of repair').fill('850');
+    await field(page, 'Cost of tinted glass replacement').fill('0');
+  }
+  if (kind === 'Theft') {
+    await page
+      .getByRole('radiogroup', { name: 'Made any claims in the 3 Years?' })
+      .getByText('No')
+      .click();
+    await page
+      .getByRole('radiogroup', { name: 'Is your vehicle still under hire-purchase?' })
+      .getByText('No')
+      .click();
+  }
+  await description(page).fill(DESCRIPTION);
+  await next(page).click();
+  await expect(page).toHaveURL(/\/claims\/documents$/);
+}
+
+const documentRow = (page: Page, name: string) =>
+  page.locator('.document-row').filter({ hasText: name });
+
+/** Attaches a file to a document row through its upload icon and the file chooser. */
+async function attach(page: Page, name: string, file: UploadFile): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await documentRow(page, name)
+    .getByRole('button', { name: `Upload ${name}` })
+    .click();
+  await (await chooser).setFiles(file);
+}
+
+async function addPhoto(page: Page, slot: string, file: UploadFile): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator(`button.photo-slot[data-slot="${slot}"]`).click();
+  await (await chooser).setFiles(file);
+}
+
+/** A message of the snackbar; a new one may show while the last one is still closing. */
+const message = (page: Page, text: string) =>
+  page.locator('mat-snack-bar-container').filter({ hasText: text });
+
+test.describe('claim documents', () => {
+  const rowsByType: [ClaimKind, string[], string[]][] = [
+    [
+      'Accident',
+      ['Police Report', 'Identification Card', 'Driving Licence'],
+      ['Own Vehicle', 'Third Party Vehicle'],
+    ],
+    ['Windscreen', ['Police Report', 'Identification Card', 'Windscreen Receipt'], ['Own Vehicle']],
+    ['Theft', ['Police Report', 'Identification Card', 'Driving Licence'], []],
+  ];
+  for (const [kind, rows, panels] of rowsByType) {
+    test(`${kind}: its three documents and photo panels`, async ({ page }) => {
+      await reachDocuments(page, kind);
+      await expect(page.locator('.document-row .document-name')).toHaveText(rows);
+      await expect(page.locator('mat-panel-title')).toHaveText(panels);
+      await expect(page.getByText('Upload Damage Photos')).toHaveCount(panels.length ? 1 : 0);
+    });
+  }
+
+  test('the size and type checks of documents', async ({ page }) => {
+    await reachDocuments(page, 'Accident');
+    await attach(page, 'Police Report', pdf('big.pdf', 3_000_001));
+    await expect(
+      message(page, 'Please upload PDF that is less than or equal to 3 MB'),
+    ).toBeVisible();
+    await expect(documentRow(page, 'Police Report').getByAltText('Attached')).toHaveCount(0);
+
+    await attach(page, 'Police Report', {
+      name: 'drawing.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+    });
+    await expect(
+      message(
+        page,
+        'Unsuppported File Format. Please upload document or image of type JPEG/PNG/JPG/PDF',
+      ),
+    ).toBeVisible();
+
+    await attach(page, 'Police Report', pdf('report.pdf', 3_000_000));
+    await expect(message(page, 'Uploaded Successfully')).toBeVisible();
+    await expect(documentRow(page, 'Police Report').getByAltText('Attached')).toBeVisible();
+  });
+
+  test('two of three documents are not enough; three go on to the summary', async ({ page }) => {
+    await reachDocuments(page, 'Accident');
+    await attach(page, 'Police Report', pdf('report.pdf'));
+    await attach(page, 'Identification Card', png('ic.png'));
+    await expect(documentRow(page, 'Identification Card').getByAltText('Attached')).toBeVisible();
+    await next(page).click();
+    await expect(message(page, 'Please upload all the documents')).toBeVisible();
+    await expect(page).toHaveURL(/\/claims\/documents$/);
+
+    await attach(page, 'Driving Licence', png('licence.png'));
+    await expect(documentRow(page, 'Driving Licence').getByAltText('Attached')).toBeVisible();
+    await next(page).click();
+    await expect(page).toHaveURL(/\/claims\/summary$/);
+  });
+
+  test('a deleted document can be attached again from the same file', async ({ page }) => {
+    await reachDocuments(page, 'Windscreen');
+    const file = pdf('receipt.pdf');
+    await attach(page, 'Windscreen Receipt', file);
+    const row = documentRow(page, 'Windscreen Receipt');
+    await row.getByRole('button', { name: 'Delete Windscreen Receipt' }).click();
+    await dialog(page).getByRole('button', { name: 'No' }).click();
+    await expect(row.getByAltText('Attached')).toBeVisible();
+    await row.getByRole('button', { name: 'Delete Windscreen Receipt' }).click();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(row.getByAltText('Attached')).toHaveCount(0);
+    await attach(page, 'Windscreen Receipt', file);
+    await expect(row.getByAltText('Attached')).toBeVisible();
+  });
+
+  test('an image that cannot be compressed is refused with the message', async ({ page }) => {
+    await reachDocuments(page, 'Accident');
+    const broken = png('broken.png', Buffer.alloc(700_000, 7));
+    await attach(page, 'Identification Card', broken);
+    await expect(
+      message(page, 'Unable to compress the image, please try with another image'),
+    ).toBeVisible();
+    await expect(documentRow(page, 'Identification Card').getByAltText('Attached')).toHaveCount(0);
+    await message(page, 'Unable to compress').getByRole('button', { name: 'Close' }).click();
+    await expect(message(page, 'Unable to compress')).toHaveCount(0);
+    await page.locator('mat-panel-title', { hasText: 'Own Vehicle' }).click();
+    await addPhoto(page, 'OwnerAA1', broken);
+    await expect(
+      message(page, 'Unable to compress the image, please try with another image'),
+    ).toBeVisible();
+    await expect(page.locator('.photo-slot.filled')).toHaveCount(0);
+  });
+
+  test('photos: add, remove and add the same file again; a large one is compressed', async ({
+    page,
+  }) => {
+    await reachDocuments(page, 'Accident');
+    await page.locator('mat-panel-title', { hasText: 'Own Vehicle' }).click();
+    const photo = png('dent.png');
+    await addPhoto(page, 'OwnerAA1', photo);
+    const filled = page.locator('.photo-slot.filled[data-slot="OwnerAA1"]');
+    await expect(filled.locator('img.slot-photo')).toHaveAttribute(
+      'src',
+      /^data:image\/png;base64,/,
+    );
+
+    await filled.getByRole('button', { name: 'Remove photo' }).click();
+    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(filled).toHaveCount(0);
+    await addPhoto(page, 'OwnerAA1', photo);
+    await expect(filled).toBeVisible();
+
+    const large = png('wide.png', noisyPng(450, 450));
+    expect(large.buffer.length).toBeGreaterThan(600_000);
+    await addPhoto(page, 'OwnerAA2', large);
+    await expect(
+      page.locator('.photo-slot.filled[data-slot="OwnerAA2"] img.slot-photo'),
+    ).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+
+    await addPhoto(page, 'OwnerAA3', {
+      name: 'x.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from('<svg/>'),
+    });
+    await expect(
+      message(
+        page,
+        'Unsuppported File Format. Please upload document or image of type JPEG/PNG/JPG',
+      ),
+    ).toBeVisible();
   });
 });

@@ -1,0 +1,21 @@
+import { Injectable } from '@angular/core';
+
+import { ImageCompressor } from './image-compression';
+
+/**
+ * A compressor for tests: records each call and gives a JPEG data URL of `ratio` times the
+ * input's size, or fails when `fails` is set.
+ */
+@Injectable()
+export class FakeImageCompressor extends ImageCompressor {
+  readonly calls: { bytes: number; quality: number; width: number }[] = [];
+  ratio = 0.25;
+  fails = false;
+
+  override async compress(image: Blob, quality: number, width: number): Promise<string> {
+    this.calls.push({ bytes: image.size, quality, width });
+    if (this.fails) throw new Error('decode failed');
+    const bytes = Math.floor(image.size * this.ratio);
+    return 'data:image/jpeg;base64,' + btoa('\0'.repeat(bytes));
+  }
+}

@@ -471,3 +471,66 @@ test.describe('claim documents', () => {
     ).toBeVisible();
   });
 });
+
+/** A windscreen claim with its three documents, on the bank-details step. */
+async function reachBankDetails(page: Page): Promise<void> {
+  await reachDocuments(page, 'Windscreen');
+  await attach(page, 'Police Report', pdf('report.pdf'));
+  await attach(page, 'Identification Card', png('ic.png'));
+  await attach(page, 'Windscreen Receipt', pdf('receipt.pdf'));
+  await expect(page.locator('.document-row img[alt="Attached"]')).toHaveCount(3);
+  await next(page).click();
+  await expect(page).toHaveURL(/\/claims\/bankdetails$/);
+}
+
+test.describe('bank details', () => {
+  test('checks, the profile fields, the confirmation and the summary', async ({ page }) => {
+    await reachBankDetails(page);
+    await expect(field(page, 'IC Number')).toHaveValue('880412-14-5678');
+    await expect(field(page, 'Email')).toHaveValue('jane.doe@example.com');
+    await expect(field(page, 'Mobile Number')).toHaveValue('0123456789');
+    await expect(field(page, 'IC Number')).toHaveJSProperty('readOnly', true);
+
+    await field(page, 'Customer Name').fill('Jane Doe');
+    await field(page, 'Bank Name').fill('Abc (M)');
+    await next(page).click();
+    await expect(page.getByText('Please enter a valid Bank Name')).toBeVisible();
+    await expect(page.getByText('Please enter a valid Bank Account Number')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+
+    await field(page, 'Bank Name').fill('Maybank Berhad');
+    const account = field(page, 'Bank Account Number');
+    await account.pressSequentially('12a 3-4');
+    await expect(account).toHaveValue('1234');
+    await account.press('ArrowLeft');
+    await account.press('Delete');
+    await expect(account).toHaveValue('123');
+    await account.press('Tab');
+    await expect(field(page, 'IC Number')).toBeFocused();
+
+    await next(page).click();
+    const confirm = dialog(page);
+    await expect(confirm).toContainText('Bank Details Confirmation');
+    await expect(confirm).toContainText('Maybank Berhad');
+    await confirm.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/claims\/bankdetails$/);
+    await expect(account).toHaveValue('123');
+    await next(page).click();
+    await dialog(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(/\/claims\/summary$/);
+  });
+
+  test('a profile without an IC number stops Next', async ({ page, sandbox }) => {
+    const home = JSON.parse(
+      readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'home.json'), 'utf8'),
+    ) as Record<string, Record<string, unknown>>;
+    await sandbox.setFixture('home', { ...home, profile: { ...home['profile'], ic_no: null } });
+    await reachBankDetails(page);
+    await field(page, 'Customer Name').fill('Jane Doe');
+    await field(page, 'Bank Name').fill('Maybank');
+    await field(page, 'Bank Account Number').fill('1234');
+    await next(page).click();
+    await expect(page.getByText('Please enter a valid IC Number')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});

@@ -13,6 +13,9 @@ type Rec = Record<string, unknown>;
 const HOME = JSON.parse(
   readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'home.json'), 'utf8'),
 ) as Rec;
+const MOTOR = JSON.parse(
+  readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'motor.json'), 'utf8'),
+) as Rec;
 const CHECKOUT = JSON.parse(
   readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'checkout.json'), 'utf8'),
 ) as Rec;
@@ -22,6 +25,16 @@ async function setCheckout(sandbox: SandboxControl, patch: Rec): Promise<void> {
 }
 
 const snack = (page: Page) => page.locator('mat-snack-bar-container');
+
+/** The click tags the analytics tag received, as [action, {event_category, event_label, value}]. */
+function clickTags(page: Page): Promise<unknown[][]> {
+  return page.evaluate(() =>
+    ((window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? [])
+      .map((entry) => Array.from(entry))
+      .filter((args) => args[0] === 'event')
+      .map((args) => args.slice(1)),
+  );
+}
 
 /** A direct customer's renewal of the demo car, rated by the wizard, on the road-tax step. */
 async function openRoadTax(page: Page, sandbox: SandboxControl): Promise<void> {
@@ -126,6 +139,10 @@ test.describe('road tax step', () => {
     await page.getByRole('radio', { name: 'YES' }).check();
     await expect(page.getByLabel('Post Code')).toHaveValue('50450');
     await page.getByRole('button', { name: 'Next' }).click();
+    expect(await clickTags(page)).toContainEqual([
+      'motor_driverdetails_next',
+      { event_category: 'next_click', event_label: 'motor_driverdetails_next', value: 1 },
+    ]);
     await expect(page.getByText('Please select Vehicle Classification')).toBeVisible();
     await expect(page.getByText('Enter valid Street Name')).toBeVisible();
     await expect(page).toHaveURL(/roadTax$/);
@@ -202,6 +219,10 @@ test.describe('summary', () => {
     await expect(snack(page)).toHaveCount(1);
     await expect(snack(page)).toContainText('Please accept the Terms and Conditions');
     expect(await sandbox.requests('pontek/api/motor_transaction')).toHaveLength(0);
+    expect(await clickTags(page)).toContainEqual([
+      'make_payment_motor',
+      { event_category: 'make_payment', event_label: 'make_payment_motor', value: 1 },
+    ]);
     await expect(page.getByText('Agreement On Road Tax Renewal')).toHaveCount(0);
   });
 
@@ -233,9 +254,20 @@ test.describe('summary', () => {
     await expect(page.locator('.ms-consents input[type=checkbox]').nth(1)).not.toBeChecked();
   });
 
-  test('the service-tax label names the configured rate', async ({ page, sandbox }) => {
+  test('a configured service tax of 6 % reads so; the rebate information names its rate', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.setFixture('motor', {
+      ...structuredClone(MOTOR),
+      config: [{ service_tax: 6, rebate: 5 }],
+    });
     await openSummary(page, sandbox, false);
-    await expect(page.getByText(/^Service Tax \(\d+(\.\d+)?%\)$/)).toBeVisible();
+    await expect(page.getByText('Service Tax (6%)', { exact: true })).toBeVisible();
+    await page.getByRole('img', { name: 'Rebate information' }).click();
+    const info = page.getByRole('dialog');
+    await expect(info).toContainText('More Information');
+    await expect(info).toContainText('5% Rebate for Online Direct Customer');
   });
 
   test('a refreshed premium shows the notice and the new figures, and no window', async ({
@@ -370,6 +402,10 @@ test.describe('payment window', () => {
     const first = (await sandbox.requests('pontek/api/motor_transaction'))[0];
     const again = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Try Again' }).click();
+    expect(await clickTags(page)).toContainEqual([
+      'payment_tryagain',
+      { event_category: 'payment_tryagain', event_label: 'payment_tryagain', value: 1 },
+    ]);
     const second = await again;
     const sent = await sandbox.requests('pontek/api/motor_transaction');
     expect(sent).toHaveLength(2);

@@ -2,6 +2,8 @@ import { DestroyRef, Signal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { fromEvent } from 'rxjs';
 
+import { AnalyticsOption } from '../runtime/analytics-tag';
+
 /** The road-tax step and the summary follow the window: the wide layout from this width on. */
 export const WIDE_FROM = 600;
 
@@ -23,3 +25,11 @@ export function trackStepLayout(destroyRef: DestroyRef): StepLayout {
     .subscribe(() => wide.set(window.innerWidth >= WIDE_FROM));
   return { currentWindowWidth, withFloater: currentWindowWidth > WIDE_FROM, wide };
 }
+
+/** The click tag of the road-tax and summary steps' "Save the Quote". */
+export const SAVE_QUOTE_TAG: AnalyticsOption = {
+  action: 'save_quote_motor',
+  event_category: 'save_quote',
+  event_label: 'save_quote_motor',
+  value: 1,
+};

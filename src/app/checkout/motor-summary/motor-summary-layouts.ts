@@ -8,18 +8,13 @@ import { MotorFloaterComponent } from '../../motor/motor-floater/motor-floater';
 import { MotorProgressLineComponent } from '../../motor/motor-progress-line/motor-progress-line';
 import { AnalyticsOption } from '../../runtime/analytics-tag';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
+import { SAVE_QUOTE_TAG } from '../checkout-layout';
 import type { MotorSummaryComponent } from './motor-summary';
 
 export const MAKE_PAYMENT_TAG: AnalyticsOption = {
   action: 'make_payment_motor',
   event_category: 'make_payment',
   event_label: 'make_payment_motor',
-  value: 1,
-};
-export const SUMMARY_SAVE_TAG: AnalyticsOption = {
-  action: 'save_quote_motor',
-  event_category: 'save_quote',
-  event_label: 'save_quote_motor',
   value: 1,
 };
 
@@ -52,7 +47,7 @@ const LAYOUT_IMPORTS = [
 export class MotorSummaryPhoneLayoutComponent {
   readonly summary = input.required<MotorSummaryComponent>();
   readonly payTag = MAKE_PAYMENT_TAG;
-  readonly saveTag = SUMMARY_SAVE_TAG;
+  readonly saveTag = SAVE_QUOTE_TAG;
 }
 
 /** From 600 px: a Back row, Back and Make Payment at the right, the floater beside. */

@@ -13,6 +13,7 @@ import { MotorFloaterComponent } from '../../motor/motor-floater/motor-floater';
 import { MotorProgressLineComponent } from '../../motor/motor-progress-line/motor-progress-line';
 import { AnalyticsOption } from '../../runtime/analytics-tag';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
+import { SAVE_QUOTE_TAG } from '../checkout-layout';
 import type { RoadTaxComponent } from './road-tax';
 import { ROAD_TAX_ERRORS, RoadTaxField } from './road-tax.logic';
 
@@ -21,12 +22,6 @@ export const ROAD_TAX_NEXT_TAG: AnalyticsOption = {
   action: 'motor_driverdetails_next',
   event_category: 'next_click',
   event_label: 'motor_driverdetails_next',
-  value: 1,
-};
-export const SAVE_QUOTE_TAG: AnalyticsOption = {
-  action: 'save_quote_motor',
-  event_category: 'save_quote',
-  event_label: 'save_quote_motor',
   value: 1,
 };
 

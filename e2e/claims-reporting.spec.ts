@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import { test, expect, Page } from './support/fixtures';
+import type { SandboxControl } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 
@@ -532,5 +533,164 @@ test.describe('bank details', () => {
     await next(page).click();
     await expect(page.getByText('Please enter a valid IC Number')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
+  });
+});
+
+/** An accident claim with three documents and one photo, on the summary. */
+async function reachAccidentSummary(page: Page): Promise<void> {
+  await reachDocuments(page, 'Accident');
+  await attach(page, 'Police Report', pdf('report.pdf'));
+  await attach(page, 'Identification Card', png('ic.png'));
+  await attach(page, 'Driving Licence', pdf('licence.pdf'));
+  await expect(page.locator('.document-row img[alt="Attached"]')).toHaveCount(3);
+  await page.locator('mat-panel-title', { hasText: 'Third Party Vehicle' }).click();
+  await addPhoto(page, 'ThirdPartyAA1', png('other-car.png'));
+  await expect(page.locator('.photo-slot.filled')).toHaveCount(1);
+  await next(page).click();
+  await expect(page).toHaveURL(/\/claims\/summary$/);
+}
+
+async function consent(page: Page, tick: boolean): Promise<void> {
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const box = dialog(page);
+  if (tick) await box.getByRole('checkbox', { name: 'Consent' }).check();
+  await box.getByRole('button', { name: 'Confirm' }).click();
+}
+
+const uploadedNames = async (sandbox: SandboxControl, path: string) =>
+  (await sandbox.requests(path)).map((r) => (r.body as { file: { name: string }[] }).file[0].name);
+
+test.describe('claim summary and submission', () => {
+  test('consent, the chained uploads with one id, the filing and Done', async ({
+    page,
+    sandbox,
+  }) => {
+    await reachAccidentSummary(page);
+    const details = page.locator('.claim-card').filter({ hasText: 'Details' }).first();
+    await expect(details).toContainText('WXY1234');
+    await expect(details).toContainText(ddMMyyyy(new Date()));
+    await expect(page.getByText('Bank Account No')).toHaveCount(0);
+    await expect(page.locator('.documents-card .row')).toHaveText([
+      /Police report\s*Uploaded/,
+      /Identification card\s*Uploaded/,
+      /Driving licence\s*Uploaded/,
+    ]);
+    await page.locator('mat-panel-title', { hasText: 'Third Party Vehicle' }).click();
+    await expect(page.locator('.preview-card .tile img')).toHaveCount(1);
+
+    // Unticked, Confirm does nothing.
+    await consent(page, false);
+    await expect(dialog(page)).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'Back' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await sandbox.requests('pontek/api/pdfUploadClaims')).toEqual([]);
+
+    await consent(page, true);
+    await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
+    const all = (await sandbox.requests()).filter((r) =>
+      [
+        'pontek/api/pdfUploadClaims',
+        'pontek/api/imageUploadClaims',
+        'pontek/api/ClaimsSubmission',
+      ].includes(r.path),
+    );
+    expect(all.map((r) => r.path)).toEqual([
+      'pontek/api/pdfUploadClaims',
+      'pontek/api/pdfUploadClaims',
+      'pontek/api/pdfUploadClaims',
+      'pontek/api/imageUploadClaims',
+      'pontek/api/ClaimsSubmission',
+    ]);
+    const ids = new Set(
+      all.map((r) => (r.body as { claims_internal_id: string }).claims_internal_id),
+    );
+    expect(ids.size).toBe(1);
+    expect([...ids][0]).toMatch(/^\d{13}$/);
+    const submission = all[4].body as Record<string, unknown>;
+    expect(submission).not.toHaveProperty('bankDetails');
+    expect(submission['claimType']).toBe('Accident');
+    expect(submission['userDetails']).not.toHaveProperty('profilePicture');
+    expect(await uploadedNames(sandbox, 'pontek/api/imageUploadClaims')).toEqual([
+      'WXY1234_ThirdPartyAA1.jpeg',
+    ]);
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page).toHaveURL(/\/claims\/myclaims$/);
+    // The filed claim is listed.
+    await expect(page.locator('.claim-card')).toHaveCount(3);
+  });
+
+  test('a failed second document: the message, then the next consent resumes from it', async ({
+    page,
+    sandbox,
+  }) => {
+    await reachAccidentSummary(page);
+    await sandbox.scenario({
+      path: 'pontek/api/pdfUploadClaims',
+      skip: 1,
+      times: 1,
+      status: 500,
+      body: { error: 'Internal error' },
+    });
+    await consent(page, true);
+    await expect(message(page, 'Unable to submit please try again later')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+    expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toEqual([]);
+
+    await consent(page, true);
+    await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
+    expect(await uploadedNames(sandbox, 'pontek/api/pdfUploadClaims')).toEqual([
+      'WXY1234_Police_Report.pdf',
+      'WXY1234_ID_Card.jpeg',
+      'WXY1234_ID_Card.jpeg',
+      'WXY1234_Driving_Licence.pdf',
+    ]);
+    const ids = (await sandbox.requests())
+      .filter((r) => r.path.endsWith('UploadClaims') || r.path.endsWith('ClaimsSubmission'))
+      .map((r) => (r.body as { claims_internal_id: string }).claims_internal_id);
+    expect(new Set(ids).size).toBe(1);
+  });
+
+  test('a submission that times out shows the message; the next consent files it', async ({
+    page,
+    sandbox,
+  }) => {
+    await reachAccidentSummary(page);
+    await page.clock.install();
+    await sandbox.scenario({ path: 'pontek/api/ClaimsSubmission', delayMs: 120_000, times: 1 });
+    await consent(page, true);
+    await sandbox.waitForRequest('pontek/api/ClaimsSubmission');
+    await page.clock.fastForward(91_000);
+    await expect(message(page, 'Unable to submit please try again later')).toBeVisible();
+    await consent(page, true);
+    await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
+    expect(await sandbox.requests('pontek/api/pdfUploadClaims')).toHaveLength(3);
+  });
+
+  test('a windscreen summary shows its rows, the bank account and the receipt', async ({
+    page,
+  }) => {
+    await reachBankDetails(page);
+    await field(page, 'Customer Name').fill('Jane Doe');
+    await field(page, 'Bank Name').fill('Maybank');
+    await field(page, 'Bank Account Number').fill('5123456789');
+    await next(page).click();
+    await dialog(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(/\/claims\/summary$/);
+    await expect(page.locator('.row').filter({ hasText: 'Cost of repair' })).toContainText(
+      'RM 850',
+    );
+    await expect(page.locator('.row').filter({ hasText: 'City' })).toContainText('Kuala Lumpur');
+    await expect(page.locator('.bank-card')).toContainText('5123456789');
+    await expect(page.locator('.documents-card .row').nth(2)).toHaveText(/Receipt\s*Uploaded/);
+    await expect(page.locator('.preview-card')).toHaveCount(0);
+  });
+
+  test('the summary without a claim goes home', async ({ page }) => {
+    await loginAsDemo(page);
+    await navigateInApp(page, '/claims/myclaims');
+    await expect(page.locator('wlx-myclaims')).toBeAttached();
+    await navigateInApp(page, '/claims/summary');
+    await expect(page).toHaveURL(/\/home$/);
   });
 });

@@ -8,6 +8,10 @@ import type {
   ClaimListItem,
   ClaimsListRequest,
 } from '../claims/claims.models';
+import type {
+  ClaimSubmissionRequest,
+  ClaimUploadRequest,
+} from '../claim-reporting/claim-summary/summary.logic';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
 
@@ -38,6 +42,18 @@ export class VehicleService {
 
   getCity(body: { postal_code: unknown }): Observable<{ city_name?: string }> {
     return this.claimsPost('pontek/api/getcity', body);
+  }
+
+  uploadClaimDocuments(body: ClaimUploadRequest): Observable<unknown> {
+    return this.claimsPost('pontek/api/pdfUploadClaims', body);
+  }
+
+  uploadClaimPhotos(body: ClaimUploadRequest): Observable<unknown> {
+    return this.claimsPost('pontek/api/imageUploadClaims', body);
+  }
+
+  submitClaim(body: ClaimSubmissionRequest): Observable<{ serviceID?: unknown }> {
+    return this.claimsPost('pontek/api/ClaimsSubmission', body);
   }
 
   private claimsPost<T>(path: string, body: object): Observable<T> {

@@ -1,0 +1,97 @@
+import { format, isValid } from 'date-fns';
+
+import { ClaimDraft } from '../../claims/claims.models';
+import { ProfileRecord } from '../../profile/profile.models';
+import { ClaimDocument, DamagePhoto } from '../claim-reporting.models';
+
+/** What every upload of one summary carries besides its one file. */
+export interface CommonUploadRecord {
+  vechicleNo: string;
+  policyNo: string;
+  file: unknown[];
+  serviceId: string;
+  claimType: string;
+  claims_internal_id: string;
+}
+
+export interface UploadedPhoto {
+  size: number;
+  name: string;
+  base64: string;
+}
+
+export interface ClaimUploadRequest extends CommonUploadRecord {
+  file: [ClaimDocument] | [UploadedPhoto];
+}
+
+export interface ClaimSubmissionRequest {
+  vehicleNo: string;
+  makeAndModel: string;
+  claimType: string;
+  dateOfLoss: unknown;
+  policyNo: string;
+  lossObject: unknown;
+  bankDetails?: unknown;
+  userDetails: Record<string, unknown>;
+  serviceId: string;
+  claims_internal_id: string;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function commonUploadRecord(draft: ClaimDraft, internalID: string): CommonUploadRecord {
+  return {
+    vechicleNo: text(draft.vehicle?.vehicleNumber),
+    policyNo: text(draft.vehicle?.policyNumber),
+    file: [],
+    serviceId: '',
+    claimType: text(draft.type),
+    claims_internal_id: internalID,
+  };
+}
+
+export function documentUpload(common: CommonUploadRecord, doc: ClaimDocument): ClaimUploadRequest {
+  return { ...common, file: [{ base64: doc.base64, name: doc.name }] };
+}
+
+/** The photo as the upload takes it: exactly its size, name and data. */
+export function photoUpload(common: CommonUploadRecord, photo: DamagePhoto): ClaimUploadRequest {
+  return { ...common, file: [{ size: photo.size, name: photo.name, base64: photo.imgFile }] };
+}
+
+/** The claim submission, its fields in the back end's order; no bank details for an accident. */
+export function submissionRequest(
+  draft: ClaimDraft,
+  profile: ProfileRecord | null | undefined,
+  internalID: string,
+): ClaimSubmissionRequest {
+  const userDetails: Record<string, unknown> = { ...(profile ?? {}) };
+  delete userDetails['profilePicture'];
+  return {
+    vehicleNo: text(draft.vehicle?.vehicleNumber),
+    makeAndModel: text(draft.vehicle?.vehicleMakeModel),
+    claimType: text(draft.type),
+    dateOfLoss: draft.loss_details?.loss_date,
+    policyNo: text(draft.vehicle?.policyNumber),
+    lossObject: draft.loss_details,
+    ...(draft.bankDetails ? { bankDetails: draft.bankDetails } : {}),
+    userDetails,
+    serviceId: '',
+    claims_internal_id: internalID,
+  };
+}
+
+/** Photo keys with "Owner" in them (case-sensitive) and all the others, each in order. */
+export function splitPhotoKeys(keys: string[]): { owner: string[]; thirdParty: string[] } {
+  return {
+    owner: keys.filter((k) => k.includes('Owner')),
+    thirdParty: keys.filter((k) => !k.includes('Owner')),
+  };
+}
+
+/** The loss date as "dd/MM/yyyy"; empty when there is none. */
+export function lossDateText(value: unknown): string {
+  if (!(value instanceof Date) && typeof value !== 'string') return '';
+  const date = value instanceof Date ? value : new Date(value);
+  return isValid(date) ? format(date, 'dd/MM/yyyy') : '';
+}

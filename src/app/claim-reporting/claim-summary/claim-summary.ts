@@ -34,7 +34,11 @@ const SUBMIT_FAILED = 'Unable to submit please try again later';
   selector: 'wlx-claimsummary',
   imports: [MatButtonModule, MatExpansionModule, AssetImageDirective, AnalyticsClickDirective],
   templateUrl: './claim-summary.html',
-  styleUrls: ['../../claims/claims-cards.scss', './claim-summary.scss'],
+  styleUrls: [
+    '../../claims/claims-steps.scss',
+    '../../claims/claims-cards.scss',
+    './claim-summary.scss',
+  ],
 })
 export class ClaimSummaryComponent implements OnInit {
   private readonly router = inject(Router);
@@ -75,6 +79,13 @@ export class ClaimSummaryComponent implements OnInit {
     const { owner, thirdParty } = splitPhotoKeys(this.imageObjectsKeys);
     this.ownerImageKeys = owner;
     this.thirdPartyImageKeys = thirdParty;
+  }
+
+  get photoGroups(): { title: string; keys: string[] }[] {
+    return [
+      { title: 'Own Vehicle', keys: this.ownerImageKeys },
+      { title: 'Third Party Vehicle', keys: this.thirdPartyImageKeys },
+    ];
   }
 
   hasDocument(key: string): boolean {

@@ -18,7 +18,7 @@ export const CLAIM_DETAILS_ERROR = 'Unable to get the claim details, please try 
   selector: 'wlx-claimdetails',
   imports: [StatusTimelineComponent],
   templateUrl: './claim-details.html',
-  styleUrls: ['../claims-cards.scss', './claim-details.scss'],
+  styleUrls: ['../claims-steps.scss', '../claims-cards.scss', './claim-details.scss'],
 })
 export class ClaimDetailsComponent implements OnDestroy {
   private readonly route = inject(ActivatedRoute);

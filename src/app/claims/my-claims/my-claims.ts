@@ -20,7 +20,7 @@ export const CLAIMS_LIST_ERROR = 'Unable to get your claims, please try again la
   selector: 'wlx-myclaims',
   imports: [MatIconModule, AssetImageDirective, StatusTimelineComponent],
   templateUrl: './my-claims.html',
-  styleUrls: ['../claims-cards.scss', './my-claims.scss'],
+  styleUrls: ['../claims-steps.scss', '../claims-cards.scss', './my-claims.scss'],
 })
 export class MyClaimsComponent implements OnInit {
   private readonly router = inject(Router);

@@ -1,8 +1,75 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { Router } from '@angular/router';
 
-/** Placeholder until this screen is built. */
+import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
+import { BaseComponent } from '../../runtime/base-component';
+import { showMessage } from '../../services/message-snackbar';
+import { filterCoverages } from '../coverage-filter.pipe';
+import { CoveragePanelComponent } from '../coverage-panel/coverage-panel';
+import { CoverageEntry, MotorVehicleInfo } from '../motor.models';
+import { MotorFloaterComponent } from '../motor-floater/motor-floater';
+import { MotorProgressLineComponent } from '../motor-progress-line/motor-progress-line';
+import { MotorRenewalService } from '../motor-renewal.service';
+import { narrowScreen } from '../narrow-screen';
+
+const RATING_FAILED = 'Error occured while fetching basic premium';
+
+/** The second renewal step: add-ons the expiring policy does not carry, then the final rating. */
 @Component({
   selector: 'wlx-motoraddon',
-  template: '',
+  imports: [
+    MotorProgressLineComponent,
+    MotorFloaterComponent,
+    CoveragePanelComponent,
+    AnalyticsClickDirective,
+  ],
+  templateUrl: './motor-add-ons.html',
+  styleUrl: './motor-add-ons.scss',
 })
-export class MotorAddOnsComponent {}
+export class MotorAddOnsComponent extends BaseComponent {
+  readonly motor = inject(MotorRenewalService);
+  private readonly router = inject(Router);
+  private readonly snackBar = inject(MatSnackBar);
+  protected readonly narrow = narrowScreen();
+
+  readonly addOn: CoverageEntry[] = filterCoverages(this.motor.Coverages, false);
+  readonly currentWindowWidth = window.innerWidth;
+  readonly nextTag = {
+    action: 'motor_addon_next',
+    event_category: 'next_click',
+    event_label: 'motor_addon_next',
+    value: 1,
+  };
+  readonly saveTag = {
+    action: 'save_quote_motor',
+    event_category: 'save_quote',
+    event_label: 'save_quote_motor',
+    value: 1,
+  };
+
+  openInfoDialog(entry: CoverageEntry): void {
+    this.motor._infoDialog({ body: entry.DESCRIPTION });
+  }
+
+  _performNextAction(): void {
+    if (!this.motor.validatePlansForm(this.motor.Coverages)) return;
+    const coverages = [...this.motor.formatTarvickPremium(), ...this.motor.getExistingCoverages()];
+    const policy = (this.motor.vehicleInfo as MotorVehicleInfo | undefined)?.POLICY_NUMBER;
+    this.motor
+      .finalRexitCall(policy, coverages)
+      .then((answer) => {
+        if (!Array.isArray(answer?.coverages)) throw new Error('no coverages');
+        this.motor.takeRatingAnswer(answer);
+        void this.router.navigate(['/motor/driverdetails']);
+      })
+      .catch(() => {
+        showMessage(this.snackBar, RATING_FAILED);
+        void this.router.navigateByUrl('/header/policies');
+      });
+  }
+
+  _saveQuote(): void {
+    this.motor.saveQuote();
+  }
+}

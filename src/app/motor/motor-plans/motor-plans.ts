@@ -1,9 +1,204 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { Router } from '@angular/router';
 
-/** Placeholder until this screen is built. */
+import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
+import { BaseComponent } from '../../runtime/base-component';
+import { StaticDataService } from '../../services/static-data.service';
+import { CoverageFilterPipe } from '../coverage-filter.pipe';
+import { CoveragePanelComponent } from '../coverage-panel/coverage-panel';
+import { figure } from '../figures';
+import { CoverageEntry, RenewalPlan } from '../motor.models';
+import { MotorFloaterComponent } from '../motor-floater/motor-floater';
+import { MotorProgressLineComponent } from '../motor-progress-line/motor-progress-line';
+import { MotorRenewalService } from '../motor-renewal.service';
+import { narrowScreen } from '../narrow-screen';
+import { isYes, numberOr0, readNumber } from '../premium-arithmetic';
+import { bandOf, enteredAmount, parseBenefits } from './plans.logic';
+
+/** The first renewal step: plan cards, the sum insured and the expiring policy's add-ons. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- established selector name
   selector: 'wlx-motor_plans',
-  template: '',
+  imports: [
+    MotorProgressLineComponent,
+    MotorFloaterComponent,
+    CoveragePanelComponent,
+    CoverageFilterPipe,
+    AnalyticsClickDirective,
+  ],
+  templateUrl: './motor-plans.html',
+  styleUrl: './motor-plans.scss',
 })
-export class MotorPlansComponent {}
+export class MotorPlansComponent extends BaseComponent {
+  readonly motor = inject(MotorRenewalService);
+  private readonly staticData = inject(StaticDataService);
+  private readonly router = inject(Router);
+  protected readonly narrow = narrowScreen();
+  protected readonly figure = figure;
+  protected readonly parseTheUpdate = parseBenefits;
+
+  readonly currentWindowWidth = window.innerWidth;
+  readonly sumInsured = numberOr0(this.motor.sumInsured.sum);
+  readonly sumInsuredentered: { sum: number | undefined } = { sum: this.sumInsured };
+  marketValue: boolean;
+  sumInsucernceChanged = false;
+  disableActions = false;
+  nextDisableActions = false;
+  AgeLimitDisableActions: boolean;
+  Age: unknown;
+  readonly infoMessage =
+    'Please click on the "Calculate" button to retrieve the latest premium before you proceed. Thank you.';
+  readonly calculateTag = {
+    action: 'calculate_premium',
+    event_category: 'calculate',
+    event_label: 'calculate_premium',
+    value: 1,
+  };
+  readonly nextTag = {
+    action: 'motor_plans_next',
+    event_category: 'next_click',
+    event_label: 'motor_plans_next',
+    value: 1,
+  };
+
+  constructor() {
+    super();
+    const answer = this.motor.motorRexitResp;
+    if (answer) {
+      this.marketValue = isYes(answer.agreedValue);
+      this.motor.agreedValueKpq = isYes(answer.agreedValueKpq);
+      const age = readNumber(answer.clientAge);
+      this.AgeLimitDisableActions = !(age !== undefined && age <= 75);
+      this.Age = answer.clientAge;
+    } else {
+      this.marketValue = !!this.motor.agreedValueKpq;
+      this.AgeLimitDisableActions = false;
+      this.Age = 0;
+    }
+    this.motor.radio_button = this.marketValue;
+  }
+
+  protected plans(): RenewalPlan[] {
+    return this.motor.lqydetails?.basicPlans ?? [];
+  }
+
+  /** Panels and the "none" text wait for a rating answer with a basic premium. */
+  protected rated(): boolean {
+    const basic = this.motor.motorRexitResp?.basicPremium;
+    return basic !== undefined && basic !== null && basic !== '' && numberOr0(basic) !== 0;
+  }
+
+  valuechange(): void {
+    this.disableActions = true;
+    this.nextDisableActions = true;
+  }
+
+  onSumInsChange(event: Event): void {
+    this.disableActions = true;
+    this.nextDisableActions = true;
+    const entered = enteredAmount((event.target as HTMLInputElement).value);
+    this.sumInsuredentered.sum = entered;
+    const band = bandOf(this.sumInsured, entered);
+    // An amount that is not a number is not rated either: it lies in no allowed range.
+    if (band === 'beyond20' || band === 'none') {
+      this.openExceeded();
+      return;
+    }
+    if (!this.marketValue && !this.motor.agreedValueKpq) {
+      this.motor.agreedValueKpq = false;
+      this.sumInsucernceChanged = true;
+      return;
+    }
+    if (band === 'within10') {
+      this.motor.agreedValueKpq = true;
+      return;
+    }
+    this.motor.agreedValueKpq = false;
+    this.sumInsucernceChanged = true;
+    const texts =
+      band === 'over10' ? this.staticData.sumInsueredMax : this.staticData.sumInsueredMin;
+    this.confirmAmount(texts, entered as number, () => this.rate(false, true));
+  }
+
+  onRadioButtonChange(value: '0' | '1'): void {
+    this.disableActions = true;
+    this.nextDisableActions = true;
+    this.motor.agreedValueKpq = value === '1';
+  }
+
+  calculatePremium(): void {
+    this.sumInsucernceChanged = !this.motor.agreedValueKpq;
+    const sum = this.sumInsuredentered.sum;
+    if (sum === undefined) {
+      this.openExceeded();
+      return;
+    }
+    if (sum < 20000 && this.motor.agreedValueKpq) {
+      this.motor.agreedValueKpq = false;
+      this.confirmAmount(this.staticData.sumInsueredMin, sum, () => {
+        this.motor.agreedValueKpq = false;
+        this.rate(false, this.sumInsucernceChanged);
+      });
+      return;
+    }
+    this.rate(!!this.motor.agreedValueKpq, this.sumInsucernceChanged);
+  }
+
+  openInfoDialog(entry: CoverageEntry): void {
+    this.motor._infoDialog({ headerText: entry.coverageName, body: entry.DESCRIPTION });
+  }
+
+  _performNextAction(): void {
+    const existing = this.motor.Coverages.filter((c) => c.existing);
+    if (this.motor.validatePlansForm(existing)) void this.router.navigate(['/motor/addons']);
+  }
+
+  _selectPlan(): void {
+    void this.router.navigate(['/motor/premium']);
+  }
+
+  _saveQuote(): void {
+    this.motor.saveQuote();
+  }
+
+  back(): void {
+    this.motor.openConfirmDialog('cancel');
+  }
+
+  private rate(agreed: boolean, changed: boolean): void {
+    this.motor
+      .getBasicPremium(this.staticData.renewpolicy, this.sumInsuredentered, agreed, changed)
+      .then((answer) => {
+        this.disableActions = false;
+        this.nextDisableActions = false;
+        this.motor.takeRatingAnswer(answer);
+        this.motor.recomputeAddOnPremiums();
+      })
+      .catch(() => void this.router.navigateByUrl('/header/policies'));
+  }
+
+  private openExceeded(): void {
+    const ref = this.staticData.opensumInsuredExcededDialog(this.staticData.sumInsueredExceded);
+    void firstValueFrom(ref.afterClosed(), { defaultValue: undefined }).then(() => {
+      this.disableActions = false;
+      this.nextDisableActions = true;
+      if (!this.marketValue) this.motor.agreedValueKpq = false;
+    });
+  }
+
+  /** The over- or under-insured notice with the market-value notice on top; Proceed rates. */
+  private confirmAmount(
+    texts: Parameters<StaticDataService['opensumInsuredDialog']>[0],
+    amount: number,
+    proceed: () => void,
+  ): void {
+    const ref = this.staticData.opensumInsuredDialog(texts, amount);
+    void firstValueFrom(ref.afterClosed(), { defaultValue: undefined }).then((result) => {
+      if (result === 'Yes') proceed();
+    });
+    void ref.opened.then(() =>
+      this.staticData.openMarketValueDialog(this.staticData.marketValuePopup),
+    );
+  }
+}

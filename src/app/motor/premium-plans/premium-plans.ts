@@ -1,8 +1,163 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { Router } from '@angular/router';
 
-/** Placeholder until this screen is built. */
+import { LazyGeneralDialogRef } from '../../dialogs/general-dialog/lazy-general-dialog';
+import { CompensationRow } from '../../dialogs/general-dialog/general-dialog.models';
+import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
+import { BaseComponent } from '../../runtime/base-component';
+import { RenewalPlan } from '../motor.models';
+import { MotorRenewalService } from '../motor-renewal.service';
+import { narrowScreen } from '../narrow-screen';
+import { readNumber } from '../premium-arithmetic';
+import { parseBenefits } from '../motor-plans/plans.logic';
+
+/** The rows of a plan's More info table, and the premium row after them. */
+export function compensationRows(plan: RenewalPlan): CompensationRow[] {
+  let rows: CompensationRow[] = [];
+  try {
+    const parsed: unknown = JSON.parse(String(plan.plan_info ?? '[]'));
+    if (Array.isArray(parsed)) rows = parsed as CompensationRow[];
+  } catch {
+    rows = [];
+  }
+  return [
+    ...rows,
+    { type: 'Premium (Driver + 4 Passengers)', suminsured: 'RM ' + String(plan.premium ?? '') },
+  ];
+}
+
+const sameCode = (a: RenewalPlan | undefined, b: RenewalPlan | undefined) => {
+  const code = readNumber(a?.plan_code);
+  return !!code && code === readNumber(b?.plan_code);
+};
+
+/**
+ * The driver-protector plan choice. Ticks stay on this screen until Save: leaving by Back keeps
+ * the plan the quote had.
+ */
 @Component({
   selector: 'wlx-premiumplans',
-  template: '',
+  imports: [AnalyticsClickDirective],
+  templateUrl: './premium-plans.html',
+  styleUrl: './premium-plans.scss',
 })
-export class PremiumPlansComponent {}
+export class PremiumPlansComponent extends BaseComponent implements OnInit {
+  readonly motor = inject(MotorRenewalService);
+  private readonly dialog = inject(MatDialog);
+  private readonly router = inject(Router);
+  protected readonly narrow = narrowScreen();
+  protected readonly parseTheUpdate = parseBenefits;
+
+  selectedIndex = -1;
+  /** The plan ticked on this screen; the quote takes it only at Save. */
+  private choice?: RenewalPlan;
+  /** Which plans are ticked on this screen. */
+  private readonly ticked = new Set<RenewalPlan>();
+  readonly saveTag = {
+    action: 'save_ukz',
+    event_category: 'save_ukz',
+    event_label: 'save_ukz',
+    value: 1,
+  };
+
+  ngOnInit(): void {
+    this.selectedIndex = this.motor.selected;
+    this.choice = this.motor._selectedBenefits;
+    this.checkPreviuoslySelected();
+  }
+
+  protected existing(): RenewalPlan[] {
+    return this.motor.lqydetails?.existingPlan ?? [];
+  }
+
+  protected newPlans(): RenewalPlan[] {
+    return this.motor.lqydetails?.newPlans ?? [];
+  }
+
+  checkPreviuoslySelected(): void {
+    const inQuote = this.motor.lqydetails?.basicPlans ?? [];
+    const last = inQuote[inQuote.length - 1];
+    this.newPlans().forEach((plan, index) => {
+      if (inQuote.some((entry) => sameCode(entry, plan))) this.selectedIndex = index;
+      this.mark(plan, sameCode(last, plan));
+    });
+    for (const plan of this.existing()) this.mark(plan, sameCode(last, plan));
+  }
+
+  protected isTicked(plan: RenewalPlan): boolean {
+    return this.ticked.has(plan);
+  }
+
+  protected shownChosenNew(plan: RenewalPlan, index: number): boolean {
+    return this.selectedIndex === index && this.ticked.has(plan);
+  }
+
+  protected shownChosenExisting(plan: RenewalPlan): boolean {
+    return this.selectedIndex < 0 && this.ticked.has(plan);
+  }
+
+  protected existingTitle(plan: RenewalPlan): string {
+    return (readNumber(plan.plan_code) ?? 0) > 4
+      ? String(plan.plan_description ?? '')
+      : 'Existing Pellamor Protector Coverage';
+  }
+
+  _selectedPlan(checked: boolean, plan: RenewalPlan, index: number): void {
+    this.selectedIndex = index;
+    this.mark(plan, checked);
+    this.choice = checked ? plan : this.motor.defaultContent;
+  }
+
+  _existingPlanChange(checked: boolean, plan: RenewalPlan): void {
+    this.mark(plan, checked);
+    this.selectedIndex = -1;
+    this.choice = checked ? plan : this.motor.defaultContent;
+  }
+
+  openInfo(plan: RenewalPlan): void {
+    new LazyGeneralDialogRef(
+      this.dialog,
+      {
+        dataKey: 'ukzinfo',
+        headerText: String(plan.plan_description ?? '').slice(0, 5) + ' - Compensation',
+        body: compensationRows(plan),
+      },
+      {
+        disableClose: true,
+        panelClass: 'custom-dialog-container',
+        ...(window.innerWidth > 600 ? { width: '40vw' } : { minWidth: 'calc(100vw - 10%)' }),
+      },
+    );
+  }
+
+  _saveUKZ(): void {
+    this.mapPlans();
+    this.motor.selected = this.selectedIndex;
+    this.motor.ukzPremium = this.motor._calculateUKZPremium(this.motor._selectedBenefits);
+    this.motor.totalPremiumFormat();
+    void this.router.navigate(['/motor/plans']);
+  }
+
+  mapPlans(): void {
+    const options = this.motor.lqydetails;
+    // The quote's plan and the plans' marks follow the choice only now.
+    for (const plan of [...this.existing(), ...this.newPlans()])
+      plan.selected = this.ticked.has(plan);
+    const chosen =
+      this.selectedIndex > -1 || (this.choice && this.ticked.has(this.choice))
+        ? this.choice
+        : this.motor.defaultContent;
+    this.motor._selectedBenefits = chosen;
+    if (options?.basicPlans && chosen) options.basicPlans[1] = chosen;
+  }
+
+  back(): void {
+    this.motor._leftNavigationClick(false);
+  }
+
+  private mark(plan: RenewalPlan, on: boolean): void {
+    if (on) this.ticked.add(plan);
+    else this.ticked.delete(plan);
+  }
+}

@@ -1,0 +1,569 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { test, expect, Page } from './support/fixtures';
+import type { SandboxControl } from './support/fixtures';
+import { loginAsDemo } from './support/session';
+import { navigateInApp } from './support/navigation';
+
+type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const fixture = (name: string): Rec =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', name + '.json'), 'utf8'));
+const HOME = fixture('home');
+const MOTOR = fixture('motor');
+
+interface RenewOptions {
+  agentType?: string;
+  sum?: number;
+  /** Changes to the default renewal data of the sandbox. */
+  renewal?: (renewal: Rec) => void;
+  motor?: (motor: Rec) => void;
+}
+
+async function arrange(sandbox: SandboxControl, options: RenewOptions): Promise<void> {
+  await sandbox.setFixture('home', {
+    ...structuredClone(HOME),
+    caseTypes: {
+      default: {
+        agentType: options.agentType ?? 'DIR',
+        dateOfBirth: '1988-04-12',
+        sumInsured: options.sum ?? 45000,
+      },
+    },
+  });
+  const motor = structuredClone(MOTOR);
+  options.renewal?.(motor.renewals.default);
+  options.motor?.(motor);
+  await sandbox.setFixture('motor', motor);
+}
+
+/** Renews the demo customer's car from the home and waits for the first rating. */
+async function renew(page: Page, sandbox: SandboxControl, options: RenewOptions = {}) {
+  await arrange(sandbox, options);
+  await loginAsDemo(page);
+  await page
+    .locator('.pending-card:visible')
+    .filter({ hasText: 'My Car' })
+    .getByRole('button', { name: 'Renew' })
+    .click();
+  if ((options.agentType ?? 'DIR') !== 'DIR') {
+    const notice = page.getByRole('dialog').filter({ hasText: 'Thank you for choosing' });
+    await notice.getByText('I have read & understand the contents above').click();
+    await notice.getByRole('button', { name: 'Continue' }).click();
+  }
+  await expect(page.locator('wlx-motor_plans')).toBeAttached();
+  await expect(page.locator('wlx-loader')).toHaveCount(0);
+}
+
+const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
+
+/** The premium breakdown: beside the step on a wide window, in the bottom sheet on a phone. */
+async function floater(page: Page) {
+  if (isPhone(page)) {
+    await page.locator('.premium-bar .bar').click();
+    return page.locator('mat-bottom-sheet-container wlx-motorfloater');
+  }
+  return page.locator('aside wlx-motorfloater');
+}
+
+const snackbar = (page: Page) => page.locator('mat-snack-bar-container').last();
+
+async function next(page: Page) {
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+}
+
+test.describe('renewal data and the first rating', () => {
+  const failures: [string, Rec, string][] = [
+    [
+      'an error answer',
+      { path: 'pontek/api/motorplans', status: 500, body: { msg: 'Service down' } },
+      'Service down',
+    ],
+    [
+      'an error without a text',
+      { path: 'pontek/api/driverdetails', status: 502, body: { code: 1 } },
+      'Something went wrong',
+    ],
+  ];
+  for (const [name, scenario, text] of failures) {
+    test(`renewal data: ${name} shows its text and ends on the policies list`, async ({
+      page,
+      sandbox,
+    }) => {
+      await arrange(sandbox, {});
+      await loginAsDemo(page);
+      await sandbox.scenario(scenario as never);
+      await page
+        .locator('.pending-card:visible')
+        .filter({ hasText: 'My Car' })
+        .getByRole('button', { name: 'Renew' })
+        .click();
+      await expect(snackbar(page)).toContainText(text);
+      await expect(page.locator('wlx-policies')).toBeAttached();
+      await expect(page.locator('wlx-motor_header')).toHaveCount(0);
+      await expect(page.locator('wlx-loader')).toHaveCount(0);
+    });
+  }
+
+  test('renewal data that times out shows a connectivity text, not an expired session', async ({
+    page,
+    sandbox,
+  }) => {
+    await arrange(sandbox, {});
+    await loginAsDemo(page);
+    await page.clock.install();
+    await sandbox.scenario({ path: 'pontek/api/getmotorconfig', delayMs: 95_000, times: 1 });
+    await page
+      .locator('.pending-card:visible')
+      .filter({ hasText: 'My Car' })
+      .getByRole('button', { name: 'Renew' })
+      .click();
+    await sandbox.waitForRequest('pontek/api/getmotorconfig');
+    await page.clock.fastForward(91_000);
+    await expect(snackbar(page)).toContainText('Connectivity issue');
+    await expect(page.locator('wlx-policies')).toBeAttached();
+    await expect(page.locator('wlx-login')).toHaveCount(0);
+  });
+
+  const ratings: [string, Rec][] = [
+    [
+      'without BKSV',
+      { status: 200, body: { basicPremium: 1000, coverages: [{ code: 'BKSU', premium: 5 }] } },
+    ],
+    ['malformed', { status: 200, body: ['not', 'a', 'rating'] }],
+    ['an error', { status: 500, body: { error: 'Rating down' } }],
+  ];
+  for (const [name, answer] of ratings) {
+    test(`a first rating ${name} shows the rating error and leaves`, async ({ page, sandbox }) => {
+      await arrange(sandbox, {});
+      await loginAsDemo(page);
+      await sandbox.scenario({ path: 'pontek/api/basicpremium', ...answer });
+      await page
+        .locator('.pending-card:visible')
+        .filter({ hasText: 'My Car' })
+        .getByRole('button', { name: 'Renew' })
+        .click();
+      await expect(snackbar(page)).toContainText('Error occured while getting basic premium');
+      await expect(page.locator('wlx-policies')).toBeAttached();
+    });
+  }
+
+  test('the first rating asks for the expiring add-ons and both driver covers', async ({
+    page,
+    sandbox,
+  }) => {
+    await renew(page, sandbox);
+    const rating = (await sandbox.requests('pontek/api/basicpremium'))[0].body as Rec;
+    expect(rating).toMatchObject({
+      policyNumber: 'VPC2027000111',
+      sumInsured: 45000,
+      agreedValueKpq: true,
+      numberofDrivers: 2,
+    });
+    expect(rating.coverages).toEqual([
+      { code: 'B089', sumInsured: 1500 },
+      { code: 'BKSU', sumInsured: 45000 },
+      { code: 'BKSV', sumInsured: 45000 },
+    ]);
+  });
+});
+
+test.describe('frame, bar and floater', () => {
+  // Basic 1346, 25% no-claim discount, the windscreen add-on 225: 1234.50 for an agent customer.
+  const rate = (m: Rec) => (m.rating.basicRate = (1346 / 45000) * 100);
+
+  test('the total premium, its breakdown and where the bar shows', async ({ page, sandbox }) => {
+    await renew(page, sandbox, { agentType: 'AGT', motor: rate });
+    if (isPhone(page)) {
+      const bar = page.locator('.premium-bar');
+      await expect(bar).toContainText('Total Premium');
+      await expect(bar).toContainText('RM 1,234.50');
+    } else {
+      await expect(page.locator('.premium-bar')).toHaveCount(0);
+    }
+    const panel = await floater(page);
+    await expect(panel).toContainText('No Claim Discount (-25.00%)');
+    await expect(panel).toContainText('RM 1,234.50');
+    await expect(panel).toContainText('Basic Premium');
+    await expect(panel).not.toContainText('Rebate');
+    await page.keyboard.press('Escape');
+  });
+
+  test('a direct customer sees the configured rebate', async ({ page, sandbox }) => {
+    await renew(page, sandbox, {
+      motor: (m) => {
+        rate(m);
+        m.config = [{ service_tax: 8, rebate: 12.5 }];
+      },
+    });
+    // 12.5% of (1346 + 225 - 336.50) = 154.31 (rounded for display).
+    const panel = await floater(page);
+    await expect(panel).toContainText('Rebate (-12.50%)');
+    await expect(panel).toContainText('RM 154.31');
+  });
+
+  test('no bar on the protector plan choice', async ({ page, sandbox }) => {
+    await renew(page, sandbox);
+    await page.getByRole('button', { name: 'Select Plan' }).click();
+    await expect(page.locator('wlx-premiumplans')).toBeAttached();
+    await expect(page.locator('.premium-bar')).toHaveCount(0);
+    if (isPhone(page))
+      await expect(page.locator('.phone-header')).toContainText('Select UKZ Plus Coverage');
+  });
+
+  test('Cancel asks first; Yes returns to where Renew was pressed', async ({ page, sandbox }) => {
+    await renew(page, sandbox);
+    const cancel = isPhone(page)
+      ? page.locator('.phone-header').getByRole('button', { name: 'Cancel' })
+      : page.getByRole('button', { name: /CANCEL/ });
+    await cancel.click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Are you sure you want to cancel renewal process?');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    await cancel.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('wlx-home')).toBeAttached();
+    await expect(page.locator('wlx-motor_header')).toHaveCount(0);
+  });
+
+  test('a plan description is shown without its unsafe markup', async ({ page, sandbox }) => {
+    await renew(page, sandbox);
+    const card = page.locator('.plan-card').filter({ hasText: 'Enhanced Comprehensive Coverage' });
+    await expect(card.locator('i')).toHaveText('Pellamor Protector');
+    expect(await card.locator('img[onerror]').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as Rec).__xss)).toBeUndefined();
+  });
+});
+
+test.describe('plans: sum insured', () => {
+  async function enter(page: Page, amount: string) {
+    const field = page.getByPlaceholder('Sum Insured Amount');
+    await field.fill(amount);
+    await field.blur();
+  }
+  const options: RenewOptions = {
+    sum: 50000,
+    renewal: (r) => (r.sumInsured = { sumInsured: 50000, AGREEDVALUE: 'Y' }),
+  };
+
+  test('beyond the allowed range: the notice, then Calculate and Next stay off', async ({
+    page,
+    sandbox,
+  }) => {
+    await renew(page, sandbox, options);
+    await enter(page, '60001');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(
+      'Your sum insured range is not within the allowable range. Please amend your sum insured',
+    );
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: 'Calculate' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeDisabled();
+  });
+
+  test('over 10%: over-insured and market-value notices, Proceed rates on market value', async ({
+    page,
+    sandbox,
+  }) => {
+    await renew(page, sandbox, options);
+    await enter(page, '55001');
+    await expect(
+      page.getByText('Your selected vechile sum insured is now a Market Value'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    const notice = page.getByRole('dialog').filter({ hasText: 'Your Vehicle is over insured' });
+    await expect(notice).toContainText('sum insured of RM 55001 please proceed');
+    await notice.getByRole('button', { name: 'Proceed' }).click();
+    await expect
+      .poll(async () => (await sandbox.requests('pontek/api/basicpremium')).length)
+      .toBe(2);
+    const second = (await sandbox.requests('pontek/api/basicpremium'))[1].body as Rec;
+    expect(second).toMatchObject({
+      sumInsured: 55001,
+      agreedValueKpq: false,
+      sumInsucernceChanged: true,
+    });
+  });
+
+  test('an amount that is not a number is not rated', async ({ page, sandbox }) => {
+    await renew(page, sandbox, options);
+    await enter(page, 'abc');
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: 'Calculate' })).toBeDisabled();
+    expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(1);
+  });
+});
+
+test.describe('add-ons', () => {
+  const noExisting: RenewOptions = { renewal: (r) => (r.policyPlans = []) };
+
+  async function toAddOns(page: Page, sandbox: SandboxControl) {
+    await renew(page, sandbox, noExisting);
+    await expect(page.getByText('No existing coverages')).toBeVisible();
+    await next(page);
+    await expect(page.locator('wlx-motoraddon')).toBeAttached();
+  }
+  const panel = (page: Page, code: string) => page.locator(`.panel[data-code="${code}"]`);
+
+  test('ticking e-hailing adds 500.00 to the total', async ({ page, sandbox }) => {
+    await toAddOns(page, sandbox);
+    const before = await page.evaluate(() => document.body.innerText);
+    await panel(page, 'BEHA').getByRole('checkbox').check();
+    await expect(panel(page, 'BEHA').getByRole('textbox')).toHaveValue('500');
+    const breakdown = await floater(page);
+    await expect(breakdown).toContainText('Additional Coverage');
+    await expect(breakdown).toContainText('RM 500.00');
+    expect(before).toBeTruthy();
+  });
+
+  test('CART with only the days chosen is refused', async ({ page, sandbox }) => {
+    await toAddOns(page, sandbox);
+    await panel(page, '112').getByRole('combobox', { name: 'No. of Days' }).selectOption('14');
+    await next(page);
+    await expect(snackbar(page)).toContainText('Please select CART days and CART amount');
+    await expect(page.locator('wlx-motoraddon')).toBeAttached();
+  });
+
+  test('a windscreen sum below the minimum is refused', async ({ page, sandbox }) => {
+    await toAddOns(page, sandbox);
+    const sum = panel(page, 'B089').getByRole('textbox', { name: 'Sum Insured (RM)' });
+    await sum.pressSequentially('100');
+    await next(page);
+    await expect(snackbar(page)).toContainText(
+      'Windscreen Coverage: Minimum coverage amount is RM500',
+    );
+  });
+
+  const finals: [string, Rec][] = [
+    ['an error', { status: 500, body: { error: 'down' } }],
+    ['a malformed answer', { status: 200, body: { basicPremium: 1 } }],
+  ];
+  for (const [name, answer] of finals) {
+    test(`the final rating with ${name} leaves with its message`, async ({ page, sandbox }) => {
+      await toAddOns(page, sandbox);
+      await sandbox.scenario({ path: 'pontek/api/basicpremium', ...answer });
+      await next(page);
+      await expect(snackbar(page)).toContainText('Error occured while fetching basic premium');
+      await expect(page.locator('wlx-policies')).toBeAttached();
+    });
+  }
+});
+
+test.describe('protector plan', () => {
+  const sevenSeats: RenewOptions = {
+    renewal: (r) => (r.vehicle.NUMBER_OF_SEATS = '7'),
+  };
+
+  test('100 plus 20 for each seat above five on a 7-seat car is RM 140.00', async ({
+    page,
+    sandbox,
+  }) => {
+    await renew(page, sandbox, sevenSeats);
+    await page.getByRole('button', { name: 'Select Plan' }).click();
+    const card = page.locator('.card').filter({ hasText: 'Plus 1 Protector' });
+    await card.getByRole('checkbox').check();
+    await expect(card).toContainText('Unselect Plan');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    const breakdown = await floater(page);
+    await expect(breakdown).toContainText('UKZ Premium');
+    await expect(breakdown).toContainText('RM 140.00');
+  });
+
+  test('Back from the choice commits nothing', async ({ page, sandbox }) => {
+    await renew(page, sandbox, sevenSeats);
+    await page.getByRole('button', { name: 'Select Plan' }).click();
+    await page
+      .locator('.card')
+      .filter({ hasText: 'Plus 2 Protector' })
+      .getByRole('checkbox')
+      .check();
+    if (isPhone(page))
+      await page.locator('.phone-header').getByRole('button', { name: 'Back' }).click();
+    else await page.getByRole('button', { name: /Back/ }).first().click();
+    await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    const breakdown = await floater(page);
+    await expect(breakdown).not.toContainText('UKZ Premium');
+  });
+});
+
+test.describe('driver details', () => {
+  async function toDrivers(page: Page, sandbox: SandboxControl, options: RenewOptions = {}) {
+    await renew(page, sandbox, options);
+    await next(page);
+    await expect(page.locator('wlx-motoraddon')).toBeAttached();
+    await next(page);
+    await expect(page.locator('wlx-motor_driver_details')).toBeAttached();
+  }
+
+  test('an NRIC fills gender and birth date; a third driver costs 10.00', async ({
+    page,
+    sandbox,
+  }) => {
+    await toDrivers(page, sandbox);
+    await page.getByText('Add a New Driver').click();
+    await page.getByText('Name Driver 3').click();
+    const panel = page.locator('.driver-panel').nth(2);
+    await panel.getByRole('textbox', { name: 'IC / Passport Number' }).fill('850312-14-5671');
+    await expect(panel.getByRole('combobox', { name: 'Gender' })).toHaveValue('M');
+    await expect(panel.getByRole('textbox', { name: 'Date of Birth' })).toHaveValue('3/12/1985');
+    await expect(page.locator('.driver-premium')).toContainText('10.00');
+  });
+
+  test('an impossible NRIC date leaves the birth date empty', async ({ page, sandbox }) => {
+    await toDrivers(page, sandbox);
+    await page.getByText('Add a New Driver').click();
+    await page.getByText('Name Driver 3').click();
+    const panel = page.locator('.driver-panel').nth(2);
+    await panel.getByRole('textbox', { name: 'IC / Passport Number' }).fill('850231-14-5672');
+    await expect(panel.getByRole('combobox', { name: 'Gender' })).toHaveValue('F');
+    await expect(panel.getByRole('textbox', { name: 'Date of Birth' })).toHaveValue('');
+  });
+
+  test('a ninth driver is refused', async ({ page, sandbox }) => {
+    await toDrivers(page, sandbox);
+    for (let i = 0; i < 6; i++) await page.getByText('Add a New Driver').click();
+    await expect(page.locator('.driver-panel')).toHaveCount(8);
+    await page.getByText('Add a New Driver').click();
+    await expect(snackbar(page)).toContainText('Max Number of Drivers is 8');
+    await expect(page.locator('.driver-panel')).toHaveCount(8);
+    await expect(page.locator('.driver-premium')).toContainText('60.00');
+  });
+
+  test('Next with an incomplete driver stops; a rating failure leaves', async ({
+    page,
+    sandbox,
+  }) => {
+    await toDrivers(page, sandbox);
+    await page.getByText('Add a New Driver').click();
+    await next(page);
+    await expect(snackbar(page)).toContainText('Please enter mandatory fields');
+    await expect(page.getByText('Please Enter Valid Full Name')).toBeVisible();
+    await page
+      .locator('.driver-panel')
+      .nth(2)
+      .getByRole('button', { name: 'Remove driver' })
+      .click();
+    await sandbox.scenario({ path: 'pontek/api/basicpremium', status: 500, body: { error: 'x' } });
+    await next(page);
+    await expect(snackbar(page)).toContainText('Error Occured in fetching premium');
+    await expect(page.locator('wlx-policies')).toBeAttached();
+  });
+});
+
+test.describe('quote retrieval', () => {
+  async function open(page: Page, sandbox: SandboxControl) {
+    await arrange(sandbox, {});
+    await loginAsDemo(page);
+    await navigateInApp(page, '/header/getquote');
+    await expect(page.locator('wlx-motorgetquote')).toBeAttached();
+  }
+  const field = (page: Page) => page.getByPlaceholder('Insert your 9 digit code');
+  const retrieve = (page: Page) => page.getByRole('button', { name: 'Retrieve quote' });
+
+  test('an 8-digit ID is refused without a request', async ({ page, sandbox }) => {
+    await open(page, sandbox);
+    await field(page).fill('12345678');
+    await retrieve(page).click();
+    await expect(snackbar(page)).toContainText('Quotation ID should consist of 9 digits.');
+    expect(await sandbox.requests('pontek/api/motor/getquote')).toHaveLength(0);
+  });
+
+  test('letters cannot be typed', async ({ page, sandbox }) => {
+    await open(page, sandbox);
+    await field(page).pressSequentially('12ab3');
+    await expect(field(page)).toHaveValue('123');
+  });
+
+  test('a known ID restores the quote without a rating call; Cancel then goes home', async ({
+    page,
+    sandbox,
+  }) => {
+    await open(page, sandbox);
+    await field(page).fill('482913576');
+    await retrieve(page).click();
+    await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    await expect(page.locator('wlx-loader')).toHaveCount(0);
+    await expect(page.getByPlaceholder('Sum Insured Amount')).toHaveValue('44000');
+    expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(0);
+    const cancel = isPhone(page)
+      ? page.locator('.phone-header').getByRole('button', { name: 'Cancel' })
+      : page.getByRole('button', { name: /CANCEL/ });
+    await cancel.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('wlx-home')).toBeAttached();
+  });
+
+  test("another customer's quote is refused and the ID stays", async ({ page, sandbox }) => {
+    await open(page, sandbox);
+    await field(page).fill('731946205');
+    await retrieve(page).click();
+    await expect(snackbar(page)).toContainText('Quotation not found');
+    await expect(page.locator('wlx-motorgetquote')).toBeAttached();
+    await expect(field(page)).toHaveValue('731946205');
+  });
+
+  test('the saved quotes show as suggestions; a failed list still lets an ID be typed', async ({
+    page,
+    sandbox,
+  }) => {
+    await open(page, sandbox);
+    await field(page).focus();
+    await expect(page.getByRole('option')).toHaveText(['Q-2027-0007', '482913576']);
+    await page.getByRole('option', { name: '482913576' }).click();
+    await expect(field(page)).toHaveValue('482913576');
+    await sandbox.scenario({
+      path: 'pontek/api/getmotorquotes',
+      status: 500,
+      body: { error: 'List down' },
+    });
+    await navigateInApp(page, '/header/policies');
+    await navigateInApp(page, '/header/getquote');
+    await expect(snackbar(page)).toContainText('List down');
+  });
+});
+
+test('a second renewal never shows the first policy’s named drivers', async ({ page, sandbox }) => {
+  await arrange(sandbox, {
+    motor: (m) => {
+      const other = structuredClone(m.quotes[1]);
+      other.quotationId = '555000111';
+      other.policyNumber = 'VPC2027000333';
+      other.driverCoverageCode = 'B205';
+      other.driverDetails = [
+        {
+          driverName: 'SECOND OWNER',
+          driverIdentityNumber: '900101-10-1111',
+          driverGender: 'M',
+          driverRelationshipCode: '01',
+          driverBirthDate: '1990-01-01T00:00:00.000Z',
+        },
+      ];
+      m.quotes.push(other);
+    },
+  });
+  await loginAsDemo(page);
+  await page
+    .locator('.pending-card:visible')
+    .filter({ hasText: 'My Car' })
+    .getByRole('button', { name: 'Renew' })
+    .click();
+  await expect(page.locator('wlx-motor_plans')).toBeAttached();
+  await expect(page.locator('wlx-loader')).toHaveCount(0);
+  await next(page);
+  await next(page);
+  await expect(page.locator('.driver-title')).toContainText(['JANE DOE', 'JOHN DOE']);
+  if (isPhone(page))
+    await page.locator('.phone-header').getByRole('button', { name: 'Back' }).click();
+  else await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await expect(page.locator('wlx-motoraddon')).toBeAttached();
+  await navigateInApp(page, '/header/getquote');
+  await page.getByPlaceholder('Insert your 9 digit code').fill('555000111');
+  await page.getByRole('button', { name: 'Retrieve quote' }).click();
+  await expect(page.locator('wlx-motor_plans')).toBeAttached();
+  await next(page);
+  await next(page);
+  await expect(page.locator('.driver-title')).toHaveText(['SECOND OWNER']);
+});

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+
+import { bandOf, enteredAmount, parseBenefits } from './plans.logic';
+
+describe('sum insured bands around 50,000', () => {
+  it.each([
+    [60000, 'over10'],
+    [40000, 'under10'],
+    [60001, 'beyond20'],
+    [39999, 'beyond20'],
+    [55000, 'within10'],
+    [45000, 'within10'],
+    [55001, 'over10'],
+    [44999, 'under10'],
+    [undefined, 'none'],
+  ])('%s is %s', (entered, band) => {
+    expect(bandOf(50000, entered)).toBe(band);
+  });
+});
+
+describe('entered amount', () => {
+  it.each([
+    ['52,500.75', 52500],
+    ['60001', 60001],
+    ['', undefined],
+    ['abc', undefined],
+    ['12abc', 12],
+  ])('"%s" gives %s', (text, amount) => {
+    expect(enteredAmount(text)).toBe(amount);
+  });
+});
+
+describe('plan benefits', () => {
+  it('parses the text once, in the plan', () => {
+    const plan = { plan_benefits: '["A","B"]' };
+    expect(parseBenefits(plan)).toEqual(['A', 'B']);
+    expect(plan.plan_benefits).toEqual(['A', 'B']);
+  });
+  it('broken text gives no lines', () => {
+    expect(parseBenefits({ plan_benefits: '[oops' })).toEqual([]);
+  });
+});

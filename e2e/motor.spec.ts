@@ -38,15 +38,20 @@ async function arrange(sandbox: SandboxControl, options: RenewOptions): Promise<
   await sandbox.setFixture('motor', motor);
 }
 
-/** Renews the demo customer's car from the home and waits for the first rating. */
-async function renew(page: Page, sandbox: SandboxControl, options: RenewOptions = {}) {
-  await arrange(sandbox, options);
-  await loginAsDemo(page);
+/** Renew on the home's card of the demo customer's car. */
+async function pressRenew(page: Page): Promise<void> {
   await page
     .locator('.pending-card:visible')
     .filter({ hasText: 'My Car' })
     .getByRole('button', { name: 'Renew' })
     .click();
+}
+
+/** Renews the demo customer's car from the home and waits for the first rating. */
+async function renew(page: Page, sandbox: SandboxControl, options: RenewOptions = {}) {
+  await arrange(sandbox, options);
+  await loginAsDemo(page);
+  await pressRenew(page);
   if ((options.agentType ?? 'DIR') !== 'DIR') {
     const notice = page.getByRole('dialog').filter({ hasText: 'Thank you for choosing' });
     await notice.getByText('I have read & understand the contents above').click();
@@ -94,11 +99,7 @@ test.describe('renewal data and the first rating', () => {
       await arrange(sandbox, {});
       await loginAsDemo(page);
       await sandbox.scenario(scenario as never);
-      await page
-        .locator('.pending-card:visible')
-        .filter({ hasText: 'My Car' })
-        .getByRole('button', { name: 'Renew' })
-        .click();
+      await pressRenew(page);
       await expect(snackbar(page)).toContainText(text);
       await expect(page.locator('wlx-policies')).toBeAttached();
       await expect(page.locator('wlx-motor_header')).toHaveCount(0);
@@ -114,11 +115,7 @@ test.describe('renewal data and the first rating', () => {
     await loginAsDemo(page);
     await page.clock.install();
     await sandbox.scenario({ path: 'pontek/api/getmotorconfig', delayMs: 95_000, times: 1 });
-    await page
-      .locator('.pending-card:visible')
-      .filter({ hasText: 'My Car' })
-      .getByRole('button', { name: 'Renew' })
-      .click();
+    await pressRenew(page);
     await sandbox.waitForRequest('pontek/api/getmotorconfig');
     await page.clock.fastForward(91_000);
     await expect(snackbar(page)).toContainText('Connectivity issue');
@@ -139,11 +136,7 @@ test.describe('renewal data and the first rating', () => {
       await arrange(sandbox, {});
       await loginAsDemo(page);
       await sandbox.scenario({ path: 'pontek/api/basicpremium', ...answer });
-      await page
-        .locator('.pending-card:visible')
-        .filter({ hasText: 'My Car' })
-        .getByRole('button', { name: 'Renew' })
-        .click();
+      await pressRenew(page);
       await expect(snackbar(page)).toContainText('Error occured while getting basic premium');
       await expect(page.locator('wlx-policies')).toBeAttached();
     });
@@ -441,11 +434,7 @@ test.describe('driver details', () => {
     await next(page);
     await expect(snackbar(page)).toContainText('Please enter mandatory fields');
     await expect(page.getByText('Please Enter Valid Full Name')).toBeVisible();
-    await page
-      .locator('.driver-panel')
-      .nth(2)
-      .getByRole('button', { name: 'Remove driver' })
-      .click();
+    await page.locator('.driver-panel').nth(2).locator('button.remove').click();
     await sandbox.scenario({ path: 'pontek/api/basicpremium', status: 500, body: { error: 'x' } });
     await next(page);
     await expect(snackbar(page)).toContainText('Error Occured in fetching premium');
@@ -545,11 +534,7 @@ test('a second renewal never shows the first policy’s named drivers', async ({
     },
   });
   await loginAsDemo(page);
-  await page
-    .locator('.pending-card:visible')
-    .filter({ hasText: 'My Car' })
-    .getByRole('button', { name: 'Renew' })
-    .click();
+  await pressRenew(page);
   await expect(page.locator('wlx-motor_plans')).toBeAttached();
   await expect(page.locator('wlx-loader')).toHaveCount(0);
   await next(page);

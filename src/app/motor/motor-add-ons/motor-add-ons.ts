@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
-import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
+import { StepButtonsComponent } from '../step-buttons/step-buttons';
 import { BaseComponent } from '../../runtime/base-component';
 import { showMessage } from '../../services/message-snackbar';
 import { filterCoverages } from '../coverage-filter.pipe';
@@ -22,7 +22,7 @@ const RATING_FAILED = 'Error occured while fetching basic premium';
     MotorProgressLineComponent,
     MotorFloaterComponent,
     CoveragePanelComponent,
-    AnalyticsClickDirective,
+    StepButtonsComponent,
   ],
   templateUrl: './motor-add-ons.html',
   styleUrl: './motor-add-ons.scss',

@@ -7,7 +7,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
 import { TravelService } from '../../checkout/travel.service';
-import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
+import { StepButtonsComponent } from '../step-buttons/step-buttons';
 import { BaseComponent } from '../../runtime/base-component';
 import { showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
@@ -50,7 +50,7 @@ const MAX_DRIVERS = 8;
     MatIconModule,
     MotorProgressLineComponent,
     MotorFloaterComponent,
-    AnalyticsClickDirective,
+    StepButtonsComponent,
   ],
   providers: [provideNativeDateAdapter()],
   templateUrl: './motor-driver-details.html',

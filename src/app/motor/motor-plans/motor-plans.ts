@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { Router } from '@angular/router';
 
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
+import { StepButtonsComponent } from '../step-buttons/step-buttons';
 import { BaseComponent } from '../../runtime/base-component';
 import { StaticDataService } from '../../services/static-data.service';
 import { CoverageFilterPipe } from '../coverage-filter.pipe';
@@ -25,6 +26,7 @@ import { bandOf, enteredAmount, parseBenefits } from './plans.logic';
     MotorFloaterComponent,
     CoveragePanelComponent,
     CoverageFilterPipe,
+    StepButtonsComponent,
     AnalyticsClickDirective,
   ],
   templateUrl: './motor-plans.html',

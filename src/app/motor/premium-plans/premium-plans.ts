@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
@@ -38,7 +39,7 @@ const sameCode = (a: RenewalPlan | undefined, b: RenewalPlan | undefined) => {
  */
 @Component({
   selector: 'wlx-premiumplans',
-  imports: [AnalyticsClickDirective],
+  imports: [AnalyticsClickDirective, NgTemplateOutlet],
   templateUrl: './premium-plans.html',
   styleUrl: './premium-plans.scss',
 })
@@ -101,6 +102,12 @@ export class PremiumPlansComponent extends BaseComponent implements OnInit {
     return (readNumber(plan.plan_code) ?? 0) > 4
       ? String(plan.plan_description ?? '')
       : 'Existing Pellamor Protector Coverage';
+  }
+
+  /** A tick on a card: an existing plan has no index in the new plans. */
+  protected tick(checked: boolean, plan: RenewalPlan, index: number): void {
+    if (index < 0) this._existingPlanChange(checked, plan);
+    else this._selectedPlan(checked, plan, index);
   }
 
   _selectedPlan(checked: boolean, plan: RenewalPlan, index: number): void {

@@ -49,3 +49,78 @@ export function renderConfigScript(settings: Settings): string {
 export function renderManifest(settings: Settings): string {
   return JSON.stringify(settings.manifest, null, 2) + '\n';
 }
+
+/** Setting keys whose values are addresses the page loads scripts from. */
+const SCRIPT_SETTINGS = ['analyticsScriptUrl', 'tagManagerScriptUrl'];
+/** Setting keys whose values are addresses the page calls (API, socket, maps services). */
+const CONNECT_SETTINGS = ['baseUrl', 'socketUrl', 'geocodeUrl', 'placeSearchUrl', 'directionsUrl'];
+/** Setting keys whose values are pictures (the map tiles). */
+const IMAGE_SETTINGS = ['mapTileUrl'];
+
+/** The origin of an absolute http(s) or ws(s) address; null for a path of this site or no address. */
+function originOf(value: unknown): string | null {
+  if (typeof value !== 'string' || !/^(https?|wss?):\/\//i.test(value)) return null;
+  try {
+    return new URL(value.replace(/\{[^}]*\}/g, '0')).origin;
+  } catch {
+    return null;
+  }
+}
+
+function originsOf(settings: Settings, keys: readonly string[]): string[] {
+  const found = keys.map((k) => originOf(settings.properties[k])).filter((o): o is string => !!o);
+  return [...new Set(found)];
+}
+
+/** Every outside origin the settings name (pages framed by the outside-page viewer among them). */
+function allOrigins(settings: Settings): string[] {
+  const found = Object.values(settings.properties)
+    .map(originOf)
+    .filter((o): o is string => !!o && !o.startsWith('ws'));
+  return [...new Set(found)];
+}
+
+/**
+ * The Content-Security-Policy the app runs under: its own scripts only (plus the analytics
+ * scripts the settings name), Material's inline styles, pictures from the app, data:/blob: and
+ * the map tiles, calls to the app's own origin and the services the settings name, workers of
+ * its own (the PDF worker), and no framing of the app by anyone.
+ */
+export function contentSecurityPolicy(settings: Settings): string {
+  const list = (...parts: string[]) => [...new Set(parts)].join(' ');
+  const directives: Record<string, string> = {
+    'default-src': "'self'",
+    'script-src': list("'self'", ...originsOf(settings, SCRIPT_SETTINGS)),
+    'style-src': "'self' 'unsafe-inline'",
+    'img-src': list("'self'", 'data:', 'blob:', ...originsOf(settings, IMAGE_SETTINGS)),
+    'font-src': "'self' data:",
+    'connect-src': list(
+      "'self'",
+      'data:',
+      'blob:',
+      ...originsOf(settings, CONNECT_SETTINGS),
+      ...originsOf(settings, SCRIPT_SETTINGS),
+    ),
+    'worker-src': "'self' blob:",
+    'frame-src': list("'self'", ...allOrigins(settings)),
+    'media-src': "'self' data: blob:",
+    'manifest-src': "'self'",
+    'object-src': "'none'",
+    'base-uri': "'self'",
+    'form-action': "'self'",
+    'frame-ancestors': "'none'",
+  };
+  return Object.entries(directives)
+    .map(([name, value]) => `${name} ${value}`)
+    .join('; ');
+}
+
+/** Headers of the app's page (a real web server sends the same; see the README). */
+export function securityHeaders(settings: Settings): Record<string, string> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(settings),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'X-Frame-Options': 'DENY',
+  };
+}

@@ -8,7 +8,12 @@ import { randomUUID } from 'node:crypto';
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { loadSettings, renderConfigScript, renderManifest } from '../../scripts/settings';
+import {
+  loadSettings,
+  renderConfigScript,
+  renderManifest,
+  securityHeaders,
+} from '../../scripts/settings';
 import { Db, loadFixtures, resolveDates } from './state';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -47,10 +52,53 @@ export const reply = (status: number, body: unknown) => new Reply(status, body);
 
 export type Handler = (ctx: HandlerContext) => HandlerResult | Promise<HandlerResult>;
 
+/** The JSON type of a body field: what `typeof` says, with "array" and "null" apart. */
+export type FieldType = 'string' | 'number' | 'boolean' | 'object' | 'array' | 'null';
+
 export interface RouteOptions {
   /** Answers without a session (account calls, the login page's own calls). */
   public?: boolean;
+  /**
+   * The body fields the handler reads, with their allowed types. A field present with another
+   * type gets 400 before the handler runs; absent fields are the handler's business.
+   */
+  body?: Record<string, FieldType | readonly FieldType[]>;
 }
+
+function fieldType(value: unknown): FieldType {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  const type = typeof value;
+  return type === 'string' || type === 'number' || type === 'boolean' ? type : 'object';
+}
+
+/** The first body field of a wrong type, as a plain message; null when the body fits. */
+export function bodyProblem(body: unknown, schema: RouteOptions['body']): string | null {
+  if (!schema) return null;
+  if (fieldType(body) !== 'object') return 'The request body must be a JSON object';
+  const record = body as Record<string, unknown>;
+  for (const [field, allowed] of Object.entries(schema)) {
+    if (!Object.hasOwn(record, field) || record[field] === undefined) continue;
+    const types: readonly FieldType[] = typeof allowed === 'string' ? [allowed] : allowed;
+    if (!types.includes(fieldType(record[field]))) {
+      return `"${field}" must be ${types.join(' or ')}`;
+    }
+  }
+  return null;
+}
+
+/** A record's own value for a key taken from a request ("constructor" finds nothing). */
+export function own<T = unknown>(record: unknown, key: unknown): T | undefined {
+  if (!record || typeof record !== 'object' || typeof key !== 'string') return undefined;
+  return Object.hasOwn(record, key) ? ((record as Record<string, T>)[key] as T) : undefined;
+}
+
+/** Keys that could reach an object's prototype when a body is merged into stored data. */
+const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** Recorded requests kept for the tests: the latest ones, bodies past this size left out. */
+const RECORD_LIMIT = 1000;
+const RECORDED_BODY_LIMIT = 256 * 1024;
 
 export interface SandboxApi {
   post(path: string, handler: Handler, options?: RouteOptions): void;
@@ -103,12 +151,40 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   let recorded: RecordedRequest[] = [];
   let scenarios: Scenario[] = [];
 
+  // Set before any route: Fastify gives each route the error handler in force when it is added.
+  app.setErrorHandler((err: Error & { statusCode?: number }, _req, res) => {
+    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    if (status >= 500) console.error(err);
+    // Internal faults stay in the log; the answer says only what the caller can act on.
+    const message = status >= 500 ? 'The sandbox could not answer this request' : err.message;
+    res.code(status).send({ error: status === 400 ? 'Bad request' : 'Internal error', message });
+  });
+
+  const pageHeaders = securityHeaders(settings);
+  app.addHook('onSend', async (req, res, payload) => {
+    res.header('X-Content-Type-Options', 'nosniff');
+    res.header('Referrer-Policy', pageHeaders['Referrer-Policy']);
+    if (req.url.startsWith(API_PREFIX)) {
+      // Answers carry the customer's data: no cache keeps them.
+      res.header('Cache-Control', 'no-store');
+    } else if (
+      !req.url.startsWith('/sandbox/') &&
+      String(res.getHeader('content-type') ?? '').startsWith('text/html')
+    ) {
+      for (const [name, value] of Object.entries(pageHeaders)) res.header(name, value);
+    }
+    return payload;
+  });
+
   // The app posts JSON; a few callers post nothing with a JSON content type.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
     const body = text as string;
     if (body.trim() === '') return done(null, {});
     try {
-      done(null, JSON.parse(body));
+      done(
+        null,
+        JSON.parse(body, (key, value: unknown) => (PROTOTYPE_KEYS.has(key) ? undefined : value)),
+      );
     } catch {
       const err = new Error('Malformed JSON body') as Error & { statusCode: number };
       err.statusCode = 400;
@@ -123,16 +199,24 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     return (m && sessions.get(m[1])) || null;
   }
 
-  async function run(req: FastifyRequest, res: FastifyReply, handler: Handler, opts: RouteOptions) {
-    const path = req.url.slice(API_PREFIX.length).split('?')[0];
+  /** Test mode only: what the app sent, for the tests to read (capped, large bodies left out). */
+  function record(req: FastifyRequest, path: string): void {
+    if (!testMode) return;
+    const size = Number(req.headers['content-length'] ?? 0);
     recorded.push({
       method: req.method,
       path,
-      query: req.query as Record<string, string>,
+      query: (req.query ?? {}) as Record<string, string>,
       headers: req.headers,
-      body: req.body ?? null,
+      body: size > RECORDED_BODY_LIMIT ? { omitted: `body of ${size} bytes` } : (req.body ?? null),
       at: Date.now(),
     });
+    if (recorded.length > RECORD_LIMIT) recorded.splice(0, recorded.length - RECORD_LIMIT);
+  }
+
+  async function run(req: FastifyRequest, res: FastifyReply, handler: Handler, opts: RouteOptions) {
+    const path = req.url.slice(API_PREFIX.length).split('?')[0];
+    record(req, path);
     const scenario = scenarios.find((s) => s.path === path || s.path === '*');
     if (scenario?.skip) {
       scenario.skip--;
@@ -145,6 +229,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     const session = cookieSession(req);
     if (!opts.public && !session)
       return res.code(401).send({ error: 'Unauthorized', message: 'Session expired' });
+    const problem = bodyProblem(req.body ?? {}, opts.body);
+    if (problem) return res.code(400).send({ error: 'Bad request', message: problem });
     const ctx: HandlerContext = {
       body: req.body ?? {},
       query: req.query as Record<string, string>,
@@ -188,14 +274,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   }
 
   app.all(API_PREFIX + '*', (req, res) => {
-    recorded.push({
-      method: req.method,
-      path: req.url.slice(API_PREFIX.length),
-      query: {},
-      headers: req.headers,
-      body: req.body ?? null,
-      at: Date.now(),
-    });
+    record(req, req.url.slice(API_PREFIX.length));
     return res.code(404).send({ error: 'Not found' });
   });
 
@@ -252,13 +331,5 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
       return res.type('text/html').sendFile('index.html', distDir);
     return res.code(404).send({ error: 'Not found' });
   });
-  app.setErrorHandler((err: Error & { statusCode?: number }, _req, res) => {
-    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
-    if (status >= 500) console.error(err);
-    res
-      .code(status)
-      .send({ error: status === 400 ? 'Bad request' : 'Internal error', message: err.message });
-  });
-
   return app;
 }

@@ -14,7 +14,7 @@ import {
   useVerifiedOtp,
 } from '../lib/account-state';
 import { aesDecrypt } from '../lib/crypto';
-import { reply, SandboxApi } from '../lib/sandbox';
+import { reply, RouteOptions, SandboxApi } from '../lib/sandbox';
 import { Db } from '../lib/state';
 import { findUser, users } from '../lib/users';
 
@@ -26,6 +26,16 @@ const settings = (db: Db): Rec => db['account'];
 
 /** The server's failed-login body; an empty `error` means the account is deactivated. */
 const failure = (error: string, logTry: number) => reply(401, { error, logTry });
+
+const LOGIN_BODY: RouteOptions['body'] = {
+  emailAddress: 'string',
+  passphrase: 'string',
+  password: 'string',
+  biometricMatched: 'boolean',
+  tessarine: ['string', 'null'],
+  deviceId: ['string', 'null'],
+  platform: 'string',
+};
 
 export default function (api: SandboxApi) {
   /** The password the request proves: `password` on a password login, `tessarine` on a fingerprint one. */
@@ -40,7 +50,7 @@ export default function (api: SandboxApi) {
       const user = findUser(db, body.emailAddress);
       return user ? { security_phrase: user.security_phrase } : {};
     },
-    { public: true },
+    { public: true, body: { emailAddress: 'string' } },
   );
 
   api.post(
@@ -64,7 +74,7 @@ export default function (api: SandboxApi) {
       startSession(user.emailAddress);
       return { user: user.user };
     },
-    { public: true },
+    { public: true, body: LOGIN_BODY },
   );
 
   api.post(

@@ -2,7 +2,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { SandboxApi, reply } from '../lib/sandbox';
+import { SandboxApi, own, reply } from '../lib/sandbox';
 
 const staticDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'static');
 
@@ -22,13 +22,17 @@ export default function (api: SandboxApi) {
     api.get('static/' + file, () => reply(200, staticFile(file)), { public: true });
   }
 
-  api.post('pontek/api/download/file', ({ body, db }) => {
-    const documents = db['documents'] as DocumentsDb;
-    const name = typeof body?.filename === 'string' ? body.filename : '';
-    const entry = documents.files[name];
-    if (entry?.error) return { data: { error: entry.error } };
-    const content = entry?.static ? staticFile(entry.static) : undefined;
-    if (!content) return { data: { error: documents.missingError } };
-    return { data: { filecontent: content.toString('base64') } };
-  });
+  api.post(
+    'pontek/api/download/file',
+    ({ body, db }) => {
+      const documents = db['documents'] as DocumentsDb;
+      const name = typeof body?.filename === 'string' ? body.filename : '';
+      const entry = own<DocumentsDb['files'][string]>(documents.files, name);
+      if (entry?.error) return { data: { error: entry.error } };
+      const content = entry?.static ? staticFile(entry.static) : undefined;
+      if (!content) return { data: { error: documents.missingError } };
+      return { data: { filecontent: content.toString('base64') } };
+    },
+    { body: { filename: 'string' } },
+  );
 }

@@ -1,3 +1,8 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { expect, test } from './support/fixtures';
 
 test.describe('workspace', () => {
@@ -46,5 +51,50 @@ test.describe('sandbox back end', () => {
       data: { emailAddress: 'jane.doe@example.com' },
     });
     expect(await ok.json()).toEqual({ security_phrase: 'blue ocean' });
+  });
+});
+
+test.describe('npm run config', () => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+  test.beforeEach(({}, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'a script: one project is enough');
+  });
+
+  const root = join(__dirname, '..');
+  function writeConfig(args: string[], env: Record<string, string> = {}) {
+    const out = mkdtempSync(join(tmpdir(), 'config-'));
+    const run = spawnSync(
+      process.execPath,
+      [join(root, 'node_modules/tsx/dist/cli.mjs'), 'scripts/write-config.ts', out, ...args],
+      { cwd: root, encoding: 'utf8', env: { ...process.env, CORVANTA_SETTINGS: '', ...env } },
+    );
+    return { run, out, written: existsSync(join(out, 'config.js')) };
+  }
+
+  test('refuses the sandbox secrets unless told to, and says so', async () => {
+    const refused = writeConfig([]);
+    expect(refused.run.status).toBe(1);
+    expect(refused.run.stderr).toContain('storagePassphrase, fingerprintClientSecret');
+    expect(refused.run.stderr).toContain('--allow-sandbox-secrets');
+    expect(refused.written).toBe(false);
+
+    const allowed = writeConfig(['--allow-sandbox-secrets']);
+    expect(allowed.run.status).toBe(0);
+    expect(allowed.written).toBe(true);
+  });
+
+  test('writes a config with secrets of its own', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'settings-')), 'settings.json');
+    writeFileSync(
+      file,
+      JSON.stringify({
+        properties: { storagePassphrase: 'own-phrase-1', fingerprintClientSecret: 'own-secret-2' },
+      }),
+    );
+    const own = writeConfig([], { CORVANTA_SETTINGS: file });
+    expect(own.run.status).toBe(0);
+    const script = readFileSync(join(own.out, 'config.js'), 'utf8');
+    expect(script).toContain('own-phrase-1');
+    expect(script).not.toContain('sandbox-storage-passphrase');
   });
 });

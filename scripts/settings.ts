@@ -124,3 +124,17 @@ export function securityHeaders(settings: Settings): Record<string, string> {
     'X-Frame-Options': 'DENY',
   };
 }
+
+/** Settings whose default values are the sandbox's own secrets, unfit for a real deployment. */
+export const SECRET_SETTINGS = ['storagePassphrase', 'fingerprintClientSecret'] as const;
+
+/** The secret settings that still hold the sandbox's default value. */
+export function sandboxSecretsIn(settings: Settings): string[] {
+  const defaults = readJson(join(root, 'config/settings.defaults.json')).properties ?? {};
+  return SECRET_SETTINGS.filter(
+    (key) => !settings.properties[key] || settings.properties[key] === defaults[key],
+  );
+}
+
+/** Lets the payment window open pages of the app's own origin (the sandbox's payment page). */
+export const SAME_ORIGIN_PAYMENT_KEY = 'allowSameOriginPaymentPage';

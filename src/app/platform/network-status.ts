@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { hasPhoneBridge, onBridgeEvent } from './phone-bridge';
 
@@ -34,24 +34,5 @@ export class NetworkStatus {
         window.removeEventListener('online', online);
       };
     });
-  }
-}
-
-/** Test double: `emit` plays a connection event, `online` sets what `isOnline` answers. */
-export class FakeNetworkStatus extends NetworkStatus {
-  online = true;
-  private readonly events = new Subject<boolean>();
-
-  override isOnline(): boolean {
-    return this.online;
-  }
-
-  override changes(): Observable<boolean> {
-    return this.events.asObservable();
-  }
-
-  emit(connected: boolean): void {
-    this.online = connected;
-    this.events.next(connected);
   }
 }

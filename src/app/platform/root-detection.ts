@@ -16,13 +16,3 @@ export class RootDetection {
     return new Promise((resolve, reject) => plugin.isRooted((rooted) => resolve(!!rooted), reject));
   }
 }
-
-/** Test double answering with `rooted`, or failing with `error` when set. */
-export class FakeRootDetection extends RootDetection {
-  rooted = false;
-  error?: unknown;
-
-  override isRooted(): Promise<boolean> {
-    return this.error === undefined ? Promise.resolve(this.rooted) : Promise.reject(this.error);
-  }
-}

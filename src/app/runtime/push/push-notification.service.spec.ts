@@ -3,7 +3,8 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { of, throwError } from 'rxjs';
 
-import { FakePush, Push, PushMessage } from '../../platform/push';
+import { Push, PushMessage } from '../../platform/push';
+import { FakePush } from '../../platform/push.fake';
 import { GeneralService } from '../../services/general.service';
 import { UserService } from '../../services/user.service';
 import { SystemService } from '../system.service';

@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { FakeNetworkStatus, NetworkStatus } from '../../platform/network-status';
+import { NetworkStatus } from '../../platform/network-status';
+import { FakeNetworkStatus } from '../../platform/network-status.fake';
 import { SharedService } from '../../services/shared.service';
 import {
   HomePromotionsResolver,

@@ -103,6 +103,7 @@ async function freePort(): Promise<number> {
   });
 }
 
+// eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
 test('outside test mode nothing is recorded and there is no test control', async ({}, testInfo) => {
   test.skip(testInfo.project.name !== 'desktop', 'server only');
   const port = await freePort();

@@ -1,7 +1,7 @@
 import CryptoJS from 'crypto-js';
 
 import { expect, Page, test } from './support/fixtures';
-import { installPhoneBridge } from './support/phone-bridge';
+import { installKeychain, installPhoneBridge } from './support/phone-bridge';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_SECURITY_WORD, loginAsDemo } from './support/session';
 
 const STORAGE_PASSPHRASE = 'sandbox-storage-passphrase';
@@ -578,22 +578,24 @@ test.describe('login screen: inside the phone app', () => {
     expect(await deviceStorage(page)).not.toHaveProperty('tessarine');
   });
 
-  test('with fingerprint login on: the password is kept for it, and a fingerprint logs in', async ({
+  test('with fingerprint login on: the password is kept in the keychain, and a fingerprint logs in', async ({
     page,
     sandbox,
   }) => {
     await installPhoneBridge(page);
+    const keychain = await installKeychain(page);
     await installFingerprint(page);
     await page.addInitScript(() =>
       localStorage.setItem('MyApp/ng_forage/termsAgreed', JSON.stringify(btoa('true'))),
     );
     await loginWith(page, 'mei.tan@example.com', DEMO_PASSWORD);
     await expect(page).toHaveURL(/\/tutorials$/);
-    await expect.poll(async () => Object.keys(await deviceStorage(page))).toContain('tessarine');
-    const stored = unwrap((await deviceStorage(page))['tessarine']);
+    await expect.poll(() => keychain.has('tessarine')).toBe(true);
+    const stored = keychain.get('tessarine')!;
     expect(aesDecrypt(stored, 'silver moon')).toBe(DEMO_PASSWORD);
-    // The storage check of the browser test finds it here, where keeping it is intended.
-    expect(holdsPassword(await deviceStorage(page), 'silver moon')).toEqual(['tessarine']);
+    // Nothing in the web view's own storage gives the password back.
+    expect(await deviceStorage(page)).not.toHaveProperty('tessarine');
+    expect(holdsPassword(await deviceStorage(page), 'silver moon')).toEqual([]);
 
     await page.goto('/login');
     const line = page.getByText('You can also login with your Touch ID');
@@ -619,13 +621,14 @@ test.describe('login screen: inside the phone app', () => {
       sandbox,
     }) => {
       await installPhoneBridge(page);
+      const keychain = await installKeychain(page);
       await installFingerprint(page);
       await page.addInitScript(() =>
         localStorage.setItem('MyApp/ng_forage/termsAgreed', JSON.stringify(btoa('true'))),
       );
       await loginWith(page, 'mei.tan@example.com', DEMO_PASSWORD);
       await expect(page).toHaveURL(/\/tutorials$/);
-      await expect.poll(async () => Object.keys(await deviceStorage(page))).toContain('tessarine');
+      await expect.poll(() => keychain.has('tessarine')).toBe(true);
       await page.goto('/login');
       await sandbox.scenario({ path: 'pontek/api/unregisterdevice', status, body: {} });
       await loginForm(page).getByRole('button', { name: "I'm not Mei Tan" }).click();
@@ -633,8 +636,10 @@ test.describe('login screen: inside the phone app', () => {
         await expect
           .poll(async () => deviceStorage(page))
           .toEqual({ termsAgreed: Buffer.from('true').toString('base64') });
+        expect(keychain.has('tessarine')).toBe(false);
       } else {
         await expect(page.getByText('Failed to delete token')).toBeVisible();
+        expect(keychain.has('tessarine')).toBe(false);
         const stored = await deviceStorage(page);
         expect(stored).not.toHaveProperty('tessarine');
         expect(stored).toHaveProperty('user');
@@ -645,12 +650,14 @@ test.describe('login screen: inside the phone app', () => {
     page,
   }) => {
     await installPhoneBridge(page);
+    const keychain = await installKeychain(page);
     await installFingerprint(page);
     await page.addInitScript(() =>
       localStorage.setItem('MyApp/ng_forage/termsAgreed', JSON.stringify(btoa('true'))),
     );
     await loginWith(page, 'mei.tan@example.com', DEMO_PASSWORD);
     await expect(page).toHaveURL(/\/tutorials$/);
+    await expect.poll(() => keychain.has('tessarine')).toBe(true);
     await page.goto('/login');
     await loginForm(page).getByRole('button', { name: "I'm not Mei Tan" }).click();
     await expect(loginForm(page).getByPlaceholder(/Enter Your Email/)).toHaveValue('');
@@ -664,6 +671,53 @@ test.describe('login screen: inside the phone app', () => {
     await expect(page).toHaveURL(/\/tutorials$/);
     await expect.poll(async () => Object.keys(await deviceStorage(page))).toContain('user');
     expect(await deviceStorage(page)).not.toHaveProperty('tessarine');
+    expect(keychain.has('tessarine')).toBe(false);
+  });
+
+  test('a phone without a secure store offers no fingerprint login and keeps nothing', async ({
+    page,
+  }) => {
+    await installPhoneBridge(page);
+    await installFingerprint(page);
+    await page.addInitScript(() =>
+      localStorage.setItem('MyApp/ng_forage/termsAgreed', JSON.stringify(btoa('true'))),
+    );
+    await loginWith(page, 'mei.tan@example.com', DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/tutorials$/);
+    await page.goto('/login');
+    await expect(loginForm(page).getByText('Hi, Mei Tan! Welcome back')).toBeVisible();
+    await expect(page.getByText('You can also login with your Touch ID')).toHaveCount(0);
+    expect(holdsPassword(await deviceStorage(page), 'silver moon')).toEqual([]);
+  });
+
+  test('a "tessarine" an older version left in the web storage moves to the keychain', async ({
+    page,
+    sandbox,
+  }) => {
+    await installPhoneBridge(page);
+    const keychain = await installKeychain(page);
+    await installFingerprint(page);
+    await page.addInitScript(() =>
+      localStorage.setItem('MyApp/ng_forage/termsAgreed', JSON.stringify(btoa('true'))),
+    );
+    await loginWith(page, 'mei.tan@example.com', DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/tutorials$/);
+    await expect.poll(() => keychain.has('tessarine')).toBe(true);
+    const cipher = keychain.get('tessarine')!;
+    keychain.clear();
+    // The old place: the web view's store, base64 of the cipher text.
+    await page.evaluate(
+      (value) => localStorage.setItem('MyApp/ng_forage/tessarine', JSON.stringify(value)),
+      Buffer.from(cipher).toString('base64'),
+    );
+    await page.goto('/login');
+    await expect.poll(() => keychain.get('tessarine')).toBe(cipher);
+    await expect
+      .poll(async () => Object.keys(await deviceStorage(page)))
+      .not.toContain('tessarine');
+    await page.getByText('You can also login with your Touch ID').click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect((await sandbox.requests('login')).at(-1)!.body).toMatchObject({ tessarine: cipher });
   });
 });
 

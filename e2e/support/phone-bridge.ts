@@ -41,3 +41,36 @@ export async function installPhoneBridge(
 export async function fireBridgeEvent(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => document.dispatchEvent(new Event(n)), name);
 }
+
+/**
+ * A fake keychain plug-in (`cordova.plugins.SecureStorage`) whose items live in the test, so
+ * they outlast page loads and are never in the page's own storage. Call after installPhoneBridge.
+ */
+export async function installKeychain(page: Page): Promise<Map<string, string>> {
+  const items = new Map<string, string>();
+  await page.exposeFunction('__keychain', (op: string, key: string, value?: string) => {
+    if (op === 'set') items.set(key, value ?? '');
+    if (op === 'remove') items.delete(key);
+    return items.get(key) ?? null;
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      cordova?: { plugins: Record<string, unknown> };
+      __keychain(op: string, key: string, value?: string): Promise<string | null>;
+    };
+    if (!w.cordova) return;
+    const call =
+      (op: string) =>
+      (key: string, ...rest: unknown[]) => {
+        const value = op === 'set' ? (rest.shift() as string) : undefined;
+        const [ok, fail] = rest as [(v?: unknown) => void, (e: unknown) => void];
+        w.__keychain(op, key, value).then(ok, fail);
+      };
+    w.cordova.plugins['SecureStorage'] = {
+      get: call('get'),
+      set: call('set'),
+      remove: call('remove'),
+    };
+  });
+  return items;
+}

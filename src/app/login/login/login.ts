@@ -8,6 +8,7 @@ import { EMPTY, Subscription, concatMap, from, switchMap, takeWhile } from 'rxjs
 
 import { GeneralDialogComponent } from '../../dialogs/general-dialog/general-dialog';
 import { FingerprintService } from '../../platform/fingerprint';
+import { FingerprintSecret } from '../fingerprint-secret';
 import { devicePlugin } from '../../platform/phone-bridge';
 import { WindowOpener } from '../../platform/window-opener';
 import { aesDecrypt, aesEncrypt, storagePassphrase } from '../../runtime/crypto';
@@ -81,6 +82,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly staticData = inject(StaticDataService);
   private readonly push = inject(PushNotificationService);
   private readonly fingerprint = inject(FingerprintService);
+  private readonly fingerprintSecret = inject(FingerprintSecret);
   private readonly windows = inject(WindowOpener);
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
@@ -143,6 +145,7 @@ export class LoginComponent implements OnInit, OnDestroy {
         error: () => undefined, // "a-token" is already empty; nothing more to undo
       });
     this.getCachedImage();
+    void this.fingerprintSecret.moveOldValue();
     this.userDetails = this.storedUser();
     if (this.onPhone && this.userDetails && touchIdOn(this.userDetails.touchId)) {
       this.checkFingerPrintAvailable();
@@ -198,8 +201,10 @@ export class LoginComponent implements OnInit, OnDestroy {
         request.biometricMatched = true;
         request.passphrase = this.storedPhrase();
         request.emailAddress = this.storedEmail();
-        request.tessarine = this.userService.getLocalStorage('tessarine');
-        this.zone.run(() => this.finalLogin(request));
+        void this.fingerprintSecret.read().then((secret) => {
+          request.tessarine = secret;
+          this.zone.run(() => this.finalLogin(request));
+        });
         return;
       }
       if (!this.checkIfPassPhraseConfirmed()) {
@@ -286,7 +291,7 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   loginAsSomeoneElse(): void {
     // Whatever becomes of the unregistration, this device stops holding the password.
-    void this.localStorage.remove('tessarine');
+    void this.fingerprintSecret.drop();
     this.push._unregisterDevice().then(
       () =>
         this.zone.run(() => {
@@ -348,6 +353,8 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   checkFingerPrintAvailable(): void {
+    // Without a secure store the password cannot be kept for it: no fingerprint login then.
+    if (!this.fingerprintSecret.canKeep()) return;
     void this.fingerprint
       .isAvailable()
       .then((answer) => this.zone.run(() => (this.showScanner = answer === 'available')));
@@ -449,17 +456,14 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   /**
    * The encrypted password stays on the device only where fingerprint login can send it back:
-   * on a phone, with fingerprint login turned on. Anywhere else it is removed.
+   * on a phone with a secure store, with fingerprint login turned on. Anywhere else it is removed.
    */
   private keepPasswordForFingerprint(user: LoginUser, previous: LoginUser | null): void {
     if (!this.pendingTessarine) return;
     const remembered = this.rememberedForgotten ? null : previous;
     const fingerprintOn = touchIdOn(user.touchId) || touchIdOn(remembered?.touchId);
-    if (this.onPhone && fingerprintOn) {
-      void this.userService.setLocalStorage('tessarine', this.pendingTessarine);
-    } else {
-      void this.localStorage.remove('tessarine');
-    }
+    if (this.onPhone && fingerprintOn) void this.fingerprintSecret.keep(this.pendingTessarine);
+    else void this.fingerprintSecret.drop();
     this.pendingTessarine = undefined;
   }
 

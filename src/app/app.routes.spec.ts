@@ -39,7 +39,8 @@ describe('appRoutes', () => {
     await navigation;
     expect(TestBed.inject(Router).url).toBe('/login');
     expect(harness.routeNativeElement?.tagName.toLowerCase()).toBe('wlx-login');
-  });
+    // The first load of the login screen's code can take long on a busy machine.
+  }, 60_000);
 
   it.each(['/header/claimsTracking', '/travel/benefits', '/home/registration', '/unauthorized'])(
     'shows "Page not found" for %s',

@@ -157,6 +157,30 @@ test.describe('login screen: start-up', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog.getByText('Notice 2')).toBeVisible();
   });
+
+  for (const [name, answer] of [
+    ['a text', { result: 'Notice' }],
+    ['an object', { result: { subject: 'Notice' } }],
+  ] as const) {
+    test(`campaign notices whose list is ${name} open no dialog`, async ({ page, sandbox }) => {
+      await sandbox.setFixture('content', {
+        promotionAssets: { LOGIN: { fileContent: '' }, HOME: { fileContent: '' } },
+        maintenance: { Maintenance: false, preMaintenance: false, data: [] },
+        messages: { '01': answer },
+      });
+      const answered = page.waitForResponse((r) => r.url().includes('/api/pontek/api/message'));
+      await page.goto('/login');
+      await answered;
+      // A dialog opened by the answer is in the page by the second frame after it.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+      await expect(
+        page.getByPlaceholder(/^Enter your email/i).filter({ visible: true }),
+      ).toBeVisible();
+    });
+  }
 });
 
 test.describe('login screen: the three steps', () => {

@@ -4,9 +4,8 @@ import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms'
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar, MatSnackBarRef } from '@angular/material/snack-bar';
 import { ActivatedRoute, Router } from '@angular/router';
-import { EMPTY, Subscription, concatMap, from, switchMap, takeWhile } from 'rxjs';
+import { Subscription } from 'rxjs';
 
-import { GeneralDialogComponent } from '../../dialogs/general-dialog/general-dialog';
 import { FingerprintService } from '../../platform/fingerprint';
 import { FingerprintSecret } from '../fingerprint-secret';
 import { devicePlugin } from '../../platform/phone-bridge';
@@ -17,7 +16,8 @@ import { LocalStorageService } from '../../runtime/storage/local-storage.service
 import { SystemService } from '../../runtime/system.service';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
-import { CampaignMessage, LoginAnswer, UserService } from '../../services/user.service';
+import { showCampaignNotices } from '../../services/campaign-notices';
+import { LoginAnswer, UserService } from '../../services/user.service';
 import { TermsComponent } from '../../shell/terms/terms';
 import { LoginPhoneLayoutComponent, LoginWideLayoutComponent } from './login-layouts';
 import {
@@ -374,38 +374,18 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   getCampaignNotification(): void {
-    const isMobile = this.staticData.isMobile;
-    this.notificationDialogs = this.userService
-      .getMessage('01')
-      .pipe(
-        switchMap((answer) =>
-          answer && Object.keys(answer).length ? from(answer.result ?? []) : EMPTY,
-        ),
-        concatMap((message) => this.openCampaignNotice(message, isMobile).afterClosed()),
-        takeWhile((result) => result === true),
-      )
-      .subscribe({ error: () => console.error('Unable to get campaign message') });
+    this.notificationDialogs = showCampaignNotices(
+      this.userService,
+      this.dialog,
+      '01',
+      this.staticData.isMobile,
+      (text) => this.staticData.decodeString(text),
+    );
   }
 
   /** The security word to show: the one just fetched, else the remembered user's. */
   get securityWord(): string {
     return (this.userPassphrase || this.userDetails?.passphrase || '').toUpperCase();
-  }
-
-  private openCampaignNotice(message: CampaignMessage, isMobile: boolean) {
-    return this.dialog.open(GeneralDialogComponent, {
-      width: isMobile ? '320px' : '400px',
-      disableClose: true,
-      panelClass: 'prenotify',
-      data: {
-        key: 'prenotify',
-        attachment: message.attachment,
-        subject: message.subject,
-        description: this.staticData.decodeString(message.description ?? ''),
-        isMobile,
-        link: message.link,
-      },
-    });
   }
 
   /**

@@ -73,15 +73,12 @@ export default function (api: SandboxApi) {
     return ok;
   });
 
-  // Roadside photos, push registration, pick-up service, odds and ends.
+  // Roadside photos, push registration, odds and ends.
   api.post('pontek/api/service/pictureCount', ({ db }) => g(db).pictureCount);
   // The token is tied to the session's customer, so the call needs the session.
   api.post('pontek/api/registerdevice', () => ok);
   // The login screen logs out before "I'm not …" drops the device's token, so no session is needed.
   api.post('pontek/api/unregisterdevice', () => ok, { public: true });
-  api.post('pontek/api/TVNconsent', () => ok);
-  api.get('pontek/api/pndctivationdate', ({ db }) => dated(g(db).pndActivationDate));
   api.post('pontek/api/logincount', () => ({ count: 1 }), { public: true });
   api.get('pontek/api/socketCheck', ({ db }) => g(db).socketConf);
-  api.post('pontek/api/botinfo', ({ body, db }) => ({ data: g(db).bot[body.data ?? ''] ?? [] }));
 }

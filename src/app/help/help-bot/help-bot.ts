@@ -1,8 +1,103 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatIconModule } from '@angular/material/icon';
+import { Router } from '@angular/router';
 
-/** Placeholder until this screen is built. */
+import { AssetImageDirective } from '../../login/asset-image.directive';
+import { StaticDataService } from '../../services/static-data.service';
+import { UserService } from '../../services/user.service';
+import {
+  BotContent,
+  BotMessage,
+  actionOf,
+  botMessageOf,
+  firstEntry,
+  optionPath,
+  withChoice,
+} from './bot-conversation';
+import { ChatService } from './chat.service';
+
+/** The menu-driven help bot: one entry of the server's menu tree per choice. */
 @Component({
   selector: 'wlx-helpbot',
-  template: '',
+  imports: [AssetImageDirective, MatIconModule],
+  templateUrl: './help-bot.html',
+  styleUrl: './help-bot.scss',
 })
-export class HelpBotComponent {}
+export class HelpBotComponent implements OnInit, OnDestroy {
+  private readonly user = inject(UserService);
+  private readonly router = inject(Router);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly chatService = inject(ChatService);
+
+  messages: BotMessage[] = [];
+  botPath = '';
+  private scrollTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    inject(StaticDataService).header = 'Help Center';
+  }
+
+  ngOnInit(): void {
+    const held = this.chatService.conversation;
+    this.chatService.conversation = undefined;
+    if (held?.length) this.messages = held;
+    else this.getDefaultBotMessage('default', 'bot', '', '');
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.scrollTimer);
+  }
+
+  /** Records the choice (when made in a message), then loads and shows the entry at the path. */
+  getDefaultBotMessage(path: string, _author: 'bot', option: string, level: string): void {
+    if (level) this.messages = withChoice(this.messages, option, level);
+    this.botPath = path;
+    this.user
+      .getBotInfo({ data: path })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (answer) => this.takeAnswer(answer, option), error: () => undefined });
+  }
+
+  sendMessage(option: string, level: string): void {
+    this.getDefaultBotMessage(optionPath(option, level), 'bot', option, level);
+  }
+
+  backClicked(): void {
+    void this.router.navigateByUrl('/header/helpCenter');
+  }
+
+  botContent(message: BotMessage): BotContent {
+    return typeof message.content === 'string' ? { descriprion: '', content: [] } : message.content;
+  }
+
+  userText(message: BotMessage): string {
+    return typeof message.content === 'string' ? message.content : '';
+  }
+
+  private takeAnswer(answer: unknown, option: string): void {
+    const entry = firstEntry(answer);
+    if (!entry) return;
+    const action = actionOf(entry, option);
+    if (action) {
+      if (action.navigation === 'routing') this.chatService.conversation = this.messages;
+      this.chatService.getBotMessage(action);
+    } else {
+      this.messages = [...this.messages, botMessageOf(entry)];
+    }
+    this.scheduleScroll();
+  }
+
+  /** Brings the newest options (or the customer's bubble) to the top of the view. */
+  private scheduleScroll(): void {
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => {
+      const labelled = this.host.nativeElement.querySelectorAll<HTMLElement>('[data-bot-label]');
+      const target = Array.from(labelled).find(
+        (el) => el.getAttribute('data-bot-label') === this.botPath,
+      );
+      target?.scrollIntoView({ block: 'start' });
+    }, 10);
+  }
+}

@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { Router } from '@angular/router';
+
+import { WindowOpener } from '../../platform/window-opener';
+import { safeBaseName } from '../../platform/safe-file-name';
+import { GeneralService } from '../../services/general.service';
+import { StaticDataService } from '../../services/static-data.service';
+import { DocumentViewerData, documentViewerOptions } from '../../shell/document-viewer.models';
+import { INSURER_PAGE_OPTIONS, isAppRoute, isSecureOrOwnPage, isSecurePage } from '../help-links';
+import { BotAction, BotMessage, isPdfLink, pdfNameOf } from './bot-conversation';
+
+/** Carries out the help bot's acting entries: a document, a web page or a screen of the app. */
+@Injectable({ providedIn: 'root' })
+export class ChatService {
+  private readonly dialog = inject(MatDialog);
+  private readonly router = inject(Router);
+  private readonly staticData = inject(StaticDataService);
+  private readonly opener = inject(WindowOpener);
+
+  readonly isMobile = inject(GeneralService).mobileDevice;
+  /** The talk left for a screen the bot opened; the bot takes it back on return. */
+  conversation?: BotMessage[];
+
+  getBotMessage(action: BotAction): void {
+    if (action.navigation === 'inapp') {
+      if (!action.link) return;
+      if (isPdfLink(action.link)) this.openDocument(action);
+      else this.openCorporateSite(action.link);
+    } else if (action.navigation === 'routing') {
+      if (!isAppRoute(action.link)) {
+        console.warn('Help bot route not opened: not a path of the app');
+        return;
+      }
+      this.staticData.header = 'My Policies';
+      this.staticData.routePath = '/header/helpbot';
+      void this.router.navigateByUrl(action.link);
+    }
+  }
+
+  /** Only https pages open, in the in-app browser on a phone, else in a new tab. */
+  openCorporateSite(link: string): void {
+    if (!isSecurePage(link)) {
+      console.warn('Help bot page not opened: not an https address');
+      return;
+    }
+    this.opener.openInApp(link, INSURER_PAGE_OPTIONS);
+  }
+
+  private openDocument(action: BotAction): void {
+    // The viewer loads the address itself, so it must be https or this site's own.
+    if (!isSecureOrOwnPage(action.link)) {
+      console.warn('Help bot document not opened: not an https address');
+      return;
+    }
+    const data: DocumentViewerData = {
+      link: encodeURI(action.link),
+      header: action.header,
+      filename: safeBaseName(pdfNameOf(action.link), 'document.pdf'),
+      mimeType: 'application/pdf',
+    };
+    void import('../../shell/pdf-viewer/pdf-viewer').then((m) =>
+      this.dialog.open(m.PdfViewerDialogComponent, documentViewerOptions(this.isMobile, data)),
+    );
+  }
+}

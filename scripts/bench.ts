@@ -198,7 +198,7 @@ function report(title: string, samples: Sample[], visibleName: string): void {
   }
 }
 
-if (!args.includes('--no-build')) execSync('npx ng build', { stdio: 'inherit' });
+if (!args.includes('--no-build')) execSync('npm run build', { stdio: 'inherit' });
 const sandbox = await createSandbox();
 await sandbox.listen({ port: 0, host: '127.0.0.1' });
 const base = `http://localhost:${(sandbox.server.address() as AddressInfo).port}`;

@@ -140,6 +140,15 @@ export interface SandboxOptions {
 
 const SESSION_COOKIE = 'sandbox_sid';
 
+/** A build file whose name carries its content hash ("chunk-AB12CD34.js") never changes. */
+const HASHED_FILE = /-[A-Z0-9]{8}\.(m?js|css)$/;
+
+/** Hashed build files are kept for a year; the page and everything else is checked each time. */
+export function cacheControlFor(path: string): string {
+  const name = path.replace(/\.(br|gz)$/, '');
+  return HASHED_FILE.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 export async function createSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
   const testMode = options.testMode ?? false;
   const distDir = options.distDir ?? join(repoRoot, 'dist/corvanta/browser');
@@ -309,11 +318,18 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     });
   }
 
+  // The deployment's settings: always asked again, so a changed setting applies at once.
   app.get('/config.js', (_req, res) =>
-    res.type('application/javascript').send(renderConfigScript(settings)),
+    res
+      .type('application/javascript')
+      .header('Cache-Control', 'no-cache')
+      .send(renderConfigScript(settings)),
   );
   app.get('/manifest.json', (_req, res) =>
-    res.type('application/manifest+json').send(renderManifest(settings)),
+    res
+      .type('application/manifest+json')
+      .header('Cache-Control', 'no-cache')
+      .send(renderManifest(settings)),
   );
 
   await app.register(fastifyStatic, {
@@ -322,13 +338,26 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     decorateReply: false,
   });
   if (existsSync(distDir)) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false });
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      wildcard: false,
+      // The build's .br and .gz files, made at build time, for browsers that ask for them.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => res.header('Cache-Control', cacheControlFor(path)),
+    });
   }
-  // Deep links of the single-page app get the page; other misses are plain 404s.
+  // Deep links of the single-page app get the page (HEAD as GET); other misses are plain 404s.
   app.setNotFoundHandler((req, res) => {
-    const wantsPage = req.method === 'GET' && (req.headers.accept ?? '').includes('text/html');
+    const wantsPage =
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      (req.headers.accept ?? '').includes('text/html');
     if (wantsPage && existsSync(join(distDir, 'index.html')))
-      return res.type('text/html').sendFile('index.html', distDir);
+      return res
+        .type('text/html')
+        .header('Cache-Control', 'no-cache')
+        .sendFile('index.html', distDir);
     return res.code(404).send({ error: 'Not found' });
   });
   return app;

@@ -1,5 +1,5 @@
 /**
- * Rasterises the SVG drawings beside this script into the PNG pictures the screens name.
+ * Rasterises the SVG drawings beside this script into the PNG (and WebP) pictures the screens name.
  * Each PNG gets the pixel size of its SVG's width and height, on a transparent background.
  *
  * Run from the repository root: node scripts/pictures/rasterise.mjs [drawing.svg ...]
@@ -7,7 +7,7 @@
  * Needs playwright-core and Chromium at /usr/bin/chromium (or CHROMIUM_PATH).
  */
 import { chromium } from 'playwright-core';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,9 +20,11 @@ const pictures = {
   'Logo_White@3x.svg': ['Web/Logo_White@3x.png'],
   'home_web_footer.svg': ['lllustration/home_web_footer.png'],
   'Award_logo.svg': ['Web/Award_logo.png', 'lllustration/Award_logo.png'],
-  'web_banner.svg': ['lllustration/web_banner.png'],
-  'background.svg': ['mobile/background.png'],
-  'Bitmap.svg': ['Web/Bitmap.png'],
+  'web_banner.svg': ['lllustration/web_banner.webp'],
+  'background.svg': ['mobile/background.webp'],
+  'Bitmap.svg': ['Web/Bitmap.webp'],
+  'c-03-tow-truck.svg': ['lllustration/c-03-tow-truck.png'],
+  'g-15-appointment.svg': ['lllustration/g-15-appointment.png'],
   'PnD-Logo.svg': ['lllustration/PnD-Logo.png'],
   'facebook.svg': ['Web/facebook.png'],
   'instagram.svg': ['Web/instagram.png'],
@@ -56,6 +58,25 @@ try {
       `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
     );
     for (const target of targets) {
+      if (target.endsWith('.webp')) {
+        // Chromium's own WebP encoder, through a canvas of the drawing's size.
+        const url = await page.evaluate(
+          async ({ svg, width, height }) => {
+            const img = new Image();
+            img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
+            await img.decode();
+            const canvas = document.createElement('canvas');
+            canvas.width = width;
+            canvas.height = height;
+            canvas.getContext('2d').drawImage(img, 0, 0, width, height);
+            return canvas.toDataURL('image/webp', 0.8);
+          },
+          { svg, width, height },
+        );
+        writeFileSync(join(assets, target), Buffer.from(url.split(',')[1], 'base64'));
+        console.log(`${source} -> src/app/assets/${target} (${width}x${height}, WebP)`);
+        continue;
+      }
       await page
         .locator('svg')
         .first()

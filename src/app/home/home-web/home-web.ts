@@ -46,7 +46,7 @@ export const WEB_MENU: SideMenuEntry[] = [
   { sidenavitem: 'Logout', path: 'login', icon: 'SideMenuIcons/log-out.svg' },
 ];
 
-const WEB_BANNER = 'assets/lllustration/web_banner.png';
+const WEB_BANNER = 'assets/lllustration/web_banner.webp';
 
 export type SliderName = 'newsSlide' | 'productsSlide';
 

@@ -33,7 +33,7 @@ export const PHONE_MENU: SideMenuEntry[] = [
 ];
 
 const CONNECTIVITY = HOME_LIST_FAILURE;
-const PHONE_BACKGROUND = 'assets/mobile/background.png';
+const PHONE_BACKGROUND = 'assets/mobile/background.webp';
 
 /** The dashboard after login: builds the phone body or the web body, by the mobile flag. */
 @Component({

@@ -6,7 +6,7 @@ import { isRequestFailure } from '../../runtime/http/request-failure';
 export const EMAIL_PATTERN =
   /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z0-9-]+\.)+[a-zA-Z]{2,})$/;
 
-export const DEFAULT_BACKGROUND = 'assets/Web/Bitmap.png';
+export const DEFAULT_BACKGROUND = 'assets/Web/Bitmap.webp';
 
 export const MESSAGES = {
   invalidLogin: 'Please Enter Valid Username and Password',

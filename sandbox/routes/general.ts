@@ -1,5 +1,5 @@
 /**
- * The app API calls of the REST client that no other sandbox file answers: policies, vehicles,
+ * The app API calls of the REST client that no other sandbox file answers: vehicles,
  * agents and locator, the profile update.
  */
 import { reply, SandboxApi } from '../lib/sandbox';
@@ -18,49 +18,6 @@ export default function (api: SandboxApi) {
   };
   const dated = <T>(value: T): T => api.resolveDates(value);
   const ok = { status: true };
-
-  // Policies.
-  api.post('pontek/api/policies', ({ body, db }) => {
-    const p = page(g(db).policies, body.pageNumber);
-    return {
-      policies: dated(p.items),
-      pageDetails: { totalPages: p.totalPages, pageNumber: p.pageNumber },
-    };
-  });
-  api.post('pontek/api/policy/add', ({ body, db }) => {
-    const policies: Rec[] = g(db).policies;
-    if (!body.policyNumber || !body.type) return { status: 0, response: 'Invalid policy details' };
-    if (policies.some((p) => p.number === body.policyNumber)) {
-      return { status: 0, response: 'Policy already exists' };
-    }
-    policies.push({
-      number: body.policyNumber,
-      name: '',
-      type: body.type,
-      status: 'Active',
-      vusk: !body.externalPolicy,
-      startDate: '@today',
-      endDate: '@today+365',
-    });
-    return { status: 1, response: 'Policy Added Successfully' };
-  });
-  api.post('pontek/api/updatepolicyname', ({ body, db }) => {
-    const policy = (g(db).policies as Rec[]).find((p) => p.number === body.policyNo);
-    if (!policy) return reply(400, { status: false, error: 'Policy not found' });
-    policy['name'] = body.policyName;
-    return ok;
-  });
-  api.post('pontek/api/deletePolicy', ({ body, db }) => {
-    g(db).policies = (g(db).policies as Rec[]).filter((p) => p.number !== body.policyNumber);
-    return ok;
-  });
-  api.post('pontek/api/pdf_download', ({ db }) => g(db).policyDocs);
-  api.post('pontek/api/policy/update', ({ body, db }) => {
-    const policy = (g(db).policies as Rec[]).find((p) => p.number === body.policyNumber);
-    if (policy) Object.assign(policy, body);
-    return ok;
-  });
-  api.post('pontek/api/policy/updatedocs', () => ok);
 
   // Vehicles, agents and the locator.
   api.post('pontek/api/getvehicles', ({ db }) => ({ status: true, vehicles: g(db).vehicles }));

@@ -1,6 +1,7 @@
 /** The home dashboard's calls: pending actions, renewal checks, landing content, profile. */
 import { SandboxApi, own, reply } from '../lib/sandbox';
 import { Db } from '../lib/state';
+import { foreignPolicy, ownRenewStatus } from './policies';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -12,13 +13,16 @@ export default function (api: SandboxApi) {
   });
 
   // Only the numbers asked about are answered, so a test can see what the app sent.
+  // Another customer's policy is never answered.
   api.post(
     'pontek/api/renewstatus',
-    ({ body, db }) => {
+    ({ body, db, session }) => {
       const lookup: unknown[] = Array.isArray(body.lookup) ? body.lookup : [];
-      const known: Rec = home(db).renewStatus ?? {};
+      const email = session?.email;
+      const known: Rec = { ...(home(db).renewStatus ?? {}), ...ownRenewStatus(db, email) };
       const policies = lookup
         .filter((n): n is string => own(known, n) !== undefined)
+        .filter((n) => !foreignPolicy(db, email, n))
         .map((policyNumber) => ({ policyNumber, ...known[policyNumber] }));
       return { policies };
     },

@@ -91,6 +91,18 @@ describe('RenewalStartService', () => {
     expect(staticData['routePath']).toBe('/home');
   });
 
+  it.each([
+    [false, {}],
+    [true, { skipLocationChange: true }],
+  ])("a caller's return path (web %s) becomes Back and Cancel of the renewal", async (web, how) => {
+    await service({}).start('P1', 'KRN', { web, returnPath: '/header/policies' });
+    expect(navigate).toHaveBeenCalledWith(['/motor/plans'], how);
+    expect(staticData).toMatchObject({
+      routePath: '/header/policies',
+      fromLandingPage: '/header/policies',
+    });
+  });
+
   it('an AML failure shows its response and stops before the case type', async () => {
     const s = service({ aml: throwError(() => ({ response: 'Visit a branch' })) });
     expect(await s.start('P1', 'KRN')).toBe('failed');

@@ -18,6 +18,8 @@ export interface RenewalStartOptions {
   web?: boolean;
   /** Called with the `status` of a failed case-type lookup, so the caller can disable its Renew. */
   onCaseTypeStatus?: (status: unknown) => void;
+  /** Where Back and Cancel in the renewal lead; set as `routePath` too. The home by default. */
+  returnPath?: string;
 }
 
 interface CaseType {
@@ -99,8 +101,9 @@ export class RenewalStartService {
     this.motor.vehicleInfo = caseType.dateOfBirth;
     this.motor.sumInsured = { ...this.motor.sumInsured, sum: caseType.sumInsured };
     void this.router.navigate([PLANS_ROUTE], options.web ? { skipLocationChange: true } : {});
-    this.staticData.fromLandingPage = '/home';
-    if (options.web) this.staticData.routePath = '/home';
+    const back = options.returnPath ?? '/home';
+    this.staticData.fromLandingPage = back;
+    if (options.web || options.returnPath) this.staticData.routePath = back;
   }
 
   private async openRebateNotice(): Promise<unknown> {

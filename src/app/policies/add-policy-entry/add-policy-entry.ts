@@ -1,8 +1,24 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { RouterLink } from '@angular/router';
 
-/** Placeholder until this screen is built. */
+import { AssetImageDirective } from '../../login/asset-image.directive';
+import { BaseComponent } from '../../runtime/base-component';
+import { StaticDataService } from '../../services/static-data.service';
+import { narrowScreen } from '../narrow-screen';
+
+/** The invitation to add a first policy: on its own route and as the empty policies list. */
 @Component({
   selector: 'wlx-addpolicy',
-  template: '',
+  imports: [AssetImageDirective, MatButtonModule, RouterLink],
+  templateUrl: './add-policy-entry.html',
+  styleUrl: './add-policy-entry.scss',
 })
-export class AddPolicyEntryComponent {}
+export class AddPolicyEntryComponent extends BaseComponent implements OnInit {
+  private readonly staticData = inject(StaticDataService);
+  readonly narrow = narrowScreen();
+
+  ngOnInit(): void {
+    this.staticData.routePath = '/home';
+  }
+}

@@ -1,28 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl, Scenario } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
+import { FAILURES, HOME, Rec, card, setPolicies, snackbar } from './support/policies';
 
-type Rec = Record<string, unknown>;
-
-const readFixture = (name: string) =>
-  JSON.parse(
-    readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', name + '.json'), 'utf8'),
-  ) as Rec;
-const POLICIES = readFixture('policies');
-const HOME = readFixture('home');
-const DEMO = 'jane.doe@example.com';
 const FETCH_FAILED = 'Error Occured While Fetching Policies';
 const NEAR_END = 'VPC2027100010';
-
-/** The policies fixture with the demo customer's list replaced. */
-async function setPolicies(sandbox: SandboxControl, list: Rec[], patch: Rec = {}): Promise<void> {
-  const policies = list.map((p) => ({ owner: DEMO, vusk: true, ...p }));
-  await sandbox.setFixture('policies', { ...structuredClone(POLICIES), policies, ...patch });
-}
 
 const motor = (number: string, status: string, end: string, fields: Rec = {}): Rec => ({
   number,
@@ -51,23 +34,6 @@ async function requestsSince(sandbox: SandboxControl, path: string, since: numbe
 }
 
 const cards = (page: Page) => page.locator('.policy-card');
-const card = (page: Page, text: string) => cards(page).filter({ hasText: text });
-const snackbar = (page: Page) => page.locator('mat-snack-bar-container');
-
-/** The three ways a request can fail for a screen: an error answer, a malformed one, none. */
-const FAILURES: [string, (path: string) => Scenario, boolean][] = [
-  ['an error answer', (path) => ({ path, status: 500, body: { error: 'down' }, times: 1 }), false],
-  [
-    'a malformed answer',
-    (path) => ({ path, status: 200, body: { policies: 'x' }, times: 1 }),
-    false,
-  ],
-  [
-    'no answer in time',
-    (path) => ({ path, status: 200, body: {}, delayMs: 120_000, times: 1 }),
-    true,
-  ],
-];
 
 test.describe('policies list', () => {
   test('orders by end date, running first, and shows no pager for one page', async ({

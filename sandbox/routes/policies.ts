@@ -54,9 +54,29 @@ function withoutOwner(policy: Rec): Rec {
 const digitsAndLetters = (value: unknown) =>
   typeof value === 'string' ? value.replace(/[^A-Za-z0-9]/g, '').toUpperCase() : '';
 
-function fileContent(name: string): string | undefined {
+/** A PDF as bare base64, a picture as its data URL, as the documents answer carries them. */
+function fileContent(name: string): string {
   const path = join(filesDir, basename(name));
-  return existsSync(path) ? readFileSync(path).toString('base64') : undefined;
+  if (!existsSync(path)) return '';
+  const base64 = readFileSync(path).toString('base64');
+  return name.endsWith('.png') ? 'data:image/png;base64,' + base64 : base64;
+}
+
+/** An upload as the documents answer carries it: a PDF as bare base64, a picture as it came. */
+function storedContent(db: Db, id: string): string {
+  const content: string = store(db).files?.[id] ?? '';
+  return content.replace(/^data:application\/pdf;base64,/, '');
+}
+
+function ownExternalCar(
+  db: Db,
+  email: string | undefined,
+  vehicleNumber: unknown,
+): Rec | undefined {
+  return ownPolicies(db, email).find(
+    (p) =>
+      p.vusk === false && p.type === 'KRN' && p.vehicleDetails?.vehicleNumber === vehicleNumber,
+  );
 }
 
 export default function (api: SandboxApi) {
@@ -111,53 +131,64 @@ export default function (api: SandboxApi) {
   api.post('pontek/api/pdf_download', ({ body, db, session }) => {
     const policy = ownPolicy(db, session?.email, body.policy_number);
     if (!policy) return reply(404, NOT_FOUND);
-    const documents: Rec[] = store(db).documents?.[policy.number] ?? [];
-    const uploaded: Rec[] = Object.values(store(db).uploads ?? {}).filter(
-      (u: Rec) => u.policyNumber === policy.number,
-    ) as Rec[];
-    const replaced = new Set(uploaded.map((u) => u.DOUCUMENT_TYPE));
-    return [
-      ...documents
-        .filter((d) => !replaced.has(d.DOUCUMENT_TYPE))
-        .map((d) => ({
-          DOUCUMENT_NAME: d.DOUCUMENT_NAME,
-          DOUCUMENT_TYPE: d.DOUCUMENT_TYPE,
-          pdf: d.file ? (fileContent(d.file) ?? '') : (d.pdf ?? ''),
-        })),
-      ...uploaded.map((u) => ({
-        DOUCUMENT_NAME: u.DOUCUMENT_NAME,
-        DOUCUMENT_TYPE: u.DOUCUMENT_TYPE,
-        pdf: u.content,
-      })),
-    ];
+    const documents: Rec[] = (store(db).documents ??= {})[policy.number] ?? [];
+    return documents.map((d) => ({
+      DOUCUMENT_NAME: d.DOUCUMENT_NAME,
+      DOUCUMENT_TYPE: d.DOUCUMENT_TYPE,
+      pdf: d.stored ? storedContent(db, d.stored) : d.file ? fileContent(d.file) : (d.pdf ?? ''),
+    }));
   });
 
+  // Another insurer's car is found by its vehicle number: the customer may correct its number.
   api.post('pontek/api/policy/update', ({ body, db, session }) => {
-    const policy = ownPolicy(db, session?.email, body.oldPolicyNumber ?? body.policyNumber);
+    const policy = ownExternalCar(db, session?.email, body.vehicleNumber);
     if (!policy) return reply(404, NOT_FOUND);
-    if (policy.vusk !== false) {
-      return reply(403, { status: 403, response: 'Only policies of other insurers can be edited' });
+    const number =
+      typeof body.policyNumber === 'string' && body.policyNumber
+        ? body.policyNumber
+        : policy.number;
+    if (number !== policy.number) {
+      if (all(db).some((p) => p.number === number)) {
+        return reply(409, { status: 409, response: 'This policy number is already in use' });
+      }
+      const documents: Rec = (store(db).documents ??= {});
+      documents[number] = documents[policy.number] ?? [];
+      delete documents[policy.number];
+      policy.number = number;
     }
-    const updates: Rec = store(db).updates ?? (store(db).updates = {});
-    updates[policy.number] = structuredClone(body);
+    const vehicle = (policy.vehicleDetails ??= {});
+    (vehicle.transactionDetails ??= {}).transactionDate = body.transactionDate;
+    Object.assign((vehicle.premiumDetails ??= {}), {
+      premiumPaid: body.premium,
+      amount: body.sumInsured,
+    });
+    const insurance = (policy.insuranceDetails ??= {});
+    (insurance.premiumDetails ??= {}).premiumPaid = body.premium;
+    insurance.coverageType = body.coverageType;
+    insurance.ADDITIONAL_COVERAGE =
+      typeof body.additional_coverage === 'string' ? body.additional_coverage : '[]';
     return { status: 'success' };
   });
 
-  // Files are kept under ids of the sandbox's own; the client's file name is only a label.
+  // The content is kept in the sandbox's own store under an id of its own; the client's file
+  // name is only a label and never becomes a path.
   api.post('pontek/api/policy/updatedocs', ({ body, db, session }) => {
-    const policy = ownPolicy(db, session?.email, body.policyNumber);
+    const policy = ownExternalCar(db, session?.email, body.vehicleNumber);
     if (!policy) return reply(404, NOT_FOUND);
-    if (typeof body.document !== 'string' || !body.document) {
-      return reply(400, { status: 400, response: 'No document was sent' });
+    const type = body.DOUCUMENT_TYPE;
+    if (type !== 'Policy Document' && type !== 'General Conditions') {
+      return reply(400, { status: 400, response: 'Unknown document type' });
     }
-    const uploads: Rec = store(db).uploads ?? (store(db).uploads = {});
-    const id = randomUUID();
-    uploads[id] = {
-      policyNumber: policy.number,
-      DOUCUMENT_TYPE: String(body.documentType ?? ''),
-      DOUCUMENT_NAME: basename(String(body.fileName ?? 'document')),
-      content: body.document.replace(/^data:[^,]*,/, ''),
-    };
-    return { status: 'success', id };
+    const documents: Rec[] = ((store(db).documents ??= {})[policy.number] ??= []);
+    const kept = documents.filter((d) => d.DOUCUMENT_TYPE !== type);
+    const name = typeof body.DOUCUMENT_NAME === 'string' ? basename(body.DOUCUMENT_NAME) : '';
+    const content = typeof body.pdf === 'string' ? body.pdf.replace(/^fileUploadString/, '') : '';
+    if (name && content) {
+      const id = randomUUID();
+      (store(db).files ??= {})[id] = content;
+      kept.push({ DOUCUMENT_NAME: name, DOUCUMENT_TYPE: type, stored: id });
+    }
+    store(db).documents[policy.number] = kept;
+    return { status: 'success' };
   });
 }

@@ -1,8 +1,128 @@
-import { Component } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Location } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+import { Router } from '@angular/router';
 
-/** Placeholder until this screen is built. */
+import { titleCase } from '../../home/pending-actions';
+import { AssetImageDirective } from '../../login/asset-image.directive';
+import { BaseComponent } from '../../runtime/base-component';
+import { SharedService } from '../../services/shared.service';
+import { StaticDataService } from '../../services/static-data.service';
+import { narrowScreen } from '../narrow-screen';
+import { PolicyActionsService } from '../policy-actions.service';
+import { PolicyRecord } from '../policy.models';
+import { PolicyTabsComponent } from '../policy-tabs';
+import { InsuranceInfoTabComponent } from './insurance-info-tab';
+import { PolicyInfoTabComponent } from './policy-info-tab';
+
+/** A policy of the other products (fire, medical, personal accident) with its two tabs. */
 @Component({
   selector: 'wlx-policyparticulars',
-  template: '',
+  imports: [
+    AssetImageDirective,
+    FormsModule,
+    InsuranceInfoTabComponent,
+    MatFormFieldModule,
+    MatIconModule,
+    MatInputModule,
+    PolicyTabsComponent,
+    PolicyInfoTabComponent,
+  ],
+  templateUrl: './policy-particulars.html',
+  styleUrl: './policy-particulars.scss',
 })
-export class PolicyParticularsComponent {}
+export class PolicyParticularsComponent extends BaseComponent implements OnInit, AfterViewInit {
+  protected readonly tabLabels = ['Policy Details', 'Insurance Details'];
+  /** The first tab is selected whenever the screen opens. */
+  tab = 0;
+  private readonly staticData = inject(StaticDataService);
+  private readonly shared = inject(SharedService);
+  private readonly actions = inject(PolicyActionsService);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly narrow = narrowScreen();
+  readonly handedOver = !this.isEmpty(this.staticData.perticularPolicy);
+  policyInfo = this.staticData.perticularPolicy as PolicyRecord;
+  edit = true;
+  isMobile = false;
+  readonly titleCase = titleCase;
+
+  constructor() {
+    super();
+    if (!this.checkDataOnReload()) return;
+    this.isMobile = this.staticData.isMobile;
+    this.shared.saveChange$
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.deletePolicyDialog(this.policyInfo));
+  }
+
+  ngOnInit(): void {
+    if (!this.handedOver) return;
+    this.staticData.routePath = '/header/policies';
+    this.policyInfo = this.staticData.perticularPolicy as PolicyRecord;
+    this.getDocuments();
+  }
+
+  ngAfterViewInit(): void {
+    document.getElementById('policyinfodata')?.scrollIntoView({ block: 'start' });
+  }
+
+  /** After a reload nothing was handed over: back to the list. */
+  checkDataOnReload(): boolean {
+    if (this.handedOver) return true;
+    void this.router.navigate(['/header/policies']);
+    return false;
+  }
+
+  get statusClass(): string {
+    const status = this.policyInfo.status;
+    if (status === 'Active') return 'policy-active';
+    if (status === 'Expired') return 'policy-expire';
+    if (status === 'Cancelled') return 'policy-cancel';
+    return '';
+  }
+
+  get showDelete(): boolean {
+    return this.policyInfo.status === 'Expired' && !this.isMobile && this.edit;
+  }
+
+  getNumber(): string {
+    return this.policyInfo.number;
+  }
+
+  getDocuments(): void {
+    this.actions
+      .documents(this.policyInfo, this.getNumber())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((docs) => {
+        if (docs?.length) this.policyInfo.policyDocs = docs;
+      });
+  }
+
+  editDetails(): void {
+    this.edit = false;
+  }
+
+  async saveDetails(): Promise<void> {
+    const result = await this.actions.rename(this.policyInfo);
+    if (result !== 'refused') this.edit = true;
+  }
+
+  deletePolicyDialog(policy: PolicyRecord): void {
+    this.actions.confirmDelete(policy);
+  }
+
+  leftNavigationClick(): void {
+    this.location.back();
+  }
+
+  isEmpty(value: object | null | undefined): boolean {
+    return !value || Object.keys(value).length === 0;
+  }
+}

@@ -1,0 +1,590 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { test, expect, Page } from './support/fixtures';
+import type { SandboxControl } from './support/fixtures';
+import { navigateInApp } from './support/navigation';
+import { loginAsDemo } from './support/session';
+import { FAILURES, HOME, POLICIES, Rec, card, setPolicies, snackbar } from './support/policies';
+
+const SAMPLE_PNG = readFileSync(join(__dirname, 'files', 'sample.png')).toString('base64');
+
+const motor = (number: string, fields: Rec = {}): Rec => ({
+  number,
+  type: 'KRN',
+  name: 'Car ' + number,
+  vehicleDetails: {
+    vehicleNumber: 'V' + number,
+    make: 'PERODUA MYVI',
+    transactionDetails: { transactionDate: '2019-03-05', coverageExpired: '2020-03-05' },
+    premiumDetails: { amount: 45000, premiumPaid: 1234.5, monthsRemaining: 3 },
+  },
+  insuranceDetails: {
+    premiumDetails: { policyEndDate: '2020-03-05', premiumPaid: 1234.5, monthsRemaining: 6 },
+    NCD: 55,
+  },
+  ...fields,
+});
+
+const header = (page: Page) => page.locator('.header-card');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+/** Logs in, runs `arrange` meant for the policy screens, opens the card with `text`. */
+async function openPolicy(page: Page, text: string, arrange?: () => Promise<unknown>) {
+  await loginAsDemo(page);
+  await arrange?.();
+  await navigateInApp(page, '/header/policies');
+  await card(page, text).locator('.card-body').click();
+  await expect(header(page)).toBeVisible();
+}
+
+/** A malformed answer is not a failure of every call: those that read it test it apart. */
+const NO_ANSWER_OR_ERROR = FAILURES.filter(([name]) => name !== 'a malformed answer');
+
+test.describe('policy details', () => {
+  test('without a chosen policy (a reload) the list shows and no documents are asked for', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginAsDemo(page);
+    await navigateInApp(page, '/header/policydetails');
+    await expect(page).toHaveURL(/\/header\/policies$/);
+    await expect(page.locator('.policy-card').first()).toBeVisible();
+    await navigateInApp(page, '/header/policydeets');
+    await expect(page).toHaveURL(/\/header\/policies$/);
+    expect(await sandbox.requests('pontek/api/pdf_download')).toEqual([]);
+  });
+
+  test('a policy opened from page 2 returns to page 2', async ({ page, sandbox }, testInfo) => {
+    await loginAsDemo(page);
+    await navigateInApp(page, '/header/policies');
+    await page.locator('wlx-policies-pager').getByText('Next').click();
+    await expect(page.locator('wlx-policies-pager')).toContainText('2 of 3');
+    await card(page, 'Other Insurer Car').locator('.card-body').click();
+    await expect(header(page)).toContainText('Other Insurer Car');
+    // Another insurer's car files its documents under its vehicle number.
+    expect((await sandbox.waitForRequest('pontek/api/pdf_download')).body).toEqual({
+      policy_number: 'VAB 3321',
+      vusk: false,
+    });
+    if (testInfo.project.name === 'phone') {
+      await page.getByRole('button', { name: 'Back' }).click();
+    } else {
+      await page.locator('.back-row').click();
+    }
+    await expect(page.locator('wlx-policies-pager')).toContainText('2 of 3');
+    expect((await sandbox.requests('pontek/api/policies')).pop()?.body).toEqual({ pageNumber: 2 });
+  });
+
+  const PRODUCTS: [string, Rec, string[], string[]][] = [
+    [
+      'QSW',
+      {
+        type: 'QSW',
+        insuranceDetails: {
+          premiumDetails: { policyEndDate: '2020-03-05' },
+          NCD: 55,
+          planType: 'UKZ Plus',
+          UKZ: { 'Death & Permanent Disablement': 20000, 'Medical Expenses': '', Towing: 500 },
+        },
+      },
+      [
+        'Plan Type:UKZ Plus',
+        'Account Number:0',
+        'UKZ / UKZ Plus Benefits',
+        'Medical Expenses:0',
+        'NCD:55.00%',
+      ],
+      ['RXWN / RXWN Plus Benefits'],
+    ],
+    [
+      'XSY',
+      { type: 'XSY', insuranceDetails: { RXWN: { Towing: 300 } } },
+      ['RXWN / RXWN Plus Benefits', 'Towing:300', 'NCD:0.00%'],
+      ['Plan Type:', 'UKZ / UKZ Plus Benefits'],
+    ],
+    ['KRN', {}, ['NCD:55.00%', 'Policy End Date: 05 March 2020'], ['Plan Type:', 'Benefits']],
+  ];
+  for (const [type, fields, shown, absent] of PRODUCTS) {
+    test(`a ${type} policy's sections`, async ({ page, sandbox }) => {
+      await openPolicy(page, 'Car P-' + type, () =>
+        setPolicies(sandbox, [motor('P-' + type, fields)]),
+      );
+      await expect(page.locator('.block')).toContainText('Policy End Date: 05 Mar 2020');
+      await expect(page.locator('.block')).toContainText('Coverage Expiry05 March 2020');
+      await tab(page, 'Insurance Details').click();
+      for (const text of shown) await expect(page.locator('.block')).toContainText(text);
+      for (const text of absent) await expect(page.locator('.block')).not.toContainText(text);
+    });
+  }
+
+  test('money texts of the add-ons and the premium', async ({ page, sandbox }) => {
+    const sums = [0, '00.00', null, '', '999.999'];
+    await openPolicy(page, 'Car M-1', () =>
+      setPolicies(sandbox, [
+        motor('M-1', {
+          insuranceDetails: {
+            premiumDetails: { premiumPaid: '999.999' },
+            ADDITIONAL_COVERAGE: JSON.stringify(
+              sums.map((sumInsured, i) => ({ name: 'Cover ' + i, sumInsured, premium: 1234.5 })),
+            ),
+          },
+        }),
+      ]),
+    );
+    await tab(page, 'Insurance Details').click();
+    const rows = page.locator('.addon');
+    await expect(rows).toHaveCount(5);
+    for (const [i, text] of ['0.00', '0.00', '0.00', '0.00', '1,000.00'].entries()) {
+      await expect(rows.nth(i).locator('.amount').first()).toHaveText('RM' + text);
+      await expect(rows.nth(i).locator('.amount').nth(1)).toHaveText('RM1,234.50');
+    }
+    await expect(page.locator('.total')).toHaveText('RM 1,000.00');
+  });
+
+  test('a travel policy: travellers, add-ons, premium and documents', async ({ page }) => {
+    await openPolicy(page, 'Family Trip');
+    await expect(page.locator('.block')).toContainText('No of Travellers:2');
+    await expect(page.locator('.total')).toHaveText('RM 1,234.50');
+    await expect(page.locator('.under-bar .paid')).toHaveText('RM 1234.5');
+    await tab(page, 'Add-ons').click();
+    await expect(page.locator('.addon-row')).toContainText('Golf Cover : 500');
+    await expect(page.locator('.under-bar .paid')).toHaveText('RM 1,234.50');
+    await expect(page.getByText('No Documents Uploaded')).toBeVisible();
+  });
+
+  test('a record without its groups still shows its header and sections', async ({
+    page,
+    sandbox,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openPolicy(page, 'Bare trip', () =>
+      setPolicies(sandbox, [
+        { number: 'T-0', type: 'WNY', name: 'Bare trip' },
+        { number: 'K-0', type: 'KRN', name: 'Bare car' },
+      ]),
+    );
+    await expect(page.locator('.block')).toContainText('No of Travellers:');
+    await navigateInApp(page, '/header/policies');
+    await card(page, 'Bare car').locator('.card-body').click();
+    await expect(page.locator('.block')).toContainText('Coverage Started-');
+    expect(errors).toEqual([]);
+  });
+
+  test('documents open in the viewer their extension calls for', async ({ page }) => {
+    await openPolicy(page, 'My Car');
+    await tab(page, 'Insurance Details').click();
+    const docs = page.locator('wlx-policy-documents .doc-row');
+    // The document without a name is not listed.
+    await expect(docs).toHaveCount(2);
+    await docs.filter({ hasText: 'Policy Schedule.pdf' }).getByRole('button').click();
+    await expect(page.locator('wlx-pdfviewer')).toBeAttached();
+    await page.keyboard.press('Escape');
+    await page.goBack().catch(() => undefined);
+  });
+
+  test('a picture document opens in the image viewer; unreadable content is reported', async ({
+    page,
+    sandbox,
+  }) => {
+    const documents = {
+      VPC2027100010: [
+        {
+          DOUCUMENT_NAME: 'pdf-scan.png',
+          DOUCUMENT_TYPE: 'Card',
+          pdf: 'data:image/png;base64,' + SAMPLE_PNG,
+        },
+        { DOUCUMENT_NAME: 'broken.pdf', DOUCUMENT_TYPE: 'Broken', pdf: 'not base64!' },
+      ],
+    };
+    await openPolicy(page, 'My Car', () =>
+      sandbox.setFixture('policies', { ...structuredClone(POLICIES), documents }),
+    );
+    await tab(page, 'Insurance Details').click();
+    const docs = page.locator('wlx-policy-documents .doc-row');
+    await docs.filter({ hasText: 'broken.pdf' }).getByRole('button').click();
+    await expect(snackbar(page)).toContainText('This document could not be opened');
+    await docs.filter({ hasText: 'pdf-scan.png' }).getByRole('button').click();
+    await expect(page.locator('wlx-imageviwer img')).toHaveAttribute('src', /^data:image\/png/);
+  });
+
+  for (const [name, failure, timeout] of NO_ANSWER_OR_ERROR) {
+    test(`documents with ${name}: "No Documents Found"`, async ({ page, sandbox }) => {
+      await loginAsDemo(page);
+      await navigateInApp(page, '/header/policies');
+      if (timeout) await page.clock.install();
+      await sandbox.scenario(failure('pontek/api/pdf_download'));
+      await card(page, 'My Car').locator('.card-body').click();
+      if (timeout) {
+        await sandbox.waitForRequest('pontek/api/pdf_download');
+        await page.clock.fastForward(91_000);
+      }
+      await expect(snackbar(page)).toContainText('No Documents Found');
+      await tab(page, 'Insurance Details').click();
+      await expect(page.getByText('No Documents Uploaded')).toBeVisible();
+      await expect(page).not.toHaveURL(/login/);
+    });
+  }
+
+  test('a malformed documents answer leaves no documents', async ({ page, sandbox }) => {
+    await openPolicy(page, 'My Car', () =>
+      sandbox.scenario({ path: 'pontek/api/pdf_download', status: 200, body: { docs: 'x' } }),
+    );
+    await tab(page, 'Insurance Details').click();
+    await expect(page.getByText('No Documents Uploaded')).toBeVisible();
+  });
+
+  test('renaming an unnamed policy sends "add", then "update"; a blank name is refused', async ({
+    page,
+    sandbox,
+  }) => {
+    await openPolicy(page, 'MOTOR  + PA - VPC2027100020');
+    const field = header(page).getByRole('textbox', { name: 'Policy name' });
+    await header(page).getByRole('button', { name: 'Edit' }).click();
+    await field.fill('   ');
+    await header(page).getByRole('button', { name: 'Save name' }).click();
+    await expect(snackbar(page)).toContainText('Please enter Policy Name');
+    await expect(field).toBeVisible();
+    await field.fill('Family car');
+    await header(page).getByRole('button', { name: 'Save name' }).click();
+    await expect(header(page)).toContainText('Family car');
+    await header(page).getByRole('button', { name: 'Edit' }).click();
+    await field.fill('Family car 2');
+    await header(page).getByRole('button', { name: 'Save name' }).click();
+    await expect(header(page)).toContainText('Family car 2');
+    const sent = (await sandbox.requests('pontek/api/updatepolicyname')).map((r) => r.body);
+    expect(sent).toEqual([
+      { action: 'add', policyNo: 'VPC2027100020', policyName: 'Family car' },
+      { action: 'update', policyNo: 'VPC2027100020', policyName: 'Family car 2' },
+    ]);
+  });
+
+  test('a failed rename says so and keeps the typed name', async ({ page, sandbox }) => {
+    await openPolicy(page, 'My Car', () =>
+      sandbox.scenario({ path: 'pontek/api/updatepolicyname', status: 500, body: {} }),
+    );
+    await header(page).getByRole('button', { name: 'Edit' }).click();
+    await header(page).getByRole('textbox', { name: 'Policy name' }).fill('Renamed');
+    await header(page).getByRole('button', { name: 'Save name' }).click();
+    await expect(snackbar(page)).toContainText('Something went wrong while saving');
+    await expect(header(page)).toContainText('Renamed');
+  });
+
+  test('an expired policy is deleted after its question', async ({ page, sandbox }, testInfo) => {
+    const phone = testInfo.project.name === 'phone';
+    await loginAsDemo(page);
+    await navigateInApp(page, '/header/policies');
+    await page.locator('wlx-policies-pager').getByText('Next').click();
+    await page.locator('wlx-policies-pager').getByText('Next').click();
+    await card(page, 'MOTOR - VPC2026100110').locator('.card-body').click();
+    await expect(header(page).getByRole('button', { name: 'Delete policy' })).toHaveCount(
+      phone ? 0 : 1,
+    );
+    // On a phone the header shell's own delete icon asks the same question.
+    if (phone) await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    else await header(page).getByRole('button', { name: 'Delete policy' }).click();
+    const ask = page.getByRole('dialog').filter({ hasText: 'Delete Policy?' });
+    await expect(ask).toContainText('reminders & promotional campaigns');
+    await ask.getByRole('button', { name: 'Yes' }).click();
+    await expect(snackbar(page)).toContainText('Policy has been deleted succesfully!');
+    await expect(page).toHaveURL(/\/header\/policies$/);
+    expect((await sandbox.requests('pontek/api/deletePolicy'))[0].body).toEqual({
+      policyNumber: 'VPC2026100110',
+      vusk: true,
+      type: 'KRN',
+    });
+  });
+
+  test('a failed delete says so and stays', async ({ page, sandbox }, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', "the screen's own delete icon");
+    await openPolicy(page, 'Expired car', () =>
+      setPolicies(sandbox, [motor('X-1', { name: 'Expired car', status: 'Expired' })]),
+    );
+    await sandbox.scenario({
+      path: 'pontek/api/deletePolicy',
+      status: 500,
+      body: { error: 'Try later' },
+    });
+    await header(page).getByRole('button', { name: 'Delete policy' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(snackbar(page)).toContainText('Try later');
+    await expect(page).toHaveURL(/\/header\/policydetails$/);
+  });
+
+  test('Renew of a direct customer goes to the plans', async ({ page, sandbox }) => {
+    const caseTypes = {
+      VPC2027100010: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 },
+    };
+    await openPolicy(page, 'My Car', () =>
+      sandbox.setFixture('home', { ...structuredClone(HOME), caseTypes }),
+    );
+    await page.getByRole('button', { name: 'Renew' }).click();
+    await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    expect((await sandbox.requests('pontek/api/casetype'))[0].body).toEqual({
+      policyVehicleNumber: 'VPC2027100010',
+    });
+  });
+});
+
+test.describe('policy particulars', () => {
+  test('a fire policy: house lines, documents and the tabs', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await loginAsDemo(page);
+    await navigateInApp(page, '/header/policies');
+    await page.locator('wlx-policies-pager').getByText('Next').click();
+    await card(page, 'Our House').locator('.card-body').click();
+    await expect(page).toHaveURL(/\/header\/policydeets$/);
+    const info = page.locator('wlx-policyinfo');
+    await expect(info.locator('.coverage').first()).toContainText('(House Holder)');
+    await expect(info.locator('.coverage').nth(1)).toContainText('(House Owner)');
+    await expect(info).toContainText('RM150,000.00');
+    expect((await sandbox.waitForRequest('pontek/api/pdf_download')).body).toEqual({
+      policy_number: 'VPC2027100060',
+      vusk: true,
+    });
+    await tab(page, 'Insurance Details').click();
+    await expect(page.locator('wlx-insuranceinfo')).toContainText('Fire Schedule.pdf');
+    await expect(page.locator('wlx-insuranceinfo')).toContainText('Accidental Death :\u00a050,000');
+    // Vertical tab labels from 600 px.
+    const vertical = await page
+      .locator('.particulars')
+      .evaluate((e) => e.classList.contains('vertical-tabs'));
+    expect(vertical).toBe(testInfo.project.name === 'desktop');
+  });
+
+  test('no coverages, and the delete icon only for an expired policy on a wide screen', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    const phone = testInfo.project.name === 'phone';
+    await loginAsDemo(page);
+    await setPolicies(sandbox, [
+      { number: 'M-1', type: 'RZK', name: 'Health', status: 'Expired', policyCoverageDetails: [] },
+      { number: 'M-2', type: 'RZK', name: 'Health 2', status: 'Active' },
+    ]);
+    await navigateInApp(page, '/header/policies');
+    await card(page, 'Health 2').locator('.card-body').click();
+    await expect(page.getByText('No Policy Coverages')).toBeVisible();
+    await expect(header(page).getByRole('button', { name: 'Delete policy' })).toHaveCount(0);
+    await navigateInApp(page, '/header/policies');
+    await page
+      .locator('.policy-card')
+      .filter({ has: page.locator('.card-name', { hasText: /^Health$/ }) })
+      .locator('.card-body')
+      .click();
+    await expect(page.getByText('No Policy Coverages')).toBeVisible();
+    await expect(header(page).getByRole('button', { name: 'Delete policy' })).toHaveCount(
+      phone ? 0 : 1,
+    );
+  });
+});
+
+test.describe('editing a policy held with another insurer', () => {
+  const external = (POLICIES['policies'] as Rec[]).find((p) => p['number'] === 'EXT2027000100')!;
+
+  async function openEdit(page: Page, sandbox: SandboxControl): Promise<void> {
+    await openPolicy(page, 'Other Insurer Car', () => setPolicies(sandbox, [external]));
+    // The documents handed to the edit screen are the loaded ones.
+    await tab(page, 'Insurance Details').click();
+    await expect(page.locator('wlx-policy-documents')).toContainText('Schedule.pdf');
+    await header(page).getByRole('button', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/\/header\/editpolicy$/);
+    await expect(page.locator('#elmContentEdit')).toBeVisible();
+  }
+
+  const chooser = (page: Page, slot: 'policy' | 'general') =>
+    page.locator(`input[data-chooser="${slot}"]`);
+
+  test('the form starts from the policy and its documents', async ({ page, sandbox }) => {
+    await openEdit(page, sandbox);
+    await expect(page.getByPlaceholder('Transaction Date')).toHaveValue(
+      /^\d{2}-[A-Z][a-z]{2}-\d{4}$/,
+    );
+    await expect(page.getByPlaceholder('Premium (RM)')).toHaveValue('1,234.5');
+    await expect(page.getByPlaceholder('Sum Insured (RM)')).toHaveValue('45,000');
+    await expect(page.getByPlaceholder('Insert Policy Number')).toHaveValue('EXT2027000100');
+    await expect(page.locator('[data-slot="policyDoc"]')).toContainText('Schedule.pdf');
+    await expect(page.locator('[data-slot="generalDoc"]')).toContainText('Conditions.png');
+  });
+
+  const FILES: [string, string, number, string][] = [
+    ['notes.txt', 'text/plain', 10, 'File upload failed. Please upload PDF, JPEG or PNG files'],
+    [
+      'policy-pdf.txt',
+      'text/plain',
+      10,
+      'File upload failed. Please upload PDF, JPEG or PNG files',
+    ],
+    [
+      'policy.pdf',
+      'application/pdf',
+      4 * 1048576,
+      'File upload failed. Please upload files less than 3 MB',
+    ],
+    [
+      'policy.pdf',
+      'application/pdf',
+      3 * 1048576,
+      'File upload failed. Please upload files less than 3 MB',
+    ],
+    ['scan.pdf', 'application/pdf', 2000, 'File uploaded successfully'],
+  ];
+  test('documents are taken by extension, type and size', async ({ page, sandbox }) => {
+    await openEdit(page, sandbox);
+    for (const [name, mimeType, size, text] of FILES) {
+      await chooser(page, 'policy').setInputFiles({
+        name,
+        mimeType,
+        buffer: Buffer.alloc(size, 65),
+      });
+      await expect(snackbar(page).last(), name).toContainText(text);
+      await page.locator('mat-snack-bar-container button').click();
+      await expect(snackbar(page)).toHaveCount(0);
+    }
+    await expect(page.locator('[data-slot="policyDoc"]')).toContainText('scan.pdf');
+  });
+
+  test('Save sends the update and both documents, then returns with the new values', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await openEdit(page, sandbox);
+    await chooser(page, 'general').setInputFiles({
+      name: 'card.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(SAMPLE_PNG, 'base64'),
+    });
+    await expect(snackbar(page)).toContainText('File uploaded successfully');
+    await page.getByPlaceholder('Premium (RM)').fill('2000');
+    await page.getByPlaceholder('Insert Policy Number').fill('EXT9');
+    if (testInfo.project.name === 'phone') {
+      // On a phone the panels after the first start closed.
+      await page.getByText('Insurance Details -Additional Coverage').click();
+    }
+    await page.getByText('Add Additional Coverage').click();
+    await page.locator('.coverage summary').last().click();
+    await page.getByPlaceholder('Coverage Name').last().fill('Flood-Cover 2');
+    await page.getByPlaceholder('Premium(RM)').last().fill('10');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(snackbar(page)).toContainText('Policy details updated successfully');
+    await expect(page).toHaveURL(/\/header\/policydetails$/);
+    await expect(header(page)).toContainText('Policy Number: EXT9');
+    const update = (await sandbox.requests('pontek/api/policy/update'))[0].body as Rec;
+    expect(update).toMatchObject({ policyNumber: 'EXT9', premium: '2000', sumInsured: '45000' });
+    expect(update['transactionDate']).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect(JSON.parse(String(update['additional_coverage']))).toEqual([
+      {
+        cvrgename: 'Additional Coverage 1',
+        actualName: 'Flood-Cover 2',
+        premium: 10,
+        sumInsured: 0,
+      },
+    ]);
+    const docs = (await sandbox.requests('pontek/api/policy/updatedocs')).map((r) => r.body as Rec);
+    expect(docs.map((d) => [d['DOUCUMENT_TYPE'], d['DOUCUMENT_NAME'], d['vehicleNumber']])).toEqual(
+      [
+        ['Policy Document', 'Schedule.pdf', 'VAB 3321'],
+        ['General Conditions', 'card.png', 'VAB 3321'],
+      ],
+    );
+    expect(String(docs[1]['pdf'])).toMatch(/^data:image\/png;base64,/);
+  });
+
+  for (const [name, failure, timeout] of [
+    ...NO_ANSWER_OR_ERROR,
+    ['a malformed answer', (path: string) => ({ path, status: 200, body: 'x' }), false] as const,
+  ]) {
+    test(`a policy update with ${name} never reports success and keeps the entries`, async ({
+      page,
+      sandbox,
+    }) => {
+      await openEdit(page, sandbox);
+      await page.getByPlaceholder('Insert Policy Number').fill('EXT8');
+      if (timeout) await page.clock.install();
+      await sandbox.scenario({ ...failure('pontek/api/policy/update'), times: undefined });
+      await page.getByRole('button', { name: 'Save' }).click();
+      if (timeout) {
+        await sandbox.waitForRequest('pontek/api/policy/update');
+        await page.clock.fastForward(91_000);
+      }
+      await expect(snackbar(page)).toBeVisible();
+      await expect(snackbar(page)).not.toContainText('Policy details updated successfully');
+      await expect(page).toHaveURL(/\/header\/editpolicy$/);
+      await expect(page.getByPlaceholder('Insert Policy Number')).toHaveValue('EXT8');
+    });
+  }
+
+  test('a failed document call keeps the screen', async ({ page, sandbox }) => {
+    await openEdit(page, sandbox);
+    await sandbox.scenario({
+      path: 'pontek/api/policy/updatedocs',
+      status: 500,
+      body: { error: 'Disk full' },
+    });
+    // The stored number is longer than the form allows.
+    await page.getByPlaceholder('Insert Policy Number').fill('EXT7');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(snackbar(page)).toContainText('Disk full');
+    await expect(page).toHaveURL(/\/header\/editpolicy$/);
+  });
+
+  test('checks: premium against sum insured, the number, a missing date', async ({
+    page,
+    sandbox,
+  }) => {
+    await openPolicy(page, 'Dated car', () =>
+      setPolicies(sandbox, [
+        motor('E-1', {
+          name: 'Dated car',
+          vusk: false,
+          vehicleDetails: {
+            vehicleNumber: 'VE1',
+            premiumDetails: { amount: 500, premiumPaid: 100 },
+          },
+        }),
+      ]),
+    );
+    await header(page).getByRole('button', { name: 'Edit' }).click();
+    const premium = page.getByPlaceholder('Premium (RM)');
+    await premium.fill('500');
+    await premium.press('End');
+    await expect(page.getByText('Please enter valid Premium value')).toBeVisible();
+    await premium.fill('499.99');
+    await premium.press('End');
+    await expect(page.getByText('Please enter valid Premium value')).toHaveCount(0);
+    await page.getByPlaceholder('Insert Policy Number').fill('');
+    await page.getByPlaceholder('Insert Policy Number').pressSequentially('AB/C-1');
+    await expect(page.getByPlaceholder('Insert Policy Number')).toHaveValue('ABC1');
+    // No transaction date: the form is refused rather than sent as 1970.
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(snackbar(page)).toContainText('Please enter all mandatory fields');
+    expect(await sandbox.requests('pontek/api/policy/update')).toEqual([]);
+    await page.getByRole('button', { name: 'Open calendar' }).click();
+    await page.locator('mat-calendar .mat-calendar-body-today').click();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(snackbar(page)).toContainText('Policy details updated successfully');
+  });
+
+  test('Back asks "Save Changes"; No leaves without sending', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await openEdit(page, sandbox);
+    await page.getByPlaceholder('Insert Policy Number').fill('CHANGED1');
+    if (testInfo.project.name === 'phone') {
+      await page.getByRole('button', { name: 'Back' }).click();
+    } else {
+      await page.locator('.back-row').click();
+    }
+    const ask = page.getByRole('dialog').filter({ hasText: 'Save Changes' });
+    await expect(ask).toContainText('Would you like to save changes?');
+    await ask.getByRole('button', { name: 'No' }).click();
+    await expect(page).toHaveURL(/\/header\/policydetails$/);
+    await expect(header(page)).toContainText('Policy Number: EXT2027000100');
+    expect(await sandbox.requests('pontek/api/policy/update')).toEqual([]);
+    expect(await sandbox.requests('pontek/api/policy/updatedocs')).toEqual([]);
+  });
+});

@@ -1,0 +1,47 @@
+/** The policy screens' sandbox data, shared by their browser tests. */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Page } from '@playwright/test';
+
+import type { SandboxControl, Scenario } from './fixtures';
+
+export type Rec = Record<string, unknown>;
+
+export function readFixture(name: string): Rec {
+  return JSON.parse(
+    readFileSync(join(__dirname, '..', '..', 'sandbox', 'fixtures', name + '.json'), 'utf8'),
+  ) as Rec;
+}
+
+export const POLICIES = readFixture('policies');
+export const HOME = readFixture('home');
+const DEMO = 'jane.doe@example.com';
+
+/** The policies fixture with the demo customer's list replaced. */
+export async function setPolicies(
+  sandbox: SandboxControl,
+  list: Rec[],
+  patch: Rec = {},
+): Promise<void> {
+  const policies = list.map((p) => ({ owner: DEMO, vusk: true, status: 'Active', ...p }));
+  await sandbox.setFixture('policies', { ...structuredClone(POLICIES), policies, ...patch });
+}
+
+export const snackbar = (page: Page) => page.locator('mat-snack-bar-container');
+export const card = (page: Page, text: string) =>
+  page.locator('.policy-card').filter({ hasText: text });
+
+/** An error answer, a malformed answer, and none in time (the last needs the page's clock). */
+export const FAILURES: [string, (path: string) => Scenario, boolean][] = [
+  ['an error answer', (path) => ({ path, status: 500, body: { error: 'down' }, times: 1 }), false],
+  [
+    'a malformed answer',
+    (path) => ({ path, status: 200, body: { policies: 'x' }, times: 1 }),
+    false,
+  ],
+  [
+    'no answer in time',
+    (path) => ({ path, status: 200, body: {}, delayMs: 120_000, times: 1 }),
+    true,
+  ],
+];

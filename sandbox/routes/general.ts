@@ -2,20 +2,12 @@
  * The app API calls of the REST client that no other sandbox file answers: vehicles,
  * agents and locator, the profile update.
  */
-import { reply, SandboxApi } from '../lib/sandbox';
+import { SandboxApi } from '../lib/sandbox';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export default function (api: SandboxApi) {
   const g = (db: Rec): Rec => db['general'];
-  const page = <T>(list: T[], pageNumber: unknown, size = 10) => {
-    const n = Math.max(1, Number(pageNumber) || 1);
-    return {
-      items: list.slice((n - 1) * size, n * size),
-      totalPages: Math.max(1, Math.ceil(list.length / size)),
-      pageNumber: n,
-    };
-  };
   const dated = <T>(value: T): T => api.resolveDates(value);
   const ok = { status: true };
 

@@ -12,6 +12,7 @@ import { AssetImageDirective } from '../../login/asset-image.directive';
 import { BaseComponent } from '../../runtime/base-component';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
+import { leaveForList } from '../leave-for-list';
 import { narrowScreen } from '../narrow-screen';
 import { PolicyActionsService } from '../policy-actions.service';
 import { PolicyRecord } from '../policy.models';
@@ -55,7 +56,7 @@ export class PolicyParticularsComponent extends BaseComponent implements OnInit,
 
   constructor() {
     super();
-    if (!this.checkDataOnReload()) return;
+    if (!this.handedOver) return;
     this.isMobile = this.staticData.isMobile;
     this.shared.saveChange$
       .pipe(takeUntilDestroyed())
@@ -63,7 +64,7 @@ export class PolicyParticularsComponent extends BaseComponent implements OnInit,
   }
 
   ngOnInit(): void {
-    if (!this.handedOver) return;
+    if (!this.checkDataOnReload()) return;
     this.staticData.routePath = '/header/policies';
     this.policyInfo = this.staticData.perticularPolicy as PolicyRecord;
     this.getDocuments();
@@ -76,7 +77,7 @@ export class PolicyParticularsComponent extends BaseComponent implements OnInit,
   /** After a reload nothing was handed over: back to the list. */
   checkDataOnReload(): boolean {
     if (this.handedOver) return true;
-    void this.router.navigate(['/header/policies']);
+    leaveForList(this.router);
     return false;
   }
 

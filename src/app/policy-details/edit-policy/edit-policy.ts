@@ -9,6 +9,8 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
+
+import { leaveForList } from '../../policies/leave-for-list';
 import { NgxMaskDirective } from 'ngx-mask';
 import { format } from 'date-fns';
 import { Observable, firstValueFrom, forkJoin, map, of } from 'rxjs';
@@ -126,10 +128,7 @@ export class EditPolicyComponent implements OnInit, AfterViewInit {
   ] as const;
 
   constructor() {
-    if (!this.handedOver) {
-      void this.router.navigate(['/header/policies']);
-      return;
-    }
+    if (!this.handedOver) return;
     this.shared.saveChange$.pipe(takeUntilDestroyed()).subscribe(() => this.saveChanges());
   }
 
@@ -138,7 +137,10 @@ export class EditPolicyComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    if (!this.handedOver) return;
+    if (!this.handedOver) {
+      leaveForList(this.router);
+      return;
+    }
     this.isMobile = this.staticData.isMobile;
     if (this.policy.vehicleDetails) {
       const { info, coverages } = startValues(this.policy);

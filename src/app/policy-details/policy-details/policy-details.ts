@@ -7,6 +7,8 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { Router } from '@angular/router';
 
+import { leaveForList } from '../../policies/leave-for-list';
+
 import { RenewalStartService } from '../../home/renewal-start.service';
 import { textOf, upperCase } from '../../home/pending-actions';
 import { PolicyActionsService } from '../../policies/policy-actions.service';
@@ -65,17 +67,17 @@ export class PolicyDetailsComponent extends BaseComponent implements OnInit, Aft
 
   constructor() {
     super();
-    if (!this.handedOver) {
-      void this.router.navigate(['/header/policies']);
-      return;
-    }
+    if (!this.handedOver) return;
     this.shared.saveChange$
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.deletePolicyDialog(this.policyInfo));
   }
 
   ngOnInit(): void {
-    if (!this.handedOver) return;
+    if (!this.handedOver) {
+      leaveForList(this.router);
+      return;
+    }
     this.isMobile = this.staticData.isMobile;
     this.staticData.routePath = '/header/policies';
     this.policyInfo = this.staticData.perticularPolicy as PolicyRecord;

@@ -27,7 +27,9 @@ export async function setPolicies(
   await sandbox.setFixture('policies', { ...structuredClone(POLICIES), policies, ...patch });
 }
 
-export const snackbar = (page: Page) => page.locator('mat-snack-bar-container');
+/** The message shown now; one that is leaving (its exit animation) no longer counts. */
+export const snackbar = (page: Page) =>
+  page.locator('mat-snack-bar-container:not(.mat-snack-bar-container-exit)');
 export const card = (page: Page, text: string) =>
   page.locator('.policy-card').filter({ hasText: text });
 

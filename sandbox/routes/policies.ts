@@ -147,6 +147,9 @@ export default function (api: SandboxApi) {
       typeof body.policyNumber === 'string' && body.policyNumber
         ? body.policyNumber
         : policy.number;
+    if (!/^[A-Za-z0-9]{1,12}$/.test(number) && number !== policy.number) {
+      return reply(400, { status: 400, response: 'Invalid policy number' });
+    }
     if (number !== policy.number) {
       if (all(db).some((p) => p.number === number)) {
         return reply(409, { status: 409, response: 'This policy number is already in use' });

@@ -8,7 +8,6 @@ type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-exp
 
 export default function (api: SandboxApi) {
   const g = (db: Rec): Rec => db['general'];
-  const dated = <T>(value: T): T => api.resolveDates(value);
   const ok = { status: true };
 
   // Vehicles, agents and the locator.

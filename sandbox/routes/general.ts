@@ -21,8 +21,7 @@ export default function (api: SandboxApi) {
     return ok;
   });
 
-  // Roadside photos, push registration, odds and ends.
-  api.post('pontek/api/service/pictureCount', ({ db }) => g(db).pictureCount);
+  // Push registration, odds and ends.
   // The token is tied to the session's customer, so the call needs the session.
   api.post('pontek/api/registerdevice', () => ok);
   // The login screen logs out before "I'm not …" drops the device's token, so no session is needed.

@@ -59,8 +59,6 @@ export default function (api: SandboxApi) {
 
   api.get('pontek/api/user/profile', ({ db }) => home(db).profile);
 
-  api.get('pontek/api/service/status', ({ db }) => api.resolveDates(home(db).services));
-
   api.post(
     'pontek/api/travel/get_quote',
     ({ body, db }) => {

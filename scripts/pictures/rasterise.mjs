@@ -33,6 +33,18 @@ const pictures = {
   'success.svg': ['lllustration/success.png'],
   'close 2.svg': ['lllustration/close 2.png'],
   'sandbox.svg': ['lllustration/sandbox.png'],
+  'f-25-find-agent-fill.svg': ['lllustration/f-25-find-agent-fill.png'],
+  'location.svg': ['lllustration/location.png'],
+  'center-location.svg': ['lllustration/center-location.png'],
+  'a-09-car-insurance.svg': ['lllustration/a-09-car-insurance.png'],
+  'c-05-repairs.svg': ['lllustration/c-05-repairs.png'],
+  'f-09-edit.svg': ['lllustration/f-09-edit.png'],
+  'sos-call-phn.svg': ['lllustration/sos-call-phn.png'],
+  'g-70-camera-v-2.svg': ['lllustration/g-70-camera-v-2.png'],
+  'f-21-emergency-call.svg': ['lllustration/f-21-emergency-call.png'],
+  'f-24-find-agent.svg': ['lllustration/f-24-find-agent.png'],
+  'g-12-phone-r.svg': ['lllustration/g-12-phone-r.png'],
+  'a-62-navigation-r.svg': ['lllustration/a-62-navigation-r.png'],
 };
 
 function sizeOf(svg, source) {

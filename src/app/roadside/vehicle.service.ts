@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
 import type {
   ClaimDetailsRecord,
@@ -14,49 +14,204 @@ import type {
 } from '../claim-reporting/claim-summary/summary.logic';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
+import { GeneralService } from '../services/general.service';
+import {
+  DamagePhoto,
+  RoadsideServiceRecord,
+  RoadsideServiceRequest,
+  ServiceSummary,
+  ServiceTile,
+  TruckCoordinatesAnswer,
+  TruckPosition,
+  VehicleRecord,
+} from './vehicle.models';
+
+type Body = Record<string, unknown>;
+
+/** The service names as the tiles show them, with their codes. */
+export const SERVICE_TYPE_MAPPING: Readonly<Record<string, { ServiceCode: number }>> = {
+  'Fuel delivery': { ServiceCode: 1 },
+  Towing: { ServiceCode: 2 },
+  'Battery Change': { ServiceCode: 3 },
+  'Tire Change': { ServiceCode: 4 },
+  'Jump Start': { ServiceCode: 6 },
+  'Not Sure': { ServiceCode: 7 },
+  Accident: { ServiceCode: 8 },
+};
+
+/** Service codes for which damage photos are asked. */
+export const PHOTO_SERVICE_TYPES: readonly number[] = [3, 4, 7, 8];
+
+/** True when the code (a number or numeric text) asks for photos. */
+export function asksForPhotos(code: unknown): boolean {
+  const n = typeof code === 'string' && code.trim() !== '' ? Number(code) : code;
+  return typeof n === 'number' && PHOTO_SERVICE_TYPES.includes(n);
+}
 
 /**
- * The roadside service's state that screens outside roadside assistance use: the code of the
- * open service (from the home) and the header's refresh request for the service status screen.
+ * The roadside and claims client, and the roadside request while the customer builds it step by
+ * step. One instance for the run; each step overwrites only its own fields.
  */
 @Injectable({ providedIn: 'root' })
 export class VehicleService {
   private readonly http = inject(HttpClient);
   private readonly requestHelper = inject(RequestHelperService);
-  private readonly serverUrl: string = SystemService.getInstance().getVal('baseUrl') ?? '';
+  private readonly general = inject(GeneralService);
 
+  readonly serverUrl: string = SystemService.getInstance().getVal('baseUrl') ?? '';
+
+  vehicleSelected?: VehicleRecord;
+  serviceType?: string;
   serType?: string | number;
+  fullAddress?: string;
+  latitude?: number;
+  longitude?: number;
+  workshopFullAddress = '';
+  workshopLatitude: string | number = '';
+  workshopLongitude: string | number = '';
+  nonPanelWorkshopName = '';
+  panelWorkshopName = '';
+  readonly _allowedTypes = PHOTO_SERVICE_TYPES;
+  readonly serviceTypeMapping = SERVICE_TYPE_MAPPING;
+
+  /** The vehicle chosen in the vehicle step; "cardata" until one is. */
+  readonly componentMethodCallSource = new BehaviorSubject<VehicleRecord | 'cardata'>('cardata');
+  readonly componentMethodCalled$ = this.componentMethodCallSource.asObservable();
+  /** The service tile chosen; "services" until one is. */
+  readonly componentMethodService = new BehaviorSubject<ServiceTile | 'services'>('services');
+  readonly componentMethodServices$ = this.componentMethodService.asObservable();
   /** The header shell sends "refresh" here; the service status screen reads the truck's position again. */
   readonly headerObserver = new Subject<string>();
   readonly headerSubscriber = this.headerObserver.asObservable();
+  /** Truck positions from the status screen to the ETA panel; keeps nothing. */
+  readonly truckLocationObserver = new Subject<TruckPosition>();
+  readonly trucKLocationSubscriber = this.truckLocationObserver.asObservable();
 
-  // Claims.
+  selectedVehicle(vehicle: VehicleRecord): VehicleRecord {
+    this.vehicleSelected = vehicle;
+    return vehicle;
+  }
+
+  selectedService(tile: ServiceTile): ServiceTile {
+    this.componentMethodService.next(tile);
+    return tile;
+  }
+
+  /** Forgets the workshop, so a request that does not choose one never sends an earlier one. */
+  clearWorkshop(): void {
+    this.workshopFullAddress = '';
+    this.workshopLatitude = '';
+    this.workshopLongitude = '';
+    this.nonPanelWorkshopName = '';
+    this.panelWorkshopName = '';
+  }
+
+  removeQuotes<T extends string | null | undefined>(text: T): T {
+    if (!text) return text;
+    return text.replace(/['"]/g, '') as T;
+  }
+
+  /** The request body from the fields, keys in their order. */
+  buildRequest(): RoadsideServiceRequest {
+    const vehicle = this.vehicleSelected;
+    return {
+      vehicle: {
+        registrationNumber: vehicle?.registrationNumber ?? '',
+        model: vehicle?.vehicleMakeModel ?? '',
+      },
+      serviceType: this.serviceTypeMapping[this.serviceType ?? '']?.ServiceCode ?? 0,
+      policyNumber: vehicle?.policyNumber ?? '',
+      location: {
+        latitude: this.latitude ?? 0,
+        longitude: this.longitude ?? 0,
+        address: this.removeQuotes(this.fullAddress ?? ''),
+      },
+      workshop: {
+        latitude: this.workshopLatitude,
+        longitude: this.workshopLongitude,
+        location: this.workshopFullAddress,
+        workshopName: this.nonPanelWorkshopName,
+        panelWorkshopName: this.panelWorkshopName,
+      },
+    };
+  }
+
+  requestForService(): Observable<RoadsideServiceRecord> {
+    return this.post('pontek/api/service/create', this.buildRequest());
+  }
+
+  getSummaryData(serviceId: unknown): Observable<ServiceSummary> {
+    return this.post('pontek/api/service/summary', { serviceId });
+  }
+
+  submitFeedback(summary: { feedbackData: unknown; feedbackText?: string }): Observable<unknown> {
+    const body: Body = {
+      serviceId: this.openService()?.serviceId,
+      feedbackData: summary.feedbackData,
+    };
+    if (summary.feedbackText !== undefined) body['feedbackText'] = summary.feedbackText;
+    return this.post('pontek/api/service/feedback', body);
+  }
+
+  uploadPhotos(pictures: DamagePhoto[]): Observable<unknown> {
+    return this.post('pontek/api/service/upload/imageNew', {
+      pictures,
+      serviceId: this.openService()?.externalServiceId,
+      serviceType: Number(this.serType),
+    });
+  }
+
+  imageUploadSkipped(body: { extral_serviceId: unknown; skipped: boolean }): Observable<unknown> {
+    return this.post('pontek/api/imageStatusUpdate', body);
+  }
+
+  truckCoordinates(body: { caseID: unknown }): Observable<TruckCoordinatesAnswer> {
+    return this.post('pontek/api/getTruckCoordination', body);
+  }
 
   getClaimsList(body: ClaimsListRequest): Observable<ClaimListItem[]> {
-    return this.claimsPost('pontek/api/getClaimsList', body);
+    return this.post('pontek/api/getClaimsList', body);
   }
 
   getClaimDetails(body: ClaimDetailsRequest): Observable<ClaimDetailsRecord> {
-    return this.claimsPost('pontek/api/claimDeatils', body);
+    return this.post('pontek/api/claimDeatils', body);
   }
 
   getCity(body: { postal_code: unknown }): Observable<{ city_name?: string }> {
-    return this.claimsPost('pontek/api/getcity', body);
+    return this.post('pontek/api/getcity', body);
   }
 
   uploadClaimDocuments(body: ClaimUploadRequest): Observable<unknown> {
-    return this.claimsPost('pontek/api/pdfUploadClaims', body);
+    return this.post('pontek/api/pdfUploadClaims', body);
   }
 
   uploadClaimPhotos(body: ClaimUploadRequest): Observable<unknown> {
-    return this.claimsPost('pontek/api/imageUploadClaims', body);
+    return this.post('pontek/api/imageUploadClaims', body);
   }
 
   submitClaim(body: ClaimSubmissionRequest): Observable<{ serviceID?: unknown }> {
-    return this.claimsPost('pontek/api/ClaimsSubmission', body);
+    return this.post('pontek/api/ClaimsSubmission', body);
   }
 
-  private claimsPost<T>(path: string, body: object): Observable<T> {
+  getVehicles(): Observable<unknown> {
+    return this.http.get(this.serverUrl + 'pontek/api/policy/vehicles', {
+      headers: this.requestHelper.getHeaders(),
+    });
+  }
+
+  getServiceStatus(id: string): Observable<unknown> {
+    return this.http.get(
+      this.serverUrl + 'pontek/api/service/status/serviceId?=' + encodeURIComponent(id),
+      { headers: this.requestHelper.getHeaders() },
+    );
+  }
+
+  /** The open service: element 0 of the open-service list. */
+  private openService(): RoadsideServiceRecord | undefined {
+    return this.general.existingService?.[0];
+  }
+
+  private post<T>(path: string, body: unknown): Observable<T> {
     return this.http.post<T>(this.serverUrl + path, body, {
       headers: this.requestHelper.getHeaders(),
     });

@@ -23,8 +23,8 @@ import { MapsService, PlaceResult } from '../maps';
       <input
         type="text"
         class="place-search-input"
-        [placeholder]="placeholder()"
-        [attr.aria-label]="placeholder()"
+        [placeholder]="placeholderText()"
+        [attr.aria-label]="placeholderText()"
         autocapitalize="off"
         autocorrect="off"
         autocomplete="off"
@@ -78,7 +78,7 @@ import { MapsService, PlaceResult } from '../maps';
 export class PlaceSearchComponent {
   private readonly maps = inject(MapsService);
 
-  readonly placeholder = input('');
+  readonly placeholderText = input('');
   readonly placeChosen = output<PlaceResult>();
 
   protected readonly text = signal('');

@@ -1,9 +1,248 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject, input } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialog } from '@angular/material/dialog';
+import { MatExpansionModule } from '@angular/material/expansion';
+import { MatIconModule } from '@angular/material/icon';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
 
-/** Placeholder until this screen is built. */
+import { GeneralDialogComponent } from '../../dialogs/general-dialog/general-dialog';
+import { AssetImageDirective } from '../../login/asset-image.directive';
+import { WindowOpener } from '../../platform/window-opener';
+import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
+import { BaseComponent } from '../../runtime/base-component';
+import { SystemService } from '../../runtime/system.service';
+import { GeneralService } from '../../services/general.service';
+import { ImageUploadService } from '../../services/image-upload.service';
+import { showMessage } from '../../services/message-snackbar';
+import { StaticDataService } from '../../services/static-data.service';
+import {
+  DamagePhoto,
+  DamagePhotoSlot,
+  RoadsideServiceDetails,
+  RoadsideServiceRecord,
+  skippedFlag,
+} from '../vehicle.models';
+import { VehicleService, asksForPhotos } from '../vehicle.service';
+import { PHOTO_GROUPS, photoName, sendQueue, wirePhoto } from './photo-queue';
+
+const tag = (name: string) => ({ action: name, event_category: name, event_label: name, value: 1 });
+
+/**
+ * The photo panel of an open service: up to six damage photos, compressed, copied to the device
+ * and sent one by one while the customer waits for the provider's call; or a skip.
+ */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- established selector name
   selector: 'wlx-confirm_details_aa',
-  template: '',
+  imports: [
+    MatButtonModule,
+    MatExpansionModule,
+    MatIconModule,
+    AssetImageDirective,
+    AnalyticsClickDirective,
+  ],
+  templateUrl: './service-photos.html',
+  styleUrl: './service-photos.scss',
 })
-export class ServicePhotosComponent {}
+export class ServicePhotosComponent extends BaseComponent implements OnInit {
+  private readonly general = inject(GeneralService);
+  private readonly vehicleService = inject(VehicleService);
+  private readonly staticData = inject(StaticDataService);
+  private readonly images = inject(ImageUploadService);
+  private readonly dialog = inject(MatDialog);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly windows = inject(WindowOpener);
+  private readonly router = inject(Router);
+
+  readonly serviceDetails = input<RoadsideServiceDetails | undefined>();
+
+  readonly groups = PHOTO_GROUPS;
+  readonly helpline = String(SystemService.getInstance().getVal('roadsideHelpline') ?? '');
+  imagesObject: Partial<Record<DamagePhotoSlot, DamagePhoto>> = {};
+  imageObjectsKeys: DamagePhotoSlot[] = [];
+  showEmergency = false;
+  uploadImages = false;
+  midBannerText = 'Upload Photos';
+  private uploading = false;
+
+  readonly tags = {
+    yes: tag('upload_service_photo'),
+    submit: tag('submit_service_photo'),
+    skip: tag('skip_service_photo'),
+  };
+
+  private get openService(): RoadsideServiceRecord | undefined {
+    return this.general.existingService?.[0];
+  }
+
+  ngOnInit(): void {
+    this.staticData.routePath = '/home';
+    this._allowImageUpload();
+    const flag = skippedFlag(this.openService?.image_skipped);
+    if (flag === 1) {
+      this.showEmergency = true;
+      this.uploadImages = false;
+    } else if (flag === 0) {
+      this.uploadImages = true;
+      this.showEmergency = false;
+    }
+  }
+
+  _allowImageUpload(): void {
+    if (!asksForPhotos(this.vehicleService.serType)) {
+      this.skip(true);
+      return;
+    }
+    const id = this.openService?.externalServiceId;
+    this.general.getPictureCount(id).subscribe({
+      next: (answer) => {
+        const count = Array.isArray(answer) ? Number(answer[0]?.Count) : NaN;
+        if (count > 0) this.skip(true);
+      },
+      error: () => undefined,
+    });
+  }
+
+  async takePhoto(slot: DamagePhotoSlot): Promise<void> {
+    if (this.imagesObject[slot]) return;
+    try {
+      const [picked] = await this.images.getPicture();
+      const blob =
+        picked.img instanceof Blob ? picked.img : new Blob([picked.img], { type: picked.type });
+      const encoded = await this.images.mapImageFile({ img: blob });
+      if (!encoded) return;
+      const registration = this.serviceDetails()?.vehicle_registration_no;
+      this.imagesObject = {
+        ...this.imagesObject,
+        [slot]: {
+          imgFile: encoded.imgFile,
+          size: encoded.size,
+          name: photoName(registration, slot),
+          imgBlob: await dataUrlBlob(encoded.imgFile),
+        },
+      };
+      if (!this.imageObjectsKeys.includes(slot)) this.imageObjectsKeys.push(slot);
+      this.uploadSuccess();
+    } catch (error) {
+      // A refused or unreadable picture has told the customer already, or needs no word.
+      console.error('takePhoto', error);
+    }
+  }
+
+  remove_Img(slot: DamagePhotoSlot): void {
+    this.dialog
+      .open(GeneralDialogComponent, { data: { key: 'deleteImage' } })
+      .afterClosed()
+      .subscribe((answer) => {
+        if (answer !== 'yes') return;
+        const rest = { ...this.imagesObject };
+        delete rest[slot];
+        this.imagesObject = rest;
+        this.imageObjectsKeys = this.imageObjectsKeys.filter((k) => k !== slot);
+      });
+  }
+
+  uploadImage(): void {
+    // One chain at a time: a second Submit would send the same photos twice.
+    if (this.uploading) return;
+    if (!this.imageObjectsKeys.length) {
+      showMessage(this.snackBar, 'Please upload image and try submitting');
+      return;
+    }
+    this.uploading = true;
+    this.staticData.autoAssistImageUploadInProgress = true;
+    void this.uploadOneByOne();
+  }
+
+  async uploadOneByOne(): Promise<void> {
+    const folder = this.serviceDetails()?.vehicle_registration_no ?? '';
+    try {
+      await sendQueue(this.imageObjectsKeys, this.imagesObject, async (_slot, photo) => {
+        await this.saveDeviceCopy(folder, photo);
+        await firstValueFrom(this.vehicleService.uploadPhotos([wirePhoto(photo)]));
+      });
+    } catch {
+      this.finishChain();
+      this.snackBar.open('Unable to submit please try again', 'Close', {
+        duration: 5000,
+        panelClass: ['snacky', 'error'],
+      });
+      return;
+    }
+    this.imagesObject = {};
+    showMessage(this.snackBar, 'Submitted successfully.');
+    this.skip(true);
+    this.finishChain();
+  }
+
+  /** The copy for a later claim; a phone that cannot write it still sends the photo. */
+  private async saveDeviceCopy(folder: string, photo: DamagePhoto): Promise<void> {
+    if (!photo.imgBlob) return;
+    try {
+      await this.images.saveAutoAssistImage(folder, photo.name, photo.imgBlob);
+    } catch (error) {
+      console.error('The photo was not kept on the device', error);
+    }
+  }
+
+  private finishChain(): void {
+    this.uploading = false;
+    this.staticData.autoAssistImageUploadInProgress = false;
+  }
+
+  imageUploadSkipPopup(): void {
+    this.dialog
+      .open(GeneralDialogComponent, { data: { key: 'imageUploadSkipMessage' } })
+      .afterClosed()
+      .subscribe((answer) => {
+        if (answer === 'yes') this.skip(true);
+      });
+  }
+
+  skip(closeStep: boolean): void {
+    if (closeStep) {
+      this.showEmergency = true;
+      this.uploadImages = false;
+      const open = this.openService;
+      if (open) open.image_skipped = true;
+      this.midBannerText = 'Call Emergency';
+      this.imageUploadSkipped(true);
+    } else {
+      this.imageUploadSkipped(false);
+      this.uploadImages = true;
+    }
+  }
+
+  imageUploadSkipped(skipped: boolean): void {
+    this.vehicleService
+      .imageUploadSkipped({ extral_serviceId: this.openService?.externalServiceId, skipped })
+      .subscribe({ error: () => undefined });
+  }
+
+  makeCall(): void {
+    this.windows.dial(this.helpline);
+  }
+
+  uploadSuccess(): void {
+    this.snackBar.open('Uploaded Successfully', 'Close', {
+      duration: 3000,
+      panelClass: ['snacky', 'error'],
+    });
+  }
+
+  goHome(): void {
+    void this.router.navigate(['/home']);
+  }
+}
+
+/** The bytes of a base64 data URL, for the device copy. */
+function dataUrlBlob(dataUrl: string): Promise<Blob> {
+  const comma = dataUrl.indexOf(',');
+  const type = dataUrl.slice(5, comma).split(';')[0];
+  const bin = atob(dataUrl.slice(comma + 1));
+  const bytes = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+  return Promise.resolve(new Blob([bytes], { type }));
+}

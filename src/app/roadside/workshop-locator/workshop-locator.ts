@@ -1,8 +1,370 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatButtonToggleModule } from '@angular/material/button-toggle';
+import { MatDialog } from '@angular/material/dialog';
+import { MatIconModule } from '@angular/material/icon';
+import { MatRadioModule } from '@angular/material/radio';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { Router } from '@angular/router';
 
-/** Placeholder until this screen is built. */
+import { openLoaderDialog } from '../../dialogs/loader/loader';
+import { AssetImageDirective } from '../../login/asset-image.directive';
+import { MapHandle, MapViewComponent } from '../../platform/map-view/map-view';
+import { PlaceSearchComponent } from '../../platform/map-view/place-search';
+import { LatLng, MapMarker, MapsService, PlaceResult } from '../../platform/maps';
+import { hasPhoneBridge } from '../../platform/phone-bridge';
+import { WindowOpener } from '../../platform/window-opener';
+import { BaseComponent } from '../../runtime/base-component';
+import { GeneralService } from '../../services/general.service';
+import { LocatablePlace } from '../../services/static-data.models';
+import { StaticDataService } from '../../services/static-data.service';
+import { nextZoom, toMarker } from '../shared/map-markers';
+import { VehicleService } from '../vehicle.service';
+import {
+  CURRENT_ICON,
+  HIGHLIGHT_ICON,
+  MarkerEntry,
+  WorkshopPlace,
+  dialNumber,
+  displayData,
+  findByEnter,
+  panelAddress,
+  placesStartingWith,
+  resetImageIcon,
+  rowAddress,
+} from './workshop-search';
+
+/** A place chosen through the place search, outside the panel list. */
+export interface NonPanelPlace {
+  latitude: number;
+  longitude: number;
+  location: string;
+  formatted_address: string;
+}
+
+const lasting = (ms: number) => ({ duration: ms, panelClass: ['snacky', 'error'] });
+
+/** The accident request's workshop: a panel workshop from the locator, any other place, or none. */
 @Component({
   selector: 'wlx-workshoplocator',
-  template: '',
+  imports: [
+    FormsModule,
+    MatButtonModule,
+    MatButtonToggleModule,
+    MatIconModule,
+    MatRadioModule,
+    MapViewComponent,
+    PlaceSearchComponent,
+    AssetImageDirective,
+  ],
+  templateUrl: './workshop-locator.html',
+  styleUrls: ['../shared/roadside-step.scss', './workshop-locator.scss'],
 })
-export class WorkshopLocatorComponent {}
+export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
+  private readonly general = inject(GeneralService);
+  private readonly vehicleService = inject(VehicleService);
+  private readonly staticData = inject(StaticDataService);
+  private readonly maps = inject(MapsService);
+  private readonly windows = inject(WindowOpener);
+  private readonly dialog = inject(MatDialog);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly placeSearch = viewChild(PlaceSearchComponent);
+
+  workshopType: 'panel' | 'nonPanel' = 'panel';
+  buttonToggle: 'locate' | 'list' = 'locate';
+  showMap = true;
+  isFilter = false;
+  enterKey?: boolean;
+  zoom = 13;
+  latitude?: number;
+  longitude?: number;
+  places: WorkshopPlace[] = [];
+  locList: MarkerEntry[] = [];
+  marker?: MarkerEntry[];
+  placeInfo: MarkerEntry | NonPanelPlace | '' = '';
+  searchtext = '';
+  nonPanelSearchText = '';
+  map?: MapHandle;
+  suggestionsOpen = false;
+
+  /** What the map view shows, rebuilt when the markers or the centre change. */
+  center?: LatLng;
+  markers: MapMarker[] = [];
+
+  readonly displayData = displayData;
+  readonly rowAddress = rowAddress;
+
+  get suggestions(): WorkshopPlace[] {
+    return placesStartingWith(this.places, this.searchtext);
+  }
+
+  /** The list mode's rows: every marker but the current location. */
+  get rows(): MarkerEntry[] {
+    return (this.marker ?? []).slice(1);
+  }
+
+  ngOnInit(): void {
+    this.staticData.routePath = '/header/select_vehicle_maps';
+    this.goToCurrentLoc();
+    this.staticData.header = 'Workshop';
+  }
+
+  mapReady(map: MapHandle): void {
+    this.map = map;
+  }
+
+  private refreshMap(): void {
+    this.center =
+      this.latitude !== undefined && this.longitude !== undefined
+        ? { lat: Number(this.latitude), lng: Number(this.longitude) }
+        : undefined;
+    this.markers = (this.marker ?? []).map((m) => toMarker(m));
+  }
+
+  setLocView(): void {
+    if (this.isFilter) {
+      this._handleToggleFilter();
+      return;
+    }
+    this.openLoader();
+    this.general
+      .getLocatorData('WORKSHOPS')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (!Array.isArray(answer)) {
+            this.noData();
+            return;
+          }
+          const places = answer.filter((p) => !!p && typeof p === 'object') as WorkshopPlace[];
+          this.places = places;
+          this.locList = places.map((p) => resetImageIcon({ ...p }, false));
+          void this.setMapView();
+          this.dialog.closeAll();
+        },
+        error: () => this.noData(),
+      });
+  }
+
+  private noData(): void {
+    this.snackBar.open('No data found', 'Close', lasting(10000));
+    this.dialog.closeAll();
+  }
+
+  private async setMapView(): Promise<void> {
+    // The locator sends positions as numbers or texts; the ordering reads only the state.
+    const ordered = await this.staticData.getLoc(this.locList as unknown as LocatablePlace[]);
+    if (!ordered) return;
+    const [first] = ordered;
+    this.locList = ordered as MarkerEntry[];
+    this.latitude = Number(first.latitude);
+    this.longitude = Number(first.longitude);
+    this.getCur(this.locList);
+  }
+
+  private getCur(list: MarkerEntry[]): void {
+    this.marker = list;
+    this.setZoom();
+    this.refreshMap();
+  }
+
+  setZoom(): void {
+    this.zoom = nextZoom(this.zoom, this.workshopType === 'panel' ? 12 : 15);
+  }
+
+  searchData(text: string): void {
+    this.searchtext = text;
+    this.suggestionsOpen = true;
+  }
+
+  filterLocation(value: string | WorkshopPlace, fromEnter: boolean): void {
+    this.placeInfo = '';
+    this.enterKey = fromEnter;
+    this.isFilter = true;
+    this.handleKey();
+    const workshops = this.locList.filter((p) => p.imagePath !== CURRENT_ICON.imagePath);
+    if (fromEnter) {
+      const found = findByEnter(workshops, String(value));
+      this._handleFilter(found ? resetImageIcon(found, true) : undefined);
+    } else {
+      this._handleFilter(resetImageIcon(value as WorkshopPlace, true));
+    }
+  }
+
+  handleKey(): void {
+    this.suggestionsOpen = false;
+  }
+
+  _handleFilter(workshop?: MarkerEntry): void {
+    if (!workshop) {
+      this.snackBar.open('Near by workshops not found.', 'Close', lasting(10000));
+      return;
+    }
+    this.placeInfo = workshop;
+    const others = this.locList
+      .filter((p) => p !== workshop && p.imagePath !== CURRENT_ICON.imagePath)
+      .filter((p) => p.state === workshop.state && p.latitude !== workshop.latitude)
+      .map((p) => resetImageIcon(p, false));
+    const list: MarkerEntry[] = [workshop, ...others];
+    this.staticData.currentLocation().then(
+      (position) => {
+        if (position.latitude !== Number(workshop.latitude)) list.unshift(position as MarkerEntry);
+        this.getCur(list);
+        // The map centres on the chosen workshop; the bound position stays the customer's.
+        this.center = { lat: Number(workshop.latitude), lng: Number(workshop.longitude) };
+      },
+      () => undefined,
+    );
+  }
+
+  _handleToggleFilter(): void {
+    if (this.enterKey) {
+      this.filterLocation(this.searchtext, true);
+      return;
+    }
+    const chosen = this.marker?.[1];
+    if (chosen) this.filterLocation(chosen, false);
+  }
+
+  displayPlaceInfo(index: number): void {
+    const list = this.marker ?? [];
+    if (index === 0) return;
+    list.slice(1).forEach((m) => resetImageIcon(m, false));
+    resetImageIcon(list[index], true);
+    this.handleKey();
+    this.placeInfo = list[index];
+    this.markers = list.map((m) => toMarker(m));
+  }
+
+  goBackToMap(entry: MarkerEntry): void {
+    this.searchtext = String(entry.location ?? '');
+    this.showMap = true;
+    this.buttonToggle = 'locate';
+    this.filterLocation(entry, false);
+  }
+
+  checkIfchecked(value: 'locate' | 'list'): void {
+    this.buttonToggle = value;
+    if (value === 'list') {
+      this.placeInfo = '';
+      this.showMap = false;
+    } else {
+      this.showMap = true;
+      this.setLocView();
+    }
+  }
+
+  panelChange(toPanel: boolean): void {
+    if (toPanel) {
+      this.workshopType = 'panel';
+      this.goToCurrentLoc();
+      return;
+    }
+    this.workshopType = 'nonPanel';
+    this.showMap = true;
+    this.placeInfo = '';
+    this.marker = [];
+    this.isFilter = false;
+    this.searchtext = '';
+    this.nonPanelSearchText = '';
+    this.placeSearch()?.clear();
+    this.refreshMap();
+    this.staticData.currentLocation().then(
+      (position) => {
+        this.latitude = position.latitude;
+        this.longitude = position.longitude;
+        this.getCur([position as MarkerEntry]);
+      },
+      () => undefined,
+    );
+  }
+
+  goToCurrentLoc(): void {
+    if (this.workshopType === 'panel') {
+      this.searchtext = '';
+      this.nonPanelSearchText = '';
+      this.placeInfo = '';
+      this.isFilter = false;
+      this.setLocView();
+    } else {
+      this.panelChange(false);
+    }
+  }
+
+  /** A place chosen in the non-panel search box. */
+  placeChosen(place: PlaceResult): void {
+    if (!place.location) return;
+    this.latitude = place.location.lat;
+    this.longitude = place.location.lng;
+    this.placeInfo = {
+      latitude: place.location.lat,
+      longitude: place.location.lng,
+      location: place.name,
+      formatted_address: place.formatted_address,
+    };
+    this.marker = [
+      { latitude: place.location.lat, longitude: place.location.lng, ...HIGHLIGHT_ICON },
+    ];
+    this.setZoom();
+    this.refreshMap();
+  }
+
+  workShopSelected(action: 'get' | 'skip'): void {
+    const v = this.vehicleService;
+    if (action === 'skip') {
+      v.workshopFullAddress = '';
+      v.workshopLatitude = '';
+      v.workshopLongitude = '';
+      v.nonPanelWorkshopName = '';
+      v.panelWorkshopName = '';
+    } else {
+      const chosen = this.placeInfo;
+      if (!chosen || !present(chosen.latitude) || !present(chosen.longitude)) {
+        this.snackBar.open('Please enter Workshop location', 'Close', lasting(5000));
+        return;
+      }
+      if (this.workshopType === 'panel') {
+        const workshop = chosen as MarkerEntry;
+        v.workshopFullAddress = panelAddress(workshop);
+        v.panelWorkshopName = String(workshop.location ?? '');
+        v.nonPanelWorkshopName = '';
+      } else {
+        const place = chosen as NonPanelPlace;
+        v.workshopFullAddress = place.formatted_address;
+        v.nonPanelWorkshopName = place.location;
+        v.panelWorkshopName = '';
+      }
+      v.workshopLatitude = chosen.latitude as string | number;
+      v.workshopLongitude = chosen.longitude as string | number;
+    }
+    void this.router.navigate(['/header/confirm_details']);
+  }
+
+  openMapURL(workshop: MarkerEntry): void {
+    this.maps.openDirections(
+      { lat: Number(this.latitude), lng: Number(this.longitude) },
+      { lat: Number(workshop.latitude), lng: Number(workshop.longitude) },
+      'Choose an App for Direction',
+    );
+  }
+
+  makeCall(workshop: MarkerEntry): void {
+    if (!hasPhoneBridge()) return;
+    const phone = dialNumber(workshop.phone);
+    if (!phone || !this.windows.dial(phone)) {
+      this.snackBar.open('Number not available', 'Close', lasting(5000));
+    }
+  }
+
+  openLoader(): void {
+    openLoaderDialog(this.dialog, 'Request in process');
+  }
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}

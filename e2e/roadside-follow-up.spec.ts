@@ -1,0 +1,303 @@
+/** After the request: the roadside entry, the service review and the workshop locator. */
+import { Page } from '@playwright/test';
+
+import general from '../sandbox/fixtures/general.json';
+import roadside from '../sandbox/fixtures/roadside.json';
+import { SandboxControl, expect, test } from './support/fixtures';
+import { navigateInApp } from './support/navigation';
+import { loginAsDemo } from './support/session';
+
+type Rec = Record<string, unknown>;
+const snack = (page: Page, text: string) =>
+  page.locator('mat-snack-bar-container', { hasText: text });
+
+test.describe('roadside entry', () => {
+  test('logged out: only the helpline; close leads to the login', async ({ page }) => {
+    await page.goto('/request_service');
+    await expect(
+      page.getByRole('button', { name: 'Contact Roadside Assistance Helpline' }),
+    ).toBeVisible();
+    await expect(page.getByText('Request Roadside Assistance Service')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Contact Roadside Assistance Helpline' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Roadside Assistance Helpline');
+    await expect(dialog).toContainText('1 800 88 0000');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('logged in: the request leads to the vehicle step', async ({ page }) => {
+    await loginAsDemo(page);
+    await navigateInApp(page, '/request_service');
+    await expect(page.getByText('Contact Roadside Assistance Helpline')).toBeVisible();
+    await page.getByRole('button', { name: 'Request Roadside Assistance Service' }).click();
+    await expect(page).toHaveURL(/\/header\/select_vehicle$/);
+  });
+});
+
+/** A finished service: the home loads it and opens the review. */
+async function finished(sandbox: SandboxControl, serviceType: string, questions?: unknown[]) {
+  await sandbox.setFixture('roadside', {
+    ...roadside,
+    summary: questions ? { ...roadside.summary, feedbackQuestions: questions } : roadside.summary,
+    services: [
+      {
+        serviceId: 'SR-7',
+        externalServiceId: 'CASE-7',
+        serviceType,
+        image_skipped: 1,
+        serviceDetails: JSON.stringify({
+          vehicle_registration_no: 'BKL 88',
+          service_confirmed_date: '/Date(1)/',
+          case_resolved_date: '/Date(1767225600000)/',
+        }),
+      },
+    ],
+  });
+}
+
+async function openReview(page: Page) {
+  await loginAsDemo(page).catch(() => undefined);
+  if (!/service_review$/.test(page.url())) await navigateInApp(page, '/header/service_review');
+  await expect(page.getByText('Thank You')).toBeVisible();
+}
+
+test.describe('service review', () => {
+  test('unrated Submit refuses; a towing review is sent and goes home after 1 s', async ({
+    page,
+    sandbox,
+  }) => {
+    await finished(sandbox, '2');
+    await page.clock.install();
+    await openReview(page);
+    await expect(page.locator('.timeline .step')).toHaveCount(3);
+    await expect(page.locator('.timeline .step').first()).toContainText('Service Requested');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(snack(page, 'Please Enter Star Ratings')).toBeVisible();
+    expect(await sandbox.requests('pontek/api/service/feedback')).toHaveLength(0);
+    const first = page.getByRole('group', { name: 'Response time' });
+    await first.getByRole('button', { name: 'Star 3' }).click();
+    await first.getByRole('button', { name: 'Star 1' }).click();
+    await page
+      .getByRole('group', { name: 'Driver courtesy' })
+      .getByRole('button', { name: 'Star 5' })
+      .click();
+    await page.getByPlaceholder('Enter Remarks').fill('x'.repeat(520));
+    await expect(page.getByText('500/500')).toBeVisible();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const sent = await sandbox.waitForRequest('pontek/api/service/feedback');
+    expect(sent.body).toEqual({
+      serviceId: 'SR-7',
+      feedbackData: [
+        { text: 'Response time', value: 1 },
+        { text: 'Driver courtesy', value: 5 },
+      ],
+      feedbackText: 'x'.repeat(500),
+    });
+    await page.clock.runFor(500);
+    await expect(page).toHaveURL(/service_review$/);
+    await page.clock.runFor(600);
+    await expect(snack(page, 'Feedback has been submitted')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a question without stars is sent with 0 and does not block Submit', async ({
+    page,
+    sandbox,
+  }) => {
+    await finished(sandbox, '2', [{ text: 'Overall', maxRating: 5 }, { text: 'Comment only' }]);
+    await openReview(page);
+    await page
+      .getByRole('group', { name: 'Overall' })
+      .getByRole('button', { name: 'Star 4' })
+      .click();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const sent = await sandbox.waitForRequest('pontek/api/service/feedback');
+    expect(sent.body).toEqual({
+      serviceId: 'SR-7',
+      feedbackData: [
+        { text: 'Overall', value: 4 },
+        { text: 'Comment only', value: 0 },
+      ],
+    });
+  });
+
+  test('an accident review asks for a claim; Report A Claim opens the claim vehicle step', async ({
+    page,
+    sandbox,
+  }) => {
+    await finished(sandbox, '8');
+    await openReview(page);
+    for (const q of ['Response time', 'Driver courtesy']) {
+      await page.getByRole('group', { name: q }).getByRole('button', { name: 'Star 2' }).click();
+    }
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Would you like to report the claim?');
+    await expect(snack(page, 'Feedback has been submitted')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Report A Claim' }).click();
+    await expect(page).toHaveURL(/\/claims\/vehicle$/);
+    await expect(
+      page.locator('.vehicle-row', { hasText: 'BKL 88' }).locator('input[type=radio]'),
+    ).toBeChecked();
+  });
+
+  for (const [name, scenario] of [
+    ['an error answer', { status: 500, body: { error: 'down' } }],
+    ['a time-out', { status: 504, delayMs: 1500 }],
+  ] as const) {
+    test(`feedback with ${name} tells so and can be sent again`, async ({ page, sandbox }) => {
+      await finished(sandbox, '2');
+      await openReview(page);
+      for (const q of ['Response time', 'Driver courtesy']) {
+        await page.getByRole('group', { name: q }).getByRole('button', { name: 'Star 1' }).click();
+      }
+      await sandbox.scenario({ path: 'pontek/api/service/feedback', times: 1, ...scenario });
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(snack(page, 'Error occured while submitting feedback')).toBeVisible();
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      const sent = await sandbox.requests('pontek/api/service/feedback');
+      expect(sent.map((r) => (r.body as Rec)['feedbackData'])).toEqual([
+        [
+          { text: 'Response time', value: 1 },
+          { text: 'Driver courtesy', value: 1 },
+        ],
+        [
+          { text: 'Response time', value: 1 },
+          { text: 'Driver courtesy', value: 1 },
+        ],
+      ]);
+    });
+  }
+
+  test('a failed or malformed summary shows only the thanks', async ({ page, sandbox }) => {
+    await finished(sandbox, '2');
+    await sandbox.scenario({ path: 'pontek/api/service/summary', status: 200, body: '"nothing"' });
+    await openReview(page);
+    await expect(page.getByText('Summary of the service')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  });
+});
+
+const WORKSHOPS = [
+  {
+    name: 'Bengkel Maju Jaya',
+    location: 'Maju Jaya KL',
+    address1: '12 Jalan Klang Lama',
+    address2: 'Taman Desa',
+    city: 'Kuala Lumpur',
+    state: 'Wilayah Persekutuan Kuala Lumpur',
+    postCode: '58000',
+    latitude: '3.0921',
+    longitude: '101.6812',
+    phone: '03 7700 1122',
+  },
+  {
+    name: 'Auto Pro Petaling',
+    location: 'Auto Pro PJ',
+    address1: '8 Jalan SS2/24',
+    city: 'Petaling Jaya',
+    state: 'Selangor',
+    postCode: '47300',
+    latitude: 3.1189,
+    longitude: 101.6226,
+  },
+];
+
+test.describe('workshop locator', () => {
+  test.use({ geolocation: { latitude: 3.139, longitude: 101.6869 }, permissions: ['geolocation'] });
+
+  async function openLocator(page: Page, sandbox: SandboxControl, workshops: unknown = WORKSHOPS) {
+    await sandbox.setFixture('general', {
+      ...general,
+      locator: { ...general.locator, WORKSHOPS: workshops },
+    });
+    await loginAsDemo(page);
+    await navigateInApp(page, '/header/workshoplocator');
+    await expect(page.getByText('Select Workshop Location')).toBeVisible();
+  }
+
+  test('Continue without a choice refuses; a suggestion writes the composed address', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLocator(page, sandbox);
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(3);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(snack(page, 'Please enter Workshop location')).toBeVisible();
+    const box = page.getByPlaceholder('Search an address or post code');
+    await box.click();
+    await box.pressSequentially('beng');
+    await page.getByRole('option', { name: 'Bengkel Maju Jaya' }).click();
+    await expect(page.locator('.leaflet-marker-icon[src$="location.png"]')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/confirm_details$/);
+    const row = page.locator('.confirm-row', { hasText: 'Workshop Location' });
+    await expect(row).toContainText('Maju Jaya KL');
+    await expect(row).toContainText(
+      '12 Jalan Klang Lama, Taman Desa, Kuala Lumpur Wilayah Persekutuan Kuala Lumpur - 58000',
+    );
+    expect((await sandbox.waitForRequest('locator')).body).toEqual({ type: 'WORKSHOPS' });
+  });
+
+  test('Enter with no match tells so; Enter ignores blanks and case', async ({ page, sandbox }) => {
+    await openLocator(page, sandbox);
+    const box = page.getByPlaceholder('Search an address or post code');
+    await box.click();
+    await box.pressSequentially('Bengkel');
+    await box.press('Enter');
+    await expect(snack(page, 'Near by workshops not found.')).toBeVisible();
+    await box.fill('');
+    await box.pressSequentially(' petaling  JAYA ');
+    await box.press('Enter');
+    await expect(page.locator('.leaflet-marker-icon[src$="location.png"]')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.locator('.confirm-row', { hasText: 'Workshop Location' })).toContainText(
+      '8 Jalan SS2/24, , Petaling Jaya Selangor - 47300',
+    );
+  });
+
+  test('the list shows the workshops; Skip empties the workshop', async ({ page, sandbox }) => {
+    await openLocator(page, sandbox);
+    await page.getByRole('radio', { name: 'Text align center' }).click();
+    await expect(page.locator('.workshop-row')).toHaveCount(2);
+    await expect(page.locator('.workshop-row').first()).toContainText('Bengkel Maju Jaya');
+    await page.locator('.workshop-row').first().getByRole('button').first().click();
+    await expect(page.locator('wlx-map-view')).toBeVisible();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page).toHaveURL(/confirm_details$/);
+    await expect(page.locator('.confirm-row')).toHaveCount(3);
+  });
+
+  test('Non Panel: a searched place is written with its own address and name', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLocator(page, sandbox);
+    await page.getByRole('radio', { name: 'Non Panel' }).click();
+    await expect(page.getByRole('radio', { name: 'Text align center' })).toHaveCount(0);
+    await page.getByPlaceholder('Search an address', { exact: true }).fill('shah alam');
+    await page.getByRole('option', { name: /Bengkel Auto Shah Alam/ }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.locator('.confirm-row', { hasText: 'Workshop Location' })).toContainText(
+      'Lot 12, Jalan Kebun, Seksyen 13, 40100 Shah Alam, Selangor, Malaysia',
+    );
+  });
+
+  for (const [name, scenario] of [
+    ['an error answer', { status: 500, body: { error: 'down' } }],
+    ['a malformed answer', { status: 200, body: { places: 'none' } }],
+    ['a time-out', { status: 504, delayMs: 1500 }],
+  ] as const) {
+    test(`the locator with ${name} shows "No data found"`, async ({ page, sandbox }) => {
+      await loginAsDemo(page);
+      await sandbox.scenario({ path: 'locator', ...scenario });
+      await navigateInApp(page, '/header/workshoplocator');
+      await expect(snack(page, 'No data found')).toBeVisible();
+      await expect(page.locator('.leaflet-marker-icon')).toHaveCount(0);
+    });
+  }
+});

@@ -1,0 +1,321 @@
+/** The open roadside service: the status screen, its photo panel and the tow-truck panel. */
+import { Page } from '@playwright/test';
+
+import roadside from '../sandbox/fixtures/roadside.json';
+import { SandboxControl, expect, test } from './support/fixtures';
+import { navigateInApp } from './support/navigation';
+import { loginAsDemo } from './support/session';
+
+const snack = (page: Page, text: string) =>
+  page.locator('mat-snack-bar-container', { hasText: text });
+const MINUTE = 60_000;
+
+type Rec = Record<string, unknown>;
+
+function service(fields: Rec, details: Rec): Rec {
+  return {
+    serviceId: 'SR-1',
+    externalServiceId: 'CASE-1',
+    serviceType: '2',
+    image_skipped: 0,
+    ...fields,
+    serviceDetails: JSON.stringify({
+      vehicle_registration_no: 'WXY 1234',
+      eta: 'null',
+      ...details,
+    }),
+  };
+}
+
+async function withServices(sandbox: SandboxControl, services: Rec[]) {
+  await sandbox.setFixture('roadside', { ...roadside, services });
+}
+
+/** Logs in (the home loads the open service) and opens the status screen. */
+async function openStatus(page: Page) {
+  await loginAsDemo(page);
+  await navigateInApp(page, '/header/service_status');
+  await expect(page).toHaveURL(/service_status$/);
+}
+
+test.describe('photo panel', () => {
+  test('a failed photo is sent again on the next Submit, the sent one is not; then the emergency face', async ({
+    page,
+    sandbox,
+  }) => {
+    await withServices(sandbox, [service({ serviceType: '3' }, {})]);
+    await sandbox.setFixture('roadsidePhotoFailures', { names: ['WXY 1234_ThirdPartyAA1.jpeg'] });
+    await openStatus(page);
+    await expect(page.getByText('Upload Photos', { exact: true }).first()).toBeVisible();
+    for (const [group, slot] of [
+      ['Own Vehicle', 'OwnerAA1'],
+      ['Third Party Vehicle', 'ThirdPartyAA1'],
+    ]) {
+      await page.getByRole('button', { name: group }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator(`[data-slot="${slot}"] button`).click();
+      await (await chooser).setFiles('e2e/files/sample.png');
+      await expect(page.locator(`[data-slot="${slot}"] img.photo`)).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(snack(page, 'Unable to submit please try again')).toBeVisible();
+    await expect(page.locator('img.photo')).toHaveCount(2);
+    await sandbox.setFixture('roadsidePhotoFailures', { names: [] });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(snack(page, 'Submitted successfully.')).toBeVisible();
+    await expect(page.getByText('Call Emergency')).toBeVisible();
+    await expect(
+      page.locator('wlx-service_status').getByRole('button', { name: 'Home' }),
+    ).toBeVisible();
+    const uploads = await sandbox.requests('pontek/api/service/upload/imageNew');
+    expect(
+      uploads.map((r) => (r.body as { pictures: { name: string }[] }).pictures[0].name),
+    ).toEqual([
+      'WXY 1234_OwnerAA1.jpeg',
+      'WXY 1234_ThirdPartyAA1.jpeg',
+      'WXY 1234_ThirdPartyAA1.jpeg',
+    ]);
+    expect(uploads.map((r) => (r.body as Rec)['serviceId'])).toEqual([
+      'CASE-1',
+      'CASE-1',
+      'CASE-1',
+    ]);
+    expect((uploads[0].body as Rec)['serviceType']).toBe(3);
+    const skips = await sandbox.requests('pontek/api/imageStatusUpdate');
+    expect(skips.at(-1)?.body).toEqual({ extral_serviceId: 'CASE-1', skipped: true });
+  });
+
+  test('Submit without a photo refuses and sends nothing', async ({ page, sandbox }) => {
+    await withServices(sandbox, [service({ serviceType: '4' }, {})]);
+    await openStatus(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(snack(page, 'Please upload image and try submitting')).toBeVisible();
+    expect(await sandbox.requests('pontek/api/service/upload/imageNew')).toHaveLength(0);
+  });
+
+  test('no skip flag asks first; Yes opens the upload face, Skip and Yes close the step', async ({
+    page,
+    sandbox,
+  }) => {
+    await withServices(sandbox, [service({ serviceType: '7', image_skipped: null }, {})]);
+    await openStatus(page);
+    await expect(page.getByText('Would you like to upload photos in the meantime?')).toBeVisible();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
+    await expect(page.getByText('Would you like to upload photos in the meantime?')).toBeVisible();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Call Emergency')).toBeVisible();
+    const skips = await sandbox.requests('pontek/api/imageStatusUpdate');
+    expect(skips.map((r) => (r.body as Rec)['skipped'])).toEqual([false, true]);
+  });
+});
+
+test.describe('tow-truck panel', () => {
+  test('an ETA ten minutes ahead shows "09" and the truck on its way', async ({
+    page,
+    sandbox,
+  }) => {
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await withServices(sandbox, [
+      service(
+        { DriverContactNo: '+60123456789', truckStatus: 'on the way', truckNo: 'WTT 4321' },
+        {
+          service_confirmed_date: '/Date(1)/',
+          eta: start + 10 * MINUTE,
+          driver_name: 'Ahmad Zaki',
+        },
+      ),
+    ]);
+    await openStatus(page);
+    await expect(page.locator('.headline')).toHaveText('Tow truck is on the way');
+    await expect(page.locator('.eta-minutes')).toHaveText('09');
+    await expect(page.locator('.status-badge')).toHaveText('ON THE WAY');
+    await expect(
+      page.locator('wlx-service_status').getByRole('button', { name: 'Home' }),
+    ).toBeVisible();
+  });
+
+  test('a past ETA tells the truck has arrived', async ({ page, sandbox }) => {
+    await withServices(sandbox, [
+      service({}, { service_confirmed_date: '/Date(1)/', eta: Date.now() - MINUTE }),
+    ]);
+    await openStatus(page);
+    await expect(page.locator('.headline')).toHaveText(
+      'Your tow truck has arrived, please click on the contact icon if otherwise',
+    );
+    await expect(page.locator('.eta-minutes')).toHaveText('00');
+    await expect(page.locator('.card')).toHaveCount(0);
+  });
+
+  test('a confirmed service without an ETA is still searching', async ({ page, sandbox }) => {
+    await withServices(sandbox, [service({}, { service_confirmed_date: '/Date(1)/' })]);
+    await openStatus(page);
+    await expect(page.locator('.headline')).toHaveText('Please wait');
+    await expect(
+      page.getByText('We are Searching for the nearest Roadside Assistance'),
+    ).toBeVisible();
+    await expect(page.getByText('TOW TRUCK DETAILS')).toBeVisible();
+  });
+});
+
+test.describe('status screen', () => {
+  test('polls every 120 s only, and not after the screen is left', async ({ page, sandbox }) => {
+    await page.clock.install();
+    await withServices(sandbox, [service({}, { service_confirmed_date: '/Date(1)/' })]);
+    await loginAsDemo(page);
+    // The screen asks once as it opens and starts its poll at that moment; time stops there.
+    const asked = page.waitForRequest(/service\/status$/);
+    await navigateInApp(page, '/header/service_status');
+    await asked;
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await expect(page.locator('.headline')).toHaveText('Please wait');
+    const count = async () => (await sandbox.requests('pontek/api/service/status')).length;
+    await expect.poll(count).toBe(2);
+    await page.clock.runFor(118_000);
+    expect(await count()).toBe(2);
+    await page.clock.runFor(3_000);
+    await expect.poll(count).toBe(3);
+    await page.locator('wlx-service_status').getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    // Two poll ticks fall in the next 250 s; only the home's own single ask may come.
+    await page.clock.runFor(250_000);
+    expect(await count()).toBeLessThanOrEqual(4);
+  });
+
+  test('a resolved service offers "Service Completed", which opens the review', async ({
+    page,
+    sandbox,
+  }) => {
+    // Confirmed but not yet resolved when the home loads it; resolved at the status screen's ask.
+    await withServices(sandbox, [
+      service({}, { service_confirmed_date: '/Date(1)/', eta: Date.now() }),
+    ]);
+    await openStatus(page);
+    await withServices(sandbox, [
+      service(
+        {},
+        { service_confirmed_date: '/Date(1)/', case_resolved_date: '/Date(1767225600000)/' },
+      ),
+    ]);
+    await navigateInApp(page, '/home');
+    await navigateInApp(page, '/header/service_status');
+    const button = page
+      .locator('wlx-service_status')
+      .getByRole('button', { name: 'Service Completed' });
+    await expect(button).toBeVisible();
+    await expect(page.locator('.headline')).toHaveText('Tow truck is almost there');
+    await button.click();
+    await expect(page).toHaveURL(/service_review$/);
+  });
+
+  test('an empty list tells the provider closed the service and goes home', async ({
+    page,
+    sandbox,
+  }) => {
+    await withServices(sandbox, [service({}, {})]);
+    await loginAsDemo(page);
+    await withServices(sandbox, []);
+    await navigateInApp(page, '/header/service_status');
+    await expect(snack(page, 'Service closed by Service Provider')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  for (const [name, scenario] of [
+    ['an error answer', { status: 500, body: { error: 'down' } }],
+    ['a malformed answer', { status: 200, body: { services: 'none' } }],
+    ['a time-out', { status: 504, delayMs: 1500 }],
+  ] as const) {
+    test(`${name} of the status poll keeps the screen as it was`, async ({ page, sandbox }) => {
+      await withServices(sandbox, [
+        service({}, { service_confirmed_date: '/Date(1)/', eta: Date.now() + 30 * MINUTE }),
+      ]);
+      await loginAsDemo(page);
+      await sandbox.scenario({ path: 'pontek/api/service/status', ...scenario });
+      await navigateInApp(page, '/header/service_status');
+      await expect(page.locator('.headline')).toHaveText('Tow truck is on the way');
+      await expect(page.locator('.eta-minutes')).toHaveText(/^(29|30)$/);
+      await expect(page).toHaveURL(/service_status$/);
+      await expect(page.getByText('Service closed by Service Provider')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('truck refresh', () => {
+  test.skip(({ isMobile }) => !isMobile, 'the refresh control is in the phone header');
+
+  test('the refresh asks the truck and turns its times into the ETA', async ({ page, sandbox }) => {
+    await withServices(sandbox, [service({}, { service_confirmed_date: '/Date(1)/' })]);
+    const confirmed = Date.now();
+    await openStatus(page);
+    await expect(page.locator('.headline')).toHaveText('Please wait');
+    await sandbox.setFixture('roadside', {
+      ...roadside,
+      services: [
+        {
+          ...service({}, { service_confirmed_date: '/Date(1)/' }),
+          truckAnswer: {
+            Result: {
+              TruckLatitude: '3.16',
+              TruckLongitude: '101.70',
+              ServiceConfirmedDate: `/Date(${confirmed})/`,
+              ArrivedTime: `/Date(${confirmed + 20 * MINUTE})/`,
+              truckNo: 'WTT 4321',
+              DriverContactNo: '+60123456789',
+              DriverName: 'Ahmad Zaki',
+              truckStatus: 'On the way',
+            },
+          },
+        },
+      ],
+    });
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    // Arrival 20 minutes after confirmation, plus the 5-minute margin.
+    await expect(page.locator('.eta-minutes')).toHaveText(/^2[45]$/);
+    await expect(page.locator('.headline')).toHaveText('Tow truck is on the way');
+    const asked = await sandbox.waitForRequest('pontek/api/getTruckCoordination');
+    expect(asked.body).toEqual({ caseID: 'CASE-1' });
+  });
+
+  test('a failed truck lookup changes nothing', async ({ page, sandbox }) => {
+    await withServices(sandbox, [service({}, { service_confirmed_date: '/Date(1)/' })]);
+    await openStatus(page);
+    await sandbox.scenario({ path: 'pontek/api/getTruckCoordination', status: 500, body: {} });
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await sandbox.waitForRequest('pontek/api/getTruckCoordination');
+    await expect(page.locator('.headline')).toHaveText('Please wait');
+  });
+});
+
+test('a requested service is confirmed and its truck drives up as time passes', async ({
+  page,
+  sandbox,
+}) => {
+  await withServices(sandbox, [
+    {
+      serviceId: 'SR-9',
+      externalServiceId: 'CASE-9',
+      serviceType: '2',
+      image_skipped: 1,
+      createdAt: Date.now(),
+      request: {
+        vehicle: { registrationNumber: 'WXY 1234' },
+        location: { latitude: 3.139, longitude: 101.6869 },
+      },
+      photos: [],
+    },
+  ]);
+  await page.clock.install();
+  await openStatus(page);
+  // Not confirmed yet: the photo step, closed at once for a towing.
+  await expect(page.getByText('Call Emergency')).toBeVisible();
+  // Two minutes on, in the browser and in the sandbox: the provider has confirmed.
+  await sandbox.setFixture('roadsideClock', { offsetMs: 2 * MINUTE });
+  await page.clock.runFor(121_000);
+  await expect(page.locator('.headline')).toHaveText('Tow truck is on the way');
+  await expect(page.locator('.eta-minutes')).toHaveText(/^0[89]$/);
+  await expect(page.locator('.status-badge')).toHaveText('ON THE WAY');
+});

@@ -37,61 +37,48 @@ export class Diagnostics {
     return !!bridgePlugin<DiagnosticPlugin>('diagnostic');
   }
 
-  isLocationEnabled(): Promise<boolean> {
+  /** Calls a plug-in method that answers through a success and a failure callback. */
+  private call<T>(
+    run: (plugin: DiagnosticPlugin, ok: Callback<unknown>, fail: Callback<unknown>) => void,
+    read: (value: unknown) => T,
+  ): Promise<T> {
     return new Promise((resolve, reject) => {
       try {
-        this.plugin().isLocationEnabled((on) => resolve(!!on), reject);
+        run(this.plugin(), (value) => resolve(read(value)), reject);
       } catch (error) {
         reject(error);
       }
     });
+  }
+
+  isLocationEnabled(): Promise<boolean> {
+    return this.call((p, ok, fail) => p.isLocationEnabled(ok, fail), Boolean);
   }
 
   /** Whether the app may use the device's location. */
   isLocationAuthorized(): Promise<boolean> {
-    return new Promise((resolve, reject) => {
-      try {
-        this.plugin().isLocationAuthorized((allowed) => resolve(!!allowed), reject);
-      } catch (error) {
-        reject(error);
-      }
-    });
+    return this.call((p, ok, fail) => p.isLocationAuthorized(ok, fail), Boolean);
   }
 
   /** The location authorisation status as the plug-in names it ("denied_always", "granted"…). */
   getLocationAuthorizationStatus(): Promise<string> {
-    return new Promise((resolve, reject) => {
-      try {
-        this.plugin().getLocationAuthorizationStatus((status) => resolve(String(status)), reject);
-      } catch (error) {
-        reject(error);
-      }
-    });
+    return this.call((p, ok, fail) => p.getLocationAuthorizationStatus(ok, fail), String);
   }
 
   /** Opens the app's page of the phone's settings. */
   switchToSettings(): Promise<void> {
-    return new Promise((resolve, reject) => {
-      try {
-        this.plugin().switchToSettings(() => resolve(), reject);
-      } catch (error) {
-        reject(error);
-      }
-    });
+    return this.call(
+      (p, ok, fail) => p.switchToSettings(ok, fail),
+      () => undefined,
+    );
   }
 
   /** Asks the phone for one run-time permission; resolves with the status the phone reports. */
   requestRuntimePermission(name: string): Promise<string> {
-    return new Promise((resolve, reject) => {
-      try {
-        const plugin = this.plugin();
-        if (!plugin.requestRuntimePermission)
-          throw new Error('run-time permissions are not available');
-        plugin.requestRuntimePermission((status) => resolve(status), reject, name);
-      } catch (error) {
-        reject(error);
-      }
-    });
+    return this.call((p, ok, fail) => {
+      if (!p.requestRuntimePermission) throw new Error('run-time permissions are not available');
+      p.requestRuntimePermission(ok, fail, name);
+    }, String);
   }
 
   permissions(): DiagnosticPermissions {

@@ -1,8 +1,7 @@
 import { Component, DestroyRef, Input, NgZone, OnChanges, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AsyncPipe, UpperCasePipe } from '@angular/common';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { Observable, Subject, from, switchMap } from 'rxjs';
+import { Observable, Subject, Subscription, from, switchMap } from 'rxjs';
 
 import { AssetImageDirective } from '../../login/asset-image.directive';
 import { MapHandle, MapViewComponent } from '../../platform/map-view/map-view';
@@ -51,14 +50,7 @@ const shown = (text: string | undefined | null) => typeof text === 'string' && t
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- established selector name
   selector: 'wlx-waitservice_ontheway_eta',
-  imports: [
-    AsyncPipe,
-    UpperCasePipe,
-    EtaMinutesPipe,
-    MapViewComponent,
-    AssetImageDirective,
-    AnalyticsClickDirective,
-  ],
+  imports: [EtaMinutesPipe, MapViewComponent, AssetImageDirective, AnalyticsClickDirective],
   templateUrl: './tow-truck-eta.html',
   styleUrl: './tow-truck-eta.scss',
 })
@@ -86,6 +78,9 @@ export class TowTruckEtaComponent extends BaseComponent implements OnInit, OnCha
 
   showTruck = false;
   countDown?: Observable<number>;
+  /** The counter's latest value; none before its first. */
+  secondsLeft?: number;
+  private counting?: Subscription;
   origin: LatLng = { lat: 0, lng: 0 };
   destination: LatLng = { lat: 0, lng: 0 };
   marker: PositionRecord[] = [];
@@ -114,6 +109,12 @@ export class TowTruckEtaComponent extends BaseComponent implements OnInit, OnCha
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((route) => (this.route = route));
+    this.destroyRef.onDestroy(() => this.counting?.unsubscribe());
+  }
+
+  /** The status badge's text, in capitals. */
+  get statusBadge(): string {
+    return (this.truckStatus ?? '').toUpperCase();
   }
 
   get showCard(): boolean {
@@ -144,11 +145,12 @@ export class TowTruckEtaComponent extends BaseComponent implements OnInit, OnCha
   checkCounter(): void {
     const now = Date.now();
     const ms = etaMillis(this.eta);
-    if (ms === null || now >= ms) {
-      this.countDown = this.images.getCounter(0, 1000);
-      return;
-    }
-    this.countDown = this.images.getCounter(60 * this.getMinutesBetweenDates(now, ms), 1000);
+    const seconds = ms === null || now >= ms ? 0 : 60 * this.getMinutesBetweenDates(now, ms);
+    this.countDown = this.images.getCounter(seconds, 1000);
+    // Only the newest counter shows; the one it replaces stops.
+    this.counting?.unsubscribe();
+    this.secondsLeft = undefined;
+    this.counting = this.countDown.subscribe((left) => (this.secondsLeft = left));
   }
 
   getMinutesBetweenDates(earlier: number, later: number): number {

@@ -167,17 +167,20 @@ test.describe('status screen', () => {
     await page.clock.install();
     await withServices(sandbox, [service({}, { service_confirmed_date: '/Date(1)/' })]);
     await loginAsDemo(page);
-    // The screen asks once as it opens and starts its poll at that moment; time stops there.
-    const asked = page.waitForRequest(/service\/status$/);
+    // Time moves only when the test moves it, so the poll's start is known within 100 ms.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
     await navigateInApp(page, '/header/service_status');
-    await asked;
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    let advanced = 0;
+    while (!(await page.locator('.headline').isVisible()) && advanced < 10_000) {
+      await page.clock.runFor(100);
+      advanced += 100;
+    }
     await expect(page.locator('.headline')).toHaveText('Please wait');
     const count = async () => (await sandbox.requests('pontek/api/service/status')).length;
     await expect.poll(count).toBe(2);
-    await page.clock.runFor(118_000);
+    await page.clock.runFor(119_500 - advanced);
     expect(await count()).toBe(2);
-    await page.clock.runFor(3_000);
+    await page.clock.runFor(advanced + 1000);
     await expect.poll(count).toBe(3);
     await page.locator('wlx-service_status').getByRole('button', { name: 'Home' }).click();
     await expect(page).toHaveURL(/\/home$/);

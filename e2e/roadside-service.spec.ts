@@ -102,8 +102,9 @@ test.describe('photo panel', () => {
     await expect(page.getByText('Would you like to upload photos in the meantime?')).toBeVisible();
     await page.getByRole('button', { name: 'Skip' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByText('Would you like to upload photos in the meantime?')).toBeVisible();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await page.locator('wlx-confirm_details_aa').getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
     await page.getByRole('button', { name: 'Skip' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
@@ -182,6 +183,7 @@ test.describe('status screen', () => {
     expect(await count()).toBe(2);
     await page.clock.runFor(advanced + 1000);
     await expect.poll(count).toBe(3);
+    await page.clock.resume();
     await page.locator('wlx-service_status').getByRole('button', { name: 'Home' }).click();
     await expect(page).toHaveURL(/\/home$/);
     // Two poll ticks fall in the next 250 s; only the home's own single ask may come.

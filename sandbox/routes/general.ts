@@ -11,7 +11,6 @@ export default function (api: SandboxApi) {
   const ok = { status: true };
 
   // Vehicles, agents and the locator.
-  api.post('pontek/api/getvehicles', ({ db }) => ({ status: true, vehicles: g(db).vehicles }));
   api.get('pontek/api/agents', ({ db }) => g(db).agents);
   api.post('locator', ({ body, db }) => g(db).locator[body.type] ?? [], { public: true });
 

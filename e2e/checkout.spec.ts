@@ -166,7 +166,7 @@ test.describe('road tax step', () => {
       roadtaxOption: 'Renew',
       roadTaformData: { postCode: '50450', streetName: '', segmentation: '' },
     });
-    await expect(page.getByRole('dialog')).toContainText('Quote Saved');
+    await expect(page.getByRole('dialog').filter({ hasText: 'Quote Saved' })).toBeVisible();
   });
 
   for (const [width, floater] of [
@@ -280,8 +280,10 @@ test.describe('summary', () => {
     let popups = 0;
     page.on('popup', () => popups++);
     await page.getByRole('button', { name: 'Make Payment' }).click();
-    const notice = page.getByRole('dialog');
-    await expect(notice).toContainText('Your Motor premium has been refreshed');
+    const notice = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Your Motor premium has been refreshed' });
+    await expect(notice).toBeVisible();
     await notice.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('.ms-total')).toHaveText('RM 1,234.56');
     await expect(page.locator('.ms-basic')).toHaveText('RM 1,100.00');
@@ -317,8 +319,11 @@ test.describe('summary', () => {
       times: 1,
     });
     await page.getByRole('button', { name: 'Make Payment' }).click();
-    await expect(page.getByRole('dialog')).toContainText('Your Motor premium has been refreshed');
-    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    const notice = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Your Motor premium has been refreshed' });
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'Close' }).click();
     await sandbox.scenario({
       path: 'pontek/api/motor_transaction',
       status: 200,
@@ -418,7 +423,9 @@ test.describe('payment window', () => {
     let popups = 0;
     page.on('popup', () => popups++);
     await page.getByRole('button', { name: 'Try Again' }).click();
-    await expect(page.getByRole('dialog')).toContainText('Your Motor premium has been refreshed');
+    await expect(
+      page.getByRole('dialog').filter({ hasText: 'Your Motor premium has been refreshed' }),
+    ).toBeVisible();
     expect(popups).toBe(0);
   });
 

@@ -508,7 +508,8 @@ test.describe('quote retrieval', () => {
       status: 500,
       body: { error: 'List down' },
     });
-    await navigateInApp(page, '/header/policies');
+    // Leave for a screen that shows no messages of its own, then open the retrieval again.
+    await navigateInApp(page, '/header/helpCenter');
     await navigateInApp(page, '/header/getquote');
     await expect(snackbar(page)).toContainText('List down');
   });

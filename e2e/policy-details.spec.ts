@@ -441,7 +441,8 @@ test.describe('editing a policy held with another insurer', () => {
         buffer: Buffer.alloc(size, 65),
       });
       await expect(snackbar(page).last(), name).toContainText(text);
-      await page.locator('mat-snack-bar-container button').click();
+      // The message before may still be leaving beside it.
+      await snackbar(page).last().getByRole('button', { name: 'Close' }).click();
       await expect(snackbar(page)).toHaveCount(0);
     }
     await expect(page.locator('[data-slot="policyDoc"]')).toContainText('scan.pdf');

@@ -390,12 +390,15 @@ test.describe('claims frame', () => {
       await expect(cancel).toHaveCount(0);
       return;
     }
+    // The dialog of the step before can still be closing beside the new one.
+    const asks = dialog(page).filter({ hasText: 'Do you want to cancel?' });
     await cancel.click();
-    await expect(dialog(page)).toContainText('Do you want to cancel?');
-    await dialog(page).getByRole('button', { name: 'No' }).click();
+    await expect(asks).toBeVisible();
+    await asks.getByRole('button', { name: 'No' }).click();
     await expect(page).toHaveURL(/\/claims\/vehicle$/);
+    await expect(asks).toHaveCount(0);
     await cancel.click();
-    await dialog(page).getByRole('button', { name: 'Yes' }).click();
+    await asks.getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/claims\/myclaims$/);
     // The stack is back to its bottom.
     await back(page);

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import roadside from '../sandbox/fixtures/roadside.json';
 import { expect, test } from './support/fixtures';
 import { loginAsDemo } from './support/session';
 import { navigateInApp } from './support/navigation';
@@ -45,7 +46,22 @@ test.describe('header shell on a phone', () => {
 
   test('service status offers refresh and no Cancel; the review neither Back nor Cancel', async ({
     page,
+    sandbox,
   }) => {
+    // The status screen follows the customer's open service, so it needs one and a session.
+    await sandbox.setFixture('roadside', {
+      ...roadside,
+      services: [
+        {
+          serviceId: 'SR-1',
+          externalServiceId: 'CASE-1',
+          serviceType: '2',
+          image_skipped: 0,
+          serviceDetails: JSON.stringify({ vehicle_registration_no: 'WXY 1234', eta: 'null' }),
+        },
+      ],
+    });
+    await loginAsDemo(page);
     await goInApp(page, '/header/service_status');
     await expect(toolbar(page).locator('.header-title')).toHaveText('Roadside Assist');
     await expect(toolbar(page).getByRole('button', { name: 'Refresh' })).toBeVisible();

@@ -510,6 +510,7 @@ test.describe('quote retrieval', () => {
     });
     // Leave for a screen that shows no messages of its own, then open the retrieval again.
     await navigateInApp(page, '/header/helpCenter');
+    await expect(page.locator('wlx-helpcenter')).toBeVisible();
     await navigateInApp(page, '/header/getquote');
     await expect(snackbar(page)).toContainText('List down');
   });

@@ -37,8 +37,8 @@ test.describe('screen views in a browser', () => {
   test('report the lower-cased path after redirects', async ({ page }) => {
     await page.goto('/');
     await expect.poll(() => pageViews(page)).toEqual(['/login']);
-    await navigateInApp(page, '/header/editProfile');
-    await expect.poll(() => pageViews(page)).toEqual(['/login', '/header/editprofile']);
+    await navigateInApp(page, '/header/helpCenter');
+    await expect.poll(() => pageViews(page)).toEqual(['/login', '/header/helpcenter']);
   });
 
   test('leave out the query string, which carries vehicle and claim numbers', async ({ page }) => {
@@ -56,10 +56,10 @@ test.describe('on a phone', () => {
     await installPlugins(page, false);
     await page.goto('/login');
     await expect(page.locator('wlx-login')).toBeAttached();
-    await navigateInApp(page, '/header/editProfile');
+    await navigateInApp(page, '/header/helpCenter');
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { screenNames: string[] }).screenNames))
-      .toEqual(['/login', '/header/editprofile']);
+      .toEqual(['/login', '/header/helpcenter']);
     expect(await pageViews(page)).toEqual([]);
   });
 

@@ -1,8 +1,6 @@
-import { Page } from '@playwright/test';
-
 import { test, expect } from './support/fixtures';
+import { openEditProfileAsDemo } from './support/account';
 import { loginAsDemo } from './support/session';
-import { navigateInApp } from './support/navigation';
 
 const CONTENT = {
   promotionAssets: { LOGIN: { fileContent: '' }, HOME: { fileContent: '' } },
@@ -11,13 +9,6 @@ const CONTENT = {
 };
 
 /** Moves the app to a URL without a reload (a reload of a shell screen logs the customer out). */
-async function goInApp(page: Page, url: string): Promise<void> {
-  await page.goto('/login');
-  await expect(page.locator('wlx-login')).toBeAttached();
-  await navigateInApp(page, url);
-  await expect(page).toHaveURL(new RegExp(url + '$'));
-}
-
 const base64 = (html: string) => Buffer.from(html, 'utf8').toString('base64');
 
 test.describe('maintenance notice on the login screen', () => {
@@ -171,7 +162,7 @@ test.describe('Confirm from the edit-profile Cancel on a phone', () => {
     page,
   }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'the toolbar with Cancel is the phone frame');
-    await goInApp(page, '/header/editProfile');
+    await openEditProfileAsDemo(page);
     await page.locator('wlx-header').getByRole('button', { name: 'Cancel', exact: true }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: 'Cancel Confirmation' });
     await expect(dialog).toBeVisible();

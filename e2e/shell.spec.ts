@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import roadside from '../sandbox/fixtures/roadside.json';
 import { expect, test } from './support/fixtures';
+import { openEditProfileAsDemo } from './support/account';
 import { loginAsDemo } from './support/session';
 import { navigateInApp } from './support/navigation';
 
@@ -73,7 +74,7 @@ test.describe('header shell on a phone', () => {
   });
 
   test('Back and Cancel on the edit-profile form both ask for confirmation', async ({ page }) => {
-    await goInApp(page, '/header/editProfile');
+    await openEditProfileAsDemo(page);
     await expect(toolbar(page).locator('.header-title')).toHaveText('Edit Profile');
 
     for (const control of ['Back', 'Cancel']) {

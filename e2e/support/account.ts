@@ -1,6 +1,9 @@
 /** Helpers of the account browser tests: the registration form, the sandbox OTP, an injected SMS. */
 import { expect, Page } from '@playwright/test';
 
+import { navigateInApp } from './navigation';
+import { loginAsDemo } from './session';
+
 /** The OTP of every text message the sandbox sends (fixture "account"). */
 export const SANDBOX_OTP = '246810';
 
@@ -92,3 +95,15 @@ export async function installSmsRetriever(page: Page): Promise<void> {
 
 /** The box of whichever OTP layout shows. */
 export const otpBox = (page: Page) => page.locator('input.otp-input:visible');
+
+/**
+ * Logs the demo customer in and opens edit profile the way the app does: through my profile,
+ * which loads the record the edit form starts from.
+ */
+export async function openEditProfileAsDemo(page: Page): Promise<void> {
+  await loginAsDemo(page);
+  await navigateInApp(page, '/header/myprofile');
+  await expect(page.locator('wlx-myprofile .row').first()).toBeAttached();
+  await navigateInApp(page, '/header/editProfile');
+  await expect(page.locator('wlx-editprofile-fields')).toBeVisible();
+}

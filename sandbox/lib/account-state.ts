@@ -53,3 +53,11 @@ export function resets(db: Db): Record<string, string> {
 export function mobileChanges(db: Db): Record<string, string> {
   return state(db).mobileChanges;
 }
+
+/** The record of a customer: the home fixture's for the demo customer, else fixture "profile". */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function profileOf(db: Db, email: string): Record<string, any> | undefined {
+  const demo = db['home']?.profile;
+  if (demo && demo['emailAddress'] === email) return demo;
+  return db['profile']?.profiles?.[email];
+}

@@ -10,6 +10,7 @@ import {
   mobileChanges,
   otpRecord,
   otpSent,
+  profileOf,
   resets,
   useVerifiedOtp,
 } from '../lib/account-state';
@@ -239,7 +240,7 @@ export default function (api: SandboxApi) {
       return reply(403, { msg: 'Please verify the OTP first' });
     }
     user.user['mobileNumber'] = pending;
-    const profile: Rec | undefined = db['profile']?.profiles?.[user.emailAddress];
+    const profile = profileOf(db, user.emailAddress);
     if (profile) profile['mobile'] = pending;
     delete mobileChanges(db)[user.emailAddress];
     return ok;

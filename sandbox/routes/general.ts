@@ -1,6 +1,6 @@
 /**
  * The app API calls of the REST client that no other sandbox file answers: vehicles,
- * agents and locator, the profile update.
+ * agents and locator.
  */
 import { SandboxApi } from '../lib/sandbox';
 
@@ -13,12 +13,6 @@ export default function (api: SandboxApi) {
   // Vehicles, agents and the locator.
   api.get('pontek/api/agents', ({ db }) => g(db).agents);
   api.post('locator', ({ body, db }) => g(db).locator[body.type] ?? [], { public: true });
-
-  // Profile settings (the profile itself is read by the home's file).
-  api.patch('pontek/api/user/profile', ({ body, session }) => {
-    if (session) session.data['profileSettings'] = body;
-    return ok;
-  });
 
   // Push registration, odds and ends.
   // The token is tied to the session's customer, so the call needs the session.

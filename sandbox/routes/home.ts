@@ -1,4 +1,4 @@
-/** The home dashboard's calls: pending actions, renewal checks, landing content, profile. */
+/** The home dashboard's calls: pending actions, renewal checks, landing content. */
 import { SandboxApi, own, reply } from '../lib/sandbox';
 import { Db } from '../lib/state';
 import { foreignPolicy, ownRenewStatus } from './policies';
@@ -56,8 +56,6 @@ export default function (api: SandboxApi) {
     },
     { body: { id: ['number', 'string'], type: 'string' } },
   );
-
-  api.get('pontek/api/user/profile', ({ db }) => home(db).profile);
 
   api.post(
     'pontek/api/travel/get_quote',

@@ -19,4 +19,36 @@ export class ImageCompressor {
       bitmap.close();
     }
   }
+
+  /**
+   * Draws a data-URL picture at `ratioPercent` of its width and height and encodes it again in
+   * its own type (PNG or JPEG) at `qualityPercent`; rejects what does not decode as a picture.
+   */
+  async scale(dataUrl: string, ratioPercent: number, qualityPercent: number): Promise<string> {
+    const type = /^data:(image\/(?:png|jpe?g));/i.exec(dataUrl)?.[1]?.toLowerCase();
+    if (!type) throw new Error('Not a PNG or JPEG picture');
+    const blob = await (await fetch(dataUrl)).blob();
+    const bitmap = await createImageBitmap(blob);
+    try {
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.max(1, Math.round((bitmap.width * ratioPercent) / 100));
+      canvas.height = Math.max(1, Math.round((bitmap.height * ratioPercent) / 100));
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('Canvas is not available');
+      context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+      return canvas.toDataURL(type === 'image/jpg' ? 'image/jpeg' : type, qualityPercent / 100);
+    } finally {
+      bitmap.close();
+    }
+  }
+
+  /** True when the browser can decode the bytes as a picture. */
+  async decodes(image: Blob): Promise<boolean> {
+    try {
+      (await createImageBitmap(image)).close();
+      return true;
+    } catch {
+      return false;
+    }
+  }
 }

@@ -1,8 +1,414 @@
-import { Component } from '@angular/core';
+import { Location } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { MatDialog } from '@angular/material/dialog';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { MatTooltip } from '@angular/material/tooltip';
+import { Router } from '@angular/router';
+import { Observable } from 'rxjs';
 
-/** Placeholder until this screen is built. */
+import {
+  EMAIL_PATTERN,
+  FULL_NAME_PATTERN,
+  PASSWORD_PATTERN,
+  SECURITY_WORD_PATTERN,
+} from '../../account/account-forms';
+import { TravelService } from '../../checkout/travel.service';
+import { GeneralDialogComponent } from '../../dialogs/general-dialog/general-dialog';
+import { ImageCompressor } from '../../platform/image-compression';
+import { aesDecrypt, aesEncrypt, storagePassphrase } from '../../runtime/crypto';
+import { GeneralService } from '../../services/general.service';
+import { MESSAGE_SNACKBAR, showMessage } from '../../services/message-snackbar';
+import { mobileNumberValidator } from '../../services/mobile-number.validator';
+import { SharedService } from '../../services/shared.service';
+import { StaticDataService } from '../../services/static-data.service';
+import { UserService } from '../../services/user.service';
+import { textField } from '../../account/account-forms';
+import {
+  ADDRESS_LINE_PATTERN,
+  DIGITS_ONLY,
+  PROFILE_MESSAGES,
+  ProfileFormValue,
+  noMarkup,
+  updateRequest,
+} from '../profile-form';
+import {
+  PICTURE_MESSAGES,
+  compressionTier,
+  pictureTypeAllowed,
+  sizeAllowed,
+  sniffPictureType,
+} from '../profile-picture';
+import { ANY_POSTCODE, MALAYSIAN_POSTCODE, stateForPostcode, text } from '../profile-record';
+import {
+  CountryEntry,
+  MALAYSIA,
+  OTHER_STATE,
+  OTHERS_ROW,
+  ProfileRecord,
+  ProfileUpdateRequest,
+  StateEntry,
+} from '../profile.models';
+import { AnalyticsOption } from '../../runtime/analytics-tag';
+import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
+import { EditProfileFieldsComponent } from './edit-profile-fields';
+import { FormsModule } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+
+export const SAVE_TAG: AnalyticsOption = {
+  action: 'update_profile',
+  event_category: 'update_profile',
+  event_label: 'update_profile',
+  value: 1,
+};
+
+type Controls<T> = { [K in keyof T]: FormControl<T[K]> };
+
+export interface PasswordForm {
+  oldPassword: string;
+  password: string;
+  confirmPassword: string;
+}
+
+/** The customer's own profile as a form: details, address, picture, password. */
 @Component({
   selector: 'wlx-editprofile',
-  template: '',
+  imports: [EditProfileFieldsComponent, FormsModule, MatButtonModule, AnalyticsClickDirective],
+  templateUrl: './edit-profile.html',
+  styleUrl: './edit-profile.scss',
 })
-export class EditProfileComponent {}
+export class EditProfileComponent implements OnInit {
+  private readonly shared = inject(SharedService);
+  private readonly staticData = inject(StaticDataService);
+  private readonly general = inject(GeneralService);
+  private readonly travel = inject(TravelService);
+  private readonly users = inject(UserService);
+  private readonly compressor = inject(ImageCompressor);
+  private readonly dialog = inject(MatDialog);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly router = inject(Router);
+  private readonly location = inject(Location);
+  private readonly formBuilder = inject(FormBuilder);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly saveTag = SAVE_TAG;
+  readonly isMobile = this.general.isMobile();
+  readonly maxdate = new Date();
+  userProfile?: ProfileRecord;
+  registerForm!: FormGroup<Controls<ProfileFormValue>>;
+  passwordFormGroup!: FormGroup<Controls<PasswordForm>>;
+  passwordMatch = true;
+  isMalaysia = false;
+  /** Set by Save or Cancel: the form's fields show their errors from then on. */
+  submitted = false;
+  readonly countrydropDown = signal<CountryEntry[]>([]);
+  readonly postalStateCode = signal<StateEntry[]>([]);
+  /** Bumped when a new picture is ready, so the layouts show it. */
+  readonly picture = signal<string | null>(null);
+
+  ngOnInit(): void {
+    const cached = this.shared.userProfileData;
+    if (!cached) {
+      void this.router.navigate(['/header/myprofile']);
+      return;
+    }
+    this.staticData.routePath = '/header/myprofile';
+    this.userProfile = cached;
+    this.picture.set(text(cached.profilePicture) || null);
+    this.createForm();
+    this.loadLists();
+    this.passwordFormGroup = this.formBuilder.nonNullable.group({
+      oldPassword: ['', Validators.required],
+      password: ['', [Validators.required, Validators.pattern(PASSWORD_PATTERN)]],
+      confirmPassword: ['', Validators.required],
+    });
+    const passwords = this.passwordFormGroup.controls;
+    for (const control of [passwords.password, passwords.confirmPassword]) {
+      control.valueChanges
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe(() => this.checkPasswordMatch());
+    }
+    this.registerForm.controls.address1.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((line) => this.setAndRemove(['postalCode', 'state', 'country'], line));
+  }
+
+  createForm(): void {
+    const nn = this.formBuilder.nonNullable;
+    const line = (required: boolean): FormControl<string | null> =>
+      this.formBuilder.control<string | null>(null, [
+        ...(required ? [Validators.required] : []),
+        Validators.pattern(ADDRESS_LINE_PATTERN),
+        noMarkup,
+      ]);
+    this.registerForm = this.formBuilder.group({
+      name: nn.control('', [
+        Validators.required,
+        Validators.minLength(3),
+        Validators.pattern(FULL_NAME_PATTERN),
+      ]),
+      emailAddress: nn.control('', [Validators.required, Validators.pattern(EMAIL_PATTERN)]),
+      passphrase: nn.control('', [
+        Validators.required,
+        Validators.minLength(8),
+        Validators.maxLength(8),
+        Validators.pattern(SECURITY_WORD_PATTERN),
+      ]),
+      dateOfBirth: this.formBuilder.control<Date | string | null>(null),
+      mobile: nn.control('', [
+        Validators.required,
+        mobileNumberValidator,
+        Validators.pattern(DIGITS_ONLY),
+      ]),
+      address1: line(true),
+      address2: line(false),
+      address3: line(false),
+      address4: line(false),
+      postalCode: this.formBuilder.control<string | null>(null, Validators.pattern(ANY_POSTCODE)),
+      state: this.formBuilder.control<string | null>(null),
+      country: this.formBuilder.control<string | null>(null),
+    });
+    if (this.userProfile) this.patchFormData(this.userProfile);
+  }
+
+  patchFormData(record: ProfileRecord): void {
+    const values: Partial<Record<keyof ProfileFormValue, unknown>> = {};
+    for (const key of Object.keys(this.registerForm.controls) as (keyof ProfileFormValue)[]) {
+      if (key in record) values[key] = record[key] === 'null' ? null : record[key];
+    }
+    if (values.mobile !== undefined && values.mobile !== null) values.mobile = text(values.mobile);
+    this.registerForm.patchValue(values as Partial<ProfileFormValue>, { emitEvent: false });
+  }
+
+  checkCountry(code: string | null | undefined): void {
+    const controls = this.registerForm.controls;
+    if (code === MALAYSIA) {
+      this.setPostcodeRule(Validators.pattern(MALAYSIAN_POSTCODE));
+      controls.state.setValue(this.getState(controls.postalCode.value).CODE);
+      this.isMalaysia = true;
+    } else {
+      this.isMalaysia = false;
+      this.setPostcodeRule(Validators.pattern(ANY_POSTCODE));
+      controls.state.setValue(OTHER_STATE);
+    }
+  }
+
+  /** The state of a postcode; "OS" when it is not Malaysian or no row holds it. */
+  getState(postcode: unknown): StateEntry {
+    return stateForPostcode(postcode, this.postalStateCode());
+  }
+
+  setAndRemove(names: ('postalCode' | 'state' | 'country')[], line: string | null): void {
+    const controls = this.registerForm.controls;
+    for (const name of names.filter((n) => n !== 'postalCode')) {
+      controls[name].setValidators(line ? Validators.required : null);
+      controls[name].updateValueAndValidity({ emitEvent: false });
+    }
+    this.checkCountry(controls.country.value);
+  }
+
+  onKeyUp(event: Event): void {
+    const typed = (event.target as HTMLInputElement | null)?.value ?? '';
+    this.registerForm.controls.state.setValue(
+      this.isMalaysia ? this.getState(typed).CODE : OTHER_STATE,
+    );
+  }
+
+  isMatch(event: Event, name: 'password'): void {
+    const typed = (event.target as HTMLInputElement | null)?.value ?? '';
+    this.passwordMatch = this.passwordFormGroup.controls[name].value === typed;
+  }
+
+  prevntTyping(event: KeyboardEvent): void {
+    event.preventDefault();
+  }
+
+  showHide(tooltip: MatTooltip): void {
+    tooltip.show();
+  }
+
+  hide(tooltip: MatTooltip): void {
+    tooltip.hide();
+  }
+
+  onSubmit(): void {
+    this.submitted = true;
+    const record = this.userProfile;
+    if (!record) return;
+    if (this.registerForm.invalid) return this.snack(PROFILE_MESSAGES.incomplete);
+    const form = this.registerForm.getRawValue();
+    const request = updateRequest(form, record, (line) => this.staticData.encodeString(line));
+    record.emailAddress = text(record.emailAddress).toLowerCase();
+    if (!this.passwordChecks(request)) return;
+    const wordBefore = this.storedSecurityWord();
+    const wordChanged = text(record.passphrase) !== form.passphrase;
+    this.users
+      .updateuserProfile({ ...request })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.keepStoredValues(wordBefore, wordChanged ? form.passphrase : wordBefore, request);
+          if (answer && typeof answer === 'object' && answer.redirectTo) {
+            this.staticData.editMobObj = { ...answer };
+            void this.router.navigate(['/header/verifyotp']);
+            return;
+          }
+          void this.router.navigate(['/header/myprofile']);
+          this.snack(PROFILE_MESSAGES.saved);
+        },
+        error: (failure: unknown) =>
+          this.snack(textField(failure, 'msg') ?? PROFILE_MESSAGES.failed),
+      });
+  }
+
+  /**
+   * Adds the encrypted passwords when the customer asks for a change. An untouched (empty)
+   * group changes nothing; a partly filled, invalid or unmatched one stops the save.
+   */
+  passwordChecks(request: ProfileUpdateRequest): boolean {
+    const { oldPassword, password, confirmPassword } = this.passwordFormGroup.getRawValue();
+    if (!oldPassword && !password && !confirmPassword) return true;
+    this.checkPasswordMatch();
+    if (this.passwordFormGroup.valid && !this.passwordMatch) {
+      this.snackBar.open(PROFILE_MESSAGES.mismatch, 'Close', {
+        ...MESSAGE_SNACKBAR,
+        duration: 5000,
+      });
+      return false;
+    }
+    if (this.passwordFormGroup.invalid || !this.passwordMatch) {
+      this.snack(PROFILE_MESSAGES.passwordGroup);
+      return false;
+    }
+    const word = this.storedSecurityWord();
+    if (!word) {
+      this.snack(PROFILE_MESSAGES.noSecurityWord);
+      return false;
+    }
+    request.oldPassword = aesEncrypt(oldPassword, word);
+    request.newPassword = aesEncrypt(password, word);
+    return true;
+  }
+
+  openConfirmDialog(): void {
+    this.submitted = true;
+    this.dialog
+      .open(GeneralDialogComponent, {
+        width: '375px',
+        disableClose: true,
+        panelClass: 'custom-dialog-container',
+        data: {
+          dataKey: 'Confirm',
+          headerText: 'Cancel Confirmation',
+          body: 'Are you sure you want to Cancel',
+        },
+      })
+      .afterClosed()
+      .subscribe((answer) => {
+        if (answer === 'Yes') this.location.back();
+      });
+  }
+
+  uploadProfilePicture(event: Event): void {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    if (!file) return;
+    void this.readPicture(file);
+    if (input) input.value = '';
+  }
+
+  /** The shrunk picture, or the same one when it is small. */
+  compressImage(image: { content: string; size: number }): Promise<string> {
+    const tier = compressionTier(image.size);
+    if (!tier) return Promise.resolve(image.content);
+    return this.compressor.scale(image.content, tier.ratio, tier.quality);
+  }
+
+  private async readPicture(file: File): Promise<void> {
+    if (!pictureTypeAllowed(file.name)) return this.snack(PICTURE_MESSAGES.format);
+    if (!sizeAllowed(file.size)) return this.snack(PICTURE_MESSAGES.size);
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    // The name may lie: the content decides, and names the type of the data URL.
+    const type = sniffPictureType(bytes);
+    if (!type || !(await this.compressor.decodes(new Blob([bytes], { type })))) {
+      return this.snack(PICTURE_MESSAGES.format);
+    }
+    try {
+      const content = `data:${type};base64,${base64(bytes)}`;
+      const picture = await this.compressImage({ content, size: file.size });
+      if (this.userProfile) this.userProfile.profilePicture = picture;
+      this.picture.set(picture);
+    } catch {
+      this.snack(PICTURE_MESSAGES.failed);
+    }
+  }
+
+  /** Keeps the local security word (and a kept fingerprint password) in step with the server. */
+  private keepStoredValues(
+    wordBefore: string,
+    wordNow: string,
+    request: ProfileUpdateRequest,
+  ): void {
+    const kept = this.users.getLocalStorage('tessarine');
+    const password = request.newPassword
+      ? this.passwordFormGroup.controls.password.value
+      : kept && wordBefore
+        ? aesDecrypt(kept, wordBefore)
+        : '';
+    if (wordNow && wordNow !== wordBefore) {
+      void this.users.setLocalStorage('phrase', aesEncrypt(wordNow, storagePassphrase()));
+    }
+    if (kept && password) {
+      void this.users.setLocalStorage('tessarine', aesEncrypt(password, wordNow || wordBefore));
+    }
+  }
+
+  private storedSecurityWord(): string {
+    const stored = this.users.getLocalStorage('phrase');
+    return stored ? aesDecrypt(stored, storagePassphrase()) : '';
+  }
+
+  private checkPasswordMatch(): void {
+    const { password, confirmPassword } = this.passwordFormGroup.getRawValue();
+    this.passwordMatch = password === confirmPassword;
+  }
+
+  private setPostcodeRule(pattern: ValidatorFn): void {
+    const postcode = this.registerForm.controls.postalCode;
+    postcode.setValidators([Validators.required, pattern]);
+    postcode.updateValueAndValidity({ emitEvent: false });
+  }
+
+  private loadLists(): void {
+    this.travel
+      .getCountryCode()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (list) =>
+          this.countrydropDown.set(Array.isArray(list) ? (list as CountryEntry[]) : []),
+        error: (error: unknown) => console.error(error),
+      });
+    (this.travel.getPostalCode() as Observable<StateEntry[]>)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (list) => {
+          this.postalStateCode.set([...(Array.isArray(list) ? list : []), { ...OTHERS_ROW }]);
+          this.checkCountry(this.userProfile?.country);
+        },
+        error: (error: unknown) => console.error(error),
+      });
+  }
+
+  private snack(message: string): void {
+    showMessage(this.snackBar, message);
+  }
+}
+
+function base64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}

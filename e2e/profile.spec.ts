@@ -1,0 +1,324 @@
+/** My profile and edit profile (picture, password, mobile change), in both layouts. */
+import CryptoJS from 'crypto-js';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { test, expect, Page } from './support/fixtures';
+import type { SandboxControl } from './support/fixtures';
+import { navigateInApp } from './support/navigation';
+import { DEMO_PASSWORD, DEMO_SECURITY_WORD, loginAsDemo } from './support/session';
+import { SANDBOX_OTP, otpBox, snack } from './support/account';
+
+type Rec = Record<string, unknown>;
+const fixture = (name: string): Rec =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', name), 'utf8')) as Rec;
+const HOME = fixture('home.json');
+const LOOKUPS = fixture('lookups.json');
+
+const PROFILE: Rec = {
+  ...(HOME['profile'] as Rec),
+  name: 'Jane Anne Doe',
+  address1: 'Lot 5&amp;6&period; Jln&hyphen;3',
+  address2: 'Taman Melati',
+  address3: 'null',
+  dateOfBirth: 'null',
+  postalCode: '50450',
+  state: 'WP',
+  country: 'MAL',
+  profilePicture: null,
+  passphrase: 'BlueSeas',
+};
+
+async function useProfile(sandbox: SandboxControl, profile: Rec = PROFILE): Promise<void> {
+  await sandbox.setFixture('home', { ...structuredClone(HOME), profile: structuredClone(profile) });
+  await sandbox.setFixture('lookups', {
+    ...structuredClone(LOOKUPS),
+    country: [
+      { CODE: 'MAL', DESCRIPTION: 'Malaysia' },
+      { CODE: 'SG', DESCRIPTION: 'Singapore' },
+    ],
+  });
+}
+
+const shown = (page: Page) => page.locator('.profile-phone:visible, .profile-desktop:visible');
+
+async function openMyProfile(page: Page): Promise<void> {
+  await loginAsDemo(page);
+  await navigateInApp(page, '/header/myprofile');
+  await expect(shown(page)).toBeVisible();
+}
+
+async function openEditProfile(page: Page): Promise<void> {
+  await openMyProfile(page);
+  await navigateInApp(page, '/header/editProfile');
+  await expect(page.locator('wlx-editprofile-fields')).toBeVisible();
+}
+
+const edit = (page: Page) => page.locator('wlx-editprofile');
+const save = (page: Page) => edit(page).getByRole('button', { name: 'Save', exact: true });
+
+test.describe('my profile', () => {
+  test('shows the decoded address, no empty line, "-" for no date, the state and country names, three initials', async ({
+    page,
+    sandbox,
+  }) => {
+    await useProfile(sandbox);
+    await openMyProfile(page);
+    const view = shown(page);
+    await expect(view.locator('.address-line')).toHaveText([
+      'Lot 5&6. Jln-3,',
+      'Taman Melati,',
+      '50450,',
+      'WILAYAH PERSEKUTUAN,',
+      'Malaysia',
+    ]);
+    await expect(view.locator('.dob')).toHaveText('-');
+    await expect(view.locator('wlx-profile-avatar .initials')).toHaveText('JAD');
+    await expect(view).toContainText('BlueSeas');
+  });
+
+  test('both lists failing: a message, and the profile still loads', async ({ page, sandbox }) => {
+    await useProfile(sandbox);
+    await loginAsDemo(page);
+    await sandbox.scenario({ path: 'pontek/api/country', status: 500, body: {} });
+    await sandbox.scenario({ path: 'pontek/api/statepostalcode', status: 500, body: {} });
+    await navigateInApp(page, '/header/myprofile');
+    await expect(
+      page.locator('mat-snack-bar-container').filter({ hasText: 'Something went wrong' }).first(),
+    ).toBeVisible();
+    await expect(shown(page)).toContainText('Jane Anne Doe');
+    await expect(shown(page).locator('.address-line').first()).toHaveText('Lot 5&6. Jln-3,');
+  });
+
+  for (const [name, scenario] of [
+    ['an error answer', { status: 500, body: {} }],
+    ['an answer that is not a record', { status: 200, body: 'oops' }],
+  ] as const) {
+    test(`a profile request with ${name} shows "Something went wrong" and no layout`, async ({
+      page,
+      sandbox,
+    }) => {
+      await useProfile(sandbox);
+      await loginAsDemo(page);
+      await sandbox.scenario({ path: 'pontek/api/user/profile', ...scenario });
+      await navigateInApp(page, '/header/myprofile');
+      await expect(snack(page, 'Something went wrong')).toBeVisible();
+      await expect(page.locator('.profile-phone, .profile-desktop')).toHaveCount(0);
+    });
+  }
+
+  test('a profile request that times out shows "Something went wrong"', async ({
+    page,
+    sandbox,
+  }) => {
+    await useProfile(sandbox);
+    await page.clock.install();
+    await loginAsDemo(page);
+    const listsBefore = (await sandbox.requests('pontek/api/statepostalcode')).length;
+    await sandbox.scenario({
+      path: 'pontek/api/user/profile',
+      delayMs: 120_000,
+      status: 200,
+      body: {},
+    });
+    await navigateInApp(page, '/header/myprofile');
+    // The screen asks for its profile only after both lists: wait for that very request.
+    await expect
+      .poll(async () => (await sandbox.requests('pontek/api/statepostalcode')).length)
+      .toBeGreaterThan(listsBefore);
+    const listed = (await sandbox.requests('pontek/api/statepostalcode')).at(-1)!.at;
+    await expect
+      .poll(async () =>
+        (await sandbox.requests('pontek/api/user/profile')).some((r) => r.at >= listed),
+      )
+      .toBe(true);
+    await page.clock.runFor(91_000);
+    await expect(snack(page, 'Something went wrong')).toBeVisible();
+  });
+});
+
+test.describe('edit profile', () => {
+  test('a double blank in the name is refused and nothing is sent', async ({ page, sandbox }) => {
+    await useProfile(sandbox);
+    await openEditProfile(page);
+    await edit(page).getByLabel('Full Name').fill('Jane  Doe');
+    await save(page).click();
+    await expect(edit(page).getByText('Please enter valid full name')).toBeVisible();
+    await expect(snack(page, 'Please enter all the fields')).toBeVisible();
+    expect(await sandbox.requests('updateProfile')).toHaveLength(0);
+  });
+
+  test('a new mobile number goes with the old one, the lines encoded, then the OTP confirms it on the home screen', async ({
+    page,
+    sandbox,
+  }) => {
+    await useProfile(sandbox);
+    await openEditProfile(page);
+    await edit(page).getByLabel('Mobile Number').fill('0199998888');
+    await save(page).click();
+    await expect(page).toHaveURL(/\/header\/verifyotp$/);
+    const [saved] = await sandbox.requests('updateProfile');
+    expect(saved.body).toMatchObject({
+      address1: 'Lot 5&amp;6&period; Jln&hyphen;3',
+      dateOfBirth: 'null',
+      state: 'WP',
+      country: 'MAL',
+      mobile: '0199998888',
+      oldMobile: '0123456789',
+      newMobile: '0199998888',
+    });
+    expect(saved.body).not.toHaveProperty('oldPassword');
+    await otpBox(page).fill(SANDBOX_OTP);
+    await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(snack(page, 'Mobile number has been updated successfully.')).toBeVisible();
+    const [update] = await sandbox.requests('updateMobileNumber');
+    expect(update.body).toMatchObject({ otpType: 'updatemobile', mobile: '0199998888' });
+  });
+
+  test('an unchanged number carries no mobile change and the save returns to my profile', async ({
+    page,
+    sandbox,
+  }) => {
+    await useProfile(sandbox);
+    await openEditProfile(page);
+    await save(page).click();
+    await expect(snack(page, 'Profile has been updated.')).toBeVisible();
+    await expect(page).toHaveURL(/\/header\/myprofile$/);
+    const [saved] = await sandbox.requests('updateProfile');
+    expect(saved.body).not.toHaveProperty('oldMobile');
+    expect(saved.body).not.toHaveProperty('newMobile');
+  });
+
+  test('passwords: a mismatch and a half-filled group stop the save; a valid change sends AES texts', async ({
+    page,
+    sandbox,
+  }) => {
+    await useProfile(sandbox);
+    await openEditProfile(page);
+    const form = edit(page);
+    await form.getByLabel('Enter new password').fill('Fresh2027!');
+    await save(page).click();
+    await expect(snack(page, 'To change the password')).toBeVisible();
+    await form.getByLabel('Enter old password').fill(DEMO_PASSWORD);
+    await form.getByLabel('Confirm new password').fill('Fresh2027?');
+    await expect(form.getByText(/do not match/)).toBeVisible();
+    await save(page).click();
+    await expect(snack(page, 'Passwords do not match')).toBeVisible();
+    expect(await sandbox.requests('updateProfile')).toHaveLength(0);
+
+    await form.getByLabel('Confirm new password').fill('Fresh2027!');
+    await expect(form.getByText(/do not match/)).toHaveCount(0);
+    await save(page).click();
+    await expect(snack(page, 'Profile has been updated.')).toBeVisible();
+    const [saved] = await sandbox.requests('updateProfile');
+    const body = saved.body as { oldPassword: string; newPassword: string };
+    expect(body.oldPassword.startsWith('U2FsdGVkX1')).toBe(true);
+    expect(body.newPassword.startsWith('U2FsdGVkX1')).toBe(true);
+    const plain = (t: string) =>
+      CryptoJS.AES.decrypt(t, DEMO_SECURITY_WORD).toString(CryptoJS.enc.Utf8);
+    expect([plain(body.oldPassword), plain(body.newPassword)]).toEqual([
+      DEMO_PASSWORD,
+      'Fresh2027!',
+    ]);
+  });
+
+  const pictures: {
+    name: string;
+    file: { name: string; mimeType: string; buffer: Buffer };
+    message: string;
+  }[] = [
+    {
+      name: 'a GIF',
+      file: { name: 'me.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a0000') },
+      message: 'Unsuppported File Format. Please upload image of type JPEG/PNG/JPG',
+    },
+    {
+      name: 'a GIF named .png',
+      file: { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('GIF89a0000') },
+      message: 'Unsuppported File Format. Please upload image of type JPEG/PNG/JPG',
+    },
+    {
+      name: 'a picture over 3 MB',
+      file: { name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(3_000_001, 0xff) },
+      message: 'Please upload image that is less than or equal to 3 MB',
+    },
+  ];
+  for (const p of pictures) {
+    test(`${p.name} is refused and the initials stay`, async ({ page, sandbox }) => {
+      await useProfile(sandbox);
+      await openEditProfile(page);
+      await page.locator('#imageUpload').setInputFiles(p.file);
+      await expect(snack(page, p.message)).toBeVisible();
+      await expect(edit(page).locator('wlx-profile-avatar .initials')).toHaveText('JAD');
+    });
+  }
+
+  test('a small PNG replaces the initials at once and goes with the save', async ({
+    page,
+    sandbox,
+  }) => {
+    await useProfile(sandbox);
+    await openEditProfile(page);
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await page
+      .locator('#imageUpload')
+      .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+    await expect(edit(page).locator('wlx-profile-avatar img')).toBeVisible();
+    await save(page).click();
+    await expect(snack(page, 'Profile has been updated.')).toBeVisible();
+    const [saved] = await sandbox.requests('updateProfile');
+    expect((saved.body as { profilePicture: string }).profilePicture).toBe(
+      'data:image/png;base64,' + png.toString('base64'),
+    );
+  });
+
+  const failures: { name: string; scenario: object; message: string }[] = [
+    {
+      name: 'a refusal with a text',
+      scenario: { status: 400, body: { msg: 'Profile is locked' } },
+      message: 'Profile is locked',
+    },
+    {
+      name: 'an error without a text',
+      scenario: { status: 500, body: {} },
+      message: 'Something went wrong while updating profile',
+    },
+  ];
+  for (const f of failures) {
+    test(`a save with ${f.name} shows "${f.message}" and keeps the form`, async ({
+      page,
+      sandbox,
+    }) => {
+      await useProfile(sandbox);
+      await openEditProfile(page);
+      await sandbox.scenario({ path: 'updateProfile', ...f.scenario });
+      await edit(page).getByLabel('Full Name').fill('Jane Doe');
+      await save(page).click();
+      await expect(snack(page, f.message)).toBeVisible();
+      await expect(page).toHaveURL(/\/header\/editProfile$/);
+      await expect(edit(page).getByLabel('Full Name')).toHaveValue('Jane Doe');
+    });
+  }
+
+  test('a save that times out is not reported as saved', async ({ page, sandbox }) => {
+    await useProfile(sandbox);
+    await page.clock.install();
+    await openEditProfile(page);
+    await sandbox.scenario({ path: 'updateProfile', delayMs: 120_000, status: 200, body: {} });
+    await save(page).click();
+    await sandbox.waitForRequest('updateProfile');
+    await page.clock.runFor(91_000);
+    await expect(snack(page, 'Something went wrong while updating profile')).toBeVisible();
+    await expect(page).toHaveURL(/\/header\/editProfile$/);
+  });
+
+  test('without a loaded profile the screen goes to my profile', async ({ page }) => {
+    await loginAsDemo(page);
+    await navigateInApp(page, '/header/editProfile');
+    await expect(page).toHaveURL(/\/header\/myprofile$/);
+  });
+});

@@ -1,3 +1,5 @@
+import { format, isValid, parseISO } from 'date-fns';
+
 /** Pure rules of the profile record: cleaning, address lines, the state lookup, the local record. */
 import {
   CountryEntry,
@@ -100,6 +102,13 @@ export function localUserRecord(record: {
     touchId: touchIdOn(record.touchId),
     emailAddress: text(record.emailAddress) || null,
   };
+}
+
+/** The date of birth as "dd MMMM yyyy" in the device's zone, or "-" without one. */
+export function birthDateText(value: unknown): string {
+  if (isEmptyValue(value) || typeof value !== 'string') return '-';
+  const date = parseISO(value);
+  return isValid(date) ? format(date, 'dd MMMM yyyy') : '-';
 }
 
 export { OTHER_STATE };

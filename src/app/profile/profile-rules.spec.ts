@@ -1,7 +1,13 @@
 import { FormControl } from '@angular/forms';
 
 import { StaticDataService } from '../services/static-data.service';
-import { ADDRESS_LINE_PATTERN, dateText, noMarkup, updateRequest } from './profile-form';
+import {
+  ADDRESS_LINE_PATTERN,
+  dateText,
+  localDayText,
+  noMarkup,
+  updateRequest,
+} from './profile-form';
 import {
   compressionTier,
   pictureTypeAllowed,
@@ -11,6 +17,7 @@ import {
 import {
   addressBlock,
   allInitials,
+  birthDateText,
   isPictureDataUrl,
   localUserRecord,
   stateForPostcode,
@@ -200,5 +207,21 @@ describe('edit-profile form rules', () => {
       mobile: '0199998888',
     });
     expect(Object.keys(request).slice(-3)).toEqual(['oldMobile', 'newMobile', 'profilePicture']);
+  });
+});
+
+describe('dates of birth', () => {
+  it.each([
+    ['1988-04-12', '12 April 1988'],
+    ['null', '-'],
+    [null, '-'],
+    ['not a date', '-'],
+  ])('%j shows %s', (value, shown) => expect(birthDateText(value)).toBe(shown));
+
+  it('a date input shows the local day of a value, and nothing for none', () => {
+    expect(localDayText('1988-04-12')).toBe('1988-04-12');
+    expect(localDayText(new Date(1990, 0, 31))).toBe('1990-01-31');
+    expect(localDayText('null')).toBe('');
+    expect(localDayText(null)).toBe('');
   });
 });

@@ -1,16 +1,13 @@
 import { Component, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { provideNativeDateAdapter } from '@angular/material/core';
-import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { MatSelectModule } from '@angular/material/select';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { UpperCasePipe } from '@angular/common';
 
 import { PASSWORD_RULES, SECURITY_WORD_RULE } from '../../account/account-forms';
 import { AssetImageDirective } from '../../login/asset-image.directive';
 import { ProfileAvatarComponent } from '../profile-avatar';
+import { localDayText } from '../profile-form';
 import type { EditProfileComponent } from './edit-profile';
 
 /** The fields of the edit-profile form; the phone and desktop layouts differ in a few texts. */
@@ -18,16 +15,12 @@ import type { EditProfileComponent } from './edit-profile';
   selector: 'wlx-editprofile-fields',
   imports: [
     ReactiveFormsModule,
-    MatDatepickerModule,
     MatFormFieldModule,
     MatInputModule,
-    MatSelectModule,
     MatTooltipModule,
-    UpperCasePipe,
     AssetImageDirective,
     ProfileAvatarComponent,
   ],
-  providers: [provideNativeDateAdapter()],
   templateUrl: './edit-profile-fields.html',
   styleUrl: './edit-profile.scss',
 })
@@ -42,6 +35,26 @@ export class EditProfileFieldsComponent {
     { key: 'address3', placeholder: 'Address Line 3 (Street Name 2)' },
     { key: 'address4', placeholder: 'Address Line 4 (Street Name 3)' },
   ] as const;
+
+  readonly dayText = localDayText;
+
+  /** The country code as the list gives it, for the country rule. */
+  codeAt(index: number): string {
+    return this.screen().countrydropDown()[index]?.CODE ?? '';
+  }
+
+  upper(word: string): string {
+    return word.toUpperCase();
+  }
+
+  /** The browser's own date picker; the day is never typed. */
+  openPicker(input: HTMLInputElement): void {
+    try {
+      input.showPicker();
+    } catch {
+      // an older browser opens it from its own control
+    }
+  }
 
   /** An error line: the control broken, and the field left or the form submitted. */
   shows(control: { invalid: boolean; touched: boolean }, countsSubmit = true): boolean {

@@ -220,8 +220,18 @@ export class EditProfileComponent implements OnInit {
     this.passwordMatch = this.passwordFormGroup.controls[name].value === typed;
   }
 
+  /** Tab still moves on; every other key is refused, so the day is set only by the picker. */
   prevntTyping(event: KeyboardEvent): void {
-    event.preventDefault();
+    if (event.key !== 'Tab') event.preventDefault();
+  }
+
+  /** The picked day as the local midnight that starts it; a day after today is refused. */
+  pickDate(day: string): void {
+    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+    if (!match) return;
+    const date = new Date(+match[1], +match[2] - 1, +match[3]);
+    if (date.getTime() > this.maxdate.getTime()) return;
+    this.registerForm.controls.dateOfBirth.setValue(date);
   }
 
   showHide(tooltip: MatTooltip): void {

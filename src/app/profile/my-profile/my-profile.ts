@@ -1,4 +1,4 @@
-import { DatePipe, Location, NgTemplateOutlet } from '@angular/common';
+import { Location, NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
@@ -14,7 +14,13 @@ import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { ProfileAvatarComponent } from '../profile-avatar';
 import { CountryEntry, ProfileRecord, StateEntry } from '../profile.models';
-import { ADDRESS_KEYS, addressBlock, descriptionOf, isEmptyValue } from '../profile-record';
+import {
+  ADDRESS_KEYS,
+  addressBlock,
+  birthDateText,
+  descriptionOf,
+  isEmptyValue,
+} from '../profile-record';
 
 const FAILED = 'Something went wrong';
 
@@ -22,7 +28,6 @@ const FAILED = 'Something went wrong';
 @Component({
   selector: 'wlx-myprofile',
   imports: [
-    DatePipe,
     NgTemplateOutlet,
     MatIconModule,
     RouterLink,
@@ -111,4 +116,5 @@ export class MyProfileComponent implements OnInit {
   }
 
   protected readonly isEmptyValue = isEmptyValue;
+  protected readonly birthDateText = birthDateText;
 }

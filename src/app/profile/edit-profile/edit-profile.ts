@@ -16,6 +16,7 @@ import {
 } from '../../account/account-forms';
 import { TravelService } from '../../checkout/travel.service';
 import { GeneralDialogComponent } from '../../dialogs/general-dialog/general-dialog';
+import { FingerprintSecret } from '../../login/fingerprint-secret';
 import { ImageCompressor } from '../../platform/image-compression';
 import { aesDecrypt, aesEncrypt, storagePassphrase } from '../../runtime/crypto';
 import { GeneralService } from '../../services/general.service';
@@ -84,6 +85,7 @@ export class EditProfileComponent implements OnInit {
   private readonly general = inject(GeneralService);
   private readonly travel = inject(TravelService);
   private readonly users = inject(UserService);
+  private readonly fingerprintSecret = inject(FingerprintSecret);
   private readonly compressor = inject(ImageCompressor);
   private readonly dialog = inject(MatDialog);
   private readonly snackBar = inject(MatSnackBar);
@@ -258,7 +260,11 @@ export class EditProfileComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.keepStoredValues(wordBefore, wordChanged ? form.passphrase : wordBefore, request);
+          void this.keepStoredValues(
+            wordBefore,
+            wordChanged ? form.passphrase : wordBefore,
+            request,
+          );
           if (answer && typeof answer === 'object' && answer.redirectTo) {
             this.staticData.editMobObj = { ...answer };
             void this.router.navigate(['/header/verifyotp']);
@@ -355,23 +361,20 @@ export class EditProfileComponent implements OnInit {
   }
 
   /** Keeps the local security word (and a kept fingerprint password) in step with the server. */
-  private keepStoredValues(
+  private async keepStoredValues(
     wordBefore: string,
     wordNow: string,
     request: ProfileUpdateRequest,
-  ): void {
-    const kept = this.users.getLocalStorage('tessarine');
-    const password = request.newPassword
-      ? this.passwordFormGroup.controls.password.value
-      : kept && wordBefore
-        ? aesDecrypt(kept, wordBefore)
-        : '';
+  ): Promise<void> {
+    const newPassword = request.newPassword ? this.passwordFormGroup.controls.password.value : '';
     if (wordNow && wordNow !== wordBefore) {
       void this.users.setLocalStorage('phrase', aesEncrypt(wordNow, storagePassphrase()));
     }
-    if (kept && password) {
-      void this.users.setLocalStorage('tessarine', aesEncrypt(password, wordNow || wordBefore));
-    }
+    // The fingerprint password lives only in the phone's secure store.
+    const kept = await this.fingerprintSecret.read();
+    if (!kept) return;
+    const password = newPassword || (wordBefore ? aesDecrypt(kept, wordBefore) : '');
+    if (password) await this.fingerprintSecret.keep(aesEncrypt(password, wordNow || wordBefore));
   }
 
   private storedSecurityWord(): string {

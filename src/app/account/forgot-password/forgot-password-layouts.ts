@@ -1,24 +1,23 @@
 import { Component, Directive, input } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatTooltipModule } from '@angular/material/tooltip';
 
-import { CountdownClockPipe } from '../../shell/countdown-clock.pipe';
 import { PASSWORD_RULES } from '../account-forms';
+import { OtpEntryComponent } from '../otp-entry/otp-entry';
 import type { ForgotPasswordComponent } from './forgot-password';
 
 const LAYOUT_IMPORTS = [
-  FormsModule,
   ReactiveFormsModule,
   MatButtonModule,
   MatFormFieldModule,
   MatIconModule,
   MatInputModule,
   MatTooltipModule,
-  CountdownClockPipe,
+  OtpEntryComponent,
 ];
 
 @Directive()

@@ -1,5 +1,4 @@
 import { Component, DestroyRef, NgZone, OnInit, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
@@ -14,9 +13,9 @@ import { SystemService } from '../../runtime/system.service';
 import { showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
-import { CountdownClockPipe } from '../../shell/countdown-clock.pipe';
 import { REGISTRATION_SMS_PREFIX, failureMessage, otpFromSms } from '../account-forms';
 import { OtpCountdown } from '../otp-countdown';
+import { OtpEntryComponent } from '../otp-entry/otp-entry';
 
 export const VERIFY_TAG: AnalyticsOption = {
   action: 'verify_otp',
@@ -42,7 +41,7 @@ interface OtpTarget {
 /** Verifies the OTP sent to a new account's or a changed mobile number. */
 @Component({
   selector: 'wlx-verifyotp',
-  imports: [FormsModule, MatButtonModule, AnalyticsClickDirective, CountdownClockPipe],
+  imports: [MatButtonModule, AnalyticsClickDirective, OtpEntryComponent],
   templateUrl: './verify-otp.html',
   styleUrl: './verify-otp.scss',
 })

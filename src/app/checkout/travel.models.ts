@@ -43,19 +43,6 @@ export interface TravelQuote {
   [key: string]: unknown;
 }
 
-export interface TravelDialogData {
-  dataKey?: string;
-  headerText?: string;
-  primaryDescription?: string;
-  secondaryTitle?: string;
-  secondaryDescription?: string;
-  referalCode?: string;
-  periodOfInsurance?: number | string;
-  button?: string;
-  buttonName1?: string;
-  navigate?: boolean;
-}
-
 export interface BreakDownRow {
   name: string;
   value?: number | string;

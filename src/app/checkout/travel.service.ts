@@ -7,6 +7,7 @@ import { Observable, filter } from 'rxjs';
 
 import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dialog';
 import { dialogWidth } from '../dialogs/general-dialog/dialog-options';
+import { TravelDialogData } from '../dialogs/travel-notice/travel-notice.models';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
 import { GeneralService } from '../services/general.service';
@@ -21,7 +22,6 @@ import {
   StatePostcodeEntry,
   SummaryBarButton,
   TransactionPolicyData,
-  TravelDialogData,
   TravelQuote,
   TravelSaveAnswer,
   TravellerRecord,

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 
 import { GeneralService } from '../../services/general.service';
 import { UserService } from '../../services/user.service';
-import { TravelDialogData } from '../travel.models';
+import { TravelDialogData } from '../../dialogs/travel-notice/travel-notice.models';
 import { TravelDialogComponent } from './travel-dialog';
 
 describe('TravelDialogComponent', () => {

@@ -7,7 +7,7 @@ import { Router } from '@angular/router';
 import { BaseComponent } from '../../runtime/base-component';
 import { GeneralService } from '../../services/general.service';
 import { UserService } from '../../services/user.service';
-import { TravelDialogData } from '../travel.models';
+import { TravelDialogData } from '../../dialogs/travel-notice/travel-notice.models';
 
 /** The travel notices: a description, a saved quote's referral code, a period of insurance. */
 @Component({

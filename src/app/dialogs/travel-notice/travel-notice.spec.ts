@@ -6,7 +6,8 @@ import { Router } from '@angular/router';
 
 import { GeneralService } from '../../services/general.service';
 import { UserService } from '../../services/user.service';
-import { TravelDialogComponent, TravelDialogData } from './travel-notice';
+import { TravelDialogComponent } from './travel-notice';
+import { TravelDialogData } from './travel-notice.models';
 
 describe('TravelDialogComponent', () => {
   let loggedIn: boolean;

@@ -6,22 +6,7 @@ import { AssetImageDirective } from '../../login/asset-image.directive';
 import { BaseComponent } from '../../runtime/base-component';
 import { GeneralService } from '../../services/general.service';
 import { UserService } from '../../services/user.service';
-
-/** Data of the travel quote notice; every field optional. */
-export interface TravelDialogData {
-  dataKey?: string;
-  headerText?: string;
-  primaryDescription?: string;
-  secondaryTitle?: string;
-  secondaryDescription?: string;
-  referalCode?: string;
-  /** Days. */
-  periodOfInsurance?: number;
-  button?: string;
-  buttonName1?: string;
-  /** Closing also leaves the current screen. */
-  navigate?: boolean;
-}
+import { TravelDialogData } from './travel-notice.models';
 
 const TEXTS = {
   referral: ' Your referral code is:',

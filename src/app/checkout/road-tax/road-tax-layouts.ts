@@ -13,6 +13,7 @@ import { MotorFloaterComponent } from '../../motor/motor-floater/motor-floater';
 import { MotorProgressLineComponent } from '../../motor/motor-progress-line/motor-progress-line';
 import { AnalyticsOption } from '../../runtime/analytics-tag';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
+import { mailtoLink } from '../../services/outside-link';
 import { SAVE_QUOTE_TAG } from '../checkout-layout';
 import type { RoadTaxComponent } from './road-tax';
 import { ROAD_TAX_ERRORS, RoadTaxField } from './road-tax.logic';
@@ -52,10 +53,7 @@ export class RoadTaxDetailsComponent {
     { name: 'state', label: 'State' },
     { name: 'contactNo', label: 'Contact Number', numeric: true },
   ];
-
-  mailto(address: string): string {
-    return 'mailto:' + encodeURIComponent(address).replace(/%40/g, '@');
-  }
+  readonly mailto = mailtoLink;
 }
 
 const LAYOUT_IMPORTS = [

@@ -9,7 +9,7 @@ import { provideRouter } from '@angular/router';
 import { OpenedWindow, WindowOpener } from '../../platform/window-opener';
 import { SystemService } from '../../runtime/system.service';
 import { GeneralDialogRef, StaticDataService } from '../../services/static-data.service';
-import { GeneralDialogComponent, decodeBase64Utf8, mailtoLink } from './general-dialog';
+import { GeneralDialogComponent, decodeBase64Utf8 } from './general-dialog';
 import { GeneralDialogData, GeneralDialogResult } from './general-dialog.models';
 import { openGeneralDialog, usualMaxWidthOptions } from './open-general-dialog';
 
@@ -617,9 +617,5 @@ describe('GeneralDialogComponent', () => {
     [btoa('plain'), 'plain'],
   ])('decodeBase64Utf8(%j) is %j', (encoded, expected) => {
     expect(decodeBase64Utf8(encoded)).toBe(expected);
-  });
-
-  it('builds the mailto link from encoded parts', () => {
-    expect(mailtoLink('a@b.my', 'Others')).toBe('mailto:a@b.my?subject=Others');
   });
 });

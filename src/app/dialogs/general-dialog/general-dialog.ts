@@ -23,7 +23,7 @@ import { OpenedWindow, WindowOpener } from '../../platform/window-opener';
 import { SystemService } from '../../runtime/system.service';
 import { CompensationRow, GeneralDialogData, GeneralDialogResult } from './general-dialog.models';
 import { DIALOG_TEXTS, EMAIL_REASONS } from './general-dialog.texts';
-import { withScheme } from '../../services/outside-link';
+import { mailtoLink, withScheme } from '../../services/outside-link';
 import { showMessage } from '../../services/message-snackbar';
 
 const PAYMENT_POLL_MS = 1000;
@@ -38,12 +38,6 @@ export function decodeBase64Utf8(encoded: string | undefined): string {
   } catch {
     return '';
   }
-}
-
-/** A mailto link whose parts are encoded, so server text cannot add recipients, headers or a body. */
-export function mailtoLink(address: string, subject: string): string {
-  const to = encodeURIComponent(address).replace(/%40/g, '@');
-  return 'mailto:' + to + '?subject=' + encodeURIComponent(subject);
 }
 
 /** The one message dialog of the app; `key` or `dataKey` of its data names the kind it shows. */

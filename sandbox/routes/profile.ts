@@ -7,7 +7,7 @@ import { mobileChanges, otpSent, profileOf } from '../lib/account-state';
 import { aesDecrypt } from '../lib/crypto';
 import { reply, SandboxApi } from '../lib/sandbox';
 import { Db } from '../lib/state';
-import { findUser, SandboxUser } from '../lib/users';
+import { findUser, SandboxUser, users } from '../lib/users';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -106,6 +106,27 @@ export default function (api: SandboxApi) {
         mobile: String(asked),
       };
     }
+    return { status: true };
+  });
+
+  // Only the session's own account goes; a body naming someone else is refused. The session
+  // ends with it, and the address can no longer log in.
+  api.post('deleteAccount', ({ body, db, session, endSession }) => {
+    const user = me(db, session?.email);
+    if (!user) return reply(404, { msg: 'No account' });
+    const named = body && typeof body === 'object' ? body.emailAddress : undefined;
+    if (
+      named !== undefined &&
+      named !== null &&
+      String(named).toLowerCase() !== user.emailAddress
+    ) {
+      return reply(403, { msg: 'Not your account' });
+    }
+    db['users'] = users(db).filter((u) => u !== user);
+    const profiles = db['profile']?.profiles;
+    if (profiles) delete profiles[user.emailAddress];
+    delete mobileChanges(db)[user.emailAddress];
+    endSession();
     return { status: true };
   });
 }

@@ -9,6 +9,8 @@ interface DiagnosticPlugin {
   isLocationAuthorized(success: Callback<boolean>, failure: Callback<unknown>): void;
   getLocationAuthorizationStatus(success: Callback<string>, failure: Callback<unknown>): void;
   switchToSettings(success: Callback<unknown>, failure: Callback<unknown>): void;
+  switchToLocationSettings?(): void;
+  isRemoteNotificationsEnabled?(success: Callback<boolean>, failure: Callback<unknown>): void;
   requestRuntimePermission?(
     success: Callback<string>,
     failure: Callback<unknown>,
@@ -69,6 +71,26 @@ export class Diagnostics {
   switchToSettings(): Promise<void> {
     return this.call(
       (p, ok, fail) => p.switchToSettings(ok, fail),
+      () => undefined,
+    );
+  }
+
+  /** Whether the app may show remote (push) notifications. */
+  isRemoteNotificationsEnabled(): Promise<boolean> {
+    return this.call((p, ok, fail) => {
+      if (!p.isRemoteNotificationsEnabled) throw new Error('notification state is not available');
+      p.isRemoteNotificationsEnabled(ok, fail);
+    }, Boolean);
+  }
+
+  /** Opens the phone's own location settings (Android). */
+  switchToLocationSettings(): Promise<void> {
+    return this.call(
+      (p, ok) => {
+        if (!p.switchToLocationSettings) throw new Error('location settings are not available');
+        p.switchToLocationSettings();
+        ok(undefined);
+      },
       () => undefined,
     );
   }

@@ -10,7 +10,7 @@ export class FakeGeolocation extends Geolocation {
     return this.supported;
   }
 
-  override currentPosition(options: GeoOptions): Promise<GeoPoint> {
+  override currentPosition(options?: GeoOptions): Promise<GeoPoint> {
     this.lastOptions = options;
     return this.position ? Promise.resolve(this.position) : Promise.reject(new Error('denied'));
   }

@@ -18,7 +18,8 @@ export class Geolocation {
     return typeof navigator !== 'undefined' && !!navigator.geolocation;
   }
 
-  currentPosition(options: GeoOptions): Promise<GeoPoint> {
+  /** One position; without options the browser's defaults apply. */
+  currentPosition(options?: GeoOptions): Promise<GeoPoint> {
     return new Promise((resolve, reject) =>
       navigator.geolocation.getCurrentPosition(
         (pos) => resolve({ latitude: pos.coords.latitude, longitude: pos.coords.longitude }),

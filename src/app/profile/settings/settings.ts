@@ -1,8 +1,227 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, NgZone, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatDialog } from '@angular/material/dialog';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { Router } from '@angular/router';
 
-/** Placeholder until this screen is built. */
+import { FingerprintSecret } from '../../login/fingerprint-secret';
+import { FingerprintService } from '../../platform/fingerprint';
+import { DevicePermissions } from '../../platform/permissions';
+import { onBridgeEvent } from '../../platform/phone-bridge';
+import { SystemService } from '../../runtime/system.service';
+import { GeneralService } from '../../services/general.service';
+import { showMessage } from '../../services/message-snackbar';
+import { StaticDataService } from '../../services/static-data.service';
+import { UserService } from '../../services/user.service';
+import { DocumentViewerData, documentViewerOptions } from '../../shell/document-viewer.models';
+import { PdfViewerDialogComponent } from '../../shell/pdf-viewer/pdf-viewer';
+import { localUserRecord, touchIdOn } from '../profile-record';
+import { ProfileRecord } from '../profile.models';
+import { SettingsDesktopLayoutComponent, SettingsPhoneLayoutComponent } from './settings-layouts';
+import {
+  DOCUMENTS,
+  MESSAGES,
+  readPhoneStates,
+  readWebLocation,
+  readWebPush,
+} from './settings.logic';
+
+/**
+ * Fingerprint login, the location and push states, the documents and the way to account
+ * deletion. Both layouts are in the page; the width decides which one shows.
+ */
 @Component({
   selector: 'wlx-settings',
-  template: '',
+  imports: [SettingsPhoneLayoutComponent, SettingsDesktopLayoutComponent],
+  template: `
+    <wlx-settings-phone class="settings-phone" [settings]="this" />
+    <wlx-settings-desktop class="settings-desktop" [settings]="this" />
+  `,
+  styleUrl: './settings.scss',
 })
-export class SettingsComponent {}
+export class SettingsComponent implements OnInit {
+  private readonly general = inject(GeneralService);
+  private readonly userService = inject(UserService);
+  private readonly staticData = inject(StaticDataService);
+  private readonly permissions = inject(DevicePermissions);
+  private readonly fingerprint = inject(FingerprintService);
+  private readonly fingerprintSecret = inject(FingerprintSecret);
+  private readonly dialog = inject(MatDialog);
+  private readonly snackBar = inject(MatSnackBar);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly system = SystemService.getInstance();
+
+  /** The profile as the server answered it; the save sends it back whole. */
+  readonly existingSettings = signal<ProfileRecord | undefined>(undefined);
+  /** What the Touch ID toggle shows. */
+  readonly touchID = signal(false);
+  readonly geoLocationEnabled = signal(false);
+  readonly notificationEnabled = signal(false);
+  /** A Touch ID change is being confirmed or saved; the toggle waits for it. */
+  readonly saving = signal(false);
+  isMobile = false;
+  /** The screen is still shown; readings that answer later are dropped once it is gone. */
+  private live = true;
+
+  constructor() {
+    const stop = onBridgeEvent('resume', () => this.zone.run(() => this.checkPermissions()));
+    this.destroyRef.onDestroy(() => {
+      this.live = false;
+      stop();
+    });
+  }
+
+  get onPhone(): boolean {
+    return this.system.deviceType !== 'browser';
+  }
+
+  ngOnInit(): void {
+    this.loadExistingSettings();
+    this.checkPermissions();
+    this.isMobile = this.general.mobileDevice;
+    this.staticData.routePath = '/home';
+  }
+
+  loadExistingSettings(): void {
+    this.general
+      .getProfileDetails()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer: unknown) => {
+          // Anything but a record leaves the toggle unusable, as a failed load does.
+          if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return;
+          const record = answer as ProfileRecord;
+          this.existingSettings.set(record);
+          this.touchID.set(touchIdOn(record.touchId));
+        },
+        error: () => undefined, // the request layer reports what it must; the toggle stays off
+      });
+  }
+
+  checkPermissions(): void {
+    if (this.onPhone) {
+      void readPhoneStates(
+        this.permissions,
+        this.setter(this.geoLocationEnabled),
+        this.setter(this.notificationEnabled),
+      );
+      return;
+    }
+    this.handleLocWeb();
+    this._webNotificationPermission();
+  }
+
+  handleLocWeb(_ignored?: unknown): void {
+    void readWebLocation(this.permissions, this.setter(this.geoLocationEnabled));
+  }
+
+  _webNotificationPermission(): void {
+    void readWebPush(this.permissions, this.setter(this.notificationEnabled));
+  }
+
+  /**
+   * The toggle's new state is saved first; only a saved change reaches the device's "user"
+   * record. On a phone, switching it on needs one recognised fingerprint before anything is sent.
+   */
+  touchIdChange(on: boolean): void {
+    const record = this.existingSettings();
+    // The toggle is disabled in both cases; a change that still arrives is not taken.
+    if (!record || this.saving()) return;
+    this.touchID.set(on);
+    this.saving.set(true);
+    if (!on || !this.onPhone) {
+      this.autoSave(record, on);
+      return;
+    }
+    this.fingerprint
+      .show({
+        title: 'Touch ID',
+        description: 'Confirm your screen lock fingerprint',
+        clientId: 'tessarine',
+        clientSecret: this.setting('fingerprintClientSecret'),
+        disableBackup: true,
+      })
+      .then(
+        () => this.zone.run(() => this.autoSave(record, on)),
+        () => this.zone.run(() => this.revert(on, false)),
+      );
+  }
+
+  autoSave(record: ProfileRecord, on: boolean): void {
+    const changed: ProfileRecord = { ...record, touchId: on };
+    // Not tied to the screen: a save under way still completes after the customer leaves.
+    this.general.setProfileDetails(changed).subscribe({
+      next: () => {
+        this.existingSettings.set(changed);
+        this.setLocalValues(changed);
+        // With fingerprint login off, the password kept for it has no use left on the device.
+        if (!on) void this.fingerprintSecret.drop();
+        this.saving.set(false);
+      },
+      error: () => this.revert(on, true),
+    });
+  }
+
+  setLocalValues(record: ProfileRecord): void {
+    void this.userService.setLocalStorage('user', JSON.stringify(localUserRecord(record)));
+  }
+
+  geoChange(): void {
+    if (this.onPhone) {
+      this.permissions.openLocationSettings(this.system.isAndroid()).catch(() => undefined);
+      return;
+    }
+    showMessage(this.snackBar, MESSAGES.location);
+    this.handleLocWeb();
+  }
+
+  pushNotificationChange(): void {
+    if (this.onPhone) {
+      this.permissions
+        .openAppSettings()
+        .catch(() => console.error('Error occured in opening settings'));
+      return;
+    }
+    showMessage(this.snackBar, MESSAGES.notifications);
+    this._webNotificationPermission();
+  }
+
+  openPrivacySettings(name: string, header: string): void {
+    const data: DocumentViewerData = {
+      link: encodeURI(this.general.openDoc(name)),
+      header,
+      filename: name,
+      mimeType: 'application/pdf',
+    };
+    this.dialog.open(PdfViewerDialogComponent, documentViewerOptions(this.isMobile, data));
+  }
+
+  openDocument(which: keyof typeof DOCUMENTS): void {
+    const entry = DOCUMENTS[which];
+    this.openPrivacySettings(this.staticData.pdfFiles[entry.index], entry.header);
+  }
+
+  deleteAccount(): void {
+    void this.router.navigate(['/deleteaccount']);
+  }
+
+  private revert(on: boolean, failed: boolean): void {
+    this.touchID.set(!on);
+    this.saving.set(false);
+    if (failed) showMessage(this.snackBar, MESSAGES.saveFailed);
+  }
+
+  private setter(flag: { set(on: boolean): void }): (on: boolean) => void {
+    return (on) =>
+      this.zone.run(() => {
+        if (this.live) flag.set(on);
+      });
+  }
+
+  private setting(key: string): string {
+    const value = this.system.getVal(key);
+    return typeof value === 'string' ? value : '';
+  }
+}

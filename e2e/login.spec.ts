@@ -1,49 +1,11 @@
 import CryptoJS from 'crypto-js';
 
 import { expect, Page, test } from './support/fixtures';
+import { deviceStorage, unwrap } from './support/device-storage';
 import { installKeychain, installPhoneBridge } from './support/phone-bridge';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_SECURITY_WORD, loginAsDemo } from './support/session';
 
 const STORAGE_PASSPHRASE = 'sandbox-storage-passphrase';
-
-/** Every key and value the app keeps on the device: its IndexedDB store and web storage. */
-async function deviceStorage(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(async () => {
-    const out: Record<string, unknown> = {};
-    const db = await new Promise<IDBDatabase | null>((resolve) => {
-      const open = indexedDB.open('ngForage');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => resolve(null);
-    });
-    if (db && db.objectStoreNames.contains('ng_forage')) {
-      const store = db.transaction('ng_forage', 'readonly').objectStore('ng_forage');
-      const [keys, values] = await Promise.all(
-        [store.getAllKeys(), store.getAll()].map(
-          (req) => new Promise<unknown[]>((resolve) => (req.onsuccess = () => resolve(req.result))),
-        ),
-      );
-      keys.forEach((key, i) => (out[String(key)] = values[i]));
-    }
-    db?.close();
-    for (const area of [localStorage, sessionStorage]) {
-      for (let i = 0; i < area.length; i++) {
-        const key = area.key(i)!;
-        const raw = area.getItem(key);
-        if (!key.startsWith('MyApp/ng_forage/')) {
-          out[key] = raw;
-          continue;
-        }
-        // The phone's store keeps JSON text of each value.
-        try {
-          out[key.slice('MyApp/ng_forage/'.length)] = JSON.parse(raw ?? '');
-        } catch {
-          out[key.slice('MyApp/ng_forage/'.length)] = raw;
-        }
-      }
-    }
-    return out;
-  });
-}
 
 /** Writes a value into the browser's store, as the app would have left it. */
 async function putStored(page: Page, key: string, value: unknown): Promise<void> {
@@ -62,11 +24,6 @@ async function putStored(page: Page, key: string, value: unknown): Promise<void>
       }),
     [key, value] as const,
   );
-}
-
-/** The text behind a stored value: base64 undone. */
-function unwrap(value: unknown): string {
-  return Buffer.from(String(value), 'base64').toString('utf8');
 }
 
 function aesDecrypt(text: string, passphrase: string): string {

@@ -16,9 +16,11 @@ export class SettingsRowsComponent {
   /** The phone layout shows the toggles only once the profile has loaded. */
   readonly togglesBeforeLoad = input(false);
 
-  touchIdChanged(event: MatSlideToggleChange): void {
-    this.settings().touchIdChange(event.checked);
-    // The toggle shows what the screen holds, also when the change was not taken.
+  /** The toggle shows what the screen holds, also when the change was not taken or undone. */
+  async touchIdChanged(event: MatSlideToggleChange): Promise<void> {
+    const settled = this.settings().touchIdChange(event.checked);
+    event.source.checked = this.settings().touchID();
+    await settled;
     event.source.checked = this.settings().touchID();
   }
 }

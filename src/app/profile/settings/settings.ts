@@ -123,45 +123,40 @@ export class SettingsComponent implements OnInit {
 
   /**
    * The toggle's new state is saved first; only a saved change reaches the device's "user"
-   * record. On a phone, switching it on needs one recognised fingerprint before anything is sent.
+   * record. On a phone, switching it on needs one recognised fingerprint before anything is
+   * sent. Settles once the change is saved or undone.
    */
-  touchIdChange(on: boolean): void {
+  async touchIdChange(on: boolean): Promise<void> {
     const record = this.existingSettings();
     // The toggle is disabled in both cases; a change that still arrives is not taken.
     if (!record || this.saving()) return;
     this.touchID.set(on);
     this.saving.set(true);
-    if (!on || !this.onPhone) {
-      this.autoSave(record, on);
-      return;
+    if (on && this.onPhone && !(await this.fingerprintRecognised())) {
+      return this.zone.run(() => this.revert(on, false));
     }
-    this.fingerprint
-      .show({
-        title: 'Touch ID',
-        description: 'Confirm your screen lock fingerprint',
-        clientId: 'tessarine',
-        clientSecret: this.setting('fingerprintClientSecret'),
-        disableBackup: true,
-      })
-      .then(
-        () => this.zone.run(() => this.autoSave(record, on)),
-        () => this.zone.run(() => this.revert(on, false)),
-      );
+    return this.zone.run(() => this.autoSave(record, on));
   }
 
-  autoSave(record: ProfileRecord, on: boolean): void {
+  autoSave(record: ProfileRecord, on: boolean): Promise<void> {
     const changed: ProfileRecord = { ...record, touchId: on };
     // Not tied to the screen: a save under way still completes after the customer leaves.
-    this.general.setProfileDetails(changed).subscribe({
-      next: () => {
-        this.existingSettings.set(changed);
-        this.setLocalValues(changed);
-        // With fingerprint login off, the password kept for it has no use left on the device.
-        if (!on) void this.fingerprintSecret.drop();
-        this.saving.set(false);
-      },
-      error: () => this.revert(on, true),
-    });
+    return new Promise((done) =>
+      this.general.setProfileDetails(changed).subscribe({
+        next: () => {
+          this.existingSettings.set(changed);
+          this.setLocalValues(changed);
+          // With fingerprint login off, the password kept for it has no use left on the device.
+          if (!on) void this.fingerprintSecret.drop();
+          this.saving.set(false);
+          done();
+        },
+        error: () => {
+          this.revert(on, true);
+          done();
+        },
+      }),
+    );
   }
 
   setLocalValues(record: ProfileRecord): void {
@@ -205,6 +200,21 @@ export class SettingsComponent implements OnInit {
 
   deleteAccount(): void {
     void this.router.navigate(['/deleteaccount']);
+  }
+
+  private fingerprintRecognised(): Promise<boolean> {
+    return this.fingerprint
+      .show({
+        title: 'Touch ID',
+        description: 'Confirm your screen lock fingerprint',
+        clientId: 'tessarine',
+        clientSecret: this.setting('fingerprintClientSecret'),
+        disableBackup: true,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
   }
 
   private revert(on: boolean, failed: boolean): void {

@@ -133,10 +133,12 @@ export class UserService {
     return this.http.post(this.serverUrl + 'updateMobileNumber', body);
   }
 
+  /** The answer's body is not read: a success status means the account is gone. */
   deleteUserAccount(record: unknown): Observable<unknown> {
     return this.http.post(this.serverUrl + 'deleteAccount', record, {
       headers: this.requestHelper.getHeaders(),
       withCredentials: true,
+      responseType: 'text',
     });
   }
 

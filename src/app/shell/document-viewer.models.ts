@@ -16,6 +16,16 @@ export interface DocumentViewerData {
   share?: boolean;
 }
 
+/** One of the server's static PDF documents, by its address (percent-encoded here) and name. */
+export function staticPdfData(address: string, name: string, header?: string): DocumentViewerData {
+  return {
+    link: encodeURI(address),
+    ...(header === undefined ? {} : { header }),
+    filename: name,
+    mimeType: 'application/pdf',
+  };
+}
+
 /**
  * The usual dialog options of a document viewer: full screen on a phone, an 850 px panel
  * closed by a history navigation otherwise. `userClosable` is for the image viewer, whose

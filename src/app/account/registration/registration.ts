@@ -26,7 +26,7 @@ import { mobileNumberValidator } from '../../services/mobile-number.validator';
 import { withScheme } from '../../services/outside-link';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
-import { DocumentViewerData, documentViewerOptions } from '../../shell/document-viewer.models';
+import { documentViewerOptions, staticPdfData } from '../../shell/document-viewer.models';
 import { PdfViewerDialogComponent } from '../../shell/pdf-viewer/pdf-viewer';
 import {
   EMAIL_PATTERN,
@@ -265,12 +265,7 @@ export class RegistrationComponent implements OnInit, OnDestroy {
 
   openDoc(header: string): void {
     const name = this.staticData.pdfFiles[1];
-    const data: DocumentViewerData = {
-      link: encodeURI(this.general.openDoc(name)),
-      header,
-      filename: name,
-      mimeType: 'application/pdf',
-    };
+    const data = staticPdfData(this.general.openDoc(name), name, header);
     this.dialog.open(PdfViewerDialogComponent, documentViewerOptions(this.isMobile, data));
   }
 

@@ -7,7 +7,7 @@ import { ProfileRecord } from '../../profile/profile.models';
 import { RoadsideServiceRecord } from '../../roadside/vehicle.models';
 import { SideMenuEntry } from '../side-menu';
 import { PdfViewerDialogComponent } from '../../shell/pdf-viewer/pdf-viewer';
-import { DocumentViewerData } from '../../shell/document-viewer.models';
+import { staticPdfData } from '../../shell/document-viewer.models';
 import { HomeWebComponent } from '../home-web/home-web';
 import { HOME_LIST_FAILURE, HomeActions } from '../home-actions';
 import {
@@ -160,12 +160,7 @@ export class HomeComponent extends HomeActions implements OnInit, AfterViewInit,
   }
 
   openPrivacySettings(name: string, header: string): void {
-    const data: DocumentViewerData = {
-      link: encodeURI(this.general.openDoc(name)),
-      header,
-      filename: name,
-      mimeType: 'application/pdf',
-    };
+    const data = staticPdfData(this.general.openDoc(name), name, header);
     this.dialog.open(PdfViewerDialogComponent, {
       data,
       hasBackdrop: true,

@@ -16,6 +16,22 @@ export class SettingsRowsComponent {
   /** The phone layout shows the toggles only once the profile has loaded. */
   readonly togglesBeforeLoad = input(false);
 
+  /** Shown, not switched here: a tap leads to where the customer changes them. */
+  protected readonly stateRows = [
+    {
+      title: 'Geo location',
+      subtitle: 'Allow mobility services to work 100%',
+      on: () => this.settings().geoLocationEnabled(),
+      tap: () => this.settings().geoChange(),
+    },
+    {
+      title: 'Push Notifications',
+      subtitle: 'Receive Push notifications on your phone',
+      on: () => this.settings().notificationEnabled(),
+      tap: () => this.settings().pushNotificationChange(),
+    },
+  ];
+
   /** The toggle shows what the screen holds, also when the change was not taken or undone. */
   async touchIdChanged(event: MatSlideToggleChange): Promise<void> {
     const settled = this.settings().touchIdChange(event.checked);

@@ -13,7 +13,7 @@ import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
-import { DocumentViewerData, documentViewerOptions } from '../../shell/document-viewer.models';
+import { documentViewerOptions, staticPdfData } from '../../shell/document-viewer.models';
 import { PdfViewerDialogComponent } from '../../shell/pdf-viewer/pdf-viewer';
 import { localUserRecord, touchIdOn } from '../profile-record';
 import { ProfileRecord } from '../profile.models';
@@ -184,12 +184,7 @@ export class SettingsComponent implements OnInit {
   }
 
   openPrivacySettings(name: string, header: string): void {
-    const data: DocumentViewerData = {
-      link: encodeURI(this.general.openDoc(name)),
-      header,
-      filename: name,
-      mimeType: 'application/pdf',
-    };
+    const data = staticPdfData(this.general.openDoc(name), name, header);
     this.dialog.open(PdfViewerDialogComponent, documentViewerOptions(this.isMobile, data));
   }
 

@@ -135,6 +135,10 @@ test.describe('account deletion', () => {
     await confirmDeletion(page);
     await expect(notice(page)).toBeVisible();
     expect((await deletions(sandbox))[0].body).toEqual(user);
+    const tags = await page.evaluate(() =>
+      JSON.stringify((window as unknown as { dataLayer?: unknown[] }).dataLayer ?? []),
+    );
+    expect(tags).toContain('skip_service_photo');
     const logoutsBefore = (await sandbox.requests('logout')).length;
     await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
     await expect(notice(page)).toHaveCount(0);

@@ -292,6 +292,17 @@ test.describe('settings: documents and deletion', () => {
     await expect(page.locator('.cdk-overlay-pane.pdfviewer')).toBeVisible();
   });
 
+  test('the toolbar titles it "Settings" on a phone and its Back leads home', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the toolbar frames the phone layout');
+    await openSettings(page);
+    const bar = page.locator('wlx-header .header-toolbar');
+    await expect(bar.locator('.header-title')).toHaveText('Settings');
+    await bar.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('"Delete Account" opens the deletion screen', async ({ page }) => {
     await openSettings(page);
     await layout(page).getByRole('button', { name: 'Delete Account' }).click();

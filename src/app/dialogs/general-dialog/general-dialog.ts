@@ -20,6 +20,8 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 
 import { AssetImageDirective } from '../../login/asset-image.directive';
 import { OpenedWindow, WindowOpener } from '../../platform/window-opener';
+import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
+import { AnalyticsOption } from '../../runtime/analytics-tag';
 import { SystemService } from '../../runtime/system.service';
 import { CompensationRow, GeneralDialogData, GeneralDialogResult } from './general-dialog.models';
 import { DIALOG_TEXTS, EMAIL_REASONS } from './general-dialog.texts';
@@ -51,6 +53,7 @@ export function decodeBase64Utf8(encoded: string | undefined): string {
     MatIconModule,
     MatProgressSpinnerModule,
     AssetImageDirective,
+    AnalyticsClickDirective,
   ],
   templateUrl: './general-dialog.html',
   styleUrls: ['./general-dialog.scss', './rich-text.scss'],
@@ -72,6 +75,13 @@ export class GeneralDialogComponent implements OnInit, OnDestroy {
   readonly systemService = SystemService.getInstance();
   readonly reasons = EMAIL_REASONS;
   readonly texts = DIALOG_TEXTS;
+  /** The click tag of the account deletion's Yes. */
+  readonly deleteYesTag: AnalyticsOption = {
+    action: 'skip_service_photo',
+    event_category: 'skip_service_photo',
+    event_label: 'skip_service_photo',
+    value: 1,
+  };
   Reason?: string;
   toAddress = '';
   editorContent = '';

@@ -3,7 +3,8 @@ import CryptoJS from 'crypto-js';
 
 import { test, expect, Page } from './support/fixtures';
 import { DEMO_EMAIL } from './support/session';
-import { SANDBOX_OTP, otpBox, snack } from './support/account';
+import { SANDBOX_OTP, otpBox } from './support/account';
+import { snackbarWithText } from './support/overlays';
 
 const DEMO_MOBILE = '0123456789';
 const DEMO_WORD = 'blue ocean';
@@ -26,7 +27,9 @@ async function startFromLogin(page: Page): Promise<void> {
 async function toStep2(page: Page): Promise<void> {
   await card(page).getByLabel('Mobile Number').fill(DEMO_MOBILE);
   await button(page, 'Submit').click();
-  await expect(snack(page, 'The OTP has been sent to your registered number.')).toBeVisible();
+  await expect(
+    snackbarWithText(page, 'The OTP has been sent to your registered number.'),
+  ).toBeVisible();
   await expect(page).toHaveURL(/\/step2$/);
 }
 
@@ -59,7 +62,7 @@ test('the reset uses the address handed over, sends the password under the secur
   });
   await otpBox(page).fill(SANDBOX_OTP.slice(0, 5));
   await button(page, 'Verify').click();
-  await expect(snack(page, 'Please enter the complete OTP')).toBeVisible();
+  await expect(snackbarWithText(page, 'Please enter the complete OTP')).toBeVisible();
   expect(await sandbox.requests('verifyOtp')).toHaveLength(0);
   await toStep3(page);
   await choosePassword(page, NEW_PASSWORD);
@@ -90,7 +93,7 @@ test('a wrong OTP is refused with its message and the reset stays at step 2', as
   await toStep2(page);
   await otpBox(page).fill('135791');
   await button(page, 'Verify').click();
-  await expect(snack(page, 'Please enter a valid OTP')).toBeVisible();
+  await expect(snackbarWithText(page, 'Please enter a valid OTP')).toBeVisible();
   await expect(page).toHaveURL(/\/step2$/);
 });
 
@@ -153,7 +156,7 @@ for (const f of stepOneFailures) {
     await startFromLogin(page);
     await card(page).getByLabel('Mobile Number').fill(f.mobile);
     await button(page, 'Submit').click();
-    await expect(snack(page, f.message)).toBeVisible();
+    await expect(snackbarWithText(page, f.message)).toBeVisible();
     await expect(page).toHaveURL(/\/step1$/);
   });
 }
@@ -166,7 +169,7 @@ test('step 1 that times out says so and stays', async ({ page, sandbox }) => {
   await button(page, 'Submit').click();
   await sandbox.waitForRequest('validateCredentials');
   await page.clock.runFor(91_000);
-  await expect(snack(page, 'Connectivity issue')).toBeVisible();
+  await expect(snackbarWithText(page, 'Connectivity issue')).toBeVisible();
   await expect(page).toHaveURL(/\/step1$/);
 });
 
@@ -185,7 +188,7 @@ test('a refused resend shows the server text and locks Resend for 30 minutes', a
   });
   const row = page.locator('.otp-row:visible');
   await row.getByText('Resend OTP').click();
-  await expect(snack(page, 'OTP limit reached for today')).toBeVisible();
+  await expect(snackbarWithText(page, 'OTP limit reached for today')).toBeVisible();
   await expect(row).toContainText('29:59');
   await page.clock.runFor(60_000);
   await row.getByText('Resend OTP').click();
@@ -203,7 +206,9 @@ test('with nothing handed over the address can be typed, and a device without th
   await toStep2(page);
   await toStep3(page);
   await choosePassword(page, NEW_PASSWORD);
-  await expect(snack(page, 'Your security word is not known on this device.')).toBeVisible();
+  await expect(
+    snackbarWithText(page, 'Your security word is not known on this device.'),
+  ).toBeVisible();
   await expect(page).toHaveURL(/\/step3$/);
   expect(await sandbox.requests('resetpassword')).toHaveLength(0);
 });
@@ -220,7 +225,7 @@ test('different passwords send nothing; a password that breaks the rule is refus
     card(page).getByText(/Passwords do not match|Your passwords do not match/),
   ).toBeVisible();
   await choosePassword(page, 'Fresh#2027', 'Fresh#2027');
-  await expect(snack(page, 'Please fill the details correctly...')).toBeVisible();
+  await expect(snackbarWithText(page, 'Please fill the details correctly...')).toBeVisible();
   expect(await sandbox.requests('resetpassword')).toHaveLength(0);
 });
 
@@ -237,6 +242,6 @@ test('a refused new password shows the server text and stays at step 3', async (
     body: { msg: 'Password was used before' },
   });
   await choosePassword(page, NEW_PASSWORD);
-  await expect(snack(page, 'Password was used before')).toBeVisible();
+  await expect(snackbarWithText(page, 'Password was used before')).toBeVisible();
   await expect(page).toHaveURL(/\/step3$/);
 });

@@ -9,8 +9,8 @@ import {
   otpBox,
   registerNewCustomer,
   registrationForm,
-  snack,
 } from './support/account';
+import { snackbarWithText } from './support/overlays';
 
 const register = (page: import('@playwright/test').Page) =>
   registrationForm(page).getByRole('button', { name: 'Register' }).click();
@@ -63,7 +63,7 @@ test.describe('registration', () => {
       await page.goto('/header/registration');
       await fillRegistration(page, c.customer, c.accept);
       await register(page);
-      await expect(snack(page, c.message)).toBeVisible();
+      await expect(snackbarWithText(page, c.message)).toBeVisible();
       await expect(page).toHaveURL(/\/header\/registration$/);
     });
   }
@@ -90,7 +90,9 @@ test.describe('registration', () => {
     await page.goto('/header/registration');
     await fillRegistration(page, NEW_CUSTOMER);
     await register(page);
-    await expect(snack(page, 'The OTP has been sent to your registered number.')).toBeVisible();
+    await expect(
+      snackbarWithText(page, 'The OTP has been sent to your registered number.'),
+    ).toBeVisible();
     await expect(page).toHaveURL(/\/header\/verifyotp$/);
     const sent = await sandbox.requests('profile');
     expect(sent).toHaveLength(1);
@@ -143,7 +145,7 @@ test.describe('registration', () => {
       await page.goto('/header/registration');
       await fillRegistration(page, NEW_CUSTOMER);
       await register(page);
-      await expect(snack(page, f.message)).toBeVisible();
+      await expect(snackbarWithText(page, f.message)).toBeVisible();
       await expect(page.getByText('[object Object]')).toHaveCount(0);
     });
   }
@@ -156,7 +158,7 @@ test.describe('registration', () => {
     await register(page);
     await sandbox.waitForRequest('profile');
     await page.clock.runFor(91_000);
-    await expect(snack(page, 'Connectivity issue')).toBeVisible();
+    await expect(snackbarWithText(page, 'Connectivity issue')).toBeVisible();
     await expect(page).toHaveURL(/\/header\/registration$/);
     await expect(registrationForm(page).getByLabel('Full Name')).toHaveValue('Nur Aisyah');
   });
@@ -169,7 +171,7 @@ test.describe('registration', () => {
     await page.goto('/header/registration');
     await fillRegistration(page, NEW_CUSTOMER);
     await register(page);
-    await expect(snack(page, 'Something went wrong')).toBeVisible();
+    await expect(snackbarWithText(page, 'Something went wrong')).toBeVisible();
     await expect(page).toHaveURL(/\/header\/registration$/);
     await expect(registrationForm(page).getByLabel('Mobile Number')).toHaveValue('0187654321');
   });
@@ -254,7 +256,7 @@ test.describe('OTP verification', () => {
       body: { msg: 'Please wait before asking again' },
     });
     await page.locator('.otp-row:visible').getByText('Resend OTP').click();
-    await expect(snack(page, 'Please wait before asking again')).toBeVisible();
+    await expect(snackbarWithText(page, 'Please wait before asking again')).toBeVisible();
     await expect(page.locator('.otp-row:visible')).toContainText('04:59');
   });
 
@@ -262,7 +264,7 @@ test.describe('OTP verification', () => {
     await registerNewCustomer(page);
     await otpBox(page).fill('111111');
     await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
-    await expect(snack(page, 'Please enter a valid otp')).toBeVisible();
+    await expect(snackbarWithText(page, 'Please enter a valid otp')).toBeVisible();
     await expect(page).toHaveURL(/\/header\/verifyotp$/);
     await otpBox(page).fill(SANDBOX_OTP);
     await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
@@ -283,11 +285,11 @@ test.describe('OTP verification', () => {
     for (const code of ['111111', '222222', '333333']) {
       await otpBox(page).fill(code);
       await verify.click();
-      await expect(snack(page, 'Please enter a valid otp')).toBeVisible();
+      await expect(snackbarWithText(page, 'Please enter a valid otp')).toBeVisible();
     }
     await otpBox(page).fill(SANDBOX_OTP);
     await verify.click();
-    await expect(snack(page, 'Please enter a valid otp')).toBeVisible();
+    await expect(snackbarWithText(page, 'Please enter a valid otp')).toBeVisible();
     await expect(page).toHaveURL(/\/header\/verifyotp$/);
   });
 
@@ -302,7 +304,7 @@ test.describe('OTP verification', () => {
     await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
     await sandbox.waitForRequest('verifyOtp');
     await page.clock.runFor(91_000);
-    await expect(snack(page, 'Please enter a valid otp')).toBeVisible();
+    await expect(snackbarWithText(page, 'Please enter a valid otp')).toBeVisible();
     await expect(page).toHaveURL(/\/header\/verifyotp$/);
   });
 

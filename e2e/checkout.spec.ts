@@ -7,6 +7,7 @@ import { navigateInApp } from './support/navigation';
 import { emitInApp, installFakeInAppBrowser, openedInApp } from './support/in-app-browser';
 import { installPhoneBridge } from './support/phone-bridge';
 import { loginAsDemo } from './support/session';
+import { dialogWithText } from './support/overlays';
 
 type Rec = Record<string, unknown>;
 
@@ -166,7 +167,7 @@ test.describe('road tax step', () => {
       roadtaxOption: 'Renew',
       roadTaformData: { postCode: '50450', streetName: '', segmentation: '' },
     });
-    await expect(page.getByRole('dialog').filter({ hasText: 'Quote Saved' })).toBeVisible();
+    await expect(dialogWithText(page, 'Quote Saved')).toBeVisible();
   });
 
   for (const [width, floater] of [
@@ -280,9 +281,7 @@ test.describe('summary', () => {
     let popups = 0;
     page.on('popup', () => popups++);
     await page.getByRole('button', { name: 'Make Payment' }).click();
-    const notice = page
-      .getByRole('dialog')
-      .filter({ hasText: 'Your Motor premium has been refreshed' });
+    const notice = dialogWithText(page, 'Your Motor premium has been refreshed');
     await expect(notice).toBeVisible();
     await notice.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('.ms-total')).toHaveText('RM 1,234.56');
@@ -319,9 +318,7 @@ test.describe('summary', () => {
       times: 1,
     });
     await page.getByRole('button', { name: 'Make Payment' }).click();
-    const notice = page
-      .getByRole('dialog')
-      .filter({ hasText: 'Your Motor premium has been refreshed' });
+    const notice = dialogWithText(page, 'Your Motor premium has been refreshed');
     await expect(notice).toBeVisible();
     await notice.getByRole('button', { name: 'Close' }).click();
     await sandbox.scenario({
@@ -423,9 +420,7 @@ test.describe('payment window', () => {
     let popups = 0;
     page.on('popup', () => popups++);
     await page.getByRole('button', { name: 'Try Again' }).click();
-    await expect(
-      page.getByRole('dialog').filter({ hasText: 'Your Motor premium has been refreshed' }),
-    ).toBeVisible();
+    await expect(dialogWithText(page, 'Your Motor premium has been refreshed')).toBeVisible();
     expect(popups).toBe(0);
   });
 
@@ -477,7 +472,7 @@ test.describe('payment window', () => {
     await setCheckout(sandbox, { updateProfileAddress: true });
     const popup = await payFromSummary(page, sandbox);
     await popup.getByRole('button', { name: 'Pay' }).click();
-    const offer = page.getByRole('dialog').filter({ hasText: 'profile address' });
+    const offer = dialogWithText(page, 'profile address');
     await expect(offer).toContainText(
       'Do you want to update your profile address with policy address?',
       { timeout: 10_000 },

@@ -7,6 +7,7 @@ import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
+import { snackbarWithText } from './support/overlays';
 
 const dialog = (page: Page) => page.getByRole('dialog');
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
@@ -337,10 +338,6 @@ async function addPhoto(page: Page, slot: string, file: UploadFile): Promise<voi
   await (await chooser).setFiles(file);
 }
 
-/** A message of the snackbar; a new one may show while the last one is still closing. */
-const message = (page: Page, text: string) =>
-  page.locator('mat-snack-bar-container').filter({ hasText: text });
-
 test.describe('claim documents', () => {
   const rowsByType: [ClaimKind, string[], string[]][] = [
     [
@@ -364,7 +361,7 @@ test.describe('claim documents', () => {
     await reachDocuments(page, 'Accident');
     await attach(page, 'Police Report', pdf('big.pdf', 3_000_001));
     await expect(
-      message(page, 'Please upload PDF that is less than or equal to 3 MB'),
+      snackbarWithText(page, 'Please upload PDF that is less than or equal to 3 MB'),
     ).toBeVisible();
     await expect(documentRow(page, 'Police Report').getByAltText('Attached')).toHaveCount(0);
 
@@ -374,14 +371,14 @@ test.describe('claim documents', () => {
       buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'),
     });
     await expect(
-      message(
+      snackbarWithText(
         page,
         'Unsuppported File Format. Please upload document or image of type JPEG/PNG/JPG/PDF',
       ),
     ).toBeVisible();
 
     await attach(page, 'Police Report', pdf('report.pdf', 3_000_000));
-    await expect(message(page, 'Uploaded Successfully')).toBeVisible();
+    await expect(snackbarWithText(page, 'Uploaded Successfully')).toBeVisible();
     await expect(documentRow(page, 'Police Report').getByAltText('Attached')).toBeVisible();
   });
 
@@ -391,7 +388,7 @@ test.describe('claim documents', () => {
     await attach(page, 'Identification Card', png('ic.png'));
     await expect(documentRow(page, 'Identification Card').getByAltText('Attached')).toBeVisible();
     await next(page).click();
-    await expect(message(page, 'Please upload all the documents')).toBeVisible();
+    await expect(snackbarWithText(page, 'Please upload all the documents')).toBeVisible();
     await expect(page).toHaveURL(/\/claims\/documents$/);
 
     await attach(page, 'Driving Licence', png('licence.png'));
@@ -420,15 +417,17 @@ test.describe('claim documents', () => {
     const broken = png('broken.png', Buffer.alloc(700_000, 7));
     await attach(page, 'Identification Card', broken);
     await expect(
-      message(page, 'Unable to compress the image, please try with another image'),
+      snackbarWithText(page, 'Unable to compress the image, please try with another image'),
     ).toBeVisible();
     await expect(documentRow(page, 'Identification Card').getByAltText('Attached')).toHaveCount(0);
-    await message(page, 'Unable to compress').getByRole('button', { name: 'Close' }).click();
-    await expect(message(page, 'Unable to compress')).toHaveCount(0);
+    await snackbarWithText(page, 'Unable to compress')
+      .getByRole('button', { name: 'Close' })
+      .click();
+    await expect(snackbarWithText(page, 'Unable to compress')).toHaveCount(0);
     await page.locator('mat-panel-title', { hasText: 'Own Vehicle' }).click();
     await addPhoto(page, 'OwnerAA1', broken);
     await expect(
-      message(page, 'Unable to compress the image, please try with another image'),
+      snackbarWithText(page, 'Unable to compress the image, please try with another image'),
     ).toBeVisible();
     await expect(page.locator('.photo-slot.filled')).toHaveCount(0);
   });
@@ -465,7 +464,7 @@ test.describe('claim documents', () => {
       buffer: Buffer.from('<svg/>'),
     });
     await expect(
-      message(
+      snackbarWithText(
         page,
         'Unsuppported File Format. Please upload document or image of type JPEG/PNG/JPG',
       ),
@@ -633,7 +632,7 @@ test.describe('claim summary and submission', () => {
       body: { error: 'Internal error' },
     });
     await consent(page, true);
-    await expect(message(page, 'Unable to submit please try again later')).toBeVisible();
+    await expect(snackbarWithText(page, 'Unable to submit please try again later')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
     expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toEqual([]);
 
@@ -661,7 +660,7 @@ test.describe('claim summary and submission', () => {
     await consent(page, true);
     await sandbox.waitForRequest('pontek/api/ClaimsSubmission');
     await page.clock.fastForward(91_000);
-    await expect(message(page, 'Unable to submit please try again later')).toBeVisible();
+    await expect(snackbarWithText(page, 'Unable to submit please try again later')).toBeVisible();
     await consent(page, true);
     await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
     expect(await sandbox.requests('pontek/api/pdfUploadClaims')).toHaveLength(3);

@@ -5,6 +5,7 @@ import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
+import { dialogWithText } from './support/overlays';
 
 type Rec = Record<string, unknown>;
 
@@ -391,7 +392,7 @@ test.describe('claims frame', () => {
       return;
     }
     // The dialog of the step before can still be closing beside the new one.
-    const asks = dialog(page).filter({ hasText: 'Do you want to cancel?' });
+    const asks = dialogWithText(page, 'Do you want to cancel?');
     await cancel.click();
     await expect(asks).toBeVisible();
     await asks.getByRole('button', { name: 'No' }).click();

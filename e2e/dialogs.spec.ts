@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures';
 import { openEditProfileAsDemo } from './support/account';
 import { loginAsDemo } from './support/session';
+import { dialogWithText } from './support/overlays';
 
 const CONTENT = {
   promotionAssets: { LOGIN: { fileContent: '' }, HOME: { fileContent: '' } },
@@ -26,7 +27,7 @@ test.describe('maintenance notice on the login screen', () => {
       },
     });
     await page.goto('/login');
-    const dialog = page.getByRole('dialog').filter({ hasText: 'Server Maintenance' });
+    const dialog = dialogWithText(page, 'Server Maintenance');
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('Upgrade <b>tonight</b>');
     await expect(dialog.locator('.gd-bullet')).toHaveCount(0);
@@ -123,7 +124,7 @@ test.describe('renewal notice from Renew on home', () => {
     await loginAsDemo(page);
     const renew = page.getByRole('button', { name: 'Renew' }).first();
     await renew.click();
-    const dialog = page.getByRole('dialog').filter({ hasText: 'My Agent' });
+    const dialog = dialogWithText(page, 'My Agent');
     await expect(dialog).toBeVisible();
     const box = dialog.getByRole('checkbox', {
       name: 'I have read & understand the contents above',
@@ -164,7 +165,7 @@ test.describe('Confirm from the edit-profile Cancel on a phone', () => {
     test.skip(testInfo.project.name !== 'phone', 'the toolbar with Cancel is the phone frame');
     await openEditProfileAsDemo(page);
     await page.locator('wlx-header').getByRole('button', { name: 'Cancel', exact: true }).click();
-    const dialog = page.getByRole('dialog').filter({ hasText: 'Cancel Confirmation' });
+    const dialog = dialogWithText(page, 'Cancel Confirmation');
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('Are you sure you want to Cancel');
 

@@ -5,6 +5,7 @@ import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
 import { loginAsDemo } from './support/session';
 import { navigateInApp } from './support/navigation';
+import { dialogWithText, newestSnackbar } from './support/overlays';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -53,7 +54,7 @@ async function renew(page: Page, sandbox: SandboxControl, options: RenewOptions 
   await loginAsDemo(page);
   await pressRenew(page);
   if ((options.agentType ?? 'DIR') !== 'DIR') {
-    const notice = page.getByRole('dialog').filter({ hasText: 'Thank you for choosing' });
+    const notice = dialogWithText(page, 'Thank you for choosing');
     await notice.getByText('I have read & understand the contents above').click();
     await notice.getByRole('button', { name: 'Continue' }).click();
   }
@@ -71,8 +72,6 @@ async function floater(page: Page) {
   }
   return page.locator('aside wlx-motorfloater');
 }
-
-const snackbar = (page: Page) => page.locator('mat-snack-bar-container').last();
 
 async function next(page: Page) {
   await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -100,7 +99,7 @@ test.describe('renewal data and the first rating', () => {
       await loginAsDemo(page);
       await sandbox.scenario(scenario as never);
       await pressRenew(page);
-      await expect(snackbar(page)).toContainText(text);
+      await expect(newestSnackbar(page)).toContainText(text);
       await expect(page.locator('wlx-policies')).toBeAttached();
       await expect(page.locator('wlx-motor_header')).toHaveCount(0);
       await expect(page.locator('wlx-loader')).toHaveCount(0);
@@ -118,7 +117,7 @@ test.describe('renewal data and the first rating', () => {
     await pressRenew(page);
     await sandbox.waitForRequest('pontek/api/getmotorconfig');
     await page.clock.fastForward(91_000);
-    await expect(snackbar(page)).toContainText('Connectivity issue');
+    await expect(newestSnackbar(page)).toContainText('Connectivity issue');
     await expect(page.locator('wlx-policies')).toBeAttached();
     await expect(page.locator('wlx-login')).toHaveCount(0);
   });
@@ -137,7 +136,7 @@ test.describe('renewal data and the first rating', () => {
       await loginAsDemo(page);
       await sandbox.scenario({ path: 'pontek/api/basicpremium', ...answer });
       await pressRenew(page);
-      await expect(snackbar(page)).toContainText('Error occured while getting basic premium');
+      await expect(newestSnackbar(page)).toContainText('Error occured while getting basic premium');
       await expect(page.locator('wlx-policies')).toBeAttached();
     });
   }
@@ -266,7 +265,7 @@ test.describe('plans: sum insured', () => {
       page.getByText('Your selected vechile sum insured is now a Market Value'),
     ).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
-    const notice = page.getByRole('dialog').filter({ hasText: 'Your Vehicle is over insured' });
+    const notice = dialogWithText(page, 'Your Vehicle is over insured');
     await expect(notice).toContainText('sum insured of RM 55001 please proceed');
     await notice.getByRole('button', { name: 'Proceed' }).click();
     await expect
@@ -315,7 +314,7 @@ test.describe('add-ons', () => {
     await toAddOns(page, sandbox);
     await panel(page, '112').getByRole('combobox', { name: 'No. of Days' }).selectOption('14');
     await next(page);
-    await expect(snackbar(page)).toContainText('Please select CART days and CART amount');
+    await expect(newestSnackbar(page)).toContainText('Please select CART days and CART amount');
     await expect(page.locator('wlx-motoraddon')).toBeAttached();
   });
 
@@ -324,7 +323,7 @@ test.describe('add-ons', () => {
     const sum = panel(page, 'B089').getByRole('textbox', { name: 'Sum Insured (RM)' });
     await sum.pressSequentially('100');
     await next(page);
-    await expect(snackbar(page)).toContainText(
+    await expect(newestSnackbar(page)).toContainText(
       'Windscreen Coverage: Minimum coverage amount is RM500',
     );
   });
@@ -338,7 +337,9 @@ test.describe('add-ons', () => {
       await toAddOns(page, sandbox);
       await sandbox.scenario({ path: 'pontek/api/basicpremium', ...answer });
       await next(page);
-      await expect(snackbar(page)).toContainText('Error occured while fetching basic premium');
+      await expect(newestSnackbar(page)).toContainText(
+        'Error occured while fetching basic premium',
+      );
       await expect(page.locator('wlx-policies')).toBeAttached();
     });
   }
@@ -420,7 +421,7 @@ test.describe('driver details', () => {
     for (let i = 0; i < 6; i++) await page.getByText('Add a New Driver').click();
     await expect(page.locator('.driver-panel')).toHaveCount(8);
     await page.getByText('Add a New Driver').click();
-    await expect(snackbar(page)).toContainText('Max Number of Drivers is 8');
+    await expect(newestSnackbar(page)).toContainText('Max Number of Drivers is 8');
     await expect(page.locator('.driver-panel')).toHaveCount(8);
     await expect(page.locator('.driver-premium')).toContainText('60.00');
   });
@@ -432,12 +433,12 @@ test.describe('driver details', () => {
     await toDrivers(page, sandbox);
     await page.getByText('Add a New Driver').click();
     await next(page);
-    await expect(snackbar(page)).toContainText('Please enter mandatory fields');
+    await expect(newestSnackbar(page)).toContainText('Please enter mandatory fields');
     await expect(page.getByText('Please Enter Valid Full Name')).toBeVisible();
     await page.locator('.driver-panel').nth(2).locator('button.remove').click();
     await sandbox.scenario({ path: 'pontek/api/basicpremium', status: 500, body: { error: 'x' } });
     await next(page);
-    await expect(snackbar(page)).toContainText('Error Occured in fetching premium');
+    await expect(newestSnackbar(page)).toContainText('Error Occured in fetching premium');
     await expect(page.locator('wlx-policies')).toBeAttached();
   });
 });
@@ -456,7 +457,7 @@ test.describe('quote retrieval', () => {
     await open(page, sandbox);
     await field(page).fill('12345678');
     await retrieve(page).click();
-    await expect(snackbar(page)).toContainText('Quotation ID should consist of 9 digits.');
+    await expect(newestSnackbar(page)).toContainText('Quotation ID should consist of 9 digits.');
     expect(await sandbox.requests('pontek/api/motor/getquote')).toHaveLength(0);
   });
 
@@ -489,7 +490,7 @@ test.describe('quote retrieval', () => {
     await open(page, sandbox);
     await field(page).fill('731946205');
     await retrieve(page).click();
-    await expect(snackbar(page)).toContainText('Quotation not found');
+    await expect(newestSnackbar(page)).toContainText('Quotation not found');
     await expect(page.locator('wlx-motorgetquote')).toBeAttached();
     await expect(field(page)).toHaveValue('731946205');
   });
@@ -512,7 +513,7 @@ test.describe('quote retrieval', () => {
     await navigateInApp(page, '/header/helpCenter');
     await expect(page.locator('wlx-helpcenter')).toBeVisible();
     await navigateInApp(page, '/header/getquote');
-    await expect(snackbar(page)).toContainText('List down');
+    await expect(newestSnackbar(page)).toContainText('List down');
   });
 });
 

@@ -3,6 +3,7 @@ import type { SandboxControl, Scenario } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 import { FAILURES, HOME, Rec, card, setPolicies, snackbar } from './support/policies';
+import { dialogWithText } from './support/overlays';
 
 const FETCH_FAILED = 'Error Occured While Fetching Policies';
 const NEAR_END = 'VPC2027100010';
@@ -248,7 +249,7 @@ test.describe('renewal from the list', () => {
   test('another agent type shows the rebate notice; Cancel leaves the list', async ({ page }) => {
     await openList(page);
     await card(page, 'My Car').getByRole('button', { name: 'Renew' }).click();
-    const notice = page.getByRole('dialog').filter({ hasText: 'Thank you for choosing' });
+    const notice = dialogWithText(page, 'Thank you for choosing');
     await expect(notice).toBeVisible();
     await notice.getByRole('button', { name: 'Cancel' }).click();
     await expect(notice).toHaveCount(0);
@@ -423,7 +424,7 @@ test.describe('add policy', () => {
     await numberField(page).locator('input').fill('WQX4821');
     await icField(page).locator('input').fill('880412145566');
     await page.getByRole('button', { name: 'Submit' }).click();
-    const ask = page.getByRole('dialog').filter({ hasText: 'Retrieve Policy Details' });
+    const ask = dialogWithText(page, 'Retrieve Policy Details');
     await expect(ask).toContainText('Insurance Service Malaysia (ISM)');
     await ask.getByRole('button', { name: 'Cancel' }).click();
     await expect(ask).toHaveCount(0);

@@ -6,6 +6,7 @@ import type { SandboxControl } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 import { FAILURES, HOME, POLICIES, Rec, card, setPolicies, snackbar } from './support/policies';
+import { dialogWithText } from './support/overlays';
 
 const SAMPLE_PNG = readFileSync(join(__dirname, 'files', 'sample.png')).toString('base64');
 
@@ -284,7 +285,7 @@ test.describe('policy details', () => {
     // On a phone the header shell's own delete icon asks the same question.
     if (phone) await page.getByRole('button', { name: 'Delete', exact: true }).click();
     else await header(page).getByRole('button', { name: 'Delete policy' }).click();
-    const ask = page.getByRole('dialog').filter({ hasText: 'Delete Policy?' });
+    const ask = dialogWithText(page, 'Delete Policy?');
     await expect(ask).toContainText('reminders & promotional campaigns');
     await ask.getByRole('button', { name: 'Yes' }).click();
     await expect(snackbar(page)).toContainText('Policy has been deleted succesfully!');
@@ -580,7 +581,7 @@ test.describe('editing a policy held with another insurer', () => {
     } else {
       await page.locator('.back-row').click();
     }
-    const ask = page.getByRole('dialog').filter({ hasText: 'Save Changes' });
+    const ask = dialogWithText(page, 'Save Changes');
     await expect(ask).toContainText('Would you like to save changes?');
     await ask.getByRole('button', { name: 'No' }).click();
     await expect(page).toHaveURL(/\/header\/policydetails$/);

@@ -6,10 +6,9 @@ import roadside from '../sandbox/fixtures/roadside.json';
 import { SandboxControl, expect, test } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
+import { snackbarWithText } from './support/overlays';
 
 type Rec = Record<string, unknown>;
-const snack = (page: Page, text: string) =>
-  page.locator('mat-snack-bar-container', { hasText: text });
 
 test.describe('roadside entry', () => {
   test('logged out: only the helpline; close leads to the login', async ({ page }) => {
@@ -75,7 +74,7 @@ test.describe('service review', () => {
     await expect(page.locator('.timeline .step')).toHaveCount(3);
     await expect(page.locator('.timeline .step').first()).toContainText('Service Requested');
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(snack(page, 'Please Enter Star Ratings')).toBeVisible();
+    await expect(snackbarWithText(page, 'Please Enter Star Ratings')).toBeVisible();
     expect(await sandbox.requests('pontek/api/service/feedback')).toHaveLength(0);
     const first = page.getByRole('group', { name: 'Response time' });
     await first.getByRole('button', { name: 'Star 3' }).click();
@@ -99,7 +98,7 @@ test.describe('service review', () => {
     await page.clock.runFor(500);
     await expect(page).toHaveURL(/service_review$/);
     await page.clock.runFor(600);
-    await expect(snack(page, 'Feedback has been submitted')).toBeVisible();
+    await expect(snackbarWithText(page, 'Feedback has been submitted')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
   });
 
@@ -136,7 +135,7 @@ test.describe('service review', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Would you like to report the claim?');
-    await expect(snack(page, 'Feedback has been submitted')).toHaveCount(0);
+    await expect(snackbarWithText(page, 'Feedback has been submitted')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Report A Claim' }).click();
     await expect(page).toHaveURL(/\/claims\/vehicle$/);
     await expect(
@@ -156,7 +155,7 @@ test.describe('service review', () => {
       }
       await sandbox.scenario({ path: 'pontek/api/service/feedback', times: 1, ...scenario });
       await page.getByRole('button', { name: 'Submit' }).click();
-      await expect(snack(page, 'Error occured while submitting feedback')).toBeVisible();
+      await expect(snackbarWithText(page, 'Error occured while submitting feedback')).toBeVisible();
       await page.getByRole('button', { name: 'Submit' }).click();
       await expect(page).toHaveURL(/\/home$/);
       const sent = await sandbox.requests('pontek/api/service/feedback');
@@ -227,7 +226,7 @@ test.describe('workshop locator', () => {
     await openLocator(page, sandbox);
     await expect(page.locator('.leaflet-marker-icon')).toHaveCount(3);
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expect(snack(page, 'Please enter Workshop location')).toBeVisible();
+    await expect(snackbarWithText(page, 'Please enter Workshop location')).toBeVisible();
     const box = page.getByPlaceholder('Search an address or post code');
     await box.click();
     await box.pressSequentially('beng');
@@ -249,7 +248,7 @@ test.describe('workshop locator', () => {
     await box.click();
     await box.pressSequentially('Bengkel');
     await box.press('Enter');
-    await expect(snack(page, 'Near by workshops not found.')).toBeVisible();
+    await expect(snackbarWithText(page, 'Near by workshops not found.')).toBeVisible();
     await box.fill('');
     await box.pressSequentially(' petaling  JAYA ');
     await box.press('Enter');
@@ -296,7 +295,7 @@ test.describe('workshop locator', () => {
       await loginAsDemo(page);
       await sandbox.scenario({ path: 'locator', ...scenario });
       await navigateInApp(page, '/header/workshoplocator');
-      await expect(snack(page, 'No data found')).toBeVisible();
+      await expect(snackbarWithText(page, 'No data found')).toBeVisible();
       await expect(page.locator('.leaflet-marker-icon')).toHaveCount(0);
     });
   }

@@ -5,10 +5,9 @@ import general from '../sandbox/fixtures/general.json';
 import { expect, test } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
+import { snackbarWithText } from './support/overlays';
 
 const KL = { latitude: 3.139, longitude: 101.6869 };
-const snack = (page: Page, text: string) =>
-  page.locator('mat-snack-bar-container', { hasText: text });
 
 async function openVehicleStep(page: Page) {
   await loginAsDemo(page);
@@ -28,7 +27,7 @@ test.describe('vehicle step', () => {
     await expect(rows.first()).toContainText('Policy Number: VPC2027000111');
     await expect(page.locator('.selectedRowHighlight')).toHaveCount(0);
     await page.getByRole('button', { name: 'Next' }).click();
-    await expect(snack(page, 'Please select a Vehicle')).toBeVisible();
+    await expect(snackbarWithText(page, 'Please select a Vehicle')).toBeVisible();
     await expect(page).toHaveURL(/select_vehicle$/);
     const sent = await sandbox.waitForRequest('pontek/api/getvehicles');
     expect(sent.body).toEqual({ emailAddress: 'jane.doe@example.com' });
@@ -60,7 +59,7 @@ test.describe('vehicle step', () => {
       await loginAsDemo(page);
       await sandbox.scenario({ path: 'pontek/api/getvehicles', ...scenario });
       await navigateInApp(page, '/header/select_vehicle');
-      await expect(snack(page, 'Error occured while getting Vehicles')).toBeVisible();
+      await expect(snackbarWithText(page, 'Error occured while getting Vehicles')).toBeVisible();
       await expect(page).toHaveURL(/\/home$/);
     });
   }
@@ -74,7 +73,7 @@ test.describe('vehicle step', () => {
     });
     await navigateInApp(page, '/header/select_vehicle');
     await page.getByRole('button', { name: 'Next' }).click();
-    await expect(snack(page, 'Please select a Vehicle')).toBeVisible();
+    await expect(snackbarWithText(page, 'Please select a Vehicle')).toBeVisible();
     await expect(page.locator('.vehicle-row')).toHaveCount(0);
   });
 });
@@ -126,9 +125,11 @@ async function openPickup(page: Page, service: string) {
 test.describe('pickup step without a position', () => {
   test('Next without a pin refuses; a tap sets the pin and the address', async ({ page }) => {
     await openPickup(page, 'Towing');
-    await expect(snack(page, 'Error occured while getting current location')).toBeVisible();
+    await expect(
+      snackbarWithText(page, 'Error occured while getting current location'),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Next' }).click();
-    await expect(snack(page, 'Please enter your current location')).toBeVisible();
+    await expect(snackbarWithText(page, 'Please enter your current location')).toBeVisible();
     await page.locator('wlx-map-view').click({ position: { x: 120, y: 120 } });
     await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
     await page.getByRole('button', { name: 'Next' }).click();
@@ -233,7 +234,7 @@ test.describe('pickup step and confirmation', () => {
       await expect(page).toHaveURL(/confirm_details$/);
       await sandbox.scenario({ path: 'pontek/api/service/create', times: 1, ...scenario });
       await page.getByRole('button', { name: 'Submit' }).click();
-      await expect(snack(page, 'No Service Available')).toBeVisible();
+      await expect(snackbarWithText(page, 'No Service Available')).toBeVisible();
       await expect(page).toHaveURL(/confirm_details$/);
       await page.getByRole('button', { name: 'Submit' }).click();
       await expect(page).toHaveURL(/service_status$/);

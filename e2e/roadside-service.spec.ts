@@ -5,9 +5,8 @@ import roadside from '../sandbox/fixtures/roadside.json';
 import { SandboxControl, expect, test } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
+import { snackbarWithText } from './support/overlays';
 
-const snack = (page: Page, text: string) =>
-  page.locator('mat-snack-bar-container', { hasText: text });
 const MINUTE = 60_000;
 
 type Rec = Record<string, unknown>;
@@ -58,11 +57,11 @@ test.describe('photo panel', () => {
       await expect(page.locator(`[data-slot="${slot}"] img.photo`)).toBeVisible();
     }
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(snack(page, 'Unable to submit please try again')).toBeVisible();
+    await expect(snackbarWithText(page, 'Unable to submit please try again')).toBeVisible();
     await expect(page.locator('img.photo')).toHaveCount(2);
     await sandbox.setFixture('roadsidePhotoFailures', { names: [] });
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(snack(page, 'Submitted successfully.')).toBeVisible();
+    await expect(snackbarWithText(page, 'Submitted successfully.')).toBeVisible();
     await expect(page.getByText('Call Emergency')).toBeVisible();
     await expect(
       page.locator('wlx-service_status').getByRole('button', { name: 'Home' }),
@@ -89,7 +88,7 @@ test.describe('photo panel', () => {
     await withServices(sandbox, [service({ serviceType: '4' }, {})]);
     await openStatus(page);
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(snack(page, 'Please upload image and try submitting')).toBeVisible();
+    await expect(snackbarWithText(page, 'Please upload image and try submitting')).toBeVisible();
     expect(await sandbox.requests('pontek/api/service/upload/imageNew')).toHaveLength(0);
   });
 
@@ -225,7 +224,7 @@ test.describe('status screen', () => {
     await loginAsDemo(page);
     await withServices(sandbox, []);
     await navigateInApp(page, '/header/service_status');
-    await expect(snack(page, 'Service closed by Service Provider')).toBeVisible();
+    await expect(snackbarWithText(page, 'Service closed by Service Provider')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
   });
 

@@ -1,6 +1,7 @@
 import { test, expect, Page } from './support/fixtures';
 import { loginAsDemo } from './support/session';
 import { navigateInApp } from './support/navigation';
+import { dialogWithText } from './support/overlays';
 
 /** Every address of the route table with the selector of its screen. */
 const TABLE: [string, string][] = [
@@ -146,7 +147,7 @@ test.describe('maintenance check', () => {
   test('announces a coming maintenance on the login screen', async ({ page, sandbox }) => {
     await sandbox.scenario({ path: 'maintenance', status: 200, body: messages });
     await page.goto('/login');
-    const dialog = page.getByRole('dialog').filter({ hasText: 'Server Maintenance' });
+    const dialog = dialogWithText(page, 'Server Maintenance');
     await expect(dialog).toBeVisible();
     await expect(dialog.locator('.gd-bullet')).toHaveCount(2);
     await expect(dialog).toContainText('Upgrade on 5 Jan & 6 Jan from 10:00 pm');

@@ -1,6 +1,8 @@
 /** Helpers of the account browser tests: the registration form, the sandbox OTP, an injected SMS. */
 import { expect, Page } from '@playwright/test';
 
+import { snackbarWithText } from './overlays';
+
 import { navigateInApp } from './navigation';
 import { loginAsDemo } from './session';
 
@@ -8,8 +10,7 @@ import { loginAsDemo } from './session';
 export const SANDBOX_OTP = '246810';
 
 /** The message snackbar showing the text (an older one may still be leaving). */
-export const snack = (page: Page, text: string) =>
-  page.locator('mat-snack-bar-container').filter({ hasText: text }).last();
+export const snack = snackbarWithText;
 
 export interface NewCustomer {
   fullName: string;

@@ -70,10 +70,7 @@ export function withIcon<T extends LocatorPlace>(place: T, chosen: boolean): T &
 }
 
 /** The first entry one of whose searched fields equals the term, case and whitespace aside. */
-export function enterMatch<T extends LocatorPlace>(
-  list: readonly T[],
-  text: string,
-): T | undefined {
+export function enterMatch<T extends LocatorPlace>(list: readonly T[], text: string): T | undefined {
   const term = trimSpaces(text ?? '').toLowerCase();
   return list.find((place) =>
     ['name', 'location', 'state', 'city', 'postCode'].some((key) => {
@@ -88,7 +85,9 @@ export function enterMatch<T extends LocatorPlace>(
 /** The chosen entry, then the other places of its exact state, in list order. */
 export function searchResult<T extends DrawnPlace>(places: readonly T[], chosen: T): T[] {
   const others = places
-    .filter((p) => p !== chosen && p['state'] === chosen['state'])
+    .filter(
+      (p) => p !== chosen && p['state'] === chosen['state'],
+    )
     .map((p) => withIcon(p, false));
   return [chosen, ...others];
 }

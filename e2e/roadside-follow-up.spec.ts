@@ -1,7 +1,7 @@
 /** After the request: the roadside entry, the service review and the workshop locator. */
 import { Page } from '@playwright/test';
 
-import general from '../sandbox/fixtures/general.json';
+import locator from '../sandbox/fixtures/locator.json';
 import roadside from '../sandbox/fixtures/roadside.json';
 import { SandboxControl, expect, test } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
@@ -210,9 +210,9 @@ test.describe('workshop locator', () => {
   test.use({ geolocation: { latitude: 3.139, longitude: 101.6869 }, permissions: ['geolocation'] });
 
   async function openLocator(page: Page, sandbox: SandboxControl, workshops: unknown = WORKSHOPS) {
-    await sandbox.setFixture('general', {
-      ...general,
-      locator: { ...general.locator, WORKSHOPS: workshops },
+    await sandbox.setFixture('locator', {
+      ...locator,
+      places: { ...locator.places, WORKSHOPS: workshops },
     });
     await loginAsDemo(page);
     await navigateInApp(page, '/header/workshoplocator');

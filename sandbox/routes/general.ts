@@ -1,6 +1,6 @@
 /**
- * The app API calls of the REST client that no other sandbox file answers: vehicles,
- * agents and locator.
+ * The app API calls of the REST client that no other sandbox file answers: push
+ * registration and odds and ends.
  */
 import { SandboxApi } from '../lib/sandbox';
 
@@ -9,10 +9,6 @@ type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-exp
 export default function (api: SandboxApi) {
   const g = (db: Rec): Rec => db['general'];
   const ok = { status: true };
-
-  // Vehicles, agents and the locator.
-  api.get('pontek/api/agents', ({ db }) => g(db).agents);
-  api.post('locator', ({ body, db }) => g(db).locator[body.type] ?? [], { public: true });
 
   // Push registration, odds and ends.
   // The token is tied to the session's customer, so the call needs the session.

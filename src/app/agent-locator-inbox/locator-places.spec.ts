@@ -3,11 +3,11 @@ import {
   dialNumber,
   enterMatch,
   longAddress,
-  orderByState,
   searchResult,
   shortAddress,
   withIcon,
 } from './locator-places';
+import { orderByState } from '../services/place-order';
 import { searchPlaces } from './locator-search.pipe';
 
 const KL: LocatorPlace = { name: 'Bengkel Maju', city: 'KUALA  LUMPUR', state: 'WP', postCode: '58000', latitude: '3.1' };

@@ -85,19 +85,7 @@ export function enterMatch<T extends LocatorPlace>(list: readonly T[], text: str
 /** The chosen entry, then the other places of its exact state, in list order. */
 export function searchResult<T extends DrawnPlace>(places: readonly T[], chosen: T): T[] {
   const others = places
-    .filter(
-      (p) => p !== chosen && p['state'] === chosen['state'],
-    )
+    .filter((p) => p !== chosen && p['state'] === chosen['state'])
     .map((p) => withIcon(p, false));
   return [chosen, ...others];
-}
-
-/** The places of the customer's state (its name contains theirs, trimmed) first, each group in order. */
-export function orderByState<T extends LocatorPlace>(places: readonly T[], home: unknown): T[] {
-  const mine = typeof home === 'string' ? home.toLowerCase() : '';
-  const inState = (p: T) => {
-    const state = field(p, 'state').trim().toLowerCase();
-    return !!mine && !!state && mine.includes(state);
-  };
-  return [...places.filter(inState), ...places.filter((p) => !inState(p))];
 }

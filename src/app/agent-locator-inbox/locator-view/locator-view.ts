@@ -1,15 +1,10 @@
 import { Location } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { MatAutocompleteModule } from '@angular/material/autocomplete';
-import { MatButtonToggleModule } from '@angular/material/button-toggle';
 import { MatDialog } from '@angular/material/dialog';
-import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
-import { MapViewComponent, MapHandle } from '../../platform/map-view/map-view';
+import { MapHandle } from '../../platform/map-view/map-view';
 import { LatLng, MapMarker, MapsService } from '../../platform/maps';
 import { hasPhoneBridge } from '../../platform/phone-bridge';
 import { WindowOpener } from '../../platform/window-opener';
@@ -17,6 +12,7 @@ import { BaseComponent } from '../../runtime/base-component';
 import { SystemService } from '../../runtime/system.service';
 import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../services/message-snackbar';
+import { orderByState } from '../../services/place-order';
 import { PositionRecord } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { LocatorPlace } from '../agent-locator-inbox.models';
@@ -25,34 +21,48 @@ import {
   DrawnPlace,
   dialNumber,
   enterMatch,
-  longAddress,
-  orderByState,
   parsetoInt,
-  placeTitle,
   searchResult,
-  shortAddress,
   withIcon,
 } from '../locator-places';
-import { LocatorSearchPipe } from '../locator-search.pipe';
+import { LocatorViewDesktopComponent, LocatorViewPhoneComponent } from './locator-view-layouts';
 
 export const NO_DATA = 'No data found';
-export const NO_POSITION = 'Unable to find you on the map. The places are shown unsorted.';
+export const DIRECTIONS_CHOOSER = 'Choose an App for Direction';
+
+/** What the search field needs to give up the focus and close its suggestions. */
+export interface SuggestionField {
+  close(): void;
+}
+
+type Position = PositionRecord & DrawnPlace;
+
+/** The customer's position, and why it is missing (the places are then shown as they came). */
+interface Located {
+  position?: Position;
+  problem?: string;
+}
+
+/** The position record drawn among the places (its fields are those of a place too). */
+const drawnPosition = (position: PositionRecord) => ({ ...position }) as Position;
+
+const reason = (error: unknown) => (typeof error === 'string' ? error : 'Unable to find you on the map');
 
 /** Panel workshops or hospitals on a map or in a list, with suggestions, search, Call and Directions. */
 @Component({
   selector: 'wlx-locatorview',
-  imports: [
-    ComingSoonNotice,
-    FormsModule,
-    LocatorSearchPipe,
-    MapViewComponent,
-    MatAutocompleteModule,
-    MatButtonToggleModule,
-    MatIconModule,
-    MatInputModule,
-  ],
-  templateUrl: './locator-view.html',
-  styleUrl: './locator-view.scss',
+  imports: [ComingSoonNotice, LocatorViewDesktopComponent, LocatorViewPhoneComponent],
+  template: `
+    @if (kind === 'Agent') {
+      <wlx-coming-soon />
+    } @else if (kind) {
+      @if (isMobile) {
+        <wlx-locatorview-phone [view]="this" />
+      } @else {
+        <wlx-locatorview-desktop [view]="this" />
+      }
+    }
+  `,
 })
 export class LocatorViewComponent extends BaseComponent implements OnInit {
   private readonly staticData = inject(StaticDataService);
@@ -66,15 +76,17 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
 
   readonly isMobile = this.staticData.isMobile;
   readonly kind = this.staticData.header ?? '';
-  readonly title = placeTitle;
-  readonly shortAddress = shortAddress;
-  readonly longAddress = longAddress;
+  /** Inside the phone app (not a browser): the phone's card leaves the map more room. */
+  readonly inPhoneApp = SystemService.getInstance().deviceType !== 'browser';
 
+  /** The last answer as received: the suggestions' source. */
   places: LocatorPlace[] = [];
+  /** A copy of each place of the last answer with its marker icon, in answer order. */
   locList: DrawnPlace[] = [];
-  /** What is drawn: the customer's position (when known) is kept apart from the places. */
-  position?: PositionRecord & DrawnPlace;
-  shown: DrawnPlace[] = [];
+  /** The customer's position at the last load or search, when one could be had. */
+  position?: Position;
+  /** What the map draws: the position (when known) first, then the places. */
+  marker: DrawnPlace[] = [];
   placeInfo: DrawnPlace | '' = '';
   searchtext = '';
   isFilter = false;
@@ -83,10 +95,10 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
   zoom = 13;
   latitude?: number;
   longitude?: number;
-  center?: LatLng;
-  bounds?: LatLng[];
+  markers: MapMarker[] = [];
+  suggestionField?: SuggestionField;
   private map?: MapHandle;
-  /** Only the latest load or search is drawn. */
+  /** Loads and searches may overlap: only the latest one started is drawn. */
   private turn = 0;
 
   constructor() {
@@ -98,14 +110,9 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
     this.staticData.routePath = '/header/locator';
   }
 
-  get markers(): MapMarker[] {
-    const drawn: DrawnPlace[] = this.position ? [this.position, ...this.shown] : this.shown;
-    return drawn.map((p) => ({
-      lat: parsetoInt(p['latitude']),
-      lng: parsetoInt(p['longitude']),
-      iconUrl: p.imagePath ?? '',
-      size: p.width,
-    }));
+  /** The list mode's rows: the drawn places without the customer's position. */
+  get rows(): DrawnPlace[] {
+    return this.marker.filter((place) => place !== this.position);
   }
 
   mapReady(map: MapHandle): void {
@@ -122,83 +129,109 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
     this.general.getLocatorData(this.kind.toUpperCase() + 'S').subscribe({
       next: (answer) => {
         if (turn !== this.turn) return;
-        const list = Array.isArray(answer) ? (answer as LocatorPlace[]) : [];
+        if (!Array.isArray(answer)) {
+          this.noData();
+          return;
+        }
+        const list = answer.filter(
+          (place): place is LocatorPlace => !!place && typeof place === 'object',
+        );
         this.places = list;
-        this.locList = list.map((p) => withIcon({ ...p }, false));
+        this.locList = list.map((place) => withIcon({ ...place }, false));
         void this.setMapView(turn);
       },
       error: () => {
-        showMessage(this.snackBar, NO_DATA);
-        this.dialog.closeAll();
+        if (turn === this.turn) this.noData();
       },
     });
   }
 
-  /** The customer's state first; without a position the places keep the answer's order. */
-  private async setMapView(turn: number): Promise<void> {
-    const position = await this.locate();
-    if (turn !== this.turn) return;
-    this.position = position;
-    this.shown = position ? orderByState(this.locList, position.state) : [...this.locList];
-    if (!position) showMessage(this.snackBar, NO_POSITION);
-    else if (this.shown.length === 0) showMessage(this.snackBar, this.notFound());
-    const first = position ?? this.shown[0];
-    if (first) {
-      this.latitude = parsetoInt(first['latitude']);
-      this.longitude = parsetoInt(first['longitude']);
-      this.setZoom();
-      this.center = { lat: this.latitude, lng: this.longitude };
-      this.map?.centre(this.center, this.zoom);
-    }
+  private noData(): void {
+    showMessage(this.snackBar, NO_DATA);
+    this.dialog.closeAll();
   }
 
-  private async locate(): Promise<(PositionRecord & DrawnPlace) | undefined> {
+  /** The position, the places of the customer's state, the others; without a position, as they came. */
+  private async setMapView(turn: number): Promise<void> {
+    const { position, problem } = await this.locate();
+    if (turn !== this.turn) return;
+    this.position = position;
+    const places = position ? orderByState(this.locList, position.state) : this.locList;
+    if (!places.length) showMessage(this.snackBar, this.notFound());
+    else if (problem) showMessage(this.snackBar, problem);
+    this.getCur(position ? [position, ...places] : places);
+    const first = this.marker[0];
+    if (!first) return;
+    this.latitude = position?.latitude;
+    this.longitude = position?.longitude;
+    this.map?.centre(this.pointOf(first), this.zoom);
+  }
+
+  private async locate(): Promise<Located> {
     let position: PositionRecord;
     try {
       position = await this.staticData.currentLocation();
-    } catch {
-      return undefined;
+    } catch (error) {
+      return { problem: reason(error) };
     }
     try {
-      return { ...(await this.staticData.getNearByPlaces(position)) };
-    } catch {
-      return { ...position };
+      return { position: drawnPosition(await this.staticData.getNearByPlaces(position)) };
+    } catch (error) {
+      return { position: drawnPosition(position), problem: reason(error) };
     }
   }
 
-  private setZoom(): void {
+  /** Draws the list; the zoom changes at every update so the map applies it again. */
+  private getCur(list: DrawnPlace[]): void {
+    this.marker = list;
+    this.setZoom();
+    this.drawMarkers();
+  }
+
+  private drawMarkers(): void {
+    this.markers = this.marker.map((place) => ({
+      ...this.pointOf(place),
+      iconUrl: place.imagePath ?? '',
+      size: place.width,
+    }));
+  }
+
+  setZoom(): void {
     this.zoom = this.zoom === 15 ? 14.99 : 15;
+  }
+
+  private pointOf(place: LocatorPlace): LatLng {
+    return { lat: parsetoInt(place['latitude']), lng: parsetoInt(place['longitude']) };
   }
 
   private notFound(): string {
     return 'Near by ' + this.kind + 's not found.';
   }
 
+  /** A marker click: the customer's own marker opens nothing. */
   onMarkerClick(index: number): void {
-    const at = this.position ? index - 1 : index;
-    if (at < 0) return;
-    const place = this.shown[at];
-    if (place) this.displayPlaceInfo(place);
+    const place = this.marker[index];
+    if (!place || place === this.position || this.marker.length < 2) return;
+    this.displayPlaceInfo(place);
   }
 
+  /** One place at most is highlighted: the one whose card is open. */
   displayPlaceInfo(place: DrawnPlace): void {
-    this.shown.forEach((p) => withIcon(p, p === place));
-    this.shown = [...this.shown];
+    this.rows.forEach((p) => withIcon(p, p === place));
+    this.drawMarkers();
     this.handleKey();
     this.placeInfo = place;
   }
 
-  filterLocation(target: string | DrawnPlace, byEnter: boolean): void {
+  /** Enter (the field's text) or a chosen suggestion (a place of the answer). */
+  filterLocation(target: string | LocatorPlace, byEnter: boolean): void {
     this.placeInfo = '';
     this.enterKey = byEnter;
     this.isFilter = true;
     this.handleKey();
     const turn = ++this.turn;
-    const pool: DrawnPlace[] = this.position ? [this.position, ...this.locList] : this.locList;
     const chosen =
-      typeof target === 'string'
-        ? enterMatch(pool, target)
-        : this.locList.find((p) => p['name'] === target['name'] && p['latitude'] === target['latitude']);
+      typeof target === 'string' ? enterMatch(this.searchPool(), target) : this.drawnOf(target);
     if (!chosen) {
       showMessage(this.snackBar, this.notFound());
       return;
@@ -207,30 +240,48 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
     void this._handleFilter(chosen, turn);
   }
 
-  private async _handleFilter(chosen: DrawnPlace, turn: number): Promise<void> {
+  /** The position record first, then the places in answer order. */
+  private searchPool(): DrawnPlace[] {
+    return this.position ? [this.position, ...this.locList] : this.locList;
+  }
+
+  /** The drawn copy of an answer's place (a suggestion holds the answer's own record). */
+  private drawnOf(place: LocatorPlace): DrawnPlace | undefined {
+    if (this.locList.includes(place)) return place;
+    const at = this.places.indexOf(place);
+    return at < 0 ? undefined : this.locList[at];
+  }
+
+  /** The chosen entry and the other places of its state, framed around a fresh position. */
+  async _handleFilter(chosen: DrawnPlace, turn: number): Promise<void> {
     const result = searchResult(this.locList, chosen);
-    const position = await this.locate();
+    const fresh = await this.staticData.currentLocation().catch(() => undefined);
     if (turn !== this.turn) return;
-    this.position =
-      position && position.latitude !== parsetoInt(chosen['latitude']) ? position : undefined;
-    this.shown = result.filter((p) => p !== this.position);
-    this.setZoom();
-    this.bounds = this.shown.map((p) => ({
-      lat: parsetoInt(p['latitude']),
-      lng: parsetoInt(p['longitude']),
-    }));
-    this.map?.fitBounds(this.bounds);
-    this.center = { lat: parsetoInt(chosen['latitude']), lng: parsetoInt(chosen['longitude']) };
-    this.map?.centre(this.center);
+    const previous = this.position;
+    const onPosition = !!previous && chosen === previous;
+    if (fresh) this.position = { ...drawnPosition(fresh), state: previous?.state };
+    const places = onPosition ? result.slice(1) : result;
+    this.getCur(this.position ? [this.position, ...places] : places);
+    this.map?.fitBounds(this.setBounds(!!this.position));
+    this.map?.centre(this.pointOf(onPosition && this.position ? this.position : chosen));
   }
 
+  /** The points of the markers from the second on (from the first when false). */
+  setBounds(fromSecond: boolean): LatLng[] {
+    return this.marker.slice(fromSecond ? 1 : 0).map((place) => this.pointOf(place));
+  }
+
+  /** A load while a search is in force runs the search again. */
   _handleToggleFilter(): void {
-    if (this.enterKey) this.filterLocation(this.searchtext, true);
-    else if (this.shown[0]) this.filterLocation(this.shown[0], false);
+    if (this.enterKey) {
+      this.filterLocation(this.searchtext, true);
+      return;
+    }
+    const chosen = this.rows[0];
+    if (chosen) this.filterLocation(chosen, false);
   }
 
-  displayData(place: LocatorPlace | string | null): string {
-    if (!place || typeof place === 'string') return place ?? '';
+  displayData(place: LocatorPlace): string {
     return String(place['name'] || place['location'] || '');
   }
 
@@ -244,6 +295,7 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
     this.setLocView();
   }
 
+  /** The recentre control: drops the search, loads again from a fresh position. */
   goToCurrentLoc(): void {
     this.searchtext = '';
     this.placeInfo = '';
@@ -252,24 +304,30 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
   }
 
   handleKey(): void {
-    (document.activeElement as HTMLElement | null)?.blur();
+    this.suggestionField?.close();
   }
 
+  onzoomchange(): void {
+    this.handleKey();
+  }
+
+  /** The phone's dialler, inside the phone app only. */
   makeCall(place: LocatorPlace): void {
     if (!hasPhoneBridge()) return;
+    this.callUs(place);
+  }
+
+  /** The wide card's "Call us": the dialler wherever there is one. */
+  callUs(place: LocatorPlace): void {
     const number = dialNumber(place['phone']);
     if (number) this.opener.dial(number);
   }
 
-  callLink(place: LocatorPlace): string {
-    return 'tel:' + dialNumber(place['phone']);
-  }
-
   openMapURL(place: LocatorPlace): void {
-    const destination = { lat: parsetoInt(place['latitude']), lng: parsetoInt(place['longitude']) };
-    if (SystemService.getInstance().deviceType !== 'browser') {
-      const origin = { lat: this.latitude ?? 0, lng: this.longitude ?? 0 };
-      this.maps.openDirections(origin, destination, 'Choose an App for Direction');
+    const destination = this.pointOf(place);
+    if (this.inPhoneApp) {
+      const origin = { lat: this.latitude ?? NaN, lng: this.longitude ?? NaN };
+      this.maps.openDirections(origin, destination, DIRECTIONS_CHOOSER);
       return;
     }
     this.opener.openExternal(this.maps.browserDirectionsLink(destination) + '&travelmode=driving');

@@ -10,6 +10,7 @@ type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-exp
 export default function (api: SandboxApi) {
   const locator = (db: Db): Rec => db['locator'];
 
+  // Only the session's own customer's agents.
   api.get('pontek/api/agents', ({ db, session }) => {
     const agents: Rec = locator(db).agents ?? {};
     return agents[(session?.email ?? '').toLowerCase()] ?? [];
@@ -20,8 +21,8 @@ export default function (api: SandboxApi) {
     ({ body, db }) => {
       const kinds: Rec = locator(db).places ?? {};
       const type = typeof body.type === 'string' ? body.type : '';
-      return type in kinds ? kinds[type] : reply(400, { error: 'Unknown locator type' });
+      return Object.hasOwn(kinds, type) ? kinds[type] : reply(400, { error: 'Unknown locator type' });
     },
-    { public: true },
+    { public: true, body: { type: 'string' } },
   );
 }

@@ -1,133 +1,381 @@
 import { test, expect, Page } from './support/fixtures';
+import { openedInApp, installFakeInAppBrowser } from './support/in-app-browser';
 import { navigateInApp } from './support/navigation';
+import { installPhoneBridge } from './support/phone-bridge';
 import { loginAsDemo } from './support/session';
 
 const SHAH_ALAM = { latitude: 3.0738, longitude: 101.5183 };
-const snackBar = (page: Page) => page.locator('mat-snack-bar-container');
-const rows = (page: Page) => page.locator('wlx-locator .locator-row');
-const placeTitles = (page: Page) => page.locator('wlx-locatorview .place-row .place-title');
+const SELANGOR_FIRST = [
+  'Auto Pro Petaling',
+  'Shah Alam Panel Workshop',
+  'Bengkel Maju Jaya',
+  'Penang Auto Care',
+  'Johor Bahru Motor Works',
+];
+const IN_ANSWER_ORDER = [
+  'Bengkel Maju Jaya',
+  'Penang Auto Care',
+  'Auto Pro Petaling',
+  'Johor Bahru Motor Works',
+  'Shah Alam Panel Workshop',
+];
 
-async function openWorkshops(page: Page): Promise<void> {
-  await loginAsDemo(page);
-  await navigateInApp(page, '/header/locator');
-  await rows(page).filter({ hasText: 'Workshop' }).click();
+const view = (page: Page) => page.locator('wlx-locatorview');
+const snackBar = (page: Page) => page.locator('mat-snack-bar-container');
+const snack = (page: Page, text: string) => snackBar(page).filter({ hasText: text });
+const markers = (page: Page) => view(page).locator('img.leaflet-marker-icon');
+const chosenMarkers = (page: Page) =>
+  view(page).locator('img.leaflet-marker-icon[src$="location.png"]');
+const rows = (page: Page) => view(page).locator('.place-row');
+const titles = (page: Page) => rows(page).locator('.place-title');
+const card = (page: Page) => view(page).locator('.place-card');
+const searchBox = (page: Page) => page.getByPlaceholder('Search an address or post code');
+const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
+
+async function here(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(SHAH_ALAM);
+}
+
+/** From the locator entry screen, as a customer would come. */
+async function openKind(page: Page, kind: 'Workshop' | 'Hospital' | 'Agent', logIn = true) {
+  if (logIn) {
+    await loginAsDemo(page);
+    await navigateInApp(page, '/header/locator');
+  } else {
+    await page.goto('/header/locator');
+  }
+  await page.locator('wlx-locator .locator-row').filter({ hasText: kind }).click();
   await expect(page).toHaveURL(/\/header\/locatorview$/);
 }
 
-async function showList(page: Page): Promise<void> {
-  await page.locator('wlx-locatorview').getByRole('radio', { name: 'List' }).click();
+async function mode(page: Page, name: 'Map' | 'List'): Promise<void> {
+  await view(page).getByRole('radio', { name }).click();
 }
 
-test.describe('locator entry', () => {
-  test('logged out: Workshop and Hospital, Back to "/login"', async ({ page }, testInfo) => {
-    await page.goto('/header/locator');
-    await expect(rows(page)).toHaveText([/Workshop/, /Hospital/]);
-    if (testInfo.project.name === 'phone') {
-      await expect(page.locator('.header-title')).toHaveText('Locator');
-      await page.getByRole('button', { name: 'Back' }).click();
-      await expect(page).toHaveURL(/\/login$/);
-    } else {
-      await expect(page.getByRole('heading', { name: 'Locator' })).toBeVisible();
-    }
-  });
-
-  test('logged in: Agent too, which shows "Coming Soon...." and asks nothing', async ({
-    page,
-    sandbox,
-  }, testInfo) => {
-    await loginAsDemo(page);
-    await navigateInApp(page, '/header/locator');
-    await expect(rows(page)).toHaveText([/Workshop/, /Hospital/, /Agent/]);
-    if (testInfo.project.name === 'phone') {
-      await page.getByRole('button', { name: 'Back' }).click();
-      await expect(page).toHaveURL(/\/home$/);
-      await navigateInApp(page, '/header/locator');
-    }
-    await rows(page).filter({ hasText: 'Agent' }).click();
-    await expect(page.getByText('Coming Soon....')).toBeVisible();
-    await page.waitForTimeout(300);
-    expect(await sandbox.requests('locator')).toHaveLength(0);
-  });
-});
+async function enter(page: Page, text: string): Promise<void> {
+  await searchBox(page).fill(text);
+  await searchBox(page).press('Enter');
+}
 
 test.describe('locator view', () => {
-  test.beforeEach(async ({ context }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(SHAH_ALAM);
+  test('"Agent" shows only "Coming Soon...." and asks for nothing', async ({ page, sandbox }) => {
+    await openKind(page, 'Agent');
+    await expect(view(page)).toHaveText('Coming Soon....');
+    await expect(searchBox(page)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(await sandbox.requests('locator')).toHaveLength(0);
+    expect(await sandbox.requests('pontek/api/agents')).toHaveLength(0);
   });
 
-  test('the request carries no credentials; Selangor places come first', async ({
+  test('without a kind it goes back to the entry screen', async ({ page, sandbox }) => {
+    await page.goto('/header/locatorview');
+    await expect(page).toHaveURL(/\/header\/locator$/);
+    expect(await sandbox.requests('locator')).toHaveLength(0);
+  });
+
+  test('the request carries no credentials and no "vexo"; the customer\'s state comes first', async ({
     page,
     sandbox,
   }) => {
-    await openWorkshops(page);
+    // Which requests the app lets carry the session (the sandbox shares the app's origin, where
+    // the browser adds its cookie to any request).
+    await page.addInitScript(() => {
+      const sent: [string, boolean][] = [];
+      (window as unknown as { __xhr: typeof sent }).__xhr = sent;
+      const open = XMLHttpRequest.prototype.open;
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        (this as unknown as { __url: string }).__url = String(args[1]);
+        return (open as (...a: unknown[]) => void).apply(this, args);
+      };
+      const send = XMLHttpRequest.prototype.send;
+      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+        sent.push([(this as unknown as { __url: string }).__url, this.withCredentials]);
+        return send.call(this, body);
+      };
+    });
+    await here(page);
+    await openKind(page, 'Workshop');
     const sent = await sandbox.waitForRequest('locator');
+    expect(sent.method).toBe('POST');
     expect(sent.body).toEqual({ type: 'WORKSHOPS' });
+    expect(sent.headers['vexo']).toBeUndefined();
+    const xhr = await page.evaluate(
+      () => (window as unknown as { __xhr: [string, boolean][] }).__xhr,
+    );
+    const credentialsOf = (path: string) =>
+      xhr.filter(([url]) => url.endsWith(path)).map(([, c]) => c);
+    expect(credentialsOf('/api/locator')).toEqual([false]);
+    expect(credentialsOf('/api/pontek/api/user/content')).toContain(true);
+    await expect(markers(page)).toHaveCount(6);
+    await expect(markers(page).first()).toHaveAttribute('src', /currentLocation\.svg$/);
+    if (isPhone(page)) await expect(page.locator('.header-title')).toHaveText('Workshop Locator');
+    else await expect(view(page).getByRole('heading', { name: 'Workshop Locator' })).toBeVisible();
+    await mode(page, 'List');
+    await expect(titles(page)).toHaveText(SELANGOR_FIRST);
+    // Each row's address in its layout's form.
+    const shahAlam = rows(page).filter({ hasText: 'Shah Alam Panel Workshop' });
+    await expect(shahAlam.locator('.place-address')).toHaveText(
+      'Lot 12, Jalan Kebun Seksyen 13 Shah Alam, Selangor 40100',
+    );
+  });
+
+  test('logged out, hospitals load too and the Back leads to the entry screen', async ({
+    page,
+    sandbox,
+  }) => {
+    await here(page);
+    await openKind(page, 'Hospital', false);
+    const sent = await sandbox.waitForRequest('locator');
+    expect(sent.body).toEqual({ type: 'HOSPITALS' });
     expect(sent.headers['cookie']).toBeUndefined();
     expect(sent.headers['vexo']).toBeUndefined();
-    await expect(page.locator('wlx-locatorview img.leaflet-marker-icon')).toHaveCount(6);
-    await showList(page);
-    await expect(placeTitles(page)).toHaveText([
-      'Auto Pro Petaling',
-      'Shah Alam Panel Workshop',
-      'Bengkel Maju Jaya',
-      'Penang Auto Care',
-      'Johor Bahru Motor Works',
-    ]);
+    await expect(markers(page)).toHaveCount(3);
+    await mode(page, 'List');
+    await expect(titles(page)).toHaveText(['Hospital Subang Contoh', 'Klinik Dan Hospital Contoh']);
+    if (isPhone(page)) {
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/\/header\/locator$/);
+    } else {
+      await view(page).getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/\/header\/locator$/);
+    }
   });
 
-  test('Enter finds "KUALA  LUMPUR"; an unknown term is not found', async ({ page }) => {
-    await openWorkshops(page);
-    await expect(page.locator('wlx-locatorview img.leaflet-marker-icon')).toHaveCount(6);
-    const search = page.getByPlaceholder('Search an address or post code');
-    await search.fill('kuala lumpur');
-    await search.press('Enter');
-    await showList(page);
-    await expect(placeTitles(page).first()).toHaveText('Bengkel Maju Jaya');
-    await page.locator('wlx-locatorview').getByRole('radio', { name: 'Map' }).click();
-    await search.fill('atlantis');
-    await search.press('Enter');
-    await expect(snackBar(page)).toContainText('Near by Workshops not found.');
+  test('Enter finds "KUALA  LUMPUR" once; an unknown term is not found and stays in force', async ({
+    page,
+    sandbox,
+  }) => {
+    await here(page);
+    await openKind(page, 'Workshop');
+    await expect(markers(page)).toHaveCount(6);
+    await enter(page, 'kuala lumpur');
+    // The customer and the one place of that state; Enter keeps the normal icon.
+    await expect(markers(page)).toHaveCount(2);
+    await expect(chosenMarkers(page)).toHaveCount(0);
+    await mode(page, 'List');
+    await expect(titles(page)).toHaveText(['Bengkel Maju Jaya']);
+    await enter(page, 'atlantis');
+    await expect(snack(page, 'Near by Workshops not found.')).toBeVisible();
+    await expect(titles(page)).toHaveText(['Bengkel Maju Jaya']);
+    // Back to the map runs the failed search again, without asking the server.
+    const loads = (await sandbox.requests('locator')).length;
+    await page.locator('mat-snack-bar-container button').click();
+    await expect(snackBar(page)).toHaveCount(0);
+    await mode(page, 'Map');
+    await expect(snack(page, 'Near by Workshops not found.')).toBeVisible();
+    expect(await sandbox.requests('locator')).toHaveLength(loads);
+    // The recentre control drops the search and loads again.
+    await view(page).locator('#Recentre').click();
+    await expect(markers(page)).toHaveCount(6);
+    await expect(searchBox(page)).toHaveValue('');
+    expect(await sandbox.requests('locator')).toHaveLength(loads + 1);
   });
 
-  test('suggestions follow the typing', async ({ page }) => {
-    await openWorkshops(page);
-    const search = page.getByPlaceholder('Search an address or post code');
-    await search.fill('47');
+  test("Enter on the customer's own state keeps the customer and that state's places", async ({
+    page,
+  }) => {
+    await here(page);
+    await openKind(page, 'Workshop');
+    await expect(markers(page)).toHaveCount(6);
+    await enter(page, ' SELANGOR');
+    await expect(markers(page)).toHaveCount(3);
+    await expect(markers(page).first()).toHaveAttribute('src', /currentLocation\.svg$/);
+    await mode(page, 'List');
+    await expect(titles(page)).toHaveText(['Auto Pro Petaling', 'Shah Alam Panel Workshop']);
+  });
+
+  test('suggestions follow the typing; a chosen one is highlighted with its state', async ({
+    page,
+  }) => {
+    await here(page);
+    await openKind(page, 'Workshop');
+    await expect(markers(page)).toHaveCount(6);
+    await searchBox(page).click();
+    await expect(page.getByRole('option')).toHaveCount(5);
+    await searchBox(page).pressSequentially('47');
     await expect(page.getByRole('option')).toHaveText(['Auto Pro Petaling']);
-    await page.getByRole('option', { name: 'Auto Pro Petaling' }).click();
-    await expect(
-      page.locator('wlx-locatorview img.leaflet-marker-icon[src*="location.png"]'),
-    ).toHaveCount(1);
+    await searchBox(page).fill(' kuala');
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await searchBox(page).fill('pe');
+    await expect(page.getByRole('option')).toHaveText(['Penang Auto Care', 'Auto Pro Petaling']);
+    await searchBox(page).fill('sh');
+    await page.getByRole('option', { name: 'Shah Alam Panel Workshop' }).click();
+    await expect(searchBox(page)).toHaveValue('Shah Alam Panel Workshop');
+    await expect(markers(page)).toHaveCount(3);
+    await expect(chosenMarkers(page)).toHaveCount(1);
+    await expect(card(page)).toHaveCount(0);
+    await mode(page, 'List');
+    await expect(titles(page)).toHaveText(['Shah Alam Panel Workshop', 'Auto Pro Petaling']);
   });
 
-  test('Directions in a browser opens the directions page', async ({ page, context }) => {
+  test('a marker opens its card, one highlighted at a time; the own marker opens none', async ({
+    page,
+  }) => {
+    await here(page);
+    await openKind(page, 'Workshop');
+    await expect(markers(page)).toHaveCount(6);
+    await markers(page).first().dispatchEvent('click');
+    await expect(card(page)).toHaveCount(0);
+    await markers(page).nth(1).dispatchEvent('click');
+    await expect(card(page).locator('.place-title')).toHaveText('Auto Pro Petaling');
+    await expect(card(page).locator('.place-address')).toHaveText(
+      '8 Jalan SS2/24 Petaling Jaya, Selangor 47300',
+    );
+    await expect(chosenMarkers(page)).toHaveCount(1);
+    await markers(page).nth(3).dispatchEvent('click');
+    await expect(card(page).locator('.place-title')).toHaveText('Bengkel Maju Jaya');
+    await expect(chosenMarkers(page)).toHaveCount(1);
+    await mode(page, 'List');
+    await expect(card(page)).toHaveCount(0);
+  });
+
+  test('in a browser Directions opens the directions page; the wide card dials "Call us"', async ({
+    page,
+    context,
+  }) => {
     await context.route('https://www.google.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<p>directions</p>' }),
     );
-    await openWorkshops(page);
-    await showList(page);
-    const row = page.locator('wlx-locatorview .place-row').filter({ hasText: 'Auto Pro Petaling' });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      const open = window.open.bind(window);
+      window.open = (url?: string | URL, ...rest) => {
+        if (String(url).startsWith('tel:')) {
+          w.__opened.push(String(url));
+          return null;
+        }
+        return open(url, ...rest);
+      };
+    });
+    await here(page);
+    await openKind(page, 'Workshop');
+    await mode(page, 'List');
+    const row = rows(page).filter({ hasText: 'Auto Pro Petaling' });
     const [popup] = await Promise.all([
       page.waitForEvent('popup'),
       row.getByRole('button', { name: 'Directions' }).click(),
     ]);
-    expect(popup.url()).toContain('saddr=My+Location&daddr=3.1189,101.6226&travelmode=driving');
+    expect(popup.url()).toBe(
+      'https://www.google.com/maps?saddr=My+Location&daddr=3.1189,101.6226&travelmode=driving',
+    );
+    await popup.close();
+    // "Call" needs the phone app; in a browser it does nothing.
+    await row.getByRole('button', { name: 'Call' }).click();
+    if (!isPhone(page)) {
+      await mode(page, 'Map');
+      await expect(markers(page)).toHaveCount(6);
+      await markers(page).nth(2).dispatchEvent('click');
+      await card(page).getByRole('button', { name: 'Call us' }).click();
+    }
+    const dialled = await page.evaluate(
+      () => (window as unknown as { __opened: string[] }).__opened,
+    );
+    expect(dialled).toEqual(isPhone(page) ? [] : ['tel:0355102200']);
   });
 
-  test('a server error says "No data found"', async ({ page, sandbox }) => {
-    await sandbox.scenario({ path: 'locator', status: 500, body: { error: 'down' } });
-    await openWorkshops(page);
-    await expect(snackBar(page)).toContainText('No data found');
+  test('a search made while the load is still placing the customer is not overwritten', async ({
+    page,
+    sandbox,
+  }) => {
+    await here(page);
+    await sandbox.scenario({
+      path: 'maps/geocode',
+      status: 200,
+      body: { status: 'ZERO_RESULTS', results: [] },
+      delayMs: 2500,
+      times: 1,
+    });
+    const geocoded = page.waitForResponse((r) => r.url().includes('/maps/geocode'));
+    await openKind(page, 'Workshop');
+    await sandbox.waitForRequest('maps/geocode');
+    await enter(page, 'kuala lumpur');
+    await expect(markers(page)).toHaveCount(2);
+    await geocoded;
+    await mode(page, 'List');
+    await expect(titles(page)).toHaveText(['Bengkel Maju Jaya']);
+    await expect(snackBar(page)).toHaveCount(0);
   });
 });
 
-test.describe('locator view without a position', () => {
-  test('the places show in answer order, with a message', async ({ page }) => {
-    await openWorkshops(page);
-    await expect(snackBar(page)).toContainText('Unable to find you on the map');
-    await showList(page);
-    await expect(placeTitles(page).first()).toHaveText('Bengkel Maju Jaya');
-    await expect(placeTitles(page)).toHaveCount(5);
+test.describe('locator view in the phone app', () => {
+  test.skip(({ isMobile }) => !isMobile, 'the phone app shows the phone layout');
+
+  test('Call dials the number without blanks and line feeds; Directions hands over', async ({
+    page,
+  }) => {
+    await installPhoneBridge(page, { platform: 'Android' });
+    await installFakeInAppBrowser(page);
+    await here(page);
+    await openKind(page, 'Workshop', false);
+    await expect(markers(page)).toHaveCount(6);
+    await mode(page, 'List');
+    const row = rows(page).filter({ hasText: 'Shah Alam Panel Workshop' });
+    await row.getByRole('button', { name: 'Call' }).click();
+    await row.getByRole('button', { name: 'Directions' }).click();
+    const opened = await openedInApp(page);
+    expect(opened.map(({ url, target }) => [url, target])).toEqual([
+      ['tel:0355102200', '_system'],
+      [
+        'https://www.google.com/maps/dir/?api=1&origin=3.0738,101.5183&destination=3.0738,101.5183&travelmode=driving&dir_action=navigate',
+        '_system',
+      ],
+    ]);
+  });
+});
+
+test.describe('locator view failures', () => {
+  const failures = [
+    ['an error answer', { status: 500, body: { error: 'down' } }],
+    ['a malformed answer', { status: 200, body: { places: 'none' } }],
+    ['a time-out', { status: 200, body: [], delayMs: 120_000 }],
+  ] as const;
+  for (const [name, scenario] of failures) {
+    test(`${name} says "No data found" and draws nothing`, async ({ page, sandbox }) => {
+      await here(page);
+      if ('delayMs' in scenario) await page.clock.install();
+      await sandbox.scenario({ path: 'locator', ...scenario });
+      await openKind(page, 'Workshop');
+      if ('delayMs' in scenario) {
+        await sandbox.waitForRequest('locator');
+        await page.clock.runFor(91_000);
+      }
+      await expect(snack(page, 'No data found')).toBeVisible();
+      await expect(page.locator('wlx-loader')).toHaveCount(0);
+      await expect(markers(page)).toHaveCount(0);
+    });
+  }
+
+  test('without a position the places show in answer order, with a message', async ({ page }) => {
+    await openKind(page, 'Workshop');
+    await expect(snack(page, 'Unable to find you on the map')).toBeVisible();
+    await expect(markers(page)).toHaveCount(5);
+    await mode(page, 'List');
+    await expect(titles(page)).toHaveText(IN_ANSWER_ORDER);
+  });
+
+  test('when the position has no state, the places keep the answer order', async ({
+    page,
+    sandbox,
+  }) => {
+    await here(page);
+    await sandbox.scenario({ path: 'maps/geocode', status: 500, body: { error: 'down' } });
+    await openKind(page, 'Workshop');
+    await expect(snack(page, 'Error in fetching nearby city')).toBeVisible();
+    await expect(markers(page)).toHaveCount(6);
+    await mode(page, 'List');
+    await expect(titles(page)).toHaveText(IN_ANSWER_ORDER);
+  });
+
+  test('an empty answer shows the customer alone and says none are near', async ({
+    page,
+    sandbox,
+  }) => {
+    await here(page);
+    await sandbox.scenario({ path: 'locator', status: 200, body: [] });
+    await openKind(page, 'Hospital');
+    await expect(snack(page, 'Near by Hospitals not found.')).toBeVisible();
+    await expect(markers(page)).toHaveCount(1);
   });
 });

@@ -21,7 +21,9 @@ export default function (api: SandboxApi) {
     ({ body, db }) => {
       const kinds: Rec = locator(db).places ?? {};
       const type = typeof body.type === 'string' ? body.type : '';
-      return Object.hasOwn(kinds, type) ? kinds[type] : reply(400, { error: 'Unknown locator type' });
+      return Object.hasOwn(kinds, type)
+        ? kinds[type]
+        : reply(400, { error: 'Unknown locator type' });
     },
     { public: true, body: { type: 'string' } },
   );

@@ -10,8 +10,20 @@ import {
 import { orderByState } from '../services/place-order';
 import { searchPlaces } from './locator-search.pipe';
 
-const KL: LocatorPlace = { name: 'Bengkel Maju', city: 'KUALA  LUMPUR', state: 'WP', postCode: '58000', latitude: '3.1' };
-const SEL: LocatorPlace = { name: 'Auto Pro', city: 'Petaling Jaya', state: 'Selangor', postCode: '47300', latitude: '3.2' };
+const KL: LocatorPlace = {
+  name: 'Bengkel Maju',
+  city: 'KUALA  LUMPUR',
+  state: 'WP',
+  postCode: '58000',
+  latitude: '3.1',
+};
+const SEL: LocatorPlace = {
+  name: 'Auto Pro',
+  city: 'Petaling Jaya',
+  state: 'Selangor',
+  postCode: '47300',
+  latitude: '3.2',
+};
 const SEL2: LocatorPlace = { location: 'Shah Alam Works', state: 'Selangor', latitude: '3.2' };
 
 describe('locator search', () => {

@@ -70,7 +70,10 @@ export function withIcon<T extends LocatorPlace>(place: T, chosen: boolean): T &
 }
 
 /** The first entry one of whose searched fields equals the term, case and whitespace aside. */
-export function enterMatch<T extends LocatorPlace>(list: readonly T[], text: string): T | undefined {
+export function enterMatch<T extends LocatorPlace>(
+  list: readonly T[],
+  text: string,
+): T | undefined {
   const term = trimSpaces(text ?? '').toLowerCase();
   return list.find((place) =>
     ['name', 'location', 'state', 'city', 'postCode'].some((key) => {

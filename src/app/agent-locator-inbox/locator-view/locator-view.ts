@@ -46,7 +46,8 @@ interface Located {
 /** The position record drawn among the places (its fields are those of a place too). */
 const drawnPosition = (position: PositionRecord) => ({ ...position }) as Position;
 
-const reason = (error: unknown) => (typeof error === 'string' ? error : 'Unable to find you on the map');
+const reason = (error: unknown) =>
+  typeof error === 'string' ? error : 'Unable to find you on the map';
 
 /** Panel workshops or hospitals on a map or in a list, with suggestions, search, Call and Directions. */
 @Component({
@@ -283,6 +284,15 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
 
   displayData(place: LocatorPlace): string {
     return String(place['name'] || place['location'] || '');
+  }
+
+  /** The field shows a chosen suggestion by its text; typed text as it is. */
+  readonly suggestionText = (value: LocatorPlace | string | null): string =>
+    typeof value === 'string' ? value : value ? this.displayData(value) : '';
+
+  /** The field's text follows every keystroke and every chosen suggestion. */
+  searchData(value: LocatorPlace | string | null): void {
+    this.searchtext = this.suggestionText(value);
   }
 
   checkIfchecked(value: string): void {

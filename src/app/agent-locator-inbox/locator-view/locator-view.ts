@@ -102,12 +102,13 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
   /** Loads and searches may overlap: only the latest one started is drawn. */
   private turn = 0;
 
-  constructor() {
-    super();
-    if (!this.kind) void this.router.navigateByUrl('/header/locator');
-  }
-
   ngOnInit(): void {
+    // Without a kind (a reload in a browser) there is nothing to locate: back to the choice.
+    if (!this.kind) {
+      // After this navigation has settled, so the address does not flip within one turn.
+      setTimeout(() => void this.router.navigateByUrl('/header/locator'));
+      return;
+    }
     this.staticData.routePath = '/header/locator';
   }
 

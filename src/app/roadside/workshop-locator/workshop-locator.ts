@@ -20,6 +20,8 @@ import { BaseComponent } from '../../runtime/base-component';
 import { GeneralService } from '../../services/general.service';
 import { LocatablePlace } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
+import { enterMatch } from '../../agent-locator-inbox/locator-places';
+import { searchPlaces } from '../../agent-locator-inbox/locator-search.pipe';
 import { nextZoom, toMarker } from '../shared/map-markers';
 import { VehicleService } from '../vehicle.service';
 import {
@@ -29,9 +31,7 @@ import {
   WorkshopPlace,
   dialNumber,
   displayData,
-  findByEnter,
   panelAddress,
-  placesStartingWith,
   resetImageIcon,
   rowAddress,
 } from './workshop-search';
@@ -99,7 +99,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   readonly rowAddress = rowAddress;
 
   get suggestions(): WorkshopPlace[] {
-    return placesStartingWith(this.places, this.searchtext);
+    return searchPlaces(this.places, this.searchtext);
   }
 
   /** The list mode's rows: every marker but the current location. */
@@ -188,7 +188,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
     this.handleKey();
     const workshops = this.locList.filter((p) => p.imagePath !== CURRENT_ICON.imagePath);
     if (fromEnter) {
-      const found = findByEnter(workshops, String(value));
+      const found = enterMatch(workshops, String(value));
       this._handleFilter(found ? resetImageIcon(found, true) : undefined);
     } else {
       this._handleFilter(resetImageIcon(value as WorkshopPlace, true));

@@ -1,10 +1,6 @@
-import {
-  WorkshopPlace,
-  findByEnter,
-  panelAddress,
-  placesStartingWith,
-  rowAddress,
-} from './workshop-search';
+import { enterMatch } from '../../agent-locator-inbox/locator-places';
+import { searchPlaces } from '../../agent-locator-inbox/locator-search.pipe';
+import { WorkshopPlace, panelAddress, rowAddress } from './workshop-search';
 
 const places: WorkshopPlace[] = [
   {
@@ -32,7 +28,7 @@ describe('workshop search', () => {
     ['473', [1]],
     ['jaya', []],
   ])('suggestions for %j', (text, indexes) => {
-    expect(placesStartingWith(places, text)).toEqual(indexes.map((i) => places[i]));
+    expect(searchPlaces(places, text)).toEqual(indexes.map((i) => places[i]));
   });
 
   it.each([
@@ -41,7 +37,7 @@ describe('workshop search', () => {
     ['selangor', 1],
     ['bengkel', undefined],
   ])('Enter with %j finds workshop %j', (text, index) => {
-    expect(findByEnter(places, text)).toBe(index === undefined ? undefined : places[index]);
+    expect(enterMatch(places, text)).toBe(index === undefined ? undefined : places[index]);
   });
 
   it('composes the panel address with empty parts where a field is missing', () => {

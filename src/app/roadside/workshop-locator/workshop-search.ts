@@ -34,42 +34,6 @@ export const HIGHLIGHT_ICON = {
   width: 40,
 };
 
-const SEARCHED: (keyof WorkshopPlace)[] = ['name', 'location', 'state', 'city', 'postCode'];
-
-const fieldText = (place: WorkshopPlace, key: keyof WorkshopPlace) => {
-  const value = place[key];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
-};
-
-/** The suggestions: every place for no text, else those with a field that begins with it. */
-export function placesStartingWith<T extends WorkshopPlace>(
-  places: T[] | undefined,
-  text: string,
-): T[] {
-  if (!places) return [];
-  const wanted = text.toLowerCase();
-  if (!wanted) return places;
-  return places.filter((p) =>
-    SEARCHED.some((key) => fieldText(p, key)?.toLowerCase().startsWith(wanted)),
-  );
-}
-
-/** Lower case without any white space, as Enter compares texts. */
-export function trimSpaces(text: string): string {
-  return text.toLowerCase().replace(/\s/g, '');
-}
-
-/** The first workshop one of whose fields equals the text, blanks and case aside. */
-export function findByEnter<T extends WorkshopPlace>(workshops: T[], text: string): T | undefined {
-  const wanted = trimSpaces(text);
-  return workshops.find((p) =>
-    SEARCHED.some((key) => {
-      const value = fieldText(p, key);
-      return value !== undefined && trimSpaces(value) === wanted;
-    }),
-  );
-}
-
 /** The address Continue writes for a panel workshop; a missing part is empty. */
 export function panelAddress(p: WorkshopPlace): string {
   const part = (v: unknown) => (v === undefined || v === null ? '' : String(v));

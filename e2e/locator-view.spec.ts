@@ -355,15 +355,15 @@ test.describe('locator view failures', () => {
     await expect(titles(page)).toHaveText(IN_ANSWER_ORDER);
   });
 
-  test('when the position has no state, the places keep the answer order', async ({
+  test('when the position cannot be placed in a state, the places keep the answer order', async ({
     page,
     sandbox,
   }) => {
     await here(page);
     await sandbox.scenario({ path: 'maps/geocode', status: 500, body: { error: 'down' } });
     await openKind(page, 'Workshop');
-    await expect(snack(page, 'Error in fetching nearby city')).toBeVisible();
-    await expect(markers(page)).toHaveCount(6);
+    await expect(snack(page, 'Unable to find you on the map')).toBeVisible();
+    await expect(markers(page)).toHaveCount(5);
     await mode(page, 'List');
     await expect(titles(page)).toHaveText(IN_ANSWER_ORDER);
   });

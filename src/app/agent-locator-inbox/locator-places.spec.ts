@@ -7,7 +7,6 @@ import {
   shortAddress,
   withIcon,
 } from './locator-places';
-import { orderByState } from '../services/place-order';
 import { searchPlaces } from './locator-search.pipe';
 
 const KL: LocatorPlace = {
@@ -56,12 +55,6 @@ describe('locator search', () => {
 });
 
 describe('locator places', () => {
-  it('orders the customer’s state first, each group in answer order', () => {
-    expect(orderByState([KL, SEL, SEL2], 'Selangor')).toEqual([SEL, SEL2, KL]);
-    expect(orderByState([KL, SEL], undefined)).toEqual([KL, SEL]);
-    expect(orderByState([{ state: ' ' }, KL], 'WP')).toEqual([KL, { state: ' ' }]);
-  });
-
   it('writes both address forms, a missing field as nothing', () => {
     const p = { ADDRESS_LINE_1: 'Lot 1', address3: 'Town', state: 'Johor', address4: 'MY' };
     expect(shortAddress(p)).toBe('  Town, Johor ');

@@ -40,7 +40,6 @@ import {
   PromoCard,
 } from './static-data.models';
 import { showMessage } from './message-snackbar';
-import { orderByState } from './place-order';
 
 /** A general dialog as its openers hand it back. */
 export type GeneralDialogRef = LazyGeneralDialogRef<GeneralDialogResult>;
@@ -372,7 +371,13 @@ export class StaticDataService {
       }
       return [position, ...places];
     }
-    const ordered = [position, ...orderByState(places, position.state)];
+    const home = position.state?.toLowerCase();
+    // A blank state counts as none, not as a part of every state name.
+    const inState = (p: T) => {
+      const state = typeof p.state === 'string' ? p.state.trim().toLowerCase() : '';
+      return !!home && !!state && home.includes(state);
+    };
+    const ordered = [position, ...places.filter(inState), ...places.filter((p) => !inState(p))];
     if (ordered.length === 1) {
       showMessage(this.snackBar, 'Near by ' + this.header + 's not found.');
     }

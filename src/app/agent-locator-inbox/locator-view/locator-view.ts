@@ -12,8 +12,7 @@ import { BaseComponent } from '../../runtime/base-component';
 import { SystemService } from '../../runtime/system.service';
 import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../services/message-snackbar';
-import { orderByState } from '../../services/place-order';
-import { PositionRecord } from '../../services/static-data.models';
+import { LocatablePlace, PositionRecord } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { LocatorPlace } from '../agent-locator-inbox.models';
 import { ComingSoonNotice } from '../coming-soon/coming-soon-notice';
@@ -29,6 +28,7 @@ import { LocatorViewDesktopComponent, LocatorViewPhoneComponent } from './locato
 
 export const NO_DATA = 'No data found';
 export const DIRECTIONS_CHOOSER = 'Choose an App for Direction';
+export const NO_POSITION = 'Unable to find you on the map';
 
 /** What the search field needs to give up the focus and close its suggestions. */
 export interface SuggestionField {
@@ -37,17 +37,8 @@ export interface SuggestionField {
 
 type Position = PositionRecord & DrawnPlace;
 
-/** The customer's position, and why it is missing (the places are then shown as they came). */
-interface Located {
-  position?: Position;
-  problem?: string;
-}
-
 /** The position record drawn among the places (its fields are those of a place too). */
 const drawnPosition = (position: PositionRecord) => ({ ...position }) as Position;
-
-const reason = (error: unknown) =>
-  typeof error === 'string' ? error : 'Unable to find you on the map';
 
 /** Panel workshops or hospitals on a map or in a list, with suggestions, search, Call and Directions. */
 @Component({
@@ -153,34 +144,25 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
     this.dialog.closeAll();
   }
 
-  /** The position, the places of the customer's state, the others; without a position, as they came. */
+  /**
+   * The position, the places of the customer's state, the others. Without a position or its
+   * state the places still show, as they came.
+   */
   private async setMapView(turn: number): Promise<void> {
-    const { position, problem } = await this.locate();
+    const ordered = await this.staticData.getLoc(this.locList as LocatablePlace[]);
     if (turn !== this.turn) return;
-    this.position = position;
-    const places = position ? orderByState(this.locList, position.state) : this.locList;
-    if (!places.length) showMessage(this.snackBar, this.notFound());
-    else if (problem) showMessage(this.snackBar, problem);
-    this.getCur(position ? [position, ...places] : places);
-    const first = this.marker[0];
-    if (!first) return;
-    this.latitude = position?.latitude;
-    this.longitude = position?.longitude;
-    this.map?.centre(this.pointOf(first), this.zoom);
-  }
-
-  private async locate(): Promise<Located> {
-    let position: PositionRecord;
-    try {
-      position = await this.staticData.currentLocation();
-    } catch (error) {
-      return { problem: reason(error) };
+    if (ordered) {
+      const [position, ...places] = ordered;
+      this.position = position as Position;
+      this.latitude = this.position.latitude;
+      this.longitude = this.position.longitude;
+      this.getCur([this.position, ...(places as DrawnPlace[])]);
+    } else {
+      this.position = undefined;
+      showMessage(this.snackBar, this.locList.length ? NO_POSITION : this.notFound());
+      this.getCur(this.locList);
     }
-    try {
-      return { position: drawnPosition(await this.staticData.getNearByPlaces(position)) };
-    } catch (error) {
-      return { position: drawnPosition(position), problem: reason(error) };
-    }
+    if (this.marker[0]) this.map?.centre(this.pointOf(this.marker[0]), this.zoom);
   }
 
   /** Draws the list; the zoom changes at every update so the map applies it again. */

@@ -1,0 +1,110 @@
+import { AfterViewInit, Component, ElementRef, input, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { MatAutocompleteModule, MatAutocompleteTrigger } from '@angular/material/autocomplete';
+import { MatButtonToggleModule } from '@angular/material/button-toggle';
+import { MatIconModule } from '@angular/material/icon';
+import { MatInputModule } from '@angular/material/input';
+
+import { InitialsAvatarComponent } from '../../login/initials-avatar';
+import { MapViewComponent } from '../../platform/map-view/map-view';
+import { DrawnPlace, longAddress, placeTitle, shortAddress } from '../locator-places';
+import { LocatorSearchPipe } from '../locator-search.pipe';
+import type { LocatorViewComponent } from './locator-view';
+
+/** The map/list toggle and the search field with its suggestions. */
+@Component({
+  selector: 'wlx-locator-controls',
+  imports: [
+    FormsModule,
+    LocatorSearchPipe,
+    MatAutocompleteModule,
+    MatButtonToggleModule,
+    MatIconModule,
+    MatInputModule,
+  ],
+  templateUrl: './locator-controls.html',
+  styleUrl: './locator-controls.scss',
+})
+export class LocatorControlsComponent implements AfterViewInit {
+  readonly view = input.required<LocatorViewComponent>();
+  /** The wide form names its toggle buttons. */
+  readonly wide = input(false);
+  private readonly trigger = viewChild(MatAutocompleteTrigger);
+  private readonly field = viewChild<ElementRef<HTMLInputElement>>('searchField');
+
+  ngAfterViewInit(): void {
+    this.view().suggestionField = {
+      close: () => {
+        this.trigger()?.closePanel();
+        this.field()?.nativeElement.blur();
+      },
+    };
+  }
+}
+
+/** One place: avatar, title, address, Call and Directions. */
+@Component({
+  selector: 'wlx-locator-place',
+  imports: [InitialsAvatarComponent],
+  templateUrl: './locator-place.html',
+  styleUrl: './locator-place.scss',
+})
+export class LocatorPlaceComponent {
+  readonly view = input.required<LocatorViewComponent>();
+  readonly place = input.required<DrawnPlace>();
+  /** The long address form (cards, wide rows) or the short one (phone rows, clamped). */
+  readonly long = input(true);
+  /** The wide card's "Call us" dials wherever there is a dialler. */
+  readonly callUs = input(false);
+  readonly title = placeTitle;
+  readonly shortAddress = shortAddress;
+  readonly longAddress = longAddress;
+
+  call(): void {
+    if (this.callUs()) this.view().callUs(this.place());
+    else this.view().makeCall(this.place());
+  }
+}
+
+/** The map with the recentre control, and the chosen place's card below it. */
+@Component({
+  selector: 'wlx-locator-map',
+  imports: [LocatorPlaceComponent, MapViewComponent],
+  templateUrl: './locator-map.html',
+  styleUrl: './locator-map.scss',
+})
+export class LocatorMapComponent {
+  readonly view = input.required<LocatorViewComponent>();
+  readonly wide = input(false);
+}
+
+/** The list mode: one row a place, the customer's position left out. */
+@Component({
+  selector: 'wlx-locator-list',
+  imports: [LocatorPlaceComponent],
+  template: `
+    <ul class="place-list">
+      @for (place of view().rows; track $index) {
+        <li class="place-row">
+          <wlx-locator-place [view]="view()" [place]="place" [long]="wide()" />
+        </li>
+      }
+    </ul>
+  `,
+  styles: `
+    .place-list {
+      margin: 0;
+      padding: 0;
+      list-style: none;
+    }
+    .place-row {
+      padding: 12px 16px;
+      border-bottom: 1px solid #e0e0e0;
+      background: #fff;
+    }
+  `,
+})
+export class LocatorListComponent {
+  readonly view = input.required<LocatorViewComponent>();
+  readonly wide = input(false);
+}

@@ -406,6 +406,26 @@ test.describe('bad input never crashes the home', () => {
 });
 
 test.describe('both layouts', () => {
+  test('the cards show before the renewal status; the card asked about spins until it comes', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.scenario({ path: 'pontek/api/renewstatus', delayMs: 4000 });
+    await loginAsDemo(page);
+    const asked = pendingCard(page, 'My Car');
+    await expect(asked.locator('mat-spinner')).toBeVisible();
+    await expect(pendingCard(page, 'MOTOR - VPC2026000999').locator('.tag')).toHaveText('Expired');
+    await expect(pendingCard(page, 'Comprehensive-VPC2027000111')).toBeVisible();
+    await expect(page.locator('.pending-card:visible mat-spinner')).toHaveCount(1);
+    await expect(page.locator('.pending-spinner:visible')).toHaveCount(0);
+    // Still waiting for the answer: no Renew yet.
+    expect(await sandbox.requests('pontek/api/renewstatus')).toHaveLength(1);
+    await expect(asked.getByRole('button', { name: 'Renew' })).toHaveCount(0);
+
+    await expect(asked.getByRole('button', { name: 'Renew' })).toBeVisible({ timeout: 15_000 });
+    await expect(asked.locator('mat-spinner')).toHaveCount(0);
+  });
+
   test('a saved motor quotation reopens the renewal', async ({ page, sandbox }) => {
     await loginAsDemo(page);
     await pendingCard(page, 'Comprehensive-VPC2027000111').locator('.card-body').click();

@@ -92,6 +92,45 @@ test.describe('login screen: start-up', () => {
     expect(message.query).toEqual({ type: '01' });
   });
 
+  test("the screen's code downloads while the promotions call runs, not after it", async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.scenario({ path: 'pontek/api/promotions/assets', delayMs: 1000 });
+    const asked = new Map<string, number>();
+    let promotionsAnswered = Infinity;
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') asked.set(r.url(), Date.now());
+    });
+    page.on('response', (r) => {
+      if (r.url().endsWith('/promotions/assets')) promotionsAnswered = Date.now();
+    });
+    const screenCode: string[] = [];
+    page.on('response', async (r) => {
+      if (r.request().resourceType() !== 'script') return;
+      const text = await r.text().catch(() => '');
+      if (text.includes('"wlx-login"]]')) screenCode.push(r.url());
+    });
+    await page.goto('/login');
+    await expect(loginForm(page)).toBeVisible();
+    expect(screenCode).toHaveLength(1);
+    expect(asked.get(screenCode[0])).toBeLessThan(promotionsAnswered);
+  });
+
+  for (const status of [500, 404]) {
+    test(`a promotions call answering ${status}: the form with the default background`, async ({
+      page,
+      sandbox,
+    }) => {
+      await sandbox.scenario({ path: 'pontek/api/promotions/assets', status, body: {} });
+      await page.goto('/login');
+      await expect(loginForm(page)).toBeVisible();
+      const background = page.locator('.phone-layout, .picture-block').first();
+      await expect(background).toHaveCSS('background-image', /assets\/Web\/Bitmap\.webp/);
+      await expect(page.locator('wlx-loader')).toHaveCount(0);
+    });
+  }
+
   test('campaign notices open one after another, each after OK on the last', async ({
     page,
     sandbox,
@@ -476,6 +515,36 @@ test.describe('login screen: layouts', () => {
     await expect(wide.getByPlaceholder('Enter Your Email')).toHaveValue('typed@example.com');
     await expect(phone).toBeHidden();
     await expect(page.getByText(' Version : 2.2.20')).toBeHidden();
+  });
+
+  test("only the layout that shows is built: the other layout's pictures are never asked for", async ({
+    page,
+  }, testInfo) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image') asked.push(decodeURIComponent(new URL(r.url()).pathname));
+    });
+    const phoneOnly = ['lllustration/Logo_White.svg', 'lllustration/Award_logo.png'];
+    const wideOnly = [
+      'Web/Logo_White@3x.png',
+      'Web/Award_logo.png',
+      'lllustration/web_apple_store.svg',
+      'lllustration/web_google_play.svg',
+    ];
+    const wide = testInfo.project.name === 'desktop';
+    await page.goto('/login');
+    await expect(loginForm(page)).toBeVisible();
+    await page.waitForLoadState('load');
+    const was = (name: string) => asked.some((path) => path.endsWith('/assets/' + name));
+    for (const name of wide ? wideOnly : phoneOnly) expect(was(name), name).toBe(true);
+    for (const name of wide ? phoneOnly : wideOnly) expect(was(name), name).toBe(false);
+    await expect(page.locator(wide ? 'wlx-login-phone' : 'wlx-login-wide')).toHaveCount(0);
+
+    // Crossing the breakpoint builds the other layout, and only then its pictures load.
+    await page.setViewportSize(wide ? { width: 599, height: 900 } : { width: 600, height: 900 });
+    await expect(page.locator(wide ? 'wlx-login-phone' : 'wlx-login-wide')).toBeVisible();
+    await expect.poll(() => (wide ? phoneOnly : wideOnly).every(was)).toBe(true);
+    await expect(page.locator(wide ? 'wlx-login-wide' : 'wlx-login-phone')).toHaveCount(0);
   });
 
   test('wide form: the e-mail field reports a bad address, then an empty one', async ({

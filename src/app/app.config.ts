@@ -7,7 +7,12 @@ import {
 } from '@angular/core';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
-import { RouteReuseStrategy, provideRouter, withInMemoryScrolling } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withInMemoryScrolling,
+  withPreloading,
+} from '@angular/router';
 
 import { appRoutes } from './app.routes';
 import { AppConstantsLoader } from './runtime/app-constants-loader';
@@ -15,6 +20,7 @@ import { AppHttpInterceptor } from './runtime/http/app-http.interceptor';
 import { AuthHeaderInterceptor } from './runtime/http/auth-header.interceptor';
 import { LocalStorageService } from './runtime/storage/local-storage.service';
 import { AppRouteReuseStrategy } from './runtime/routing/app-route-reuse.strategy';
+import { IdlePreloading } from './runtime/routing/idle-preloading';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -25,17 +31,21 @@ export const appConfig: ApplicationConfig = {
     // After the framework's XSRF link, in this order; the app's own link is nearest to the network.
     { provide: HTTP_INTERCEPTORS, useClass: AuthHeaderInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AppHttpInterceptor, multi: true },
-    provideRouter(appRoutes, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
+    provideRouter(
+      appRoutes,
+      withInMemoryScrolling({ scrollPositionRestoration: 'enabled' }),
+      withPreloading(IdlePreloading),
+    ),
     { provide: RouteReuseStrategy, useExisting: AppRouteReuseStrategy },
-    // Before the first screen: the storage cache, then the constants file.
+    // Before the first screen: the storage cache. The constants file is read alongside; nothing
+    // on the way to the first screen reads it, so the start does not wait for it, and a failed
+    // read does not stop the start.
     provideAppInitializer(() => inject(LocalStorageService).initStorage()),
-    provideAppInitializer(() =>
+    provideAppInitializer(() => {
       inject(AppConstantsLoader)
         .getDataSource()
-        .then(() => undefined)
-        // Nothing reads the constants before the first screen: a failed read does not stop the start.
-        .catch((error: unknown) => console.error('constants/app.const.json', error)),
-    ),
+        .catch((error: unknown) => console.error('constants/app.const.json', error));
+    }),
     // Chips already separate entries on Enter by default. The date adapter and money-mask settings
     // come with the screens that hold those controls (runtime/kit-settings.ts), to keep them out of
     // the first download.

@@ -20,15 +20,28 @@ const motorRenewalData: ResolveFn<unknown> = () => {
   );
 };
 
+const loginScreen = () => import('./login/login/login').then((m) => m.LoginComponent);
+
+/**
+ * The router fetches a screen's code only after its resolvers: the login screen's code is asked
+ * for here, so it downloads while the promotions call runs.
+ */
+const loginBackground: ResolveFn<unknown> = () => {
+  loginScreen().catch(() => undefined); // the router's own load reports a failure
+  return inject(LoginPromotionsResolver).resolve();
+};
+
 export const appRoutes: Routes = [
   {
     path: 'login',
-    loadComponent: () => import('./login/login/login').then((m) => m.LoginComponent),
-    resolve: { data: mapToResolve(LoginPromotionsResolver) },
+    loadComponent: loginScreen,
+    resolve: { data: loginBackground },
   },
   {
     path: 'header',
     loadComponent: () => import('./shell/header/header').then((m) => m.HeaderComponent),
+    // Fetched while the login screen sits idle, like the home's code.
+    data: { preload: true },
     children: [
       {
         path: 'select_vehicle',
@@ -224,6 +237,7 @@ export const appRoutes: Routes = [
   {
     path: 'home',
     loadComponent: () => import('./home/home/home').then((m) => m.HomeComponent),
+    data: { preload: true },
     canActivate: mapToCanActivate([AuthGuard]),
     resolve: { data: mapToResolve(HomePromotionsResolver) },
   },

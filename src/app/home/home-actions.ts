@@ -97,8 +97,10 @@ export abstract class HomeActions {
     const { policies, quotes } = splitPendingItems(answer);
     this.adjustPolicies(policies);
     const shownQuotes = this.mapQuotes(quotes);
-    const withStatus = await this.getRenewalStatus(policies);
-    this.pendingActions = [...withStatus, ...shownQuotes];
+    // The cards show at once; the ones asked about keep their spinner until the status comes.
+    const withStatus = this.getRenewalStatus(policies);
+    this.pendingActions = [...policies, ...shownQuotes];
+    this.pendingActions = [...(await withStatus), ...shownQuotes];
   }
 
   adjustPolicies(policies: PendingAction[]): void {

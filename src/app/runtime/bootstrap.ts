@@ -9,6 +9,7 @@ import { loadGeneralDialog } from '../dialogs/general-dialog/lazy-general-dialog
 import { hideSplashScreen } from '../platform/splash-screen';
 import { AppComponent } from '../shell/app/app';
 import { injectAnalyticsScripts } from './analytics-scripts';
+import { whenIdle } from './idle';
 import { SystemService } from './system.service';
 
 async function firstScreen(appRef: ApplicationRef): Promise<void> {
@@ -18,8 +19,9 @@ async function firstScreen(appRef: ApplicationRef): Promise<void> {
 }
 
 /**
- * Starts the app; once the first screen is shown, adds the analytics scripts, hides the
- * splash screen and registers the chart plug-ins. A failed start does none of that.
+ * Starts the app; once the first screen is shown, adds the analytics scripts and hides the
+ * splash screen. A failed start does none of that. The chart plug-ins are registered by the
+ * screens that draw charts (`registerChartPlugins`), not here: no start-up screen needs chart.js.
  */
 export async function bootstrapApp(): Promise<void> {
   let appRef: ApplicationRef;
@@ -33,9 +35,8 @@ export async function bootstrapApp(): Promise<void> {
   SystemService.getInstance();
   injectAnalyticsScripts(environment);
   hideSplashScreen();
-  // The general dialog is kept out of the first download; fetch it now so notices open at once.
+  // The general dialog is kept out of the first download; fetch it once the first screen is
+  // idle so later notices open at once (an earlier one fetches it itself).
+  await whenIdle();
   loadGeneralDialog().catch(() => undefined);
-  // Charts are drawn by no start-up screen: the plug-ins come in their own chunk.
-  const { registerChartPlugins } = await import('./chart-plugins');
-  registerChartPlugins();
 }

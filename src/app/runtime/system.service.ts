@@ -1,7 +1,6 @@
-import Bowser from 'bowser';
-
 import { devicePlugin } from '../platform/phone-bridge';
 import { EnvironmentProperties } from './environment.model';
+import { describeAgent, isPhoneAgent } from './user-agent';
 
 /** "browser" without the phone shell's device plug-in, "mobile" inside the shell. */
 export type DeviceKind = 'browser' | 'mobile';
@@ -77,7 +76,7 @@ export class SystemService {
   isMobileDevice(): boolean {
     if (this.isAndroid() || this.isIOS()) return true;
     const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
-    return Bowser.parse(agent).platform.type === 'mobile';
+    return isPhoneAgent(agent);
   }
 
   getAndroidVersion(): string {
@@ -111,15 +110,15 @@ export class SystemService {
   /** A new record for "browser" or "mobile"; nothing for any other kind. */
   getPlatformDetails(kind: string): PlatformDetails | undefined {
     if (kind !== 'browser' && kind !== 'mobile') return undefined;
-    const parsed = Bowser.parse(typeof navigator === 'undefined' ? '' : navigator.userAgent);
+    const agent = describeAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent);
     const details: PlatformDetails = {
-      platform: parsed.os.name ?? '',
-      platformVersion: parsed.os.version ?? '',
+      platform: agent.osName,
+      platformVersion: agent.osVersion,
       type: kind,
     };
     if (kind === 'browser') {
-      details.browser = parsed.browser.name ?? '';
-      details.browserVersion = parsed.browser.version ?? '';
+      details.browser = agent.browserName;
+      details.browserVersion = agent.browserVersion;
     } else {
       const device = devicePlugin();
       details.model = device?.model;

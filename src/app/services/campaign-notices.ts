@@ -1,7 +1,7 @@
 import { MatDialog } from '@angular/material/dialog';
 import { EMPTY, Subscription, concatMap, from, switchMap, takeWhile } from 'rxjs';
 
-import { GeneralDialogComponent } from '../dialogs/general-dialog/general-dialog';
+import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dialog';
 import { CampaignMessage, UserService } from './user.service';
 
 /**
@@ -35,11 +35,10 @@ function openNotice(
   isMobile: boolean,
   decode: (text: string) => string,
 ) {
-  return dialog.open(GeneralDialogComponent, {
-    width: isMobile ? '320px' : '400px',
-    disableClose: true,
-    panelClass: 'prenotify',
-    data: {
+  // The dialog's code is fetched on the first notice: the login screen does not carry it.
+  return new LazyGeneralDialogRef<boolean>(
+    dialog,
+    {
       key: 'prenotify',
       attachment: message.attachment,
       subject: message.subject,
@@ -47,5 +46,6 @@ function openNotice(
       isMobile,
       link: message.link,
     },
-  });
+    { width: isMobile ? '320px' : '400px', disableClose: true, panelClass: 'prenotify' },
+  );
 }

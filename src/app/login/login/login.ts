@@ -18,8 +18,8 @@ import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { showCampaignNotices } from '../../services/campaign-notices';
 import { LoginAnswer, UserService } from '../../services/user.service';
-import { TermsComponent } from '../../shell/terms/terms';
 import { LoginPhoneLayoutComponent, LoginWideLayoutComponent } from './login-layouts';
+import { wideViewport } from '../wide-viewport';
 import {
   EMAIL_PATTERN,
   MESSAGES,
@@ -71,8 +71,11 @@ const IN_APP_OPTIONS =
   selector: 'wlx-login',
   imports: [LoginPhoneLayoutComponent, LoginWideLayoutComponent],
   template: `
-    <wlx-login-phone class="login-phone" [login]="this" />
-    <wlx-login-wide class="login-wide" [login]="this" />
+    @if (wide()) {
+      <wlx-login-wide class="login-wide" [login]="this" />
+    } @else {
+      <wlx-login-phone class="login-phone" [login]="this" />
+    }
   `,
   styleUrl: './login.scss',
 })
@@ -93,6 +96,8 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly system = SystemService.getInstance();
   readonly sharedService = inject(SharedService);
+  /** Only the layout that shows is built, so only its pictures load. */
+  readonly wide = wideViewport();
 
   registerForm!: FormGroup<LoginForm>;
   showEmailField = false;
@@ -112,6 +117,8 @@ export class LoginComponent implements OnInit, OnDestroy {
   private shownMessage?: MatSnackBarRef<unknown>;
   /** After "I'm not …" the remembered record is someone else's: its settings do not carry over. */
   private rememberedForgotten = false;
+  /** Set once the screen is left: late work (a fetched dialog) must not open over the next one. */
+  private left = false;
 
   constructor() {
     this.staticData.serverStatCheck();
@@ -131,7 +138,6 @@ export class LoginComponent implements OnInit, OnDestroy {
       password: [''],
       checked: [false, Validators.requiredTrue],
     });
-    this.mirrorControlsAcrossLayouts();
     this.staticData.routePath = '/login';
     this.item = LOGIN_TILES.map((tile) => ({ ...tile }));
     this.userService
@@ -156,6 +162,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.left = true;
     // This screen's messages do not follow the customer to the next one.
     this.shownMessage?.dismiss();
     this.staticData.isRegister = false;
@@ -362,11 +369,20 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   openTermsAndConditions(): void {
     if (!this.onPhone || this.userService.getLocalStorage('termsAgreed')) return;
-    this.dialog.open(TermsComponent, {
-      disableClose: true,
-      panelClass: 'full-width',
-      maxWidth: '100vw',
-    });
+    // Only the phone app shows the terms here: the browser's first download does not carry them.
+    void import('../../shell/terms/terms').then(
+      ({ TermsComponent }) => {
+        if (this.left) return;
+        this.zone.run(() =>
+          this.dialog.open(TermsComponent, {
+            disableClose: true,
+            panelClass: 'full-width',
+            maxWidth: '100vw',
+          }),
+        );
+      },
+      (error: unknown) => console.error('The terms could not be loaded', error),
+    );
   }
 
   getCachedImage(): void {
@@ -386,18 +402,6 @@ export class LoginComponent implements OnInit, OnDestroy {
   /** The security word to show: the one just fetched, else the remembered user's. */
   get securityWord(): string {
     return (this.userPassphrase || this.userDetails?.passphrase || '').toUpperCase();
-  }
-
-  /**
-   * Both layouts bind the same controls; a value typed into one input reaches the control but
-   * not the other layout's input, so each change is written back to every input.
-   */
-  private mirrorControlsAcrossLayouts(): void {
-    for (const control of Object.values(this.registerForm.controls) as FormControl<unknown>[]) {
-      control.valueChanges
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((value) => control.setValue(value, { emitEvent: false }));
-    }
   }
 
   /** Which step the screen opens on, from what this device remembers. */

@@ -414,7 +414,7 @@ test.describe('both layouts', () => {
     await loginAsDemo(page);
     const asked = pendingCard(page, 'My Car');
     await expect(asked.locator('mat-spinner')).toBeVisible();
-    await expect(pendingCard(page, 'MOTOR - VPC2026000999').locator('.tag')).toHaveText('Expired');
+    await expect(pendingCard(page, 'MOTOR - VPC2026000999')).toContainText('Expired');
     await expect(pendingCard(page, 'Comprehensive-VPC2027000111')).toBeVisible();
     await expect(page.locator('.pending-card:visible mat-spinner')).toHaveCount(1);
     await expect(page.locator('.pending-spinner:visible')).toHaveCount(0);

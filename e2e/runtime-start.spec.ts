@@ -2,6 +2,7 @@ import { Page, expect, test } from './support/fixtures';
 import { installPhoneBridge } from './support/phone-bridge';
 
 const CONSTANTS = /constants\/app\.const\.json$/;
+const PROMOTIONS = /\/promotions\/assets$/;
 
 /** Reads the stored device id from the app's store (IndexedDB in a browser). */
 function storedUuid(page: Page): Promise<unknown> {
@@ -74,10 +75,29 @@ test.describe('start-up in a browser', () => {
     expect(await storedUuid(page)).toBe(first);
   });
 
-  test('the analytics scripts are added only after the first screen', async ({ page }) => {
+  test('the constants file does not hold the first screen', async ({ page }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(CONSTANTS, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/login', { waitUntil: 'domcontentloaded' });
+    await expect(page.locator('form.login-form:visible')).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { tessarine: unknown }).tessarine),
+    ).not.toEqual({ dataSource: {} });
+    release();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { tessarine: unknown }).tessarine))
+      .toEqual({ dataSource: {} });
+  });
+
+  test('the analytics scripts are added only after the first screen', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The login screen opens only once its route's promotions call has answered.
+    await page.route(PROMOTIONS, async (route) => {
       await held;
       await route.continue();
     });

@@ -13,10 +13,15 @@ function storedUuid(page: Page): Promise<unknown> {
         open.onerror = () => resolve(undefined);
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('ng_forage')) return resolve(undefined);
+          // An open connection would block the app's own upgrade of the database: close it.
+          const done = (value: unknown) => {
+            db.close();
+            resolve(value);
+          };
+          if (!db.objectStoreNames.contains('ng_forage')) return done(undefined);
           const get = db.transaction('ng_forage').objectStore('ng_forage').get('uuid');
-          get.onsuccess = () => resolve(get.result);
-          get.onerror = () => resolve(undefined);
+          get.onsuccess = () => done(get.result);
+          get.onerror = () => done(undefined);
         };
       }),
   );

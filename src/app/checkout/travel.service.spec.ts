@@ -6,6 +6,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 
+import { TravelDialogComponent } from '../dialogs/travel-notice/travel-notice';
 import { SharedService } from '../services/shared.service';
 import { UserService } from '../services/user.service';
 import { TRAVEL_CLOCK, TravelService } from './travel.service';
@@ -100,6 +101,26 @@ describe('TravelService', () => {
       });
     },
   );
+
+  it("opens the travel notice with the saved quote's reference", { timeout: 20000 }, async () => {
+    const travel = service();
+    travel.openReferenceDialog({ status: true, reference: 'TRV-77' });
+    const open = TestBed.inject(MatDialog).open as ReturnType<typeof vi.fn>;
+    await vi.waitFor(() => expect(open).toHaveBeenCalled(), WAIT);
+    const [component, config] = open.mock.calls[0];
+    expect(component).toBe(TravelDialogComponent);
+    expect(config).toMatchObject({
+      data: {
+        dataKey: 'travel',
+        headerText: 'Quote Saved',
+        referalCode: 'TRV-77',
+        button: 'OK',
+        navigate: true,
+      },
+      disableClose: false,
+    });
+    expect(travel.receivedReferenceNum).toBe('TRV-77');
+  });
 
   it.each([[{ status: 'true' }], [{ status: false }]])(
     'shows nothing when the address update answers %j',

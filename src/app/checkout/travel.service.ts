@@ -390,7 +390,7 @@ export class TravelService {
 
   private openTravelDialog(data: TravelDialogData, disableClose: boolean): void {
     const maxWidth = dialogWidth(this.general.isMobile());
-    void import('./travel-dialog/travel-dialog').then(({ TravelDialogComponent }) =>
+    void import('../dialogs/travel-notice/travel-notice').then(({ TravelDialogComponent }) =>
       this.dialog.open(TravelDialogComponent, { data, maxWidth, disableClose }),
     );
   }

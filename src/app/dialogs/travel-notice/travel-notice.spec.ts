@@ -90,6 +90,15 @@ describe('TravelDialogComponent', () => {
     expect(closed).toHaveBeenCalled();
   });
 
+  it('"Yes" leaves the pair open; "No" closes it without navigating', async () => {
+    const { press, closed } = await open({ headerText: 'Info', buttonName1: 'pair' });
+    await press('Yes');
+    expect(closed).not.toHaveBeenCalled();
+    await press('No');
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it.each<[string, TravelDialogData, string[], string[]]>([
     [
       'summary with a grey line',

@@ -47,8 +47,8 @@ export class TravelDialogComponent extends BaseComponent implements OnInit {
     this.dialogRef.close();
   }
 
-  /** "Yes" of the pair; no opener asks a question of this notice yet. */
+  /** "Yes" of the pair has no action of its own: no opener asks a question, so the notice stays. */
   submit(): void {
-    this.dialogRef.close();
+    return;
   }
 }

@@ -1,5 +1,6 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { DataModelService } from './data-model.service';
 import { ModelMethods, registerDataModel, unregisterDataModel } from './model-methods';
@@ -61,5 +62,55 @@ describe('ModelMethods', () => {
     methods.validatePut(undefined, 'vehicle', { vechicleNo: 'x' }, result, error);
     expect(error).toHaveBeenLastCalledWith(['INVALID_FORM: Invalid form object.']);
     expect(bdms.put).not.toHaveBeenCalled();
+  });
+
+  describe('without handlers the console gets no answer body', () => {
+    const PERSONAL = { name: 'Jane Doe', icNumber: '900101-14-5678', mobileNumber: '0123456789' };
+    let log: ReturnType<typeof vi.spyOn>;
+    let logError: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      logError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    const printed = () => JSON.stringify([...log.mock.calls, ...logError.mock.calls]);
+
+    it.each([
+      ['an answer', of(PERSONAL)],
+      [
+        'an HTTP failure',
+        throwError(() => new HttpErrorResponse({ status: 500, error: PERSONAL, url: '/api/x' })),
+      ],
+      ['a thrown error', throwError(() => new TypeError(JSON.stringify(PERSONAL)))],
+    ])('%s', (_name, answer) => {
+      const { bdms, methods } = setUp();
+      bdms.getById.mockReturnValue(answer as never);
+      methods.getById('vehicle', 'V1');
+      expect(log.mock.calls.length + logError.mock.calls.length).toBe(1);
+      for (const value of Object.values(PERSONAL)) expect(printed()).not.toContain(value);
+    });
+
+    it('an HTTP failure is logged by its status', () => {
+      const { bdms, methods } = setUp();
+      bdms.getById.mockReturnValue(
+        throwError(() => new HttpErrorResponse({ status: 503, error: PERSONAL })) as never,
+      );
+      methods.getById('vehicle', 'V1');
+      expect(logError).toHaveBeenCalledWith('Data model request failed', 'HTTP 503');
+    });
+
+    it('handlers still get the whole answer and failure', () => {
+      const { bdms, methods, result, error } = setUp();
+      bdms.getById.mockReturnValue(of(PERSONAL) as never);
+      methods.getById('vehicle', 'V1', result, error);
+      expect(result).toHaveBeenCalledWith(PERSONAL);
+      const failure = new HttpErrorResponse({ status: 500, error: PERSONAL });
+      bdms.getById.mockReturnValue(throwError(() => failure) as never);
+      methods.getById('vehicle', 'V1', result, error);
+      expect(error).toHaveBeenCalledWith([failure]);
+      expect(log).not.toHaveBeenCalled();
+      expect(logError).not.toHaveBeenCalled();
+    });
   });
 });

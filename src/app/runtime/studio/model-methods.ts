@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { Observable } from 'rxjs';
 
@@ -175,10 +176,13 @@ export class ModelMethods {
     return { ...instance } as DataModelRecord;
   }
 
+  // Answers and failed answers may carry personal data: with no handler, the console gets only
+  // what happened, never a body.
   private send(request: Observable<unknown>, result?: ResultCallback, error?: ErrorCallback): void {
     request.subscribe({
-      next: (answer) => (result ? result(answer) : console.log(answer)),
-      error: (failure: unknown) => this.report(error, [failure]),
+      next: (answer) => (result ? result(answer) : console.log('Data model answer received')),
+      error: (failure: unknown) =>
+        error ? error([failure]) : console.error('Data model request failed', failureNote(failure)),
     });
   }
 
@@ -186,4 +190,11 @@ export class ModelMethods {
     if (error) error(errors);
     else console.error(errors);
   }
+}
+
+/** The status of a failed request (an HTTP failure or any error), without its body. */
+export function failureNote(failure: unknown): string {
+  if (failure instanceof HttpErrorResponse) return `HTTP ${failure.status}`;
+  if (failure instanceof Error) return failure.name;
+  return typeof failure;
 }

@@ -25,15 +25,21 @@ export class LoaderComponent {
   }
 }
 
-/** Opens the loader with its text: 300 px, closed only by its opener or a navigation. */
+/**
+ * Opens the loader with its text: 300 px, closed only by its opener or a navigation. When it
+ * closes the keyboard focus goes back where it was, or to `restoreFocus` (a selector): a loader
+ * over a dialog that has just opened hands the focus to that dialog.
+ */
 export function openLoaderDialog(
   dialog: MatDialog,
   loaderMessage: string,
+  restoreFocus: boolean | string = true,
 ): MatDialogRef<LoaderComponent> {
   return dialog.open<LoaderComponent, LoaderDialogData>(LoaderComponent, {
     width: '300px',
     data: { loaderMessage },
     disableClose: true,
     closeOnNavigation: true,
+    restoreFocus,
   });
 }

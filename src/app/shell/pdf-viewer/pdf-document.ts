@@ -15,6 +15,8 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import type { PDFDocumentLoadingTask, PDFDocumentProxy } from 'pdfjs-dist';
 
+import { WindowOpener } from '../../platform/window-opener';
+
 /** Where the build copies the pdf.js worker, from the app's root. */
 const WORKER_SRC = 'assets/pdfjs/pdf.worker.min.mjs';
 /** pdf.js's own cap for its automatic zoom. */
@@ -95,6 +97,7 @@ export class PdfDocumentComponent {
 
   private readonly pagesHost = viewChild.required<ElementRef<HTMLElement>>('pages');
   private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');
+  private readonly windowOpener = inject(WindowOpener);
   private doc?: PDFDocumentProxy;
   private task?: PDFDocumentLoadingTask;
   private localFile?: Uint8Array;
@@ -118,6 +121,11 @@ export class PdfDocumentComponent {
 
   zoomOut(): void {
     this.setScale((this.scale() ?? 1) / ZOOM_STEP);
+  }
+
+  /** The document at the page in view, in a tab (or the phone's browser) of its own. */
+  openCurrentView(href: string): void {
+    this.windowOpener.openExternal(href);
   }
 
   openFile(): void {

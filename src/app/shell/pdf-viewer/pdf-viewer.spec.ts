@@ -139,6 +139,8 @@ describe('PdfViewerDialogComponent', () => {
         data: { loaderMessage: 'Loading Document..' },
         disableClose: true,
         closeOnNavigation: true,
+        // Back to the viewer's first control, not to the menu entry that opened it.
+        restoreFocus: 'wlx-pdfviewer button',
       }),
     );
     vi.advanceTimersByTime(9999);

@@ -67,7 +67,7 @@ export class PdfViewerDialogComponent extends BaseComponent implements OnInit {
   }
 
   openLoader(): void {
-    this.loader = openLoaderDialog(this.dialog, PDF_LOADER_MESSAGE);
+    this.loader = openLoaderDialog(this.dialog, PDF_LOADER_MESSAGE, 'wlx-pdfviewer button');
   }
 
   onload(event?: unknown): void {

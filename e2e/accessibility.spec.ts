@@ -1,10 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { expect, test } from './support/fixtures';
 import { installFakeInAppBrowser, openedInApp } from './support/in-app-browser';
 import { navigateInApp } from './support/navigation';
 import { installPhoneBridge } from './support/phone-bridge';
+import { POLICIES, card } from './support/policies';
 import { loginAsDemo } from './support/session';
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -227,5 +230,44 @@ test.describe('PDF viewer on a phone', () => {
           target: '_system',
         }),
       ]);
+  });
+});
+
+test.describe('image viewer by keyboard and by name', () => {
+  const SAMPLE_PNG = readFileSync(join(__dirname, 'files', 'sample.png')).toString('base64');
+
+  test('its controls are named buttons; Close (or Back) works from the keyboard', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    const documents = {
+      VPC2027100010: [
+        {
+          DOUCUMENT_NAME: 'pdf-scan.png',
+          DOUCUMENT_TYPE: 'Card',
+          pdf: 'data:image/png;base64,' + SAMPLE_PNG,
+        },
+      ],
+    };
+    await loginAsDemo(page);
+    await sandbox.setFixture('policies', { ...structuredClone(POLICIES), documents });
+    await navigateInApp(page, '/header/policies');
+    await card(page, 'My Car').locator('.card-body').click();
+    await page.getByRole('tab', { name: 'Insurance Details' }).click();
+    await page
+      .locator('wlx-policy-documents .doc-row')
+      .filter({ hasText: 'pdf-scan.png' })
+      .getByRole('button')
+      .click();
+    const imageViewer = page.locator('wlx-imageviwer');
+    await expect(imageViewer.locator('img')).toBeVisible();
+
+    const phone = testInfo.project.name === 'phone';
+    if (!phone) await expect(imageViewer.getByRole('button', { name: 'Download' })).toBeVisible();
+    const close = imageViewer.getByRole('button', { name: phone ? 'Back' : 'Close' });
+    expect(await tabTo(page, close)).toBe(true);
+    expect(await focusVisible(close)).toBe('solid');
+    await page.keyboard.press('Enter');
+    await expect(imageViewer).toHaveCount(0);
   });
 });

@@ -67,6 +67,15 @@ describe('ExternalSiteViewerComponent', () => {
     expect(icons().map((t) => t?.trim())).toEqual(expected);
   });
 
+  it.each([
+    ['Pick Up & Drop Off', 'Close'],
+    ['Privacy Plocicy', 'Back'],
+  ])('header %j: the one control is a button named %j', (header, name) => {
+    const { host } = render({ link: encodeURI(PARTNER), header });
+    const buttons = Array.from(host.querySelectorAll('mat-toolbar button'));
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual([name]);
+  });
+
   it('appends "#toolbar=0" also after a fragment, and the first load lifts the loader', () => {
     const { host, loader, open } = render({ link: PARTNER + '#step2', header: 'x' });
     expect(open.mock.calls[0][1]).toMatchObject({

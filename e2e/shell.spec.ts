@@ -183,7 +183,9 @@ test.describe('web frame and side menu on a desktop', () => {
     await tabs.filter({ hasText: 'My Policies' }).click();
     await expect(page).toHaveURL(/\/header\/policies$/);
     await expect.poll(checks).toBe(before + 1);
-    await goInApp(page, '/header/policydetails');
+    // A real policy's details: opened without one, that screen goes back to the list.
+    await page.locator('.policy-card .card-body').first().click();
+    await expect(page).toHaveURL(/\/header\/policydetails$/);
     await expect(page.locator('.header_web_fields.activeClass')).toHaveText('My Policies');
 
     await menuButton(page).click();

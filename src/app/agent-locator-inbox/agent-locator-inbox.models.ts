@@ -1,10 +1,16 @@
 /** One agent, an element of GET "pontek/api/agents"; every field may be missing or null. */
 export interface AgentRecord {
+  agentName?: string | null;
+  mobile?: string | null;
+  telephoneHome?: string | null;
+  telephoneOffice?: string | null;
   email?: string | null;
   address1?: string | null;
   address2?: string | null;
   address3?: string | null;
   address4?: string | null;
+  /** Added by the my-agent screen: the first three words of the name, for the initials. */
+  truncatedAgentName?: string;
   /** Written by the geocoding of the address. */
   latitude?: number;
   longitude?: number;

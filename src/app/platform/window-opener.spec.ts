@@ -79,6 +79,13 @@ describe('WindowOpener', () => {
     expect(webAddress('https://exa mple.com')).toBeNull();
   });
 
+  it('hands a text message only to a telephone number', () => {
+    const { windows, inApp } = opener(true);
+    expect(windows.textMessage('012-345 6789')).toBe(true);
+    expect(windows.textMessage('012?body=hi')).toBe(false);
+    expect(inApp.open.mock.calls).toEqual([['sms:0123456789', '_system']]);
+  });
+
   it('dials only a telephone number', () => {
     const { windows, open } = opener(false);
     expect(windows.dial('1 800 88-0000')).toBe(true);

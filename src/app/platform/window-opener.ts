@@ -134,9 +134,18 @@ export class WindowOpener {
 
   /** The phone's dialler; only digits, spaces and + - ( ) reach it. */
   dial(number: string): boolean {
+    return this.handToPhone('tel:', number);
+  }
+
+  /** The phone's messaging app, on the same terms as the dialler. */
+  textMessage(number: string): boolean {
+    return this.handToPhone('sms:', number);
+  }
+
+  private handToPhone(scheme: 'tel:' | 'sms:', number: string): boolean {
     const digits = String(number ?? '').replace(/[\s()-]/g, '');
     if (!/^\+?\d{3,20}$/.test(digits)) return false;
-    const address = 'tel:' + digits;
+    const address = scheme + digits;
     if (this.inAppBrowser.isAvailable()) this.inAppBrowser.open(address, '_system');
     else window.open(address, '_system', OUTSIDE_FEATURES);
     return true;

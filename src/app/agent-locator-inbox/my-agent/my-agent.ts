@@ -1,8 +1,145 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, NgZone, OnInit, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
 
-/** Placeholder until this screen is built. */
+import { openGeneralDialog } from '../../dialogs/general-dialog/open-general-dialog';
+import { Carousel, CarouselInstance, CarouselOptions } from '../../platform/carousel';
+import { Geolocation } from '../../platform/geolocation';
+import { LatLng, MapMarker } from '../../platform/maps';
+import { hasPhoneBridge } from '../../platform/phone-bridge';
+import { WindowOpener } from '../../platform/window-opener';
+import { BaseComponent } from '../../runtime/base-component';
+import { GeneralService } from '../../services/general.service';
+import { StaticDataService } from '../../services/static-data.service';
+import { AgentRecord } from '../agent-locator-inbox.models';
+import {
+  AGENT_DETAILS,
+  contactNumber,
+  linkNumber,
+  messageScheme,
+  nextIndex,
+  previousIndex,
+  truncateAgentNames,
+} from './my-agent-logic';
+import { MyAgentDesktopComponent, MyAgentPhoneComponent } from './my-agent-layouts';
+
+const POSITION_ICON = 'assets/lllustration/currentLocation.svg';
+
+/** The customer's agents one at a time, with call, text message, e-mail and the own position. */
 @Component({
   selector: 'wlx-myagent',
-  template: '',
+  imports: [MyAgentDesktopComponent, MyAgentPhoneComponent],
+  template: `
+    @if (isMobile) {
+      <wlx-myagent-phone [agent]="this" />
+    } @else {
+      <wlx-myagent-desktop [agent]="this" />
+    }
+  `,
 })
-export class MyAgentComponent {}
+export class MyAgentComponent extends BaseComponent implements OnInit {
+  private readonly general = inject(GeneralService);
+  private readonly staticData = inject(StaticDataService);
+  private readonly dialog = inject(MatDialog);
+  private readonly carousel = inject(Carousel);
+  private readonly geolocation = inject(Geolocation);
+  private readonly opener = inject(WindowOpener);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly zone = inject(NgZone);
+
+  items?: AgentRecord[];
+  counter = 0;
+  readonly agentDetails = AGENT_DETAILS;
+  readonly truncateAgentNames = truncateAgentNames;
+  readonly options: CarouselOptions = { fullWidth: false, numVisible: 1 };
+  instances?: CarouselInstance[];
+  latitude?: number;
+  longitude?: number;
+  zoom?: number;
+  isMobile = false;
+
+  ngOnInit(): void {
+    this.getAgentDetails();
+    this.staticData.routePath = '/home';
+    this.setCurrentLocation();
+    this.isMobile = this.general.mobileDevice;
+  }
+
+  /** The agent whose details show. */
+  get current(): AgentRecord | undefined {
+    return this.items?.[this.counter];
+  }
+
+  get center(): LatLng | undefined {
+    return this.latitude === undefined || this.longitude === undefined
+      ? undefined
+      : { lat: this.latitude, lng: this.longitude };
+  }
+
+  get markers(): MapMarker[] {
+    const at = this.center;
+    return at ? [{ ...at, iconUrl: POSITION_ICON, size: 35 }] : [];
+  }
+
+  getAgentDetails(): void {
+    this.general.getMyAgentDetails().subscribe({
+      next: (answer) => {
+        // A failed or odd answer leaves the screen as it was.
+        if (!Array.isArray(answer)) return;
+        this.items = truncateAgentNames(
+          answer.filter((agent): agent is AgentRecord => !!agent && typeof agent === 'object'),
+        );
+        setTimeout(() => this.initCarousel());
+      },
+      error: (error: unknown) => console.error('Agents not loaded', error),
+    });
+  }
+
+  initCarousel(): void {
+    const elements = this.host.nativeElement.querySelectorAll('.carousel');
+    this.instances = this.carousel.init(elements, this.options);
+  }
+
+  next(): void {
+    this.counter = nextIndex(this.counter, this.items?.length ?? 0);
+    this.instances?.[0]?.next();
+  }
+
+  previous(): void {
+    this.counter = previousIndex(this.counter, this.items?.length ?? 0);
+    this.instances?.[0]?.prev();
+  }
+
+  openCall(agent: AgentRecord): void {
+    const number = contactNumber(agent);
+    if (!number || !hasPhoneBridge()) return;
+    this.opener.dial(linkNumber(number));
+  }
+
+  messages(agent: AgentRecord | undefined): void {
+    const number = contactNumber(agent);
+    if (!number || !hasPhoneBridge()) return;
+    if (messageScheme(number) === 'sms') this.opener.textMessage(linkNumber(number));
+    else this.opener.dial(linkNumber(number));
+  }
+
+  openDialogEmail(agent: AgentRecord): void {
+    openGeneralDialog(this.dialog, { dataKey: 'Email', agentObj: agent }, this.isMobile, {
+      height: '20em',
+      width: '400px',
+      disableClose: false,
+    });
+  }
+
+  setCurrentLocation(): void {
+    if (!this.geolocation.available()) return;
+    this.geolocation.currentPosition().then(
+      (point) =>
+        this.zone.run(() => {
+          this.latitude = point.latitude;
+          this.longitude = point.longitude;
+          this.zoom = 8;
+        }),
+      () => undefined,
+    );
+  }
+}

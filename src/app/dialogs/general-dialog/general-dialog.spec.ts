@@ -537,6 +537,22 @@ describe('GeneralDialogComponent', () => {
       }
     });
 
+    it.each([
+      ['no e-mail', {}],
+      ['a null e-mail', { email: null }],
+      ['an empty e-mail', { email: '' }],
+    ])('offers no mail link for an agent with %s', async (_name, agentObj) => {
+      open({ dataKey: 'Email', agentObj });
+      await chooseCategory('Claims');
+      const compose = button('Compose') as HTMLButtonElement;
+      expect(compose.disabled).toBe(true);
+      compose.disabled = false;
+      compose.click();
+      await settle();
+      expect(windows.locations).toEqual([]);
+      expect(windows.drafts).toEqual([]);
+    });
+
     it('encodes an address that tries to add recipients or a body', async () => {
       open({ dataKey: 'Email', agentObj: { email: 'a@b.my?cc=x@evil.my&body=hi,c@evil.my' } });
       await press('Compose');

@@ -171,6 +171,8 @@ export class GeneralDialogComponent implements OnInit, OnDestroy {
   }
 
   email(): void {
+    // Without the agent's address there is no one to write to: no composer, no mail link.
+    if (!this.toAddress) return;
     const subject = this.Reason ?? '';
     const composed =
       this.systemService.deviceType !== 'browser' &&

@@ -1,0 +1,167 @@
+import { test, expect, Page } from './support/fixtures';
+import { installFakeInAppBrowser, openedInApp } from './support/in-app-browser';
+import { navigateInApp } from './support/navigation';
+import { installPhoneBridge } from './support/phone-bridge';
+import { loginAsDemo } from './support/session';
+
+const FIRST = 'Nurul Aina binti Ahmad Zaki';
+const SECOND = 'Lim Wei Jie';
+const THIRD = 'Rajesh Kumar';
+
+const screen = (page: Page) => page.locator('wlx-myagent');
+const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
+/** The agent on show: the visible carousel item on a phone, the band on a wide screen. */
+const shown = (page: Page) =>
+  isPhone(page)
+    ? screen(page).locator('.carousel-item:not([hidden])')
+    : screen(page).locator('.agent-band');
+const detail = (page: Page, label: string) =>
+  screen(page)
+    .locator('.agent-details .agent-row')
+    .filter({ has: page.locator('.agent-label').getByText(label, { exact: true }) })
+    .locator('.agent-value');
+
+async function openMyAgent(page: Page): Promise<void> {
+  await loginAsDemo(page);
+  await navigateInApp(page, '/header/myagent');
+}
+
+test.describe('my agent', () => {
+  test('asks for the agents with the session; the arrows go round the three', async ({
+    page,
+    sandbox,
+  }) => {
+    await openMyAgent(page);
+    const sent = await sandbox.waitForRequest('pontek/api/agents');
+    expect(sent.method).toBe('GET');
+    expect(sent.headers['vexo']).toBe('required');
+    await expect(shown(page).locator('.agent-name')).toHaveText(FIRST);
+    await expect(shown(page).locator('.initials')).toHaveText('NA');
+    await expect(detail(page, 'Email Address')).toHaveText('aina.zaki@example.com');
+    for (const [arrow, name] of [
+      ['Previous agent', THIRD],
+      ['Next agent', FIRST],
+      ['Next agent', SECOND],
+    ] as const) {
+      await shown(page).getByRole('button', { name: arrow }).click();
+      await expect(shown(page).locator('.agent-name')).toHaveText(name);
+      await expect(shown(page)).toHaveCount(1);
+    }
+    await expect(detail(page, 'Telephone')).toHaveText('03-5510 2200');
+  });
+
+  test('"Email" opens "Compose Email"; an agent without an e-mail gets no Compose', async ({
+    page,
+  }) => {
+    await openMyAgent(page);
+    await shown(page).getByRole('button', { name: 'Email' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Compose Email' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Compose' })).toBeEnabled();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await shown(page).getByRole('button', { name: 'Next agent' }).click();
+    await expect(shown(page).locator('.agent-name')).toHaveText(SECOND);
+    await shown(page).getByRole('button', { name: 'Email' }).click();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('combobox', { name: 'Category' }).selectOption('Claims');
+    await expect(dialog.getByRole('button', { name: 'Compose' })).toBeDisabled();
+    await expect(page).toHaveURL(/\/header\/myagent$/);
+  });
+
+  test('the details show what the agent has', async ({ page }) => {
+    await openMyAgent(page);
+    await shown(page).getByRole('button', { name: 'Next agent' }).click();
+    await expect(shown(page).locator('.agent-name')).toHaveText(SECOND);
+    if (isPhone(page)) {
+      await expect(detail(page, 'Mobile Number')).toHaveText('');
+      await expect(detail(page, 'Address')).toHaveText('Lot 12, Jalan Kebun');
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    } else {
+      await expect(detail(page, 'Mobile Number')).toHaveText('-');
+      await expect(detail(page, 'Email Address')).toHaveText('-');
+      const address = await detail(page, 'Address').textContent();
+      expect(address?.trim()).toBe('Lot 12, Jalan Kebun\u00a040100 Shah Alam');
+    }
+  });
+
+  test('with the position the map marks the customer; without it the details still show', async ({
+    page,
+    context,
+  }) => {
+    await openMyAgent(page);
+    await expect(detail(page, 'Mobile Number')).toHaveText('012-3456789');
+    await expect(screen(page).locator('img.leaflet-marker-icon')).toHaveCount(0);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
+    await navigateInApp(page, '/home');
+    await navigateInApp(page, '/header/myagent');
+    await expect(screen(page).locator('img.leaflet-marker-icon')).toHaveCount(1);
+  });
+
+  test('the agents answer only with a session', async ({ sandbox }) => {
+    const answer = await fetch(sandbox.url + '/api/pontek/api/agents');
+    expect(answer.status).toBe(401);
+  });
+});
+
+test.describe('my agent in the phone app', () => {
+  test.skip(({ isMobile }) => !isMobile, 'the phone app shows the phone layout');
+
+  test('each item calls and messages its own agent', async ({ page }) => {
+    await installPhoneBridge(page, { platform: 'Android' });
+    await installFakeInAppBrowser(page);
+    await openMyAgent(page);
+    await expect(shown(page).locator('.agent-name')).toHaveText(FIRST);
+    await shown(page).getByRole('button', { name: 'Call' }).click();
+    await shown(page).getByRole('button', { name: 'Messages' }).click();
+    await shown(page).getByRole('button', { name: 'Next agent' }).click();
+    await expect(shown(page).locator('.agent-name')).toHaveText(SECOND);
+    await shown(page).getByRole('button', { name: 'Call' }).click();
+    await shown(page).getByRole('button', { name: 'Messages' }).click();
+    await shown(page).getByRole('button', { name: 'Next agent' }).click();
+    await shown(page).getByRole('button', { name: 'Messages' }).click();
+    const opened = await openedInApp(page);
+    expect(opened.map(({ url, target }) => [url, target])).toEqual([
+      ['tel:0123456789', '_system'],
+      ['sms:0123456789', '_system'],
+      ['tel:0355102200', '_system'],
+      ['tel:0355102200', '_system'],
+      ['sms:+60198765432', '_system'],
+    ]);
+  });
+});
+
+test.describe('my agent failures', () => {
+  const failures = [
+    ['an error answer', { status: 500, body: { error: 'down' } }],
+    ['a malformed answer', { status: 200, body: { agents: 'none' } }],
+    ['a time-out', { status: 200, body: [], delayMs: 120_000 }],
+  ] as const;
+  for (const [name, scenario] of failures) {
+    test(`${name} leaves the screen without agents and on its route`, async ({ page, sandbox }) => {
+      if ('delayMs' in scenario) await page.clock.install();
+      await loginAsDemo(page);
+      await sandbox.scenario({ path: 'pontek/api/agents', ...scenario });
+      await navigateInApp(page, '/header/myagent');
+      await sandbox.waitForRequest('pontek/api/agents');
+      if ('delayMs' in scenario) await page.clock.runFor(91_000);
+      await expect(page.locator('wlx-loader')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/header\/myagent$/);
+      await expect(screen(page).locator('.agent-details')).toHaveCount(0);
+      await expect(screen(page).locator('.agent-name')).toHaveCount(0);
+      await expect(page.getByText('[object Object]')).toHaveCount(0);
+    });
+  }
+
+  test('no agents: nothing is shown but the phone heading', async ({ page, sandbox }) => {
+    await loginAsDemo(page);
+    await sandbox.scenario({ path: 'pontek/api/agents', status: 200, body: [] });
+    await navigateInApp(page, '/header/myagent');
+    await sandbox.waitForRequest('pontek/api/agents');
+    await expect(screen(page).locator('.agent-details')).toHaveCount(0);
+    if (isPhone(page)) await expect(screen(page).getByRole('heading')).toHaveText('Agent Details');
+    else await expect(screen(page).locator('.agent-wide')).toHaveCount(0);
+  });
+});

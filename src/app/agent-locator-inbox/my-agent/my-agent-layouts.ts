@@ -1,0 +1,49 @@
+import { Component, input } from '@angular/core';
+
+import { AssetImageDirective } from '../../login/asset-image.directive';
+import { InitialsAvatarComponent } from '../../login/initials-avatar';
+import { MapViewComponent } from '../../platform/map-view/map-view';
+import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
+import { AnalyticsOption } from '../../runtime/analytics-tag';
+import { desktopAddress, detailValue } from './my-agent-logic';
+import type { MyAgentComponent } from './my-agent';
+
+const LAYOUT_IMPORTS = [
+  AnalyticsClickDirective,
+  AssetImageDirective,
+  InitialsAvatarComponent,
+  MapViewComponent,
+];
+
+const tag = (name: string): AnalyticsOption => ({
+  action: name,
+  event_category: name,
+  event_label: name,
+  value: 1,
+});
+
+/** The phone form: the carousel of agents with their contact buttons, the details and the map. */
+@Component({
+  selector: 'wlx-myagent-phone',
+  imports: LAYOUT_IMPORTS,
+  templateUrl: './my-agent.phone.html',
+  styleUrl: './my-agent.scss',
+})
+export class MyAgentPhoneComponent {
+  readonly agent = input.required<MyAgentComponent>();
+  readonly callTag = tag('call_agent');
+  readonly emailTag = tag('email_agent');
+}
+
+/** The wide form: one agent's band with Email, the detail rows and the map. */
+@Component({
+  selector: 'wlx-myagent-desktop',
+  imports: LAYOUT_IMPORTS,
+  templateUrl: './my-agent.desktop.html',
+  styleUrl: './my-agent.scss',
+})
+export class MyAgentDesktopComponent {
+  readonly agent = input.required<MyAgentComponent>();
+  readonly desktopAddress = desktopAddress;
+  readonly detailValue = detailValue;
+}

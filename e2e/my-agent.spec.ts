@@ -13,7 +13,7 @@ const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
 /** The agent on show: the visible carousel item on a phone, the band on a wide screen. */
 const shown = (page: Page) =>
   isPhone(page)
-    ? screen(page).locator('.carousel-item:not([hidden])')
+    ? screen(page).locator('.carousel-started > .carousel-item:not([hidden])')
     : screen(page).locator('.agent-band');
 const detail = (page: Page, label: string) =>
   screen(page)

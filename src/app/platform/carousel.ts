@@ -12,6 +12,8 @@ export interface CarouselInstance {
 }
 
 const ITEM = 'carousel-item';
+/** Set on a started container; before it, a page shows only the first item (see the screen's CSS). */
+export const STARTED = 'carousel-started';
 
 /** A small carousel of our own: the items of a container shown one at a time, wrapping round. */
 @Injectable({ providedIn: 'root' })
@@ -28,6 +30,7 @@ class SlidingCarousel implements CarouselInstance {
     private readonly element: Element,
     private readonly options: CarouselOptions,
   ) {
+    element.classList.add(STARTED);
     this.show();
   }
 

@@ -1,4 +1,12 @@
-import { Component, ElementRef, NgZone, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  Injector,
+  NgZone,
+  OnInit,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 
 import { openGeneralDialog } from '../../dialogs/general-dialog/open-general-dialog';
@@ -45,6 +53,7 @@ export class MyAgentComponent extends BaseComponent implements OnInit {
   private readonly opener = inject(WindowOpener);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
 
   items?: AgentRecord[];
   counter = 0;
@@ -88,7 +97,8 @@ export class MyAgentComponent extends BaseComponent implements OnInit {
         this.items = truncateAgentNames(
           answer.filter((agent): agent is AgentRecord => !!agent && typeof agent === 'object'),
         );
-        setTimeout(() => this.initCarousel());
+        // The carousel starts once the new items are on the page.
+        afterNextRender(() => this.initCarousel(), { injector: this.injector });
       },
       error: (error: unknown) => console.error('Agents not loaded', error),
     });

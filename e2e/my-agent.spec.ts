@@ -106,6 +106,25 @@ test.describe('my agent', () => {
   });
 });
 
+test('in a browser Call and Messages hand nothing over', async ({ page }) => {
+  test.skip(!isPhone(page), 'the wide layout has no Call or Messages');
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = (url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+  });
+  await openMyAgent(page);
+  await shown(page).getByRole('button', { name: 'Call' }).click();
+  await shown(page).getByRole('button', { name: 'Messages' }).click();
+  await expect(page).toHaveURL(/\/header\/myagent$/);
+  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(
+    [],
+  );
+});
+
 test.describe('my agent in the phone app', () => {
   test.skip(({ isMobile }) => !isMobile, 'the phone app shows the phone layout');
 

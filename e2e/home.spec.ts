@@ -613,7 +613,8 @@ test.describe('maintenance screen', () => {
     await sandbox.scenario({ path: 'pontek/api/country', status: 405, body: {} });
     await page.goto('/maintenance');
     await expect(page.getByText("We'll be back soon!", { exact: true })).toBeVisible();
-    await expect(page.locator('mat-icon')).toHaveText('settings');
+    await expect(page.locator('mat-icon')).toHaveAttribute('data-mat-icon-name', 'settings');
+    await expect(page.locator('mat-icon svg')).toBeVisible();
     await expect(page.getByRole('button')).toHaveCount(0);
   });
 

@@ -1,5 +1,9 @@
 /** How the build is served: precompressed, cached by name, the page always fresh. */
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, test } from './support/fixtures';
+import { loginAsDemo } from './support/session';
 
 test.describe('serving the build', () => {
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
@@ -46,4 +50,68 @@ test('the web page asks for no cordova.js', async ({ page }) => {
   await expect(page.locator('form.login-form:visible')).toBeVisible();
   await page.waitForLoadState('load');
   expect(asked.filter((p) => p.endsWith('cordova.js'))).toEqual([]);
+});
+
+test("the page preloads the login screen's code and its background", async ({ request }) => {
+  const html = await (await request.get('/', { headers: { accept: 'text/html' } })).text();
+  const preloaded = [...html.matchAll(/<link rel="modulepreload" href="([\w-]+\.js)">/g)].map(
+    (m) => m[1],
+  );
+  const texts = await Promise.all(
+    preloaded.map(async (name) => (await request.get('/' + name)).text()),
+  );
+  expect(texts.filter((text) => text.includes('"wlx-login"]]'))).toHaveLength(1);
+  expect(html).toContain(
+    '<link rel="preload" as="image" type="image/webp" href="assets/Web/Bitmap.webp"',
+  );
+});
+
+test.describe('icons', () => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+  test('every icon a screen names by svgIcon is in the icon set', async ({}, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'a file check: one project is enough');
+    const root = join(__dirname, '..', 'src', 'app');
+    const set = readFileSync(join(root, 'assets', 'icons', 'material-icons.svg'), 'utf8');
+    const inSet = new Set([...set.matchAll(/<svg id="([a-z0-9_]+)"/g)].map((m) => m[1]));
+    const named = new Set<string>();
+    const walk = (dir: string) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) walk(path);
+        else if (/\.(html|ts)$/.test(entry.name) && !entry.name.endsWith('.spec.ts')) {
+          const text = readFileSync(path, 'utf8');
+          for (const m of text.matchAll(/\bsvgIcon="([a-z0-9_]+)"/g)) named.add(m[1]);
+          // Bound names: every quoted name in the binding, and the icon names of the tables.
+          for (const m of text.matchAll(/\[svgIcon\]="([^"]*)"/g))
+            for (const q of m[1].matchAll(/'([a-z0-9_]+)'/g)) named.add(q[1]);
+          for (const m of text.matchAll(/\biconName: '([a-z0-9_]+)'/g)) named.add(m[1]);
+        }
+      }
+    };
+    walk(root);
+    expect(named.size).toBeGreaterThan(10);
+    expect([...named].filter((name) => !inSet.has(name))).toEqual([]);
+  });
+
+  test('the login, home and header screens draw their icons without the icon font', async ({
+    page,
+  }, testInfo) => {
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await page.goto('/login');
+    const chevron = page.locator('mat-icon[data-mat-icon-name="chevron_right"] svg').first();
+    await expect(chevron).toBeVisible();
+    await loginAsDemo(page);
+    await expect(page.locator('.pending-card:visible mat-icon svg').first()).toBeVisible();
+    if (testInfo.project.name === 'phone') {
+      await page.getByRole('link', { name: 'My Profile' }).click();
+      await expect(page).toHaveURL(/\/header\/myprofile$/);
+      await expect(page.getByRole('button', { name: 'Back' }).locator('svg')).toBeVisible();
+    }
+    await page.waitForLoadState('load');
+    expect(asked.filter((p) => /material-icons[\w-]*\.woff2?$/.test(p))).toEqual([]);
+    expect(
+      asked.filter((p) => p.endsWith('/assets/icons/material-icons.svg')).length,
+    ).toBeGreaterThan(0);
+  });
 });

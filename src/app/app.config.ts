@@ -21,6 +21,7 @@ import { AuthHeaderInterceptor } from './runtime/http/auth-header.interceptor';
 import { LocalStorageService } from './runtime/storage/local-storage.service';
 import { AppRouteReuseStrategy } from './runtime/routing/app-route-reuse.strategy';
 import { IdlePreloading } from './runtime/routing/idle-preloading';
+import { provideIconSet } from './shell/icon-set';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -37,6 +38,7 @@ export const appConfig: ApplicationConfig = {
       withPreloading(IdlePreloading),
     ),
     { provide: RouteReuseStrategy, useExisting: AppRouteReuseStrategy },
+    provideIconSet(),
     // Before the first screen: the storage cache. The constants file is read alongside; nothing
     // on the way to the first screen reads it, so the start does not wait for it, and a failed
     // read does not stop the start.

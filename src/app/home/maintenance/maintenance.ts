@@ -39,7 +39,7 @@ export function buttonNameFor(notice: MaintenanceNotice, phoneStoreLink?: string
   imports: [MatButtonModule, MatIconModule],
   template: `
     <section class="maintenance">
-      <mat-icon class="icon">{{ maintainenceStatus.iconName ?? '' }}</mat-icon>
+      <mat-icon class="icon" [svgIcon]="maintainenceStatus.iconName ?? ''" />
       <h1>{{ maintainenceStatus.title ?? '' }}</h1>
       <p class="subtitle">{{ maintainenceStatus.subtitle ?? '' }}</p>
       @if (buttonName) {

@@ -1,0 +1,41 @@
+/**
+ * Lets the browser fetch the login screen's code with the first bundle: adds a
+ * `<link rel="modulepreload">` for the login route's chunk and every chunk it imports to the built
+ * index.html. Without it that code is found only once the bundle runs, one round trip per level
+ * of imports. `tsx scripts/preload-first-screen.ts [folder]`; runs before compress-build.
+ */
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+/** The route table's loader of the login screen, as the bundler writes it (minified or not). */
+const LOGIN_LOADER =
+  /import\("\.\/([\w-]+\.js)"\)\.then\(\(?\s*(\w+)\s*\)?\s*=>\s*\2\.LoginComponent\b/;
+/** Static imports between chunks: `from "./chunk.js"` and `import "./chunk.js"`. */
+const STATIC_IMPORT = /(?:\bfrom\s*|\bimport\s*)"\.\/([\w-]+\.js)"/g;
+
+const root = resolve(process.argv[2] ?? 'dist/corvanta/browser');
+const scripts = readdirSync(root).filter((name) => name.endsWith('.js'));
+const read = (name: string) => readFileSync(join(root, name), 'utf8');
+
+const entry = scripts.map((name) => LOGIN_LOADER.exec(read(name))?.[1]).find(Boolean);
+if (!entry) {
+  console.error('preload-first-screen: the login route loader was not found; nothing added');
+  process.exit(1);
+}
+const needed: string[] = [];
+const queue = [entry];
+while (queue.length) {
+  const name = queue.shift()!;
+  if (needed.includes(name)) continue;
+  needed.push(name);
+  for (const found of read(name).matchAll(STATIC_IMPORT)) queue.push(found[1]);
+}
+
+const indexPath = join(root, 'index.html');
+const html = readFileSync(indexPath, 'utf8');
+const links = needed
+  .filter((name) => !html.includes(`"${name}"`))
+  .map((name) => `<link rel="modulepreload" href="${name}">`)
+  .join('');
+writeFileSync(indexPath, html.replace('</body>', links + '</body>'));
+console.log(`preload-first-screen: ${needed.length} chunks of the login screen preloaded`);

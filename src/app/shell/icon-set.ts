@@ -1,0 +1,19 @@
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { MatIconRegistry } from '@angular/material/icon';
+import { DomSanitizer } from '@angular/platform-browser';
+
+/** The app's own file of Material Icons glyphs (scripts/icons/make-icon-set.cjs writes it). */
+export const ICON_SET_URL = 'assets/icons/material-icons.svg';
+
+/**
+ * Registers the SVG icon set: `<mat-icon svgIcon="chevron_right" />` draws from a few kilobytes
+ * fetched on first use, instead of the 128 kB icon font. A ligature `<mat-icon>` still works
+ * (the font loads when the first one shows), but screens use `svgIcon`.
+ */
+export function provideIconSet(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    const sanitizer = inject(DomSanitizer);
+    // Our own static file, not outside input.
+    inject(MatIconRegistry).addSvgIconSet(sanitizer.bypassSecurityTrustResourceUrl(ICON_SET_URL));
+  });
+}

@@ -184,6 +184,11 @@ test.describe('PDF viewer on a phone', () => {
   async function openTerms(page: Page): Promise<void> {
     await loginAsDemo(page);
     await page.getByRole('button', { name: 'Menu' }).click();
+    // The opened menu takes the focus at the end of its animation; a tap before that lets it
+    // take the focus back from the viewer.
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('mat-sidenav')))
+      .toBe(true);
     await page.getByRole('button', { name: /Terms and Condtitions/ }).click();
     await expect(viewer(page).locator('.page canvas').first()).toBeVisible();
   }

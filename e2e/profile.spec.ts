@@ -5,7 +5,9 @@ import { join } from 'node:path';
 
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
+import { deviceStorage, unwrap } from './support/device-storage';
 import { navigateInApp } from './support/navigation';
+import { installKeychain, installPhoneBridge } from './support/phone-bridge';
 import { DEMO_PASSWORD, DEMO_SECURITY_WORD, loginAsDemo } from './support/session';
 import { SANDBOX_OTP, otpBox, snack } from './support/account';
 
@@ -55,6 +57,9 @@ async function openEditProfile(page: Page): Promise<void> {
 }
 
 const edit = (page: Page) => page.locator('wlx-editprofile');
+const STORAGE_PASSPHRASE = 'sandbox-storage-passphrase';
+const decrypt = (t: string, key: string) =>
+  CryptoJS.AES.decrypt(t, key).toString(CryptoJS.enc.Utf8);
 const save = (page: Page) => edit(page).getByRole('button', { name: 'Save', exact: true });
 
 test.describe('my profile', () => {
@@ -208,12 +213,92 @@ test.describe('edit profile', () => {
     const body = saved.body as { oldPassword: string; newPassword: string };
     expect(body.oldPassword.startsWith('U2FsdGVkX1')).toBe(true);
     expect(body.newPassword.startsWith('U2FsdGVkX1')).toBe(true);
-    const plain = (t: string) =>
-      CryptoJS.AES.decrypt(t, DEMO_SECURITY_WORD).toString(CryptoJS.enc.Utf8);
+    const plain = (t: string) => decrypt(t, DEMO_SECURITY_WORD);
     expect([plain(body.oldPassword), plain(body.newPassword)]).toEqual([
       DEMO_PASSWORD,
       'Fresh2027!',
     ]);
+  });
+
+  test('a new security word is kept on the device: the next password change goes under it and is taken', async ({
+    page,
+    sandbox,
+  }) => {
+    await useProfile(sandbox);
+    await openEditProfile(page);
+    await edit(page).getByRole('textbox', { name: 'Security Word' }).fill('GreenSea');
+    await save(page).click();
+    await expect(snack(page, 'Profile has been updated.')).toBeVisible();
+    await expect(page).toHaveURL(/\/header\/myprofile$/);
+    await expect
+      .poll(async () => decrypt(unwrap((await deviceStorage(page))['phrase']), STORAGE_PASSPHRASE))
+      .toBe('GreenSea');
+
+    await expect(shown(page)).toContainText('GreenSea');
+    await navigateInApp(page, '/header/editProfile');
+    const form = edit(page);
+    await form.getByLabel('Enter old password').fill(DEMO_PASSWORD);
+    await form.getByLabel('Enter new password').fill('Fresh2027!');
+    await form.getByLabel('Confirm new password').fill('Fresh2027!');
+    await save(page).click();
+    await expect(snack(page, 'Profile has been updated.')).toBeVisible();
+    const saved = (await sandbox.requests('updateProfile')).at(-1)!;
+    expect(decrypt((saved.body as { newPassword: string }).newPassword, 'GreenSea')).toBe(
+      'Fresh2027!',
+    );
+  });
+
+  test('inside the phone app a password change keeps the fingerprint login working', async ({
+    page,
+    sandbox,
+    isMobile,
+  }) => {
+    test.skip(!isMobile, "fingerprint login is the phone app's");
+    const MEI = 'mei.tan@example.com';
+    const WORD = 'silver moon';
+    const profiles = fixture('profile.json');
+    const mei = (profiles['profiles'] as Rec)[MEI] as Rec;
+    await sandbox.setFixture('profile', {
+      ...profiles,
+      profiles: { [MEI]: { ...mei, passphrase: 'SilverMn' } },
+    });
+    await installPhoneBridge(page);
+    const keychain = await installKeychain(page);
+    await page.addInitScript(() => {
+      (window as unknown as Record<string, unknown>)['Fingerprint'] = {
+        isAvailable: (ok: (r: string) => void) => ok('finger'),
+        show: (_options: unknown, ok: () => void) => ok(),
+      };
+      localStorage.setItem('MyApp/ng_forage/termsAgreed', JSON.stringify(btoa('true')));
+    });
+    await page.goto('/login');
+    const login = page.locator('form.login-form:visible');
+    await login.getByPlaceholder(/Enter Your Email/).fill(MEI);
+    await login.getByRole('button', { name: 'Next' }).click();
+    await login.getByText('Yes,this is my security word').click();
+    await login.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+    await login.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page).toHaveURL(/\/(home|tutorials)$/);
+    await expect.poll(() => keychain.has('tessarine')).toBe(true);
+
+    await navigateInApp(page, '/header/myprofile');
+    await expect(shown(page)).toContainText('Mei Tan');
+    await navigateInApp(page, '/header/editProfile');
+    const form = edit(page);
+    await form.getByLabel('Enter old password').fill(DEMO_PASSWORD);
+    await form.getByLabel('Enter new password').fill('Fresh2027!');
+    await form.getByLabel('Confirm new password').fill('Fresh2027!');
+    await save(page).click();
+    await expect(snack(page, 'Profile has been updated.')).toBeVisible();
+    await expect.poll(() => decrypt(keychain.get('tessarine') ?? '', WORD)).toBe('Fresh2027!');
+
+    await page.goto('/login');
+    await page.getByText('You can also login with your Touch ID').click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect((await sandbox.requests('login')).at(-1)!.body).toMatchObject({
+      emailAddress: MEI,
+      biometricMatched: true,
+    });
   });
 
   const pictures: {

@@ -338,6 +338,23 @@ test.describe('pick-up and drop-off', () => {
     await expect(snackBar(page)).toHaveCount(0);
   });
 
+  for (const [name, outcome] of [
+    ['answer', { status: 200, body: { status: true, token: 'consent-answer-7731' } }],
+    ['refusal', { status: 500, body: { error: 'consent-answer-7731' } }],
+  ] as const) {
+    test(`the consent's ${name} is not written to the console`, async ({ page, sandbox }) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await sandbox.scenario({ path: 'pontek/api/TVNconsent', ...outcome });
+      await open(page, '/header/pickup');
+      await terms(page).getByRole('button', { name: 'Cancel' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+      await sandbox.waitForRequest('pontek/api/TVNconsent');
+      await expect.poll(() => lines.some((line) => line.includes('Pick-up consent'))).toBe(true);
+      expect(lines.filter((line) => line.includes('consent-answer-7731'))).toEqual([]);
+    });
+  }
+
   const failures: [string, Rec][] = [
     ['an error answer', { status: 500, body: { error: 'down' } }],
     ['an answer that is not JSON', { status: 200, body: 'oops' }],

@@ -108,8 +108,9 @@ export class PickupDropoffTermsComponent implements OnInit {
       return;
     }
     this.general.savePickUpDropOffConsent({ agreed: agreed ? 'Yes' : 'No', email }).subscribe({
-      next: (answer) => console.log('Pick-up consent', answer),
-      error: (error: unknown) => console.log('Pick-up consent failed', error),
+      // The answers are not shown: they may carry the customer's details.
+      next: () => console.info('Pick-up consent sent'),
+      error: () => console.error('Pick-up consent failed'),
     });
   }
 

@@ -7,8 +7,8 @@ import type { SandboxControl } from './support/fixtures';
 import { snack } from './support/account';
 import { deviceStorage, unwrap } from './support/device-storage';
 import { navigateInApp } from './support/navigation';
-import { fireBridgeEvent, installPhoneBridge } from './support/phone-bridge';
-import { loginAsDemo } from './support/session';
+import { fireBridgeEvent, installKeychain, installPhoneBridge } from './support/phone-bridge';
+import { DEMO_PASSWORD, loginAsDemo } from './support/session';
 
 type Rec = Record<string, unknown>;
 const HOME = JSON.parse(
@@ -417,4 +417,38 @@ test.describe('settings: inside the phone app', () => {
       }
     });
   }
+
+  test('switched on here, fingerprint login is offered once a password login has kept the password for it', async ({
+    page,
+    sandbox,
+  }) => {
+    await installDiagnostics(page);
+    const keychain = await installKeychain(page);
+    await page.addInitScript(
+      () => ((window as unknown as Record<string, unknown>)['__finger'] = true),
+    );
+    await openSettings(page);
+    expect(keychain.has('tessarine')).toBe(false);
+    await toggle(page, 'Touch ID').click();
+    await expect.poll(() => storedUser(page)).toMatchObject({ touchId: true });
+
+    // Nothing is kept that a fingerprint could send: no offer that can only fail.
+    await page.goto('/login');
+    const form = page.locator('form.login-form:visible');
+    await expect(form.getByText('Hi, Jane Doe! Welcome back')).toBeVisible();
+    await expect(form.getByText('Yes,this is my security word')).toBeVisible();
+    await expect(page.getByText('You can also login with your Touch ID')).toHaveCount(0);
+
+    await form.getByText('Yes,this is my security word').click();
+    await form.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+    await form.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page).toHaveURL(/\/(home|tutorials)$/);
+    await expect.poll(() => keychain.has('tessarine')).toBe(true);
+    await page.goto('/login');
+    await page.getByText('You can also login with your Touch ID').click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect((await sandbox.requests('login')).at(-1)!.body).toMatchObject({
+      biometricMatched: true,
+    });
+  });
 });

@@ -362,9 +362,14 @@ export class LoginComponent implements OnInit, OnDestroy {
   checkFingerPrintAvailable(): void {
     // Without a secure store the password cannot be kept for it: no fingerprint login then.
     if (!this.fingerprintSecret.canKeep()) return;
-    void this.fingerprint
-      .isAvailable()
-      .then((answer) => this.zone.run(() => (this.showScanner = answer === 'available')));
+    // Nor before a password login has kept it (fingerprint login switched on in the settings):
+    // a fingerprint would send nothing and count as a failed login.
+    void this.fingerprintSecret.read().then((kept) => {
+      if (!kept) return;
+      void this.fingerprint
+        .isAvailable()
+        .then((answer) => this.zone.run(() => (this.showScanner = answer === 'available')));
+    });
   }
 
   openTermsAndConditions(): void {

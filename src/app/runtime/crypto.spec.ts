@@ -12,7 +12,8 @@ describe('AES in the salted OpenSSL format', () => {
   });
 
   it.each([
-    ['a wrong pass phrase', aesEncrypt('Corvanta#2027', 'blue ocean'), 'red sky'],
+    // A fixed text: a fresh salt now and then decrypts under a wrong phrase to valid UTF-8 garbage.
+    ['a wrong pass phrase', 'U2FsdGVkX1898ckbyHNSOE8UOupsUjmtsAt48ZIbRCs=', 'red sky'],
     ['a text that is not AES', 'not-a-cipher', 'blue ocean'],
   ])('gives the empty text for %s instead of throwing', (_case, cipher, passphrase) => {
     expect(aesDecrypt(cipher, passphrase)).toBe('');

@@ -131,6 +131,15 @@ const viewer = (page: Page) => page.locator('wlx-pdfviewer');
 
 /** Presses Tab until the control has the keyboard focus (false when it is never reached). */
 async function tabTo(page: Page, control: Locator, most = 30): Promise<boolean> {
+  // A dialog moves the focus into itself once it has opened; tabbing before that races it.
+  await expect
+    .poll(() =>
+      control.evaluate((el) => {
+        const box = el.closest('mat-dialog-container, .mat-mdc-dialog-container');
+        return !box || box.contains(document.activeElement);
+      }),
+    )
+    .toBe(true);
   for (let i = 0; i < most; i++) {
     await page.keyboard.press('Tab');
     if (await control.evaluate((el) => el === document.activeElement)) return true;

@@ -116,9 +116,23 @@ test.describe('settings: fingerprint login', () => {
     await expect(toggle(page, 'Touch ID')).toHaveAttribute('aria-checked', 'false');
   });
 
+  test('a save answered 200 with a body that is not JSON counts as saved: its status says so', async ({
+    page,
+    sandbox,
+  }) => {
+    await useProfile(sandbox);
+    await openSettings(page);
+    await sandbox.scenario({ path: PROFILE_PATH, status: 200, body: 'oops' });
+    await toggle(page, 'Touch ID').click();
+    await expect.poll(() => storedUser(page)).toMatchObject({ touchId: false });
+    await expect(toggle(page, 'Touch ID')).toHaveAttribute('aria-checked', 'false');
+    await expect(toggle(page, 'Touch ID')).toBeEnabled();
+    await expect(snack(page, 'Something went wrong')).toHaveCount(0);
+  });
+
   for (const [name, scenario] of [
     ['a 500', { status: 500, body: { msg: 'down' } }],
-    ['an answer that is not JSON', { status: 200, body: 'oops' }],
+    ['a 400', { status: 400, body: 'refused' }],
   ] as const) {
     test(`${name} to the save reverts the toggle with a message and leaves "user" unchanged`, async ({
       page,

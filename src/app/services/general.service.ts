@@ -100,9 +100,11 @@ export class GeneralService {
     return this.get('pontek/api/user/profile', this.snl());
   }
 
+  /** The answer's body is not read: a success status means the record is saved. */
   setProfileDetails(record: RequestBody): Observable<unknown> {
     return this.http.patch(this.serverUrl + 'pontek/api/user/profile', record, {
       headers: this.s(),
+      responseType: 'text',
     });
   }
 

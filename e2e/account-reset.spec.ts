@@ -7,7 +7,7 @@ import { SANDBOX_OTP, otpBox } from './support/account';
 import { snackbarWithText } from './support/overlays';
 
 const DEMO_MOBILE = '0123456789';
-const DEMO_WORD = 'blue ocean';
+const DEMO_WORD = 'OceanBay';
 const NEW_PASSWORD = 'Fresh2027!';
 
 const card = (page: Page) => page.locator('form:visible').first();

@@ -235,7 +235,7 @@ test.describe('account deletion: the sandbox keeps it to the session own account
     const word = await page.request.post('/api/getpassphrase', {
       data: { emailAddress: DEMO_EMAIL },
     });
-    expect(await word.json()).toEqual({ security_phrase: 'blue ocean' });
+    expect(await word.json()).toEqual({ security_phrase: 'OceanBay' });
 
     const own = await page.request.post('/api/deleteAccount', {
       data: { emailAddress: DEMO_EMAIL.toUpperCase(), name: 'Jane Doe' },

@@ -174,6 +174,16 @@ test.describe('edit profile', () => {
     expect(update.body).toMatchObject({ otpType: 'updatemobile', mobile: '0199998888' });
   });
 
+  test("the demo customer's record as the sandbox ships it saves unchanged", async ({
+    page,
+    sandbox,
+  }) => {
+    await openEditProfile(page);
+    await save(page).click();
+    await expect(snack(page, 'Profile has been updated.')).toBeVisible();
+    expect(await sandbox.requests('updateProfile')).toHaveLength(1);
+  });
+
   test('an unchanged number carries no mobile change and the save returns to my profile', async ({
     page,
     sandbox,

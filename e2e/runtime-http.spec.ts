@@ -111,7 +111,7 @@ test.describe('request headers', () => {
   test('"getpassphrase" carries none of the standard headers', async ({ page, sandbox }) => {
     await openLogin(page);
     await startCall(page, 'phrase', { method: 'getUserPhrase', arg: 'Jane.Doe@Example.com' });
-    expect((await outcome(page, 'phrase')).value).toEqual({ security_phrase: 'blue ocean' });
+    expect((await outcome(page, 'phrase')).value).toEqual({ security_phrase: 'OceanBay' });
     const sent = (await sandbox.requests('getpassphrase')).at(-1)!;
     expect(sent.body).toEqual({ emailAddress: 'jane.doe@example.com' });
     expect(sent.headers['vexo']).toBeUndefined();

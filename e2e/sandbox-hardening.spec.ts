@@ -22,7 +22,7 @@ test.describe('bad input', () => {
     ['getpassphrase', { emailAddress: { $ne: '' } }],
     ['getpassphrase', { emailAddress: ['jane.doe@example.com'] }],
     ['login', { emailAddress: DEMO_EMAIL, passphrase: 42 }],
-    ['login', { emailAddress: DEMO_EMAIL, passphrase: 'blue ocean', biometricMatched: 'yes' }],
+    ['login', { emailAddress: DEMO_EMAIL, passphrase: 'OceanBay', biometricMatched: 'yes' }],
     ['login', ['not', 'a', 'record']],
     ['pontek/api/promotions/assets', { type: { toString: 1 } }],
   ] as const) {

@@ -50,7 +50,7 @@ test.describe('sandbox back end', () => {
     const ok = await request.post('/api/getpassphrase', {
       data: { emailAddress: 'jane.doe@example.com' },
     });
-    expect(await ok.json()).toEqual({ security_phrase: 'blue ocean' });
+    expect(await ok.json()).toEqual({ security_phrase: 'OceanBay' });
   });
 });
 

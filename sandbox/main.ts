@@ -10,6 +10,6 @@ const host = process.env['HOST'] ?? '127.0.0.1';
 const app = await createSandbox({ testMode, distDir: process.env['SANDBOX_DIST'] });
 await app.listen({ port, host });
 console.log(
-  `Corvanta sandbox: http://localhost:${port}/  (demo login: jane.doe@example.com / Corvanta#2027, security word "blue ocean")`,
+  `Corvanta sandbox: http://localhost:${port}/  (demo login: jane.doe@example.com / Corvanta#2027, security word "OceanBay")`,
 );
 if (testMode) console.log('Test control endpoint: /__sandbox/');

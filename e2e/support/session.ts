@@ -3,7 +3,7 @@ import { expect, Page } from '@playwright/test';
 
 export const DEMO_EMAIL = 'jane.doe@example.com';
 export const DEMO_PASSWORD = 'Corvanta#2027';
-export const DEMO_SECURITY_WORD = 'blue ocean';
+export const DEMO_SECURITY_WORD = 'OceanBay';
 
 /**
  * Goes to "/login", logs the demo customer in and waits for "/home". Inside a fake phone app

@@ -187,7 +187,7 @@ test.describe('login screen: the three steps', () => {
     const form = await toSecurityWord(page, 'Jane.Doe@Example.com');
     const request = await sandbox.waitForRequest('getpassphrase');
     expect(request.body).toEqual({ emailAddress: 'jane.doe@example.com' });
-    await expect(form.locator('.security-chip')).toHaveText('BLUE OCEAN');
+    await expect(form.locator('.security-chip')).toHaveText('OCEANBAY');
     await expect(form.getByPlaceholder('Enter your password')).toBeVisible();
   });
 
@@ -233,7 +233,7 @@ test.describe('login screen: the three steps', () => {
     const form = loginForm(page);
     await form.getByPlaceholder(/Enter Your Email/).fill(DEMO_EMAIL);
     await form.getByPlaceholder(/Enter Your Email/).press('Enter');
-    await expect(form.locator('.security-chip')).toHaveText('BLUE OCEAN');
+    await expect(form.locator('.security-chip')).toHaveText('OCEANBAY');
     await form.getByText('Yes,this is my security word').click();
     await form.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
     await form.getByPlaceholder('Enter your password').press('Enter');
@@ -436,7 +436,7 @@ test.describe('login screen: the remembered customer', () => {
     await page.goto('/login');
     const form = loginForm(page);
     await expect(form.getByText('Hi, Jane Doe! Welcome back')).toBeVisible();
-    await expect(form.locator('.security-chip')).toHaveText('BLUE OCEAN');
+    await expect(form.locator('.security-chip')).toHaveText('OCEANBAY');
     await expect.poll(async () => (await sandbox.requests('getpassphrase')).length).toBe(2);
 
     await form.getByRole('button', { name: "I'm not Jane Doe" }).click();

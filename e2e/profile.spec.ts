@@ -82,6 +82,11 @@ test.describe('my profile', () => {
     await expect(view).toContainText('BlueSeas');
   });
 
+  test("the demo customer's record as the sandbox ships it names its country", async ({ page }) => {
+    await openMyProfile(page);
+    await expect(shown(page).locator('.address-line').last()).toHaveText('MALAYSIA');
+  });
+
   test('both lists failing: a message, and the profile still loads', async ({ page, sandbox }) => {
     await useProfile(sandbox);
     await loginAsDemo(page);

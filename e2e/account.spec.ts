@@ -10,7 +10,7 @@ import {
   registerNewCustomer,
   registrationForm,
 } from './support/account';
-import { snackbarWithText } from './support/overlays';
+import { dialogWithText, snackbarWithText } from './support/overlays';
 
 const register = (page: import('@playwright/test').Page) =>
   registrationForm(page).getByRole('button', { name: 'Register' }).click();
@@ -195,14 +195,15 @@ test.describe('registration', () => {
       },
     });
     await page.goto('/header/registration');
-    const dialog = page.locator('mat-dialog-container');
-    await expect(dialog).toContainText('First notice');
-    await expect(dialog).toContainText('One');
-    await expect(dialog).not.toContainText('Second notice');
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(dialog).toContainText('Second notice');
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(dialog).toHaveCount(0);
+    // The loader's dialog can still be closing beside the first notice.
+    const first = dialogWithText(page, 'First notice');
+    await expect(first).toContainText('One');
+    await expect(dialogWithText(page, 'Second notice')).toHaveCount(0);
+    await first.getByRole('button', { name: 'OK' }).click();
+    const second = dialogWithText(page, 'Second notice');
+    await expect(second).toContainText('Two');
+    await second.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('mat-dialog-container')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { __pwned?: boolean }).__pwned)).toBeUndefined();
     const [asked] = await sandbox.requests('pontek/api/message');
     expect(asked.query).toEqual({ type: '02' });

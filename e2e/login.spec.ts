@@ -607,6 +607,20 @@ test.describe('login screen: inside the phone app', () => {
     });
   }
 
+  /** Mei Tan has fingerprint login on: her first login on a phone with a keychain keeps her password there. */
+  async function loginKeepingFingerprintPassword(page: Page) {
+    await installPhoneBridge(page);
+    const keychain = await installKeychain(page);
+    await installFingerprint(page);
+    await page.addInitScript(() =>
+      localStorage.setItem('MyApp/ng_forage/termsAgreed', JSON.stringify(btoa('true'))),
+    );
+    await loginWith(page, 'mei.tan@example.com', DEMO_PASSWORD);
+    await expect(page).toHaveURL(/\/tutorials$/);
+    await expect.poll(() => keychain.has('tessarine')).toBe(true);
+    return keychain;
+  }
+
   test('the terms dialog opens once until agreed; a login sends the device id', async ({
     page,
     sandbox,
@@ -632,15 +646,7 @@ test.describe('login screen: inside the phone app', () => {
     page,
     sandbox,
   }) => {
-    await installPhoneBridge(page);
-    const keychain = await installKeychain(page);
-    await installFingerprint(page);
-    await page.addInitScript(() =>
-      localStorage.setItem('MyApp/ng_forage/termsAgreed', JSON.stringify(btoa('true'))),
-    );
-    await loginWith(page, 'mei.tan@example.com', DEMO_PASSWORD);
-    await expect(page).toHaveURL(/\/tutorials$/);
-    await expect.poll(() => keychain.has('tessarine')).toBe(true);
+    const keychain = await loginKeepingFingerprintPassword(page);
     const stored = keychain.get('tessarine')!;
     expect(aesDecrypt(stored, 'silver moon')).toBe(DEMO_PASSWORD);
     // Nothing in the web view's own storage gives the password back.
@@ -670,15 +676,7 @@ test.describe('login screen: inside the phone app', () => {
       page,
       sandbox,
     }) => {
-      await installPhoneBridge(page);
-      const keychain = await installKeychain(page);
-      await installFingerprint(page);
-      await page.addInitScript(() =>
-        localStorage.setItem('MyApp/ng_forage/termsAgreed', JSON.stringify(btoa('true'))),
-      );
-      await loginWith(page, 'mei.tan@example.com', DEMO_PASSWORD);
-      await expect(page).toHaveURL(/\/tutorials$/);
-      await expect.poll(() => keychain.has('tessarine')).toBe(true);
+      const keychain = await loginKeepingFingerprintPassword(page);
       await page.goto('/login');
       await sandbox.scenario({ path: 'pontek/api/unregisterdevice', status, body: {} });
       await loginForm(page).getByRole('button', { name: "I'm not Mei Tan" }).click();
@@ -699,15 +697,7 @@ test.describe('login screen: inside the phone app', () => {
   test('after "I\'m not …", the next customer\'s password is kept only if their own fingerprint login is on', async ({
     page,
   }) => {
-    await installPhoneBridge(page);
-    const keychain = await installKeychain(page);
-    await installFingerprint(page);
-    await page.addInitScript(() =>
-      localStorage.setItem('MyApp/ng_forage/termsAgreed', JSON.stringify(btoa('true'))),
-    );
-    await loginWith(page, 'mei.tan@example.com', DEMO_PASSWORD);
-    await expect(page).toHaveURL(/\/tutorials$/);
-    await expect.poll(() => keychain.has('tessarine')).toBe(true);
+    const keychain = await loginKeepingFingerprintPassword(page);
     await page.goto('/login');
     await loginForm(page).getByRole('button', { name: "I'm not Mei Tan" }).click();
     await expect(loginForm(page).getByPlaceholder(/Enter Your Email/)).toHaveValue('');
@@ -744,15 +734,7 @@ test.describe('login screen: inside the phone app', () => {
     page,
     sandbox,
   }) => {
-    await installPhoneBridge(page);
-    const keychain = await installKeychain(page);
-    await installFingerprint(page);
-    await page.addInitScript(() =>
-      localStorage.setItem('MyApp/ng_forage/termsAgreed', JSON.stringify(btoa('true'))),
-    );
-    await loginWith(page, 'mei.tan@example.com', DEMO_PASSWORD);
-    await expect(page).toHaveURL(/\/tutorials$/);
-    await expect.poll(() => keychain.has('tessarine')).toBe(true);
+    const keychain = await loginKeepingFingerprintPassword(page);
     const cipher = keychain.get('tessarine')!;
     keychain.clear();
     // The old place: the web view's store, base64 of the cipher text.

@@ -2,12 +2,11 @@
 import CryptoJS from 'crypto-js';
 
 import { test, expect, Page } from './support/fixtures';
-import { DEMO_EMAIL } from './support/session';
+import { DEMO_EMAIL, DEMO_SECURITY_WORD as DEMO_WORD } from './support/session';
 import { SANDBOX_OTP, otpBox } from './support/account';
 import { snackbarWithText } from './support/overlays';
 
 const DEMO_MOBILE = '0123456789';
-const DEMO_WORD = 'OceanBay';
 const NEW_PASSWORD = 'Fresh2027!';
 
 const card = (page: Page) => page.locator('form:visible').first();

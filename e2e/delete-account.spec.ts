@@ -1,7 +1,7 @@
 /** Account deletion: the DELETE rule, the confirmation, the notice, the wipe and its failures. */
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
-import { snack } from './support/account';
+import { snackbarWithText as snack } from './support/overlays';
 import { deviceStorage, unwrap } from './support/device-storage';
 import { navigateInApp } from './support/navigation';
 import { DEMO_EMAIL, loginAsDemo } from './support/session';

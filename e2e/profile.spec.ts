@@ -9,7 +9,8 @@ import { deviceStorage, unwrap } from './support/device-storage';
 import { navigateInApp } from './support/navigation';
 import { installKeychain, installPhoneBridge } from './support/phone-bridge';
 import { DEMO_PASSWORD, DEMO_SECURITY_WORD, loginAsDemo } from './support/session';
-import { SANDBOX_OTP, otpBox, snack } from './support/account';
+import { SANDBOX_OTP, otpBox } from './support/account';
+import { snackbarWithText as snack } from './support/overlays';
 
 type Rec = Record<string, unknown>;
 const fixture = (name: string): Rec =>

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
-import { snack } from './support/account';
+import { snackbarWithText as snack } from './support/overlays';
 import { deviceStorage, unwrap } from './support/device-storage';
 import { navigateInApp } from './support/navigation';
 import { fireBridgeEvent, installKeychain, installPhoneBridge } from './support/phone-bridge';

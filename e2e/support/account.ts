@@ -1,16 +1,11 @@
 /** Helpers of the account browser tests: the registration form, the sandbox OTP, an injected SMS. */
 import { expect, Page } from '@playwright/test';
 
-import { snackbarWithText } from './overlays';
-
 import { navigateInApp } from './navigation';
 import { loginAsDemo } from './session';
 
 /** The OTP of every text message the sandbox sends (fixture "account"). */
 export const SANDBOX_OTP = '246810';
-
-/** The message snackbar showing the text (an older one may still be leaving). */
-export const snack = snackbarWithText;
 
 export interface NewCustomer {
   fullName: string;

@@ -196,14 +196,6 @@ export abstract class HomeActions {
     void this.router.navigateByUrl(url);
   }
 
-  removeNullValues<T extends object>(record: T): T {
-    const fields = record as Record<string, unknown>;
-    for (const key of Object.keys(fields)) {
-      if (fields[key] === 'null') fields[key] = null;
-    }
-    return record;
-  }
-
   openProduct(link: unknown, _kind?: unknown): void {
     this.openCorporateSite(withScheme(link));
   }
@@ -232,7 +224,7 @@ export abstract class HomeActions {
   /** The profile with its "null" texts made null, kept for the other screens. */
   protected keepProfile(answer: unknown): ProfileRecord | undefined {
     if (!isRecord(answer) || !Object.keys(answer).length) return undefined;
-    const profile = this.removeNullValues(answer as ProfileRecord);
+    const profile = this.general.removeNullValues(answer as ProfileRecord);
     this.shared.userProfile = profile;
     return profile;
   }

@@ -26,7 +26,7 @@ export function trackStepLayout(destroyRef: DestroyRef): StepLayout {
   return { currentWindowWidth, withFloater: currentWindowWidth > WIDE_FROM, wide };
 }
 
-/** The click tag of the road-tax and summary steps' "Save the Quote". */
+/** The click tag of every renewal step's "Save the Quote". */
 export const SAVE_QUOTE_TAG: AnalyticsOption = {
   action: 'save_quote_motor',
   event_category: 'save_quote',

@@ -12,6 +12,7 @@ import { MotorFloaterComponent } from '../motor-floater/motor-floater';
 import { MotorProgressLineComponent } from '../motor-progress-line/motor-progress-line';
 import { MotorRenewalService } from '../motor-renewal.service';
 import { narrowScreen } from '../narrow-screen';
+import { SAVE_QUOTE_TAG } from '../../checkout/checkout-layout';
 
 const RATING_FAILED = 'Error occured while fetching basic premium';
 
@@ -41,12 +42,7 @@ export class MotorAddOnsComponent extends BaseComponent {
     event_label: 'motor_addon_next',
     value: 1,
   };
-  readonly saveTag = {
-    action: 'save_quote_motor',
-    event_category: 'save_quote',
-    event_label: 'save_quote_motor',
-    value: 1,
-  };
+  readonly saveTag = SAVE_QUOTE_TAG;
 
   openInfoDialog(entry: CoverageEntry): void {
     this.motor._infoDialog({ body: entry.DESCRIPTION });

@@ -29,6 +29,7 @@ import {
   nameValidator,
   repeatsAnother,
 } from './driver-rules';
+import { SAVE_QUOTE_TAG } from '../../checkout/checkout-layout';
 
 type DriverGroup = FormGroup<{
   driverName: FormControl<string>;
@@ -84,12 +85,7 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
     event_label: 'motor_driverdetails_next',
     value: 1,
   };
-  readonly saveTag = {
-    action: 'save_quote_motor',
-    event_category: 'save_quote',
-    event_label: 'save_quote_motor',
-    value: 1,
-  };
+  readonly saveTag = SAVE_QUOTE_TAG;
 
   ngOnInit(): void {
     this.getDropDowns();

@@ -2,18 +2,27 @@
  * Lets the browser fetch the login screen's code with the first bundle: adds a
  * `<link rel="modulepreload">` for the login route's chunk and every chunk it imports to the built
  * index.html. Without it that code is found only once the bundle runs, one round trip per level
- * of imports. `tsx scripts/preload-first-screen.ts [folder]`; runs before compress-build.
+ * of imports. `tsx scripts/preload-first-screen.ts [folder] [--budget]`; runs before compress-build.
+ *
+ * With `--budget` (production builds) it also weighs what the first screen downloads before its
+ * form can show: the page's own scripts and every preloaded chunk, gzipped. The bundler's own
+ * budgets cannot see this once chunks are merged (merged chunks have no names to budget).
  */
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 /** The route table's loader of the login screen, as the bundler writes it (minified or not). */
 const LOGIN_LOADER =
-  /import\("\.\/([\w-]+\.js)"\)\.then\(\(?\s*(\w+)\s*\)?\s*=>\s*\2\.LoginComponent\b/;
+  /import\(["`]\.\/([\w-]+\.js)["`]\)\.then\(\(?\s*(\w+)\s*\)?\s*=>\s*\2\.LoginComponent\b/;
 /** Static imports between chunks: `from "./chunk.js"` and `import "./chunk.js"`. */
 const STATIC_IMPORT = /(?:\bfrom\s*|\bimport\s*)"\.\/([\w-]+\.js)"/g;
 
-const root = resolve(process.argv[2] ?? 'dist/corvanta/browser');
+/** kB gzip of the first screen's JavaScript: a warning a little above the build, an error not far above. */
+const FIRST_SCREEN_BUDGET = { warning: 235, error: 250 };
+
+const args = process.argv.slice(2);
+const root = resolve(args.find((a) => !a.startsWith('--')) ?? 'dist/corvanta/browser');
 const scripts = readdirSync(root).filter((name) => name.endsWith('.js'));
 const read = (name: string) => readFileSync(join(root, name), 'utf8');
 
@@ -39,3 +48,20 @@ const links = needed
   .join('');
 writeFileSync(indexPath, html.replace('</body>', links + '</body>'));
 console.log(`preload-first-screen: ${needed.length} chunks of the login screen preloaded`);
+
+if (args.includes('--budget')) {
+  const pageScripts = [...html.matchAll(/<script src="([\w-]+\.js)" type="module">/g)].map(
+    (m) => m[1],
+  );
+  const all = [...new Set([...pageScripts, ...needed])];
+  const kB =
+    all.reduce((sum, name) => sum + gzipSync(readFileSync(join(root, name))).length, 0) / 1000;
+  const line = `first screen JavaScript: ${kB.toFixed(1)} kB gzip in ${all.length} files`;
+  if (kB > FIRST_SCREEN_BUDGET.error) {
+    console.error(`${line}, over the ${FIRST_SCREEN_BUDGET.error} kB budget`);
+    process.exit(1);
+  }
+  if (kB > FIRST_SCREEN_BUDGET.warning) {
+    console.warn(`${line}, over the ${FIRST_SCREEN_BUDGET.warning} kB warning`);
+  } else console.log(line);
+}

@@ -21,6 +21,7 @@ import { AuthHeaderInterceptor } from './runtime/http/auth-header.interceptor';
 import { LocalStorageService } from './runtime/storage/local-storage.service';
 import { AppRouteReuseStrategy } from './runtime/routing/app-route-reuse.strategy';
 import { IdlePreloading } from './runtime/routing/idle-preloading';
+import { startLoginPromotionsEarly } from './runtime/routing/promotions.resolver';
 import { provideIconSet } from './shell/icon-set';
 
 export const appConfig: ApplicationConfig = {
@@ -39,9 +40,10 @@ export const appConfig: ApplicationConfig = {
     ),
     { provide: RouteReuseStrategy, useExisting: AppRouteReuseStrategy },
     provideIconSet(),
-    // Before the first screen: the storage cache. The constants file is read alongside; nothing
-    // on the way to the first screen reads it, so the start does not wait for it, and a failed
-    // read does not stop the start.
+    // Before the first screen: the storage cache. The login's background call and the constants
+    // file are read alongside; nothing on the way to the first screen reads the constants, so the
+    // start does not wait for them, and a failed read does not stop the start.
+    provideAppInitializer(startLoginPromotionsEarly),
     provideAppInitializer(() => inject(LocalStorageService).initStorage()),
     provideAppInitializer(() => {
       inject(AppConstantsLoader)

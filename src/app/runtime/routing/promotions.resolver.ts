@@ -1,6 +1,8 @@
+import { Location } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter, firstValueFrom, take } from 'rxjs';
 
 import { NetworkStatus } from '../../platform/network-status';
 import { SharedService } from '../../services/shared.service';
@@ -42,15 +44,55 @@ abstract class PromotionsResolver {
 @Injectable({ providedIn: 'root' })
 export class LoginPromotionsResolver extends PromotionsResolver {
   private readonly network = inject(NetworkStatus);
+  private early?: Promise<PromotionAsset | undefined>;
+
+  /**
+   * Sends the call before the router runs, while the device store is still being read (the call
+   * needs nothing from it); the next `resolve` takes its answer instead of asking again.
+   */
+  startEarly(): void {
+    if (!this.network.isOnline()) return;
+    this.early = this.fetch('LOGIN');
+    this.early.catch(() => undefined); // `resolve` handles the failure
+  }
+
+  /** An early call the start did not use (the page went elsewhere) is not kept for later. */
+  dropEarly(): void {
+    this.early = undefined;
+  }
 
   resolve(): Promise<PromotionAsset | string | undefined> {
     this.shared.openSpinner('Loading...');
+    const early = this.early;
+    this.early = undefined;
     if (!this.network.isOnline()) return Promise.resolve(LOAD_LOCAL_ASSETS);
-    return this.fetch('LOGIN').catch(() => {
+    return (early ?? this.fetch('LOGIN')).catch(() => {
       this.shared.closeSpinner();
       return undefined;
     });
   }
+}
+
+/**
+ * When the page opens on the login, its background call starts with the app's start instead of
+ * after it; the first navigation's end drops an answer it did not use.
+ */
+export function startLoginPromotionsEarly(): void {
+  const path = inject(Location).path().split(/[?#;]/)[0];
+  if (path !== '' && path !== '/' && path !== '/login') return;
+  const resolver = inject(LoginPromotionsResolver);
+  resolver.startEarly();
+  inject(Router)
+    .events.pipe(
+      filter(
+        (e) =>
+          e instanceof NavigationEnd ||
+          e instanceof NavigationCancel ||
+          e instanceof NavigationError,
+      ),
+      take(1),
+    )
+    .subscribe(() => resolver.dropEarly());
 }
 
 /** Fetches the home screen's background. */

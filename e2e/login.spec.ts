@@ -92,6 +92,27 @@ test.describe('login screen: start-up', () => {
     expect(message.query).toEqual({ type: '01' });
   });
 
+  // The call starts with the app when the page opens on the login; it must still go once.
+  for (const [start, calls] of [
+    ['/login', 1],
+    ['/', 1],
+    ['/home', 1],
+    ['/tutorials', 0],
+  ] as const) {
+    test(`a page opened on "${start}" asks for the login background ${calls} time(s)`, async ({
+      page,
+      sandbox,
+    }) => {
+      await page.goto(start);
+      if (calls) {
+        await expect(loginForm(page)).toBeVisible();
+        await sandbox.waitForRequest('maintenance');
+      } else await expect(page).toHaveURL(/\/tutorials$/);
+      await page.waitForLoadState('networkidle');
+      expect(await sandbox.requests('pontek/api/promotions/assets')).toHaveLength(calls);
+    });
+  }
+
   test("the screen's code downloads while the promotions call runs, not after it", async ({
     page,
     sandbox,

@@ -1,4 +1,5 @@
 /** How the build is served: precompressed, cached by name, the page always fresh. */
+import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -31,6 +32,35 @@ test.describe('serving the build', () => {
     for (const path of ['/config.js', '/manifest.json', '/main.js']) {
       expect((await request.get(path)).headers()['cache-control']).toBe('no-cache');
     }
+  });
+
+  test('hashed names of both bundlers are kept a year, every other file is checked', () => {
+    const table: [string, boolean][] = [
+      ['/chunk-AB12CD34.js', true],
+      ['/chunk-DN_tgICT.js', true],
+      ['/chunk-4t6-y3tV.js.br', true],
+      ['/main-LOQXZZRH.js.gz', true],
+      ['/styles-2RVDFVWO.css', true],
+      ['/main.js', false],
+      ['/gtag-init.js', false],
+      ['/config.js', false],
+      ['/index.html', false],
+      ['/assets/Web/Bitmap.webp', false],
+    ];
+    // The sandbox is an ES module of its own: its rule is asked in its own runtime.
+    const rule = `import('./sandbox/lib/sandbox.ts').then((m) =>
+      console.log(JSON.stringify(${JSON.stringify(table.map(([p]) => p))}.map(m.cacheControlFor))))`;
+    const answers = JSON.parse(
+      execFileSync('npx', ['tsx', '-e', rule], { cwd: join(__dirname, '..'), encoding: 'utf8' }),
+    ) as string[];
+    expect(Object.fromEntries(table.map(([path], i) => [path, answers[i]]))).toEqual(
+      Object.fromEntries(
+        table.map(([path, hashed]) => [
+          path,
+          hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+        ]),
+      ),
+    );
   });
 
   test('HEAD on a deep link answers like GET', async ({ request }) => {

@@ -140,8 +140,11 @@ export interface SandboxOptions {
 
 const SESSION_COOKIE = 'sandbox_sid';
 
-/** A build file whose name carries its content hash ("chunk-AB12CD34.js") never changes. */
-const HASHED_FILE = /-[A-Z0-9]{8}\.(m?js|css)$/;
+/**
+ * A build file whose name carries its content hash never changes: "chunk-AB12CD34.js" from the
+ * bundler, "chunk-Dn_t-9Kx.js" from the production build's chunk merging.
+ */
+const HASHED_FILE = /-[A-Za-z0-9_-]{8}\.(m?js|css)$/;
 
 /** Hashed build files are kept for a year; the page and everything else is checked each time. */
 export function cacheControlFor(path: string): string {

@@ -25,6 +25,10 @@ test.describe('serving the build', () => {
       expect(main.headers()['content-encoding']).toBe(encoding);
       expect(main.headers()['vary']).toMatch(/accept-encoding/i);
     }
+    // The settings script is made at each request, and comes compressed too.
+    const config = await request.get('/config.js', { headers: { 'accept-encoding': 'gzip, br' } });
+    expect(config.headers()['content-encoding']).toBe('gzip');
+    expect(await config.text()).toContain('tessarine');
     const plain = await request.get('/main.js', { headers: { 'accept-encoding': 'identity' } });
     expect(plain.headers()['content-encoding']).toBeUndefined();
     const hashed = await request.get('/' + chunk, { headers: { 'accept-encoding': 'br' } });
@@ -94,6 +98,11 @@ test("the page preloads the login screen's code and its background", async ({ re
   expect(html).toContain(
     '<link rel="preload" as="image" type="image/webp" href="assets/Web/Bitmap.webp"',
   );
+  expect(html).toContain('href="assets/lllustration/Car%2001.svg"');
+  // No script of the page holds its first paint back: each is deferred or a module.
+  const scripts = [...html.matchAll(/<script\b[^>]*>/g)].map((m) => m[0]);
+  expect(scripts.length).toBeGreaterThan(2);
+  expect(scripts.filter((tag) => !/\sdefer\b|type="module"/.test(tag))).toEqual([]);
 });
 
 test.describe('icons', () => {

@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import { randomUUID } from 'node:crypto';
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import {
   loadSettings,
@@ -322,12 +323,14 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   }
 
   // The deployment's settings: always asked again, so a changed setting applies at once.
-  app.get('/config.js', (_req, res) =>
-    res
-      .type('application/javascript')
-      .header('Cache-Control', 'no-cache')
-      .send(renderConfigScript(settings)),
-  );
+  // Made at each request, so compressed here rather than at build time like the build's files.
+  app.get('/config.js', (req, res) => {
+    const script = renderConfigScript(settings);
+    res.type('application/javascript').header('Cache-Control', 'no-cache');
+    res.header('Vary', 'Accept-Encoding');
+    if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return res.send(script);
+    return res.header('Content-Encoding', 'gzip').send(gzipSync(script));
+  });
   app.get('/manifest.json', (_req, res) =>
     res
       .type('application/manifest+json')

@@ -3,7 +3,14 @@ import { join } from 'node:path';
 
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
+import { navigateInApp } from './support/navigation';
 import { installPhoneBridge } from './support/phone-bridge';
+import {
+  expectLightPictures,
+  picturesSettled,
+  recordPictures,
+  scrollToEnd,
+} from './support/pictures';
 import { loginAsDemo } from './support/session';
 
 type Rec = Record<string, unknown>;
@@ -728,6 +735,49 @@ test.describe('tutorial', () => {
     await expect(page.locator('.dots span').last()).toHaveClass('dot-active');
     await page.getByRole('button', { name: 'Get Started' }).click();
     await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+test.describe('pictures of the first screens after the login', () => {
+  for (const screen of ['/home', '/tutorials']) {
+    test(`every raster picture of ${screen} is a WebP sized to where it is drawn`, async ({
+      page,
+    }) => {
+      const fetched = recordPictures(page);
+      await loginAsDemo(page);
+      if (screen !== '/home') await navigateInApp(page, screen);
+      await expect(page.locator(screen === '/home' ? '.greeting' : '.slide')).toBeVisible();
+      await scrollToEnd(page);
+      await picturesSettled(page);
+      const table = await expectLightPictures(
+        page,
+        fetched.filter((picture) => picture.on === screen),
+      );
+      expect(table.some((row) => row.includes('main-logo'))).toBe(true);
+    });
+  }
+
+  test('no picture of the first view waits to be scrolled to; the footer pictures do', async ({
+    page,
+  }, testInfo) => {
+    await loginAsDemo(page);
+    await expect(page.locator('.greeting')).toBeVisible();
+    await picturesSettled(page);
+    const pictures = await page.evaluate(() =>
+      Array.from(document.images).map((img) => ({
+        src: img.src.slice(0, 80),
+        lazy: img.loading === 'lazy',
+        shown: ((box) => box.top < innerHeight && box.bottom > 0 && box.height > 0)(
+          img.getBoundingClientRect(),
+        ),
+      })),
+    );
+    expect(pictures.filter((p) => p.shown && p.lazy)).toEqual([]);
+    if (testInfo.project.name !== 'desktop') return;
+    for (const footer of ['img.footer-logo', '.outside img']) {
+      for (const img of await page.locator(footer).all())
+        await expect(img).toHaveAttribute('loading', 'lazy');
+    }
   });
 });
 

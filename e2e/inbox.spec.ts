@@ -18,7 +18,7 @@ function notes(n: number): Rec[] {
             { key: 'Reference', value: 'MRN-1' },
           ]
         : `Text of note ${i + 1}`,
-    attachments: i === 1 ? ['assets/mobile/user-profile.svg', 'assets/mobile/main-logo.png'] : [],
+    attachments: i === 1 ? ['assets/mobile/user-profile.svg', 'assets/mobile/main-logo.webp'] : [],
   }));
 }
 

@@ -3,6 +3,7 @@ import CryptoJS from 'crypto-js';
 import { expect, Page, test } from './support/fixtures';
 import { deviceStorage, unwrap } from './support/device-storage';
 import { installKeychain, installPhoneBridge } from './support/phone-bridge';
+import { expectLightPictures, picturesSettled, recordPictures } from './support/pictures';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_SECURITY_WORD, loginAsDemo } from './support/session';
 
 const STORAGE_PASSPHRASE = 'sandbox-storage-passphrase';
@@ -545,10 +546,10 @@ test.describe('login screen: layouts', () => {
     page.on('request', (r) => {
       if (r.resourceType() === 'image') asked.push(decodeURIComponent(new URL(r.url()).pathname));
     });
-    const phoneOnly = ['lllustration/Logo_White.svg', 'lllustration/Award_logo.png'];
+    const phoneOnly = ['lllustration/Logo_White.svg', 'lllustration/Award_logo.webp'];
     const wideOnly = [
-      'Web/Logo_White@3x.png',
-      'Web/Award_logo.png',
+      'Web/Logo_White@3x.webp',
+      'Web/Award_logo.webp',
       'lllustration/web_apple_store.svg',
       'lllustration/web_google_play.svg',
     ];
@@ -566,6 +567,51 @@ test.describe('login screen: layouts', () => {
     await expect(page.locator(wide ? 'wlx-login-phone' : 'wlx-login-wide')).toBeVisible();
     await expect.poll(() => (wide ? phoneOnly : wideOnly).every(was)).toBe(true);
     await expect(page.locator(wide ? 'wlx-login-wide' : 'wlx-login-phone')).toHaveCount(0);
+  });
+
+  test('every raster picture of the login is a WebP sized to where it is drawn', async ({
+    page,
+  }) => {
+    const fetched = recordPictures(page);
+    await page.goto('/login');
+    await expect(loginForm(page)).toBeVisible();
+    await page.waitForLoadState('load');
+    await picturesSettled(page);
+    const table = await expectLightPictures(page, fetched);
+    expect(table.some((row) => row.includes('Award_logo'))).toBe(true);
+  });
+
+  test('the logo and the award have their size before their pictures arrive', async ({
+    page,
+  }, testInfo) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/[^/]+\/(Logo_White|Award_logo)/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The held pictures hold the load event too.
+    await page.goto('/login', { waitUntil: 'domcontentloaded' });
+    await expect(loginForm(page)).toBeVisible();
+    const layout = page.locator(
+      testInfo.project.name === 'desktop' ? 'wlx-login-wide' : 'wlx-login-phone',
+    );
+    const parts = [layout.locator('img.logo'), layout.locator('img.award'), loginForm(page)];
+    for (const img of parts.slice(0, 2)) {
+      expect(await img.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(0);
+    }
+    const before = await Promise.all(parts.map((part) => part.boundingBox()));
+    release();
+    for (const img of parts.slice(0, 2)) {
+      await expect
+        .poll(() => img.evaluate((i: HTMLImageElement) => i.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    const after = await Promise.all(parts.map((part) => part.boundingBox()));
+    expect(after).toEqual(before);
+    expect(Math.min(...before.slice(0, 2).map((box) => box!.width * box!.height))).toBeGreaterThan(
+      400,
+    );
   });
 
   test('wide form: the e-mail field reports a bad address, then an empty one', async ({

@@ -167,7 +167,7 @@ test.describe('web frame and side menu on a desktop', () => {
     await goInApp(page, '/header/registration');
     const logo = page.locator('.header_web_fixed img[alt="Corvanta Malaysia"]');
     await expect(logo).toBeVisible();
-    await expect(logo).toHaveAttribute('src', 'assets/mobile/main-logo.png');
+    await expect(logo).toHaveAttribute('src', 'assets/mobile/main-logo.webp');
     expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(page.locator('.header_web_fields')).toHaveCount(0);
     await expect(menuButton(page)).toHaveCount(0);

@@ -1,6 +1,9 @@
 /**
  * Rasterises the SVG drawings beside this script into the PNG (and WebP) pictures the screens name.
- * Each PNG gets the pixel size of its SVG's width and height, on a transparent background.
+ * Each picture gets the pixel size of its SVG's width and height, on a transparent background,
+ * unless the target gives a width: `['Web/Award_logo.webp', 88]` is drawn 88 px wide (the height
+ * follows the drawing's proportions). WebPs of the first screens are made at twice the size they
+ * are shown at, for 2x screens.
  *
  * Run from the repository root: node scripts/pictures/rasterise.mjs [drawing.svg ...]
  * (with names, only those drawings).
@@ -16,19 +19,22 @@ const assets = join(here, '..', '..', 'src', 'app', 'assets');
 
 /** Source drawing -> the pictures under src/app/assets made from it. */
 const pictures = {
-  'main-logo.svg': ['mobile/main-logo.png'],
-  'Logo_White@3x.svg': ['Web/Logo_White@3x.png'],
-  'home_web_footer.svg': ['lllustration/home_web_footer.png'],
-  'Award_logo.svg': ['Web/Award_logo.png', 'lllustration/Award_logo.png'],
+  'main-logo.svg': [['mobile/main-logo.webp', 270]],
+  'Logo_White@3x.svg': ['Web/Logo_White@3x.png', ['Web/Logo_White@3x.webp', 330]],
+  'home_web_footer.svg': [['lllustration/home_web_footer.webp', 288]],
+  'Award_logo.svg': [
+    ['Web/Award_logo.webp', 88],
+    ['lllustration/Award_logo.webp', 80],
+  ],
   'web_banner.svg': ['lllustration/web_banner.webp'],
   'background.svg': ['mobile/background.webp'],
   'Bitmap.svg': ['Web/Bitmap.webp'],
   'c-03-tow-truck.svg': ['lllustration/c-03-tow-truck.png'],
   'g-15-appointment.svg': ['lllustration/g-15-appointment.png'],
-  'PnD-Logo.svg': ['lllustration/PnD-Logo.png'],
-  'facebook.svg': ['Web/facebook.png'],
-  'instagram.svg': ['Web/instagram.png'],
-  'youtube.svg': ['Web/youtube.png'],
+  'PnD-Logo.svg': [['lllustration/PnD-Logo.webp', 160]],
+  'facebook.svg': [['Web/facebook.webp', 64]],
+  'instagram.svg': [['Web/instagram.webp', 64]],
+  'youtube.svg': [['Web/youtube.webp', 64]],
   'negative.svg': ['lllustration/negative.png'],
   'success.svg': ['lllustration/success.png'],
   'close 2.svg': ['lllustration/close 2.png'],
@@ -69,9 +75,11 @@ try {
     await page.setContent(
       `<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`,
     );
-    for (const target of targets) {
+    for (const entry of targets) {
+      const [target, wide] = typeof entry === 'string' ? [entry, width] : entry;
+      const size = { width: wide, height: Math.round((height * wide) / width) };
       if (target.endsWith('.webp')) {
-        // Chromium's own WebP encoder, through a canvas of the drawing's size.
+        // Chromium's own WebP encoder, through a canvas of the picture's size.
         const url = await page.evaluate(
           async ({ svg, width, height }) => {
             const img = new Image();
@@ -83,12 +91,13 @@ try {
             canvas.getContext('2d').drawImage(img, 0, 0, width, height);
             return canvas.toDataURL('image/webp', 0.8);
           },
-          { svg, width, height },
+          { svg, ...size },
         );
         writeFileSync(join(assets, target), Buffer.from(url.split(',')[1], 'base64'));
-        console.log(`${source} -> src/app/assets/${target} (${width}x${height}, WebP)`);
+        console.log(`${source} -> src/app/assets/${target} (${size.width}x${size.height}, WebP)`);
         continue;
       }
+      if (wide !== width) throw new Error(`${target}: PNGs are drawn at the drawing's own size`);
       await page
         .locator('svg')
         .first()

@@ -220,7 +220,7 @@ export class StaticDataService {
   ];
   readonly adds: PromoCard[] = [
     {
-      iconPath: 'assets/lllustration/PnD-Logo.png',
+      iconPath: 'assets/lllustration/PnD-Logo.webp',
       btntext: 'new',
       title1: 'Free Car Pickup and Dropoff Service (PnD)',
       title2:

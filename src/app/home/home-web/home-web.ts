@@ -93,9 +93,9 @@ export class HomeWebComponent extends HomeActions implements OnInit {
 
   readonly roadsidePage = setting('roadsideAssistanceUrl');
   readonly socialLinks = [
-    { picture: 'Web/instagram.png', name: 'Instagram', link: setting('instagramUrl') },
-    { picture: 'Web/youtube.png', name: 'YouTube', link: setting('youtubeUrl') },
-    { picture: 'Web/facebook.png', name: 'Facebook', link: setting('facebookUrl') },
+    { picture: 'Web/instagram.webp', name: 'Instagram', link: setting('instagramUrl') },
+    { picture: 'Web/youtube.webp', name: 'YouTube', link: setting('youtubeUrl') },
+    { picture: 'Web/facebook.webp', name: 'Facebook', link: setting('facebookUrl') },
   ];
   readonly storeLinks = [
     {

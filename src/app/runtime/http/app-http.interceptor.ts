@@ -5,6 +5,7 @@ import {
   HttpInterceptor,
   HttpRequest,
 } from '@angular/common/http';
+import { Location } from '@angular/common';
 import { Injectable, NgZone, inject } from '@angular/core';
 import { MatDialog, MatDialogState } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
@@ -55,6 +56,7 @@ interface ForcedUpdateBody {
 export class AppHttpInterceptor implements HttpInterceptor {
   private readonly staticData = inject(StaticDataService);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly zone = inject(NgZone);
   private readonly dialog = inject(MatDialog);
   private readonly snackBar = inject(MatSnackBar);
@@ -136,7 +138,15 @@ export class AppHttpInterceptor implements HttpInterceptor {
 
   private onLoginScreen(): boolean {
     const pending = this.router.currentNavigation()?.finalUrl;
-    const url = pending ? this.router.serializeUrl(pending) : this.router.url;
+    if (pending) return this.isLogin(this.router.serializeUrl(pending));
+    if (this.router.navigated) return this.isLogin(this.router.url);
+    // A call sent with the start, before the first navigation: the page's address tells, and
+    // the bare address leads to the login.
+    const path = this.location.path();
+    return this.isLogin(path) || ['', '/'].includes(path.split(/[?#;]/)[0]);
+  }
+
+  private isLogin(url: string): boolean {
     return url.split(/[?#;]/)[0] === '/login';
   }
 

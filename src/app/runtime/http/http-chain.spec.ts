@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import {
   HTTP_INTERCEPTORS,
   HttpClient,
@@ -262,6 +263,27 @@ describe('HTTP chain: failures', () => {
       expect(outcomes.map((o) => o.error)).toEqual([body, body, body, body]);
       expect(navigate).toHaveBeenCalledTimes(1);
       expect(snack).toHaveBeenCalledTimes(1);
+    });
+
+    it.each(['/login', '/', ''])(
+      'no redirect nor toast for a call sent before the first navigation of "%s"',
+      async (path) => {
+        const { http, backend } = setUp();
+        TestBed.inject(Location).go(path);
+        const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+        const snack = vi.spyOn(TestBed.inject(MatSnackBar), 'open');
+        await expire(http, backend, 2);
+        expect(navigate).not.toHaveBeenCalled();
+        expect(snack).not.toHaveBeenCalled();
+      },
+    );
+
+    it('before the first navigation of another address, a 401 still leads to the login', async () => {
+      const { http, backend } = setUp();
+      TestBed.inject(Location).go('/home');
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+      await expire(http, backend, 1);
+      expect(navigate).toHaveBeenCalledWith(['/login']);
     });
 
     it('no redirect nor toast while the login screen shows', async () => {

@@ -5,6 +5,7 @@ import { filter, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { appConfig } from '../app.config';
+import { DialogKit } from '../dialogs/dialog-kit';
 import { loadGeneralDialog } from '../dialogs/general-dialog/lazy-general-dialog';
 import { hideSplashScreen } from '../platform/splash-screen';
 import { AppComponent } from '../shell/app/app';
@@ -35,8 +36,14 @@ export async function bootstrapApp(): Promise<void> {
   SystemService.getInstance();
   injectAnalyticsScripts(environment);
   hideSplashScreen();
-  // The general dialog is kept out of the first download; fetch it once the first screen is
-  // idle so later notices open at once (an earlier one fetches it itself).
+  // The dialog kit, the general dialog and the device status notice are kept out of the first
+  // download; fetch them once the first screen is idle so later dialogs, loaders and messages
+  // open at once (an earlier one fetches them itself), and the notice shows even offline.
   await whenIdle();
+  appRef.injector
+    .get(DialogKit)
+    .load()
+    .catch(() => undefined);
   loadGeneralDialog().catch(() => undefined);
+  import('../shell/offline/offline').catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { MatDialog } from '@angular/material/dialog';
+import type { MatDialog } from '@angular/material/dialog';
 import { EMPTY, Subscription, concatMap, from, switchMap, takeWhile } from 'rxjs';
 
 import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dialog';
@@ -6,11 +6,12 @@ import { CampaignMessage, UserService } from './user.service';
 
 /**
  * Shows the campaign messages of a type one after another: the next opens on "OK" (true); any
- * other close, such as a navigation, ends the series.
+ * other close, such as a navigation, ends the series. `dialog` may be a fetch of the dialog kit,
+ * made only when there is a message to show.
  */
 export function showCampaignNotices(
   users: UserService,
-  dialog: MatDialog,
+  dialog: MatDialog | (() => Promise<MatDialog>),
   type: string,
   isMobile: boolean,
   decode: (text: string) => string,
@@ -30,14 +31,14 @@ export function showCampaignNotices(
 }
 
 function openNotice(
-  dialog: MatDialog,
+  dialog: MatDialog | (() => Promise<MatDialog>),
   message: CampaignMessage,
   isMobile: boolean,
   decode: (text: string) => string,
 ) {
   // The dialog's code is fetched on the first notice: the login screen does not carry it.
   return new LazyGeneralDialogRef<boolean>(
-    dialog,
+    typeof dialog === 'function' ? dialog() : dialog,
     {
       key: 'prenotify',
       attachment: message.attachment,

@@ -6,6 +6,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { provideRouter } from '@angular/router';
 import { Observable } from 'rxjs';
 
+import { DialogKit } from '../dialogs/dialog-kit';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PolicyRecord } from '../policies/policy.models';
 import { FormValidationMessageService } from './form-validation-message.service';
@@ -476,8 +477,9 @@ describe('SharedService and PopupService', () => {
       .filter((d) => d.getState() === MatDialogState.OPEN)
       .map((d) => (d.componentInstance as { data: { loaderMessage: string } }).data.loaderMessage);
 
-  it('closeSpinner closes only the last spinner; closing twice does nothing', () => {
+  it('closeSpinner closes only the last spinner; closing twice does nothing', async () => {
     setUp();
+    await TestBed.inject(DialogKit).load();
     const shared = TestBed.inject(SharedService);
     const dialog = TestBed.inject(MatDialog);
     shared.openSpinner('first');

@@ -1,4 +1,4 @@
-import {
+import type {
   MatSnackBar,
   MatSnackBarConfig,
   MatSnackBarRef,

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 
-import { LoaderComponent, openLoaderDialog } from '../dialogs/loader/loader';
+import { DialogKit, LoaderHandle } from '../dialogs/dialog-kit';
 import { ProfileRecord } from '../profile/profile.models';
 import { LandingPageData } from './general.service';
 import { PromoCard } from './static-data.models';
@@ -14,10 +13,10 @@ import { APP_VERSION } from '../runtime/app-version';
 /** Cached profile and landing data, the spinner, the header-action event. */
 @Injectable({ providedIn: 'root' })
 export class SharedService {
-  private readonly dialog = inject(MatDialog);
+  private readonly kit = inject(DialogKit);
   private readonly router = inject(Router);
   private readonly saveChange = new Subject<void>();
-  private spinnerRef?: MatDialogRef<LoaderComponent>;
+  private spinnerRef?: LoaderHandle;
 
   userProfile?: ProfileRecord | null;
   userProfileData?: ProfileRecord | null;
@@ -28,11 +27,13 @@ export class SharedService {
   /** Header actions (back, cancel, delete) for the screen shown; no replay. */
   readonly saveChange$: Observable<void> = this.saveChange.asObservable();
 
-  openSpinner(message: string): MatDialogRef<LoaderComponent> {
-    this.spinnerRef = openLoaderDialog(this.dialog, message);
+  /** The loader with this text; it may open a moment later, when the dialog kit's code is here. */
+  openSpinner(message: string): LoaderHandle {
+    this.spinnerRef = this.kit.openLoader(message);
     return this.spinnerRef;
   }
 
+  /** Closes the last spinner; asked before it opened, it never opens. */
   closeSpinner(): void {
     this.spinnerRef?.close();
   }

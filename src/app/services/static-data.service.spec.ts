@@ -4,6 +4,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { config, of } from 'rxjs';
 
+import { DialogKit } from '../dialogs/dialog-kit';
 import { Diagnostics } from '../platform/diagnostics';
 import { FakeDiagnostics } from '../platform/diagnostics.fake';
 import { Geocoder } from '../platform/geocoder';
@@ -27,7 +28,7 @@ describe('StaticDataService', () => {
   const router = { url: '/login', navigate: vi.fn(), navigateByUrl: vi.fn() };
   const general = { checkServerStatus: vi.fn() };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.clearAllMocks();
     dialog.openDialogs = [];
     geocoder = new FakeGeocoder();
@@ -45,6 +46,8 @@ describe('StaticDataService', () => {
       ],
     });
     service = TestBed.inject(StaticDataService);
+    // As once the first screen has been idle: dialogs and messages then open at once.
+    await TestBed.inject(DialogKit).load();
   });
 
   describe('entity codec', () => {

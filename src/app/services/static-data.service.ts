@@ -1,6 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { MatDialog, MatDialogConfig } from '@angular/material/dialog';
-import { MatSnackBar } from '@angular/material/snack-bar';
+import type { MatDialogConfig } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -9,6 +8,7 @@ import {
   GeneralDialogResult,
 } from '../dialogs/general-dialog/general-dialog.models';
 import { usualDialogOptions } from '../dialogs/general-dialog/dialog-options';
+import { DialogKit } from '../dialogs/dialog-kit';
 import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dialog';
 import { PolicyRecord } from '../policies/policy.models';
 import { Diagnostics } from '../platform/diagnostics';
@@ -39,7 +39,6 @@ import {
   PostalCodeRecord,
   PromoCard,
 } from './static-data.models';
-import { showMessage } from './message-snackbar';
 
 /** A general dialog as its openers hand it back. */
 export type GeneralDialogRef = LazyGeneralDialogRef<GeneralDialogResult>;
@@ -85,8 +84,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export class StaticDataService {
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
-  private readonly dialog = inject(MatDialog);
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly kit = inject(DialogKit);
   private readonly general = inject(GeneralService);
   private readonly geolocation = inject(Geolocation);
   private readonly geocoder = inject(Geocoder);
@@ -379,7 +377,7 @@ export class StaticDataService {
     };
     const ordered = [position, ...places.filter(inState), ...places.filter((p) => !inState(p))];
     if (ordered.length === 1) {
-      showMessage(this.snackBar, 'Near by ' + this.header + 's not found.');
+      this.kit.showMessage('Near by ' + this.header + 's not found.');
     }
     return ordered;
   }
@@ -574,10 +572,7 @@ export class StaticDataService {
   /** Hardware back: closes open dialogs first, else goes to the screen's back target. */
   navigateOnback(): void {
     if (!this._handleOnADeviceStatus()) return;
-    if (this.dialog.openDialogs.length) {
-      this.dialog.closeAll();
-      return;
-    }
+    if (this.kit.closeAllDialogs()) return;
     if (this.router.url.includes('travel') || !this.routePath) return;
     void this.router.navigateByUrl(this.routePath);
   }
@@ -613,7 +608,11 @@ export class StaticDataService {
   }
 
   private openGeneral(data: GeneralDialogData, config: MatDialogConfig): GeneralDialogRef {
-    return new LazyGeneralDialogRef<GeneralDialogResult>(this.dialog, data, config);
+    return new LazyGeneralDialogRef<GeneralDialogResult>(
+      this.kit.loaded?.dialog ?? this.kit.dialog(),
+      data,
+      config,
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { MatDialogConfig } from '@angular/material/dialog';
+import type { MatDialogConfig } from '@angular/material/dialog';
 
 import { GeneralDialogData } from './general-dialog.models';
 

@@ -1,4 +1,4 @@
-import { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
+import type { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
 import { Observable, from, of, switchMap } from 'rxjs';
 
 import type { GeneralDialogComponent } from './general-dialog';
@@ -26,25 +26,28 @@ export class LazyGeneralDialogRef<R = GeneralDialogResult> {
   readonly opened: Promise<Opened<R>>;
   private closeRequested: { result?: R } | null = null;
 
+  /** `dialog` may be still on its way (the first screen fetches the dialog kit on first use). */
   constructor(
-    dialog: MatDialog,
+    dialog: MatDialog | Promise<MatDialog>,
     data: GeneralDialogData,
     config: MatDialogConfig<GeneralDialogData>,
   ) {
-    this.opened = loadGeneralDialog().then(
-      (component) => {
-        const ref = dialog.open<GeneralDialogComponent, GeneralDialogData, R>(component, {
-          ...config,
-          data,
-        });
-        if (this.closeRequested) ref.close(this.closeRequested.result);
-        return ref;
-      },
-      (error: unknown) => {
-        console.error('The dialog could not be loaded', error);
-        return null;
-      },
-    );
+    const open = (component: typeof GeneralDialogComponent, opener: MatDialog) => {
+      const ref = opener.open<GeneralDialogComponent, GeneralDialogData, R>(component, {
+        ...config,
+        data,
+      });
+      if (this.closeRequested) ref.close(this.closeRequested.result);
+      return ref;
+    };
+    const failed = (error: unknown) => {
+      console.error('The dialog could not be loaded', error);
+      return null;
+    };
+    this.opened =
+      dialog instanceof Promise
+        ? Promise.all([loadGeneralDialog(), dialog]).then(([c, opener]) => open(c, opener), failed)
+        : loadGeneralDialog().then((component) => open(component, dialog), failed);
   }
 
   /** The close value, as the dialog reports it; nothing when the dialog could not open. */

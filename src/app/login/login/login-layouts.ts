@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
-import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatCheckbox } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
@@ -19,7 +19,6 @@ const LAYOUT_IMPORTS = [
   ReactiveFormsModule,
   RouterLink,
   MatButtonModule,
-  MatCheckboxModule,
   MatFormFieldModule,
   MatIconModule,
   MatInputModule,
@@ -45,7 +44,8 @@ export const LOGOUT_TAG: AnalyticsOption = {
 /** The phone form of the login screen (below 600 px); all state lives in LoginComponent. */
 @Component({
   selector: 'wlx-login-phone',
-  imports: LAYOUT_IMPORTS,
+  // The tick box is deferred in the template: it stays out of the screen's first download.
+  imports: [...LAYOUT_IMPORTS, MatCheckbox],
   templateUrl: './login.phone.html',
   styleUrl: './login.scss',
 })
@@ -62,7 +62,7 @@ export class LoginPhoneLayoutComponent {
 /** The wide form of the login screen (600 px and up), bound to the same form group. */
 @Component({
   selector: 'wlx-login-wide',
-  imports: [...LAYOUT_IMPORTS, LoginGridComponent],
+  imports: [...LAYOUT_IMPORTS, LoginGridComponent, MatCheckbox],
   templateUrl: './login.desktop.html',
   styleUrl: './login.scss',
 })

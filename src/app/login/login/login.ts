@@ -1,11 +1,11 @@
 import { Component, DestroyRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
-import { MatDialog } from '@angular/material/dialog';
-import { MatSnackBar, MatSnackBarRef } from '@angular/material/snack-bar';
+import type { MatSnackBarRef, TextOnlySnackBar } from '@angular/material/snack-bar';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
+import { DialogKit, KitHandle } from '../../dialogs/dialog-kit';
 import { FingerprintService } from '../../platform/fingerprint';
 import { FingerprintSecret } from '../fingerprint-secret';
 import { devicePlugin } from '../../platform/phone-bridge';
@@ -31,7 +31,7 @@ import {
 } from './login.logic';
 import { LOGIN_TILES, LoginTile } from './login-tiles';
 import { withScheme } from '../../services/outside-link';
-import { MESSAGE_SNACKBAR, showMessage } from '../../services/message-snackbar';
+import { MESSAGE_SNACKBAR } from '../../services/message-snackbar';
 
 /** The user record of the login answer, as kept under "user" (without the security word). */
 export interface LoginUser {
@@ -87,11 +87,10 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly fingerprint = inject(FingerprintService);
   private readonly fingerprintSecret = inject(FingerprintSecret);
   private readonly windows = inject(WindowOpener);
-  private readonly dialog = inject(MatDialog);
+  private readonly kit = inject(DialogKit);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly formBuilder = inject(FormBuilder);
-  private readonly snackBar = inject(MatSnackBar);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
   private readonly system = SystemService.getInstance();
@@ -114,7 +113,7 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   /** The encrypted password of the login under way; kept on the device only for fingerprint login. */
   private pendingTessarine?: string;
-  private shownMessage?: MatSnackBarRef<unknown>;
+  private shownMessage?: KitHandle<MatSnackBarRef<TextOnlySnackBar>>;
   /** After "I'm not …" the remembered record is someone else's: its settings do not carry over. */
   private rememberedForgotten = false;
   /** Set once the screen is left: late work (a fetched dialog) must not open over the next one. */
@@ -164,7 +163,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.left = true;
     // This screen's messages do not follow the customer to the next one.
-    this.shownMessage?.dismiss();
+    this.shownMessage?.close();
     this.staticData.isRegister = false;
     this.notificationDialogs?.unsubscribe();
   }
@@ -180,7 +179,7 @@ export class LoginComponent implements OnInit, OnDestroy {
         next: (answer) => {
           const word = securityWordOf(answer);
           if (!word) {
-            this.shownMessage = this.snackBar.open(MESSAGES.noSuchUser, 'Close', {
+            this.shownMessage = this.kit.openSnackBar(MESSAGES.noSuchUser, 'Close', {
               panelClass: MESSAGE_SNACKBAR.panelClass,
             });
             return;
@@ -245,7 +244,7 @@ export class LoginComponent implements OnInit, OnDestroy {
         // Comes after the move to the next screen, and belongs to it.
         this.push
           .firebaseSetup(permission)
-          .catch(() => showMessage(this.snackBar, MESSAGES.deviceToken));
+          .catch(() => this.kit.showMessage(MESSAGES.deviceToken));
       },
       (error: unknown) => this.catchLoginError(error),
     );
@@ -375,11 +374,11 @@ export class LoginComponent implements OnInit, OnDestroy {
   openTermsAndConditions(): void {
     if (!this.onPhone || this.userService.getLocalStorage('termsAgreed')) return;
     // Only the phone app shows the terms here: the browser's first download does not carry them.
-    void import('../../shell/terms/terms').then(
-      ({ TermsComponent }) => {
+    void Promise.all([import('../../shell/terms/terms'), this.kit.dialog()]).then(
+      ([{ TermsComponent }, dialog]) => {
         if (this.left) return;
         this.zone.run(() =>
-          this.dialog.open(TermsComponent, {
+          dialog.open(TermsComponent, {
             disableClose: true,
             panelClass: 'full-width',
             maxWidth: '100vw',
@@ -397,7 +396,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   getCampaignNotification(): void {
     this.notificationDialogs = showCampaignNotices(
       this.userService,
-      this.dialog,
+      () => this.kit.dialog(),
       '01',
       this.staticData.isMobile,
       (text) => this.staticData.decodeString(text),
@@ -502,7 +501,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   private snack(text: string): void {
-    this.shownMessage = showMessage(this.snackBar, text);
+    this.shownMessage = this.kit.showMessage(text);
   }
 }
 

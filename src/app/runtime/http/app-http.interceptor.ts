@@ -7,8 +7,6 @@ import {
 } from '@angular/common/http';
 import { Location } from '@angular/common';
 import { Injectable, NgZone, inject } from '@angular/core';
-import { MatDialog, MatDialogState } from '@angular/material/dialog';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import {
   MonoTypeOperatorFunction,
@@ -20,13 +18,12 @@ import {
   timeout,
 } from 'rxjs';
 
-import { LoaderDialogData, openLoaderDialog } from '../../dialogs/loader/loader';
+import { DialogKit } from '../../dialogs/dialog-kit';
 import { MaintenanceNotice } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { SystemService } from '../system.service';
 import { requestFailure } from './request-failure';
 import { APP_VERSION } from '../app-version';
-import { showMessage } from '../../services/message-snackbar';
 
 export const UI_VERSION = APP_VERSION;
 export const LOADER_TEXT = 'Request in process';
@@ -58,8 +55,7 @@ export class AppHttpInterceptor implements HttpInterceptor {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly zone = inject(NgZone);
-  private readonly dialog = inject(MatDialog);
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly kit = inject(DialogKit);
   readonly system = SystemService.getInstance();
   readonly timeout = 90000;
   /** Counted requests now open. */
@@ -132,7 +128,7 @@ export class AppHttpInterceptor implements HttpInterceptor {
       if (now - this.lastExpiry < EXPIRY_GUARD_MS) return;
       this.lastExpiry = now;
       void this.router.navigate(['/login']);
-      showMessage(this.snackBar, 'Session Expired');
+      this.kit.showMessage('Session Expired');
     });
   }
 
@@ -170,27 +166,15 @@ export class AppHttpInterceptor implements HttpInterceptor {
   private countUp(): void {
     this.reqCounter++;
     this.zone.run(() => {
-      if (this.openLoaders().length > 0) return;
-      openLoaderDialog(this.dialog, LOADER_TEXT);
+      if (!this.kit.hasLoader()) this.kit.openLoader(LOADER_TEXT);
     });
   }
 
+  /** At 0 every loader closes, whoever opened it; one still to open then never shows. */
   private countDown(): void {
     this.reqCounter--;
     if (this.reqCounter > 0) return;
-    this.zone.run(() => this.openLoaders().forEach((ref) => ref.close()));
-  }
-
-  /**
-   * Every open dialog whose data carries a loader text, whoever opened it. One that is already
-   * closing does not count: a request starting then gets a loader of its own.
-   */
-  private openLoaders() {
-    return this.dialog.openDialogs.filter(
-      (ref) =>
-        ref.getState() === MatDialogState.OPEN &&
-        !!(ref.componentInstance as { data?: LoaderDialogData } | null)?.data?.loaderMessage,
-    );
+    this.zone.run(() => this.kit.closeLoaders());
   }
 
   private insideZone<T>(): MonoTypeOperatorFunction<T> {

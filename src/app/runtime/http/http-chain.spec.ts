@@ -13,6 +13,7 @@ import { MatDialog, MatDialogState } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router, provideRouter } from '@angular/router';
 
+import { DialogKit } from '../../dialogs/dialog-kit';
 import { StaticDataService } from '../../services/static-data.service';
 import { SharedService } from '../../services/shared.service';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -103,6 +104,12 @@ const loaderTexts = (dialog: MatDialog) =>
     );
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
+
+/** With the dialog kit's code already fetched, as it is once the first screen has been idle. */
+async function withKit<T>(parts: T): Promise<T> {
+  await TestBed.inject(DialogKit).load();
+  return parts;
+}
 
 const appInterceptor = () =>
   TestBed.inject(HTTP_INTERCEPTORS).find(
@@ -222,7 +229,7 @@ describe('HTTP chain: failures', () => {
   ])(
     '$status from "$path" leads to $route',
     async ({ path, status, route, expired, received, notice }) => {
-      const { http, backend } = setUp();
+      const { http, backend } = await withKit(setUp());
       const router = TestBed.inject(Router);
       await router.navigateByUrl('/home');
       const snack = vi.spyOn(TestBed.inject(MatSnackBar), 'open');
@@ -254,7 +261,7 @@ describe('HTTP chain: failures', () => {
     };
 
     it('a burst of 401s gives one redirect and one "Session Expired"', async () => {
-      const { http, backend } = setUp();
+      const { http, backend } = await withKit(setUp());
       const router = TestBed.inject(Router);
       await router.navigateByUrl('/home');
       const navigate = vi.spyOn(router, 'navigate');
@@ -287,7 +294,7 @@ describe('HTTP chain: failures', () => {
     });
 
     it('no redirect nor toast while the login screen shows', async () => {
-      const { http, backend } = setUp();
+      const { http, backend } = await withKit(setUp());
       const router = TestBed.inject(Router);
       await router.navigateByUrl('/login');
       const navigate = vi.spyOn(router, 'navigate');
@@ -401,8 +408,8 @@ describe('HTTP chain: failures', () => {
 describe('HTTP chain: loader', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('opens one loader for overlapping requests and closes it after the last', () => {
-    const { http, backend, dialog } = setUp();
+  it('opens one loader for overlapping requests and closes it after the last', async () => {
+    const { http, backend, dialog } = await withKit(setUp());
     call(http, '/api/a', S());
     call(http, '/api/b', S());
     expect(loaderTexts(dialog)).toEqual(['Request in process']);
@@ -414,8 +421,8 @@ describe('HTTP chain: loader', () => {
     expect(appInterceptor().reqCounter).toBe(0);
   });
 
-  it('opens a new loader for a request that starts while the last one is closing', () => {
-    const { http, backend, dialog } = setUp();
+  it('opens a new loader for a request that starts while the last one is closing', async () => {
+    const { http, backend, dialog } = await withKit(setUp());
     call(http, '/api/a', S());
     backend.expectOne('/api/a').flush({});
     call(http, '/api/b', S());
@@ -424,8 +431,8 @@ describe('HTTP chain: loader', () => {
     expect(loaderTexts(dialog)).toEqual([]);
   });
 
-  it('opens no loader for "noloader" requests and leaves a spinner open while only they run', () => {
-    const { http, backend, dialog } = setUp();
+  it('opens no loader for "noloader" requests and leaves a spinner open while only they run', async () => {
+    const { http, backend, dialog } = await withKit(setUp());
     TestBed.inject(SharedService).openSpinner('Loading...');
     call(http, '/api/a', S().set('noloader', 'yes'));
     call(http, '/api/b', S().set('noloader', 'true'));
@@ -438,8 +445,8 @@ describe('HTTP chain: loader', () => {
     expect(loaderTexts(dialog)).toEqual([]);
   });
 
-  it('does not take a spinner without text for a loader', () => {
-    const { http, backend, dialog } = setUp();
+  it('does not take a spinner without text for a loader', async () => {
+    const { http, backend, dialog } = await withKit(setUp());
     TestBed.inject(SharedService).openSpinner('');
     call(http, '/api/a', S());
     expect(loaderTexts(dialog)).toEqual(['', 'Request in process']);
@@ -447,17 +454,17 @@ describe('HTTP chain: loader', () => {
     expect(loaderTexts(dialog)).toEqual(['']);
   });
 
-  it('counts down when the caller unsubscribes', () => {
-    const { http, backend, dialog } = setUp();
+  it('counts down when the caller unsubscribes', async () => {
+    const { http, backend, dialog } = await withKit(setUp());
     const { cancel } = call(http, '/api/a', S());
     backend.expectOne('/api/a');
     cancel();
     expect(loaderTexts(dialog)).toEqual([]);
   });
 
-  it('cuts a request after 90 s, closes the loader and fails with a text', () => {
+  it('cuts a request after 90 s, closes the loader and fails with a text', async () => {
     vi.useFakeTimers();
-    const { http, backend, dialog } = setUp();
+    const { http, backend, dialog } = await withKit(setUp());
     const published: unknown[] = [];
     TestBed.inject(PubSubService).$sub('openSnackBar', (t) => published.push(t));
     const { outcome } = call(http, '/api/slow', S());

@@ -3,6 +3,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { of, throwError } from 'rxjs';
 
+import { DialogKit } from '../../dialogs/dialog-kit';
 import { Push, PushMessage } from '../../platform/push';
 import { FakePush } from '../../platform/push.fake';
 import { GeneralService } from '../../services/general.service';
@@ -48,7 +49,7 @@ describe('PushNotificationService', () => {
   const router = { navigate: vi.fn() };
   const snack = { open: vi.fn() };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     vi.clearAllMocks();
     Object.keys(stored).forEach((k) => delete stored[k]);
     user.loggedIn = true;
@@ -63,6 +64,8 @@ describe('PushNotificationService', () => {
       ],
     });
     service = TestBed.inject(PushNotificationService);
+    // As once the first screen has been idle: its messages then show at once.
+    await TestBed.inject(DialogKit).load();
   });
   afterEach(() => (system.deviceType = deviceType));
 

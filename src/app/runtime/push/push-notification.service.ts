@@ -1,5 +1,4 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
@@ -9,7 +8,7 @@ import { GeneralService } from '../../services/general.service';
 import { UserService } from '../../services/user.service';
 import { aesDecrypt, storagePassphrase } from '../crypto';
 import { SystemService } from '../system.service';
-import { showMessage } from '../../services/message-snackbar';
+import { DialogKit } from '../../dialogs/dialog-kit';
 
 /** Where a push message leads, or nothing when it must not move the customer. */
 export function pushMessageTarget(message: PushMessage, loggedIn: boolean): string | undefined {
@@ -27,7 +26,7 @@ export class PushNotificationService {
   private readonly user = inject(UserService);
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly kit = inject(DialogKit);
 
   readonly device = SystemService.getInstance();
   deletedNotifications: NotificationRecord[] = [];
@@ -66,7 +65,7 @@ export class PushNotificationService {
     }
     return new Promise((resolve, reject) => {
       if (!granted) {
-        showMessage(this.snackBar, 'Please enable `Corvanta Malaysia` to send notifications!');
+        this.kit.showMessage('Please enable `Corvanta Malaysia` to send notifications!');
         reject('Notfication Permission is Denied!');
       }
       this.push.onMessage((message) =>
@@ -83,7 +82,7 @@ export class PushNotificationService {
               resolve(answer);
             },
             error: (error) => {
-              showMessage(this.snackBar, 'Error in Registering Device');
+              this.kit.showMessage('Error in Registering Device');
               reject(error);
             },
           });
@@ -103,7 +102,7 @@ export class PushNotificationService {
     try {
       return await firstValueFrom(this.general.unregisterDevice(body));
     } catch (error) {
-      showMessage(this.snackBar, 'Something went wrong while unregistering token');
+      this.kit.showMessage('Something went wrong while unregistering token');
       throw error;
     }
   }

@@ -1,5 +1,4 @@
 import { Component, NgZone, OnInit, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 
@@ -11,9 +10,9 @@ import { Push } from '../../platform/push';
 import { RootDetection } from '../../platform/root-detection';
 import { AnalyticsTag } from '../../runtime/analytics-tag';
 import { PushNotificationService } from '../../runtime/push/push-notification.service';
+import { DialogKit } from '../../dialogs/dialog-kit';
 import { DeviceStatusEntry } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
-import { OfflineComponent } from '../offline/offline';
 import { ToastHostComponent } from './toast-host';
 
 /** The screen name of a navigation: lower-cased path; the query may carry personal data. */
@@ -30,7 +29,7 @@ export function screenViewName(urlAfterRedirects: string): string {
 })
 export class AppComponent implements OnInit {
   private readonly router = inject(Router);
-  private readonly dialog = inject(MatDialog);
+  private readonly kit = inject(DialogKit);
   private readonly zone = inject(NgZone);
   private readonly network = inject(NetworkStatus);
   private readonly rootDetection = inject(RootDetection);
@@ -77,13 +76,18 @@ export class AppComponent implements OnInit {
     );
   }
 
+  /** The notice's code comes with its first showing: most starts never need it. */
   private openDeviceStatus(entry: DeviceStatusEntry): void {
-    this.dialog.open(OfflineComponent, {
-      data: entry,
-      backdropClass: 'g-transparent-backdrop',
-      maxWidth: '100vw !important',
-      panelClass: 'full-width-dialog',
-    });
+    import('../offline/offline').then(
+      ({ OfflineComponent }) =>
+        this.kit.openDialog(OfflineComponent, {
+          data: entry,
+          backdropClass: 'g-transparent-backdrop',
+          maxWidth: '100vw !important',
+          panelClass: 'full-width-dialog',
+        }),
+      (error: unknown) => console.error('The device status notice could not be loaded', error),
+    );
   }
 
   private reportScreenView(name: string): void {

@@ -60,6 +60,7 @@ function holdsPassword(storage: Record<string, unknown>, securityWord = DEMO_SEC
 
 const loginForm = (page: Page) => page.locator('form.login-form:visible');
 const snackBar = (page: Page) => page.locator('mat-snack-bar-container');
+const MESSAGES_FAILED = 'Something went wrong!! Please try again';
 
 async function toSecurityWord(page: Page, email = DEMO_EMAIL) {
   await page.goto('/login');
@@ -336,6 +337,99 @@ test.describe('login screen: failures', () => {
     await loginWith(page, DEMO_EMAIL, DEMO_PASSWORD);
     await expect(snackBar(page)).toContainText('Something went wrong!! Please try again');
     await expect(snackBar(page)).not.toContainText('Please Enter Valid Username and Password');
+  });
+});
+
+/** Texts only the code of the dialog kit, the snackbar, the tick box and the loader holds. */
+const KIT_MARKERS = [
+  'mat-mdc-dialog-container',
+  'mat-mdc-snack-bar-container',
+  'mdc-checkbox',
+  'mat-mdc-progress-spinner',
+];
+
+/** Holds every script holding the snackbar's code until released; the rest passes at once. */
+async function holdSnackbarCode(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('mat-mdc-snack-bar-container')) await released;
+    const headers = Object.fromEntries(
+      Object.entries(response.headers()).filter(
+        ([name]) => !['content-encoding', 'content-length'].includes(name),
+      ),
+    );
+    await route.fulfill({ status: response.status(), headers, body });
+  });
+  return release;
+}
+
+test.describe('login screen: the first download', () => {
+  test('until the form shows, no script with the dialog, snackbar, tick box or loader code is fetched; the kit comes once idle', async ({
+    page,
+  }) => {
+    // When the form first stands in the page, in the page's own clock.
+    await page.addInitScript(() => {
+      const seen = () => {
+        if (!document.querySelector('form.login-form')) return false;
+        (window as unknown as { formShownAt: number }).formShownAt = performance.now();
+        return true;
+      };
+      const watcher = new MutationObserver(() => seen() && watcher.disconnect());
+      watcher.observe(document, { childList: true, subtree: true });
+    });
+    const kitScripts = new Set<string>();
+    page.on('response', async (r) => {
+      if (r.request().resourceType() !== 'script') return;
+      const text = await r.text().catch(() => '');
+      if (KIT_MARKERS.some((marker) => text.includes(marker))) kitScripts.add(r.url());
+    });
+    await page.goto('/login');
+    await expect(loginForm(page)).toBeVisible();
+    // The idle preloading brings the kit: later dialogs open without waiting for it.
+    await expect.poll(() => kitScripts.size, { timeout: 15_000 }).toBeGreaterThan(0);
+    const fetchedBefore = await page.evaluate(
+      (urls) => {
+        const shownAt = (window as unknown as { formShownAt: number }).formShownAt;
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => urls.includes(entry.name) && entry.startTime < shownAt)
+          .map((entry) => entry.name);
+      },
+      [...kitScripts],
+    );
+    expect(fetchedBefore).toEqual([]);
+  });
+
+  test('a message asked for before the kit is here shows once it arrives; the loader that ended first never shows', async ({
+    page,
+    sandbox,
+  }) => {
+    const release = await holdSnackbarCode(page);
+    await sandbox.scenario({ path: 'getpassphrase', status: 500, body: {} });
+    await page.goto('/login');
+    const form = loginForm(page);
+    await form.getByPlaceholder(/Enter Your Email/).fill(DEMO_EMAIL);
+    const answered = page.waitForResponse((r) => r.url().endsWith('/getpassphrase'));
+    await form.getByRole('button', { name: 'Next' }).click();
+    await answered;
+    await expect(snackBar(page)).toHaveCount(0);
+    release();
+    await expect(snackBar(page)).toContainText(MESSAGES_FAILED);
+    await expect(form.getByPlaceholder(/Enter Your Email/)).toBeVisible();
+    await expect(page.locator('wlx-loader')).toHaveCount(0);
+  });
+
+  test('the security word step brings a working tick box', async ({ page }) => {
+    const form = await toSecurityWord(page);
+    const tick = form.getByRole('checkbox', { name: 'Yes,this is my security word' });
+    await expect(tick).not.toBeChecked();
+    await form.getByText('Yes,this is my security word').click();
+    await expect(tick).toBeChecked();
+    await tick.press('Space');
+    await expect(tick).not.toBeChecked();
   });
 });
 

@@ -15,7 +15,11 @@ export async function loginAsDemo(page: Page): Promise<void> {
   const email = form.getByPlaceholder(/Enter Your Email/);
   await expect(email).toBeVisible();
   const terms = page.locator('wlx-terms');
-  if (await terms.isVisible()) {
+  // Inside the phone app the terms open over the form, a moment after it, until agreed once.
+  const termsDue = await page.evaluate(
+    () => 'cordova' in window && !localStorage.getItem('MyApp/ng_forage/termsAgreed'),
+  );
+  if (termsDue || (await terms.isVisible())) {
     await terms.getByRole('button', { name: 'Agree' }).click();
     await expect(terms).toHaveCount(0);
   }

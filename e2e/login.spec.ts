@@ -348,14 +348,24 @@ const KIT_MARKERS = [
   'mat-mdc-progress-spinner',
 ];
 
-/** Holds every script holding the snackbar's code until released; the rest passes at once. */
-async function holdSnackbarCode(page: Page): Promise<() => void> {
+/**
+ * Holds every script holding `marker` until released, or fails it ("abort"); the rest passes
+ * at once.
+ */
+async function interceptScripts(
+  page: Page,
+  marker: string,
+  act: 'hold' | 'abort',
+): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/*.js', async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    if (body.includes('mat-mdc-snack-bar-container')) await released;
+    if (body.includes(marker)) {
+      if (act === 'abort') return route.abort('internetdisconnected');
+      await released;
+    }
     const headers = Object.fromEntries(
       Object.entries(response.headers()).filter(
         ([name]) => !['content-encoding', 'content-length'].includes(name),
@@ -407,7 +417,7 @@ test.describe('login screen: the first download', () => {
     page,
     sandbox,
   }) => {
-    const release = await holdSnackbarCode(page);
+    const release = await interceptScripts(page, 'mat-mdc-snack-bar-container', 'hold');
     await sandbox.scenario({ path: 'getpassphrase', status: 500, body: {} });
     await page.goto('/login');
     const form = loginForm(page);
@@ -419,6 +429,22 @@ test.describe('login screen: the first download', () => {
     release();
     await expect(snackBar(page)).toContainText(MESSAGES_FAILED);
     await expect(form.getByPlaceholder(/Enter Your Email/)).toBeVisible();
+    await expect(page.locator('wlx-loader')).toHaveCount(0);
+  });
+
+  test('with the kit unreachable, a slow request logs it and the screen goes on', async ({
+    page,
+    sandbox,
+  }) => {
+    await interceptScripts(page, 'mat-mdc-dialog-container', 'abort');
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await sandbox.scenario({ path: 'getpassphrase', delayMs: 2000 });
+    const form = await toSecurityWord(page);
+    await expect(form.getByText('Yes,this is my security word')).toBeVisible();
+    expect(errors.filter((e) => e.includes('The dialog kit could not be loaded'))).not.toEqual([]);
     await expect(page.locator('wlx-loader')).toHaveCount(0);
   });
 

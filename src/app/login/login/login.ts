@@ -242,9 +242,7 @@ export class LoginComponent implements OnInit, OnDestroy {
         this.sharedService.closeSpinner();
         this.postLogin(answer);
         // Comes after the move to the next screen, and belongs to it.
-        this.push
-          .firebaseSetup(permission)
-          .catch(() => this.kit.showMessage(MESSAGES.deviceToken));
+        this.push.firebaseSetup(permission).catch(() => this.kit.showMessage(MESSAGES.deviceToken));
       },
       (error: unknown) => this.catchLoginError(error),
     );

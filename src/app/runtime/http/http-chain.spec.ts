@@ -275,7 +275,7 @@ describe('HTTP chain: failures', () => {
     it.each(['/login', '/', ''])(
       'no redirect nor toast for a call sent before the first navigation of "%s"',
       async (path) => {
-        const { http, backend } = setUp();
+        const { http, backend } = await withKit(setUp());
         TestBed.inject(Location).go(path);
         const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
         const snack = vi.spyOn(TestBed.inject(MatSnackBar), 'open');
@@ -286,7 +286,7 @@ describe('HTTP chain: failures', () => {
     );
 
     it('before the first navigation of another address, a 401 still leads to the login', async () => {
-      const { http, backend } = setUp();
+      const { http, backend } = await withKit(setUp());
       TestBed.inject(Location).go('/home');
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
       await expire(http, backend, 1);

@@ -430,6 +430,7 @@ test.describe('login screen: the first download', () => {
     await expect(snackBar(page)).toContainText(MESSAGES_FAILED);
     await expect(form.getByPlaceholder(/Enter Your Email/)).toBeVisible();
     await expect(page.locator('wlx-loader')).toHaveCount(0);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('with the kit unreachable, a slow request logs it and the screen goes on', async ({
@@ -444,8 +445,11 @@ test.describe('login screen: the first download', () => {
     await sandbox.scenario({ path: 'getpassphrase', delayMs: 2000 });
     const form = await toSecurityWord(page);
     await expect(form.getByText('Yes,this is my security word')).toBeVisible();
-    expect(errors.filter((e) => e.includes('The dialog kit could not be loaded'))).not.toEqual([]);
+    await expect
+      .poll(() => errors.some((e) => e.includes('The dialog kit could not be loaded')))
+      .toBe(true);
     await expect(page.locator('wlx-loader')).toHaveCount(0);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('the security word step brings a working tick box', async ({ page }) => {

@@ -103,6 +103,10 @@ test("the page preloads the login screen's code and its background", async ({ re
   const scripts = [...html.matchAll(/<script\b[^>]*>/g)].map((m) => m[0]);
   expect(scripts.length).toBeGreaterThan(2);
   expect(scripts.filter((tag) => !/\sdefer\b|type="module"/.test(tag))).toEqual([]);
+  // The bundle runs only after the deferred ones: they must not queue behind the chunks.
+  for (const name of ['config.js', 'gtag-init.js']) {
+    expect(scripts.find((tag) => tag.includes(`src="${name}"`))).toContain('fetchpriority="high"');
+  }
 });
 
 test.describe('icons', () => {

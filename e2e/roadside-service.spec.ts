@@ -139,6 +139,22 @@ test.describe('tow-truck panel', () => {
     ).toBeVisible();
   });
 
+  test('the ETA counts down while the screen stays open', async ({ page, sandbox }) => {
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await withServices(sandbox, [
+      service(
+        { truckStatus: 'on the way' },
+        { service_confirmed_date: '/Date(1)/', eta: start + 10 * MINUTE },
+      ),
+    ]);
+    await openStatus(page);
+    await expect(page.locator('.eta-minutes')).toHaveText('09');
+    // Within the screen's two-minute refresh: only the counter's own ticks move it.
+    await page.clock.runFor(90_000);
+    await expect(page.locator('.eta-minutes')).toHaveText('08');
+  });
+
   test('a past ETA tells the truck has arrived', async ({ page, sandbox }) => {
     await withServices(sandbox, [
       service({}, { service_confirmed_date: '/Date(1)/', eta: Date.now() - MINUTE }),

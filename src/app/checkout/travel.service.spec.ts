@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 
 import { TravelDialogComponent } from '../dialogs/travel-notice/travel-notice';
@@ -183,7 +183,10 @@ describe('TravelService', () => {
     const travel = service();
     travel.totalCost = 99;
     travel.termsAgreed.terms.checked = true;
+    // This test's router has no travel screens.
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
     travel.getStarted('returnTrip', true);
+    expect(navigate).toHaveBeenCalledWith(['/travel/benefits']);
     http.expectOne('pontek/api/cost').flush({ returnTrip: { base_price: 1 } });
     expect(travel.selectedQuoteType).toBe('returnTrip');
     expect(travel.costConfig).toEqual({ returnTrip: { base_price: 1 } });

@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
@@ -61,6 +61,7 @@ export abstract class HomeActions {
   protected readonly motor = inject(MotorRenewalService);
   protected readonly renewalStart = inject(RenewalStartService);
   protected readonly windows = inject(WindowOpener);
+  protected readonly changes = inject(ChangeDetectorRef);
 
   /** The insurer's pages opened by the tiles and links. */
   readonly corporateSite = setting('corporateSiteUrl');
@@ -90,6 +91,7 @@ export abstract class HomeActions {
   /** No list came: the spinner stops, the list shows empty, with the home's failure message. */
   private pendingActionsFailed(): void {
     this.pendingActions = [];
+    this.changes.markForCheck();
     this.notify(HOME_LIST_FAILURE);
   }
 
@@ -100,7 +102,9 @@ export abstract class HomeActions {
     // The cards show at once; the ones asked about keep their spinner until the status comes.
     const withStatus = this.getRenewalStatus(policies);
     this.pendingActions = [...policies, ...shownQuotes];
+    this.changes.markForCheck();
     this.pendingActions = [...(await withStatus), ...shownQuotes];
+    this.changes.markForCheck();
   }
 
   adjustPolicies(policies: PendingAction[]): void {
@@ -177,6 +181,7 @@ export abstract class HomeActions {
       onCaseTypeStatus: (status) => {
         const card = this.pendingActions?.[index];
         if (card) card.standard = status;
+        this.changes.markForCheck();
       },
     });
   }

@@ -1,5 +1,14 @@
 import { Location } from '@angular/common';
-import { Component, DestroyRef, HostListener, NgZone, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  HostListener,
+  NgZone,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { MatIconModule } from '@angular/material/icon';
@@ -59,6 +68,7 @@ export interface NewPasswordForm {
 })
 export class ForgotPasswordComponent implements OnInit {
   private readonly users = inject(UserService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly staticData = inject(StaticDataService);
   private readonly sms = inject(SmsRetriever);
   private readonly snackBar = inject(MatSnackBar);
@@ -180,6 +190,7 @@ export class ForgotPasswordComponent implements OnInit {
       .subscribe({
         next: () => {
           this.enteredOTP = '';
+          this.changes.markForCheck();
           this.snack(RESET_MESSAGES.resent);
           this.restartWait(120);
         },
@@ -254,6 +265,7 @@ export class ForgotPasswordComponent implements OnInit {
           const code = otpFromSms(text, RESET_SMS_PREFIX);
           if (code === null) return;
           this.enteredOTP = code;
+          this.changes.markForCheck();
           this.verify();
         }),
       (error) => console.error(error),
@@ -280,6 +292,7 @@ export class ForgotPasswordComponent implements OnInit {
     this.verifyotp = otp;
     this.showConfirmPassword = password;
     this.staticData.routePath = back;
+    this.changes.markForCheck();
   }
 
   private restartWait(seconds: number): void {

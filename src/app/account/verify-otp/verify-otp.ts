@@ -1,4 +1,12 @@
-import { Component, DestroyRef, NgZone, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  NgZone,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
@@ -47,6 +55,7 @@ interface OtpTarget {
 })
 export class VerifyOtpComponent implements OnInit {
   private readonly users = inject(UserService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly staticData = inject(StaticDataService);
   private readonly localStorage = inject(LocalStorageService);
   private readonly sms = inject(SmsRetriever);
@@ -108,6 +117,7 @@ export class VerifyOtpComponent implements OnInit {
           if (this.counter.closed) return;
           this.restartWait(120);
           this.enteredOTP = '';
+          this.changes.markForCheck();
         },
         error: (failure: unknown) => {
           if (this.counter.closed) return this.snack(failureMessage(failure));
@@ -124,6 +134,7 @@ export class VerifyOtpComponent implements OnInit {
           const code = otpFromSms(text, REGISTRATION_SMS_PREFIX);
           if (code === null) return;
           this.enteredOTP = code;
+          this.changes.markForCheck();
           this.verifyOtp();
         }),
       (error) => console.error(error),

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCheckboxChange } from '@angular/material/checkbox';
 import { MatDialog } from '@angular/material/dialog';
@@ -37,6 +37,7 @@ export const DELETE_FAILED = 'Notifications could not be deleted. Please try aga
 })
 export class AppNotificationComponent extends BaseComponent implements OnInit, OnDestroy {
   private readonly general = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly staticData = inject(StaticDataService);
   private readonly push = inject(PushNotificationService);
   private readonly dialog = inject(MatDialog);
@@ -81,12 +82,14 @@ export class AppNotificationComponent extends BaseComponent implements OnInit, O
         }
         this.notifications = page.records;
         this.setServiceVariable();
+        this.changes.markForCheck();
       },
       error: () => {
         this.pager.failed();
         // The previous page stays on screen, so do its ticks.
         this.selection.length = 0;
         this.selection.push(...tickedRecords(this.notifications));
+        this.changes.markForCheck();
         showMessage(this.snackBar, FETCH_FAILED);
       },
     });
@@ -133,6 +136,7 @@ export class AppNotificationComponent extends BaseComponent implements OnInit, O
       next: () => {
         showMessage(this.snackBar, DELETED);
         this.selection.length = 0;
+        this.changes.markForCheck();
         this.getNotifications({ pageNumber: this.pager.pageIndex });
       },
       error: () => showMessage(this.snackBar, DELETE_FAILED),

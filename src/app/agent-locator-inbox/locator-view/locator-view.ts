@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
@@ -58,6 +58,7 @@ const drawnPosition = (position: PositionRecord) => ({ ...position }) as Positio
 })
 export class LocatorViewComponent extends BaseComponent implements OnInit {
   private readonly staticData = inject(StaticDataService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly general = inject(GeneralService);
   private readonly snackBar = inject(MatSnackBar);
   private readonly dialog = inject(MatDialog);
@@ -131,6 +132,7 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
         );
         this.places = list;
         this.locList = list.map((place) => withIcon({ ...place }, false));
+        this.changes.markForCheck();
         void this.setMapView(turn);
       },
       error: () => {
@@ -170,6 +172,7 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
     this.marker = list;
     this.setZoom();
     this.drawMarkers();
+    this.changes.markForCheck();
   }
 
   private drawMarkers(): void {

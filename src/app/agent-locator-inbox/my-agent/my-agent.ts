@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   ElementRef,
   Injector,
@@ -46,6 +47,7 @@ const POSITION_ICON = 'assets/lllustration/currentLocation.svg';
 })
 export class MyAgentComponent extends BaseComponent implements OnInit {
   private readonly general = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly staticData = inject(StaticDataService);
   private readonly dialog = inject(MatDialog);
   private readonly carousel = inject(Carousel);
@@ -97,6 +99,7 @@ export class MyAgentComponent extends BaseComponent implements OnInit {
         this.items = truncateAgentNames(
           answer.filter((agent): agent is AgentRecord => !!agent && typeof agent === 'object'),
         );
+        this.changes.markForCheck();
         // The carousel starts once the new items are on the page.
         afterNextRender(() => this.initCarousel(), { injector: this.injector });
       },
@@ -148,6 +151,7 @@ export class MyAgentComponent extends BaseComponent implements OnInit {
           this.latitude = point.latitude;
           this.longitude = point.longitude;
           this.zoom = 8;
+          this.changes.markForCheck();
         }),
       () => undefined,
     );

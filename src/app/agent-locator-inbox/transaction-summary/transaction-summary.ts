@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { MatSnackBar } from '@angular/material/snack-bar';
 
 import { GeneralService } from '../../services/general.service';
@@ -28,6 +28,7 @@ export const TRANSACTIONS_FAILED = 'Error Occured while fetching transactions';
 })
 export class TransactionSummaryComponent implements OnInit {
   private readonly general = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly snackBar = inject(MatSnackBar);
 
   readonly pager = new InboxPager();
@@ -49,9 +50,11 @@ export class TransactionSummaryComponent implements OnInit {
           return;
         }
         this.transactionData = page.records;
+        this.changes.markForCheck();
       },
       error: () => {
         this.pager.failed();
+        this.changes.markForCheck();
         showMessage(this.snackBar, TRANSACTIONS_FAILED);
       },
     });

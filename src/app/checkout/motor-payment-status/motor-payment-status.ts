@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { Router } from '@angular/router';
@@ -42,6 +42,7 @@ const tag = (name: string): AnalyticsOption => ({
 })
 export class MotorPaymentStatusComponent implements OnInit {
   private readonly general = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly motor = inject(MotorRenewalService);
   private readonly travel = inject(TravelService);
   private readonly staticData = inject(StaticDataService);
@@ -77,6 +78,7 @@ export class MotorPaymentStatusComponent implements OnInit {
   setUI(): void {
     this.pStatus = paymentStatusCards(this.policy_number);
     this.view.set(pickCard(this.pStatus, this.travel.paymentStatus === true, this.jpjStatus ?? ''));
+    this.changes.markForCheck();
   }
 
   getAsyncData(): Observable<PaymentStatusCard | undefined> {
@@ -88,6 +90,7 @@ export class MotorPaymentStatusComponent implements OnInit {
       next: (answer) => {
         this.jpjStatus = textOf(firstEntry(answer)?.app_status);
         if (this.jpjStatus === 'success' || this.jpjStatus === 'failure') this.setUI();
+        this.changes.markForCheck();
       },
       error: () => undefined,
     });

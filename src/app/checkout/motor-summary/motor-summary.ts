@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 
@@ -48,6 +48,7 @@ type DocumentKey = 'TC' | 'KRN' | 'LQY' | 'LQYR' | 'PDP';
 export class MotorSummaryComponent implements OnInit {
   readonly motor = inject(MotorRenewalService);
   private readonly general = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly travel = inject(TravelService);
   private readonly staticData = inject(StaticDataService);
   private readonly handOff = inject(PaymentHandOff);
@@ -238,6 +239,7 @@ export class MotorSummaryComponent implements OnInit {
     this.motor.rebate = toNumber(shown.rebate) ?? 0;
     this.refresh = true;
     this.motor.totalPremiumFormat();
+    this.changes.markForCheck();
   }
 
   private driverCoverPremium(): number {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
@@ -40,6 +40,7 @@ const REFUSAL_MS = 5000;
 export class RoadTaxComponent implements OnInit {
   readonly motor = inject(MotorRenewalService);
   private readonly general = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly snackBar = inject(MatSnackBar);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -146,6 +147,7 @@ export class RoadTaxComponent implements OnInit {
     const v = this.roadTaxForm.getRawValue();
     const total = roadTaxTotal(v.roadTaxPremium, v.convenienceFee, v.deliveryCharge);
     if (total !== undefined) this.motor.totalRoadTaxAmount = total;
+    this.changes.markForCheck();
   }
 
   clearRoadTax(): void {
@@ -203,6 +205,7 @@ export class RoadTaxComponent implements OnInit {
   }
 
   private showRefusal(text: string): void {
+    this.changes.markForCheck();
     this.snackBar.open(text, 'Close', { duration: REFUSAL_MS, panelClass: ['snacky', 'error'] });
   }
 

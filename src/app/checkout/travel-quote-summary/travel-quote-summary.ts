@@ -1,4 +1,12 @@
-import { Component, DestroyRef, OnInit, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatToolbarModule } from '@angular/material/toolbar';
@@ -22,6 +30,7 @@ import { TravelService } from '../travel.service';
 export class TravelQuoteSummaryComponent extends BaseComponent implements OnInit {
   readonly travel = inject(TravelService);
   private readonly router = inject(Router);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   // eslint-disable-next-line @angular-eslint/no-input-rename -- established binding name
@@ -46,6 +55,7 @@ export class TravelQuoteSummaryComponent extends BaseComponent implements OnInit
       .subscribe(() => {
         this.travel.calculateData();
         this.travel.calculateBreakDown();
+        this.changes.markForCheck();
       });
   }
 

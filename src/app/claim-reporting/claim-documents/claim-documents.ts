@@ -1,5 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, ElementRef, NgZone, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';
@@ -66,6 +74,7 @@ type PhotoMap = Partial<Record<DamagePhotoSlot, DamagePhoto>>;
 export class ClaimDocumentsComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly zone = inject(NgZone);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly dialog = inject(MatDialog);
   private readonly snackBar = inject(MatSnackBar);
   private readonly staticData = inject(StaticDataService);
@@ -206,6 +215,7 @@ export class ClaimDocumentsComponent implements OnInit {
     this.mapDocumentArray(key, true);
     this.clearInput(this.documentInput);
     this.uploadSuccess();
+    this.changes.markForCheck();
   }
 
   deleteDocument(key: string): void {
@@ -215,6 +225,7 @@ export class ClaimDocumentsComponent implements OnInit {
       this.documentsObject = rest;
       this.mapDocumentArray(key, false);
       this.clearInput(this.documentInput);
+      this.changes.markForCheck();
     });
   }
 
@@ -293,6 +304,7 @@ export class ClaimDocumentsComponent implements OnInit {
       [slot]: { ...photo, name: photoName(this.vehicleNumber, slot) },
     };
     this.uploadSuccess();
+    this.changes.markForCheck();
   }
 
   remove_Img(slot: DamagePhotoSlot): void {
@@ -302,6 +314,7 @@ export class ClaimDocumentsComponent implements OnInit {
       this.imagesObject = rest;
       // The same file may be chosen again.
       this.clearInput(this.imageInput);
+      this.changes.markForCheck();
     });
   }
 
@@ -341,6 +354,7 @@ export class ClaimDocumentsComponent implements OnInit {
                 name: safeBaseName(entry.name, photoName(this.vehicleNumber, key)),
               },
             };
+            this.changes.markForCheck();
           });
         }
       } catch (error) {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';
@@ -42,6 +42,7 @@ const SUBMIT_FAILED = 'Unable to submit please try again later';
 })
 export class ClaimSummaryComponent implements OnInit {
   private readonly router = inject(Router);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly dialog = inject(MatDialog);
   private readonly snackBar = inject(MatSnackBar);
   private readonly vehicleService = inject(VehicleService);
@@ -173,10 +174,14 @@ export class ClaimSummaryComponent implements OnInit {
 
   private send(request: Observable<unknown>, logLine: string, next: (answer: unknown) => void) {
     request.subscribe({
-      next,
+      next: (answer) => {
+        next(answer);
+        this.changes.markForCheck();
+      },
       error: (error: unknown) => {
         console.error(logLine, error);
         this.chainRunning = false;
+        this.changes.markForCheck();
         this.snackBar.open(SUBMIT_FAILED, 'Close', { ...MESSAGE_SNACKBAR, duration: 5000 });
       },
     });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { ActivatedRoute } from '@angular/router';
@@ -22,6 +22,7 @@ export const CLAIM_DETAILS_ERROR = 'Unable to get the claim details, please try 
 })
 export class ClaimDetailsComponent implements OnDestroy {
   private readonly route = inject(ActivatedRoute);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly snackBar = inject(MatSnackBar);
   private readonly vehicleService = inject(VehicleService);
   private readonly staticData = inject(StaticDataService);
@@ -50,6 +51,8 @@ export class ClaimDetailsComponent implements OnDestroy {
         }
         this.claimInfo.set(claim);
         this.staticData.claimsId = claim.claimsId;
+        // The claims frame around this screen shows the number in its title.
+        this.changes.markForCheck();
       },
       error: (error: unknown) => this.failed(error),
     });

@@ -1,4 +1,4 @@
-import { Component, HostListener, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, HostListener, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
@@ -23,6 +23,7 @@ import { CLAIMS_LIST, shellTitle, showsAdd, showsCancel } from './claims-shell.l
 })
 export class ClaimsShellComponent {
   private readonly router = inject(Router);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly dialog = inject(MatDialog);
   private readonly staticData = inject(StaticDataService);
 
@@ -36,7 +37,10 @@ export class ClaimsShellComponent {
         filter((e): e is NavigationEnd => e instanceof NavigationEnd),
         takeUntilDestroyed(),
       )
-      .subscribe((e) => (this.currentUrl = e.url));
+      .subscribe((e) => {
+        this.currentUrl = e.url;
+        this.changes.markForCheck();
+      });
   }
 
   get title(): string {

@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
@@ -91,9 +90,9 @@ describe('GeneralDialogComponent', () => {
     vi.useRealTimers();
   });
 
-  /** Lets the zone run change detection, as it does after any event of the page. */
+  /** Runs change detection, as the page does after any event. */
   function render(): void {
-    TestBed.inject(NgZone).run(() => undefined);
+    TestBed.tick();
   }
 
   function open(data: GeneralDialogData, isMobile = false): Opened {

@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
@@ -18,7 +17,7 @@ describe('PaidServiceDialogComponent', () => {
     });
     const closed = vi.fn();
     ref.afterClosed().subscribe(closed);
-    TestBed.inject(NgZone).run(() => undefined);
+    TestBed.tick();
     const host = document.querySelector('wlx-confirm_dialog') as HTMLElement;
     expect(host.textContent).toContain(
       'Please note that this is paid service. Our Roadside Assist partner will contact you for the payment',

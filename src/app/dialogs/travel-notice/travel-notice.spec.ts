@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
@@ -32,7 +31,7 @@ describe('TravelDialogComponent', () => {
     const ref = TestBed.inject(MatDialog).open(TravelDialogComponent, { data });
     const closed = vi.fn();
     ref.afterClosed().subscribe(closed);
-    TestBed.inject(NgZone).run(() => undefined);
+    TestBed.tick();
     await new Promise((r) => setTimeout(r, 0));
     const host = document.querySelector('wlx-traveldialog') as HTMLElement;
     const text = () => (host.textContent ?? '').replace(/\s+/g, ' ');

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
@@ -26,6 +35,7 @@ import { ChatService } from './chat.service';
 })
 export class HelpBotComponent implements OnInit, OnDestroy {
   private readonly user = inject(UserService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -37,6 +47,8 @@ export class HelpBotComponent implements OnInit, OnDestroy {
 
   constructor() {
     inject(StaticDataService).header = 'Help Center';
+    // The toolbar above is drawn before this screen: it shows the title at the next refresh.
+    afterNextRender(() => this.changes.markForCheck());
   }
 
   ngOnInit(): void {
@@ -86,6 +98,7 @@ export class HelpBotComponent implements OnInit, OnDestroy {
     } else {
       this.messages = [...this.messages, botMessageOf(entry)];
     }
+    this.changes.markForCheck();
     this.scheduleScroll();
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
@@ -38,6 +38,7 @@ export const ACTIVATION_FAILED = 'Something went wrong! Please try again.';
 })
 export class PickupDropoffTermsComponent implements OnInit {
   private readonly general = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly user = inject(UserService);
   private readonly shared = inject(SharedService);
   private readonly router = inject(Router);
@@ -59,7 +60,10 @@ export class PickupDropoffTermsComponent implements OnInit {
 
   getPNDACtivationDate(): void {
     this.general.getPndActivationDate().subscribe({
-      next: (answer) => (this.showComingSoon = serviceStarted(answer, new Date()) ? 'No' : 'Yes'),
+      next: (answer) => {
+        this.showComingSoon = serviceStarted(answer, new Date()) ? 'No' : 'Yes';
+        this.changes.markForCheck();
+      },
       error: () => {
         showMessage(this.snackBar, ACTIVATION_FAILED);
         void this.router.navigate(['/home']);

@@ -173,6 +173,7 @@ export class HomeWebComponent extends HomeActions implements OnInit {
       next: (answer) => {
         const profile = this.keepProfile(answer);
         if (profile) this.userProfile = profile;
+        this.changes.markForCheck();
       },
       error: () => undefined,
     });
@@ -182,6 +183,7 @@ export class HomeWebComponent extends HomeActions implements OnInit {
         if (!services.length) return;
         this.general.existingService = services;
         this.staticData.serviceId = services[0].serviceId;
+        this.changes.markForCheck();
       },
       error: () => undefined,
     });

@@ -112,6 +112,7 @@ export class HomeComponent extends HomeActions implements OnInit, AfterViewInit,
       next: (answer) => {
         const profile = this.keepProfile(answer);
         if (profile) this.userProfile = profile;
+        this.changes.markForCheck();
       },
       error: () => this.notify(CONNECTIVITY),
     });
@@ -127,6 +128,7 @@ export class HomeComponent extends HomeActions implements OnInit, AfterViewInit,
         next: (answer) => {
           const picture = productPicture(isRecord(answer?.data) ? answer.data.fileContent : null);
           if (picture) product.fileContent = picture;
+          this.changes.markForCheck();
         },
         error: () => undefined,
       });
@@ -136,6 +138,7 @@ export class HomeComponent extends HomeActions implements OnInit, AfterViewInit,
         next: (answer) => {
           const picture = isRecord(answer?.data) ? answer.data.fileContent : undefined;
           if (typeof picture === 'string' && picture) news.fileContent = picture;
+          this.changes.markForCheck();
         },
         error: () => undefined,
       });
@@ -184,6 +187,7 @@ export class HomeComponent extends HomeActions implements OnInit, AfterViewInit,
     this.notifications = content.notifications;
     this.shared.landingPageData = content;
     this.landingPageData = content;
+    this.changes.markForCheck();
     this.filterImages();
   }
 
@@ -197,6 +201,7 @@ export class HomeComponent extends HomeActions implements OnInit, AfterViewInit,
     parseServiceDetails(first);
     this.general.existingService = services;
     this.existingService = services;
+    this.changes.markForCheck();
     if (serviceFinished(first)) void this.router.navigate(['/header/service_review']);
   }
 }

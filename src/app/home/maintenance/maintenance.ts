@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatSnackBar } from '@angular/material/snack-bar';
@@ -79,6 +79,7 @@ export function buttonNameFor(notice: MaintenanceNotice, phoneStoreLink?: string
 })
 export class MaintenanceComponent implements OnInit {
   private readonly staticData = inject(StaticDataService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly general = inject(GeneralService);
   private readonly travel = inject(TravelService);
   private readonly router = inject(Router);
@@ -104,6 +105,7 @@ export class MaintenanceComponent implements OnInit {
       error: () => {
         this.maintainenceStatus = this.staticData.maintenanceStatus ?? {};
         this.initiateMaintenance();
+        this.changes.markForCheck();
       },
     });
   }

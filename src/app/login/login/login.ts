@@ -1,4 +1,12 @@
-import { Component, DestroyRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import type { MatSnackBarRef, TextOnlySnackBar } from '@angular/material/snack-bar';
@@ -93,6 +101,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly formBuilder = inject(FormBuilder);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly system = SystemService.getInstance();
   readonly sharedService = inject(SharedService);
   /** Only the layout that shows is built, so only its pictures load. */
@@ -129,9 +138,10 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.route.data
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((data) => (this.image = backgroundFrom(data['data'])));
+    this.route.data.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((data) => {
+      this.image = backgroundFrom(data['data']);
+      this.changes.markForCheck();
+    });
     this.registerForm = this.formBuilder.nonNullable.group({
       emailAddress: [this.storedEmail(), [Validators.required, Validators.pattern(EMAIL_PATTERN)]],
       password: [''],
@@ -189,6 +199,7 @@ export class LoginComponent implements OnInit, OnDestroy {
           this.showEmailField = false;
           this.submitted = false;
           this.showPassphraseSection = true;
+          this.changes.markForCheck();
           this.sharedService.scrollToTop();
         },
         error: () => this.snack(MESSAGES.failed),
@@ -308,6 +319,7 @@ export class LoginComponent implements OnInit, OnDestroy {
           this.showPassphraseSection = false;
           this.rememberedForgotten = true;
           this.registerForm.reset({ emailAddress: '', password: '', checked: false });
+          this.changes.markForCheck();
           this.sharedService.scrollToTop();
           void this.userService.setLocalStorage('termsAgreed', 'true');
         }),
@@ -363,9 +375,12 @@ export class LoginComponent implements OnInit, OnDestroy {
     // a fingerprint would send nothing and count as a failed login.
     void this.fingerprintSecret.read().then((kept) => {
       if (!kept) return;
-      void this.fingerprint
-        .isAvailable()
-        .then((answer) => this.zone.run(() => (this.showScanner = answer === 'available')));
+      void this.fingerprint.isAvailable().then((answer) =>
+        this.zone.run(() => {
+          this.showScanner = answer === 'available';
+          this.changes.markForCheck();
+        }),
+      );
     });
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatIconModule } from '@angular/material/icon';
 
@@ -16,6 +16,7 @@ import { numberOr0 } from '../premium-arithmetic';
 })
 export class CoveragePanelComponent {
   private readonly motor = inject(MotorRenewalService);
+  private readonly changes = inject(ChangeDetectorRef);
   readonly entry = input.required<CoverageEntry>();
   readonly info = output<CoverageEntry>();
 
@@ -36,6 +37,7 @@ export class CoveragePanelComponent {
       if (!entry.include) this.motor.resetFields(entry);
       this.motor._calculateTotalCoverages();
       this.motor.totalPremiumFormat();
+      this.changes.markForCheck();
     });
   }
 

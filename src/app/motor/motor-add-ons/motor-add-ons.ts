@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
@@ -31,6 +31,7 @@ const RATING_FAILED = 'Error occured while fetching basic premium';
 export class MotorAddOnsComponent extends BaseComponent {
   readonly motor = inject(MotorRenewalService);
   private readonly router = inject(Router);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly snackBar = inject(MatSnackBar);
   protected readonly narrow = narrowScreen();
 
@@ -57,6 +58,7 @@ export class MotorAddOnsComponent extends BaseComponent {
       .then((answer) => {
         if (!Array.isArray(answer?.coverages)) throw new Error('no coverages');
         this.motor.takeRatingAnswer(answer);
+        this.changes.markForCheck();
         void this.router.navigate(['/motor/driverdetails']);
       })
       .catch(() => {

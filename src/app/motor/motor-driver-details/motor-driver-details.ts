@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerModule } from '@angular/material/datepicker';
@@ -60,6 +60,7 @@ const MAX_DRIVERS = 8;
 export class MotorDriverDetailsComponent extends BaseComponent implements OnInit {
   readonly motor = inject(MotorRenewalService);
   private readonly staticData = inject(StaticDataService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly travel = inject(TravelService);
   private readonly snackBar = inject(MatSnackBar);
   private readonly router = inject(Router);
@@ -106,7 +107,10 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
   getDropDowns(): void {
     this.relationships = this.motor.lqydetails?.relationship ?? [];
     this.travel.getGenders().subscribe({
-      next: (list) => (this.genders = Array.isArray(list) ? list : []),
+      next: (list) => {
+        this.genders = Array.isArray(list) ? list : [];
+        this.changes.markForCheck();
+      },
       error: (failure: unknown) => console.error('Gender list failed', failure),
     });
   }

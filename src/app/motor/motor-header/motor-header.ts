@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatBottomSheet } from '@angular/material/bottom-sheet';
 import { MatIconModule } from '@angular/material/icon';
@@ -49,6 +49,7 @@ const FAILURE_ROUTE = '/header/policies';
 export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDestroy {
   readonly motor = inject(MotorRenewalService);
   private readonly staticData = inject(StaticDataService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly shared = inject(SharedService);
   private readonly travel = inject(TravelService);
   private readonly router = inject(Router);
@@ -163,8 +164,10 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
         const priced = this.motor.takeRatingAnswer(rating);
         if (!priced.BKSU || !priced.BKSV) throw new Error('driver covers not priced');
         this._calculateCoveragePremium();
+        this.changes.markForCheck();
       })
       .catch(() => {
+        this.changes.markForCheck();
         showMessage(this.snackBar, RATING_FAILED);
         void this.router.navigateByUrl(FAILURE_ROUTE);
       });

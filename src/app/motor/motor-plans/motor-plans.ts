@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Router } from '@angular/router';
 
@@ -35,6 +35,7 @@ import { bandOf, enteredAmount, parseBenefits } from './plans.logic';
 export class MotorPlansComponent extends BaseComponent {
   readonly motor = inject(MotorRenewalService);
   private readonly staticData = inject(StaticDataService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly router = inject(Router);
   protected readonly narrow = narrowScreen();
   protected readonly figure = figure;
@@ -176,6 +177,7 @@ export class MotorPlansComponent extends BaseComponent {
         this.nextDisableActions = false;
         this.motor.takeRatingAnswer(answer);
         this.motor.recomputeAddOnPremiums();
+        this.changes.markForCheck();
       })
       .catch(() => void this.router.navigateByUrl('/header/policies'));
   }
@@ -186,6 +188,7 @@ export class MotorPlansComponent extends BaseComponent {
       this.disableActions = false;
       this.nextDisableActions = true;
       if (!this.marketValue) this.motor.agreedValueKpq = false;
+      this.changes.markForCheck();
     });
   }
 
@@ -198,6 +201,7 @@ export class MotorPlansComponent extends BaseComponent {
     const ref = this.staticData.opensumInsuredDialog(texts, amount);
     void firstValueFrom(ref.afterClosed(), { defaultValue: undefined }).then((result) => {
       if (result === 'Yes') proceed();
+      this.changes.markForCheck();
     });
     void ref.opened.then(() =>
       this.staticData.openMarketValueDialog(this.staticData.marketValuePopup),

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
@@ -28,6 +28,7 @@ interface SavedQuoteEntry {
 })
 export class MotorQuoteRetrievalComponent extends BaseComponent implements OnInit {
   private readonly motor = inject(MotorRenewalService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly general = inject(GeneralService);
   private readonly staticData = inject(StaticDataService);
   private readonly snackBar = inject(MatSnackBar);
@@ -71,6 +72,7 @@ export class MotorQuoteRetrievalComponent extends BaseComponent implements OnIni
       next: (answer) => {
         const data = (answer as { data?: unknown } | null)?.data;
         this.quotes = Array.isArray(data) ? (data as SavedQuoteEntry[]) : [];
+        this.changes.markForCheck();
       },
       error: (failure: { error?: unknown }) => {
         const text = typeof failure?.error === 'string' ? failure.error : 'Something went wrong';

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
@@ -50,6 +50,7 @@ export const FETCH_FAILED = 'Error Occured While Fetching Policies';
 export class PoliciesListComponent extends BaseComponent implements OnInit, OnDestroy {
   readonly staticData = inject(StaticDataService);
   private readonly general = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly motor = inject(MotorRenewalService);
   private readonly renewalStart = inject(RenewalStartService);
   private readonly router = inject(Router);
@@ -95,11 +96,13 @@ export class PoliciesListComponent extends BaseComponent implements OnInit, OnDe
         next: (answer) => {
           if (!this.takeAnswer(answer, first)) {
             if (shown !== undefined) this.staticData.pageNumber = shown;
+            this.changes.markForCheck();
             this.notify(FETCH_FAILED);
           }
         },
         error: () => {
           if (shown !== undefined) this.staticData.pageNumber = shown;
+          this.changes.markForCheck();
           this.notify(FETCH_FAILED);
         },
       });
@@ -123,6 +126,7 @@ export class PoliciesListComponent extends BaseComponent implements OnInit, OnDe
       this.policies = [];
       if (first) this.displayPolicies = !this.displayPolicies;
     }
+    this.changes.markForCheck();
     return true;
   }
 
@@ -146,6 +150,7 @@ export class PoliciesListComponent extends BaseComponent implements OnInit, OnDe
         asked as PendingAction[],
         answer,
       ) as PolicyRecord[];
+      this.changes.markForCheck();
     };
     this.general
       ._getPolicyStatus(asked.map((p) => p.number))
@@ -186,6 +191,7 @@ export class PoliciesListComponent extends BaseComponent implements OnInit, OnDe
       onCaseTypeStatus: (status) => {
         const card = this.policies[index];
         if (card) card.standard = status;
+        this.changes.markForCheck();
       },
     });
   }

@@ -1,4 +1,11 @@
-import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { FormsModule } from '@angular/forms';
@@ -41,6 +48,7 @@ export class PolicyParticularsComponent extends BaseComponent implements OnInit,
   /** The first tab is selected whenever the screen opens. */
   tab = 0;
   private readonly staticData = inject(StaticDataService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly shared = inject(SharedService);
   private readonly actions = inject(PolicyActionsService);
   private readonly router = inject(Router);
@@ -103,6 +111,7 @@ export class PolicyParticularsComponent extends BaseComponent implements OnInit,
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((docs) => {
         if (docs?.length) this.policyInfo.policyDocs = docs;
+        this.changes.markForCheck();
       });
   }
 
@@ -113,6 +122,7 @@ export class PolicyParticularsComponent extends BaseComponent implements OnInit,
   async saveDetails(): Promise<void> {
     const result = await this.actions.rename(this.policyInfo);
     if (result !== 'refused') this.edit = true;
+    this.changes.markForCheck();
   }
 
   deletePolicyDialog(policy: PolicyRecord): void {

@@ -1,4 +1,11 @@
-import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { MAT_DATE_FORMATS } from '@angular/material/core';
@@ -94,6 +101,7 @@ interface DocumentSlots {
 })
 export class EditPolicyComponent implements OnInit, AfterViewInit {
   private readonly general = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly staticData = inject(StaticDataService);
   private readonly shared = inject(SharedService);
   private readonly imaheUpload = inject(ImageUploadService);
@@ -248,6 +256,7 @@ export class EditPolicyComponent implements OnInit, AfterViewInit {
     const doc = chosenDocument(content, name, slot);
     if (slot === 'policy') this.fileReqObcts.policyDoc = doc;
     else this.fileReqObcts.generalDoc = doc;
+    this.changes.markForCheck();
     this.notify('File uploaded successfully');
   }
 
@@ -258,6 +267,7 @@ export class EditPolicyComponent implements OnInit, AfterViewInit {
         doc.DOUCUMENT_NAME = '';
         doc.pdf = '';
       }
+      this.changes.markForCheck();
     });
   }
 
@@ -290,10 +300,12 @@ export class EditPolicyComponent implements OnInit, AfterViewInit {
       await firstValueFrom(forkJoin([update, ...(docs.length ? docs : [of(null)])]));
     } catch (failure) {
       this.saving = false;
+      this.changes.markForCheck();
       this.notify(failureText(failure, NOT_SAVED));
       return;
     }
     this.saving = false;
+    this.changes.markForCheck();
     this.leave();
     this.notify(SAVED);
   }

@@ -1,4 +1,11 @@
-import { AfterViewInit, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
 import { FormsModule } from '@angular/forms';
@@ -44,6 +51,7 @@ import { TravelSectionComponent } from './travel-section';
 export class PolicyDetailsComponent extends BaseComponent implements OnInit, AfterViewInit {
   readonly staticData = inject(StaticDataService);
   private readonly shared = inject(SharedService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly actions = inject(PolicyActionsService);
   private readonly renewalStart = inject(RenewalStartService);
   private readonly router = inject(Router);
@@ -112,6 +120,7 @@ export class PolicyDetailsComponent extends BaseComponent implements OnInit, Aft
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((docs) => {
         if (docs?.length) this.policyDocs = docs;
+        this.changes.markForCheck();
       });
   }
 
@@ -148,6 +157,7 @@ export class PolicyDetailsComponent extends BaseComponent implements OnInit, Aft
     const result = await this.actions.rename(this.policyInfo);
     // A refused (blank) name keeps the field open to be corrected.
     if (result !== 'refused') this.showInput = false;
+    this.changes.markForCheck();
     if (result === 'unsaved') this.actions.notify('Connectovity Issue');
   }
 
@@ -163,7 +173,10 @@ export class PolicyDetailsComponent extends BaseComponent implements OnInit, Aft
     await this.renewalStart.start(policyNumber, this.type, {
       web: true,
       returnPath: '/header/policydetails',
-      onCaseTypeStatus: (status) => (this.policyInfo.standard = status),
+      onCaseTypeStatus: (status) => {
+        this.policyInfo.standard = status;
+        this.changes.markForCheck();
+      },
     });
   }
 

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
@@ -81,6 +81,7 @@ export interface PasswordForm {
 })
 export class EditProfileComponent implements OnInit {
   private readonly shared = inject(SharedService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly staticData = inject(StaticDataService);
   private readonly general = inject(GeneralService);
   private readonly travel = inject(TravelService);
@@ -408,6 +409,7 @@ export class EditProfileComponent implements OnInit {
         next: (list) => {
           this.postalStateCode.set([...(Array.isArray(list) ? list : []), { ...OTHERS_ROW }]);
           this.checkCountry(this.userProfile?.country);
+          this.changes.markForCheck();
         },
         error: (error: unknown) => console.error(error),
       });

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSnackBar } from '@angular/material/snack-bar';
@@ -49,6 +49,7 @@ export function workshopText(service: VehicleService): string {
 })
 export class ConfirmDetailsComponent extends BaseComponent implements OnInit {
   private readonly vehicleService = inject(VehicleService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly general = inject(GeneralService);
   private readonly staticData = inject(StaticDataService);
   private readonly router = inject(Router);
@@ -140,6 +141,7 @@ export class ConfirmDetailsComponent extends BaseComponent implements OnInit {
       .subscribe({
         next: (record) => {
           this.sending = false;
+          this.changes.markForCheck();
           if (!record || typeof record !== 'object' || Array.isArray(record)) {
             showMessage(this.snackBar, 'No Service Available');
             return;
@@ -149,6 +151,7 @@ export class ConfirmDetailsComponent extends BaseComponent implements OnInit {
         },
         error: () => {
           this.sending = false;
+          this.changes.markForCheck();
           showMessage(this.snackBar, 'No Service Available');
         },
       });

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnInit, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
@@ -37,6 +37,7 @@ export interface PinEntry {
 })
 export class SelectPickupLocationComponent extends BaseComponent implements OnInit, AfterViewInit {
   private readonly vehicleService = inject(VehicleService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly staticData = inject(StaticDataService);
   private readonly general = inject(GeneralService);
   private readonly maps = inject(MapsService);
@@ -96,6 +97,7 @@ export class SelectPickupLocationComponent extends BaseComponent implements OnIn
         if (this.zoom !== undefined)
           this.map?.fitBounds([{ lat: position.latitude, lng: position.longitude }]);
         this.setZoom();
+        this.changes.markForCheck();
       },
       () => showMessage(this.snackBar, 'Error occured while getting current location'),
     );
@@ -144,6 +146,7 @@ export class SelectPickupLocationComponent extends BaseComponent implements OnIn
       } else {
         this.alertBox.show('Geocoder failed due to: ' + answer.status);
       }
+      this.changes.markForCheck();
       this.dialog.closeAll();
     });
   }

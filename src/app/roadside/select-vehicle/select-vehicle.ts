@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatRadioModule } from '@angular/material/radio';
@@ -26,6 +26,7 @@ import { VehicleService } from '../vehicle.service';
 })
 export class SelectVehicleComponent extends BaseComponent implements OnInit {
   private readonly general = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly user = inject(UserService);
   private readonly vehicle = inject(VehicleService);
   private readonly staticData = inject(StaticDataService);
@@ -61,6 +62,7 @@ export class SelectVehicleComponent extends BaseComponent implements OnInit {
         next: (answer) => {
           if (answer?.status !== true || !Array.isArray(answer.vehicles)) return;
           this.vehicles = answer.vehicles.map((v) => ({ ...v, editable: true }));
+          this.changes.markForCheck();
           if (!this.vehicles.length) {
             void this.router.navigate(['header/policyfields']);
           } else if (this.vehicles.length === 1) {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';
@@ -55,6 +55,7 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
   private readonly snackBar = inject(MatSnackBar);
   private readonly windows = inject(WindowOpener);
   private readonly router = inject(Router);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly serviceDetails = input<RoadsideServiceDetails | undefined>();
 
@@ -124,6 +125,7 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
         },
       };
       if (!this.imageObjectsKeys.includes(slot)) this.imageObjectsKeys.push(slot);
+      this.changes.markForCheck();
       this.uploadSuccess();
     } catch (error) {
       // A refused or unreadable picture has told the customer already, or needs no word.
@@ -141,6 +143,7 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
         delete rest[slot];
         this.imagesObject = rest;
         this.imageObjectsKeys = this.imageObjectsKeys.filter((k) => k !== slot);
+        this.changes.markForCheck();
       });
   }
 
@@ -172,6 +175,7 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
       return;
     }
     this.imagesObject = {};
+    this.changes.markForCheck();
     showMessage(this.snackBar, 'Submitted successfully.');
     this.skip(true);
     this.finishChain();
@@ -213,6 +217,7 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
       this.imageUploadSkipped(false);
       this.uploadImages = true;
     }
+    this.changes.markForCheck();
   }
 
   imageUploadSkipped(skipped: boolean): void {

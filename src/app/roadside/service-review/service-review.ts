@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -36,6 +36,7 @@ import { feedbackList, lightStars, starsOf } from './feedback';
 })
 export class ServiceReviewComponent extends BaseComponent implements OnInit {
   private readonly general = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly vehicleService = inject(VehicleService);
   private readonly staticData = inject(StaticDataService);
   private readonly dialog = inject(MatDialog);
@@ -81,6 +82,7 @@ export class ServiceReviewComponent extends BaseComponent implements OnInit {
             serviceStatuses: Array.isArray(answer.serviceStatuses) ? answer.serviceStatuses : [],
             feedbackQuestions: questions,
           };
+          this.changes.markForCheck();
         },
         error: () => undefined,
       });
@@ -107,6 +109,7 @@ export class ServiceReviewComponent extends BaseComponent implements OnInit {
         next: () => setTimeout(() => this.afterFeedback(), 1000),
         error: () => {
           this.sending = false;
+          this.changes.markForCheck();
           showMessage(this.snackBar, 'Error occured while submitting feedback');
         },
       });

@@ -1,4 +1,12 @@
-import { Component, DestroyRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSnackBar } from '@angular/material/snack-bar';
@@ -27,6 +35,7 @@ const POLL_MS = 120000;
 })
 export class ServiceStatusComponent extends BaseComponent implements OnInit, OnDestroy {
   private readonly general = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly vehicleService = inject(VehicleService);
   private readonly staticData = inject(StaticDataService);
   private readonly router = inject(Router);
@@ -97,6 +106,7 @@ export class ServiceStatusComponent extends BaseComponent implements OnInit, OnD
       const answer = await firstValueFrom(this.general.getPictureCount(open.externalServiceId));
       if (Array.isArray(answer) && answer.length) {
         this.allowNextStepIfImageUploaded = Number(answer[0]?.Count) > 0;
+        this.changes.markForCheck();
       }
     } catch {
       // the flag keeps its value; the next check asks again
@@ -140,6 +150,7 @@ export class ServiceStatusComponent extends BaseComponent implements OnInit, OnD
     this.currentService = list[0];
     this.stepChecker();
     this.derived = true;
+    this.changes.markForCheck();
   }
 
   stepChecker(): void {

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, Input, NgZone, OnChanges, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  NgZone,
+  OnChanges,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Observable, Subject, Subscription, from, switchMap } from 'rxjs';
@@ -56,6 +65,7 @@ const shown = (text: string | undefined | null) => typeof text === 'string' && t
 })
 export class TowTruckEtaComponent extends BaseComponent implements OnInit, OnChanges {
   private readonly general = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly staticData = inject(StaticDataService);
   private readonly vehicleService = inject(VehicleService);
   private readonly images = inject(ImageUploadService);
@@ -108,7 +118,10 @@ export class TowTruckEtaComponent extends BaseComponent implements OnInit, OnCha
         switchMap(() => from(this.maps.directions(this.origin, this.destination))),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((route) => (this.route = route));
+      .subscribe((route) => {
+        this.route = route;
+        this.changes.markForCheck();
+      });
     this.destroyRef.onDestroy(() => this.counting?.unsubscribe());
   }
 
@@ -150,7 +163,10 @@ export class TowTruckEtaComponent extends BaseComponent implements OnInit, OnCha
     // Only the newest counter shows; the one it replaces stops.
     this.counting?.unsubscribe();
     this.secondsLeft = undefined;
-    this.counting = this.countDown.subscribe((left) => (this.secondsLeft = left));
+    this.counting = this.countDown.subscribe((left) => {
+      this.secondsLeft = left;
+      this.changes.markForCheck();
+    });
   }
 
   getMinutesBetweenDates(earlier: number, later: number): number {
@@ -181,6 +197,7 @@ export class TowTruckEtaComponent extends BaseComponent implements OnInit, OnCha
         this.longitude = position.longitude;
         this.center = { lat: position.latitude, lng: position.longitude };
         this.destination = { lat: position.latitude, lng: position.longitude };
+        this.changes.markForCheck();
         this.routeAsked.next();
       },
       () => showMessage(this.snackBar, 'Error occured while getting current location'),
@@ -194,6 +211,7 @@ export class TowTruckEtaComponent extends BaseComponent implements OnInit, OnCha
       if (!Number.isFinite(lat) || !Number.isFinite(lng)) return;
       this.origin = { lat, lng };
       this.zoom = 10;
+      this.changes.markForCheck();
       this.routeAsked.next();
     });
   }

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, OnInit, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
@@ -64,6 +73,8 @@ const lasting = (ms: number) => ({ duration: ms, panelClass: ['snacky', 'error']
 })
 export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   private readonly general = inject(GeneralService);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
   private readonly vehicleService = inject(VehicleService);
   private readonly staticData = inject(StaticDataService);
   private readonly maps = inject(MapsService);
@@ -111,6 +122,8 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
     this.staticData.routePath = '/header/select_vehicle_maps';
     this.goToCurrentLoc();
     this.staticData.header = 'Workshop';
+    // The toolbar above is drawn before this screen: it shows the title at the next refresh.
+    afterNextRender(() => this.changes.markForCheck(), { injector: this.injector });
   }
 
   mapReady(map: MapHandle): void {
@@ -143,6 +156,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
           const places = answer.filter((p) => !!p && typeof p === 'object') as WorkshopPlace[];
           this.places = places;
           this.locList = places.map((p) => resetImageIcon({ ...p }, false));
+          this.changes.markForCheck();
           void this.setMapView();
           this.dialog.closeAll();
         },
@@ -170,6 +184,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
     this.marker = list;
     this.setZoom();
     this.refreshMap();
+    this.changes.markForCheck();
   }
 
   setZoom(): void {
@@ -216,6 +231,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
         this.getCur(list);
         // The map centres on the chosen workshop; the bound position stays the customer's.
         this.center = { lat: Number(workshop.latitude), lng: Number(workshop.longitude) };
+        this.changes.markForCheck();
       },
       () => undefined,
     );

@@ -130,11 +130,16 @@ describe('HeaderComponent toolbar by route', () => {
     const { go, toolbar, push, harness } = await setUp();
     await go('/header/notifications');
     expect(shown(toolbar()).actions).toEqual([]);
+    // The marks change by clicks in the inbox, and a click refreshes the whole page.
+    const click = () => {
+      harness.fixture.changeDetectorRef.markForCheck();
+      harness.detectChanges();
+    };
     push.deletedNotifications.push({ id: 1 });
-    harness.detectChanges();
+    click();
     expect(shown(toolbar()).actions).toEqual(['Delete']);
     push.deletedNotifications.length = 0;
-    harness.detectChanges();
+    click();
     expect(shown(toolbar()).actions).toEqual([]);
   });
 

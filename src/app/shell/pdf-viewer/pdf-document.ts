@@ -108,7 +108,11 @@ export class PdfDocumentComponent {
       const src = this.src();
       void this.open(src);
     });
-    inject(DestroyRef).onDestroy(() => this.dispose());
+    // A load still under way when the viewer closes ends without telling anyone.
+    inject(DestroyRef).onDestroy(() => {
+      this.generation++;
+      this.dispose();
+    });
   }
 
   onContextMenu(event: Event): void {

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   HostListener,
@@ -59,6 +60,7 @@ export const NO_HEADER_ROUTES: readonly string[] = [
 export class HeaderWebComponent implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
   private readonly staticData = inject(StaticDataService);
   private readonly userService = inject(UserService);
   private readonly travelService = inject(TravelService);
@@ -81,6 +83,7 @@ export class HeaderWebComponent implements OnInit, AfterViewInit {
   constructor() {
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
       this.url = eventUrl(event);
+      this.changes.markForCheck();
       const target = this.travelService.scrollEvent?.target;
       if (target instanceof Element) target.scrollTo(0, 0);
     });
@@ -95,6 +98,7 @@ export class HeaderWebComponent implements OnInit, AfterViewInit {
     this.router.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       const tab = this.activeRoutes.find((r) => r.activeLinks === this.router.url);
       if (tab) this.selectedTab = tab.headerName;
+      this.changes.markForCheck();
     });
   }
 

@@ -263,26 +263,26 @@ test.describe('pick-up and drop-off', () => {
     await open(page, '/header/pickup');
     const termsHead = terms(page).getByRole('button', { name: /Terms and Conditions/ });
     const faqHead = terms(page).getByRole('button', { name: /Frequently Asked Questions/ });
-    await expect(termsHead.locator('mat-icon')).toHaveText('add');
-    await expect(faqHead.locator('mat-icon')).toHaveText('add');
+    await expect(termsHead.locator('mat-icon')).toHaveAttribute('data-mat-icon-name', 'add');
+    await expect(faqHead.locator('mat-icon')).toHaveAttribute('data-mat-icon-name', 'add');
     await expect(terms(page).locator('.clause-number').last()).toBeHidden();
 
     await termsHead.click();
-    await expect(termsHead.locator('mat-icon')).toHaveText('remove');
+    await expect(termsHead.locator('mat-icon')).toHaveAttribute('data-mat-icon-name', 'remove');
     const numbers = terms(page).locator('.clause-number');
     await expect(numbers).toHaveCount(27);
     await expect(numbers.last()).toHaveText('27.');
     await expect(numbers.last()).toBeVisible();
 
     await faqHead.click();
-    await expect(faqHead.locator('mat-icon')).toHaveText('remove');
-    await expect(termsHead.locator('mat-icon')).toHaveText('remove');
+    await expect(faqHead.locator('mat-icon')).toHaveAttribute('data-mat-icon-name', 'remove');
+    await expect(termsHead.locator('mat-icon')).toHaveAttribute('data-mat-icon-name', 'remove');
     await expect(terms(page).locator('.faq-number').last()).toHaveText('29.');
     await expect(terms(page).locator('.faq-number').last()).toBeVisible();
 
     await termsHead.click();
-    await expect(termsHead.locator('mat-icon')).toHaveText('add');
-    await expect(faqHead.locator('mat-icon')).toHaveText('remove');
+    await expect(termsHead.locator('mat-icon')).toHaveAttribute('data-mat-icon-name', 'add');
+    await expect(faqHead.locator('mat-icon')).toHaveAttribute('data-mat-icon-name', 'remove');
     // The partner's address from the settings, as mailto links.
     const mail = terms(page).locator('a[href="mailto:care@tolvane.example.test"]');
     await expect(mail.first()).toHaveText('care@tolvane.example.test');
@@ -300,7 +300,7 @@ test.describe('pick-up and drop-off', () => {
       const frame = page.locator('mat-dialog-container iframe');
       await expect(frame).toHaveAttribute('src', /\/sandbox\/partner\/booking\.html#toolbar=0$/);
       await expect(page).toHaveURL(/\/home$/);
-      await page.locator('mat-dialog-container mat-icon').filter({ hasText: 'close' }).click();
+      await page.locator('mat-dialog-container mat-icon[data-mat-icon-name="close"]').click();
       await expect(page.locator('mat-dialog-container iframe')).toHaveCount(0);
       await expect(page).toHaveURL(/\/home$/);
     } else {

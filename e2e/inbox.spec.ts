@@ -98,7 +98,10 @@ test.describe('notifications', () => {
     const panels = notesTab(page).locator('mat-expansion-panel');
     await notesTab(page).getByText('Note 1', { exact: true }).click();
     await expect(panels.nth(0).locator('p.note-text')).toHaveText('Text of note 1');
-    await expect(panels.nth(0).locator('.note-arrow')).toHaveText('keyboard_arrow_up');
+    await expect(panels.nth(0).locator('.note-arrow')).toHaveAttribute(
+      'data-mat-icon-name',
+      'keyboard_arrow_up',
+    );
     await notesTab(page).getByText('Note 2', { exact: true }).click();
     const pairs = panels.nth(1).locator('.note-pair');
     await expect(pairs).toHaveCount(2);
@@ -110,7 +113,10 @@ test.describe('notifications', () => {
       'assets/mobile/user-profile.svg',
     );
     await expect(notesTab(page).locator('mat-expansion-panel.mat-expanded')).toHaveCount(1);
-    await expect(panels.nth(0).locator('.note-arrow')).toHaveText('keyboard_arrow_down');
+    await expect(panels.nth(0).locator('.note-arrow')).toHaveAttribute(
+      'data-mat-icon-name',
+      'keyboard_arrow_down',
+    );
 
     await pager.getByRole('button', { name: 'Next page' }).click();
     await expect(pager).toContainText('26 - 26 of 26');

@@ -136,6 +136,33 @@ test.describe('icons', () => {
     expect([...named].filter((name) => !inSet.has(name))).toEqual([]);
   });
 
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+  test('no screen writes a ligature icon, and the build ships no icon font', async ({}, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'a file check: one project is enough');
+    const root = join(__dirname, '..', 'src', 'app');
+    const ligatures: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) walk(path);
+        else if (/\.(html|ts)$/.test(entry.name) && !entry.name.endsWith('.spec.ts')) {
+          const text = readFileSync(path, 'utf8');
+          // A <mat-icon> with text inside draws from the font the app does not ship.
+          for (const m of text.matchAll(/<mat-icon\b[^>]*>([^<]*\S[^<]*)<\/mat-icon/g))
+            ligatures.push(`${entry.name}: ${m[1].trim()}`);
+        }
+      }
+    };
+    walk(root);
+    expect(ligatures).toEqual([]);
+    const built = join(__dirname, '..', 'dist', 'corvanta', 'browser');
+    const styles = readdirSync(built).filter((name) => /^styles.*\.css$/.test(name));
+    expect(styles.length).toBeGreaterThan(0);
+    for (const name of styles) {
+      expect(readFileSync(join(built, name), 'utf8')).not.toMatch(/Material Icons|material-icons/);
+    }
+  });
+
   test('the login, home and header screens draw their icons without the icon font', async ({
     page,
   }, testInfo) => {

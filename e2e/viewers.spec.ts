@@ -54,7 +54,7 @@ test.describe('PDF viewer from the side menu', () => {
     release();
     await expect(viewer(page).locator('.page canvas')).toHaveCount(2);
     await expect(loader(page)).toHaveCount(0);
-    await expect(viewer(page).getByText('get_app')).toBeVisible();
+    await expect(viewer(page).locator('[data-mat-icon-name="get_app"]')).toBeVisible();
   });
 
   test('Download posts the name with ".pdf" and saves the file under it', async ({
@@ -66,7 +66,7 @@ test.describe('PDF viewer from the side menu', () => {
     await expect(viewer(page).locator('.page canvas').first()).toBeVisible();
 
     const download = page.waitForEvent('download');
-    await viewer(page).getByText('get_app').click();
+    await viewer(page).locator('[data-mat-icon-name="get_app"]').click();
     expect((await download).suggestedFilename()).toBe('Privacy_Notice.pdf');
     const request = await sandbox.waitForRequest('pontek/api/download/file');
     expect(request.body).toEqual({ filename: 'Privacy_Notice.pdf' });
@@ -84,7 +84,7 @@ test.describe('PDF viewer from the side menu', () => {
 
     let downloaded = false;
     page.on('download', () => (downloaded = true));
-    await viewer(page).getByText('get_app').click();
+    await viewer(page).locator('[data-mat-icon-name="get_app"]').click();
     await expect(page.getByText('Not found', { exact: true })).toBeVisible();
     // The app's error snackbar, with its "Close" action.
     const snack = page.locator('.snacky.error');
@@ -165,12 +165,12 @@ test.describe('PDF viewer on a phone browser', () => {
     await expect(toolbar.locator('.header_fields')).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(viewer(page).locator('.page canvas')).toHaveCount(1);
     await expect(loader(page)).toHaveCount(0);
-    await expect(toolbar.getByText('share')).toHaveCount(0);
-    await expect(viewer(page).getByText('get_app')).toHaveCount(0);
+    await expect(toolbar.locator('[data-mat-icon-name="share"]')).toHaveCount(0);
+    await expect(viewer(page).locator('[data-mat-icon-name="get_app"]')).toHaveCount(0);
     const pane = await page.locator('.cdk-overlay-pane.full-width-dialog').boundingBox();
     expect(pane?.width).toBe(page.viewportSize()?.width);
 
-    await toolbar.getByText('chevron_left').click();
+    await toolbar.locator('[data-mat-icon-name="chevron_left"]').click();
     await expect(viewer(page)).toHaveCount(0);
   });
 

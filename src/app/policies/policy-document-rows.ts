@@ -10,7 +10,7 @@ import { PolicyDocument } from './policy.models';
   template: `
     @for (doc of documents(); track $index) {
       <div class="doc-row">
-        <mat-icon class="doc-icon">description</mat-icon>
+        <mat-icon class="doc-icon" svgIcon="description"></mat-icon>
         <span class="doc-text">
           <span class="doc-type">{{ doc.DOUCUMENT_TYPE }}</span>
           <small class="doc-name">{{ doc.DOUCUMENT_NAME }}</small>
@@ -21,7 +21,7 @@ import { PolicyDocument } from './policy.models';
           [attr.aria-label]="'Open ' + doc.DOUCUMENT_NAME"
           (click)="open.emit(doc)"
         >
-          <mat-icon>save_alt</mat-icon>
+          <mat-icon svgIcon="save_alt"></mat-icon>
         </button>
       </div>
     } @empty {

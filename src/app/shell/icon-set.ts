@@ -7,8 +7,8 @@ export const ICON_SET_URL = 'assets/icons/material-icons.svg';
 
 /**
  * Registers the SVG icon set: `<mat-icon svgIcon="chevron_right" />` draws from a few kilobytes
- * fetched on first use, instead of the 128 kB icon font. A ligature `<mat-icon>` still works
- * (the font loads when the first one shows), but screens use `svgIcon`.
+ * fetched on first use, instead of the 128 kB icon font, which the app no longer ships. A new
+ * glyph is added to the set with scripts/icons/make-icon-set.cjs.
  */
 export function provideIconSet(): EnvironmentProviders {
   return provideAppInitializer(() => {

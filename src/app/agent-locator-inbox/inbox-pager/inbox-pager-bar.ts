@@ -18,7 +18,7 @@ import { InboxPager } from '../inbox-pager';
       [disabled]="!p.hasPrevious"
       (click)="pageChange.emit(false)"
     >
-      <mat-icon>keyboard_arrow_left</mat-icon>
+      <mat-icon svgIcon="keyboard_arrow_left"></mat-icon>
     </button>
     <button
       mat-icon-button
@@ -27,7 +27,7 @@ import { InboxPager } from '../inbox-pager';
       [disabled]="!p.hasNext"
       (click)="pageChange.emit(true)"
     >
-      <mat-icon>keyboard_arrow_right</mat-icon>
+      <mat-icon svgIcon="keyboard_arrow_right"></mat-icon>
     </button>
   `,
   styles: `

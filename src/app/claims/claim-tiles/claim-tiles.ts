@@ -19,7 +19,7 @@ export interface ClaimTile {
       <button type="button" class="claim-tile" (click)="chosen.emit(tile)">
         <img [imgSrc]="tile.imgSrc" alt="" width="40" height="40" />
         <span class="tile-name">{{ tile.label ?? tile.title }}</span>
-        <mat-icon>chevron_right</mat-icon>
+        <mat-icon svgIcon="chevron_right"></mat-icon>
       </button>
     }
   `,

@@ -19,7 +19,7 @@ import { MapsService, PlaceResult } from '../maps';
   imports: [FormsModule, MatAutocompleteModule, MatIconModule],
   template: `
     <div class="place-search">
-      <mat-icon class="place-search-icon">search</mat-icon>
+      <mat-icon class="place-search-icon" svgIcon="search"></mat-icon>
       <input
         type="text"
         class="place-search-input"

@@ -9,7 +9,7 @@ import { MatIconModule } from '@angular/material/icon';
     <span class="prev">
       @if (page() > 1) {
         <button type="button" class="page-step" (click)="step.emit('prev')">
-          <mat-icon>chevron_left</mat-icon>Prev
+          <mat-icon svgIcon="chevron_left"></mat-icon>Prev
         </button>
       }
     </span>
@@ -21,7 +21,7 @@ import { MatIconModule } from '@angular/material/icon';
     <span class="next">
       @if (totalPages() > 1 && page() !== totalPages()) {
         <button type="button" class="page-step" (click)="step.emit('next')">
-          Next<mat-icon>chevron_right</mat-icon>
+          Next<mat-icon svgIcon="chevron_right"></mat-icon>
         </button>
       }
     </span>

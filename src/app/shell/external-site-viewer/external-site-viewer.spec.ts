@@ -51,7 +51,10 @@ describe('ExternalSiteViewerComponent', () => {
     const fixture = TestBed.createComponent(ExternalSiteViewerComponent);
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
-    const icons = () => Array.from(host.querySelectorAll('mat-icon')).map((i) => i.textContent);
+    const icons = () =>
+      Array.from(host.querySelectorAll('mat-icon')).map((i) =>
+        i.getAttribute('data-mat-icon-name'),
+      );
     return { fixture, host, icons, loader, open, dialogRef };
   }
 

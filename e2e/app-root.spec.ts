@@ -20,6 +20,9 @@ async function installPlugins(page: Page, rooted: boolean): Promise<void> {
     w.cordova.plugins['IRoot'] = {
       isRooted: (ok: (rooted: boolean) => void) => setTimeout(() => ok(isRooted), 50),
     };
+    // Terms agreed before: otherwise they open over the notices these tests press, at a moment
+    // that depends on when the dialog code arrives.
+    localStorage.setItem('MyApp/ng_forage/termsAgreed', JSON.stringify(btoa('true')));
   }, rooted);
 }
 

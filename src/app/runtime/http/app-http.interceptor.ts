@@ -23,6 +23,7 @@ import { MaintenanceNotice } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { SystemService } from '../system.service';
 import { requestFailure } from './request-failure';
+import { isLoginAddress, opensOnLogin } from '../routing/login-address';
 import { APP_VERSION } from '../app-version';
 
 export const UI_VERSION = APP_VERSION;
@@ -134,16 +135,10 @@ export class AppHttpInterceptor implements HttpInterceptor {
 
   private onLoginScreen(): boolean {
     const pending = this.router.currentNavigation()?.finalUrl;
-    if (pending) return this.isLogin(this.router.serializeUrl(pending));
-    if (this.router.navigated) return this.isLogin(this.router.url);
-    // A call sent with the start, before the first navigation: the page's address tells, and
-    // the bare address leads to the login.
-    const path = this.location.path();
-    return this.isLogin(path) || ['', '/'].includes(path.split(/[?#;]/)[0]);
-  }
-
-  private isLogin(url: string): boolean {
-    return url.split(/[?#;]/)[0] === '/login';
+    if (pending) return isLoginAddress(this.router.serializeUrl(pending));
+    if (this.router.navigated) return isLoginAddress(this.router.url);
+    // A call sent with the start, before the first navigation: the page's address tells.
+    return opensOnLogin(this.location.path());
   }
 
   private forcedUpdate(body: ForcedUpdateBody | null): void {

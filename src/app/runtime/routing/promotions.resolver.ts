@@ -8,6 +8,7 @@ import { NetworkStatus } from '../../platform/network-status';
 import { SharedService } from '../../services/shared.service';
 import { RequestHelperService } from '../http/request-helper.service';
 import { SystemService } from '../system.service';
+import { opensOnLogin } from './login-address';
 
 /** The background image of the login and home screens. */
 export interface PromotionAsset {
@@ -78,8 +79,7 @@ export class LoginPromotionsResolver extends PromotionsResolver {
  * after it; the first navigation's end drops an answer it did not use.
  */
 export function startLoginPromotionsEarly(): void {
-  const path = inject(Location).path().split(/[?#;]/)[0];
-  if (path !== '' && path !== '/' && path !== '/login') return;
+  if (!opensOnLogin(inject(Location).path())) return;
   const resolver = inject(LoginPromotionsResolver);
   resolver.startEarly();
   inject(Router)

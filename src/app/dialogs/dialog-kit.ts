@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, NgZone, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { ComponentType } from '@angular/cdk/portal';
 import type { MatDialog, MatDialogConfig, MatDialogRef } from '@angular/material/dialog';
 import type {
@@ -80,7 +80,6 @@ interface WaitingLoader {
 @Injectable({ providedIn: 'root' })
 export class DialogKit {
   private readonly injector = inject(EnvironmentInjector);
-  private readonly zone = inject(NgZone);
   private loading?: Promise<Kit>;
   private kit?: Kit;
   private readonly waitingLoaders: WaitingLoader[] = [];
@@ -126,7 +125,7 @@ export class DialogKit {
       return handle;
     }
     this.load().then(
-      (kit) => this.zone.run(() => handle.settle(() => open(kit))),
+      (kit) => handle.settle(() => open(kit)),
       () => handle.settle(null),
     );
     return handle;
@@ -165,9 +164,7 @@ export class DialogKit {
   openLoader(message: string, restoreFocus: boolean | string = true): LoaderHandle {
     const handle: LoaderHandle = new KitHandle((ref) => ref.close());
     if (this.kit) {
-      const code = this.kit.code;
-      const dialog = this.kit.dialog;
-      handle.settle(() => code.openLoaderDialog(dialog, message, restoreFocus));
+      this.openLoaderWith(this.kit, { handle, message, restoreFocus });
       return handle;
     }
     const stillWanted = this.waitingLoaders.filter((waiting) => waiting.handle.wanted);
@@ -224,12 +221,11 @@ export class DialogKit {
   }
 
   private openWaitingLoaders(kit: Kit): void {
-    const waiting = this.waitingLoaders.splice(0);
-    this.zone.run(() => {
-      for (const { handle, message, restoreFocus } of waiting) {
-        handle.settle(() => kit.code.openLoaderDialog(kit.dialog, message, restoreFocus));
-      }
-    });
+    for (const waiting of this.waitingLoaders.splice(0)) this.openLoaderWith(kit, waiting);
+  }
+
+  private openLoaderWith(kit: Kit, { handle, message, restoreFocus }: WaitingLoader): void {
+    handle.settle(() => kit.code.openLoaderDialog(kit.dialog, message, restoreFocus));
   }
 
   private dropWaitingLoaders(): void {

@@ -63,6 +63,17 @@ const decrypt = (t: string, key: string) =>
   CryptoJS.AES.decrypt(t, key).toString(CryptoJS.enc.Utf8);
 const save = (page: Page) => edit(page).getByRole('button', { name: 'Save', exact: true });
 
+/** Changes the password on the edit-profile screen and waits for the saved message. */
+async function changePassword(page: Page, old: string, next: string): Promise<void> {
+  await navigateInApp(page, '/header/editProfile');
+  const form = edit(page);
+  await form.getByLabel('Enter old password').fill(old);
+  await form.getByLabel('Enter new password').fill(next);
+  await form.getByLabel('Confirm new password').fill(next);
+  await save(page).click();
+  await expect(snack(page, 'Profile has been updated.')).toBeVisible();
+}
+
 test.describe('my profile', () => {
   test('shows the decoded address, no empty line, "-" for no date, the state and country names, three initials', async ({
     page,
@@ -251,13 +262,7 @@ test.describe('edit profile', () => {
       .toBe('GreenSea');
 
     await expect(shown(page)).toContainText('GreenSea');
-    await navigateInApp(page, '/header/editProfile');
-    const form = edit(page);
-    await form.getByLabel('Enter old password').fill(DEMO_PASSWORD);
-    await form.getByLabel('Enter new password').fill('Fresh2027!');
-    await form.getByLabel('Confirm new password').fill('Fresh2027!');
-    await save(page).click();
-    await expect(snack(page, 'Profile has been updated.')).toBeVisible();
+    await changePassword(page, DEMO_PASSWORD, 'Fresh2027!');
     const saved = (await sandbox.requests('updateProfile')).at(-1)!;
     expect(decrypt((saved.body as { newPassword: string }).newPassword, 'GreenSea')).toBe(
       'Fresh2027!',
@@ -299,13 +304,7 @@ test.describe('edit profile', () => {
 
     await navigateInApp(page, '/header/myprofile');
     await expect(shown(page)).toContainText('Mei Tan');
-    await navigateInApp(page, '/header/editProfile');
-    const form = edit(page);
-    await form.getByLabel('Enter old password').fill(DEMO_PASSWORD);
-    await form.getByLabel('Enter new password').fill('Fresh2027!');
-    await form.getByLabel('Confirm new password').fill('Fresh2027!');
-    await save(page).click();
-    await expect(snack(page, 'Profile has been updated.')).toBeVisible();
+    await changePassword(page, DEMO_PASSWORD, 'Fresh2027!');
     await expect.poll(() => decrypt(keychain.get('tessarine') ?? '', WORD)).toBe('Fresh2027!');
 
     await page.goto('/login');

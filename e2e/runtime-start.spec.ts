@@ -98,6 +98,46 @@ test.describe('start-up in a browser', () => {
       .toEqual({ dataSource: {} });
   });
 
+  test('with its style sheet deferred as the production page has it, the app waits for the sheet', async ({
+    page,
+  }) => {
+    // The production page loads the sheet as media="print" with data-media, out of the first paint.
+    await page.route(/\/login$/, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.text()).replace(
+        /<link rel="stylesheet" href="(styles[\w-]*\.css)">/,
+        '<link rel="preload" as="style" href="$1"><link rel="stylesheet" href="$1" media="print" data-media="all">',
+      );
+      expect(body).toContain('data-media="all"');
+      await route.fulfill({ response: answer, body });
+    });
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/styles[\w-]*\.css$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const blocked: string[] = [];
+    page.on('console', (m) => {
+      if (/Content Security Policy/i.test(m.text())) blocked.push(m.text());
+    });
+    await page.goto('/login', { waitUntil: 'domcontentloaded' });
+    // The bundle has run and switched the sheet back, but draws nothing without it.
+    await expect(page.locator('link[rel="stylesheet"][href*="styles"]').first()).toHaveAttribute(
+      'media',
+      'all',
+    );
+    await page.waitForTimeout(1000);
+    await expect(page.locator('form.login-form')).toHaveCount(0);
+    release();
+    await expect(page.locator('form.login-form:visible')).toBeVisible();
+    // The sheet's own rules apply (the theme's font on the page).
+    expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toContain(
+      'Roboto',
+    );
+    expect(blocked).toEqual([]);
+  });
+
   test('the analytics scripts are added only after the first screen', async ({ page }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -1,6 +1,7 @@
 /** How the build is served: precompressed, cached by name, the page always fresh. */
 import { execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { expect, test } from './support/fixtures';
@@ -74,6 +75,68 @@ test.describe('serving the build', () => {
     expect(get.status()).toBe(200);
     expect(head.headers()['content-type']).toBe(get.headers()['content-type']);
     expect(head.headers()['cache-control']).toBe('no-cache');
+  });
+});
+
+test.describe('the page keeps to its policy', () => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+  test.beforeEach(({}, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'a build step: one layout is enough');
+  });
+
+  /** Runs the build step on a page of its own; its exit status and the page it leaves. */
+  function deferStyles(page: string): { status: number; page: string; output: string } {
+    const folder = mkdtempSync(join(tmpdir(), 'defer-styles-'));
+    writeFileSync(join(folder, 'index.html'), page);
+    try {
+      const output = execFileSync('npx', ['tsx', 'scripts/defer-styles.ts', folder], {
+        encoding: 'utf8',
+        stdio: 'pipe',
+      });
+      return { status: 0, page: readFileSync(join(folder, 'index.html'), 'utf8'), output };
+    } catch (error) {
+      const failed = error as { status: number; stderr: string };
+      return {
+        status: failed.status,
+        page: readFileSync(join(folder, 'index.html'), 'utf8'),
+        output: failed.stderr,
+      };
+    } finally {
+      rmSync(folder, { recursive: true });
+    }
+  }
+
+  test("the style sheet's inline onload switch becomes data-media, with the sheet preloaded", () => {
+    const built =
+      '<head><style>html{color:red}</style>' +
+      `<link rel="stylesheet" href="styles-AB12CD34.css" media="print" onload="this.media='all'">` +
+      '<noscript><link rel="stylesheet" href="styles-AB12CD34.css"></noscript></head>';
+    const result = deferStyles(built);
+    expect(result.status).toBe(0);
+    expect(result.page).toBe(
+      '<head><style>html{color:red}</style>' +
+        '<link rel="preload" as="style" href="styles-AB12CD34.css">' +
+        '<link rel="stylesheet" href="styles-AB12CD34.css" media="print" data-media="all">' +
+        '<noscript><link rel="stylesheet" href="styles-AB12CD34.css"></noscript></head>',
+    );
+    // A page without the switch (the development build) is left as it is.
+    const plain =
+      '<head><link rel="stylesheet" href="styles.css"></head><body><app-root></app-root></body>';
+    expect(deferStyles(plain)).toMatchObject({ status: 0, page: plain });
+  });
+
+  test('a page with inline code fails the build and is not written', () => {
+    for (const inline of [
+      '<script>window.x = 1</script>',
+      '<img src="a.webp" onerror="alert(1)">',
+      `<link rel="stylesheet" href="a.css" onload="this.media='all'">`,
+    ]) {
+      const page = `<head><script src="config.js" defer></script></head><body>${inline}</body>`;
+      const result = deferStyles(page);
+      expect(result.status, inline).toBe(1);
+      expect(result.output).toContain('inline code');
+      expect(result.page).toBe(page);
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import { enableProdMode } from '@angular/core';
 import { environment } from './environments/environment';
 import { hasPhoneBridge, onBridgeEvent } from './app/platform/phone-bridge';
 import { bootstrapApp } from './app/runtime/bootstrap';
+import { applyDeferredStyles } from './app/runtime/deferred-styles';
 
 if (environment.production) enableProdMode();
 
@@ -13,11 +14,14 @@ function blockClipboard(): void {
   }
 }
 
+// The production page's style sheet is out of the first paint: switch it on before the app draws.
+const stylesReady = applyDeferredStyles();
+
 let started = false;
 function start(): void {
   if (started) return;
   started = true;
-  void bootstrapApp();
+  void stylesReady.then(bootstrapApp);
 }
 
 if (!hasPhoneBridge()) start();

@@ -140,6 +140,45 @@ test.describe('the page keeps to its policy', () => {
   });
 });
 
+test.describe("the first screen's code", () => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+  test.beforeEach(({}, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'a build step: one layout is enough');
+  });
+
+  test('is preloaded and marked to be compiled as it downloads, and no other code is', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'first-screen-'));
+    const files: Record<string, string> = {
+      'index.html':
+        '<head></head><body><script src="main-AAAAAAAA.js" type="module"></script></body>',
+      'main-AAAAAAAA.js':
+        'const r=[{loadComponent:()=>import("./chunk-BBBBBBBB.js").then(m=>m.LoginComponent)}];',
+      'chunk-BBBBBBBB.js': 'import "./chunk-CCCCCCCC.js";export const LoginComponent=1;',
+      'chunk-CCCCCCCC.js': 'export const shared=1;',
+      'chunk-DDDDDDDD.js': 'export const HomeComponent=1;',
+    };
+    for (const [name, text] of Object.entries(files)) writeFileSync(join(folder, name), text);
+    try {
+      // Twice: a second run marks nothing twice.
+      for (let run = 0; run < 2; run++) {
+        execFileSync('npx', ['tsx', 'scripts/preload-first-screen.ts', folder, '--compile-hints'], {
+          stdio: 'pipe',
+        });
+      }
+      const read = (name: string) => readFileSync(join(folder, name), 'utf8');
+      for (const name of ['main-AAAAAAAA.js', 'chunk-BBBBBBBB.js', 'chunk-CCCCCCCC.js']) {
+        expect(read(name), name).toBe('//# allFunctionsCalledOnLoad\n' + files[name]);
+      }
+      expect(read('chunk-DDDDDDDD.js')).toBe(files['chunk-DDDDDDDD.js']);
+      expect(read('index.html')).toContain('<link rel="modulepreload" href="chunk-BBBBBBBB.js">');
+      expect(read('index.html')).toContain('<link rel="modulepreload" href="chunk-CCCCCCCC.js">');
+      expect(read('index.html')).not.toContain('chunk-DDDDDDDD.js');
+    } finally {
+      rmSync(folder, { recursive: true });
+    }
+  });
+});
+
 test('the web page asks for no cordova.js', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (r) => asked.push(new URL(r.url()).pathname));

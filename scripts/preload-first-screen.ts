@@ -2,11 +2,17 @@
  * Lets the browser fetch the login screen's code with the first bundle: adds a
  * `<link rel="modulepreload">` for the login route's chunk and every chunk it imports to the built
  * index.html. Without it that code is found only once the bundle runs, one round trip per level
- * of imports. `tsx scripts/preload-first-screen.ts [folder] [--budget]`; runs before compress-build.
+ * of imports. `tsx scripts/preload-first-screen.ts [folder] [--budget] [--compile-hints]`; runs before compress-build.
  *
  * With `--budget` (production builds) it also weighs what the first screen downloads before its
  * form can show: the page's own scripts and every preloaded chunk, gzipped. The bundler's own
  * budgets cannot see this once chunks are merged (merged chunks have no names to budget).
+ *
+ * With `--compile-hints` (production builds) it marks those same files with V8's
+ * `//# allFunctionsCalledOnLoad` comment: Chromium then compiles their functions while they
+ * download, off the main thread, instead of one by one as the start first calls them. Other
+ * browsers read a comment. Not for the development build: the extra first line would shift its
+ * source maps.
  */
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -49,14 +55,24 @@ const links = needed
 writeFileSync(indexPath, html.replace('</body>', links + '</body>'));
 console.log(`preload-first-screen: ${needed.length} chunks of the login screen preloaded`);
 
+const pageScripts = [...html.matchAll(/<script src="([\w-]+\.js)" type="module">/g)].map(
+  (m) => m[1],
+);
+const firstScreen = [...new Set([...pageScripts, ...needed])];
+
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+if (args.includes('--compile-hints')) {
+  for (const name of firstScreen) {
+    const code = read(name);
+    if (!code.startsWith(COMPILE_HINT)) writeFileSync(join(root, name), COMPILE_HINT + code);
+  }
+}
+
 if (args.includes('--budget')) {
-  const pageScripts = [...html.matchAll(/<script src="([\w-]+\.js)" type="module">/g)].map(
-    (m) => m[1],
-  );
-  const all = [...new Set([...pageScripts, ...needed])];
   const kB =
-    all.reduce((sum, name) => sum + gzipSync(readFileSync(join(root, name))).length, 0) / 1000;
-  const line = `first screen JavaScript: ${kB.toFixed(1)} kB gzip in ${all.length} files`;
+    firstScreen.reduce((sum, name) => sum + gzipSync(readFileSync(join(root, name))).length, 0) /
+    1000;
+  const line = `first screen JavaScript: ${kB.toFixed(1)} kB gzip in ${firstScreen.length} files`;
   if (kB > FIRST_SCREEN_BUDGET.error) {
     console.error(`${line}, over the ${FIRST_SCREEN_BUDGET.error} kB budget`);
     process.exit(1);

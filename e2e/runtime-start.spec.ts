@@ -138,6 +138,40 @@ test.describe('start-up in a browser', () => {
     expect(blocked).toEqual([]);
   });
 
+  test('the page fetches no font before the app has text to draw, and the form gets its font', async ({
+    page,
+  }) => {
+    const asked: { path: string; at: number }[] = [];
+    const start = Date.now();
+    page.on('request', (r) =>
+      asked.push({ path: new URL(r.url()).pathname, at: Date.now() - start }),
+    );
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/main(-[\w-]+)?\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // Parsed, its deferred scripts waiting for the held bundle.
+    await page.goto('/login', { waitUntil: 'commit' });
+    await page.waitForFunction(() => document.readyState === 'interactive');
+    await page.waitForTimeout(1000);
+    // The page and its styles are in; the empty root asks for no font.
+    expect(asked.filter((r) => r.path.endsWith('.woff2'))).toEqual([]);
+    release();
+    await expect(page.locator('form.login-form:visible')).toBeVisible();
+    // Once there is text, the face it is drawn in comes.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts].some(
+            (f) => f.family.includes('Roboto') && f.weight === '400' && f.status === 'loaded',
+          ),
+        ),
+      )
+      .toBe(true);
+  });
+
   test('the analytics scripts are added only after the first screen', async ({ page }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -172,6 +172,30 @@ test.describe('start-up in a browser', () => {
       .toBe(true);
   });
 
+  test("the login's background call goes out before the bundle runs, and only once", async ({
+    page,
+    sandbox,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/main(-[\w-]+)?\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (PROMOTIONS.test(r.url())) asked.push(r.url());
+    });
+    await page.goto('/login', { waitUntil: 'commit' });
+    await expect.poll(() => asked.length).toBe(1);
+    release();
+    await expect(page.locator('form.login-form:visible')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(asked).toHaveLength(1);
+    const sent = (await sandbox.requests()).filter((r) => PROMOTIONS.test(r.path));
+    expect(sent.map((r) => r.body)).toEqual([{ type: 'LOGIN', platform: '02' }]);
+  });
+
   test('the analytics scripts are added only after the first screen', async ({ page }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));

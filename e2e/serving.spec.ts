@@ -48,6 +48,7 @@ test.describe('serving the build', () => {
       ['/styles-2RVDFVWO.css', true],
       ['/main.js', false],
       ['/gtag-init.js', false],
+      ['/page-start-T2YD5RV2.js', true],
       ['/config.js', false],
       ['/index.html', false],
       ['/assets/Web/Bitmap.webp', false],
@@ -206,9 +207,14 @@ test("the page preloads the login screen's code and its background", async ({ re
   expect(scripts.length).toBeGreaterThan(2);
   expect(scripts.filter((tag) => !/\sdefer\b|type="module"/.test(tag))).toEqual([]);
   // The bundle runs only after the deferred ones: they must not queue behind the chunks.
-  for (const name of ['config.js', 'gtag-init.js']) {
-    expect(scripts.find((tag) => tag.includes(`src="${name}"`))).toContain('fetchpriority="high"');
-  }
+  // The start script (the analytics queue and the login's early call) takes the queue's place:
+  // settings first, then it, then the bundle, and no request more than before.
+  expect(scripts.map((tag) => tag.match(/src="([\w.-]+)"/)?.[1])).toEqual([
+    'config.js',
+    expect.stringMatching(/^page-start-[\w-]{8}\.js$/),
+    expect.stringMatching(/^main(-[\w-]{8})?\.js$/),
+  ]);
+  for (const tag of scripts.slice(0, 2)) expect(tag).toContain('fetchpriority="high"');
 });
 
 test.describe('icons', () => {

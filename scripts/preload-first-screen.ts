@@ -59,6 +59,8 @@ const pageScripts = [...html.matchAll(/<script src="([\w-]+\.js)" type="module">
   (m) => m[1],
 );
 const firstScreen = [...new Set([...pageScripts, ...needed])];
+// The page's start script runs before the form too (the settings script is made by the server).
+const startScripts = [...html.matchAll(/<script src="(page-start-[\w-]+\.js)"/g)].map((m) => m[1]);
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 if (args.includes('--compile-hints')) {
@@ -69,10 +71,10 @@ if (args.includes('--compile-hints')) {
 }
 
 if (args.includes('--budget')) {
+  const weighed = [...firstScreen, ...startScripts];
   const kB =
-    firstScreen.reduce((sum, name) => sum + gzipSync(readFileSync(join(root, name))).length, 0) /
-    1000;
-  const line = `first screen JavaScript: ${kB.toFixed(1)} kB gzip in ${firstScreen.length} files`;
+    weighed.reduce((sum, name) => sum + gzipSync(readFileSync(join(root, name))).length, 0) / 1000;
+  const line = `first screen JavaScript: ${kB.toFixed(1)} kB gzip in ${weighed.length} files`;
   if (kB > FIRST_SCREEN_BUDGET.error) {
     console.error(`${line}, over the ${FIRST_SCREEN_BUDGET.error} kB budget`);
     process.exit(1);

@@ -5,7 +5,12 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpBackend,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import {
   RouteReuseStrategy,
@@ -18,10 +23,11 @@ import { appRoutes } from './app.routes';
 import { AppConstantsLoader } from './runtime/app-constants-loader';
 import { AppHttpInterceptor } from './runtime/http/app-http.interceptor';
 import { AuthHeaderInterceptor } from './runtime/http/auth-header.interceptor';
+import { EarlyAnswerBackend } from './runtime/http/early-answer.backend';
 import { LocalStorageService } from './runtime/storage/local-storage.service';
 import { AppRouteReuseStrategy } from './runtime/routing/app-route-reuse.strategy';
 import { IdlePreloading } from './runtime/routing/idle-preloading';
-import { startLoginPromotionsEarly } from './runtime/routing/promotions.resolver';
+import { dropUnusedEarlyAnswers } from './runtime/routing/promotions.resolver';
 import { provideIconSet } from './shell/icon-set';
 
 export const appConfig: ApplicationConfig = {
@@ -30,6 +36,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideAnimationsAsync(),
     provideHttpClient(withInterceptorsFromDi()),
+    // The network's end of the chain: takes the answer of a call the page sent before the start.
+    { provide: HttpBackend, useClass: EarlyAnswerBackend },
     // After the framework's XSRF link, in this order; the app's own link is nearest to the network.
     { provide: HTTP_INTERCEPTORS, useClass: AuthHeaderInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AppHttpInterceptor, multi: true },
@@ -40,10 +48,11 @@ export const appConfig: ApplicationConfig = {
     ),
     { provide: RouteReuseStrategy, useExisting: AppRouteReuseStrategy },
     provideIconSet(),
-    // Before the first screen: the storage cache. The login's background call and the constants
-    // file are read alongside; nothing on the way to the first screen reads the constants, so the
-    // start does not wait for them, and a failed read does not stop the start.
-    provideAppInitializer(startLoginPromotionsEarly),
+    // Before the first screen: the storage cache. The constants file is read alongside (the
+    // login's background call went out with the page); nothing on the way to the first screen
+    // reads the constants, so the start does not wait for them, and a failed read does not stop
+    // the start.
+    provideAppInitializer(dropUnusedEarlyAnswers),
     provideAppInitializer(() => inject(LocalStorageService).initStorage()),
     provideAppInitializer(() => {
       inject(AppConstantsLoader)

@@ -22,6 +22,7 @@ import { DialogKit } from '../../dialogs/dialog-kit';
 import { MaintenanceNotice } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { SystemService } from '../system.service';
+import { versionHeaders } from './api-headers';
 import { requestFailure } from './request-failure';
 import { isLoginAddress, opensOnLogin } from '../routing/login-address';
 import { APP_VERSION } from '../app-version';
@@ -66,13 +67,7 @@ export class AppHttpInterceptor implements HttpInterceptor {
     const counted = !request.headers.get('noloader');
     if (counted) this.countUp();
     const versioned = request.clone({
-      setHeaders: {
-        'Access-Control-Allow-Origin': this.system.getVal('baseUrl') ?? '',
-        uiversion: UI_VERSION,
-        apiversion: this.system.getVal('apiVersion') ?? '',
-        'x-frame-options': 'SAMEORIGIN',
-        'Access-Control-Allow-Methods': 'GET,POST,OPTIONS,DELETE,PUT',
-      },
+      setHeaders: versionHeaders(this.system.getVal('properties')),
     });
     const outgoing = this.zone.run(() =>
       versioned.clone(versioned.headers.has('vexo') ? { withCredentials: true } : {}),

@@ -8,12 +8,12 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { Observable, TimeoutError, catchError, finalize, throwError, timeout } from 'rxjs';
 
-import { toBase64Utf8 } from '../crypto';
 import { EnvironmentProperties } from '../environment.model';
 import { StorageKeys } from '../storage/storage-keys';
 import { SessionStorageService } from '../storage/session-storage.service';
 import { SystemService } from '../system.service';
 import { HttpLoaderService } from './http-loader.service';
+import { authorizationValue } from './api-headers';
 import { requestFailure } from './request-failure';
 
 /** Adds the default headers and the authorization; every failure passes through `alertError`. */
@@ -59,21 +59,13 @@ export class AuthHeaderInterceptor implements HttpInterceptor {
 
   private authorization(): string | undefined {
     this.appProperties = this.system.getVal('properties');
-    const strategy = this.appProperties?.appAuthenticationStrategy;
-    if (strategy === 'basicAuth') {
-      const user = this.appProperties?.basicAuthUser;
-      const password = this.appProperties?.basicAuthPassword;
-      // Without both credentials a Basic header would carry "undefined:undefined".
-      if (!user || !password) {
-        console.warn('basicAuth: basicAuthUser or basicAuthPassword is not set');
-        return undefined;
-      }
-      return 'Basic ' + toBase64Utf8(user + ':' + password);
+    const value = authorizationValue(
+      this.appProperties,
+      this.sessionStorage.getValue<string>(StorageKeys.accessToken),
+    );
+    if (!value && this.appProperties?.appAuthenticationStrategy === 'basicAuth') {
+      console.warn('basicAuth: basicAuthUser or basicAuthPassword is not set');
     }
-    if (strategy === 'activeDirectory' || strategy === 'localAuth') {
-      const token = this.sessionStorage.getValue<string>(StorageKeys.accessToken);
-      return token ? 'Bearer ' + token : undefined;
-    }
-    return undefined;
+    return value;
   }
 }

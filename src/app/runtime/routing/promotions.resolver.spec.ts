@@ -1,6 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpHeaders, HttpRequest, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -12,8 +11,9 @@ import {
   HomePromotionsResolver,
   LOAD_LOCAL_ASSETS,
   LoginPromotionsResolver,
-  startLoginPromotionsEarly,
+  dropUnusedEarlyAnswers,
 } from './promotions.resolver';
+import { EarlyRequest, dropEarlyAnswers, sendEarly, takeEarlyAnswer } from '../http/early-answers';
 
 interface Resolver {
   resolve(): Promise<unknown>;
@@ -86,72 +86,43 @@ describe('promotions resolvers', () => {
     http.expectNone(() => true);
   });
 
-  describe('the login call started with the app', () => {
-    const promotions = (r: { url: string }) => r.url.endsWith('pontek/api/promotions/assets');
+  describe('an early answer nobody took', () => {
+    const early: EarlyRequest = {
+      method: 'POST',
+      url: '/api/x',
+      headers: { accept: 'application/json', 'content-type': 'application/json' },
+      body: '{}',
+      withCredentials: false,
+    };
+    const same = () =>
+      new HttpRequest(
+        'POST',
+        '/api/x',
+        {},
+        { headers: new HttpHeaders({ Accept: 'application/json' }) },
+      );
 
-    it('is the one call the first resolve answers with', async () => {
-      const resolver = TestBed.inject(LoginPromotionsResolver);
-      resolver.startEarly();
-      const early = http.expectOne(promotions);
-      const result = resolver.resolve();
-      http.expectNone(promotions);
-      early.flush({ data: { fileContent: 'abc' } });
-      await expect(result).resolves.toEqual({ fileContent: 'abc' });
-      expect(shared.openSpinner).toHaveBeenCalledWith('Loading...');
-    });
-
-    it('fails as a late call does: nothing, the spinner closed', async () => {
-      const resolver = TestBed.inject(LoginPromotionsResolver);
-      resolver.startEarly();
-      http.expectOne(promotions).flush({}, { status: 500, statusText: 'down' });
-      await Promise.resolve();
-      await expect(resolver.resolve()).resolves.toBeUndefined();
-      expect(shared.closeSpinner).toHaveBeenCalledTimes(1);
-    });
-
-    it('serves one resolve only, and none once dropped', async () => {
-      const resolver = TestBed.inject(LoginPromotionsResolver);
-      resolver.startEarly();
-      http.expectOne(promotions).flush({ data: { fileContent: 'first' } });
-      await expect(resolver.resolve()).resolves.toEqual({ fileContent: 'first' });
-      const second = resolver.resolve();
-      http.expectOne(promotions).flush({ data: { fileContent: 'second' } });
-      await expect(second).resolves.toEqual({ fileContent: 'second' });
-
-      resolver.startEarly();
-      http.expectOne(promotions).flush({ data: { fileContent: 'stale' } });
-      resolver.dropEarly();
-      const third = resolver.resolve();
-      http.expectOne(promotions).flush({ data: { fileContent: 'fresh' } });
-      await expect(third).resolves.toEqual({ fileContent: 'fresh' });
-    });
-
-    it('is not sent offline', () => {
-      network.online = false;
-      TestBed.inject(LoginPromotionsResolver).startEarly();
-      http.expectNone(() => true);
+    beforeEach(() =>
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(() => Promise.resolve(new Response('{}'))),
+      ),
+    );
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      dropEarlyAnswers();
     });
 
     it.each([
-      ['', 1],
-      ['/', 1],
-      ['/login', 1],
-      ['/login?x=1', 1],
-      ['/home', 0],
-      ['/header/my_profile', 0],
-      ['/loginx', 0],
-    ])('a page opened on "%s" sends %i early call(s)', (path, calls) => {
+      ["is dropped at the first navigation's end", true],
+      ['is kept until then', false],
+    ])('%s', (_, navigated) => {
       const events = new Subject<unknown>();
-      configure([
-        { provide: Location, useValue: { path: () => path } },
-        { provide: Router, useValue: { events } },
-      ]);
-      TestBed.runInInjectionContext(startLoginPromotionsEarly);
-      expect(http.match(promotions)).toHaveLength(calls);
-      // The first navigation's end drops what it did not use: the next resolve asks again.
-      events.next(new NavigationEnd(1, path, path));
-      void TestBed.inject(LoginPromotionsResolver).resolve();
-      expect(http.match(promotions)).toHaveLength(1);
+      configure([{ provide: Router, useValue: { events } }]);
+      TestBed.runInInjectionContext(dropUnusedEarlyAnswers);
+      sendEarly(early);
+      if (navigated) events.next(new NavigationEnd(1, '/home', '/home'));
+      expect(takeEarlyAnswer(same())).toEqual(navigated ? undefined : expect.any(Promise));
     });
   });
 });

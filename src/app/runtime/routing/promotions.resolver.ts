@@ -1,4 +1,3 @@
-import { Location } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
@@ -8,7 +7,8 @@ import { NetworkStatus } from '../../platform/network-status';
 import { SharedService } from '../../services/shared.service';
 import { RequestHelperService } from '../http/request-helper.service';
 import { SystemService } from '../system.service';
-import { opensOnLogin } from './login-address';
+import { dropEarlyAnswers } from '../http/early-answers';
+import { PROMOTIONS_PATH, promotionsBody } from './early-login-call';
 
 /** The background image of the login and home screens. */
 export interface PromotionAsset {
@@ -19,8 +19,6 @@ export interface PromotionAsset {
 /** What the login route resolves with when the device is offline. */
 export const LOAD_LOCAL_ASSETS = 'Load Local Assets';
 
-const PROMOTIONS_PATH = 'pontek/api/promotions/assets';
-
 /** Posts the promotions request without the chain's loader; the spinner stays for the screen. */
 abstract class PromotionsResolver {
   protected readonly http = inject(HttpClient);
@@ -29,59 +27,38 @@ abstract class PromotionsResolver {
   protected readonly baseUrl = SystemService.getInstance().getVal('baseUrl') ?? '';
 
   protected fetch(type: 'HOME' | 'LOGIN'): Promise<PromotionAsset | undefined> {
-    const platform = SystemService.getInstance().deviceType === 'browser' ? '02' : '01';
     const headers = this.requestHelper.getHeaders().append('noloader', 'true');
     return firstValueFrom(
       this.http.post<{ data?: PromotionAsset }>(
         this.baseUrl + PROMOTIONS_PATH,
-        { type, platform },
+        promotionsBody(type),
         { headers },
       ),
     ).then((answer) => answer?.data);
   }
 }
 
-/** Fetches the login screen's background; offline it answers "Load Local Assets" at once. */
+/**
+ * Fetches the login screen's background; offline it answers "Load Local Assets" at once. When
+ * the web page opened on the login, the call went out before the app started
+ * (`sendLoginCallEarly`) and this request takes its answer at the chain's end.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoginPromotionsResolver extends PromotionsResolver {
   private readonly network = inject(NetworkStatus);
-  private early?: Promise<PromotionAsset | undefined>;
-
-  /**
-   * Sends the call before the router runs, while the device store is still being read (the call
-   * needs nothing from it); the next `resolve` takes its answer instead of asking again.
-   */
-  startEarly(): void {
-    if (!this.network.isOnline()) return;
-    this.early = this.fetch('LOGIN');
-    this.early.catch(() => undefined); // `resolve` handles the failure
-  }
-
-  /** An early call the start did not use (the page went elsewhere) is not kept for later. */
-  dropEarly(): void {
-    this.early = undefined;
-  }
 
   resolve(): Promise<PromotionAsset | string | undefined> {
     this.shared.openSpinner('Loading...');
-    const early = this.early;
-    this.early = undefined;
     if (!this.network.isOnline()) return Promise.resolve(LOAD_LOCAL_ASSETS);
-    return (early ?? this.fetch('LOGIN')).catch(() => {
+    return this.fetch('LOGIN').catch(() => {
       this.shared.closeSpinner();
       return undefined;
     });
   }
 }
 
-/**
- * When the page opens on the login, its background call starts with the app's start instead of
- * after it; the first navigation's end drops an answer it did not use.
- */
-export function startLoginPromotionsEarly(): void {
-  if (!opensOnLogin(inject(Location).path())) return;
-  const resolver = inject(LoginPromotionsResolver);
-  resolver.startEarly();
+/** The first navigation's end drops an early answer it did not use. */
+export function dropUnusedEarlyAnswers(): void {
   inject(Router)
     .events.pipe(
       filter(
@@ -92,7 +69,7 @@ export function startLoginPromotionsEarly(): void {
       ),
       take(1),
     )
-    .subscribe(() => resolver.dropEarly());
+    .subscribe(() => dropEarlyAnswers());
 }
 
 /** Fetches the home screen's background. */

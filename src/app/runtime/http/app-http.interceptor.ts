@@ -25,9 +25,7 @@ import { SystemService } from '../system.service';
 import { versionHeaders } from './api-headers';
 import { requestFailure } from './request-failure';
 import { isLoginAddress, opensOnLogin } from '../routing/login-address';
-import { APP_VERSION } from '../app-version';
 
-export const UI_VERSION = APP_VERSION;
 export const LOADER_TEXT = 'Request in process';
 export const SERVER_UNREACHABLE = { error: 'Unable to connect the server' } as const;
 

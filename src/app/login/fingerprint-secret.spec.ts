@@ -1,23 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 
 import { KeyValueStore } from '../platform/key-value-store';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { SecureStorage } from '../platform/secure-storage';
 import { FakeSecureStorage } from '../platform/secure-storage.fake';
 import { toBase64Utf8 } from '../runtime/crypto';
 import { LocalStorageService } from '../runtime/storage/local-storage.service';
 import { FingerprintSecret } from './fingerprint-secret';
 
-class MemoryStore {
-  items = new Map<string, unknown>();
-  iterate = async (visit: (v: unknown, k: string) => void) => this.items.forEach(visit);
-  setItem = async <T>(k: string, v: T) => (this.items.set(k, v), v);
-  removeItem = async (k: string) => void this.items.delete(k);
-  clear = async () => this.items.clear();
-  configureForPhone = () => undefined;
-}
-
 async function setUp(stored: Record<string, unknown>, keychain: boolean) {
-  const store = new MemoryStore();
+  const store = new FakeKeyValueStore();
   Object.entries(stored).forEach(([k, v]) => store.items.set(k, v));
   const secure = new FakeSecureStorage();
   secure.available = keychain;

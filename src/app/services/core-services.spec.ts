@@ -8,6 +8,7 @@ import { Observable } from 'rxjs';
 
 import { DialogKit } from '../dialogs/dialog-kit';
 import { KeyValueStore } from '../platform/key-value-store';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { PolicyRecord } from '../policies/policy.models';
 import { FormValidationMessageService } from './form-validation-message.service';
 import { GeneralService } from './general.service';
@@ -20,22 +21,13 @@ import { PopupAlertComponent } from '../dialogs/popup-alert/popup-alert';
   environments: { properties: { baseUrl: '/api/', apiVersion: '1.0' } },
 };
 
-class MemoryStore {
-  readonly items = new Map<string, unknown>();
-  iterate = () => Promise.resolve();
-  setItem = <T>(k: string, v: T) => (this.items.set(k, v), Promise.resolve(v));
-  removeItem = (k: string) => (this.items.delete(k), Promise.resolve());
-  clear = () => (this.items.clear(), Promise.resolve());
-  configureForPhone = () => undefined;
-}
-
 function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
-      { provide: KeyValueStore, useClass: MemoryStore },
+      { provide: KeyValueStore, useClass: FakeKeyValueStore },
     ],
   });
   return {
@@ -401,14 +393,14 @@ describe('UserService storage wrappers', () => {
   ])('"$value" is stored as base64 of UTF-8 and reads back', ({ value, stored }) => {
     const { user } = setUp();
     void user.setLocalStorage('k', value);
-    expect((TestBed.inject(KeyValueStore) as unknown as MemoryStore).items.get('k')).toBe(stored);
+    expect((TestBed.inject(KeyValueStore) as FakeKeyValueStore).items.get('k')).toBe(stored);
     expect(user.getLocalStorage('k')).toBe(value);
   });
 
   it.each([null, '', false, 0])('%s is stored unchanged and reads back as null', (value) => {
     const { user } = setUp();
     void user.setLocalStorage('k', value);
-    expect((TestBed.inject(KeyValueStore) as unknown as MemoryStore).items.get('k')).toBe(value);
+    expect((TestBed.inject(KeyValueStore) as FakeKeyValueStore).items.get('k')).toBe(value);
     expect(user.getLocalStorage('k')).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { KeyValueStore } from '../../platform/key-value-store';
+import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { SmsRetriever } from '../../platform/sms-retriever';
 import { FakeSmsRetriever } from '../../platform/sms-retriever.fake';
 import { StaticDataService } from '../../services/static-data.service';
@@ -13,15 +14,6 @@ import { VerifyOtpComponent } from './verify-otp';
 (window as unknown as Record<string, unknown>)['tessarine'] = {
   environments: { properties: { baseUrl: '/api/' } },
 };
-
-class MemoryStore {
-  readonly items = new Map<string, unknown>();
-  iterate = () => Promise.resolve();
-  setItem = <T>(k: string, v: T) => (this.items.set(k, v), Promise.resolve(v));
-  removeItem = (k: string) => (this.items.delete(k), Promise.resolve());
-  clear = () => (this.items.clear(), Promise.resolve());
-  configureForPhone = () => undefined;
-}
 
 const CHANGE = {
   redirectTo: 'verifyotp',
@@ -37,7 +29,7 @@ function setUp() {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideRouter([]),
-      { provide: KeyValueStore, useClass: MemoryStore },
+      { provide: KeyValueStore, useClass: FakeKeyValueStore },
       { provide: SmsRetriever, useValue: sms },
     ],
   });

@@ -16,6 +16,7 @@ import { provideRouter } from '@angular/router';
 import { firstValueFrom, of, toArray } from 'rxjs';
 
 import { KeyValueStore } from '../../platform/key-value-store';
+import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { SharedService } from '../../services/shared.service';
 import { loginPromotionsRequest, sendLoginCallEarly } from '../routing/early-login-call';
 import { LoginPromotionsResolver } from '../routing/promotions.resolver';
@@ -31,14 +32,6 @@ const props: Record<string, unknown> = {};
 
 @Component({ template: '' })
 class BlankComponent {}
-
-class MemoryStore {
-  iterate = () => Promise.resolve();
-  setItem = <T>(_k: string, v: T) => Promise.resolve(v);
-  removeItem = () => Promise.resolve();
-  clear = () => Promise.resolve();
-  configureForPhone = () => undefined;
-}
 
 const fetchMock = vi.fn((_url: string, _init?: RequestInit) => Promise.resolve(new Response('{}')));
 
@@ -194,7 +187,7 @@ describe("the login's call sent before the start", () => {
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: AuthHeaderInterceptor, multi: true },
         { provide: HTTP_INTERCEPTORS, useClass: AppHttpInterceptor, multi: true },
-        { provide: KeyValueStore, useClass: MemoryStore },
+        { provide: KeyValueStore, useClass: FakeKeyValueStore },
         { provide: SharedService, useValue: shared },
         provideRouter([{ path: 'login', component: BlankComponent }]),
       ],

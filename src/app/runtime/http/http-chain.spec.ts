@@ -17,6 +17,7 @@ import { DialogKit } from '../../dialogs/dialog-kit';
 import { StaticDataService } from '../../services/static-data.service';
 import { SharedService } from '../../services/shared.service';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
 import { AppHttpInterceptor } from './app-http.interceptor';
 import { AuthHeaderInterceptor } from './auth-header.interceptor';
 import { HttpLoaderService } from './http-loader.service';
@@ -39,14 +40,6 @@ const defaults = {
 @Component({ template: '' })
 class BlankComponent {}
 
-class MemoryStore {
-  iterate = () => Promise.resolve();
-  setItem = <T>(_k: string, v: T) => Promise.resolve(v);
-  removeItem = () => Promise.resolve();
-  clear = () => Promise.resolve();
-  configureForPhone = () => undefined;
-}
-
 interface Outcome {
   value?: unknown;
   error?: unknown;
@@ -63,7 +56,7 @@ function setUp() {
       provideHttpClientTesting(),
       { provide: HTTP_INTERCEPTORS, useClass: AuthHeaderInterceptor, multi: true },
       { provide: HTTP_INTERCEPTORS, useClass: AppHttpInterceptor, multi: true },
-      { provide: KeyValueStore, useClass: MemoryStore },
+      { provide: KeyValueStore, useClass: FakeKeyValueStore },
       provideRouter([
         { path: 'login', component: BlankComponent },
         { path: 'maintenance', component: BlankComponent },

@@ -218,28 +218,31 @@ test("the page preloads the login screen's code and its background", async ({ re
 });
 
 test.describe('icons', () => {
+  const appRoot = join(__dirname, '..', 'src', 'app');
+
+  /** Every screen source (template or code, not a spec) under src/app, with its file name. */
+  function screenSources(dir = appRoot): { name: string; text: string }[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return screenSources(path);
+      if (!/\.(html|ts)$/.test(entry.name) || entry.name.endsWith('.spec.ts')) return [];
+      return [{ name: entry.name, text: readFileSync(path, 'utf8') }];
+    });
+  }
+
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
   test('every icon a screen names by svgIcon is in the icon set', async ({}, testInfo) => {
     test.skip(testInfo.project.name !== 'desktop', 'a file check: one project is enough');
-    const root = join(__dirname, '..', 'src', 'app');
-    const set = readFileSync(join(root, 'assets', 'icons', 'material-icons.svg'), 'utf8');
+    const set = readFileSync(join(appRoot, 'assets', 'icons', 'material-icons.svg'), 'utf8');
     const inSet = new Set([...set.matchAll(/<svg id="([a-z0-9_]+)"/g)].map((m) => m[1]));
     const named = new Set<string>();
-    const walk = (dir: string) => {
-      for (const entry of readdirSync(dir, { withFileTypes: true })) {
-        const path = join(dir, entry.name);
-        if (entry.isDirectory()) walk(path);
-        else if (/\.(html|ts)$/.test(entry.name) && !entry.name.endsWith('.spec.ts')) {
-          const text = readFileSync(path, 'utf8');
-          for (const m of text.matchAll(/\bsvgIcon="([a-z0-9_]+)"/g)) named.add(m[1]);
-          // Bound names: every quoted name in the binding, and the icon names of the tables.
-          for (const m of text.matchAll(/\[svgIcon\]="([^"]*)"/g))
-            for (const q of m[1].matchAll(/'([a-z0-9_]+)'/g)) named.add(q[1]);
-          for (const m of text.matchAll(/\biconName: '([a-z0-9_]+)'/g)) named.add(m[1]);
-        }
-      }
-    };
-    walk(root);
+    for (const { text } of screenSources()) {
+      for (const m of text.matchAll(/\bsvgIcon="([a-z0-9_]+)"/g)) named.add(m[1]);
+      // Bound names: every quoted name in the binding, and the icon names of the tables.
+      for (const m of text.matchAll(/\[svgIcon\]="([^"]*)"/g))
+        for (const q of m[1].matchAll(/'([a-z0-9_]+)'/g)) named.add(q[1]);
+      for (const m of text.matchAll(/\biconName: '([a-z0-9_]+)'/g)) named.add(m[1]);
+    }
     expect(named.size).toBeGreaterThan(10);
     expect([...named].filter((name) => !inSet.has(name))).toEqual([]);
   });
@@ -247,21 +250,12 @@ test.describe('icons', () => {
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
   test('no screen writes a ligature icon, and the build ships no icon font', async ({}, testInfo) => {
     test.skip(testInfo.project.name !== 'desktop', 'a file check: one project is enough');
-    const root = join(__dirname, '..', 'src', 'app');
     const ligatures: string[] = [];
-    const walk = (dir: string) => {
-      for (const entry of readdirSync(dir, { withFileTypes: true })) {
-        const path = join(dir, entry.name);
-        if (entry.isDirectory()) walk(path);
-        else if (/\.(html|ts)$/.test(entry.name) && !entry.name.endsWith('.spec.ts')) {
-          const text = readFileSync(path, 'utf8');
-          // A <mat-icon> with text inside draws from the font the app does not ship.
-          for (const m of text.matchAll(/<mat-icon\b[^>]*>([^<]*\S[^<]*)<\/mat-icon/g))
-            ligatures.push(`${entry.name}: ${m[1].trim()}`);
-        }
-      }
-    };
-    walk(root);
+    for (const { name, text } of screenSources()) {
+      // A <mat-icon> with text inside draws from the font the app does not ship.
+      for (const m of text.matchAll(/<mat-icon\b[^>]*>([^<]*\S[^<]*)<\/mat-icon/g))
+        ligatures.push(`${name}: ${m[1].trim()}`);
+    }
     expect(ligatures).toEqual([]);
     const built = join(__dirname, '..', 'dist', 'corvanta', 'browser');
     const styles = readdirSync(built).filter((name) => /^styles.*\.css$/.test(name));

@@ -79,32 +79,53 @@ test.describe('serving the build', () => {
   });
 });
 
+/**
+ * Runs a build step (`scripts/<step>`, `runs` times) on a build folder of its own holding
+ * `files`: the last run's exit status and errors, and the files as the step left them.
+ */
+function runBuildStep(
+  step: string,
+  files: Record<string, string>,
+  args: string[] = [],
+  runs = 1,
+): { status: number; output: string; after: Record<string, string> } {
+  const folder = mkdtempSync(join(tmpdir(), 'build-step-'));
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(folder, name), text);
+  let status = 0;
+  let output = '';
+  try {
+    for (let run = 0; run < runs; run++) {
+      try {
+        output = execFileSync('npx', ['tsx', join('scripts', step), folder, ...args], {
+          encoding: 'utf8',
+          stdio: 'pipe',
+        });
+        status = 0;
+      } catch (error) {
+        const failed = error as { status: number; stderr: string };
+        status = failed.status;
+        output = failed.stderr;
+      }
+    }
+    const after = Object.fromEntries(
+      readdirSync(folder).map((name) => [name, readFileSync(join(folder, name), 'utf8')]),
+    );
+    return { status, output, after };
+  } finally {
+    rmSync(folder, { recursive: true });
+  }
+}
+
 test.describe('the page keeps to its policy', () => {
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
   test.beforeEach(({}, testInfo) => {
     test.skip(testInfo.project.name !== 'desktop', 'a build step: one layout is enough');
   });
 
-  /** Runs the build step on a page of its own; its exit status and the page it leaves. */
+  /** The defer-styles step on a page of its own: its exit status, the page it leaves, its errors. */
   function deferStyles(page: string): { status: number; page: string; output: string } {
-    const folder = mkdtempSync(join(tmpdir(), 'defer-styles-'));
-    writeFileSync(join(folder, 'index.html'), page);
-    try {
-      const output = execFileSync('npx', ['tsx', 'scripts/defer-styles.ts', folder], {
-        encoding: 'utf8',
-        stdio: 'pipe',
-      });
-      return { status: 0, page: readFileSync(join(folder, 'index.html'), 'utf8'), output };
-    } catch (error) {
-      const failed = error as { status: number; stderr: string };
-      return {
-        status: failed.status,
-        page: readFileSync(join(folder, 'index.html'), 'utf8'),
-        output: failed.stderr,
-      };
-    } finally {
-      rmSync(folder, { recursive: true });
-    }
+    const { status, output, after } = runBuildStep('defer-styles.ts', { 'index.html': page });
+    return { status, page: after['index.html'], output };
   }
 
   test("the style sheet's inline onload switch becomes data-media, with the sheet preloaded", () => {
@@ -148,7 +169,6 @@ test.describe("the first screen's code", () => {
   });
 
   test('is preloaded and marked to be compiled as it downloads, and no other code is', () => {
-    const folder = mkdtempSync(join(tmpdir(), 'first-screen-'));
     const files: Record<string, string> = {
       'index.html':
         '<head></head><body><script src="main-AAAAAAAA.js" type="module"></script></body>',
@@ -158,25 +178,21 @@ test.describe("the first screen's code", () => {
       'chunk-CCCCCCCC.js': 'export const shared=1;',
       'chunk-DDDDDDDD.js': 'export const HomeComponent=1;',
     };
-    for (const [name, text] of Object.entries(files)) writeFileSync(join(folder, name), text);
-    try {
-      // Twice: a second run marks nothing twice.
-      for (let run = 0; run < 2; run++) {
-        execFileSync('npx', ['tsx', 'scripts/preload-first-screen.ts', folder, '--compile-hints'], {
-          stdio: 'pipe',
-        });
-      }
-      const read = (name: string) => readFileSync(join(folder, name), 'utf8');
-      for (const name of ['main-AAAAAAAA.js', 'chunk-BBBBBBBB.js', 'chunk-CCCCCCCC.js']) {
-        expect(read(name), name).toBe('//# allFunctionsCalledOnLoad\n' + files[name]);
-      }
-      expect(read('chunk-DDDDDDDD.js')).toBe(files['chunk-DDDDDDDD.js']);
-      expect(read('index.html')).toContain('<link rel="modulepreload" href="chunk-BBBBBBBB.js">');
-      expect(read('index.html')).toContain('<link rel="modulepreload" href="chunk-CCCCCCCC.js">');
-      expect(read('index.html')).not.toContain('chunk-DDDDDDDD.js');
-    } finally {
-      rmSync(folder, { recursive: true });
+    // Twice: a second run marks nothing twice.
+    const { status, after } = runBuildStep(
+      'preload-first-screen.ts',
+      files,
+      ['--compile-hints'],
+      2,
+    );
+    expect(status).toBe(0);
+    for (const name of ['main-AAAAAAAA.js', 'chunk-BBBBBBBB.js', 'chunk-CCCCCCCC.js']) {
+      expect(after[name], name).toBe('//# allFunctionsCalledOnLoad\n' + files[name]);
     }
+    expect(after['chunk-DDDDDDDD.js']).toBe(files['chunk-DDDDDDDD.js']);
+    expect(after['index.html']).toContain('<link rel="modulepreload" href="chunk-BBBBBBBB.js">');
+    expect(after['index.html']).toContain('<link rel="modulepreload" href="chunk-CCCCCCCC.js">');
+    expect(after['index.html']).not.toContain('chunk-DDDDDDDD.js');
   });
 });
 

@@ -172,6 +172,28 @@ test.describe('start-up in a browser', () => {
       .toBe(true);
   });
 
+  test('the page draws its splash before any script runs, and the first screen takes it away', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/main(-[\w-]+)?\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/login', { waitUntil: 'commit' });
+    await expect(page.locator('#page-splash svg')).toBeVisible();
+    // Drawn, not only in the page: the first contentful paint comes while the bundle is held.
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length),
+      )
+      .toBe(1);
+    release();
+    await expect(page.locator('form.login-form:visible')).toBeVisible();
+    await expect(page.locator('#page-splash')).toHaveCount(0);
+  });
+
   test("the login's background call goes out before the bundle runs, and only once", async ({
     page,
     sandbox,

@@ -11,7 +11,6 @@ import {
   provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
-import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import {
   RouteReuseStrategy,
   provideRouter,
@@ -34,7 +33,6 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideAnimationsAsync(),
     provideHttpClient(withInterceptorsFromDi()),
     // The network's end of the chain: takes the answer of a call the page sent before the start.
     { provide: HttpBackend, useClass: EarlyAnswerBackend },

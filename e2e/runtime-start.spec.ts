@@ -80,6 +80,40 @@ test.describe('start-up in a browser', () => {
     expect(await storedUuid(page)).toBe(first);
   });
 
+  // The database as earlier versions of the app left it, and one opened empty by another page.
+  for (const { left, stores, uuid } of [
+    {
+      left: 'with its stores and values',
+      stores: ['ng_forage', 'local-forage-detect-blob-support'],
+      uuid: /^from-an-earlier-version$/,
+    },
+    { left: 'without its store', stores: [], uuid: /^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/ },
+  ]) {
+    test(`starts on a store database left ${left}`, async ({ page }) => {
+      // Any page of the origin that does not start the app.
+      await page.goto('/manifest.json');
+      await page.evaluate(
+        (names) =>
+          new Promise<void>((resolve, reject) => {
+            const open = indexedDB.open('ngForage', 1);
+            open.onupgradeneeded = () => names.forEach((n) => open.result.createObjectStore(n));
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!names.length) return (db.close(), resolve());
+              const tx = db.transaction('ng_forage', 'readwrite');
+              tx.objectStore('ng_forage').put('from-an-earlier-version', 'uuid');
+              tx.oncomplete = () => (db.close(), resolve());
+            };
+          }),
+        stores,
+      );
+      await page.goto('/login');
+      await expect(page.locator('form.login-form:visible')).toBeVisible();
+      await expect.poll(() => storedUuid(page)).toMatch(uuid);
+    });
+  }
+
   test('the constants file does not hold the first screen', async ({ page }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));

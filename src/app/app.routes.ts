@@ -1,12 +1,14 @@
 import { EnvironmentInjector, inject } from '@angular/core';
 import { ResolveFn, Routes, mapToCanActivate, mapToResolve } from '@angular/router';
 
+import { loadCipher } from './runtime/cipher';
 import { AuthGuard } from './runtime/routing/auth.guard';
 import { PageNotFoundComponent } from './runtime/routing/page-not-found';
 import {
   HomePromotionsResolver,
   LoginPromotionsResolver,
 } from './runtime/routing/promotions.resolver';
+import { UserService } from './services/user.service';
 
 /**
  * The one route table. Every screen is fetched when its route is first opened; a resolver puts
@@ -31,11 +33,21 @@ const loginBackground: ResolveFn<unknown> = () => {
   return inject(LoginPromotionsResolver).resolve();
 };
 
+/**
+ * The login decrypts what the device remembers (its e-mail address, its security word) as it
+ * opens: then it waits for the cipher. A first visit has nothing of the kind and does not wait.
+ */
+const loginCipher: ResolveFn<boolean> = () => {
+  const user = inject(UserService);
+  const remembered = user.getLocalStorage('userEmail') || user.getLocalStorage('phrase');
+  return remembered ? loadCipher().then(() => true) : false;
+};
+
 export const appRoutes: Routes = [
   {
     path: 'login',
     loadComponent: loginScreen,
-    resolve: { data: loginBackground },
+    resolve: { data: loginBackground, cipher: loginCipher },
   },
   {
     path: 'header',

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { SecureStorage } from '../platform/secure-storage';
-import { fromBase64Utf8 } from '../runtime/crypto';
+import { fromBase64Utf8 } from '../runtime/base64-utf8';
 import { LocalStorageService } from '../runtime/storage/local-storage.service';
 import { StorageKeys } from '../runtime/storage/storage-keys';
 

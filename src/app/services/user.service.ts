@@ -3,7 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
 
 import { NativeFetch } from '../platform/native-fetch';
-import { fromBase64Utf8, toBase64Utf8 } from '../runtime/crypto';
+import { fromBase64Utf8, toBase64Utf8 } from '../runtime/base64-utf8';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { LocalStorageService } from '../runtime/storage/local-storage.service';
 import { SystemService } from '../runtime/system.service';

@@ -18,7 +18,8 @@ import { FingerprintService } from '../../platform/fingerprint';
 import { FingerprintSecret } from '../fingerprint-secret';
 import { devicePlugin } from '../../platform/phone-bridge';
 import { WindowOpener } from '../../platform/window-opener';
-import { aesDecrypt, aesEncrypt, storagePassphrase } from '../../runtime/crypto';
+import { Cipher, loadCipher, loadedCipher } from '../../runtime/cipher';
+import { whenIdle } from '../../runtime/idle';
 import { PushNotificationService } from '../../runtime/push/push-notification.service';
 import { LocalStorageService } from '../../runtime/storage/local-storage.service';
 import { SystemService } from '../../runtime/system.service';
@@ -168,6 +169,10 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.openStep();
     this.sharedService.scrollToTop();
     this.openTermsAndConditions();
+    // A first visit had nothing to decrypt; the login itself will encrypt.
+    whenIdle()
+      .then(loadCipher)
+      .catch(() => undefined); // the login asks again, and reports a failure
   }
 
   ngOnDestroy(): void {
@@ -195,7 +200,10 @@ export class LoginComponent implements OnInit, OnDestroy {
             return;
           }
           this.userPassphrase = word;
-          void this.userService.setLocalStorage('phrase', aesEncrypt(word, storagePassphrase()));
+          this.withCipher((cipher) => {
+            const phrase = cipher.aesEncrypt(word, cipher.storagePassphrase());
+            void this.userService.setLocalStorage('phrase', phrase);
+          });
           this.showEmailField = false;
           this.submitted = false;
           this.showPassphraseSection = true;
@@ -207,6 +215,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   login(fingerprint: boolean): void {
+    if (!loadedCipher()) return this.withCipher(() => this.login(fingerprint));
     this.submitted = true;
     const request: LoginRequest = {};
     this.pendingTessarine = undefined;
@@ -450,7 +459,10 @@ export class LoginComponent implements OnInit, OnDestroy {
       this.snack(MESSAGES.failed);
       return false;
     }
-    request.password = aesEncrypt(this.registerForm.controls.password.value ?? '', word);
+    request.password = this.cipher().aesEncrypt(
+      this.registerForm.controls.password.value ?? '',
+      word,
+    );
     this.pendingTessarine = request.password;
     return true;
   }
@@ -501,11 +513,38 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   private decryptStored(key: string): string {
     const stored = this.userService.getLocalStorage(key);
-    return stored ? aesDecrypt(stored, storagePassphrase()) : '';
+    if (!stored) return '';
+    const cipher = this.cipher();
+    return cipher.aesDecrypt(stored, cipher.storagePassphrase());
   }
 
   private storeEmail(email: string): void {
-    void this.userService.setLocalStorage('userEmail', aesEncrypt(email, storagePassphrase()));
+    const cipher = this.cipher();
+    void this.userService.setLocalStorage(
+      'userEmail',
+      cipher.aesEncrypt(email, cipher.storagePassphrase()),
+    );
+  }
+
+  /**
+   * The cipher, there whenever something stored needs it: the route waits for it when the device
+   * holds encrypted values, and the login waits for it (withCipher) before it encrypts.
+   */
+  private cipher(): Cipher {
+    const cipher = loadedCipher();
+    // Reading stored values as empty would make the screen forget them (see openStep).
+    if (!cipher) throw new Error('The cipher is used before it has loaded');
+    return cipher;
+  }
+
+  /** Runs at once when the cipher is in, else once it has come; a failed load is reported. */
+  private withCipher(run: (cipher: Cipher) => void): void {
+    const cipher = loadedCipher();
+    if (cipher) return run(cipher);
+    loadCipher().then(
+      (loaded) => this.zone.run(() => run(loaded)),
+      () => this.snack(MESSAGES.failed),
+    );
   }
 
   private setting(key: string): string {

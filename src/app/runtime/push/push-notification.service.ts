@@ -6,7 +6,7 @@ import { NotificationRecord } from '../../agent-locator-inbox/agent-locator-inbo
 import { Push, PushMessage } from '../../platform/push';
 import { GeneralService } from '../../services/general.service';
 import { UserService } from '../../services/user.service';
-import { aesDecrypt, storagePassphrase } from '../crypto';
+import { loadCipher } from '../cipher';
 import { SystemService } from '../system.service';
 import { DialogKit } from '../../dialogs/dialog-kit';
 
@@ -36,10 +36,11 @@ export class PushNotificationService {
     return this.device.deviceType === 'browser';
   }
 
-  private emailAddress(): string {
+  private async emailAddress(): Promise<string> {
     const stored = this.user.getLocalStorage('userEmail');
     if (!stored) return '';
     try {
+      const { aesDecrypt, storagePassphrase } = await loadCipher();
       return aesDecrypt(stored, storagePassphrase());
     } catch {
       return '';
@@ -57,12 +58,12 @@ export class PushNotificationService {
   }
 
   /** Registers every push token the phone reports for the logged-in customer. */
-  firebaseSetup(granted: boolean): Promise<unknown> {
-    const emailAddress = this.emailAddress();
+  async firebaseSetup(granted: boolean): Promise<unknown> {
     if (this.isBrowser()) {
       this.push.notAvailable();
-      return Promise.resolve('browser');
+      return 'browser';
     }
+    const emailAddress = await this.emailAddress();
     return new Promise((resolve, reject) => {
       if (!granted) {
         this.kit.showMessage('Please enable `Corvanta Malaysia` to send notifications!');
@@ -94,11 +95,11 @@ export class PushNotificationService {
 
   /** Takes this device's token away from the previous customer. */
   async _unregisterDevice(): Promise<unknown> {
+    if (this.isBrowser()) return 'browser';
     const body = {
-      emailAddress: this.emailAddress(),
+      emailAddress: await this.emailAddress(),
       token: this.user.getLocalStorage('push_token'),
     };
-    if (this.isBrowser()) return 'browser';
     try {
       return await firstValueFrom(this.general.unregisterDevice(body));
     } catch (error) {

@@ -1,5 +1,5 @@
 import { aesDecrypt, fromBase64Utf8 } from '../crypto';
-import { STORAGE_KEY_TABLE, decodeStoredText, encodeStoredText } from './storage-keys';
+import { STORAGE_KEY_TABLE, decodeStoredText, encodeStoredText } from './stored-text';
 
 const passphrase = 'sandbox-storage-passphrase';
 

@@ -620,6 +620,61 @@ test.describe('login screen: the remembered customer', () => {
   });
 });
 
+/** Holds every script that carries the AES code until released, and lists the ones asked for. */
+async function holdAesCode(page: Page): Promise<{ asked: string[]; release: () => void }> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked: string[] = [];
+  await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.text();
+    // crypto-js's own error text
+    if (body.includes('Malformed UTF-8 data')) {
+      asked.push(route.request().url());
+      await held;
+    }
+    await route.fulfill({ response: answer, body });
+  });
+  return { asked, release };
+}
+
+test.describe('login screen: the AES code', () => {
+  test('a first visit draws the form without it; a login quicker than its load waits for it', async ({
+    page,
+    sandbox,
+  }) => {
+    const aes = await holdAesCode(page);
+    await page.goto('/login');
+    const form = loginForm(page);
+    await form.getByPlaceholder(/Enter Your Email/).fill(DEMO_EMAIL);
+    await form.getByRole('button', { name: 'Next' }).click();
+    await form.getByText('Yes,this is my security word').click();
+    await form.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+    await form.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.waitForTimeout(500);
+    expect(aes.asked.length).toBeGreaterThan(0);
+    expect(await sandbox.requests('login')).toHaveLength(0);
+    aes.release();
+    await expect(page).toHaveURL(/\/home$/);
+    const [sent] = await sandbox.requests('login');
+    expect((sent.body as { password: string }).password).toMatch(/^U2FsdGVkX1/);
+  });
+
+  test("a remembered customer's form waits for it, then shows the stored address", async ({
+    page,
+  }) => {
+    await loginAsDemo(page);
+    await putStored(page, 'user', Buffer.from(JSON.stringify({ touchId: 0 })).toString('base64'));
+    const aes = await holdAesCode(page);
+    await page.goto('/login');
+    await expect.poll(() => aes.asked.length).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await expect(page.locator('form.login-form')).toHaveCount(0);
+    aes.release();
+    await expect(loginForm(page).getByPlaceholder(/Enter Your Email/)).toHaveValue(DEMO_EMAIL);
+  });
+});
+
 test.describe('login screen: a remembered record without its address', () => {
   test('the whole store is cleared and the e-mail step opens empty, asking nothing', async ({
     page,

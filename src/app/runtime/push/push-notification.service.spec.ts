@@ -8,6 +8,7 @@ import { Push, PushMessage } from '../../platform/push';
 import { FakePush } from '../../platform/push.fake';
 import { GeneralService } from '../../services/general.service';
 import { UserService } from '../../services/user.service';
+import { aesEncrypt, storagePassphrase } from '../crypto';
 import { SystemService } from '../system.service';
 import { PushNotificationService, pushMessageTarget } from './push-notification.service';
 
@@ -91,6 +92,18 @@ describe('PushNotificationService', () => {
         'token-2',
       ]);
       expect(stored['push_token']).toBe('token-2');
+    });
+
+    it('registers the token for the stored address, decrypted', async () => {
+      stored['userEmail'] = aesEncrypt('jane.doe@example.com', storagePassphrase());
+      general._registerDevice.mockReturnValue(of({ ok: true }));
+      const setup = service.firebaseSetup(true);
+      push.refreshToken('token-1');
+      await expect(setup).resolves.toEqual({ ok: true });
+      expect(general._registerDevice).toHaveBeenCalledWith({
+        emailAddress: 'jane.doe@example.com',
+        registrationId: 'token-1',
+      });
     });
 
     it('reports a failed registration', async () => {

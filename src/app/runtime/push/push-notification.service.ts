@@ -58,12 +58,13 @@ export class PushNotificationService {
   }
 
   /** Registers every push token the phone reports for the logged-in customer. */
-  async firebaseSetup(granted: boolean): Promise<unknown> {
+  firebaseSetup(granted: boolean): Promise<unknown> {
     if (this.isBrowser()) {
       this.push.notAvailable();
-      return 'browser';
+      return Promise.resolve('browser');
     }
-    const emailAddress = await this.emailAddress();
+    // The listeners go on at once; only the registration waits for the decrypted address.
+    const address = this.emailAddress();
     return new Promise((resolve, reject) => {
       if (!granted) {
         this.kit.showMessage('Please enable `Corvanta Malaysia` to send notifications!');
@@ -76,18 +77,19 @@ export class PushNotificationService {
         }),
       );
       this.push.onToken(
-        (token) => {
-          this.general._registerDevice({ emailAddress, registrationId: token }).subscribe({
-            next: (answer) => {
-              void this.user.setLocalStorage('push_token', token);
-              resolve(answer);
-            },
-            error: (error) => {
-              this.kit.showMessage('Error in Registering Device');
-              reject(error);
-            },
-          });
-        },
+        (token) =>
+          void address.then((emailAddress) =>
+            this.general._registerDevice({ emailAddress, registrationId: token }).subscribe({
+              next: (answer) => {
+                void this.user.setLocalStorage('push_token', token);
+                resolve(answer);
+              },
+              error: (error) => {
+                this.kit.showMessage('Error in Registering Device');
+                reject(error);
+              },
+            }),
+          ),
         (error) => console.error(error),
       );
     });

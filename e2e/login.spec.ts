@@ -644,13 +644,7 @@ test.describe('login screen: the AES code', () => {
     sandbox,
   }) => {
     const aes = await holdAesCode(page);
-    await page.goto('/login');
-    const form = loginForm(page);
-    await form.getByPlaceholder(/Enter Your Email/).fill(DEMO_EMAIL);
-    await form.getByRole('button', { name: 'Next' }).click();
-    await form.getByText('Yes,this is my security word').click();
-    await form.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
-    await form.getByRole('button', { name: 'Login', exact: true }).click();
+    await loginWith(page, DEMO_EMAIL, DEMO_PASSWORD);
     await page.waitForTimeout(500);
     expect(aes.asked.length).toBeGreaterThan(0);
     expect(await sandbox.requests('login')).toHaveLength(0);

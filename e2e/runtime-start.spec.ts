@@ -27,6 +27,17 @@ function storedUuid(page: Page): Promise<unknown> {
   );
 }
 
+/** Holds the page's bundle until the returned function releases it. */
+async function holdBundle(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/main(-[\w-]+)?\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Which default actions of copy, cut and paste the page lets happen. */
 function clipboardAllowed(page: Page): Promise<boolean[]> {
   return page.evaluate(() =>
@@ -180,12 +191,7 @@ test.describe('start-up in a browser', () => {
     page.on('request', (r) =>
       asked.push({ path: new URL(r.url()).pathname, at: Date.now() - start }),
     );
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/main(-[\w-]+)?\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBundle(page);
     // Parsed, its deferred scripts waiting for the held bundle.
     await page.goto('/login', { waitUntil: 'commit' });
     await page.waitForFunction(() => document.readyState === 'interactive');
@@ -209,12 +215,7 @@ test.describe('start-up in a browser', () => {
   test('the page draws its splash before any script runs, and the first screen takes it away', async ({
     page,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/main(-[\w-]+)?\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBundle(page);
     await page.goto('/login', { waitUntil: 'commit' });
     await expect(page.locator('#page-splash svg')).toBeVisible();
     // Drawn, not only in the page: the first contentful paint comes while the bundle is held.
@@ -232,12 +233,7 @@ test.describe('start-up in a browser', () => {
     page,
     sandbox,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/main(-[\w-]+)?\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBundle(page);
     const asked: string[] = [];
     page.on('request', (r) => {
       if (PROMOTIONS.test(r.url())) asked.push(r.url());

@@ -22,7 +22,8 @@ export function loginPromotionsRequest(): EarlyRequest {
     Accept: 'application/json',
     ...versionHeaders(properties),
   };
-  // The session's "accessToken", read without the storage module (it brings the cipher along).
+  // The session's "accessToken", read without the storage service: the start script carries no
+  // Angular, nor the whole key table for one key.
   const token = readStoredValue<string>(sessionStorage.getItem('accessToken'));
   const authorization = authorizationValue(properties, token);
   if (authorization) headers['Authorization'] = authorization;

@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'n
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { importedNames, reExports, sliceModule } from '../scripts/builder/barrel-imports';
 import { expect, test } from './support/fixtures';
 import { loginAsDemo } from './support/session';
 
@@ -193,6 +194,75 @@ test.describe("the first screen's code", () => {
     expect(after['index.html']).toContain('<link rel="modulepreload" href="chunk-BBBBBBBB.js">');
     expect(after['index.html']).toContain('<link rel="modulepreload" href="chunk-CCCCCCCC.js">');
     expect(after['index.html']).not.toContain('chunk-DDDDDDDD.js');
+  });
+});
+
+test.describe("the kit's barrel imports", () => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+  test.beforeEach(({}, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'a build step: one layout is enough');
+  });
+
+  test('are read name by name, and anything else is left to the bundler', () => {
+    const source = [
+      "import { FocusMonitor, _IdGenerator as Ids } from '@angular/cdk/a11y';",
+      "import * as i0 from '@angular/core';",
+      "import './_shadow-dom-chunk.mjs';",
+      "export { LiveAnnouncer } from '@angular/cdk/a11y';",
+      "import { Directionality } from '@angular/cdk/bidi';",
+      "import Default, { a } from 'some-default';",
+      "const later = import('@angular/cdk/bidi');",
+    ].join('\n');
+    const cases: [string, string[] | null][] = [
+      ['@angular/cdk/a11y', ['FocusMonitor', '_IdGenerator', 'LiveAnnouncer']],
+      ['./_shadow-dom-chunk.mjs', []],
+      ['@angular/core', null], // taken whole
+      ['some-default', null],
+      ['@angular/cdk/bidi', null], // also imported in a form not read here
+    ];
+    for (const [specifier, names] of cases) {
+      expect(importedNames(source, specifier), specifier).toEqual(names);
+    }
+  });
+
+  test('are sliced from the files that define the names, or not at all', () => {
+    const barrel = [
+      "import { Platform } from './_platform-chunk.mjs';",
+      "export { FocusMonitor, InputModalityDetector } from './_focus-monitor-chunk.mjs';",
+      "export { LiveAnnouncer as Announcer } from './_a11y-module-chunk.mjs';",
+      'class AriaDescriber {}',
+      'export { AriaDescriber, Platform };',
+    ].join('\n');
+    const exports = reExports(barrel);
+    expect(sliceModule(['FocusMonitor', 'Announcer', 'InputModalityDetector'], exports)).toBe(
+      'export { FocusMonitor, InputModalityDetector } from "./_focus-monitor-chunk.mjs";\n' +
+        'export { LiveAnnouncer as Announcer } from "./_a11y-module-chunk.mjs";\n',
+    );
+    // The barrel's own class, or a name it only passes on from an import: the barrel itself.
+    expect(sliceModule(['FocusMonitor', 'AriaDescriber'], exports)).toBeNull();
+    expect(sliceModule(['Platform'], exports)).toBeNull();
+  });
+
+  test("leave the dialog's and snackbar's a11y parts out of the first screen", async ({
+    request,
+  }) => {
+    const html = await (await request.get('/', { headers: { accept: 'text/html' } })).text();
+    const names = [
+      ...html.matchAll(/<(?:link rel="modulepreload" href|script src)="([\w-]+\.js)"/g),
+    ]
+      .map((m) => m[1])
+      .filter((name) => name !== 'config.js');
+    expect(names.length).toBeGreaterThan(3);
+    const texts = await Promise.all(
+      names.map(async (name) => (await request.get('/' + name)).text()),
+    );
+    // The live announcer and the focus trap write these class names; the form needs neither.
+    for (const mark of ['cdk-live-announcer-element', 'cdk-focus-trap-anchor']) {
+      expect(
+        names.filter((_, i) => texts[i].includes(mark)),
+        mark,
+      ).toEqual([]);
+    }
   });
 });
 

@@ -149,6 +149,7 @@ describe('StaticDataService', () => {
         () => (settled = true),
         () => (settled = true),
       );
+      await vi.waitFor(() => expect(share).toHaveBeenCalled());
       await Promise.resolve();
       expect(settled).toBe(false);
       expect(share.mock.calls[0].slice(0, 3)).toEqual(['', '', ['file:///data/Policy.pdf']]);

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { MatDialogConfig } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -12,14 +12,9 @@ import { DialogKit } from '../dialogs/dialog-kit';
 import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dialog';
 import { PolicyRecord } from '../policies/policy.models';
 import { Diagnostics } from '../platform/diagnostics';
-import { FileSystemPlatform } from '../platform/file-system';
-import { Geocoder } from '../platform/geocoder';
-import { Geolocation } from '../platform/geolocation';
-import { LocationAccuracy } from '../platform/location-accuracy';
-import { bridgePlugin } from '../platform/phone-bridge';
-import { SHARING_NOT_AVAILABLE } from '../platform/social-sharing';
 import { SystemService } from '../runtime/system.service';
 import { GeneralService } from './general.service';
+import type { StaticDataDevice } from './static-data-device';
 import {
   ActiveRoute,
   AllowedPermissions,
@@ -42,17 +37,6 @@ import {
 
 /** A general dialog as its openers hand it back. */
 export type GeneralDialogRef = LazyGeneralDialogRef<GeneralDialogResult>;
-
-interface FileSharingPlugin {
-  share(
-    message: string,
-    subject: string,
-    files: string[],
-    url: string | undefined,
-    success: (result: unknown) => void,
-    failure: (error: unknown) => void,
-  ): Promise<unknown> | void;
-}
 
 /** A policy chosen in a list, with what the list and details screens add to it. */
 export type ParticularPolicy = Partial<PolicyRecord> & {
@@ -83,14 +67,10 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 @Injectable({ providedIn: 'root' })
 export class StaticDataService {
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly kit = inject(DialogKit);
   private readonly general = inject(GeneralService);
-  private readonly geolocation = inject(Geolocation);
-  private readonly geocoder = inject(Geocoder);
   private readonly diagnostics = inject(Diagnostics);
-  private readonly locationAccuracy = inject(LocationAccuracy);
-  private readonly files = inject(FileSystemPlatform);
   private readonly system = SystemService.getInstance();
 
   // Hand-over fields.
@@ -270,6 +250,11 @@ export class StaticDataService {
    */
   isMobile: boolean = this.system.isMobileDevice();
 
+  /** Location, file and sharing work: no screen before the login does any, so it comes on first use. */
+  private device(): Promise<StaticDataDevice> {
+    return import('./static-data-device').then((m) => this.injector.get(m.StaticDataDevice));
+  }
+
   private setting(key: string): string {
     const value = this.system.getVal(key);
     return typeof value === 'string' ? value : '';
@@ -326,86 +311,26 @@ export class StaticDataService {
 
   /** The customer's position, with high accuracy. */
   currentLocation(): Promise<PositionRecord> {
-    if (!this.geolocation.available()) return Promise.reject('Error while getting Current Locn');
-    return this.geolocation
-      .currentPosition({ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 })
-      .then(
-        (point) =>
-          this.zone.run(() => ({
-            latitude: Number(point.latitude),
-            longitude: Number(point.longitude),
-            imagePath: 'assets/lllustration/currentLocation.svg',
-            height: 35,
-            width: 35,
-          })),
-        () => Promise.reject('Unable to find you on the map'),
-      );
+    return this.device().then((device) => device.currentLocation());
   }
 
   /**
    * The places with the customer's position first: agents get coordinates from their address;
    * other places in the customer's state come before the rest.
    */
-  async getLoc<T extends LocatablePlace>(places: T[]): Promise<(T | PositionRecord)[] | undefined> {
-    let position: PositionRecord;
-    try {
-      position = await this.currentLocation();
-    } catch (error) {
-      console.error('Error in getting current location', error);
-      return undefined;
-    }
-    try {
-      position = await this.getNearByPlaces(position);
-    } catch (error) {
-      console.error('Error in getting nearby places', error);
-      return undefined;
-    }
-    if (this.header?.includes('Agent')) {
-      try {
-        await Promise.all(places.map((agent) => this.locateAgent(agent)));
-      } catch (error) {
-        console.error('Error in getting nearby places', error);
+  getLoc<T extends LocatablePlace>(places: T[]): Promise<(T | PositionRecord)[] | undefined> {
+    return this.device().then(
+      (device) => device.getLoc(places),
+      (error: unknown) => {
+        console.error('Error in getting current location', error);
         return undefined;
-      }
-      return [position, ...places];
-    }
-    const home = position.state?.toLowerCase();
-    // A blank state counts as none, not as a part of every state name.
-    const inState = (p: T) => {
-      const state = typeof p.state === 'string' ? p.state.trim().toLowerCase() : '';
-      return !!home && !!state && home.includes(state);
-    };
-    const ordered = [position, ...places.filter(inState), ...places.filter((p) => !inState(p))];
-    if (ordered.length === 1) {
-      this.kit.showMessage('Near by ' + this.header + 's not found.');
-    }
-    return ordered;
-  }
-
-  private async locateAgent(agent: LocatablePlace): Promise<void> {
-    const address = [agent.address1, agent.address2, agent.address3, agent.address4]
-      .map((part) => part ?? '')
-      .join(',');
-    const results = await this.geocoder.geocode(address);
-    const location = results[0]?.geometry?.location;
-    if (!location) throw new Error('no place for ' + address);
-    agent.latitude = location.lat;
-    agent.longitude = location.lng;
+      },
+    );
   }
 
   /** Adds the customer's state (from reverse geocoding in Malaysia) to the position. */
   getNearByPlaces(position: PositionRecord): Promise<PositionRecord> {
-    return this.geocoder.reverseGeocode(position.latitude, position.longitude, 'MY').then(
-      (results) => {
-        for (const result of results) {
-          if (result.types?.[0] === 'administrative_area_level_1') {
-            position.state = result.address_components?.[0]?.long_name;
-          }
-        }
-        return position;
-      },
-      () => Promise.reject('Error in fetching nearby city'),
-    );
+    return this.device().then((device) => device.getNearByPlaces(position));
   }
 
   /** On an Android phone: sets the permission names and gives the diagnostic plug-in; else null. */
@@ -423,24 +348,8 @@ export class StaticDataService {
   /** Asks the customer to switch location services on when they are off (phones only). */
   getPermissionStatus(): void {
     if (this.system.deviceType === 'browser') return;
-    this.diagnostics
-      .isLocationEnabled()
-      .then((enabled) => {
-        if (enabled) return;
-        if (this.system.isIOS()) {
-          this._showAccessPopup();
-          return;
-        }
-        if (!this.system.isAndroid()) return;
-        return this.locationAccuracy.canRequest().then((can) => {
-          if (!can) return;
-          this.locationAccuracy
-            .requestHighAccuracy()
-            .catch((error) =>
-              console.error('Failed to invoke native Location Services dialog', error),
-            );
-        });
-      })
+    this.device()
+      .then((device) => device.getPermissionStatus())
       .catch((error) => console.error('Error in requesting', error));
   }
 
@@ -538,26 +447,17 @@ export class StaticDataService {
   }
 
   createFile(name: string, data: unknown): Promise<string> {
-    if (!data || !(data instanceof Blob || typeof data === 'string')) {
-      return Promise.reject('Could not write file');
-    }
-    const directory = this.files.dataDirectory() ?? '';
-    return this.files.writeFile([], name, data).then(() => directory + name);
+    return this.device().then((device) => device.createFile(name, data));
   }
 
   deleteDocument(name: string): void {
-    this.files.removeFile([], name).catch((error) => console.error(error));
+    this.device()
+      .then((device) => device.deleteDocument(name))
+      .catch((error) => console.error(error));
   }
 
   shareVia(path: string): Promise<unknown> {
-    const plugin = bridgePlugin<FileSharingPlugin>('socialsharing');
-    if (!plugin) return Promise.reject(SHARING_NOT_AVAILABLE);
-    // The plug-in answers through its callbacks (some builds also return a promise); the file
-    // must stay until the share sheet is done with it.
-    return new Promise((resolve, reject) => {
-      const result = plugin.share('', '', [path], undefined, resolve, reject);
-      if (result && typeof result.then === 'function') result.then(resolve, reject);
-    });
+    return this.device().then((device) => device.shareVia(path));
   }
 
   /** Base64 text (possibly with JSON-escaped line breaks) to bytes. */

@@ -4,12 +4,12 @@ const { buildApplication } = require('@angular/build');
 
 const { barrelImportsPlugin } = require('./barrel-imports');
 
-const APPLICATION = '@angular/build:application';
-
-/** `@angular/build:application` with one more bundler plugin; its options are that builder's. */
-module.exports = createBuilder(async function* (options, context) {
-  const checked = await context.validateOptions(options, APPLICATION);
-  yield* buildApplication(/** @type {any} */ (checked), context, {
+/**
+ * `@angular/build:application` with one more bundler plugin. Its options are that builder's:
+ * `schema.json` links to the installed builder's own schema.
+ */
+module.exports = createBuilder((options, context) =>
+  buildApplication(/** @type {any} */ (options), context, {
     codePlugins: [barrelImportsPlugin()],
-  });
-});
+  }),
+);

@@ -1,7 +1,10 @@
 import CryptoJS from 'crypto-js';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { expect, Page, test } from './support/fixtures';
 import { deviceStorage, unwrap } from './support/device-storage';
+import { holdRequests } from './support/held-requests';
 import { installKeychain, installPhoneBridge } from './support/phone-bridge';
 import { expectLightPictures, picturesSettled, recordPictures } from './support/pictures';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_SECURITY_WORD, loginAsDemo } from './support/session';
@@ -620,22 +623,26 @@ test.describe('login screen: the remembered customer', () => {
   });
 });
 
+/** The built scripts that carry the AES code: crypto-js's own error text marks them. */
+function aesScripts(): string[] {
+  const built = join(__dirname, '..', process.env['APP_DIST'] ?? 'dist/corvanta/browser');
+  return readdirSync(built).filter(
+    (name) =>
+      name.endsWith('.js') &&
+      readFileSync(join(built, name), 'utf8').includes('Malformed UTF-8 data'),
+  );
+}
+
 /** Holds every script that carries the AES code until released, and lists the ones asked for. */
 async function holdAesCode(page: Page): Promise<{ asked: string[]; release: () => void }> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
+  const names = aesScripts();
+  expect(names.length).toBeGreaterThan(0);
+  const carriesAes = (url: URL) => names.some((name) => url.pathname.endsWith('/' + name));
   const asked: string[] = [];
-  await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
-    const answer = await route.fetch();
-    const body = await answer.text();
-    // crypto-js's own error text
-    if (body.includes('Malformed UTF-8 data')) {
-      asked.push(route.request().url());
-      await held;
-    }
-    await route.fulfill({ response: answer, body });
+  page.on('request', (request) => {
+    if (carriesAes(new URL(request.url()))) asked.push(request.url());
   });
-  return { asked, release };
+  return { asked, release: await holdRequests(page, carriesAes) };
 }
 
 test.describe('login screen: the AES code', () => {
@@ -757,12 +764,7 @@ test.describe('login screen: layouts', () => {
   test('the logo and the award have their size before their pictures arrive', async ({
     page,
   }, testInfo) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/[^/]+\/(Logo_White|Award_logo)/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, /\/assets\/[^/]+\/(Logo_White|Award_logo)/);
     // The held pictures hold the load event too.
     await page.goto('/login', { waitUntil: 'domcontentloaded' });
     await expect(loginForm(page)).toBeVisible();

@@ -1,4 +1,5 @@
 import { Page, expect, test } from './support/fixtures';
+import { holdRequests } from './support/held-requests';
 import { installPhoneBridge } from './support/phone-bridge';
 
 const CONSTANTS = /constants\/app\.const\.json$/;
@@ -28,14 +29,8 @@ function storedUuid(page: Page): Promise<unknown> {
 }
 
 /** Holds the page's bundle until the returned function releases it. */
-async function holdBundle(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/main(-[\w-]+)?\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
+function holdBundle(page: Page): Promise<() => void> {
+  return holdRequests(page, /\/main(-[\w-]+)?\.js$/);
 }
 
 /** Which default actions of copy, cut and paste the page lets happen. */
@@ -126,12 +121,7 @@ test.describe('start-up in a browser', () => {
   }
 
   test('the constants file does not hold the first screen', async ({ page }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(CONSTANTS, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, CONSTANTS);
     await page.goto('/login', { waitUntil: 'domcontentloaded' });
     await expect(page.locator('form.login-form:visible')).toBeVisible();
     expect(
@@ -156,12 +146,7 @@ test.describe('start-up in a browser', () => {
       expect(body).toContain('data-media="all"');
       await route.fulfill({ response: answer, body });
     });
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/styles[\w-]*\.css$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, /\/styles[\w-]*\.css$/);
     const blocked: string[] = [];
     page.on('console', (m) => {
       if (/Content Security Policy/i.test(m.text())) blocked.push(m.text());
@@ -249,13 +234,8 @@ test.describe('start-up in a browser', () => {
   });
 
   test('the analytics scripts are added only after the first screen', async ({ page }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
     // The login screen opens only once its route's promotions call has answered.
-    await page.route(PROMOTIONS, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, PROMOTIONS);
     const analyticsRequests: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/sandbox/analytics/'))
@@ -300,12 +280,7 @@ test.describe('start-up in a browser', () => {
   test('the constants request shows the loader "Request in process" until it ends', async ({
     page,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(CONSTANTS, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, CONSTANTS);
     await page.goto('/login', { waitUntil: 'domcontentloaded' });
     await expect(page.getByText('Request in process')).toBeVisible();
     release();

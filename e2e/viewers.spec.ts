@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { holdRequests } from './support/held-requests';
 import { installPhoneBridge } from './support/phone-bridge';
 import { loginAsDemo } from './support/session';
 import { navigateInApp } from './support/navigation';
@@ -38,12 +39,7 @@ test.describe('PDF viewer from the side menu', () => {
   }) => {
     await openSideMenu(page);
     // Hold the document back so the loader can be seen before it arrives.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((r) => (release = r));
-    await page.route('**/api/static/Privacy_Notice.pdf', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/api/static/Privacy_Notice.pdf');
     await page.locator('wlx-web_side_nav').getByText('Privacy Notice').click();
 
     await expect(loader(page)).toContainText('Loading Document..');

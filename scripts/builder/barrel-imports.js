@@ -110,6 +110,14 @@ function barrelImportsPlugin() {
         if (text === undefined) texts.set(file, (text = readFileSync(file, 'utf8')));
         return text;
       };
+      // A barrel is parsed once, however many files import it.
+      /** @type {Map<string, Map<string, { from: string, name: string }>>} */
+      const barrels = new Map();
+      const exportsOf = (/** @type {string} */ file) => {
+        let exports = barrels.get(file);
+        if (!exports) barrels.set(file, (exports = reExports(read(file))));
+        return exports;
+      };
 
       build.onResolve({ filter: /.*/ }, async (args) => {
         if (args.pluginData === SKIP || args.kind !== 'import-statement') return undefined;
@@ -123,7 +131,7 @@ function barrelImportsPlugin() {
           pluginData: SKIP,
         });
         if (target.errors.length > 0 || target.external || !inKit(target.path)) return undefined;
-        const code = names.length === 0 ? '' : sliceModule(names, reExports(read(target.path)));
+        const code = names.length === 0 ? '' : sliceModule(names, exportsOf(target.path));
         if (code === null) return undefined;
         return {
           path: `${target.path}#${names.join(',')}`,

@@ -8,7 +8,7 @@ import type {
   TextOnlySnackBar,
 } from '@angular/material/snack-bar';
 
-import { showMessage } from '../services/message-snackbar';
+import { MESSAGE_SNACKBAR } from '../services/message-snackbar';
 import type { LoaderComponent, LoaderDialogData } from './loader/loader';
 
 type KitCode = typeof import('./dialog-kit-code');
@@ -154,8 +154,13 @@ export class DialogKit {
 
   /** The app's message snackbar ("Close", 10 s, "snacky error"). */
   showMessage(text: string): KitHandle<MatSnackBarRef<TextOnlySnackBar>> {
+    if (!text) {
+      const nothing = new KitHandle<MatSnackBarRef<TextOnlySnackBar>>(() => undefined);
+      nothing.settle(null);
+      return nothing;
+    }
     return this.open(
-      (kit) => showMessage(kit.snackBar, text),
+      (kit) => kit.snackBar.open(text, 'Close', MESSAGE_SNACKBAR),
       (ref) => ref.dismiss(),
     );
   }

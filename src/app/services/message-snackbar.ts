@@ -11,6 +11,10 @@ export const MESSAGE_SNACKBAR: MatSnackBarConfig = {
   panelClass: ['snacky', 'error'],
 };
 
-export function showMessage(snackBar: MatSnackBar, text: string): MatSnackBarRef<TextOnlySnackBar> {
-  return snackBar.open(text, 'Close', MESSAGE_SNACKBAR);
+/** An empty text (an ended session's failure, already told) shows nothing. */
+export function showMessage(
+  snackBar: MatSnackBar,
+  text: string,
+): MatSnackBarRef<TextOnlySnackBar> | undefined {
+  return text ? snackBar.open(text, 'Close', MESSAGE_SNACKBAR) : undefined;
 }

@@ -5,8 +5,11 @@ import { RESPONSE_FAILURE, isRequestFailure } from './request-failure';
  * (the studio login's values are dropped).
  */
 export function alertError(value: unknown, onUnauthorized: () => void = () => undefined): string {
-  // A time-out is not a lost connection: the server did not answer in time.
-  if (isRequestFailure(value) && value.reason === 'timeout') return RESPONSE_FAILURE;
+  if (isRequestFailure(value)) {
+    // A time-out is not a lost connection: the server did not answer in time.
+    if (value.reason === 'timeout') return RESPONSE_FAILURE;
+    if (value.reason !== 'offline' && value.reason !== 'empty') return value.error;
+  }
   const failure = isRecord(value) ? value : undefined;
   const status = failure?.['status'];
   if (typeof status === 'number' && (status < 200 || status > 500)) {

@@ -88,8 +88,8 @@ export class AppHttpInterceptor implements HttpInterceptor {
       case 0:
         return requestFailure('offline');
       case 401:
-        if (!this.isAccountEnd(error.url)) this.sessionExpired();
-        break;
+        if (this.isAccountEnd(error.url) || !this.sessionExpired()) break;
+        return requestFailure('expired', 401);
       case 406:
         this.forcedUpdate(error.error as ForcedUpdateBody | null);
         break;
@@ -101,6 +101,8 @@ export class AppHttpInterceptor implements HttpInterceptor {
         });
         return { ...SERVER_UNREACHABLE };
     }
+    // A server fault's own text ("down", "Internal Server Error") is not for the customer.
+    if (error.status >= 500) return requestFailure('server', error.status);
     return this.hasBody(error.error) ? error.error : requestFailure('empty', error.status);
   }
 
@@ -112,18 +114,20 @@ export class AppHttpInterceptor implements HttpInterceptor {
   private lastExpiry = -Infinity;
 
   /**
-   * To the login with "Session Expired", once for a burst of 401s. Not while the login screen is
-   * showing or being opened: its own calls answering 401 would open it again, for ever.
+   * To the login with "Session Expired", the message once for a burst of 401s. Not while the
+   * login screen is showing or being opened: its own calls answering 401 would open it again,
+   * for ever. The burst guard holds back only the message, never the way to the login. True
+   * when the 401 was taken as an ended session.
    */
-  private sessionExpired(): void {
-    this.zone.run(() => {
-      if (this.onLoginScreen()) return;
-      const now = Date.now();
-      if (now - this.lastExpiry < EXPIRY_GUARD_MS) return;
+  private sessionExpired(): boolean {
+    if (this.onLoginScreen()) return false;
+    void this.router.navigate(['/login']);
+    const now = Date.now();
+    if (now - this.lastExpiry >= EXPIRY_GUARD_MS) {
       this.lastExpiry = now;
-      void this.router.navigate(['/login']);
       this.kit.showMessage('Session Expired');
-    });
+    }
+    return true;
   }
 
   private onLoginScreen(): boolean {

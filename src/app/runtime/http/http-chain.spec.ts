@@ -199,7 +199,13 @@ describe('HTTP chain: failures', () => {
   const body = { error: 'server says no' };
 
   it.each([
-    { path: 'pontek/api/policies', status: 401, route: '/login', expired: true, received: body },
+    {
+      path: 'pontek/api/policies',
+      status: 401,
+      route: '/login',
+      expired: true,
+      received: { status: 401, error: '', message: '', reason: 'expired' },
+    },
     { path: 'login', status: 401, route: '/home', expired: false, received: body },
     { path: 'logout', status: 401, route: '/home', expired: false, received: body },
     {
@@ -218,7 +224,18 @@ describe('HTTP chain: failures', () => {
       received: { error: 'Unable to connect the server' },
       notice: maintenance,
     },
-    { path: 'pontek/api/policies', status: 500, route: '/home', expired: false, received: body },
+    {
+      path: 'pontek/api/policies',
+      status: 500,
+      route: '/home',
+      expired: false,
+      received: {
+        status: 500,
+        error: 'Something went wrong, please try again',
+        message: 'Something went wrong, please try again',
+        reason: 'server',
+      },
+    },
   ])(
     '$status from "$path" leads to $route',
     async ({ path, status, route, expired, received, notice }) => {
@@ -253,16 +270,30 @@ describe('HTTP chain: failures', () => {
       return calls.map((c) => c.outcome);
     };
 
-    it('a burst of 401s gives one redirect and one "Session Expired"', async () => {
+    it('a burst of 401s gives one "Session Expired" and every caller an ended session', async () => {
       const { http, backend } = await withKit(setUp());
       const router = TestBed.inject(Router);
       await router.navigateByUrl('/home');
-      const navigate = vi.spyOn(router, 'navigate');
       const snack = vi.spyOn(TestBed.inject(MatSnackBar), 'open');
       const outcomes = await expire(http, backend, 4);
-      expect(outcomes.map((o) => o.error)).toEqual([body, body, body, body]);
-      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(outcomes.map((o) => (o.error as { reason?: string }).reason)).toEqual(
+        Array(4).fill('expired'),
+      );
+      expect(router.url).toBe('/login');
       expect(snack).toHaveBeenCalledTimes(1);
+    });
+
+    it('a 401 inside the guard after the customer left the login still leads there', async () => {
+      const { http, backend } = await withKit(setUp());
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/home');
+      await expire(http, backend, 1);
+      expect(router.url).toBe('/login');
+      await router.navigateByUrl('/home');
+      const snack = vi.spyOn(TestBed.inject(MatSnackBar), 'open');
+      await expire(http, backend, 1);
+      expect(router.url).toBe('/login');
+      expect(snack).not.toHaveBeenCalled();
     });
 
     it.each(['/login', '/', ''])(
@@ -345,14 +376,26 @@ describe('HTTP chain: failures', () => {
     {
       name: 'an error answer without a body',
       fail: (b: HttpTestingController) =>
-        b.expectOne('/api/x').flush(null, { status: 500, statusText: 'X' }),
+        b.expectOne('/api/x').flush(null, { status: 404, statusText: 'X' }),
       received: {
-        status: 500,
+        status: 404,
         error: 'Response failure',
         message: 'Response failure',
         reason: 'empty',
       },
       toast: 'Response failure',
+    },
+    {
+      name: 'a server fault with a text of its own',
+      fail: (b: HttpTestingController) =>
+        b.expectOne('/api/x').flush({ error: 'down' }, { status: 503, statusText: 'X' }),
+      received: {
+        status: 503,
+        error: 'Something went wrong, please try again',
+        message: 'Something went wrong, please try again',
+        reason: 'server',
+      },
+      toast: 'Something went wrong, please try again',
     },
   ])(
     '$name reaches the caller as an error with a text, not as success',

@@ -1,0 +1,373 @@
+/**
+ * Benchmark of the screens beyond the first (not a test; asserts nothing, not run in CI): serves
+ * the production build with the sandbox as `npm start` does, logs the demo customer in, then
+ * times taps between screens and lists of growing length. Desktop runs unthrottled; the phone
+ * at 4× CPU, 150 ms latency, 1.6 Mbps down, the cache off. Prints medians and spreads.
+ *
+ *   npm run bench:screens [-- --runs 7] [-- --no-build] [-- --layout desktop|phone]
+ *                         [-- --sizes 10,100,1000,5000] [-- --only taps|lists]
+ */
+import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { Browser, BrowserContext, BrowserContextOptions, Page, chromium } from 'playwright-core';
+
+import { createSandbox } from '../sandbox/lib/sandbox';
+
+const args = process.argv.slice(2);
+const option = (name: string) => {
+  const i = args.indexOf('--' + name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+const RUNS = Number(option('runs') ?? 7);
+const LAYOUTS = option('layout') ? [option('layout')!] : ['desktop', 'phone'];
+const SIZES = (option('sizes') ?? '10,100,1000,5000').split(',').map(Number);
+const ONLY = option('only');
+
+const DEMO = { email: 'jane.doe@example.com', password: 'Corvanta#2027' };
+const PHONE_THROTTLE = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+const CONTEXTS: Record<string, BrowserContextOptions> = {
+  desktop: { viewport: { width: 1280, height: 800 } },
+  phone: {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+  },
+};
+
+/**
+ * In page time: when all selectors show and no loader is open, and the longest task since the
+ * probe was armed. A plain script text, run by the page as it is.
+ */
+const PAGE_PROBE = `
+  window.__longest = 0;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+    }).observe({ type: 'longtask', buffered: false });
+  } catch {}
+  window.__shown = (selectors) => new Promise((resolve) => {
+    function shown(sel) {
+      return Array.from(document.querySelectorAll(sel)).some((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+      });
+    }
+    function check() {
+      if (selectors.every(shown) && !document.querySelector('wlx-loader')) resolve(performance.now());
+      else requestAnimationFrame(check);
+    }
+    check();
+  });
+`;
+
+interface Figure {
+  ms: number;
+  longestTask: number;
+}
+
+async function openContext(browser: Browser, layout: string): Promise<[BrowserContext, Page]> {
+  const context = await browser.newContext({
+    ...CONTEXTS[layout],
+    geolocation: { latitude: 3.139, longitude: 101.6869 },
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  if (layout === 'phone') {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', PHONE_THROTTLE);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  }
+  await page.addInitScript({ content: PAGE_PROBE });
+  return [context, page];
+}
+
+async function login(page: Page, base: string): Promise<void> {
+  await page.goto(base + '/login');
+  const form = page.locator('form.login-form:visible');
+  await form.getByPlaceholder(/Enter Your Email/).fill(DEMO.email);
+  await form.getByRole('button', { name: 'Next' }).click();
+  await form.getByText('Yes,this is my security word').click();
+  await form.getByPlaceholder('Enter your password').fill(DEMO.password);
+  await form.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.locator('.greeting').first().waitFor({ timeout: 60_000 });
+  await page.locator('.pending-card').first().waitFor({ timeout: 60_000 });
+  await settle(page);
+}
+
+/** Lets the screen's idle work (preloads, late calls) run out before the next figure. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(800);
+}
+
+/** Moves the app as one of its own links would, without a reload. */
+function inApp(url: string) {
+  return (page: Page) =>
+    page.evaluate((target) => {
+      history.pushState(null, '', target);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, url);
+}
+
+/** Times one move: from just before `act` until `selectors` show with no loader open. */
+async function timed(
+  page: Page,
+  act: (page: Page) => Promise<unknown>,
+  selectors: string[],
+): Promise<Figure> {
+  const start = await page.evaluate(() => {
+    (window as unknown as { __longest: number }).__longest = 0;
+    return performance.now();
+  });
+  const shown = page.evaluate(
+    (s) => (window as unknown as { __shown(s: string[]): Promise<number> }).__shown(s),
+    selectors,
+  );
+  await act(page);
+  const end = await Promise.race([
+    shown,
+    page.waitForTimeout(90_000).then(() => {
+      throw new Error(`not shown within 90 s: ${selectors.join(', ')}`);
+    }),
+  ]);
+  await page.waitForTimeout(300);
+  const longestTask = await page.evaluate(
+    () => (window as unknown as { __longest: number }).__longest,
+  );
+  return { ms: end - start, longestTask };
+}
+
+const NEXT = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
+const HOME: [string, (page: Page) => Promise<unknown>, string[]] = [
+  'back home',
+  inApp('/home'),
+  ['.greeting', '.pending-card'],
+];
+
+/**
+ * The taps of one session, in the order a customer would make them: each screen's code is
+ * fetched the first time it opens, as on a first visit.
+ */
+const TAPS: [string, (page: Page) => Promise<unknown>, string[]][] = [
+  ['home → policies', inApp('/header/policies'), ['.policy-card']],
+  HOME,
+  ['home → inbox', inApp('/header/notifications'), ['wlx-appnotification .note-title']],
+  HOME,
+  ['home → profile', inApp('/header/myprofile'), ['wlx-myprofile .value']],
+  HOME,
+  ['home → claims', inApp('/claims/myclaims'), ['.claim-card']],
+  HOME,
+  [
+    'home → workshops map',
+    inApp('/header/workshoplocator'),
+    ['.leaflet-marker-icon, .leaflet-interactive'],
+  ],
+  HOME,
+  [
+    'home → renewal plans',
+    (page) =>
+      page
+        .locator('.pending-card:visible')
+        .filter({ hasText: 'My Car' })
+        .getByRole('button', { name: 'Renew' })
+        .click(),
+    ['.plan-card'],
+  ],
+  ['plans → add-ons', NEXT, ['wlx-motoraddon .panel']],
+  ['add-ons → drivers', NEXT, ['wlx-motor_driver_details .driver-panel']],
+];
+
+/** The demo car renewed directly, without an agent's notice in the way. */
+function directRenewal(): Record<string, unknown> {
+  const home = fixture('home');
+  home['caseTypes'] = {
+    default: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 },
+  };
+  return home;
+}
+
+async function runTaps(browser: Browser, base: string, layout: string, control: Control) {
+  const figures = new Map<string, Figure[]>();
+  for (let run = 0; run < RUNS; run++) {
+    await control('reset');
+    await control('fixture', { name: 'home', value: directRenewal() });
+    const [context, page] = await openContext(browser, layout);
+    try {
+      await login(page, base);
+      for (const [name, act, selectors] of TAPS) {
+        const figure = await timed(page, act, selectors);
+        if (name !== HOME[0]) figures.set(name, [...(figures.get(name) ?? []), figure]);
+        await settle(page);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  return figures;
+}
+
+const fixturesDir = join(import.meta.dirname, '../sandbox/fixtures');
+const fixture = (name: string) =>
+  JSON.parse(readFileSync(join(fixturesDir, name + '.json'), 'utf8')) as Record<string, unknown>;
+
+/** A list screen, the fixture that gives it `n` entries, and what shows its first entries. */
+interface ListCase {
+  name: string;
+  url: string;
+  selectors: string[];
+  fill(n: number): Record<string, unknown>;
+  fixtureName: string;
+}
+
+function copies<T extends Record<string, unknown>>(
+  sample: T,
+  n: number,
+  vary: (c: T, i: number) => void,
+): T[] {
+  return Array.from({ length: n }, (_, i) => {
+    const c = structuredClone(sample);
+    vary(c, i);
+    return c;
+  });
+}
+
+const LISTS: ListCase[] = [
+  {
+    name: 'claims list',
+    url: '/claims/myclaims',
+    selectors: ['.claim-card'],
+    fixtureName: 'claims',
+    fill(n) {
+      const data = fixture('claims');
+      const sample = (data['claims'] as Record<string, unknown>[])[0];
+      data['claims'] = copies(sample, n, (c, i) => (c['claims_id'] = `CLM-B-${i}`));
+      return data;
+    },
+  },
+  {
+    name: 'workshops map',
+    url: '/header/workshoplocator',
+    selectors: ['.leaflet-marker-icon, .leaflet-interactive'],
+    fixtureName: 'locator',
+    fill(n) {
+      const data = fixture('locator');
+      const places = data['places'] as Record<string, Record<string, unknown>[]>;
+      const sample = places['WORKSHOPS'][0];
+      places['WORKSHOPS'] = copies(sample, n, (c, i) => {
+        c['name'] = `Workshop ${i}`;
+        c['latitude'] = String(1.5 + ((i * 7919) % 5000) / 1000);
+        c['longitude'] = String(100.2 + ((i * 104729) % 4000) / 1000);
+      });
+      return data;
+    },
+  },
+  {
+    name: 'policies list (one page of n)',
+    url: '/header/policies',
+    selectors: ['.policy-card'],
+    fixtureName: 'policies',
+    fill(n) {
+      const data = fixture('policies');
+      const sample = (data['policies'] as Record<string, unknown>[])[0];
+      data['pageSize'] = n;
+      data['policies'] = copies(sample, n, (c, i) => (c['number'] = `VPC-B-${i}`));
+      return data;
+    },
+  },
+];
+
+async function runLists(browser: Browser, base: string, layout: string, control: Control) {
+  const figures = new Map<string, Figure[]>();
+  for (const list of LISTS) {
+    for (const n of SIZES) {
+      for (let run = 0; run < Math.min(RUNS, 3); run++) {
+        await control('reset');
+        await control('fixture', { name: list.fixtureName, value: list.fill(n) });
+        const [context, page] = await openContext(browser, layout);
+        try {
+          await login(page, base);
+          const figure = await timed(page, inApp(list.url), list.selectors);
+          const key = `${list.name} at ${n}`;
+          figures.set(key, [...(figures.get(key) ?? []), figure]);
+        } finally {
+          await context.close();
+        }
+      }
+    }
+  }
+  await control('reset');
+  return figures;
+}
+
+type Control = (path: string, body?: unknown) => Promise<void>;
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+function report(title: string, figures: Map<string, Figure[]>): void {
+  console.log(`\n${title}`);
+  console.log(
+    `  ${'move'.padEnd(36)} ${'median'.padStart(8)} ${'min–max'.padStart(15)}  longest task`,
+  );
+  for (const [name, list] of figures) {
+    const ms = list.map((f) => f.ms);
+    const spread = `${Math.round(Math.min(...ms))}–${Math.round(Math.max(...ms))}`;
+    console.log(
+      `  ${name.padEnd(36)} ${`${Math.round(median(ms))} ms`.padStart(8)} ${spread.padStart(15)}  ${Math.round(median(list.map((f) => f.longestTask)))} ms`,
+    );
+  }
+}
+
+if (!args.includes('--no-build')) execSync('npm run build', { stdio: 'inherit' });
+const sandbox = await createSandbox({ testMode: true });
+await sandbox.listen({ port: 0, host: '127.0.0.1' });
+const base = `http://localhost:${(sandbox.server.address() as AddressInfo).port}`;
+const control: Control = async (path, body) => {
+  const res = await fetch(`${base}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`sandbox ${path}: ${res.status}`);
+};
+const browser = await chromium.launch({
+  executablePath: process.env['CHROMIUM_PATH'] || '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
+try {
+  for (const layout of LAYOUTS) {
+    const how =
+      layout === 'phone' ? '150 ms latency, 1.6 Mbps down, CPU 4×, no cache' : 'unthrottled';
+    if (ONLY !== 'lists') {
+      report(
+        `=== ${layout}: taps, ${how} (${RUNS} runs)`,
+        await runTaps(browser, base, layout, control),
+      );
+    }
+    if (ONLY !== 'taps') {
+      report(
+        `=== ${layout}: lists, ${how} (${Math.min(RUNS, 3)} runs)`,
+        await runLists(browser, base, layout, control),
+      );
+    }
+  }
+} finally {
+  await browser.close();
+  await sandbox.close();
+}

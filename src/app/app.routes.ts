@@ -1,6 +1,7 @@
 import { EnvironmentInjector, inject } from '@angular/core';
 import { ResolveFn, Routes, mapToCanActivate, mapToResolve } from '@angular/router';
 
+import { loadMapLibrary } from './platform/map-library';
 import { loadCipher } from './runtime/cipher';
 import { AuthGuard } from './runtime/routing/auth.guard';
 import { PageNotFoundComponent } from './runtime/routing/page-not-found';
@@ -11,8 +12,9 @@ import {
 import { UserService } from './services/user.service';
 
 /**
- * The one route table. Every screen is fetched when its route is first opened; a resolver puts
- * its result into the route data member "data".
+ * The one route table. Every screen is fetched when its route is first opened, or on idle before
+ * that where its `preload` says so (see IdlePreloading); a resolver puts its result into the route
+ * data member "data".
  */
 /** The motor renewal's resolver, fetched with the wizard's code rather than with the first screen. */
 const motorRenewalData: ResolveFn<unknown> = () => {
@@ -21,6 +23,14 @@ const motorRenewalData: ResolveFn<unknown> = () => {
     injector.get(m.MotorRenewalResolver).resolve(),
   );
 };
+
+/** A map screen's code, with the map library's download started beside it. */
+function withMap<T>(screen: () => Promise<T>): () => Promise<T> {
+  return () => {
+    loadMapLibrary().catch(() => undefined); // the map view's own load reports a failure
+    return screen();
+  };
+}
 
 const loginScreen = () => import('./login/login/login').then((m) => m.LoginComponent);
 
@@ -67,10 +77,11 @@ export const appRoutes: Routes = [
       },
       {
         path: 'select_vehicle_maps',
-        loadComponent: () =>
+        loadComponent: withMap(() =>
           import('./roadside/select-pickup-location/select-pickup-location').then(
             (m) => m.SelectPickupLocationComponent,
           ),
+        ),
       },
       {
         path: 'confirm_details/:id',
@@ -137,6 +148,7 @@ export const appRoutes: Routes = [
       },
       {
         path: 'myprofile',
+        data: { preload: '/home' },
         loadComponent: () =>
           import('./profile/my-profile/my-profile').then((m) => m.MyProfileComponent),
       },
@@ -156,13 +168,15 @@ export const appRoutes: Routes = [
       },
       {
         path: 'locatorview',
-        loadComponent: () =>
+        loadComponent: withMap(() =>
           import('./agent-locator-inbox/locator-view/locator-view').then(
             (m) => m.LocatorViewComponent,
           ),
+        ),
       },
       {
         path: 'notifications',
+        data: { preload: '/home' },
         loadComponent: () =>
           import('./agent-locator-inbox/inbox/inbox').then((m) => m.InboxComponent),
       },
@@ -173,6 +187,7 @@ export const appRoutes: Routes = [
       },
       {
         path: 'policies',
+        data: { preload: '/home' },
         loadComponent: () =>
           import('./policies/policies-list/policies-list').then((m) => m.PoliciesListComponent),
       },
@@ -239,10 +254,11 @@ export const appRoutes: Routes = [
       },
       {
         path: 'workshoplocator',
-        loadComponent: () =>
+        loadComponent: withMap(() =>
           import('./roadside/workshop-locator/workshop-locator').then(
             (m) => m.WorkshopLocatorComponent,
           ),
+        ),
       },
     ],
   },
@@ -281,32 +297,38 @@ export const appRoutes: Routes = [
   },
   {
     path: 'motor',
+    data: { preload: '/home' },
     loadComponent: () =>
       import('./motor/motor-header/motor-header').then((m) => m.MotorHeaderComponent),
     resolve: { data: motorRenewalData },
     children: [
       {
         path: 'plans',
+        data: { preload: '/home' },
         loadComponent: () =>
           import('./motor/motor-plans/motor-plans').then((m) => m.MotorPlansComponent),
       },
       {
         path: 'addons',
+        data: { preload: '/motor' },
         loadComponent: () =>
           import('./motor/motor-add-ons/motor-add-ons').then((m) => m.MotorAddOnsComponent),
       },
       {
         path: 'motorsummary',
+        data: { preload: '/motor' },
         loadComponent: () =>
           import('./checkout/motor-summary/motor-summary').then((m) => m.MotorSummaryComponent),
       },
       {
         path: 'premium',
+        data: { preload: '/motor' },
         loadComponent: () =>
           import('./motor/premium-plans/premium-plans').then((m) => m.PremiumPlansComponent),
       },
       {
         path: 'driverdetails',
+        data: { preload: '/motor' },
         loadComponent: () =>
           import('./motor/motor-driver-details/motor-driver-details').then(
             (m) => m.MotorDriverDetailsComponent,
@@ -314,6 +336,7 @@ export const appRoutes: Routes = [
       },
       {
         path: 'paymentstatus',
+        data: { preload: '/motor' },
         loadComponent: () =>
           import('./checkout/motor-payment-status/motor-payment-status').then(
             (m) => m.MotorPaymentStatusComponent,
@@ -321,6 +344,7 @@ export const appRoutes: Routes = [
       },
       {
         path: 'roadTax',
+        data: { preload: '/motor' },
         loadComponent: () => import('./checkout/road-tax/road-tax').then((m) => m.RoadTaxComponent),
       },
     ],
@@ -332,31 +356,37 @@ export const appRoutes: Routes = [
   },
   {
     path: 'claims',
+    data: { preload: '/home' },
     loadComponent: () =>
       import('./claims/claims-shell/claims-shell').then((m) => m.ClaimsShellComponent),
     children: [
       {
         path: 'myclaims',
+        data: { preload: '/home' },
         loadComponent: () =>
           import('./claims/my-claims/my-claims').then((m) => m.MyClaimsComponent),
       },
       {
         path: 'category',
+        data: { preload: '/claims' },
         loadComponent: () =>
           import('./claims/claim-category/claim-category').then((m) => m.ClaimCategoryComponent),
       },
       {
         path: 'type',
+        data: { preload: '/claims' },
         loadComponent: () =>
           import('./claims/claim-type/claim-type').then((m) => m.ClaimTypeComponent),
       },
       {
         path: 'vehicle',
+        data: { preload: '/claims' },
         loadComponent: () =>
           import('./claims/claim-vehicle/claim-vehicle').then((m) => m.ClaimVehicleComponent),
       },
       {
         path: 'lossdetails',
+        data: { preload: '/claims' },
         loadComponent: () =>
           import('./claim-reporting/claim-loss-details/claim-loss-details').then(
             (m) => m.ClaimLossDetailsComponent,
@@ -364,6 +394,7 @@ export const appRoutes: Routes = [
       },
       {
         path: 'bankdetails',
+        data: { preload: '/claims' },
         loadComponent: () =>
           import('./claim-reporting/claim-bank-details/claim-bank-details').then(
             (m) => m.ClaimBankDetailsComponent,
@@ -371,6 +402,7 @@ export const appRoutes: Routes = [
       },
       {
         path: 'documents',
+        data: { preload: '/claims' },
         loadComponent: () =>
           import('./claim-reporting/claim-documents/claim-documents').then(
             (m) => m.ClaimDocumentsComponent,
@@ -378,6 +410,7 @@ export const appRoutes: Routes = [
       },
       {
         path: 'summary',
+        data: { preload: '/claims' },
         loadComponent: () =>
           import('./claim-reporting/claim-summary/claim-summary').then(
             (m) => m.ClaimSummaryComponent,
@@ -385,6 +418,7 @@ export const appRoutes: Routes = [
       },
       {
         path: 'details',
+        data: { preload: '/claims' },
         loadComponent: () =>
           import('./claims/claim-details/claim-details').then((m) => m.ClaimDetailsComponent),
       },

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { SystemService } from '../runtime/system.service';
 import { GeocodeResult } from './geocoder';
+import { loadMapLibrary } from './map-library';
 import { InAppBrowser } from './in-app-browser';
 import { bridgePlugin, devicePlugin } from './phone-bridge';
 import { WindowOpener } from './window-opener';
@@ -78,9 +79,7 @@ export class MapsService {
 
   /** The map library, fetched with the first map view. */
   loadLibrary(): Promise<typeof import('leaflet')> {
-    return import('leaflet').then(
-      (m) => (m as { default?: typeof import('leaflet') }).default ?? m,
-    );
+    return loadMapLibrary();
   }
 
   /** Places whose name or address matches the text, without any restriction of country or type. */

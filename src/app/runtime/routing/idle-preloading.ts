@@ -1,21 +1,33 @@
-import { Injectable } from '@angular/core';
-import { PreloadingStrategy, Route } from '@angular/router';
+import { Injectable, inject } from '@angular/core';
+import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
 
 import { whenIdle } from '../idle';
 
 /**
- * Fetches the code of the routes marked `data: { preload: true }` once the first screen sits
- * idle, so the screen after it opens without waiting for its download. Others load on demand.
+ * Fetches route code on idle, so the next screen opens without waiting for its download. A route
+ * marked `data: { preload: true }` is fetched once the first screen sits idle; one marked with an
+ * address (`preload: '/home'`) once the app sits idle at or under that address: the screens a
+ * customer opens next from there, never while the login shows. Others load on demand.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
+  private readonly router = inject(Router);
+
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    if (route.data?.['preload'] !== true) return of(null);
+    // Not yet there: the router asks again after each navigation.
+    if (!this.due(route.data?.['preload'])) return of(null);
     return from(whenIdle()).pipe(
       switchMap(() => load()),
       // A failed fetch is retried by the navigation that needs it.
       catchError(() => of(null)),
     );
+  }
+
+  private due(when: unknown): boolean {
+    if (when === true) return true;
+    if (typeof when !== 'string') return false;
+    const path = this.router.url.split(/[?#;]/)[0];
+    return path === when || path.startsWith(when + '/');
   }
 }

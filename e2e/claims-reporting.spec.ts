@@ -453,10 +453,13 @@ test.describe('claim documents', () => {
 
     const large = png('wide.png', noisyPng(450, 450));
     expect(large.buffer.length).toBeGreaterThan(600_000);
+    // Encoded off the page's thread, so the screen does not freeze meanwhile.
+    const encoder = page.waitForEvent('worker');
     await addPhoto(page, 'OwnerAA2', large);
     await expect(
       page.locator('.photo-slot.filled[data-slot="OwnerAA2"] img.slot-photo'),
     ).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    expect((await encoder).url()).toMatch(/\/worker-[\w-]+\.js$/);
 
     await addPhoto(page, 'OwnerAA3', {
       name: 'x.svg',

@@ -8,7 +8,7 @@ import type {
   TextOnlySnackBar,
 } from '@angular/material/snack-bar';
 
-import { MESSAGE_SNACKBAR } from '../services/message-snackbar';
+import { showMessage } from '../services/message-snackbar';
 import type { LoaderComponent, LoaderDialogData } from './loader/loader';
 
 type KitCode = typeof import('./dialog-kit-code');
@@ -160,7 +160,7 @@ export class DialogKit {
       return nothing;
     }
     return this.open(
-      (kit) => kit.snackBar.open(text, 'Close', MESSAGE_SNACKBAR),
+      (kit) => showMessage(kit.snackBar, text)!,
       (ref) => ref.dismiss(),
     );
   }

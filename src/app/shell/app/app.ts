@@ -1,6 +1,5 @@
 import { Component, NgZone, OnInit, inject } from '@angular/core';
-import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
-import { filter } from 'rxjs';
+import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { whenDeviceReady } from '../../platform/device-ready';
@@ -11,6 +10,7 @@ import { RootDetection } from '../../platform/root-detection';
 import { AnalyticsTag } from '../../runtime/analytics-tag';
 import { PushNotificationService } from '../../runtime/push/push-notification.service';
 import { DialogKit } from '../../dialogs/dialog-kit';
+import { screenMessages } from '../../services/message-snackbar';
 import { DeviceStatusEntry } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { ToastHostComponent } from './toast-host';
@@ -40,9 +40,12 @@ export class AppComponent implements OnInit {
 
   constructor() {
     this.staticData.isConnected = true;
-    this.router.events
-      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-      .subscribe((e) => this.reportScreenView(screenViewName(e.urlAfterRedirects)));
+    this.router.events.subscribe((e) => {
+      if (e instanceof NavigationStart) screenMessages.navigationStarted();
+      if (!(e instanceof NavigationEnd)) return;
+      screenMessages.navigationEnded();
+      this.reportScreenView(screenViewName(e.urlAfterRedirects));
+    });
     whenDeviceReady(() =>
       this.zone.run(() => {
         if (hasPhoneBridge()) this.pushNotification.hasPermission();

@@ -6,7 +6,7 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, TimeoutError, catchError, finalize, throwError, timeout } from 'rxjs';
+import { Observable, catchError, finalize, throwError } from 'rxjs';
 
 import { EnvironmentProperties } from '../environment.model';
 import { StorageKeys } from '../storage/storage-keys';
@@ -14,7 +14,6 @@ import { SessionStorageService } from '../storage/session-storage.service';
 import { SystemService } from '../system.service';
 import { HttpLoaderService } from './http-loader.service';
 import { authorizationValue } from './api-headers';
-import { requestFailure } from './request-failure';
 
 /** Adds the default headers and the authorization; every failure passes through `alertError`. */
 @Injectable()
@@ -22,16 +21,14 @@ export class AuthHeaderInterceptor implements HttpInterceptor {
   private readonly httpLoader = inject(HttpLoaderService);
   private readonly sessionStorage = new SessionStorageService();
   private readonly system = SystemService.getInstance();
-  readonly timeout = 90000;
   appProperties?: EnvironmentProperties = this.system.getVal('properties');
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     this.httpLoader.isHTTPRequestInProgress(true);
     const copy = request.clone({ headers: this.withDefaults(request.headers) });
+    // The time-out is the chain's last link's (AppHttpInterceptor): one clock per request.
     return next.handle(copy).pipe(
-      timeout(this.timeout),
-      catchError((caught: unknown) => {
-        const error = caught instanceof TimeoutError ? requestFailure('timeout') : caught;
+      catchError((error: unknown) => {
         this.httpLoader.alertError(error);
         return throwError(() => error);
       }),

@@ -125,8 +125,21 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
 
   /** The list mode's rows: the drawn places without the customer's position. */
   get rows(): DrawnPlace[] {
-    return this.marker.filter((place) => place !== this.position);
+    // Kept between checks: the scrolling list compares it at every refresh.
+    const cache = this.rowCache;
+    if (cache.marker !== this.marker || cache.position !== this.position) {
+      this.rowCache = {
+        marker: this.marker,
+        position: this.position,
+        rows: this.marker.filter((place) => place !== this.position),
+      };
+    }
+    return this.rowCache.rows;
   }
+
+  private rowCache: { marker?: DrawnPlace[]; position?: Position; rows: DrawnPlace[] } = {
+    rows: [],
+  };
 
   mapReady(map: MapHandle): void {
     this.map = map;

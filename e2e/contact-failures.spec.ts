@@ -111,7 +111,7 @@ test.describe('inbox: a failed notifications answer', () => {
         navigateInApp(page, '/header/notifications'),
       );
       const tab = page.locator('wlx-appnotification');
-      await expect(failure(page)).toContainText(timeout ? /Connectivity issue/i : FETCH_FAILED);
+      await expect(failure(page)).toContainText(FETCH_FAILED);
       await expect(tab.getByText('No Notifications')).toHaveCount(0);
       await expectNoData(page);
       await failure(page).getByRole('button', { name: 'Try again' }).click();
@@ -168,9 +168,7 @@ test.describe('pick-up service: a failed activation answer', () => {
       await openFailing(page, sandbox, 'pontek/api/pndctivationdate', answer, timeout, () =>
         navigateInApp(page, '/header/pickup'),
       );
-      await expect(
-        snackBar(page).filter({ hasText: timeout ? /Connectivity/i : FAILED }),
-      ).toBeVisible();
+      await expect(snackBar(page).filter({ hasText: FAILED })).toBeVisible();
       await expect(page).toHaveURL(/\/home$/);
       await expect(page.getByText('Coming Soon....')).toHaveCount(0);
     });

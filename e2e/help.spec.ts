@@ -230,19 +230,30 @@ test.describe('help bot', () => {
 test.describe('pick-up and drop-off', () => {
   const terms = (page: Page) => page.locator('wlx-pickup-terms');
 
-  const notStarted: [string, unknown][] = [
-    ['a future date', [{ activation_date: '@today+30' }]],
-    ['a null date', [{ activation_date: null }]],
-    ['no date', [{}]],
-    ['an empty list', []],
-    ['a text that is no date', [{ activation_date: 'soon' }]],
-  ];
+  const notStarted: [string, unknown][] = [['a future date', [{ activation_date: '@today+30' }]]];
   for (const [name, activation] of notStarted) {
     test(`${name} gives "Coming Soon...."`, async ({ page, sandbox }) => {
       await setHelp(sandbox, { activation });
       await open(page, '/header/pickup');
       await expect(page.getByText('Coming Soon....')).toBeVisible();
       await expect(terms(page)).toHaveCount(0);
+    });
+  }
+
+  // Without a moment nothing is known about the service: not "Coming Soon...." either.
+  const unknown: [string, unknown][] = [
+    ['a null date', [{ activation_date: null }]],
+    ['no date', [{}]],
+    ['an empty list', []],
+    ['a text that is no date', [{ activation_date: 'soon' }]],
+  ];
+  for (const [name, activation] of unknown) {
+    test(`${name} gives the failure message and "/home"`, async ({ page, sandbox }) => {
+      await setHelp(sandbox, { activation });
+      await open(page, '/header/pickup');
+      await expect(snackBar(page)).toContainText('Something went wrong! Please try again.');
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByText('Coming Soon....')).toHaveCount(0);
     });
   }
 

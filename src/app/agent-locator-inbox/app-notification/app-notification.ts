@@ -6,7 +6,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 
 import { dialogWidth, openGeneralDialog } from '../../dialogs/general-dialog/open-general-dialog';
 import { BaseComponent } from '../../runtime/base-component';
-import { failureText, isSessionExpired } from '../../runtime/http/request-failure';
+import { isSessionExpired } from '../../runtime/http/request-failure';
 import { PushNotificationService } from '../../runtime/push/push-notification.service';
 import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../services/message-snackbar';
@@ -15,6 +15,7 @@ import { StaticDataService } from '../../services/static-data.service';
 import { NotificationRecord } from '../agent-locator-inbox.models';
 import { notificationPage, selectRecord, tickedRecords, unselectRecord } from '../inbox-answers';
 import { InboxPager, getTotalPages } from '../inbox-pager';
+import { screenFailureText } from '../screen-failure-text';
 import {
   AppNotificationDesktopComponent,
   AppNotificationPhoneComponent,
@@ -98,7 +99,7 @@ export class AppNotificationComponent extends BaseComponent implements OnInit, O
           // The previous page stays on screen, so do its ticks.
           this.selection.length = 0;
           this.selection.push(...tickedRecords(this.notifications));
-          const text = failureText(error, FETCH_FAILED);
+          const text = screenFailureText(error, FETCH_FAILED);
           // Without a page on screen the text stays, with a way to ask again.
           if (!this.notifications) this.failure = text;
           else showMessage(this.snackBar, text);

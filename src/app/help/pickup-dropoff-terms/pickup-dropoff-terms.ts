@@ -5,9 +5,9 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
 import { ComingSoonNotice } from '../../agent-locator-inbox/coming-soon/coming-soon-notice';
+import { screenFailureText } from '../../agent-locator-inbox/screen-failure-text';
 import { WindowOpener } from '../../platform/window-opener';
 import { aesDecrypt, storagePassphrase } from '../../runtime/crypto';
-import { failureText, isSessionExpired } from '../../runtime/http/request-failure';
 import { SystemService } from '../../runtime/system.service';
 import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../services/message-snackbar';
@@ -81,8 +81,9 @@ export class PickupDropoffTermsComponent implements OnInit {
   }
 
   private activationFailed(error: unknown): void {
-    if (isSessionExpired(error)) return;
-    showMessage(this.snackBar, failureText(error, ACTIVATION_FAILED));
+    const text = screenFailureText(error, ACTIVATION_FAILED);
+    if (!text) return;
+    showMessage(this.snackBar, text);
     void this.router.navigate(['/home']);
   }
 

@@ -189,6 +189,23 @@ test.describe('help bot', () => {
     await expect(userBubbles(page)).toHaveText(['Policies']);
   });
 
+  test('Back leads to the bot only from the screen it opened; a later visit starts afresh', async ({
+    page,
+  }, testInfo) => {
+    test.skip(!isPhone(testInfo.project.name), 'the header Back is on the phone toolbar');
+    await open(page, '/header/helpbot');
+    await choose(page, 0, 'Policies');
+    await expect(page).toHaveURL(/\/header\/policies$/);
+    // On to another screen, as through the side menu: its Back is its own again.
+    await navigateInApp(page, '/header/myagent');
+    await expect(page.locator('wlx-myagent')).toBeAttached();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await navigateInApp(page, '/header/helpbot');
+    await expect(page.locator('wlx-helpbot .bot-bubble')).toHaveCount(1);
+    await expect(userBubbles(page)).toHaveCount(0);
+  });
+
   const failures: [string, Rec][] = [
     ['an error answer', { status: 500, body: { error: 'down' } }],
     ['an answer without entries', { status: 200, body: { data: 'none' } }],

@@ -1,3 +1,5 @@
+import AxeBuilder from '@axe-core/playwright';
+
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
@@ -471,5 +473,29 @@ test.describe('inbox frame', () => {
     await expect(page.locator('.header-title')).toHaveText('Inbox');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+test.describe('notifications: keyboard and screen readers', () => {
+  test('no control sits inside another; the tick box and the panel work apart', async ({
+    page,
+    sandbox,
+  }) => {
+    await setInbox(sandbox, notes(3));
+    await openInbox(page);
+    await expect(tick(page, 'Note 2')).toBeVisible();
+    const results = await new AxeBuilder({ page })
+      .include('wlx-appnotification')
+      .withRules(['nested-interactive', 'color-contrast', 'label'])
+      .analyze();
+    expect(results.violations.flatMap((v) => v.nodes.map((n) => v.id + ' ' + n.target))).toEqual(
+      [],
+    );
+    await tick(page, 'Note 2').check();
+    const panel = notesTab(page).locator('mat-expansion-panel').nth(1);
+    await expect(panel).not.toHaveClass(/mat-expanded/);
+    await panel.locator('mat-expansion-panel-header').press('Enter');
+    await expect(panel).toHaveClass(/mat-expanded/);
+    await expect(tick(page, 'Note 2')).toBeChecked();
   });
 });

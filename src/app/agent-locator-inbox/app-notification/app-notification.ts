@@ -2,20 +2,19 @@ import { ChangeDetectorRef, Component, DestroyRef, OnDestroy, OnInit, inject } f
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCheckboxChange } from '@angular/material/checkbox';
 import { MatDialog } from '@angular/material/dialog';
-import { MatSnackBar } from '@angular/material/snack-bar';
 
 import { dialogWidth, openGeneralDialog } from '../../dialogs/general-dialog/open-general-dialog';
 import { BaseComponent } from '../../runtime/base-component';
 import { isSessionExpired } from '../../runtime/http/request-failure';
 import { PushNotificationService } from '../../runtime/push/push-notification.service';
 import { GeneralService } from '../../services/general.service';
-import { showMessage } from '../../services/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { NotificationRecord } from '../agent-locator-inbox.models';
 import { notificationPage, selectRecord, tickedRecords, unselectRecord } from '../inbox-answers';
 import { InboxPager, getTotalPages } from '../inbox-pager';
 import { screenFailureText } from '../screen-failure-text';
+import { ScreenMessages } from '../screen-messages';
 import {
   AppNotificationDesktopComponent,
   AppNotificationPhoneComponent,
@@ -43,7 +42,7 @@ export class AppNotificationComponent extends BaseComponent implements OnInit, O
   private readonly staticData = inject(StaticDataService);
   private readonly push = inject(PushNotificationService);
   private readonly dialog = inject(MatDialog);
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly messages = new ScreenMessages();
 
   readonly pager = new InboxPager();
   readonly getTotalPages = getTotalPages;
@@ -102,7 +101,7 @@ export class AppNotificationComponent extends BaseComponent implements OnInit, O
           const text = screenFailureText(error, FETCH_FAILED);
           // Without a page on screen the text stays, with a way to ask again.
           if (!this.notifications) this.failure = text;
-          else showMessage(this.snackBar, text);
+          else this.messages.show(text);
           this.changes.markForCheck();
         },
       });
@@ -152,12 +151,12 @@ export class AppNotificationComponent extends BaseComponent implements OnInit, O
   private sendDeletion(): void {
     this.general.deleteNotification([...this.selection]).subscribe({
       next: () => {
-        showMessage(this.snackBar, DELETED);
+        this.messages.show(DELETED);
         this.selection.length = 0;
         this.changes.markForCheck();
         this.getNotifications({ pageNumber: this.pager.pageIndex });
       },
-      error: () => showMessage(this.snackBar, DELETE_FAILED),
+      error: () => this.messages.show(DELETE_FAILED),
     });
   }
 }

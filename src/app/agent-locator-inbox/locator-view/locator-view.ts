@@ -2,7 +2,6 @@ import { Location } from '@angular/common';
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
-import { MatSnackBar, MatSnackBarRef } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
 import { MapHandle } from '../../platform/map-view/map-view';
@@ -18,11 +17,11 @@ import {
 } from '../../runtime/http/request-failure';
 import { SystemService } from '../../runtime/system.service';
 import { GeneralService } from '../../services/general.service';
-import { showMessage } from '../../services/message-snackbar';
 import { LocatablePlace, PositionRecord } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { LocatorPlace } from '../agent-locator-inbox.models';
 import { ComingSoonNotice } from '../coming-soon/coming-soon-notice';
+import { ScreenMessages } from '../screen-messages';
 import {
   DrawnPlace,
   dialNumber,
@@ -66,7 +65,6 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
   private readonly staticData = inject(StaticDataService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly general = inject(GeneralService);
-  private readonly snackBar = inject(MatSnackBar);
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -74,8 +72,7 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
   private readonly opener = inject(WindowOpener);
   private readonly navigationApp = inject(NavigationApp);
   private readonly destroyRef = inject(DestroyRef);
-  /** This screen's messages: they close when it is left. */
-  private readonly shown = new Set<MatSnackBarRef<unknown>>();
+  private readonly messages = new ScreenMessages();
   private destroyed = false;
 
   readonly isMobile = this.staticData.isMobile;
@@ -109,7 +106,6 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
     super();
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
-      this.shown.forEach((ref) => ref.dismiss());
     });
   }
 
@@ -178,10 +174,7 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
   }
 
   private message(text: string): void {
-    const ref = showMessage(this.snackBar, text);
-    if (!ref) return;
-    this.shown.add(ref);
-    ref.afterDismissed().subscribe(() => this.shown.delete(ref));
+    this.messages.show(text);
   }
 
   /**

@@ -189,6 +189,23 @@ test.describe('help bot', () => {
     await expect(userBubbles(page)).toHaveText(['Policies']);
   });
 
+  test('Back leads to the bot only from the screen it opened; a later visit starts afresh', async ({
+    page,
+  }, testInfo) => {
+    test.skip(!isPhone(testInfo.project.name), 'the header Back is on the phone toolbar');
+    await open(page, '/header/helpbot');
+    await choose(page, 0, 'Policies');
+    await expect(page).toHaveURL(/\/header\/policies$/);
+    // On to another screen, as through the side menu: its Back is its own again.
+    await navigateInApp(page, '/header/myagent');
+    await expect(page.locator('wlx-myagent')).toBeAttached();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await navigateInApp(page, '/header/helpbot');
+    await expect(page.locator('wlx-helpbot .bot-bubble')).toHaveCount(1);
+    await expect(userBubbles(page)).toHaveCount(0);
+  });
+
   const failures: [string, Rec][] = [
     ['an error answer', { status: 500, body: { error: 'down' } }],
     ['an answer without entries', { status: 200, body: { data: 'none' } }],
@@ -230,19 +247,30 @@ test.describe('help bot', () => {
 test.describe('pick-up and drop-off', () => {
   const terms = (page: Page) => page.locator('wlx-pickup-terms');
 
-  const notStarted: [string, unknown][] = [
-    ['a future date', [{ activation_date: '@today+30' }]],
-    ['a null date', [{ activation_date: null }]],
-    ['no date', [{}]],
-    ['an empty list', []],
-    ['a text that is no date', [{ activation_date: 'soon' }]],
-  ];
+  const notStarted: [string, unknown][] = [['a future date', [{ activation_date: '@today+30' }]]];
   for (const [name, activation] of notStarted) {
     test(`${name} gives "Coming Soon...."`, async ({ page, sandbox }) => {
       await setHelp(sandbox, { activation });
       await open(page, '/header/pickup');
       await expect(page.getByText('Coming Soon....')).toBeVisible();
       await expect(terms(page)).toHaveCount(0);
+    });
+  }
+
+  // Without a moment nothing is known about the service: not "Coming Soon...." either.
+  const unknown: [string, unknown][] = [
+    ['a null date', [{ activation_date: null }]],
+    ['no date', [{}]],
+    ['an empty list', []],
+    ['a text that is no date', [{ activation_date: 'soon' }]],
+  ];
+  for (const [name, activation] of unknown) {
+    test(`${name} gives the failure message and "/home"`, async ({ page, sandbox }) => {
+      await setHelp(sandbox, { activation });
+      await open(page, '/header/pickup');
+      await expect(snackBar(page)).toContainText('Something went wrong! Please try again.');
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByText('Coming Soon....')).toHaveCount(0);
     });
   }
 

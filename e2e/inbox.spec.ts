@@ -1,3 +1,5 @@
+import AxeBuilder from '@axe-core/playwright';
+
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
@@ -267,19 +269,23 @@ test.describe('notifications failures', () => {
     ],
   ];
   for (const [name, arrange] of loadFailures) {
-    test(`${name} on the first page: the message and "No Notifications"`, async ({
+    test(`${name} on the first page: the message and Try again, not "No Notifications"`, async ({
       page,
       sandbox,
     }) => {
       await setInbox(sandbox, notes(3));
       await arrange(sandbox);
       await openInbox(page);
-      await expect(snackBar(page)).toContainText('Error Occured while fetching Notifications');
-      await expect(notesTab(page)).toContainText('No Notifications');
+      await expect(notesTab(page).getByRole('alert')).toHaveText(
+        'Error Occured while fetching Notifications',
+      );
+      await expect(notesTab(page)).not.toContainText('No Notifications');
+      await notesTab(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(notesTab(page)).toContainText('Note 3');
     });
   }
 
-  test('an answer without a list shows "No Notifications" and no pager', async ({
+  test('an answer without a list is a failure: its message, no pager, no "No Notifications"', async ({
     page,
     sandbox,
   }) => {
@@ -289,9 +295,11 @@ test.describe('notifications failures', () => {
       body: { notifications: 'none', totalRecords: 'many' },
     });
     await openInbox(page);
-    await expect(notesTab(page)).toContainText('No Notifications');
+    await expect(notesTab(page).getByRole('alert')).toHaveText(
+      'Error Occured while fetching Notifications',
+    );
+    await expect(notesTab(page)).not.toContainText('No Notifications');
     await expect(pagerOf(notesTab(page))).toHaveCount(0);
-    await expect(snackBar(page)).toHaveCount(0);
   });
 
   test('a failed page change keeps the previous page, its range and its ticks', async ({
@@ -318,9 +326,11 @@ test.describe('notifications failures', () => {
     await navigateInApp(page, '/header/notifications');
     await sandbox.waitForRequest('pontek/api/inappnotification');
     await page.clock.fastForward('01:31');
-    await expect(snackBar(page)).toContainText('Error Occured while fetching Notifications');
+    await expect(notesTab(page).getByRole('alert')).toHaveText(
+      'Error Occured while fetching Notifications',
+    );
     await expect(page).toHaveURL(/\/header\/notifications$/);
-    await expect(notesTab(page)).toContainText('No Notifications');
+    await expect(notesTab(page)).not.toContainText('No Notifications');
   });
 
   test('a failed deletion keeps the selection and says so', async ({ page, sandbox }) => {
@@ -463,5 +473,29 @@ test.describe('inbox frame', () => {
     await expect(page.locator('.header-title')).toHaveText('Inbox');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+test.describe('notifications: keyboard and screen readers', () => {
+  test('no control sits inside another; the tick box and the panel work apart', async ({
+    page,
+    sandbox,
+  }) => {
+    await setInbox(sandbox, notes(3));
+    await openInbox(page);
+    await expect(tick(page, 'Note 2')).toBeVisible();
+    const results = await new AxeBuilder({ page })
+      .include('wlx-appnotification')
+      .withRules(['nested-interactive', 'color-contrast', 'label'])
+      .analyze();
+    expect(results.violations.flatMap((v) => v.nodes.map((n) => v.id + ' ' + n.target))).toEqual(
+      [],
+    );
+    await tick(page, 'Note 2').check();
+    const panel = notesTab(page).locator('mat-expansion-panel').nth(1);
+    await expect(panel).not.toHaveClass(/mat-expanded/);
+    await panel.locator('mat-expansion-panel-header').press('Enter');
+    await expect(panel).toHaveClass(/mat-expanded/);
+    await expect(tick(page, 'Note 2')).toBeChecked();
   });
 });

@@ -53,6 +53,22 @@ async function mode(page: Page, name: 'Map' | 'List'): Promise<void> {
   await view(page).getByRole('radio', { name }).click();
 }
 
+/** A navigation-app plug-in that records each hand-off (call after installPhoneBridge). */
+async function installNavigator(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as Record<string, unknown>;
+    const handed: unknown[][] = [];
+    w['__navigated'] = handed;
+    (w['cordova'] as { plugins: Record<string, unknown> }).plugins['launchnavigator'] = {
+      ANDROID_THEMES: { Theme_DeviceDefault_Dark: 4 },
+      navigate: (...args: unknown[]) => handed.push(args),
+    };
+  });
+}
+
+const navigated = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __navigated: unknown[][] }).__navigated);
+
 async function enter(page: Page, text: string): Promise<void> {
   await searchBox(page).fill(text);
   await searchBox(page).press('Enter');
@@ -302,26 +318,53 @@ test.describe('locator view', () => {
 test.describe('locator view in the phone app', () => {
   test.skip(({ isMobile }) => !isMobile, 'the phone app shows the phone layout');
 
-  test('Call dials the number without blanks and line feeds; Directions hands over', async ({
+  for (const platform of ['Android', 'iOS'] as const) {
+    test(`${platform}: Call dials the number without blanks and line feeds; Directions offers the navigation apps`, async ({
+      page,
+    }) => {
+      await installPhoneBridge(page, { platform });
+      await installFakeInAppBrowser(page);
+      await installNavigator(page);
+      await here(page);
+      await openKind(page, 'Workshop', false);
+      await expect(markers(page)).toHaveCount(6);
+      await mode(page, 'List');
+      const row = rows(page).filter({ hasText: 'Shah Alam Panel Workshop' });
+      await row.getByRole('button', { name: 'Call' }).click();
+      await row.getByRole('button', { name: 'Directions' }).click();
+      const opened = await openedInApp(page);
+      expect(opened.map(({ url, target }) => [url, target])).toEqual([
+        ['tel:0355102200', '_system'],
+      ]);
+      expect(await navigated(page)).toEqual([
+        [
+          ['3.0738', '101.5183'],
+          {
+            start: '3.0738,101.5183',
+            appSelection: { dialogHeaderText: 'Choose an App for Direction', androidTheme: 4 },
+          },
+        ],
+      ]);
+    });
+  }
+
+  test('a position that cannot be placed in a state is still the start of Directions', async ({
     page,
+    sandbox,
   }) => {
     await installPhoneBridge(page, { platform: 'Android' });
-    await installFakeInAppBrowser(page);
+    await installNavigator(page);
     await here(page);
+    await sandbox.scenario({ path: 'maps/geocode', status: 500, body: { error: 'down' } });
     await openKind(page, 'Workshop', false);
     await expect(markers(page)).toHaveCount(6);
     await mode(page, 'List');
-    const row = rows(page).filter({ hasText: 'Shah Alam Panel Workshop' });
-    await row.getByRole('button', { name: 'Call' }).click();
-    await row.getByRole('button', { name: 'Directions' }).click();
-    const opened = await openedInApp(page);
-    expect(opened.map(({ url, target }) => [url, target])).toEqual([
-      ['tel:0355102200', '_system'],
-      [
-        'https://www.google.com/maps/dir/?api=1&origin=3.0738,101.5183&destination=3.0738,101.5183&travelmode=driving&dir_action=navigate',
-        '_system',
-      ],
-    ]);
+    await rows(page)
+      .filter({ hasText: 'Penang Auto Care' })
+      .getByRole('button', { name: 'Directions' })
+      .click();
+    const [[, options]] = (await navigated(page)) as [unknown, { start: string }][];
+    expect(options.start).toBe('3.0738,101.5183');
   });
 });
 
@@ -332,7 +375,7 @@ test.describe('locator view failures', () => {
     ['a time-out', { status: 200, body: [], delayMs: 120_000 }],
   ] as const;
   for (const [name, scenario] of failures) {
-    test(`${name} says "No data found" and draws nothing`, async ({ page, sandbox }) => {
+    test(`${name} says so, not "No data found", and draws nothing`, async ({ page, sandbox }) => {
       await here(page);
       if ('delayMs' in scenario) await page.clock.install();
       await sandbox.scenario({ path: 'locator', ...scenario });
@@ -341,7 +384,9 @@ test.describe('locator view failures', () => {
         await sandbox.waitForRequest('locator');
         await page.clock.runFor(91_000);
       }
-      await expect(snack(page, 'No data found')).toBeVisible();
+      const said = 'delayMs' in scenario ? 'Connectivity issue' : 'Something went wrong';
+      await expect(snack(page, said)).toBeVisible();
+      await expect(snack(page, 'No data found')).toHaveCount(0);
       await expect(page.locator('wlx-loader')).toHaveCount(0);
       await expect(markers(page)).toHaveCount(0);
     });
@@ -355,15 +400,24 @@ test.describe('locator view failures', () => {
     await expect(titles(page)).toHaveText(IN_ANSWER_ORDER);
   });
 
-  test('when the position cannot be placed in a state, the places keep the answer order', async ({
+  test('the message about the position closes when the locator is left', async ({ page }) => {
+    await openKind(page, 'Workshop');
+    await expect(snack(page, 'Unable to find you on the map')).toBeVisible();
+    await navigateInApp(page, '/header/helpCenter');
+    await expect(page.locator('wlx-helpcenter')).toBeVisible();
+    await expect(snack(page, 'Unable to find you on the map')).toHaveCount(0);
+  });
+
+  test('when the position cannot be placed in a state, it is drawn and the places keep the answer order', async ({
     page,
     sandbox,
   }) => {
     await here(page);
     await sandbox.scenario({ path: 'maps/geocode', status: 500, body: { error: 'down' } });
     await openKind(page, 'Workshop');
-    await expect(snack(page, 'Unable to find you on the map')).toBeVisible();
-    await expect(markers(page)).toHaveCount(5);
+    await expect(markers(page)).toHaveCount(6);
+    await expect(markers(page).first()).toHaveAttribute('src', /currentLocation\.svg$/);
+    await expect(snack(page, 'Unable to find you on the map')).toHaveCount(0);
     await mode(page, 'List');
     await expect(titles(page)).toHaveText(IN_ANSWER_ORDER);
   });

@@ -1,4 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
+
 import { test, expect, Page } from './support/fixtures';
+import { holdRequests } from './support/held-requests';
 import { installFakeInAppBrowser, openedInApp } from './support/in-app-browser';
 import { navigateInApp } from './support/navigation';
 import { installPhoneBridge } from './support/phone-bridge';
@@ -182,5 +185,64 @@ test.describe('my agent failures', () => {
     await expect(screen(page).locator('.agent-details')).toHaveCount(0);
     if (isPhone(page)) await expect(screen(page).getByRole('heading')).toHaveText('Agent Details');
     else await expect(screen(page).locator('.agent-wide')).toHaveCount(0);
+  });
+});
+
+test.describe('my agent: lifetime, tags and contrast', () => {
+  test('leaving before the agents answer: nothing of the screen runs afterwards', async ({
+    page,
+    context,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 3.0738, longitude: 101.5183 });
+    await loginAsDemo(page);
+    const release = await holdRequests(page, '**/api/pontek/api/agents');
+    await navigateInApp(page, '/header/myagent');
+    await expect(page.locator('wlx-myagent')).toBeAttached();
+    await navigateInApp(page, '/header/helpCenter');
+    await expect(page.locator('wlx-myagent')).toHaveCount(0);
+    release();
+    await page.waitForTimeout(800);
+    expect(errors).toEqual([]);
+    await expect(page).toHaveURL(/\/header\/helpCenter$/);
+  });
+
+  test('Call and Email report their click tags before they act', async ({ page }) => {
+    test.skip(!isPhone(page), 'only the phone layout has the contact buttons');
+    await openMyAgent(page);
+    await shown(page).getByRole('button', { name: 'Call' }).click();
+    await shown(page).getByRole('button', { name: 'Email' }).click();
+    await expect(page.getByRole('dialog').filter({ hasText: 'Compose Email' })).toBeVisible();
+    const tags = await page.evaluate(() =>
+      ((window as unknown as { dataLayer?: ArrayLike<unknown>[] }).dataLayer ?? [])
+        .map((entry) => Array.from(entry))
+        .filter((args) => args[0] === 'event')
+        .map((args) => args.slice(1, 3)),
+    );
+    const tag = (name: string) => [
+      name,
+      expect.objectContaining({ event_category: name, event_label: name, value: 1 }),
+    ];
+    expect(tags).toEqual(expect.arrayContaining([tag('call_agent'), tag('email_agent')]));
+    expect(tags.filter(([action]) => action === 'Messages')).toEqual([]);
+  });
+
+  test('the "Active" badge reads at AA contrast', async ({ page }) => {
+    await openMyAgent(page);
+    await expect(screen(page).locator('.agent-active:visible').first()).toBeVisible();
+    const results = await new AxeBuilder({ page })
+      .include('wlx-myagent .agent-active')
+      .withRules(['color-contrast'])
+      .analyze();
+    expect(results.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([]);
+    await expect(screen(page).locator('.agent-active:visible').first()).toHaveCSS(
+      'background-color',
+      'rgb(126, 211, 33)',
+    );
   });
 });

@@ -10,7 +10,7 @@ import { bridgePlugin } from '../platform/phone-bridge';
 import { SHARING_NOT_AVAILABLE } from '../platform/social-sharing';
 import { SystemService } from '../runtime/system.service';
 import { StaticDataService } from './static-data.service';
-import { LocatablePlace, PositionRecord } from './static-data.models';
+import { GetLocOptions, LocatablePlace, PositionRecord } from './static-data.models';
 
 interface FileSharingPlugin {
   share(
@@ -56,7 +56,10 @@ export class StaticDataDevice {
       );
   }
 
-  async getLoc<T extends LocatablePlace>(places: T[]): Promise<(T | PositionRecord)[] | undefined> {
+  async getLoc<T extends LocatablePlace>(
+    places: T[],
+    options: GetLocOptions = {},
+  ): Promise<(T | PositionRecord)[] | undefined> {
     let position: PositionRecord;
     try {
       position = await this.currentLocation();
@@ -68,7 +71,7 @@ export class StaticDataDevice {
       position = await this.getNearByPlaces(position);
     } catch (error) {
       console.error('Error in getting nearby places', error);
-      return undefined;
+      if (!options.keepPosition) return undefined;
     }
     const header = this.host.header;
     if (header?.includes('Agent')) {

@@ -135,3 +135,9 @@ export interface MaintenanceMessage {
   message?: string;
   pre_msg?: string;
 }
+
+/** How `getLoc` treats a position it has but cannot place in a state. */
+export interface GetLocOptions {
+  /** Keep the position (without a state) when the reverse geocoding fails. */
+  keepPosition?: boolean;
+}

@@ -212,6 +212,16 @@ describe('StaticDataService', () => {
       expect(snack.open).not.toHaveBeenCalled();
     });
 
+    it('keeps the position, without a state, when asked and the geocoding fails', async () => {
+      geocoder.reverseFails = true;
+      service.header = 'Workshop';
+      const places = [{ name: 'a', state: 'Johor' }, { name: 'b' }];
+      expect(await service.getLoc(places)).toBeUndefined();
+      const list = await service.getLoc([...places], { keepPosition: true });
+      expect(list!.map((p) => ('name' in p ? p.name : 'me'))).toEqual(['me', 'a', 'b']);
+      expect(list![0]).not.toHaveProperty('state');
+    });
+
     it('gives nothing without a position', async () => {
       geolocation.position = undefined;
       expect(await service.getLoc([{ state: 'Johor' }])).toBeUndefined();
@@ -397,7 +407,8 @@ describe('StaticDataService', () => {
 
     it('opens the location notice again on Cancel until the customer opens settings', async () => {
       service.isMobile = true;
-      const answers = [{ result: false }, { result: false }, { result: true }];
+      // The second closing is the hardware back button's: every dialog closed, no result.
+      const answers = [{ result: false }, undefined, { result: true }];
       dialog.open.mockImplementation(() => ({ afterClosed: () => of(answers.shift()) }));
       service._showAccessPopup();
       await vi.waitFor(() => expect(dialog.open).toHaveBeenCalledTimes(3));

@@ -22,6 +22,7 @@ import {
   CodeRecord,
   DeviceStatusEntry,
   HeaderCounter,
+  GetLocOptions,
   LocatablePlace,
   LocatorChoice,
   MaintenanceMessage,
@@ -315,12 +316,16 @@ export class StaticDataService {
   }
 
   /**
-   * The places with the customer's position first: agents get coordinates from their address;
+   * The places with the customer's position first (with `keepPosition`, also when its state
+   * cannot be found: the places then follow in their order): agents get coordinates from their address;
    * other places in the customer's state come before the rest.
    */
-  getLoc<T extends LocatablePlace>(places: T[]): Promise<(T | PositionRecord)[] | undefined> {
+  getLoc<T extends LocatablePlace>(
+    places: T[],
+    options: GetLocOptions = {},
+  ): Promise<(T | PositionRecord)[] | undefined> {
     return this.device().then(
-      (device) => device.getLoc(places),
+      (device) => device.getLoc(places, options),
       (error: unknown) => {
         console.error('Error in getting current location', error);
         return undefined;
@@ -372,7 +377,8 @@ export class StaticDataService {
           this.diagnostics
             .switchToSettings()
             .catch((error) => console.error('The following error occurred: ', error));
-        } else if (result === false) {
+        } else {
+          // "Cancel", or every dialog closed by the hardware back button: location stays needed.
           this._showAccessPopup();
         }
       });

@@ -2,7 +2,9 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
 
+import { BOT_ANSWER } from '../agent-locator-inbox/agent-locator-inbox.answers';
 import { NativeFetch } from '../platform/native-fetch';
+import { checkAnswer } from '../runtime/http/answer-shape';
 import { fromBase64Utf8, toBase64Utf8 } from '../runtime/base64-utf8';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { LocalStorageService } from '../runtime/storage/local-storage.service';
@@ -143,9 +145,11 @@ export class UserService {
   }
 
   getBotInfo(body: RequestBody): Observable<{ data: BotEntry[] }> {
-    return this.http.post<{ data: BotEntry[] }>(this.serverUrl + 'pontek/api/botinfo', body, {
-      headers: this.requestHelper.getHeaders(),
-    });
+    return this.http
+      .post(this.serverUrl + 'pontek/api/botinfo', body, {
+        headers: this.requestHelper.getHeaders(),
+      })
+      .pipe(checkAnswer(BOT_ANSWER)) as Observable<{ data: BotEntry[] }>;
   }
 
   getMessage(type: string): Observable<{ result?: CampaignMessage[] }> {

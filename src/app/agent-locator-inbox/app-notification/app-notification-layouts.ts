@@ -5,6 +5,7 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
 
 import { InboxPagerBarComponent } from '../inbox-pager/inbox-pager-bar';
+import { LoadFailureComponent } from '../load-failure/load-failure';
 import type { AppNotificationComponent } from './app-notification';
 import { NotificationContentComponent } from './notification-content';
 
@@ -14,6 +15,7 @@ const LAYOUT_IMPORTS = [
   MatExpansionModule,
   MatIconModule,
   InboxPagerBarComponent,
+  LoadFailureComponent,
   NotificationContentComponent,
 ];
 

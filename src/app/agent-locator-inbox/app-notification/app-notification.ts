@@ -1,19 +1,20 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCheckboxChange } from '@angular/material/checkbox';
 import { MatDialog } from '@angular/material/dialog';
-import { MatSnackBar } from '@angular/material/snack-bar';
 
 import { dialogWidth, openGeneralDialog } from '../../dialogs/general-dialog/open-general-dialog';
 import { BaseComponent } from '../../runtime/base-component';
+import { isSessionExpired } from '../../runtime/http/request-failure';
 import { PushNotificationService } from '../../runtime/push/push-notification.service';
 import { GeneralService } from '../../services/general.service';
-import { showMessage } from '../../services/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { NotificationRecord } from '../agent-locator-inbox.models';
 import { notificationPage, selectRecord, tickedRecords, unselectRecord } from '../inbox-answers';
 import { InboxPager, getTotalPages } from '../inbox-pager';
+import { screenFailureText } from '../screen-failure-text';
+import { ScreenMessages } from '../screen-messages';
 import {
   AppNotificationDesktopComponent,
   AppNotificationPhoneComponent,
@@ -41,13 +42,16 @@ export class AppNotificationComponent extends BaseComponent implements OnInit, O
   private readonly staticData = inject(StaticDataService);
   private readonly push = inject(PushNotificationService);
   private readonly dialog = inject(MatDialog);
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly messages = new ScreenMessages();
 
   readonly pager = new InboxPager();
   readonly getTotalPages = getTotalPages;
   readonly checkType = (value: unknown) => this.staticData.checkType(value);
   notifications?: NotificationRecord[];
   isMobile = false;
+  /** Shown in place of the list when no page has come yet. */
+  failure = '';
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     super();
@@ -72,27 +76,40 @@ export class AppNotificationComponent extends BaseComponent implements OnInit, O
   }
 
   getNotifications(request: { pageNumber: number }): void {
-    this.general.getAppNotifications(request).subscribe({
-      next: (answer) => {
-        const page = notificationPage(answer);
-        const lastPage = this.pager.loaded(page.totalRecords, page.records.length);
-        if (lastPage !== undefined) {
-          this.getNotifications({ pageNumber: lastPage });
-          return;
-        }
-        this.notifications = page.records;
-        this.setServiceVariable();
-        this.changes.markForCheck();
-      },
-      error: () => {
-        this.pager.failed();
-        // The previous page stays on screen, so do its ticks.
-        this.selection.length = 0;
-        this.selection.push(...tickedRecords(this.notifications));
-        this.changes.markForCheck();
-        showMessage(this.snackBar, FETCH_FAILED);
-      },
-    });
+    this.general
+      .getAppNotifications(request)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.failure = '';
+          const page = notificationPage(answer);
+          const lastPage = this.pager.loaded(page.totalRecords, page.records.length);
+          if (lastPage !== undefined) {
+            this.getNotifications({ pageNumber: lastPage });
+            return;
+          }
+          this.notifications = page.records;
+          this.setServiceVariable();
+          this.changes.markForCheck();
+        },
+        error: (error: unknown) => {
+          if (isSessionExpired(error)) return;
+          this.pager.failed();
+          // The previous page stays on screen, so do its ticks.
+          this.selection.length = 0;
+          this.selection.push(...tickedRecords(this.notifications));
+          const text = screenFailureText(error, FETCH_FAILED);
+          // Without a page on screen the text stays, with a way to ask again.
+          if (!this.notifications) this.failure = text;
+          else this.messages.show(text);
+          this.changes.markForCheck();
+        },
+      });
+  }
+
+  retry(): void {
+    this.failure = '';
+    this.getNotifications({ pageNumber: this.pager.pageIndex });
   }
 
   pageOptionChange(forward: boolean): void {
@@ -134,12 +151,12 @@ export class AppNotificationComponent extends BaseComponent implements OnInit, O
   private sendDeletion(): void {
     this.general.deleteNotification([...this.selection]).subscribe({
       next: () => {
-        showMessage(this.snackBar, DELETED);
+        this.messages.show(DELETED);
         this.selection.length = 0;
         this.changes.markForCheck();
         this.getNotifications({ pageNumber: this.pager.pageIndex });
       },
-      error: () => showMessage(this.snackBar, DELETE_FAILED),
+      error: () => this.messages.show(DELETE_FAILED),
     });
   }
 }

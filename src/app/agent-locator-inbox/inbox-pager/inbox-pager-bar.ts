@@ -37,7 +37,7 @@ import { InboxPager } from '../inbox-pager';
       justify-content: flex-end;
       gap: 4px;
       padding: 4px 8px;
-      color: #6e6f71;
+      color: #555;
       font-size: 14px;
     }
   `,

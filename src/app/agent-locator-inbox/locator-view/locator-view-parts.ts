@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { AfterViewInit, Component, ElementRef, input, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatAutocompleteModule, MatAutocompleteTrigger } from '@angular/material/autocomplete';
@@ -56,6 +57,8 @@ export class LocatorPlaceComponent {
   readonly long = input(true);
   /** The wide card's "Call us" dials wherever there is a dialler. */
   readonly callUs = input(false);
+  /** In the scrolling list every row has one height: the texts are clamped to it. */
+  readonly clamped = input(false);
   readonly title = placeTitle;
   readonly shortAddress = shortAddress;
   readonly longAddress = longAddress;
@@ -78,26 +81,39 @@ export class LocatorMapComponent {
   readonly wide = input(false);
 }
 
+/** Height of one list row, in px; the scrolling window draws only the rows in sight. */
+export const PLACE_ROW_HEIGHT = 168;
+
 /** The list mode: one row a place, the customer's position left out. */
 @Component({
   selector: 'wlx-locator-list',
-  imports: [LocatorPlaceComponent],
+  imports: [LocatorPlaceComponent, ScrollingModule],
   template: `
-    <ul class="place-list">
-      @for (place of view().rows; track $index) {
-        <li class="place-row">
-          <wlx-locator-place [view]="view()" [place]="place" [long]="wide()" />
-        </li>
-      }
-    </ul>
+    <cdk-virtual-scroll-viewport
+      class="place-list"
+      role="list"
+      [class.wide]="wide()"
+      [itemSize]="rowHeight"
+    >
+      <div *cdkVirtualFor="let place of view().rows" class="place-row" role="listitem">
+        <wlx-locator-place [view]="view()" [place]="place" [long]="wide()" [clamped]="true" />
+      </div>
+    </cdk-virtual-scroll-viewport>
   `,
   styles: `
     .place-list {
-      margin: 0;
-      padding: 0;
-      list-style: none;
+      display: block;
+      height: calc(100dvh - 180px);
+      min-height: 320px;
+    }
+    .place-list.wide {
+      height: 30em;
+      min-height: 0;
     }
     .place-row {
+      height: 168px;
+      box-sizing: border-box;
+      overflow: hidden;
       padding: 12px 16px;
       border-bottom: 1px solid #e0e0e0;
       background: #fff;
@@ -107,4 +123,5 @@ export class LocatorMapComponent {
 export class LocatorListComponent {
   readonly view = input.required<LocatorViewComponent>();
   readonly wide = input(false);
+  readonly rowHeight = PLACE_ROW_HEIGHT;
 }

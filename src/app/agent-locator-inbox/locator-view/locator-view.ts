@@ -1,21 +1,27 @@
 import { Location } from '@angular/common';
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
 import { MapHandle } from '../../platform/map-view/map-view';
 import { LatLng, MapMarker, MapsService } from '../../platform/maps';
+import { NavigationApp } from '../../platform/navigation-app';
 import { hasPhoneBridge } from '../../platform/phone-bridge';
 import { WindowOpener } from '../../platform/window-opener';
 import { BaseComponent } from '../../runtime/base-component';
+import {
+  SOMETHING_WENT_WRONG,
+  failureText,
+  isSessionExpired,
+} from '../../runtime/http/request-failure';
 import { SystemService } from '../../runtime/system.service';
 import { GeneralService } from '../../services/general.service';
-import { showMessage } from '../../services/message-snackbar';
 import { LocatablePlace, PositionRecord } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { LocatorPlace } from '../agent-locator-inbox.models';
 import { ComingSoonNotice } from '../coming-soon/coming-soon-notice';
+import { ScreenMessages } from '../screen-messages';
 import {
   DrawnPlace,
   dialNumber,
@@ -26,7 +32,6 @@ import {
 } from '../locator-places';
 import { LocatorViewDesktopComponent, LocatorViewPhoneComponent } from './locator-view-layouts';
 
-export const NO_DATA = 'No data found';
 export const DIRECTIONS_CHOOSER = 'Choose an App for Direction';
 export const NO_POSITION = 'Unable to find you on the map';
 
@@ -60,12 +65,15 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
   private readonly staticData = inject(StaticDataService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly general = inject(GeneralService);
-  private readonly snackBar = inject(MatSnackBar);
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly maps = inject(MapsService);
   private readonly opener = inject(WindowOpener);
+  private readonly navigationApp = inject(NavigationApp);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly messages = new ScreenMessages();
+  private destroyed = false;
 
   readonly isMobile = this.staticData.isMobile;
   readonly kind = this.staticData.header ?? '';
@@ -94,6 +102,13 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
   /** Loads and searches may overlap: only the latest one started is drawn. */
   private turn = 0;
 
+  constructor() {
+    super();
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+    });
+  }
+
   ngOnInit(): void {
     // Without a kind (a reload in a browser) there is nothing to locate: back to the choice.
     if (!this.kind) {
@@ -106,8 +121,21 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
 
   /** The list mode's rows: the drawn places without the customer's position. */
   get rows(): DrawnPlace[] {
-    return this.marker.filter((place) => place !== this.position);
+    // Kept between checks: the scrolling list compares it at every refresh.
+    const cache = this.rowCache;
+    if (cache.marker !== this.marker || cache.position !== this.position) {
+      this.rowCache = {
+        marker: this.marker,
+        position: this.position,
+        rows: this.marker.filter((place) => place !== this.position),
+      };
+    }
+    return this.rowCache.rows;
   }
+
+  private rowCache: { marker?: DrawnPlace[]; position?: Position; rows: DrawnPlace[] } = {
+    rows: [],
+  };
 
   mapReady(map: MapHandle): void {
     this.map = map;
@@ -120,30 +148,33 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
       return;
     }
     const turn = ++this.turn;
-    this.general.getLocatorData(this.kind.toUpperCase() + 'S').subscribe({
-      next: (answer) => {
-        if (turn !== this.turn) return;
-        if (!Array.isArray(answer)) {
-          this.noData();
-          return;
-        }
-        const list = answer.filter(
-          (place): place is LocatorPlace => !!place && typeof place === 'object',
-        );
-        this.places = list;
-        this.locList = list.map((place) => withIcon({ ...place }, false));
-        this.changes.markForCheck();
-        void this.setMapView(turn);
-      },
-      error: () => {
-        if (turn === this.turn) this.noData();
-      },
-    });
+    this.general
+      .getLocatorData(this.kind.toUpperCase() + 'S')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (turn !== this.turn) return;
+          const list = answer as LocatorPlace[];
+          this.places = list;
+          this.locList = list.map((place) => withIcon({ ...place }, false));
+          this.changes.markForCheck();
+          void this.setMapView(turn);
+        },
+        error: (error: unknown) => {
+          if (turn === this.turn) this.loadFailed(error);
+        },
+      });
   }
 
-  private noData(): void {
-    showMessage(this.snackBar, NO_DATA);
+  /** A failed load is not an empty one: its own text, and the markers stay as they were. */
+  private loadFailed(error: unknown): void {
+    if (isSessionExpired(error)) return;
+    this.message(failureText(error, SOMETHING_WENT_WRONG));
     this.dialog.closeAll();
+  }
+
+  private message(text: string): void {
+    this.messages.show(text);
   }
 
   /**
@@ -151,8 +182,11 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
    * state the places still show, as they came.
    */
   private async setMapView(turn: number): Promise<void> {
-    const ordered = await this.staticData.getLoc(this.locList as LocatablePlace[]);
-    if (turn !== this.turn) return;
+    // A position whose state cannot be found is still drawn; the places follow in their order.
+    const ordered = await this.staticData.getLoc(this.locList as LocatablePlace[], {
+      keepPosition: true,
+    });
+    if (turn !== this.turn || this.destroyed) return;
     if (ordered) {
       const [position, ...places] = ordered;
       this.position = position as Position;
@@ -161,7 +195,7 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
       this.getCur([this.position, ...(places as DrawnPlace[])]);
     } else {
       this.position = undefined;
-      showMessage(this.snackBar, this.locList.length ? NO_POSITION : this.notFound());
+      this.message(this.locList.length ? NO_POSITION : this.notFound());
       this.getCur(this.locList);
     }
     if (this.marker[0]) this.map?.centre(this.pointOf(this.marker[0]), this.zoom);
@@ -220,7 +254,7 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
     const chosen =
       typeof target === 'string' ? enterMatch(this.searchPool(), target) : this.drawnOf(target);
     if (!chosen) {
-      showMessage(this.snackBar, this.notFound());
+      this.message(this.notFound());
       return;
     }
     if (!byEnter) withIcon(chosen, true);
@@ -243,7 +277,7 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
   async _handleFilter(chosen: DrawnPlace, turn: number): Promise<void> {
     const result = searchResult(this.locList, chosen);
     const fresh = await this.staticData.currentLocation().catch(() => undefined);
-    if (turn !== this.turn) return;
+    if (turn !== this.turn || this.destroyed) return;
     const previous = this.position;
     const onPosition = !!previous && chosen === previous;
     if (fresh) this.position = { ...drawnPosition(fresh), state: previous?.state };
@@ -322,9 +356,13 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
   openMapURL(place: LocatorPlace): void {
     const destination = this.pointOf(place);
     if (this.inPhoneApp) {
-      const origin = { lat: this.latitude ?? NaN, lng: this.longitude ?? NaN };
-      this.maps.openDirections(origin, destination, DIRECTIONS_CHOOSER);
-      return;
+      // From the position of the last load; without one the navigation app starts where it is.
+      const start =
+        this.latitude === undefined || this.longitude === undefined
+          ? undefined
+          : this.latitude + ',' + this.longitude;
+      const to: [string, string] = [String(place['latitude']), String(place['longitude'])];
+      if (this.navigationApp.navigate(to, start, DIRECTIONS_CHOOSER)) return;
     }
     this.opener.openExternal(this.maps.browserDirectionsLink(destination) + '&travelmode=driving');
   }

@@ -1,13 +1,14 @@
 import {
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
-  NgZone,
   OnInit,
   afterNextRender,
   inject,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 
 import { openGeneralDialog } from '../../dialogs/general-dialog/open-general-dialog';
@@ -17,9 +18,15 @@ import { LatLng, MapMarker } from '../../platform/maps';
 import { hasPhoneBridge } from '../../platform/phone-bridge';
 import { WindowOpener } from '../../platform/window-opener';
 import { BaseComponent } from '../../runtime/base-component';
+import {
+  SOMETHING_WENT_WRONG,
+  failureText,
+  isSessionExpired,
+} from '../../runtime/http/request-failure';
 import { GeneralService } from '../../services/general.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { AgentRecord } from '../agent-locator-inbox.models';
+import { LoadFailureComponent } from '../load-failure/load-failure';
 import {
   AGENT_DETAILS,
   contactNumber,
@@ -36,9 +43,11 @@ const POSITION_ICON = 'assets/lllustration/currentLocation.svg';
 /** The customer's agents one at a time, with call, text message, e-mail and the own position. */
 @Component({
   selector: 'wlx-myagent',
-  imports: [MyAgentDesktopComponent, MyAgentPhoneComponent],
+  imports: [LoadFailureComponent, MyAgentDesktopComponent, MyAgentPhoneComponent],
   template: `
-    @if (isMobile) {
+    @if (failure) {
+      <wlx-load-failure [text]="failure" (retry)="getAgentDetails()" />
+    } @else if (isMobile) {
       <wlx-myagent-phone [agent]="this" />
     } @else {
       <wlx-myagent-desktop [agent]="this" />
@@ -54,8 +63,10 @@ export class MyAgentComponent extends BaseComponent implements OnInit {
   private readonly geolocation = inject(Geolocation);
   private readonly opener = inject(WindowOpener);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  /** Answers and positions that come after the screen has gone change nothing. */
+  private destroyed = false;
 
   items?: AgentRecord[];
   counter = 0;
@@ -67,6 +78,13 @@ export class MyAgentComponent extends BaseComponent implements OnInit {
   longitude?: number;
   zoom?: number;
   isMobile = false;
+  /** The text shown in place of the agents when their request failed. */
+  failure = '';
+
+  constructor() {
+    super();
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
 
   ngOnInit(): void {
     this.getAgentDetails();
@@ -92,22 +110,27 @@ export class MyAgentComponent extends BaseComponent implements OnInit {
   }
 
   getAgentDetails(): void {
-    this.general.getMyAgentDetails().subscribe({
-      next: (answer) => {
-        // A failed or odd answer leaves the screen as it was.
-        if (!Array.isArray(answer)) return;
-        this.items = truncateAgentNames(
-          answer.filter((agent): agent is AgentRecord => !!agent && typeof agent === 'object'),
-        );
-        this.changes.markForCheck();
-        // The carousel starts once the new items are on the page.
-        afterNextRender(() => this.initCarousel(), { injector: this.injector });
-      },
-      error: (error: unknown) => console.error('Agents not loaded', error),
-    });
+    this.failure = '';
+    this.general
+      .getMyAgentDetails()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.items = truncateAgentNames(answer);
+          this.changes.markForCheck();
+          // The carousel starts once the new items are on the page.
+          afterNextRender(() => this.initCarousel(), { injector: this.injector });
+        },
+        error: (error: unknown) => {
+          if (isSessionExpired(error)) return;
+          this.failure = failureText(error, SOMETHING_WENT_WRONG);
+          this.changes.markForCheck();
+        },
+      });
   }
 
   initCarousel(): void {
+    if (this.destroyed) return;
     const elements = this.host.nativeElement.querySelectorAll('.carousel');
     this.instances = this.carousel.init(elements, this.options);
   }
@@ -146,13 +169,13 @@ export class MyAgentComponent extends BaseComponent implements OnInit {
   setCurrentLocation(): void {
     if (!this.geolocation.available()) return;
     this.geolocation.currentPosition().then(
-      (point) =>
-        this.zone.run(() => {
-          this.latitude = point.latitude;
-          this.longitude = point.longitude;
-          this.zoom = 8;
-          this.changes.markForCheck();
-        }),
+      (point) => {
+        if (this.destroyed) return;
+        this.latitude = point.latitude;
+        this.longitude = point.longitude;
+        this.zoom = 8;
+        this.changes.markForCheck();
+      },
       () => undefined,
     );
   }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
-import { Router } from '@angular/router';
+import { NavigationEnd, Router } from '@angular/router';
+import { Subscription, filter } from 'rxjs';
 
 import { WindowOpener } from '../../platform/window-opener';
 import { safeBaseName } from '../../platform/safe-file-name';
@@ -21,6 +22,8 @@ export class ChatService {
   readonly isMobile = inject(GeneralService).mobileDevice;
   /** The talk left for a screen the bot opened; the bot takes it back on return. */
   conversation?: BotMessage[];
+  /** Watches where the customer goes from the screen the bot opened. */
+  private watch?: Subscription;
 
   getBotMessage(action: BotAction): void {
     if (action.navigation === 'inapp') {
@@ -34,8 +37,33 @@ export class ChatService {
       }
       this.staticData.header = 'My Policies';
       this.staticData.routePath = '/header/helpbot';
+      this.watchOpenedScreen();
       void this.router.navigateByUrl(action.link);
     }
+  }
+
+  /**
+   * Back leads to the bot, with its talk, only from the screen the bot opened: once the customer
+   * goes anywhere else, the header's Back works as usual and the talk is dropped.
+   */
+  private watchOpenedScreen(): void {
+    this.watch?.unsubscribe();
+    let opened: string | undefined;
+    this.watch = this.router.events
+      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .subscribe((event) => {
+        const path = event.urlAfterRedirects.split(/[?#]/)[0];
+        if (opened === undefined) {
+          opened = path;
+          return;
+        }
+        if (path === opened) return;
+        this.watch?.unsubscribe();
+        this.watch = undefined;
+        if (path === '/header/helpbot') return;
+        this.conversation = undefined;
+        if (this.staticData.header === 'My Policies') this.staticData.header = '';
+      });
   }
 
   /** Only https pages open, in the in-app browser on a phone, else in a new tab. */

@@ -9,10 +9,17 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 
+import { LoadFailureComponent } from '../../agent-locator-inbox/load-failure/load-failure';
 import { AssetImageDirective } from '../../login/asset-image.directive';
+import {
+  SOMETHING_WENT_WRONG,
+  failureText,
+  isSessionExpired,
+} from '../../runtime/http/request-failure';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
 import {
@@ -26,10 +33,14 @@ import {
 } from './bot-conversation';
 import { ChatService } from './chat.service';
 
+/** A menu of this many options or more scrolls in a window that draws only what shows. */
+const VIRTUAL_FROM = 50;
+const OPTION_HEIGHT = 44;
+
 /** The menu-driven help bot: one entry of the server's menu tree per choice. */
 @Component({
   selector: 'wlx-helpbot',
-  imports: [AssetImageDirective, MatIconModule],
+  imports: [AssetImageDirective, LoadFailureComponent, MatIconModule, ScrollingModule],
   templateUrl: './help-bot.html',
   styleUrl: './help-bot.scss',
 })
@@ -43,6 +54,11 @@ export class HelpBotComponent implements OnInit, OnDestroy {
 
   messages: BotMessage[] = [];
   botPath = '';
+  /** The text shown under the talk when the last entry could not be had; Try again asks again. */
+  failure = '';
+  private lastOption = '';
+  readonly optionHeight = OPTION_HEIGHT;
+  readonly virtualFrom = VIRTUAL_FROM;
   private scrollTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -66,10 +82,32 @@ export class HelpBotComponent implements OnInit, OnDestroy {
   getDefaultBotMessage(path: string, _author: 'bot', option: string, level: string): void {
     if (level) this.messages = withChoice(this.messages, option, level);
     this.botPath = path;
+    this.ask(path, option);
+  }
+
+  retry(): void {
+    this.ask(this.botPath, this.lastOption);
+  }
+
+  private ask(path: string, option: string): void {
+    this.failure = '';
+    this.lastOption = option;
     this.user
       .getBotInfo({ data: path })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (answer) => this.takeAnswer(answer, option), error: () => undefined });
+      .subscribe({
+        next: (answer) => this.takeAnswer(answer, option),
+        error: (error: unknown) => {
+          if (isSessionExpired(error)) return;
+          this.failure = failureText(error, SOMETHING_WENT_WRONG);
+          this.changes.markForCheck();
+        },
+      });
+  }
+
+  /** How tall a long menu's scrolling window is: up to eight options show at once. */
+  optionsHeight(count: number): number {
+    return Math.min(count, 8) * OPTION_HEIGHT;
   }
 
   sendMessage(option: string, level: string): void {
@@ -90,7 +128,14 @@ export class HelpBotComponent implements OnInit, OnDestroy {
 
   private takeAnswer(answer: unknown, option: string): void {
     const entry = firstEntry(answer);
-    if (!entry) return;
+    if (!entry) {
+      // Nothing at all to show yet is no conversation: say so and offer to ask again.
+      if (!this.messages.length) {
+        this.failure = SOMETHING_WENT_WRONG;
+        this.changes.markForCheck();
+      }
+      return;
+    }
     const action = actionOf(entry, option);
     if (action) {
       if (action.navigation === 'routing') this.chatService.conversation = this.messages;

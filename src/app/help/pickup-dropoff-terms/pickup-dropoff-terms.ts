@@ -1,9 +1,11 @@
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
 import { ComingSoonNotice } from '../../agent-locator-inbox/coming-soon/coming-soon-notice';
+import { screenFailureText } from '../../agent-locator-inbox/screen-failure-text';
 import { WindowOpener } from '../../platform/window-opener';
 import { aesDecrypt, storagePassphrase } from '../../runtime/crypto';
 import { SystemService } from '../../runtime/system.service';
@@ -17,7 +19,7 @@ import {
   PICKUP_HEADER,
 } from '../../shell/external-site-viewer/external-site-viewer';
 import { isSecureOrOwnPage } from '../help-links';
-import { consentAddress, serviceStarted } from './pickup.logic';
+import { activationMoment, consentAddress, serviceStarted } from './pickup.logic';
 import { PickupTermsComponent } from './pickup-terms';
 import { PartnerContact } from './rich-text';
 
@@ -46,6 +48,7 @@ export class PickupDropoffTermsComponent implements OnInit {
   private readonly snackBar = inject(MatSnackBar);
   private readonly opener = inject(WindowOpener);
   private readonly system = SystemService.getInstance();
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly TVN_pickup_drop_url = this.setting('TVNPickupDropOffURL');
   readonly contact: PartnerContact = {
@@ -59,16 +62,29 @@ export class PickupDropoffTermsComponent implements OnInit {
   }
 
   getPNDACtivationDate(): void {
-    this.general.getPndActivationDate().subscribe({
-      next: (answer) => {
-        this.showComingSoon = serviceStarted(answer, new Date()) ? 'No' : 'Yes';
-        this.changes.markForCheck();
-      },
-      error: () => {
-        showMessage(this.snackBar, ACTIVATION_FAILED);
-        void this.router.navigate(['/home']);
-      },
-    });
+    // Left before the answer: it neither shows nor moves the customer home.
+    this.general
+      .getPndActivationDate()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          // A moment that cannot be read says nothing about the service: not "Coming Soon....".
+          if (!activationMoment(answer[0].activation_date)) {
+            this.activationFailed(undefined);
+            return;
+          }
+          this.showComingSoon = serviceStarted(answer, new Date()) ? 'No' : 'Yes';
+          this.changes.markForCheck();
+        },
+        error: (error: unknown) => this.activationFailed(error),
+      });
+  }
+
+  private activationFailed(error: unknown): void {
+    const text = screenFailureText(error, ACTIVATION_FAILED);
+    if (!text) return;
+    showMessage(this.snackBar, text);
+    void this.router.navigate(['/home']);
   }
 
   proceedToPickupDropOff(agreed: boolean): void {

@@ -18,7 +18,8 @@ export function showMessage(
 ): MatSnackBarRef<TextOnlySnackBar> | undefined {
   if (!text) return undefined;
   const ref = snackBar.open(text, 'Close', MESSAGE_SNACKBAR);
-  screenMessages.track(ref);
+  // Test doubles of the snackbar may give no reference.
+  if (typeof ref?.afterDismissed === 'function') screenMessages.track(ref);
   return ref;
 }
 

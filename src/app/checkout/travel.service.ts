@@ -202,16 +202,22 @@ export class TravelService {
    */
   checkPaymentStatus(referenceNumber: string | undefined): Observable<PaymentTransaction[]> {
     this.paymentUnknown = false;
-    return this.post<unknown>('pontek/api/getTransaction', { referenceNumber }, this.standard()).pipe(
+    return this.post<unknown>(
+      'pontek/api/getTransaction',
+      { referenceNumber },
+      this.standard(),
+    ).pipe(
       checkAnswer(PaymentTransactionListSchema),
       tap({ error: () => (this.paymentUnknown = true) }),
     );
   }
 
   checkPolicyStatus(referenceNumber: string | undefined): Observable<TransactionPolicyData[]> {
-    return this.post<unknown>('pontek/api/getPolicyData', { referenceNumber }, this.standard()).pipe(
-      checkAnswer(TransactionPolicyDataListSchema),
-    ) as Observable<TransactionPolicyData[]>;
+    return this.post<unknown>(
+      'pontek/api/getPolicyData',
+      { referenceNumber },
+      this.standard(),
+    ).pipe(checkAnswer(TransactionPolicyDataListSchema)) as Observable<TransactionPolicyData[]>;
   }
 
   /** True when a transaction's status means paid (compared as text: "4" or 4 is not paid). */

@@ -266,12 +266,14 @@ export class RoadTaxComponent implements OnInit {
     return Object.fromEntries(ROAD_TAX_FIELDS.map((field) => [field, v[field]]));
   }
 
-  /** No amount: the old one belonged to another classification, so it is dropped. */
+  /**
+   * No amount: the old one belonged to the other classification, so the form drops it and Next
+   * waits for a new one; the quote's total keeps its value until then.
+   */
   private amountNotCome(failure: unknown): void {
     if (isSessionExpired(failure)) return;
     this.amountFailed = true;
     this.roadTaxForm.patchValue({ roadTaxPremium: '', convenienceFee: '' });
-    this.motor.totalRoadTaxAmount = 0;
     this.changes.markForCheck();
     showMessage(this.snackBar, failureText(failure, ROAD_TAX_AMOUNT_FAILED, ['message']));
   }

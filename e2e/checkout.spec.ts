@@ -328,7 +328,7 @@ test.describe('summary', () => {
       body: { url: 'javascript:alert(1)', referenceNumber: 'X' },
     });
     await page.getByRole('button', { name: 'Make Payment' }).click();
-    await expect(snack(page)).toContainText('not one of our payment partners');
+    await expect(snack(page).filter({ hasText: 'not one of our payment partners' })).toBeVisible();
     expect(popups).toBe(0);
   });
 

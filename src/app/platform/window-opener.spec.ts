@@ -146,7 +146,9 @@ describe('WindowOpener', () => {
       const properties: Record<string, unknown> = {
         [PAYMENT_GATEWAYS_SETTING]: ['https://pay.example'],
       };
-      (window as unknown as Record<string, unknown>)['tessarine'] = { environments: { properties } };
+      (window as unknown as Record<string, unknown>)['tessarine'] = {
+        environments: { properties },
+      };
       expect(windows.openPaymentWindow('https://pay.example/p/1', 'targetWindow', 'width=5')).toBe(
         handle,
       );

@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { Server, createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { test, expect, Page } from './support/fixtures';
@@ -303,7 +305,7 @@ test.describe('summary', () => {
     });
   }
 
-  test('a payment answer without a page, or with a page that is not https, opens none', async ({
+  test('a payment answer without a page, or with a page of no gateway, opens none', async ({
     page,
     sandbox,
   }) => {
@@ -318,16 +320,15 @@ test.describe('summary', () => {
       times: 1,
     });
     await page.getByRole('button', { name: 'Make Payment' }).click();
-    const notice = dialogWithText(page, 'Your Motor premium has been refreshed');
-    await expect(notice).toBeVisible();
-    await notice.getByRole('button', { name: 'Close' }).click();
+    await expect(snack(page)).toContainText('Error Occured while generating quote');
+    await expect(dialogWithText(page, 'Your Motor premium has been refreshed')).toHaveCount(0);
     await sandbox.scenario({
       path: 'pontek/api/motor_transaction',
       status: 200,
       body: { url: 'javascript:alert(1)', referenceNumber: 'X' },
     });
     await page.getByRole('button', { name: 'Make Payment' }).click();
-    await expect(snack(page)).toContainText('Error Occured while generating quote');
+    await expect(snack(page).filter({ hasText: 'not one of our payment partners' })).toBeVisible();
     expect(popups).toBe(0);
   });
 
@@ -424,19 +425,17 @@ test.describe('payment window', () => {
     expect(popups).toBe(0);
   });
 
-  for (const [name, scenario] of [
-    ['fails', { status: 500, body: {} }],
-    ['answers no list', { status: 200, body: { unexpected: true } }],
-  ] as const) {
-    test(`a transaction lookup that ${name} shows the unpaid card`, async ({ page, sandbox }) => {
-      await sandbox.scenario({ path: 'pontek/api/getTransaction', ...scenario });
-      const popup = await payFromSummary(page, sandbox);
-      await popup.getByRole('button', { name: 'Pay' }).click();
-      await expect(page.getByText("We couldn't proceed your payment.")).toBeVisible({
-        timeout: 10_000,
-      });
+  test('a transaction lookup with no entry (the server knows no payment) shows the unpaid card', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.scenario({ path: 'pontek/api/getTransaction', status: 200, body: [] });
+    const popup = await payFromSummary(page, sandbox);
+    await popup.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText("We couldn't proceed your payment.")).toBeVisible({
+      timeout: 10_000,
     });
-  }
+  });
 
   test('paid, with a failed first JPJ lookup: still the paid card', async ({ page, sandbox }) => {
     await sandbox.scenario({ path: 'pontek/api/getmotorpolicy', status: 500, body: {} });
@@ -512,5 +511,293 @@ test.describe('in-app browser on a phone', () => {
     await expect(page).toHaveURL(/\/motor\/paymentstatus$/);
     expect(await sandbox.requests('pontek/api/getTransaction')).toHaveLength(1);
     await expect(page.getByText("We couldn't proceed your payment.")).toBeVisible();
+  });
+});
+
+/**
+ * The answers a lookup or a submission may get that tell nothing: each is fulfilled by the page's
+ * router, except the time-out, which holds the request while the page's clock passes 90 s.
+ */
+type Bad = { status: number; contentType: string; body: string } | 'time-out';
+const json = (value: unknown): Bad => ({
+  status: 200,
+  contentType: 'application/json',
+  body: JSON.stringify(value),
+});
+const BAD_ANSWERS: [string, (good: unknown) => Bad][] = [
+  ['null', () => json(null)],
+  ['{}', () => json({})],
+  ['wrong types', (good) => json(good)],
+  ['500', () => ({ status: 500, contentType: 'application/json', body: '{"error":"down"}' })],
+  [
+    'non-JSON text',
+    () => ({ status: 200, contentType: 'text/html', body: '<h1>Bad gateway</h1>' }),
+  ],
+  ['time-out', () => 'time-out'],
+];
+
+/** Answers the next request to the path badly; gives a function that stops doing so. */
+async function answerBadly(page: Page, path: string, bad: Bad): Promise<() => Promise<void>> {
+  const pattern = '**/api/' + path;
+  await page.route(pattern, async (route) => {
+    if (bad === 'time-out') return; // never answered: the chain's time-out ends it
+    await route.fulfill(bad);
+  });
+  return () => page.unroute(pattern);
+}
+
+test.describe('payment status not known', () => {
+  const WRONG_TYPES = [{ payment_status: 0, merchant_reference_num: 7, policy_object: 'x' }];
+  for (const [name, bad] of BAD_ANSWERS) {
+    test(`a transaction lookup answered by ${name}: not confirmed, Check again, no new payment`, async ({
+      page,
+      sandbox,
+    }) => {
+      test.setTimeout(90_000);
+      const answer = bad(WRONG_TYPES);
+      if (answer === 'time-out') await page.clock.install();
+      const popup = await payFromSummary(page, sandbox);
+      const stop = await answerBadly(page, 'pontek/api/getTransaction', answer);
+      await popup.getByRole('button', { name: 'Pay' }).click();
+      if (answer === 'time-out') {
+        await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/motor/motorsummary');
+        await page.waitForRequest('**/api/pontek/api/getTransaction');
+        await page.clock.fastForward(91_000);
+      }
+      await expect(page.getByText('We could not confirm your payment yet')).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(page.getByText(/Reference Number: REF-/)).toBeVisible();
+      await expect(page.getByText("We couldn't proceed your payment.")).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
+      await stop();
+      await page.getByRole('button', { name: 'Check again' }).click();
+      await expect(page.getByText('Congratulations')).toBeVisible({ timeout: 10_000 });
+      expect(await sandbox.requests('pontek/api/motor_transaction')).toHaveLength(1);
+    });
+  }
+
+  test('the status poll asks again at its 5-minute tick', async ({ page, sandbox }) => {
+    await page.clock.install();
+    const popup = await payFromSummary(page, sandbox);
+    await sandbox.scenario({ path: 'pontek/api/getTransaction', status: 500, body: {}, times: 1 });
+    await popup.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('We could not confirm your payment yet')).toBeVisible({
+      timeout: 10_000,
+    });
+    await page.clock.fastForward('05:01');
+    await expect(page.getByText('Congratulations')).toBeVisible({ timeout: 10_000 });
+    expect(await sandbox.requests('pontek/api/getTransaction')).toHaveLength(2);
+  });
+
+  for (const [name, bad] of BAD_ANSWERS.filter(([n]) => n !== 'time-out')) {
+    test(`a paid payment whose policy data is ${name} is still reported paid`, async ({
+      page,
+      sandbox,
+    }) => {
+      const popup = await payFromSummary(page, sandbox);
+      await answerBadly(page, 'pontek/api/getPolicyData', bad([{ number: 7 }]) as Bad);
+      await popup.getByRole('button', { name: 'Pay' }).click();
+      await expect(page.getByText('Congratulations')).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByText("We couldn't proceed your payment.")).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('payment request answers', () => {
+  for (const [name, bad] of BAD_ANSWERS) {
+    test(`a payment request answered by ${name} opens no page and claims nothing`, async ({
+      page,
+      sandbox,
+    }) => {
+      test.setTimeout(90_000);
+      const answer = bad({ url: 7, referenceNumber: false });
+      if (answer === 'time-out') await page.clock.install();
+      await openSummary(page, sandbox, false);
+      await acceptAll(page);
+      let popups = 0;
+      page.on('popup', () => popups++);
+      const stop = await answerBadly(page, 'pontek/api/motor_transaction', answer);
+      const sent = page.waitForRequest('**/api/pontek/api/motor_transaction');
+      await page.getByRole('button', { name: 'Make Payment' }).click();
+      await sent;
+      if (answer === 'time-out') await page.clock.fastForward(91_000);
+      await expect(snack(page)).toBeVisible();
+      await expect(dialogWithText(page, 'Your Motor premium has been refreshed')).toHaveCount(0);
+      await expect(page).toHaveURL(/motorsummary$/);
+      expect(popups).toBe(0);
+      await stop();
+    });
+  }
+
+  test('an answer lost after the server made the payment: a second press pays the same one', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSummary(page, sandbox, false);
+    await acceptAll(page);
+    let first: Rec = {};
+    await page.route(
+      '**/api/pontek/api/motor_transaction',
+      async (route) => {
+        first = (await (await route.fetch()).json()) as Rec;
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await expect(snack(page)).toBeVisible();
+    expect(first['referenceNumber']).toMatch(/^REF-/);
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    const pay = await popup;
+    await expect(pay.getByText(String(first['referenceNumber']))).toBeVisible();
+    await pay.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Congratulations')).toBeVisible({ timeout: 10_000 });
+    expect(await sandbox.requests('pontek/api/motor_transaction')).toHaveLength(2);
+  });
+});
+
+test.describe('payment page of another origin', () => {
+  let outside: Server;
+  let outsideUrl = '';
+  test.beforeAll(async () => {
+    // An outside page that tries to steer the tab that opened it.
+    outside = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'text/html' });
+      res.end(`<!doctype html><title>outside</title><p id="o"></p><script>
+        document.getElementById('o').textContent = window.opener === null ? 'no opener' : 'opener';
+        try { opener.location = 'about:blank#stolen'; } catch (e) {}
+      </script>`);
+    });
+    await new Promise<void>((resolve) => outside.listen(0, '127.0.0.1', resolve));
+    outsideUrl = `http://127.0.0.1:${(outside.address() as AddressInfo).port}`;
+  });
+  test.afterAll(() => new Promise<void>((resolve) => outside.close(() => resolve())));
+
+  async function payingOutside(page: Page, sandbox: SandboxControl, listed: boolean) {
+    if (listed) {
+      await page.route('**/config.js', async (route) => {
+        const script = await (await route.fetch()).text();
+        const extra = `window.tessarine.environments.properties.paymentGatewayOrigins = ${JSON.stringify([outsideUrl])};`;
+        await route.fulfill({ contentType: 'text/javascript', body: script + '\n' + extra });
+      });
+    }
+    await openSummary(page, sandbox, false);
+    await acceptAll(page);
+    await sandbox.scenario({
+      path: 'pontek/api/motor_transaction',
+      status: 200,
+      body: { url: outsideUrl + '/pay', referenceNumber: 'REF-OUTSIDE' },
+    });
+  }
+
+  test('a listed gateway gets its window but no opener: the app tab stays where it is', async ({
+    page,
+    sandbox,
+  }) => {
+    await payingOutside(page, sandbox, true);
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    const pay = await popup;
+    await expect(pay.locator('#o')).toHaveText('no opener');
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/motor\/motorsummary$/);
+    expect(await pay.evaluate(() => window.name)).toBe('targetWindow');
+    await pay.close();
+    await expect(page).toHaveURL(/\/motor\/paymentstatus$/, { timeout: 5000 });
+  });
+
+  test('a page of no listed gateway is refused in words, and nothing opens', async ({
+    page,
+    sandbox,
+  }) => {
+    await payingOutside(page, sandbox, false);
+    let popups = 0;
+    page.on('popup', () => popups++);
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await expect(snack(page)).toContainText(
+      'We could not open the payment page: its address is not one of our payment partners.',
+    );
+    expect(popups).toBe(0);
+  });
+});
+
+test.describe('road tax amount failures', () => {
+  for (const [name, bad] of BAD_ANSWERS) {
+    test(`a road-tax amount answered by ${name} is said, and Next waits for an amount`, async ({
+      page,
+      sandbox,
+    }) => {
+      test.setTimeout(90_000);
+      const answer = bad({ roadTax: 'ninety', convenienceFee: true });
+      if (answer === 'time-out') await page.clock.install();
+      await openRoadTax(page, sandbox);
+      await page.getByRole('radio', { name: 'YES' }).check();
+      await expect(page.getByLabel('Post Code')).toHaveValue('50450');
+      await page.getByLabel('Street Name').fill('Jalan Ampang');
+      await page.getByLabel('Taman Name / Suburb Name').fill('Taman U Thant');
+      const stop = await answerBadly(page, 'pontek/api/roadTaxAmount', answer);
+      const sent = page.waitForRequest('**/api/pontek/api/roadTaxAmount');
+      await page.getByRole('radio', { name: /^Saloon/ }).check();
+      await sent;
+      if (answer === 'time-out') await page.clock.fastForward(91_000);
+      const said = page.getByText('We could not get the road tax price.').first();
+      await expect(said).toBeVisible();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page).toHaveURL(/\/motor\/roadTax$/);
+      await stop();
+      await page.getByRole('radio', { name: /^Non Saloon/ }).check();
+      await expect(page.locator('.rt-error')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByText('Total Payable')).toBeVisible();
+    });
+  }
+
+  test('Next with errors brings the first one into view', async ({ page, sandbox }) => {
+    await openRoadTax(page, sandbox);
+    await page.getByRole('radio', { name: 'YES' }).check();
+    await expect(page.getByLabel('Post Code')).toHaveValue('50450');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByLabel('Street Name')).toBeInViewport();
+    await expect(page.getByLabel('Street Name')).toBeFocused();
+  });
+
+  test('a road tax priced at 0 asks no agreement, so the payment can start', async ({
+    page,
+    sandbox,
+  }) => {
+    await setCheckout(sandbox, { roadTax: { roadTax: 0, convenienceFee: 0 } });
+    await openRoadTax(page, sandbox);
+    await renewRoadTax(page, sandbox);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Total Payable')).toBeVisible();
+    await acceptAll(page);
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await popup;
+    await expect(snack(page).filter({ hasText: 'Please agree' })).toHaveCount(0);
+  });
+
+  test("the step's Cancel asks its own question; Yes goes one step back", async ({
+    page,
+    sandbox,
+  }) => {
+    await openRoadTax(page, sandbox);
+    const cancel = isPhone(page)
+      ? page.locator('.phone-header').getByRole('button', { name: 'Cancel' })
+      : page.locator('.desktop-header').getByRole('button', { name: /CANCEL/ });
+    await cancel.click();
+    const question = dialogWithText(page, 'Are you sure you want to Cancel');
+    await expect(question).toContainText('Cancel Confirmation');
+    await question.getByRole('button', { name: 'No' }).click();
+    await expect(page).toHaveURL(/\/motor\/roadTax$/);
+    await cancel.click();
+    await dialogWithText(page, 'Are you sure you want to Cancel')
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    // One step back in the history: the entry before the road-tax step.
+    await expect(page).not.toHaveURL(/\/motor\/roadTax$/);
+    await expect(dialogWithText(page, 'Are you sure you want to Cancel')).toHaveCount(0);
   });
 });

@@ -5,7 +5,7 @@
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { randomUUID } from 'node:crypto';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -141,6 +141,14 @@ export interface SandboxOptions {
 
 const SESSION_COOKIE = 'sandbox_sid';
 
+/** The settings only the sandbox serves (config/settings.sandbox.json), over the deployment's. */
+function sandboxOwnSettings(): Record<string, unknown> {
+  const file = join(repoRoot, 'config/settings.sandbox.json');
+  if (!existsSync(file)) return {};
+  const layer = JSON.parse(readFileSync(file, 'utf8')) as { properties?: Record<string, unknown> };
+  return layer.properties ?? {};
+}
+
 /**
  * A build file whose name carries its content hash never changes: "chunk-AB12CD34.js" from the
  * bundler, "chunk-Dn_t-9Kx.js" from the production build's chunk merging.
@@ -156,7 +164,7 @@ export function cacheControlFor(path: string): string {
 export async function createSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
   const testMode = options.testMode ?? false;
   const distDir = options.distDir ?? join(repoRoot, 'dist/corvanta/browser');
-  const settings = loadSettings(options.settings);
+  const settings = loadSettings({ ...sandboxOwnSettings(), ...options.settings });
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 60 * 1024 * 1024 });
 
   let db: Db = loadFixtures();

@@ -17,6 +17,8 @@ interface Transaction {
   payment_status: string;
   policy_object: unknown;
   jpjLookups: number;
+  /** The quote it pays: the policy and the rating reference of the request. */
+  quote: string;
 }
 
 const PAID = ['00', '04'];
@@ -53,8 +55,24 @@ export default function (api: SandboxApi) {
       c(db).refreshAnswers--;
       return { refresh: 1, policyObject: c(db).refreshedPremium };
     }
+    // A repeat for the same quote (a lost answer, a second press) gets the same payment, open or
+    // paid, so it can never be charged twice; only after a failed payment is a new one made.
+    const quote = JSON.stringify([body.policyNumber ?? null, body.referenceNumber ?? null]);
+    const open = transactions(db).find(
+      (t) =>
+        t.owner === session!.email &&
+        t.quote === quote &&
+        (t.payment_status === '' || PAID.includes(t.payment_status)),
+    );
+    if (open) {
+      return {
+        url: '/sandbox/payment/pay.html?ref=' + encodeURIComponent(open.referenceNumber),
+        referenceNumber: open.referenceNumber,
+      };
+    }
     const referenceNumber = 'REF-' + randomUUID().slice(0, 8).toUpperCase();
     transactions(db).push({
+      quote,
       referenceNumber,
       merchant_reference_num: 'MRN-' + randomUUID().slice(0, 8).toUpperCase(),
       owner: session!.email,

@@ -5,6 +5,27 @@ import { FakeInAppBrowser } from '../platform/in-app-browser.fake';
 import { InAppBrowserService } from './in-app-browser.service';
 
 describe('InAppBrowserService', () => {
+  beforeEach(() => {
+    (window as unknown as Record<string, unknown>)['tessarine'] = {
+      environments: { properties: { paymentGatewayOrigins: ['https://pay.example'] } },
+    };
+  });
+  afterEach(() => delete (window as unknown as Record<string, unknown>)['tessarine']);
+
+  it.each(['http://pay.example/p', 'https://other.example/p', 'javascript:alert(1)'])(
+    'opens no page outside the gateways: %s',
+    (url) => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [{ provide: InAppBrowser, useClass: FakeInAppBrowser }],
+      });
+      const fake = TestBed.inject(InAppBrowser) as unknown as FakeInAppBrowser;
+      fake.platformName = 'Android';
+      expect(TestBed.inject(InAppBrowserService).open({ url, target: '_blank' })).toBeNull();
+      expect(fake.windows).toHaveLength(0);
+    },
+  );
+
   it.each([
     ['Android', '_blank', 'location=no,hardwareback=no'],
     ['iOS', '_blank', 'location=no,hardwareback=no,footer=no,toolbar=no'],

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { InAppBrowser, InAppBrowserWindow } from '../platform/in-app-browser';
+import { paymentPageAddress } from '../platform/window-opener';
 import { PaymentBrowserConfig } from './payment.models';
 
 const ANDROID_OPTIONS = 'location=no,hardwareback=no';
@@ -14,14 +15,16 @@ export class InAppBrowserService {
 
   /**
    * The in-app browser's handle on Android and iOS; null where the shell has no in-app browser
-   * for this platform (the caller then watches a browser window instead).
+   * for this platform (the caller then watches a browser window instead). A page outside the
+   * payment gateways of the settings never opens here, with the insurer's look around it.
    */
   open(conf: PaymentBrowserConfig): InAppBrowserWindow | null {
+    const address = paymentPageAddress(conf.url);
     const platform = this.browser.platform();
+    if (!address || (platform !== 'Android' && platform !== 'iOS')) return null;
     if (platform === 'Android') {
-      return this.browser.openWindow(conf.url, conf.target, ANDROID_OPTIONS) ?? null;
+      return this.browser.openWindow(address, conf.target, ANDROID_OPTIONS) ?? null;
     }
-    if (platform === 'iOS') return this.browser.openWindow(conf.url, '_blank', IOS_OPTIONS) ?? null;
-    return null;
+    return this.browser.openWindow(address, '_blank', IOS_OPTIONS) ?? null;
   }
 }

@@ -53,7 +53,17 @@ describe('PaymentHandOff', () => {
     return TestBed.inject(PaymentHandOff);
   }
 
-  afterEach(() => delete (window as unknown as Record<string, unknown>)['cordova']);
+  beforeEach(() => {
+    (window as unknown as Record<string, unknown>)['tessarine'] = {
+      environments: { properties: { paymentGatewayOrigins: ['https://pay.example'] } },
+    };
+  });
+
+  afterEach(() => {
+    const w = window as unknown as Record<string, unknown>;
+    delete w['cordova'];
+    delete w['tessarine'];
+  });
 
   const options = (continuation = vi.fn()) => ({
     request: { totalPremium: 1 },
@@ -101,18 +111,26 @@ describe('PaymentHandOff', () => {
     );
   });
 
+  const REFUSED = expect.stringContaining('not one of our payment partners');
+  const FALLBACK = 'Error Occured while generating quote';
   it.each([
-    [{}, 'notice'],
+    [{}, FALLBACK],
+    [null, FALLBACK],
+    [{ url: 7, referenceNumber: 'R' }, FALLBACK],
+    [{ refresh: 1, policyObject: { totalPremium: true } }, FALLBACK],
     [{ refresh: 1, policyObject: {} }, 'notice'],
-    [{ url: 'http://pay.example/p', referenceNumber: 'R' }, 'error'],
-    [{ url: 'javascript:alert(1)', referenceNumber: 'R' }, 'error'],
+    [{ url: 'http://pay.example/p', referenceNumber: 'R' }, REFUSED],
+    [{ url: 'https://pay.example.evil/p', referenceNumber: 'R' }, REFUSED],
+    [{ url: 'https://elsewhere.example/p', referenceNumber: 'R' }, REFUSED],
+    [{ url: 'javascript:alert(1)', referenceNumber: 'R' }, REFUSED],
   ])('opens no page for %j', (answer, shown) => {
     const payment = handOff(true);
     payment.start(options());
     answers.next(answer);
     expect(browser.windows).toHaveLength(0);
     expect(refreshNotice).toHaveBeenCalledTimes(shown === 'notice' ? 1 : 0);
-    expect(snack).toHaveBeenCalledTimes(shown === 'error' ? 1 : 0);
+    if (shown === 'notice') expect(snack).not.toHaveBeenCalled();
+    else expect(snack).toHaveBeenCalledWith(shown, 'Close', expect.anything());
     expect(payment.busy).toBe(false);
   });
 

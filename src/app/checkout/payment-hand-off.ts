@@ -5,13 +5,10 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { openGeneralDialog } from '../dialogs/general-dialog/open-general-dialog';
 import { hasPhoneBridge } from '../platform/phone-bridge';
 import { InAppBrowserWindow } from '../platform/in-app-browser';
-import {
-  SAME_ORIGIN_PAYMENT_SETTING,
-  paymentAddressAllowed,
-  webAddress,
-} from '../platform/window-opener';
+import { paymentPageAddress } from '../platform/window-opener';
 import { MotorRenewalService } from '../motor/motor-renewal.service';
-import { SystemService } from '../runtime/system.service';
+import { checkAnswer } from '../runtime/http/answer-shape';
+import { failureText } from '../runtime/http/request-failure';
 import { GeneralService } from '../services/general.service';
 import { showMessage } from '../services/message-snackbar';
 import { SharedService } from '../services/shared.service';
@@ -19,13 +16,18 @@ import { StaticDataService } from '../services/static-data.service';
 import { InAppBrowserService } from './in-app-browser.service';
 import {
   MotorPaymentAnswer,
+  MotorPaymentAnswerSchema,
   PaymentBrowserConfig,
-  PaymentFailure,
   isRefreshAnswer,
 } from './payment.models';
 import { TravelService } from './travel.service';
 
 export const VERIFYING_PAYMENT = 'Verifying payment...';
+
+/** A payment page outside our gateways: said so, and that nothing was taken. */
+export const PAYMENT_PAGE_REFUSED =
+  'We could not open the payment page: its address is not one of our payment partners. ' +
+  'No payment has been taken. Please try again later.';
 
 /** How a starting screen takes part in the hand-off. */
 export interface HandOffOptions {
@@ -54,7 +56,6 @@ export class PaymentHandOff {
   private readonly dialog = inject(MatDialog);
   private readonly snackBar = inject(MatSnackBar);
   private readonly zone = inject(NgZone);
-  private readonly system = SystemService.getInstance();
 
   /** True from the request until the status check has settled (or nothing was opened). */
   private running = false;
@@ -67,13 +68,16 @@ export class PaymentHandOff {
   start(options: HandOffOptions): void {
     if (this.running) return;
     this.running = true;
-    this.general.makePayment<MotorPaymentAnswer>(options.request ?? {}).subscribe({
-      next: (answer) => this.dispatch(answer, options),
-      error: (failure: unknown) => {
-        this.running = false;
-        showMessage(this.snackBar, failureText(failure, options.fallbackText));
-      },
-    });
+    this.general
+      .makePayment(options.request ?? {})
+      .pipe(checkAnswer(MotorPaymentAnswerSchema))
+      .subscribe({
+        next: (answer) => this.dispatch(answer as MotorPaymentAnswer, options),
+        error: (failure: unknown) => {
+          this.running = false;
+          showMessage(this.snackBar, failureText(failure, options.fallbackText, ['response']));
+        },
+      });
   }
 
   private dispatch(answer: MotorPaymentAnswer | null, options: HandOffOptions): void {
@@ -83,20 +87,21 @@ export class PaymentHandOff {
     }
     const url = answer?.url;
     if (typeof url !== 'string' || url.trim() === '') {
-      // Nothing to open: the premium changed on the server (or the answer is broken).
       this.running = false;
-      this.staticData.refreshpopupDialog(this.staticData.refreshpopup);
+      // A refreshed premium the caller does not apply itself; an answer with neither is broken.
+      if (isRefreshAnswer(answer)) this.staticData.refreshpopupDialog(this.staticData.refreshpopup);
+      else showMessage(this.snackBar, options.fallbackText);
       return;
     }
-    const allowSameOrigin = this.system.getVal(SAME_ORIGIN_PAYMENT_SETTING) === true;
-    const address = paymentAddressAllowed(url, allowSameOrigin) ? webAddress(url)?.href : undefined;
+    const address = paymentPageAddress(url);
     if (!address) {
       this.running = false;
-      showMessage(this.snackBar, options.fallbackText);
+      showMessage(this.snackBar, PAYMENT_PAGE_REFUSED);
       return;
     }
     options.conf.url = address;
-    this.travel.referenceNumber = answer?.referenceNumber;
+    this.travel.referenceNumber =
+      answer?.referenceNumber === undefined ? undefined : String(answer.referenceNumber);
     const handle = hasPhoneBridge() ? this.inAppBrowser.open(options.conf) : null;
     if (handle) this.watchInAppBrowser(handle, options);
     else this.openNewWindow(address, options);
@@ -146,11 +151,4 @@ export class PaymentHandOff {
         options.continuation?.();
       });
   }
-}
-
-/** The failure body's `response` text, or the caller's own text when it has none. */
-export function failureText(failure: unknown, fallback: string): string {
-  const text =
-    failure && typeof failure === 'object' ? (failure as PaymentFailure).response : undefined;
-  return typeof text === 'string' && text !== '' ? text : fallback;
 }

@@ -1,3 +1,5 @@
+import { literal, looseObject, nonEmpty, number, optional, pipe, string, union } from 'valibot';
+
 /** Where a starting screen opens the payment page; `url` is set just before each opening. */
 export interface PaymentBrowserConfig {
   url: string;
@@ -24,7 +26,7 @@ export interface RefreshedPremium {
 /** The answer of "pontek/api/motor_transaction": a payment page, or a refreshed premium. */
 export interface MotorPaymentAnswer {
   url?: string;
-  referenceNumber?: string;
+  referenceNumber?: string | number;
   refresh?: number | string;
   policyObject?: RefreshedPremium;
 }
@@ -38,3 +40,31 @@ export interface PaymentFailure {
 export function isRefreshAnswer(answer: MotorPaymentAnswer | null | undefined): boolean {
   return Number(answer?.refresh) === 1 && typeof answer?.refresh !== 'boolean';
 }
+
+const figure = optional(union([number(), string()]));
+
+/** A refreshed premium: each figure may be missing (the shown one stays), none of another type. */
+const RefreshedPremiumSchema = looseObject({
+  amountPayable: figure,
+  basicPremium: figure,
+  ncdAmount: figure,
+  extraCoverageTotal: figure,
+  serviceTax: figure,
+  rebate: figure,
+  stampDuty: figure,
+  totalPremium: figure,
+});
+
+/** "pontek/api/motor_transaction": the new figures, or a payment page with its reference. */
+export const MotorPaymentAnswerSchema = union([
+  looseObject({
+    refresh: union([literal(1), literal('1')]),
+    policyObject: RefreshedPremiumSchema,
+    url: optional(string()),
+    referenceNumber: optional(union([string(), number()])),
+  }),
+  looseObject({
+    url: pipe(string(), nonEmpty()),
+    referenceNumber: union([pipe(string(), nonEmpty()), number()]),
+  }),
+]);

@@ -1,3 +1,5 @@
+import { array, boolean, looseObject, optional, string, unknown } from 'valibot';
+
 /** An entry of the transaction lookup by payment reference; only the first is read. */
 export interface PaymentTransaction {
   payment_status?: string;
@@ -71,3 +73,20 @@ export interface TravellerRecord {
   beneficiaries?: unknown[];
   [key: string]: unknown;
 }
+
+/** "pontek/api/getTransaction": a list (empty when there is no such payment) of transactions. */
+export const PaymentTransactionListSchema = array(
+  looseObject({
+    payment_status: string(),
+    merchant_reference_num: string(),
+    policy_object: optional(unknown()),
+  }),
+);
+
+/** "pontek/api/getPolicyData": a list of the paid policy's data. */
+export const TransactionPolicyDataListSchema = array(
+  looseObject({
+    number: optional(string()),
+    updateProfileAddress: optional(boolean()),
+  }),
+);

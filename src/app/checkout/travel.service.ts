@@ -3,11 +3,12 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { NavigationEnd, Router } from '@angular/router';
-import { Observable, filter } from 'rxjs';
+import { Observable, filter, tap } from 'rxjs';
 
 import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dialog';
 import { dialogWidth } from '../dialogs/general-dialog/dialog-options';
 import { TravelDialogData } from '../dialogs/travel-notice/travel-notice.models';
+import { checkAnswer } from '../runtime/http/answer-shape';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
 import { GeneralService } from '../services/general.service';
@@ -19,9 +20,11 @@ import {
   BreakDownRow,
   LookupEntry,
   PaymentTransaction,
+  PaymentTransactionListSchema,
   StatePostcodeEntry,
   SummaryBarButton,
   TransactionPolicyData,
+  TransactionPolicyDataListSchema,
   TravelQuote,
   TravelSaveAnswer,
   TravellerRecord,
@@ -39,8 +42,10 @@ import {
 export type {
   LookupEntry,
   PaymentTransaction,
+  PaymentTransactionListSchema,
   StatePostcodeEntry,
   TransactionPolicyData,
+  TransactionPolicyDataListSchema,
   TravelQuote,
 } from './travel.models';
 
@@ -89,6 +94,8 @@ export class TravelService {
 
   // The payment outcome.
   referenceNumber?: string;
+  /** True when the last transaction lookup could not tell whether the payment was made. */
+  paymentUnknown = false;
   paymentStatus?: boolean;
   readonly paymentSuccessStatuses = ['00', '04'];
   policyObj?: TransactionPolicyData | Record<string, never> | null;
@@ -189,12 +196,28 @@ export class TravelService {
   }
 
   // The payment outcome.
+  /**
+   * The transactions of a payment. A lookup that brings no usable answer (no answer, a fault, an
+   * answer of the wrong shape) leaves `paymentUnknown` set: the payment may well have been made.
+   */
   checkPaymentStatus(referenceNumber: string | undefined): Observable<PaymentTransaction[]> {
-    return this.post('pontek/api/getTransaction', { referenceNumber }, this.standard());
+    this.paymentUnknown = false;
+    return this.post<unknown>(
+      'pontek/api/getTransaction',
+      { referenceNumber },
+      this.standard(),
+    ).pipe(
+      checkAnswer(PaymentTransactionListSchema),
+      tap({ error: () => (this.paymentUnknown = true) }),
+    );
   }
 
   checkPolicyStatus(referenceNumber: string | undefined): Observable<TransactionPolicyData[]> {
-    return this.post('pontek/api/getPolicyData', { referenceNumber }, this.standard());
+    return this.post<unknown>(
+      'pontek/api/getPolicyData',
+      { referenceNumber },
+      this.standard(),
+    ).pipe(checkAnswer(TransactionPolicyDataListSchema)) as Observable<TransactionPolicyData[]>;
   }
 
   /** True when a transaction's status means paid (compared as text: "4" or 4 is not paid). */

@@ -2,8 +2,10 @@ import { TestBed } from '@angular/core/testing';
 
 import { InAppBrowser } from './in-app-browser';
 import {
+  PAYMENT_GATEWAYS_SETTING,
   SAME_ORIGIN_PAYMENT_SETTING,
   WindowOpener,
+  gatewayOrigins,
   paymentAddressAllowed,
   webAddress,
 } from './window-opener';
@@ -39,7 +41,8 @@ describe('WindowOpener', () => {
     const { windows, open } = opener(false);
     windows.openExternal('https://corvanta.my');
     windows.openExternal('/sandbox/pages/corporate.html', '_system');
-    windows.openInApp('http://corvanta.my/x', 'location=no');
+    expect(windows.openInApp('http://corvanta.my/x', 'location=no')).toBe(false);
+    expect(windows.openExternal('http://corvanta.my/x')).toBe(false);
     expect(open.mock.calls).toEqual([
       ['https://corvanta.my/', '_blank', 'noopener,noreferrer'],
       [
@@ -47,7 +50,6 @@ describe('WindowOpener', () => {
         '_system',
         'noopener,noreferrer',
       ],
-      ['http://corvanta.my/x', '_blank', 'noopener,noreferrer'],
     ]);
   });
 
@@ -100,31 +102,65 @@ describe('WindowOpener', () => {
 
   describe('payment window', () => {
     const here = new URL('/sandbox/payment/pay.html', document.baseURI).href;
+    const gateways = ['https://pay.example', 'http://127.0.0.1:9011'];
 
     it.each([
-      ['an https page', 'https://pay.example/p/1', false, true],
-      ['a plain-http outside page', 'http://pay.example/p/1', true, false],
+      ['a page of a named gateway', 'https://pay.example/p/1', false, true],
+      ['a named loopback gateway', 'http://127.0.0.1:9011/p', false, true],
+      ['an https page of no named gateway', 'https://evil.example/p/1', true, false],
+      ['the gateway on another port', 'https://pay.example:8443/p', false, false],
+      ['the gateway over plain http', 'http://pay.example/p/1', true, false],
       ['this origin without the setting', here, false, false],
       ['this origin with the setting', here, true, true],
       ['a script address', 'javascript:alert(1)', true, false],
       ['nothing', '', true, false],
     ])('%s', (_name, url, sameOrigin, allowed) => {
-      expect(paymentAddressAllowed(url, sameOrigin)).toBe(allowed);
+      expect(paymentAddressAllowed(url, sameOrigin, gateways)).toBe(allowed);
     });
 
-    it('keeps the handle of an allowed page and opens nothing else', () => {
+    it('takes as gateways only https origins, and plain http only on this machine', () => {
+      expect(
+        gatewayOrigins([
+          'https://pay.example/any/path',
+          'http://localhost:9011',
+          'http://pay.example',
+          'ftp://pay.example',
+          'not an address',
+          7,
+        ]),
+      ).toEqual(['https://pay.example', 'http://localhost:9011']);
+      expect(gatewayOrigins('https://pay.example')).toEqual([]);
+    });
+
+    it('opens blank, cuts the opener, then goes to the page; keeps the handle', () => {
       const { windows, open } = opener(false);
-      const handle = { closed: false, focus: vi.fn(), close: vi.fn() };
+      const replace = vi.fn();
+      const handle = {
+        closed: false,
+        focus: vi.fn(),
+        close: vi.fn(),
+        opener: window,
+        location: { replace },
+      };
       open.mockReturnValue(handle as unknown as Window);
+      const properties: Record<string, unknown> = {
+        [PAYMENT_GATEWAYS_SETTING]: ['https://pay.example'],
+      };
+      (window as unknown as Record<string, unknown>)['tessarine'] = {
+        environments: { properties },
+      };
       expect(windows.openPaymentWindow('https://pay.example/p/1', 'targetWindow', 'width=5')).toBe(
         handle,
       );
+      expect(open.mock.calls).toEqual([['about:blank', 'targetWindow', 'width=5']]);
+      expect(handle.opener).toBeNull();
+      expect(replace).toHaveBeenCalledWith('https://pay.example/p/1');
       expect(windows.openPaymentWindow(here, 'targetWindow', 'width=5')).toBeNull();
-      (window as unknown as Record<string, unknown>)['tessarine'] = {
-        environments: { properties: { [SAME_ORIGIN_PAYMENT_SETTING]: true } },
-      };
+      expect(windows.openPaymentWindow('https://evil.example/', 'targetWindow', 'w=5')).toBeNull();
+      properties[SAME_ORIGIN_PAYMENT_SETTING] = true;
       expect(windows.openPaymentWindow(here, 'targetWindow', 'width=5')).toBe(handle);
-      expect(open.mock.calls.map((c) => c[0])).toEqual(['https://pay.example/p/1', here]);
+      expect(replace).toHaveBeenLastCalledWith(here);
+      expect(open).toHaveBeenCalledTimes(2);
     });
   });
 

@@ -28,10 +28,17 @@ interface EmailComposerPlugin {
 /** Settings key: lets the payment window open a plain-http page of this very origin (the sandbox). */
 export const SAME_ORIGIN_PAYMENT_SETTING = 'allowSameOriginPaymentPage';
 
+/** Settings key: the origins of the payment gateways whose pages the payment window may open. */
+export const PAYMENT_GATEWAYS_SETTING = 'paymentGatewayOrigins';
+
 const OUTSIDE_FEATURES = 'noopener,noreferrer';
 
 function pageBase(): string {
   return typeof document === 'undefined' ? 'http://localhost/' : document.baseURI;
+}
+
+function pageOrigin(): string {
+  return new URL(pageBase()).origin;
 }
 
 /**
@@ -48,21 +55,64 @@ export function webAddress(link: unknown): URL | null {
   }
 }
 
-/** True for an https: address (or, when allowed, any address of this page's own origin). */
-export function paymentAddressAllowed(link: unknown, allowSameOrigin: boolean): boolean {
+/** A link that came from a server: https only, or a page of this site itself. */
+export function serverLink(link: unknown): URL | null {
+  const url = webAddress(link);
+  if (!url) return null;
+  return url.protocol === 'https:' || url.origin === pageOrigin() ? url : null;
+}
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The gateway origins of a settings value: https origins, and plain http only on this machine
+ * (which the browser counts as secure too); anything else in the list is dropped.
+ */
+export function gatewayOrigins(setting: unknown): string[] {
+  if (!Array.isArray(setting)) return [];
+  const origins: string[] = [];
+  for (const entry of setting) {
+    if (typeof entry !== 'string') continue;
+    try {
+      const url = new URL(entry);
+      if (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.has(url.hostname))) {
+        origins.push(url.origin);
+      }
+    } catch {
+      // not an address: not a gateway
+    }
+  }
+  return origins;
+}
+
+/**
+ * True for a page of a named gateway (or, when allowed, of this page's own origin: the sandbox's
+ * payment page); anything else, https or not, is refused.
+ */
+export function paymentAddressAllowed(
+  link: unknown,
+  allowSameOrigin: boolean,
+  gateways: readonly string[] = [],
+): boolean {
   const url = webAddress(link);
   if (!url) return false;
-  if (url.protocol === 'https:') return true;
-  return allowSameOrigin && url.origin === new URL(pageBase()).origin;
+  if (gatewayOrigins(gateways).includes(url.origin)) return true;
+  return allowSameOrigin && url.origin === pageOrigin();
+}
+
+/** The payment page's finished address when the settings accept it; null otherwise. */
+export function paymentPageAddress(link: unknown): string | null {
+  const system = SystemService.getInstance();
+  const allowed = paymentAddressAllowed(
+    link,
+    system.getVal(SAME_ORIGIN_PAYMENT_SETTING) === true,
+    gatewayOrigins(system.getVal(PAYMENT_GATEWAYS_SETTING)),
+  );
+  return allowed ? (webAddress(link)?.href ?? null) : null;
 }
 
 function refused(what: string, link: unknown): void {
-  console.warn(`${what} not opened: not a web address`, String(link).slice(0, 200));
-}
-
-/** Read through the settings reader: the constants loader later replaces the page's record. */
-function allowSameOriginPayment(): boolean {
-  return SystemService.getInstance().getVal(SAME_ORIGIN_PAYMENT_SETTING) === true;
+  console.warn(`${what} not opened: not an allowed web address`, String(link).slice(0, 200));
 }
 
 /**
@@ -80,16 +130,26 @@ export class WindowOpener {
   }
 
   /**
-   * The payment page: the one window the app keeps a handle on (to see it close). Only an
-   * https: address opens (or this origin's own page where the settings allow it); null when
-   * refused or blocked by the browser.
+   * The payment page: the one window the app keeps a handle on (to see it close). Only a page
+   * of a gateway named in the settings opens (or this origin's own page where they allow it).
+   * The window starts on a blank page of this origin, so its opener can be cut before the
+   * gateway's page loads: the page can never steer this tab. Null when refused or blocked.
    */
   openPaymentWindow(url: string, name: string, features: string): OpenedWindow | null {
-    if (!paymentAddressAllowed(url, allowSameOriginPayment())) {
+    const address = paymentPageAddress(url);
+    if (!address) {
       refused('Payment page', url);
       return null;
     }
-    return window.open(url, name, features);
+    const win = window.open('about:blank', name, features);
+    if (!win) return null;
+    try {
+      win.opener = null;
+    } catch {
+      // a window left from an earlier payment, already on the gateway: it has no opener to cut
+    }
+    win.location.replace(address);
+    return win;
   }
 
   setLocation(href: string): void {
@@ -98,10 +158,10 @@ export class WindowOpener {
 
   /**
    * Outside the app: the system browser on a phone, a new browser window otherwise, which gets
-   * no handle on this one. Anything but a valid http(s) address is not opened; false then.
+   * no handle on this one. Only https (or a page of this site) opens; false otherwise.
    */
   openExternal(link: unknown, browserTarget = '_blank'): boolean {
-    const url = webAddress(link);
+    const url = serverLink(link);
     if (!url) {
       refused('Link', link);
       return false;
@@ -119,7 +179,7 @@ export class WindowOpener {
    * has one, otherwise as any outside link.
    */
   openInApp(link: unknown, options: string): boolean {
-    const url = webAddress(link);
+    const url = serverLink(link);
     if (!url) {
       refused('Link', link);
       return false;

@@ -19,6 +19,7 @@ import {
   paymentStatusCards,
   pickCard,
   textOf,
+  unconfirmedPaymentCard,
 } from './payment-status-cards';
 
 export const JPJ_POLL_MS = 300000;
@@ -60,14 +61,24 @@ export class MotorPaymentStatusComponent implements OnInit {
   readonly view = signal<PaymentStatusCard | undefined>(undefined);
   readonly conf = newPaymentBrowserConfig();
   private poll?: Subscription;
+  private checking = false;
+  private destroyed = false;
   private readonly view$ = toObservable(this.view);
 
   ngOnInit(): void {
-    this.destroyRef.onDestroy(() => this.stopPoll());
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.stopPoll();
+    });
     this.fetchPaymentDetails();
   }
 
   fetchPaymentDetails(): void {
+    if (this.travel.paymentUnknown) {
+      this.showUnconfirmed();
+      return;
+    }
+    this.stopPoll();
     const paid = this.travel.paymentStatus === true;
     this.general.getJPJStatus({ mrn: this.motor.merchant_reference_num }).subscribe({
       next: (answer) => this.applyOutcome(paymentOutcome(paid, answer)),
@@ -105,6 +116,20 @@ export class MotorPaymentStatusComponent implements OnInit {
     });
   }
 
+  /** Asks the server again how the payment stands, as after the payment page. */
+  checkAgain(): void {
+    if (this.checking) return;
+    this.checking = true;
+    void this.motor
+      .checkPaymentStatus()
+      .catch(() => 'payment failed')
+      .then(() => {
+        this.checking = false;
+        if (this.destroyed) return;
+        this.fetchPaymentDetails();
+      });
+  }
+
   saveQuote(): void {
     this.motor.saveQuote();
   }
@@ -128,11 +153,19 @@ export class MotorPaymentStatusComponent implements OnInit {
     if (outcome.poll) this.startPoll();
   }
 
-  private startPoll(): void {
+  /** Not known whether paid: no page view, no new payment; the check is asked again in time. */
+  private showUnconfirmed(): void {
+    this.jpjStatus = 'unknown';
+    this.view.set(unconfirmedPaymentCard(this.travel.referenceNumber));
+    this.changes.markForCheck();
+    if (!this.poll) this.startPoll(() => this.checkAgain());
+  }
+
+  private startPoll(tick: () => void = () => this.checkJPJStatus()): void {
     this.stopPoll();
     this.count = 0;
     this.poll = interval(JPJ_POLL_MS).subscribe(() => {
-      this.checkJPJStatus();
+      tick();
       this.staticData.intervalUnsubscribe = true;
       this.count++;
       if (this.count >= JPJ_POLL_TICKS) this.stopPoll();

@@ -1,4 +1,9 @@
-import { paymentOutcome, paymentStatusCards, pickCard } from './payment-status-cards';
+import {
+  paymentOutcome,
+  paymentStatusCards,
+  pickCard,
+  unconfirmedPaymentCard,
+} from './payment-status-cards';
 
 describe('payment status', () => {
   const entry = (app_status: unknown) => [{ app_status, policy_number: 'ABCDEFGH1234' }];
@@ -37,5 +42,14 @@ describe('payment status', () => {
     expect(pickCard(cards, false, 'awaiting')?.header).toBe("We couldn't proceed your payment.");
     expect(pickCard(cards, true, 'awaiting')?.header).toBe('Processing your request');
     expect(pickCard(cards, true, 'queued')).toBeUndefined();
+  });
+
+  it('an unconfirmed payment names its reference and offers Check again, no new payment', () => {
+    expect(unconfirmedPaymentCard('REF-1')).toMatchObject({
+      header: 'We could not confirm your payment yet',
+      header2: 'Reference Number: REF-1',
+      button: '4',
+    });
+    expect(unconfirmedPaymentCard(undefined).header2).toBeUndefined();
   });
 });

@@ -12,8 +12,8 @@ export interface PaymentStatusCard {
   header5?: string;
   /** The road-transport (JPJ) state the card stands for. */
   jpj: string;
-  /** "1" Try Again with Save the Quote, "2" Home, "3" Done. */
-  button: '1' | '2' | '3';
+  /** "1" Try Again with Save the Quote, "2" Home, "3" Done, "4" Check again with Home. */
+  button: '1' | '2' | '3' | '4';
 }
 
 /** The five cards; the pending card names the policy number as it is now. */
@@ -70,6 +70,24 @@ export function paymentStatusCards(policyNumber: string): PaymentStatusCard[] {
       button: '2',
     },
   ];
+}
+
+/**
+ * The payment whose outcome the server could not tell (its lookup failed or answered nonsense):
+ * neither paid nor failed, and no new payment offered, since the first may have gone through.
+ */
+export function unconfirmedPaymentCard(referenceNumber: string | undefined): PaymentStatusCard {
+  return {
+    imagePath: 'assets/lllustration/policy_cancellation.svg',
+    paymentStatus: false,
+    header: 'We could not confirm your payment yet',
+    header2: referenceNumber ? 'Reference Number: ' + referenceNumber : undefined,
+    body:
+      'Please do not pay again. If you have paid, your payment is safe with us. ' +
+      'We will keep checking; you can also check again now.',
+    jpj: 'unknown',
+    button: '4',
+  };
 }
 
 /** A JPJ status entry as "pontek/api/getmotorpolicy" gives it. */

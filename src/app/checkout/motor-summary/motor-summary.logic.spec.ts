@@ -1,4 +1,12 @@
-import { checkPellamor, missingConsent, plainRate, refreshedFigures } from './motor-summary.logic';
+import { getDriverCoverage, paymentRatingBlock } from '../../motor/quote-requests';
+import type { RequestState } from '../../motor/quote-requests';
+import {
+  checkPellamor,
+  missingConsent,
+  plainRate,
+  refreshedFigures,
+  withDriverCover,
+} from './motor-summary.logic';
 
 const consents = (ticked: string[], withAgreement: boolean) => ({
   terms: { checked: ticked.includes('terms'), message: 'Please accept the Terms and Conditions' },
@@ -81,4 +89,41 @@ describe('summary rules', () => {
       grossPremium: 1150.16,
     });
   });
+
+  it('keeps every shown figure when a refreshed premium carries none', () => {
+    const shown = { totalPayable: 1200, basicPremium: 1000, ncdAmt: 250, grossPremium: 1100 };
+    expect(refreshedFigures(shown, {})).toEqual({
+      ...shown,
+      totalCoveragePremium: undefined,
+      serviceTaxAmt: undefined,
+      rebate: undefined,
+      stampDuty: undefined,
+    });
+  });
+
+  const named = (n: number) => Array.from({ length: n }, (_, i) => ({ driverName: 'D' + i }));
+  it.each([
+    ['BKSU', [], [{ code: 'BKSU', sumInsured: 45000 }]],
+    ['BKSV', [], [{ code: 'BKSV', sumInsured: 45000 }]],
+    ['B205', named(3), [{ code: 'B205', sumInsured: 0 }]],
+    ['B205', named(2), []],
+    ['B205', [], []],
+  ])(
+    'the rating block of the payment carries the add-ons, then the %s cover',
+    (type, drivers, cover) => {
+      const state = {
+        drivertype: type,
+        driverdetails: drivers,
+        sumInsured: { sum: 45000 },
+        Coverages: [
+          { planCode: 'B089', include: true },
+          { planCode: 'B072', include: false },
+        ],
+        coverageFields: { B089: [{ fieldName: 'Sum Insured', value: 1500 }] },
+      } as unknown as RequestState;
+      const block = withDriverCover(paymentRatingBlock(state, 'P1'), getDriverCoverage(state));
+      expect(block.coverages).toEqual([{ code: 'B089', sumInsured: 1500 }, ...cover]);
+      expect(block.numberofDrivers).toBe(drivers.length);
+    },
+  );
 });

@@ -59,12 +59,18 @@ function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && n !== 0;
 }
 
-/** The back end's new figures over the shown ones; a missing or 0 figure keeps the shown one. */
+/**
+ * The back end's new figures over the shown ones: a figure the answer lacks keeps the shown one;
+ * so do a 0 NCD, add-on total, tax, rebate and stamp duty.
+ */
 export function refreshedFigures(shown: ShownFigures, premium: RefreshedPremium): ShownFigures {
   const ncd = toNumber(premium.ncdAmount);
+  const basic = toNumber(premium.basicPremium);
+  const gross = toNumber(premium.totalPremium);
   return {
-    totalPayable: premium.amountPayable,
-    basicPremium: toNumber(premium.basicPremium),
+    totalPayable:
+      toNumber(premium.amountPayable) === undefined ? shown.totalPayable : premium.amountPayable,
+    basicPremium: basic === undefined ? shown.basicPremium : basic,
     ncdAmt: ncd ? ncd : shown.ncdAmt,
     totalCoveragePremium: given(premium.extraCoverageTotal)
       ? toNumber(premium.extraCoverageTotal)
@@ -72,6 +78,18 @@ export function refreshedFigures(shown: ShownFigures, premium: RefreshedPremium)
     serviceTaxAmt: given(premium.serviceTax) ? premium.serviceTax : shown.serviceTaxAmt,
     rebate: given(premium.rebate) ? premium.rebate : shown.rebate,
     stampDuty: given(premium.stampDuty) ? premium.stampDuty : shown.stampDuty,
-    grossPremium: toNumber(premium.totalPremium),
+    grossPremium: gross === undefined ? shown.grossPremium : gross,
   };
+}
+
+/**
+ * The payment request's rating block: after the included add-ons, the chosen driver cover
+ * (as the rating of the driver step had it), so the server prices what the customer chose.
+ */
+export function withDriverCover<B extends { coverages?: unknown }>(
+  block: B | undefined,
+  driverCover: readonly unknown[],
+): B & { coverages: unknown[] } {
+  const addOns = Array.isArray(block?.coverages) ? block.coverages : [];
+  return { ...(block as B), coverages: [...addOns, ...driverCover] };
 }

@@ -26,6 +26,7 @@ import {
   missingConsent,
   plainRate,
   refreshedFigures,
+  withDriverCover,
 } from './motor-summary.logic';
 
 const PAYMENT_ERROR = 'Error Occured while generating quote';
@@ -133,7 +134,10 @@ export class MotorSummaryComponent implements OnInit {
   }
 
   checkTermsAgreed(): boolean {
-    const message = missingConsent(this.motor.termsAgreed);
+    // The road-tax agreement is asked only while its tick box shows (a road-tax price above 0).
+    const { agreement, ...others } = this.motor.termsAgreed;
+    const asked = this.motor.totalRoadTaxAmount ? { ...others, agreement } : others;
+    const message = missingConsent(asked);
     if (message === undefined) return true;
     showMessage(this.snackBar, message);
     return false;
@@ -147,7 +151,10 @@ export class MotorSummaryComponent implements OnInit {
   _makePayment(): boolean {
     if (!this.checkTermsAgreed()) return false;
     this.handOff.start({
-      request: { ...this.motor.prepareReqObj(), bsPremium: this.motor.paymentRatingBlock() },
+      request: {
+        ...this.motor.prepareReqObj(),
+        bsPremium: withDriverCover(this.motor.paymentRatingBlock(), this.motor.getDriverCoverage()),
+      },
       conf: this.conf,
       fallbackText: PAYMENT_ERROR,
       onRefresh: (answer) => this.onRefresh(answer),
@@ -233,7 +240,7 @@ export class MotorSummaryComponent implements OnInit {
     if (rating) {
       rating.basicPremium = shown.basicPremium;
       rating.ncdAmount = shown.ncdAmt;
-      rating.grossPremium = premium.totalPremium;
+      if (toNumber(premium.totalPremium) !== undefined) rating.grossPremium = premium.totalPremium;
     }
     this.motor.totalCoverages = shown.totalCoveragePremium;
     this.motor.rebate = toNumber(shown.rebate) ?? 0;

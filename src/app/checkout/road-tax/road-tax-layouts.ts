@@ -16,7 +16,7 @@ import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive
 import { mailtoLink } from '../../services/outside-link';
 import { SAVE_QUOTE_TAG } from '../checkout-layout';
 import type { RoadTaxComponent } from './road-tax';
-import { ROAD_TAX_ERRORS, RoadTaxField } from './road-tax.logic';
+import { ROAD_TAX_AMOUNT_FAILED, ROAD_TAX_ERRORS, RoadTaxField } from './road-tax.logic';
 
 /** Next carries the driver-details step's tag. */
 export const ROAD_TAX_NEXT_TAG: AnalyticsOption = {
@@ -44,6 +44,7 @@ export const ROAD_TAX_NEXT_TAG: AnalyticsOption = {
 export class RoadTaxDetailsComponent {
   readonly step = input.required<RoadTaxComponent>();
   readonly errors = ROAD_TAX_ERRORS;
+  readonly amountFailedText = ROAD_TAX_AMOUNT_FAILED;
   readonly addressFields: { name: RoadTaxField; label: string; numeric?: boolean }[] = [
     { name: 'unitNo', label: 'Lane no /Flat no/ Building Name' },
     { name: 'streetName', label: 'Street Name' },

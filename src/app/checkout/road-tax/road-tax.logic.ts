@@ -57,6 +57,10 @@ const RULES: Record<RoadTaxField, ValidatorFn[]> = {
   delivery: [],
 };
 
+/** Said when the road-tax amount did not come; Next waits for one. */
+export const ROAD_TAX_AMOUNT_FAILED =
+  'We could not get the road tax price. Please choose the vehicle classification again.';
+
 export const ROAD_TAX_ERRORS: Partial<Record<RoadTaxField, string>> = {
   unitNo: 'Enter valid Lane no /Flat no/ Building Name',
   streetName: 'Enter valid Street Name',

@@ -1,6 +1,23 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Location } from '@angular/common';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
+
+import { openGeneralDialog } from '../../dialogs/general-dialog/open-general-dialog';
+import { checkAnswer } from '../../runtime/http/answer-shape';
+import { failureText, isSessionExpired } from '../../runtime/http/request-failure';
+import { scrollToFirstError } from '../../services/scroll-to-error';
+import { RoadTaxAmountSchema } from './road-tax.answers';
 
 import { MotorRenewalService } from '../../motor/motor-renewal.service';
 import { ROAD_TAX_AGREEMENT } from '../../motor/motor-tables';
@@ -11,6 +28,7 @@ import { trackStepLayout } from '../checkout-layout';
 import { isRequestFailure } from '../../runtime/http/request-failure';
 import {
   DELIVERY_INFO,
+  ROAD_TAX_AMOUNT_FAILED,
   ROAD_TAX_FIELDS,
   RoadTaxFormValue,
   buildRoadTaxForm,
@@ -44,11 +62,17 @@ export class RoadTaxComponent implements OnInit {
   private readonly snackBar = inject(MatSnackBar);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly dialog = inject(MatDialog);
+  private readonly location = inject(Location);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
 
   readonly roadTaxForm = buildRoadTaxForm();
   readonly infoMessage = DELIVERY_INFO;
   readonly enquiriesEmail = textOrEmpty(SystemService.getInstance().getVal('enquiriesEmail'));
   submitted = false;
+  /** The last road-tax amount request failed: no price until a new one has come. */
+  amountFailed = false;
   /** Whether the floater column was made at entry; it never appears later. */
   currentWindowWidth = 0;
   withFloater = false;
@@ -95,21 +119,25 @@ export class RoadTaxComponent implements OnInit {
   getRoadtaxAmount(): void {
     const v = this.roadTaxForm.getRawValue();
     const body = { postalCode: v.postCode, engineCC: v.vehicleCC, saloon: v.segmentation };
-    this.general.getRoadtaxAmount(body).subscribe({
-      next: (answer) => {
-        const refusal = refusalOf(answer);
-        if (refusal) {
-          this.showRefusal(refusal);
-          return;
-        }
-        this.roadTaxForm.patchValue({
-          roadTaxPremium: answer?.roadTax ?? '',
-          convenienceFee: answer?.convenienceFee ?? '',
-        });
-        this.addAllCharges();
-      },
-      error: (failure: unknown) => this.showFailure(failure),
-    });
+    this.general
+      .getRoadtaxAmount(body)
+      .pipe(checkAnswer(RoadTaxAmountSchema))
+      .subscribe({
+        next: (answer) => {
+          const refusal = refusalOf(answer);
+          if (refusal) {
+            this.showRefusal(refusal);
+            return;
+          }
+          this.amountFailed = false;
+          this.roadTaxForm.patchValue({
+            roadTaxPremium: answer.roadTax ?? '',
+            convenienceFee: answer.convenienceFee ?? '',
+          });
+          this.addAllCharges();
+        },
+        error: (failure: unknown) => this.amountNotCome(failure),
+      });
   }
 
   onPostalCodeChange(): void {
@@ -155,15 +183,49 @@ export class RoadTaxComponent implements OnInit {
     this.motor.roadTaxFormData = {};
     this.initializeForm();
     this.submitted = false;
+    this.amountFailed = false;
+  }
+
+  /** The road-tax step's own cancel question; "Yes" goes one step back. */
+  openConfirmDialog(): void {
+    openGeneralDialog(
+      this.dialog,
+      {
+        dataKey: 'Confirm',
+        headerText: 'Cancel Confirmation',
+        body: 'Are you sure you want to Cancel',
+      },
+      false,
+      { width: '375px' },
+    )
+      .afterClosed()
+      .subscribe((answer) => {
+        if (answer === 'Yes') this.location.back();
+      });
+  }
+
+  /** The price is missing (never asked, or its request failed): Next waits for it. */
+  amountMissing(): boolean {
+    const v = this.roadTaxForm.getRawValue();
+    return (this.submitted || this.amountFailed) && !!v.segmentation && !hasValue(v.roadTaxPremium);
   }
 
   _performNextAction(): void {
     if (this.motor.roadtaxOption === 'Renew') {
       this.submitted = true;
       this.roadTaxForm.markAllAsTouched();
-      if (this.roadTaxForm.invalid) return;
+      if (this.roadTaxForm.invalid) {
+        this.changes.markForCheck();
+        scrollToFirstError(this.host.nativeElement, this.injector);
+        return;
+      }
       this.motor.roadTaxFormData = this.formValue();
-      this.motor.termsAgreed.agreement = { ...ROAD_TAX_AGREEMENT };
+      // Nothing to agree to for a road tax of 0 (the summary shows no price and no tick box).
+      if (this.motor.totalRoadTaxAmount) {
+        this.motor.termsAgreed.agreement = { ...ROAD_TAX_AGREEMENT };
+      } else {
+        delete this.motor.termsAgreed.agreement;
+      }
     } else {
       delete this.motor.termsAgreed.agreement;
     }
@@ -204,6 +266,18 @@ export class RoadTaxComponent implements OnInit {
     return Object.fromEntries(ROAD_TAX_FIELDS.map((field) => [field, v[field]]));
   }
 
+  /**
+   * No amount: the old one belonged to the other classification, so the form drops it and Next
+   * waits for a new one; the quote's total keeps its value until then.
+   */
+  private amountNotCome(failure: unknown): void {
+    if (isSessionExpired(failure)) return;
+    this.amountFailed = true;
+    this.roadTaxForm.patchValue({ roadTaxPremium: '', convenienceFee: '' });
+    this.changes.markForCheck();
+    showMessage(this.snackBar, failureText(failure, ROAD_TAX_AMOUNT_FAILED, ['message']));
+  }
+
   private showRefusal(text: string): void {
     this.changes.markForCheck();
     this.snackBar.open(text, 'Close', { duration: REFUSAL_MS, panelClass: ['snacky', 'error'] });
@@ -218,6 +292,10 @@ export class RoadTaxComponent implements OnInit {
       showMessage(this.snackBar, failure.message);
     }
   }
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
 }
 
 function emptyValue(): Record<string, string> {

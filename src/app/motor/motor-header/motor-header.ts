@@ -219,8 +219,17 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
   }
 
   _rightNavigationClick(): void {
-    this.motor.openConfirmDialog('cancel');
+    const own = (this.step as { openConfirmDialog?: unknown } | undefined)?.openConfirmDialog;
+    if (typeof own === 'function') own.call(this.step);
+    else this.motor.openConfirmDialog('cancel');
   }
+
+  /** The step on show: one with a cancel question of its own (road tax) asks it on Cancel. */
+  stepShown(step: unknown): void {
+    this.step = step;
+  }
+
+  private step: unknown;
 
   goHome(): void {
     void this.router.navigate(['home']);

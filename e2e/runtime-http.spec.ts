@@ -1,8 +1,9 @@
 /**
  * The HTTP chain in the browser against the sandbox: request headers, the loader dialog and
  * the status table. Calls are made through the app's own UserService, reached through the
- * framework's development-mode debugging hooks (build with --configuration development).
+ * app's test hook (in a production build as in a development one).
  */
+import { exposeApp } from './support/app-hook';
 import { expect, Page, test } from './support/fixtures';
 import { loginAsDemo } from './support/session';
 
@@ -14,14 +15,15 @@ interface CallResult {
 
 declare global {
   interface Window {
-    ng?: { getComponent(el: Element): Record<string, unknown> | null };
     __httpCalls?: Record<string, CallResult>;
   }
 }
 
+test.beforeEach(async ({ page }) => exposeApp(page));
+
 /**
- * Starts a call of the app's UserService (found on a component of the page) and keeps its
- * outcome under `id`. `noloader` sends it with the no-loader header set instead.
+ * Starts a call of the app's UserService and keeps its outcome under `id`. `noloader` sends it
+ * with the no-loader header set instead.
  */
 async function startCall(
   page: Page,
@@ -29,25 +31,13 @@ async function startCall(
   call: { method: 'getMessage' | 'getUserPhrase'; arg: string; noloader?: boolean },
 ) {
   await page.evaluate(
-    ({ id, call }) => {
+    async ({ id, call }) => {
       type Svc = Record<string, (...args: unknown[]) => { subscribe(o: object): void }> & {
         http: { get(url: string, o: object): { subscribe(o: object): void } };
         serverUrl: string;
         requestHelper: { getHeadersWithNoLoader(): unknown };
       };
-      let service: Svc | undefined;
-      for (const el of Array.from(document.querySelectorAll('*'))) {
-        const component = window.ng?.getComponent(el);
-        if (!component) continue;
-        const found = Object.values(component).find(
-          (v) => !!v && typeof (v as Svc)['getUserPhrase'] === 'function',
-        );
-        if (found) {
-          service = found as Svc;
-          break;
-        }
-      }
-      if (!service) throw new Error('no component on this page holds the UserService');
+      const service = (await window.__appTestHook!.service!('user')) as Svc;
       const result: CallResult = { done: false };
       (window.__httpCalls ??= {})[id] = result;
       const observer = {
@@ -163,7 +153,13 @@ test.describe('status table', () => {
       times: 1,
     });
     await startCall(page, 'expired', { method: 'getMessage', arg: '01' });
-    expect((await outcome(page, 'expired')).error).toEqual({ error: 'x' });
+    // The caller learns only that the session ended: the chain has said so already.
+    expect((await outcome(page, 'expired')).error).toEqual({
+      status: 401,
+      error: '',
+      message: '',
+      reason: 'expired',
+    });
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('Session Expired')).toBeVisible();
   });
@@ -175,24 +171,11 @@ test.describe('status table', () => {
       status: 401,
       body: { error: 'Invalid username or password', logTry: 1 },
     });
-    await page.evaluate(() => {
-      for (const el of Array.from(document.querySelectorAll('*'))) {
-        const c = window.ng?.getComponent(el);
-        const svc =
-          c &&
-          Object.values(c).find(
-            (v) =>
-              !!v &&
-              typeof (v as Record<string, unknown>)['login'] === 'function' &&
-              typeof (v as Record<string, unknown>)['getUserPhrase'] === 'function',
-          );
-        if (svc) {
-          (svc as { login(b: object): { subscribe(o: object): void } })
-            .login({ emailAddress: 'jane.doe@example.com' })
-            .subscribe({ error: () => undefined });
-          return;
-        }
-      }
+    await page.evaluate(async () => {
+      const svc = (await window.__appTestHook!.service!('user')) as {
+        login(b: object): { subscribe(o: object): void };
+      };
+      svc.login({ emailAddress: 'jane.doe@example.com' }).subscribe({ error: () => undefined });
     });
     await sandbox.waitForRequest('login');
     await page.waitForTimeout(500);

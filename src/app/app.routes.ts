@@ -43,6 +43,13 @@ const loginCipher: ResolveFn<boolean> = () => {
   return remembered ? loadCipher().then(() => true) : false;
 };
 
+/**
+ * The screens that show a customer's own data: a visitor without a session goes to the login
+ * instead of an empty screen whose calls would end in "Session Expired". The account screens,
+ * the locator, the help centre and the document page stay open to visitors.
+ */
+const customerOnly = mapToCanActivate([AuthGuard]);
+
 export const appRoutes: Routes = [
   {
     path: 'login',
@@ -57,16 +64,19 @@ export const appRoutes: Routes = [
     children: [
       {
         path: 'select_vehicle',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./roadside/select-vehicle/select-vehicle').then((m) => m.SelectVehicleComponent),
       },
       {
         path: 'service',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./roadside/select-service/select-service').then((m) => m.SelectServiceComponent),
       },
       {
         path: 'select_vehicle_maps',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./roadside/select-pickup-location/select-pickup-location').then(
             (m) => m.SelectPickupLocationComponent,
@@ -74,6 +84,7 @@ export const appRoutes: Routes = [
       },
       {
         path: 'confirm_details/:id',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./roadside/confirm-details/confirm-details').then(
             (m) => m.ConfirmDetailsComponent,
@@ -81,21 +92,25 @@ export const appRoutes: Routes = [
       },
       {
         path: 'service_status',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./roadside/service-status/service-status').then((m) => m.ServiceStatusComponent),
       },
       {
         path: 'confirm_details_AA',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./roadside/service-photos/service-photos').then((m) => m.ServicePhotosComponent),
       },
       {
         path: 'service_ontheway',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./roadside/tow-truck-eta/tow-truck-eta').then((m) => m.TowTruckEtaComponent),
       },
       {
         path: 'service_review',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./roadside/service-review/service-review').then((m) => m.ServiceReviewComponent),
       },
@@ -132,20 +147,24 @@ export const appRoutes: Routes = [
       },
       {
         path: 'editProfile',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./profile/edit-profile/edit-profile').then((m) => m.EditProfileComponent),
       },
       {
         path: 'myprofile',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./profile/my-profile/my-profile').then((m) => m.MyProfileComponent),
       },
       {
         path: 'settings',
+        canActivate: customerOnly,
         loadComponent: () => import('./profile/settings/settings').then((m) => m.SettingsComponent),
       },
       {
         path: 'myagent',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./agent-locator-inbox/my-agent/my-agent').then((m) => m.MyAgentComponent),
       },
@@ -163,6 +182,7 @@ export const appRoutes: Routes = [
       },
       {
         path: 'notifications',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./agent-locator-inbox/inbox/inbox').then((m) => m.InboxComponent),
       },
@@ -173,11 +193,13 @@ export const appRoutes: Routes = [
       },
       {
         path: 'policies',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./policies/policies-list/policies-list').then((m) => m.PoliciesListComponent),
       },
       {
         path: 'policydetails',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./policy-details/policy-details/policy-details').then(
             (m) => m.PolicyDetailsComponent,
@@ -185,6 +207,7 @@ export const appRoutes: Routes = [
       },
       {
         path: 'addPolicy',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./policies/add-policy-entry/add-policy-entry').then(
             (m) => m.AddPolicyEntryComponent,
@@ -192,11 +215,13 @@ export const appRoutes: Routes = [
       },
       {
         path: 'policyfields',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./policies/add-policy/add-policy').then((m) => m.AddPolicyComponent),
       },
       {
         path: 'confirm_details',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./roadside/confirm-details/confirm-details').then(
             (m) => m.ConfirmDetailsComponent,
@@ -209,11 +234,13 @@ export const appRoutes: Routes = [
       },
       {
         path: 'editpolicy',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./policy-details/edit-policy/edit-policy').then((m) => m.EditPolicyComponent),
       },
       {
         path: 'policydeets',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./policies/policy-particulars/policy-particulars').then(
             (m) => m.PolicyParticularsComponent,
@@ -221,6 +248,7 @@ export const appRoutes: Routes = [
       },
       {
         path: 'getquote',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./motor/motor-quote-retrieval/motor-quote-retrieval').then(
             (m) => m.MotorQuoteRetrievalComponent,
@@ -228,10 +256,12 @@ export const appRoutes: Routes = [
       },
       {
         path: 'helpbot',
+        canActivate: customerOnly,
         loadComponent: () => import('./help/help-bot/help-bot').then((m) => m.HelpBotComponent),
       },
       {
         path: 'pickup',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./help/pickup-dropoff-terms/pickup-dropoff-terms').then(
             (m) => m.PickupDropoffTermsComponent,
@@ -239,6 +269,7 @@ export const appRoutes: Routes = [
       },
       {
         path: 'workshoplocator',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./roadside/workshop-locator/workshop-locator').then(
             (m) => m.WorkshopLocatorComponent,
@@ -250,7 +281,7 @@ export const appRoutes: Routes = [
     path: 'home',
     loadComponent: () => import('./home/home/home').then((m) => m.HomeComponent),
     data: { preload: true },
-    canActivate: mapToCanActivate([AuthGuard]),
+    canActivate: customerOnly,
     resolve: { data: mapToResolve(HomePromotionsResolver) },
   },
   {
@@ -281,6 +312,7 @@ export const appRoutes: Routes = [
   },
   {
     path: 'motor',
+    canActivate: customerOnly,
     loadComponent: () =>
       import('./motor/motor-header/motor-header').then((m) => m.MotorHeaderComponent),
     resolve: { data: motorRenewalData },
@@ -327,11 +359,13 @@ export const appRoutes: Routes = [
   },
   {
     path: 'deleteaccount',
+    canActivate: customerOnly,
     loadComponent: () =>
       import('./profile/delete-account/delete-account').then((m) => m.DeleteAccountComponent),
   },
   {
     path: 'claims',
+    canActivate: customerOnly,
     loadComponent: () =>
       import('./claims/claims-shell/claims-shell').then((m) => m.ClaimsShellComponent),
     children: [

@@ -3,12 +3,18 @@
  * the status table. Calls are made through the app's own UserService, reached through the
  * app's test hook (in a production build as in a development one).
  */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { exposeApp } from './support/app-hook';
 import { expect, Page, test } from './support/fixtures';
+import { holdRequests } from './support/held-requests';
 import { loginAsDemo } from './support/session';
 
 interface CallResult {
   done: boolean;
+  /** When the call was made, in the page's clock. */
+  startedAt?: number;
   value?: unknown;
   error?: unknown;
 }
@@ -38,7 +44,7 @@ async function startCall(
         requestHelper: { getHeadersWithNoLoader(): unknown };
       };
       const service = (await window.__appTestHook!.service!('user')) as Svc;
-      const result: CallResult = { done: false };
+      const result: CallResult = { done: false, startedAt: performance.now() };
       (window.__httpCalls ??= {})[id] = result;
       const observer = {
         next: (value: unknown) => (result.value = value),
@@ -127,6 +133,55 @@ test.describe('loader', () => {
     await outcome(page, 'first');
     await expect(loader(page)).toHaveCount(1);
     await outcome(page, 'second');
+    await expect(loader(page)).toHaveCount(0);
+  });
+
+  test('once the first screen is idle, a loader shows at once, not after the first second', async ({
+    page,
+  }) => {
+    const built = join(__dirname, '..', process.env['APP_DIST'] ?? 'dist/corvanta/browser');
+    const kit = readdirSync(built).filter(
+      (name) =>
+        name.endsWith('.js') &&
+        readFileSync(join(built, name), 'utf8').includes('mat-mdc-dialog-container'),
+    );
+    expect(kit.length).toBeGreaterThan(0);
+    await openLogin(page);
+    // The idle after the first screen fetches the dialog kit, the loader's code with it.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            (names) =>
+              performance
+                .getEntriesByType('resource')
+                .some((entry) => names.some((name) => entry.name.endsWith('/' + name))),
+            kit,
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('wlx-loader')) return;
+        (window as unknown as { loaderAt: number }).loaderAt = performance.now();
+        seen.disconnect();
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
+    const release = await holdRequests(page, '**/api/getpassphrase');
+    await startCall(page, 'held', { method: 'getUserPhrase', arg: 'jane.doe@example.com' });
+    await expect(loader(page)).toContainText('Request in process');
+    const waited = await page.evaluate(
+      () =>
+        (window as unknown as { loaderAt: number }).loaderAt -
+        window.__httpCalls!['held'].startedAt!,
+    );
+    // Without the code at hand a loader waits a whole second before it shows.
+    expect(waited).toBeLessThan(700);
+    release();
+    await outcome(page, 'held');
     await expect(loader(page)).toHaveCount(0);
   });
 

@@ -422,7 +422,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
       // The build's .br and .gz files, made at build time, for browsers that ask for them.
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (res, path) => res.header('Cache-Control', cacheControlFor(path)),
+      setHeaders: (res, path) => {
+        res.setHeader('Cache-Control', cacheControlFor(path));
+        // A compressed copy or the plain file, as the request's Accept-Encoding asks.
+        res.setHeader('Vary', 'Accept-Encoding');
+      },
     });
   }
   // Deep links of the single-page app get the page (HEAD as GET); other misses are plain 404s.

@@ -423,9 +423,16 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
       preCompressed: true,
       cacheControl: false,
       setHeaders: (res, path) => {
-        res.setHeader('Cache-Control', cacheControlFor(path));
+        // The 9.x plug-in hands a response with setHeader, later ones the reply with header.
+        const target = res as unknown as {
+          setHeader?: (name: string, value: string) => void;
+          header: (name: string, value: string) => void;
+        };
+        const set = (name: string, value: string) =>
+          target.setHeader ? target.setHeader(name, value) : target.header(name, value);
+        set('Cache-Control', cacheControlFor(path));
         // A compressed copy or the plain file, as the request's Accept-Encoding asks.
-        res.setHeader('Vary', 'Accept-Encoding');
+        set('Vary', 'Accept-Encoding');
       },
     });
   }

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 function chromiumPath(): string {
   if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
@@ -32,9 +33,14 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  // Several builds and test runs often share one machine: a few workers each, unless told otherwise.
-  workers: Number(process.env['PW_WORKERS']) || (process.env['CI'] ? 4 : 3),
+  // Several builds and test runs often share one machine: a few workers each, unless told
+  // otherwise. CI has the machine to itself: a worker (a browser and a sandbox) per core, but two.
+  workers:
+    Number(process.env['PW_WORKERS']) ||
+    (process.env['CI'] ? Math.max(2, availableParallelism() - 2) : 3),
+  // A retry shows a flaky test in the report; in CI it still fails the run.
   retries: process.env['CI'] ? 1 : 0,
+  failOnFlakyTests: !!process.env['CI'],
   reporter: process.env['CI']
     ? [['list'], ['html', { open: 'never', outputFolder: 'test-results/e2e-report' }]]
     : 'list',

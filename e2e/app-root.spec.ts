@@ -1,6 +1,7 @@
 import { test, expect, Page } from './support/fixtures';
 import { fireBridgeEvent, installPhoneBridge } from './support/phone-bridge';
 import { navigateInApp } from './support/navigation';
+import { loginAsDemo } from './support/session';
 
 /** Phone plug-ins that need functions: push (records screen names) and root detection. */
 async function installPlugins(page: Page, rooted: boolean): Promise<void> {
@@ -45,8 +46,8 @@ test.describe('screen views in a browser', () => {
   });
 
   test('leave out the query string, which carries vehicle and claim numbers', async ({ page }) => {
-    await page.goto('/login');
-    await expect(page.locator('wlx-login')).toBeAttached();
+    // The claim screens are the customer's: a visitor is sent to the login.
+    await loginAsDemo(page);
     await navigateInApp(page, '/claims/details?vehicleNo=WXY1234&claimID=C-77');
     await expect.poll(() => pageViews(page)).toContain('/claims/details');
     expect((await pageViews(page)).join(' ')).not.toMatch(/wxy1234|c-77/i);

@@ -530,8 +530,7 @@ test.describe('phone home', () => {
         },
       ],
     });
-    await loginAsDemo(page).catch(() => undefined);
-    await expect(page).toHaveURL(/\/header\/service_review$/);
+    await loginAsDemo(page, /\/header\/service_review$/);
   });
 
   test('service details that are not JSON are kept as text', async ({ page, sandbox }) => {

@@ -2,6 +2,7 @@ import CryptoJS from 'crypto-js';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { carriesComponent } from './support/app-hook';
 import { expect, Page, test } from './support/fixtures';
 import { deviceStorage, unwrap } from './support/device-storage';
 import { holdRequests } from './support/held-requests';
@@ -135,7 +136,7 @@ test.describe('login screen: start-up', () => {
     page.on('response', async (r) => {
       if (r.request().resourceType() !== 'script') return;
       const text = await r.text().catch(() => '');
-      if (text.includes('"wlx-login"]]')) screenCode.push(r.url());
+      if (carriesComponent(text, 'wlx-login')) screenCode.push(r.url());
     });
     await page.goto('/login');
     await expect(loginForm(page)).toBeVisible();
@@ -352,31 +353,20 @@ const KIT_MARKERS = [
 ];
 
 /**
- * Holds every script holding `marker` until released, or fails it ("abort"); the rest passes
- * at once.
+ * Holds (until released) or aborts only the built scripts whose code carries `marker`, found in
+ * the build's own files, so no other script passes through the test.
  */
 async function interceptScripts(
   page: Page,
   marker: string,
   act: 'hold' | 'abort',
 ): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/*.js', async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.includes(marker)) {
-      if (act === 'abort') return route.abort('internetdisconnected');
-      await released;
-    }
-    const headers = Object.fromEntries(
-      Object.entries(response.headers()).filter(
-        ([name]) => !['content-encoding', 'content-length'].includes(name),
-      ),
-    );
-    await route.fulfill({ status: response.status(), headers, body });
-  });
-  return release;
+  const names = builtScripts(marker);
+  expect(names.length).toBeGreaterThan(0);
+  const carries = (url: URL) => names.some((name) => url.pathname.endsWith('/' + name));
+  if (act === 'hold') return holdRequests(page, carries);
+  await page.route(carries, (route) => route.abort('internetdisconnected'));
+  return () => undefined;
 }
 
 test.describe('login screen: the first download', () => {
@@ -623,14 +613,17 @@ test.describe('login screen: the remembered customer', () => {
   });
 });
 
-/** The built scripts that carry the AES code: crypto-js's own error text marks them. */
-function aesScripts(): string[] {
+/** The built scripts whose code holds `marker`. */
+function builtScripts(marker: string): string[] {
   const built = join(__dirname, '..', process.env['APP_DIST'] ?? 'dist/corvanta/browser');
   return readdirSync(built).filter(
-    (name) =>
-      name.endsWith('.js') &&
-      readFileSync(join(built, name), 'utf8').includes('Malformed UTF-8 data'),
+    (name) => name.endsWith('.js') && readFileSync(join(built, name), 'utf8').includes(marker),
   );
+}
+
+/** The built scripts that carry the AES code: crypto-js's own error text marks them. */
+function aesScripts(): string[] {
+  return builtScripts('Malformed UTF-8 data');
 }
 
 /** Holds every script that carries the AES code until released, and lists the ones asked for. */

@@ -58,7 +58,8 @@ async function finished(sandbox: SandboxControl, serviceType: string, questions?
 }
 
 async function openReview(page: Page) {
-  await loginAsDemo(page).catch(() => undefined);
+  // The wide home shows the review in its own place, under the address "/home".
+  await loginAsDemo(page, /\/(home|header\/service_review)$/);
   if (!/service_review$/.test(page.url())) await navigateInApp(page, '/header/service_review');
   await expect(page.getByText('Thank You')).toBeVisible();
 }

@@ -68,6 +68,19 @@ const TABLE: [string, string][] = [
   ['/login', 'wlx-login'],
 ];
 
+/** The screens under "/header" that a visitor may open. */
+const VISITOR_SCREENS = [
+  '/header/registration',
+  '/header/verifyotp',
+  '/header/forgotpassword/',
+  '/header/verificationsuccess',
+  '/header/resetsuccess',
+  '/header/locator',
+  '/header/locatorview',
+  '/header/helpCenter',
+  '/header/pdfdocs',
+];
+
 /** Opens the address and waits for the screen's element, which some screens leave at once. */
 async function screenAppears(page: Page, url: string, selector: string): Promise<void> {
   const seen = page.evaluate(
@@ -89,6 +102,53 @@ async function screenAppears(page: Page, url: string, selector: string): Promise
   await navigateInApp(page, url);
   expect(await seen, `${url} shows <${selector}>`).toBe(true);
 }
+
+/** The screens that show a customer's own data: a visitor is sent to the login. */
+const CUSTOMER_SCREENS = TABLE.map(([url]) => url).filter(
+  (url) =>
+    /^\/(motor|claims|deleteaccount)\b/.test(url) ||
+    (url.startsWith('/header/') && !VISITOR_SCREENS.some((open) => url.startsWith(open))),
+);
+
+test.describe('customer screens for a visitor', () => {
+  test('each goes to the login, without "Session Expired" and without a call for data', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(120_000);
+    expect(CUSTOMER_SCREENS.length).toBeGreaterThan(25);
+    await page.goto('/login');
+    await expect(page.locator('form.login-form:visible')).toBeVisible();
+    const before = (await sandbox.requests()).length;
+    for (const url of CUSTOMER_SCREENS) {
+      await navigateInApp(page, '/header/locator');
+      await expect(page.locator('wlx-locator')).toBeVisible();
+      await navigateInApp(page, url);
+      await expect(page, url).toHaveURL(/\/login$/);
+      await expect(page.locator('form.login-form:visible')).toBeVisible();
+    }
+    await expect(page.getByText('Session Expired')).toHaveCount(0);
+    // The locator's own lookups are public; nothing else was asked for.
+    const asked = (await sandbox.requests()).slice(before).map((r) => r.path);
+    expect(
+      asked.filter(
+        (path) => !/locator|maps|lookups|promotions|maintenance|logout|message/.test(path),
+      ),
+    ).toEqual([]);
+  });
+
+  test('the account screens, the locator and the help centre open for a visitor', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    await expect(page.locator('form.login-form:visible')).toBeVisible();
+    for (const [url, selector] of TABLE.filter(([url]) =>
+      VISITOR_SCREENS.some((open) => url.startsWith(open)),
+    )) {
+      await screenAppears(page, url, selector);
+    }
+  });
+});
 
 test.describe('route table', () => {
   test('the empty address goes to the login screen', async ({ page }) => {

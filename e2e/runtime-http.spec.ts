@@ -1,27 +1,35 @@
 /**
  * The HTTP chain in the browser against the sandbox: request headers, the loader dialog and
  * the status table. Calls are made through the app's own UserService, reached through the
- * framework's development-mode debugging hooks (build with --configuration development).
+ * app's test hook (in a production build as in a development one).
  */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { exposeApp } from './support/app-hook';
 import { expect, Page, test } from './support/fixtures';
+import { holdRequests } from './support/held-requests';
 import { loginAsDemo } from './support/session';
 
 interface CallResult {
   done: boolean;
+  /** When the call was made, in the page's clock. */
+  startedAt?: number;
   value?: unknown;
   error?: unknown;
 }
 
 declare global {
   interface Window {
-    ng?: { getComponent(el: Element): Record<string, unknown> | null };
     __httpCalls?: Record<string, CallResult>;
   }
 }
 
+test.beforeEach(async ({ page }) => exposeApp(page));
+
 /**
- * Starts a call of the app's UserService (found on a component of the page) and keeps its
- * outcome under `id`. `noloader` sends it with the no-loader header set instead.
+ * Starts a call of the app's UserService and keeps its outcome under `id`. `noloader` sends it
+ * with the no-loader header set instead.
  */
 async function startCall(
   page: Page,
@@ -29,26 +37,14 @@ async function startCall(
   call: { method: 'getMessage' | 'getUserPhrase'; arg: string; noloader?: boolean },
 ) {
   await page.evaluate(
-    ({ id, call }) => {
+    async ({ id, call }) => {
       type Svc = Record<string, (...args: unknown[]) => { subscribe(o: object): void }> & {
         http: { get(url: string, o: object): { subscribe(o: object): void } };
         serverUrl: string;
         requestHelper: { getHeadersWithNoLoader(): unknown };
       };
-      let service: Svc | undefined;
-      for (const el of Array.from(document.querySelectorAll('*'))) {
-        const component = window.ng?.getComponent(el);
-        if (!component) continue;
-        const found = Object.values(component).find(
-          (v) => !!v && typeof (v as Svc)['getUserPhrase'] === 'function',
-        );
-        if (found) {
-          service = found as Svc;
-          break;
-        }
-      }
-      if (!service) throw new Error('no component on this page holds the UserService');
-      const result: CallResult = { done: false };
+      const service = (await window.__appTestHook!.service!('user')) as Svc;
+      const result: CallResult = { done: false, startedAt: performance.now() };
       (window.__httpCalls ??= {})[id] = result;
       const observer = {
         next: (value: unknown) => (result.value = value),
@@ -140,6 +136,55 @@ test.describe('loader', () => {
     await expect(loader(page)).toHaveCount(0);
   });
 
+  test('once the first screen is idle, a loader shows at once, not after the first second', async ({
+    page,
+  }) => {
+    const built = join(__dirname, '..', process.env['APP_DIST'] ?? 'dist/corvanta/browser');
+    const kit = readdirSync(built).filter(
+      (name) =>
+        name.endsWith('.js') &&
+        readFileSync(join(built, name), 'utf8').includes('mat-mdc-dialog-container'),
+    );
+    expect(kit.length).toBeGreaterThan(0);
+    await openLogin(page);
+    // The idle after the first screen fetches the dialog kit, the loader's code with it.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            (names) =>
+              performance
+                .getEntriesByType('resource')
+                .some((entry) => names.some((name) => entry.name.endsWith('/' + name))),
+            kit,
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('wlx-loader')) return;
+        (window as unknown as { loaderAt: number }).loaderAt = performance.now();
+        seen.disconnect();
+      });
+      seen.observe(document.body, { childList: true, subtree: true });
+    });
+    const release = await holdRequests(page, '**/api/getpassphrase');
+    await startCall(page, 'held', { method: 'getUserPhrase', arg: 'jane.doe@example.com' });
+    await expect(loader(page)).toContainText('Request in process');
+    const waited = await page.evaluate(
+      () =>
+        (window as unknown as { loaderAt: number }).loaderAt -
+        window.__httpCalls!['held'].startedAt!,
+    );
+    // Without the code at hand a loader waits a whole second before it shows.
+    expect(waited).toBeLessThan(700);
+    release();
+    await outcome(page, 'held');
+    await expect(loader(page)).toHaveCount(0);
+  });
+
   test('a "noloader" request shows no loader', async ({ page, sandbox }) => {
     await openLogin(page);
     await sandbox.scenario({ path: 'pontek/api/message', delayMs: 1500, times: 1 });
@@ -163,7 +208,13 @@ test.describe('status table', () => {
       times: 1,
     });
     await startCall(page, 'expired', { method: 'getMessage', arg: '01' });
-    expect((await outcome(page, 'expired')).error).toEqual({ error: 'x' });
+    // The caller learns only that the session ended: the chain has said so already.
+    expect((await outcome(page, 'expired')).error).toEqual({
+      status: 401,
+      error: '',
+      message: '',
+      reason: 'expired',
+    });
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('Session Expired')).toBeVisible();
   });
@@ -175,24 +226,11 @@ test.describe('status table', () => {
       status: 401,
       body: { error: 'Invalid username or password', logTry: 1 },
     });
-    await page.evaluate(() => {
-      for (const el of Array.from(document.querySelectorAll('*'))) {
-        const c = window.ng?.getComponent(el);
-        const svc =
-          c &&
-          Object.values(c).find(
-            (v) =>
-              !!v &&
-              typeof (v as Record<string, unknown>)['login'] === 'function' &&
-              typeof (v as Record<string, unknown>)['getUserPhrase'] === 'function',
-          );
-        if (svc) {
-          (svc as { login(b: object): { subscribe(o: object): void } })
-            .login({ emailAddress: 'jane.doe@example.com' })
-            .subscribe({ error: () => undefined });
-          return;
-        }
-      }
+    await page.evaluate(async () => {
+      const svc = (await window.__appTestHook!.service!('user')) as {
+        login(b: object): { subscribe(o: object): void };
+      };
+      svc.login({ emailAddress: 'jane.doe@example.com' }).subscribe({ error: () => undefined });
     });
     await sandbox.waitForRequest('login');
     await page.waitForTimeout(500);

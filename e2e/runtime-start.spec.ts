@@ -1,3 +1,8 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
 import { Page, expect, test } from './support/fixtures';
 import { holdRequests } from './support/held-requests';
 import { installPhoneBridge } from './support/phone-bridge';
@@ -350,5 +355,66 @@ test.describe('start-up inside the phone shell', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('MyApp/ng_forage/uuid')))
       .toContain('phone-uuid-7');
+  });
+});
+
+test.describe('the phone package', () => {
+  // Built here from its own configuration, into a folder of its own: the served build stays.
+  const folder = join(__dirname, '..', 'test-results', 'phone-package');
+
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+  test.beforeEach(({}, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'one build of the package is enough');
+  });
+
+  test('loads its code and styles from a file: address and starts', async ({
+    playwright,
+  }, testInfo) => {
+    test.setTimeout(240_000);
+    const root = join(__dirname, '..');
+    const ng = join(root, 'node_modules/@angular/cli/bin/ng.js');
+    execFileSync(
+      process.execPath,
+      [ng, 'build', '--configuration', 'phone', '--output-path', folder],
+      {
+        cwd: root,
+        stdio: 'ignore',
+      },
+    );
+    const browser = join(folder, 'browser');
+    execFileSync(
+      process.execPath,
+      [
+        join(root, 'node_modules/tsx/dist/cli.mjs'),
+        'scripts/write-config.ts',
+        browser,
+        '--allow-sandbox-secrets',
+      ],
+      { cwd: root, stdio: 'ignore' },
+    );
+    expect(readFileSync(join(browser, 'index.html'), 'utf8')).toMatch(/<base href="\."\s*\/?>/);
+    // As the phone's web view does, the browser lets the page's modules load from files.
+    const options = testInfo.project.use.launchOptions ?? {};
+    const shell = await playwright.chromium.launch({
+      ...options,
+      args: [...(options.args ?? []), '--allow-file-access-from-files'],
+    });
+    const page = await shell.newPage();
+    const missing: string[] = [];
+    page.on('requestfailed', (r) => {
+      const url = new URL(r.url());
+      // The shell supplies its bridge; the API is a server's, not the package's.
+      if (url.protocol === 'file:' && !/\/(cordova\.js|api\/.*)$/.test(url.pathname))
+        missing.push(url.pathname);
+    });
+    const loaded: string[] = [];
+    page.on('requestfinished', (r) => loaded.push(new URL(r.url()).pathname));
+    await page.goto(pathToFileURL(join(browser, 'index.html')).href);
+    // The bundle ran: the root component stands in the page with its outlet.
+    await expect(page.locator('app-root router-outlet')).toBeAttached({ timeout: 20_000 });
+    expect(loaded.filter((p) => /\/(main|chunk)-[\w-]+\.js$/.test(p)).length).toBeGreaterThan(1);
+    expect(loaded.filter((p) => p.startsWith(browser + '/') && p.endsWith('.css')).length).toBe(1);
+    expect(missing).toEqual([]);
+    await shell.close();
   });
 });

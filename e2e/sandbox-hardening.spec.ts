@@ -3,12 +3,13 @@
  * answers, no prototype keys, a bounded record of requests, uncached personal data, and a
  * Content-Security-Policy the app runs under without a violation.
  */
+import CryptoJS from 'crypto-js';
 import { ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { expect, Page, test } from './support/fixtures';
-import { DEMO_EMAIL, loginAsDemo } from './support/session';
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_SECURITY_WORD, loginAsDemo } from './support/session';
 
 const json = { 'content-type': 'application/json' };
 
@@ -195,5 +196,139 @@ test.describe('headers', () => {
       await page.evaluate(() => (window as unknown as { __ran?: number }).__ran),
     ).toBeUndefined();
     await expect.poll(violations).toContainEqual(expect.stringContaining('script-src'));
+  });
+});
+
+test.describe('memory', () => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+  test.beforeEach(({}, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'server only: one layout is enough');
+  });
+
+  /** A sandbox of the test's own, in test mode, with limits shortened through its environment. */
+  async function ownSandbox(env: Record<string, string>): Promise<{ base: string; stop(): void }> {
+    const port = await freePort();
+    const root = join(__dirname, '..');
+    const proc: ChildProcess = spawn(
+      process.execPath,
+      [
+        join(root, 'node_modules/tsx/dist/cli.mjs'),
+        'sandbox/main.ts',
+        '--test',
+        '--port',
+        String(port),
+      ],
+      { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } },
+    );
+    await new Promise<void>((resolve, reject) => {
+      proc.stdout!.on(
+        'data',
+        (c: Buffer) => c.toString().includes('Corvanta sandbox') && resolve(),
+      );
+      proc.on('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
+    });
+    return { base: `http://localhost:${port}`, stop: () => proc.kill() };
+  }
+
+  /** Logs the demo customer in through the API; the session cookie. */
+  async function login(base: string): Promise<string> {
+    const answer = await fetch(base + '/api/login', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({
+        emailAddress: DEMO_EMAIL,
+        passphrase: DEMO_SECURITY_WORD,
+        password: CryptoJS.AES.encrypt(DEMO_PASSWORD, DEMO_SECURITY_WORD).toString(),
+      }),
+    });
+    expect(answer.status).toBe(200);
+    return /sandbox_sid=[^;]+/.exec(answer.headers.get('set-cookie') ?? '')![0];
+  }
+
+  const profileStatus = async (base: string, cookie: string) =>
+    (await fetch(base + '/api/pontek/api/user/profile', { headers: { cookie } })).status;
+
+  test('a chunked body is cut by the bytes read, as one that declares its length', async ({
+    sandbox,
+  }) => {
+    const big = JSON.stringify({ emailAddress: 'x'.repeat(600 * 1024) });
+    const chunks = new ReadableStream<Uint8Array>({
+      start(controller) {
+        const bytes = new TextEncoder().encode(big);
+        for (let at = 0; at < bytes.length; at += 64 * 1024)
+          controller.enqueue(bytes.slice(at, at + 64 * 1024));
+        controller.close();
+      },
+    });
+    const answer = await fetch(sandbox.url + '/api/getpassphrase', {
+      method: 'POST',
+      headers: json,
+      body: chunks,
+      duplex: 'half',
+    } as RequestInit);
+    expect(answer.status).toBeLessThan(500);
+    const [recorded] = await sandbox.requests('getpassphrase');
+    expect(recorded.headers['content-length']).toBeUndefined();
+    expect(recorded.body).toEqual({ omitted: `body of ${big.length} bytes` });
+  });
+
+  test('the recorded bytes are capped in all: the oldest requests go first', async () => {
+    const own = await ownSandbox({ SANDBOX_RECORDED_BYTES: String(1024 * 1024) });
+    try {
+      const body = (n: number) => JSON.stringify({ emailAddress: `${n}@`.padEnd(200 * 1024, 'x') });
+      for (let n = 0; n < 12; n++)
+        await fetch(own.base + '/api/getpassphrase', {
+          method: 'POST',
+          headers: json,
+          body: body(n),
+        });
+      const kept = (await (await fetch(own.base + '/__sandbox/requests')).json()) as {
+        body: { emailAddress: string };
+      }[];
+      expect(kept.length).toBeGreaterThan(1);
+      expect(kept.length).toBeLessThanOrEqual(5);
+      expect(kept.at(-1)!.body.emailAddress.startsWith('11@')).toBe(true);
+    } finally {
+      own.stop();
+    }
+  });
+
+  test('a session ends when unused for its time, and past the cap the longest unused one ends', async () => {
+    const own = await ownSandbox({ SANDBOX_SESSION_IDLE_MS: '1500', SANDBOX_MAX_SESSIONS: '3' });
+    try {
+      const [first, second, third] = [
+        await login(own.base),
+        await login(own.base),
+        await login(own.base),
+      ];
+      expect(await profileStatus(own.base, first)).toBe(200);
+      // A fourth login ends the one used longest ago: the second.
+      const fourth = await login(own.base);
+      expect(await profileStatus(own.base, second)).toBe(401);
+      for (const cookie of [first, third, fourth])
+        expect(await profileStatus(own.base, cookie)).toBe(200);
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      expect(await profileStatus(own.base, fourth)).toBe(401);
+    } finally {
+      own.stop();
+    }
+  });
+
+  test('the fixture control refuses prototype names and changes nothing', async ({ sandbox }) => {
+    for (const name of ['__proto__', 'constructor', 'prototype', '', 42]) {
+      const answer = await fetch(sandbox.url + '/__sandbox/fixture', {
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ name, value: { polluted: true } }),
+      });
+      expect(answer.status, String(name)).toBe(400);
+    }
+    // The sandbox still answers from its own fixtures.
+    const phrase = await fetch(sandbox.url + '/api/getpassphrase', {
+      method: 'POST',
+      headers: json,
+      body: JSON.stringify({ emailAddress: DEMO_EMAIL }),
+    });
+    expect(await phrase.json()).toEqual({ security_phrase: DEMO_SECURITY_WORD });
   });
 });

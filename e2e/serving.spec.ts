@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { importedNames, reExports, sliceModule } from '../scripts/builder/barrel-imports';
+import { carriesComponent } from './support/app-hook';
 import { expect, test } from './support/fixtures';
 import { loginAsDemo } from './support/session';
 
@@ -20,24 +21,31 @@ test.describe('serving the build', () => {
     const page = await request.get('/', { headers: { accept: 'text/html' } });
     expect(page.headers()['cache-control']).toBe('no-cache');
     const html = await page.text();
-    const chunk = /href="(chunk-[A-Z0-9]{8}\.js)"/.exec(html)?.[1];
+    // Both builds: the development bundle is "main.js", the production one carries a hash.
+    const chunk = /href="(chunk-[\w-]{8}\.js)"/.exec(html)?.[1];
     expect(chunk).toBeTruthy();
+    const mainName = /<script src="(main(?:-[\w-]{8})?\.js)"/.exec(html)?.[1];
+    expect(mainName).toBeTruthy();
+    const main = '/' + mainName;
     for (const encoding of ['br', 'gzip']) {
-      const main = await request.get('/main.js', { headers: { 'accept-encoding': encoding } });
-      expect(main.headers()['content-encoding']).toBe(encoding);
-      expect(main.headers()['vary']).toMatch(/accept-encoding/i);
+      const answer = await request.get(main, { headers: { 'accept-encoding': encoding } });
+      expect(answer.headers()['content-encoding']).toBe(encoding);
+      expect(answer.headers()['vary']).toMatch(/accept-encoding/i);
     }
     // The settings script is made at each request, and comes compressed too.
     const config = await request.get('/config.js', { headers: { 'accept-encoding': 'gzip, br' } });
     expect(config.headers()['content-encoding']).toBe('gzip');
     expect(await config.text()).toContain('tessarine');
-    const plain = await request.get('/main.js', { headers: { 'accept-encoding': 'identity' } });
+    const plain = await request.get(main, { headers: { 'accept-encoding': 'identity' } });
     expect(plain.headers()['content-encoding']).toBeUndefined();
     const hashed = await request.get('/' + chunk, { headers: { 'accept-encoding': 'br' } });
     expect(hashed.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
-    for (const path of ['/config.js', '/manifest.json', '/main.js']) {
+    for (const path of ['/config.js', '/manifest.json', '/']) {
       expect((await request.get(path)).headers()['cache-control']).toBe('no-cache');
     }
+    expect((await request.get(main)).headers()['cache-control']).toBe(
+      mainName === 'main.js' ? 'no-cache' : 'public, max-age=31536000, immutable',
+    );
   });
 
   test('hashed names of both bundlers are kept a year, every other file is checked', () => {
@@ -283,7 +291,7 @@ test("the page preloads the login screen's code and its background", async ({ re
   const texts = await Promise.all(
     preloaded.map(async (name) => (await request.get('/' + name)).text()),
   );
-  expect(texts.filter((text) => text.includes('"wlx-login"]]'))).toHaveLength(1);
+  expect(texts.filter((text) => carriesComponent(text, 'wlx-login'))).toHaveLength(1);
   expect(html).toContain(
     '<link rel="preload" as="image" type="image/webp" href="assets/Web/Bitmap.webp"',
   );

@@ -162,7 +162,10 @@ test.describe('settings: fingerprint login', () => {
     await sandbox.scenario({ path: PROFILE_PATH, delayMs: 120_000, status: 200, body: {} });
     await toggle(page, 'Touch ID').click();
     await sandbox.waitForRequest(PROFILE_PATH);
-    await expect(toggle(page, 'Touch ID')).toBeDisabled();
+    // The save's loader may stand over the screen by now, hiding it from the accessibility tree.
+    await expect(
+      layout(page).getByRole('switch', { name: 'Touch ID', exact: true, includeHidden: true }),
+    ).toBeDisabled();
     await page.clock.runFor(91_000);
     await expect(snack(page, 'Something went wrong')).toBeVisible();
     await expect(toggle(page, 'Touch ID')).toHaveAttribute('aria-checked', 'true');

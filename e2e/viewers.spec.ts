@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Page } from '@playwright/test';
 
+import { exposeApp } from './support/app-hook';
 import { expect, test } from './support/fixtures';
 import { holdRequests } from './support/held-requests';
 import { installPhoneBridge } from './support/phone-bridge';
@@ -90,25 +91,25 @@ test.describe('PDF viewer from the side menu', () => {
   });
 
   test('a Base64 text holding "\\n" sequences still shows as a PDF', async ({ page }) => {
+    await exposeApp(page);
     await openSideMenu(page);
     const base64 = samplePdf.toString('base64');
     const escaped = (base64.match(/.{1,76}/g) ?? []).join('\\n');
     expect(escaped).toContain('\\n');
     // The side menu's own opener, given a buffer record decoded by the app as a policy
-    // document's content is (development builds expose the component instances).
-    await page.evaluate((text) => {
-      type Opener = {
-        dialog: { open: (c: unknown, cfg: Record<string, unknown>) => unknown };
-        staticData: { getFileBuffer: (t: string) => ArrayBuffer };
-      };
-      const ng = (window as unknown as { ng: { getComponent: (e: Element) => Opener } }).ng;
-      const nav = ng.getComponent(document.querySelector('wlx-web_side_nav')!);
-      const open = nav.dialog.open.bind(nav.dialog);
-      nav.dialog.open = (component, config) =>
+    // document's content is.
+    await page.evaluate(async (text) => {
+      type Dialog = { open: (c: unknown, cfg: Record<string, unknown>) => unknown };
+      type StaticData = { getFileBuffer: (t: string) => ArrayBuffer };
+      const hook = window.__appTestHook!;
+      const dialog = (await hook.service!('dialog')) as Dialog;
+      const staticData = (await hook.service!('staticData')) as StaticData;
+      const open = dialog.open.bind(dialog);
+      dialog.open = (component, config) =>
         open(component, {
           ...config,
           data: {
-            buffer: nav.staticData.getFileBuffer(text),
+            buffer: staticData.getFileBuffer(text),
             filename: 'Schedule',
             mimeType: 'application/pdf',
           },

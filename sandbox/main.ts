@@ -7,7 +7,17 @@ const portArg = args.indexOf('--port');
 const port = Number(portArg >= 0 ? args[portArg + 1] : (process.env['PORT'] ?? 4200));
 const host = process.env['HOST'] ?? '127.0.0.1';
 
-const app = await createSandbox({ testMode, distDir: process.env['SANDBOX_DIST'] });
+/** A positive whole number from the environment, else undefined (the sandbox's default). */
+const envNumber = (name: string) => Number(process.env[name]) || undefined;
+
+const app = await createSandbox({
+  testMode,
+  distDir: process.env['SANDBOX_DIST'],
+  // Test runs shorten these to see them work.
+  sessionIdleMs: envNumber('SANDBOX_SESSION_IDLE_MS'),
+  maxSessions: envNumber('SANDBOX_MAX_SESSIONS'),
+  recordedBytesLimit: envNumber('SANDBOX_RECORDED_BYTES'),
+});
 await app.listen({ port, host });
 console.log(
   `Corvanta sandbox: http://localhost:${port}/  (demo login: jane.doe@example.com / Corvanta#2027, security word "OceanBay")`,

@@ -2,7 +2,7 @@
  * Material keeps a closing dialog or message in the page during its exit animation, beside the
  * one that opens next: tests find theirs by its text, and the newest where texts repeat.
  */
-import { Page } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
 
 /** The dialog showing the text. */
 export const dialogWithText = (page: Page, text: string | RegExp) =>
@@ -14,3 +14,19 @@ export const snackbarWithText = (page: Page, text: string | RegExp) =>
 
 /** The newest message snackbar, whatever it says. */
 export const newestSnackbar = (page: Page) => page.locator('mat-snack-bar-container').last();
+
+/**
+ * Closes every message bar through its own "Close" and waits until none is left, so the next
+ * click reaches the screen at once instead of waiting (up to 10 s) for the bar to time out.
+ */
+export async function closeMessageBars(page: Page): Promise<void> {
+  const bars = page.locator('mat-snack-bar-container');
+  for (let round = 0; round < 5 && (await bars.count()) > 0; round++) {
+    const close = bars.getByRole('button', { name: 'Close' });
+    for (const button of await close.all()) await button.click({ timeout: 2_000 }).catch(() => {});
+    await expect(bars)
+      .toHaveCount(0, { timeout: 2_000 })
+      .catch(() => {});
+  }
+  await expect(bars).toHaveCount(0);
+}

@@ -5,11 +5,16 @@ export const DEMO_EMAIL = 'jane.doe@example.com';
 export const DEMO_PASSWORD = 'Corvanta#2027';
 export const DEMO_SECURITY_WORD = 'OceanBay';
 
+const HOME = /\/home$/;
+const TUTORIALS = /\/tutorials$/;
+
 /**
- * Goes to "/login", logs the demo customer in and waits for "/home". Inside a fake phone app
- * it agrees to the terms when they show, and passes the first-login tutorial on to "/home".
+ * Goes to "/login", logs the demo customer in and waits for "/home", or for `landing` where the
+ * home moves on at once (an open service's screen, say); it fails when the customer lands
+ * anywhere else. Inside a fake phone app it agrees to the terms when they show, and passes the
+ * first-login tutorial on to "/home".
  */
-export async function loginAsDemo(page: Page): Promise<void> {
+export async function loginAsDemo(page: Page, landing: RegExp = HOME): Promise<void> {
   await page.goto('/login');
   const form = page.locator('form.login-form:visible');
   const email = form.getByPlaceholder(/Enter Your Email/);
@@ -28,7 +33,8 @@ export async function loginAsDemo(page: Page): Promise<void> {
   await form.getByText('Yes,this is my security word').click();
   await form.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
   await form.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page).toHaveURL(/\/(home|tutorials)$/, { timeout: 20_000 });
-  if (page.url().endsWith('/tutorials')) await page.goto('/home');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  const arrived = (url: URL) => TUTORIALS.test(url.pathname) || landing.test(url.href);
+  await expect(page).toHaveURL(arrived, { timeout: 20_000 });
+  if (TUTORIALS.test(new URL(page.url()).pathname)) await page.goto('/home');
+  await expect(page).toHaveURL(landing, { timeout: 20_000 });
 }

@@ -97,9 +97,17 @@ export function own<T = unknown>(record: unknown, key: unknown): T | undefined {
 /** Keys that could reach an object's prototype when a body is merged into stored data. */
 const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
-/** Recorded requests kept for the tests: the latest ones, bodies past this size left out. */
+/**
+ * Recorded requests kept for the tests: the latest ones, bodies past this size (in bytes read,
+ * whatever the request declared) left out, and no more bytes than this in all.
+ */
 const RECORD_LIMIT = 1000;
 const RECORDED_BODY_LIMIT = 256 * 1024;
+const RECORDED_BYTES_LIMIT = 32 * 1024 * 1024;
+
+/** A session unused this long has ended; past the cap the longest unused one ends. */
+const SESSION_IDLE_MS = 30 * 60 * 1000;
+const SESSION_LIMIT = 1000;
 
 export interface SandboxApi {
   post(path: string, handler: Handler, options?: RouteOptions): void;
@@ -137,6 +145,10 @@ export interface SandboxOptions {
   /** Extra settings over the settings file (tests point the app at this very server). */
   settings?: Record<string, unknown>;
   logger?: boolean;
+  /** Test runs shorten these to see them work. */
+  sessionIdleMs?: number;
+  maxSessions?: number;
+  recordedBytesLimit?: number;
 }
 
 const SESSION_COOKIE = 'sandbox_sid';
@@ -168,8 +180,18 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 60 * 1024 * 1024 });
 
   let db: Db = loadFixtures();
+  const sessionIdleMs = options.sessionIdleMs ?? SESSION_IDLE_MS;
+  const maxSessions = options.maxSessions ?? SESSION_LIMIT;
+  const recordedBytesLimit = options.recordedBytesLimit ?? RECORDED_BYTES_LIMIT;
+  /** Sessions by id, the one used longest ago first; with the time each was last used. */
   const sessions = new Map<string, Session>();
+  const lastUsed = new Map<string, number>();
   let recorded: RecordedRequest[] = [];
+  /** The bytes each recorded request holds, in step with `recorded`. */
+  let recordedBytes: number[] = [];
+  let recordedTotal = 0;
+  /** The body bytes actually read for a request, by its parser. */
+  const bodyBytes = new WeakMap<FastifyRequest, number>();
   let scenarios: Scenario[] = [];
 
   // Set before any route: Fastify gives each route the error handler in force when it is added.
@@ -198,8 +220,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
   });
 
   // The app posts JSON; a few callers post nothing with a JSON content type.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, text, done) => {
     const body = text as string;
+    bodyBytes.set(req, Buffer.byteLength(body));
     if (body.trim() === '') return done(null, {});
     try {
       done(
@@ -212,27 +235,71 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
       done(err, undefined);
     }
   });
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  app.addContentTypeParser('*', { parseAs: 'string' }, (req, body, done) => {
+    bodyBytes.set(req, Buffer.byteLength(body as string));
+    done(null, body);
+  });
 
   function cookieSession(req: FastifyRequest): Session | null {
     const cookie = req.headers.cookie ?? '';
     const m = new RegExp(`(?:^|;\\s*)${SESSION_COOKIE}=([^;]+)`).exec(cookie);
-    return (m && sessions.get(m[1])) || null;
+    const session = (m && sessions.get(m[1])) || null;
+    if (!session) return null;
+    if (Date.now() - (lastUsed.get(session.id) ?? 0) > sessionIdleMs) {
+      dropSession(session.id);
+      return null;
+    }
+    // Used now: it moves to the end of the order.
+    sessions.delete(session.id);
+    sessions.set(session.id, session);
+    lastUsed.set(session.id, Date.now());
+    return session;
+  }
+
+  function dropSession(id: string): void {
+    sessions.delete(id);
+    lastUsed.delete(id);
+  }
+
+  function keepSession(session: Session): void {
+    const now = Date.now();
+    for (const [id, at] of lastUsed) if (now - at > sessionIdleMs) dropSession(id);
+    while (sessions.size >= maxSessions) dropSession(sessions.keys().next().value!);
+    sessions.set(session.id, session);
+    lastUsed.set(session.id, now);
+  }
+
+  function clearRecord(): void {
+    recorded = [];
+    recordedBytes = [];
+    recordedTotal = 0;
   }
 
   /** Test mode only: what the app sent, for the tests to read (capped, large bodies left out). */
   function record(req: FastifyRequest, path: string): void {
     if (!testMode) return;
-    const size = Number(req.headers['content-length'] ?? 0);
-    recorded.push({
+    // What was read, not what the request declared: a chunked body declares nothing.
+    const size = bodyBytes.get(req) ?? 0;
+    const kept = size <= RECORDED_BODY_LIMIT;
+    const entry: RecordedRequest = {
       method: req.method,
       path,
       query: (req.query ?? {}) as Record<string, string>,
       headers: req.headers,
-      body: size > RECORDED_BODY_LIMIT ? { omitted: `body of ${size} bytes` } : (req.body ?? null),
+      body: kept ? (req.body ?? null) : { omitted: `body of ${size} bytes` },
       at: Date.now(),
-    });
-    if (recorded.length > RECORD_LIMIT) recorded.splice(0, recorded.length - RECORD_LIMIT);
+    };
+    const bytes = (kept ? size : 0) + JSON.stringify(req.headers).length + req.url.length;
+    recorded.push(entry);
+    recordedBytes.push(bytes);
+    recordedTotal += bytes;
+    while (
+      recorded.length > 1 &&
+      (recorded.length > RECORD_LIMIT || recordedTotal > recordedBytesLimit)
+    ) {
+      recorded.shift();
+      recordedTotal -= recordedBytes.shift()!;
+    }
   }
 
   async function run(req: FastifyRequest, res: FastifyReply, handler: Handler, opts: RouteOptions) {
@@ -260,12 +327,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
       db,
       startSession(email) {
         const s: Session = { id: randomUUID(), email, data: {} };
-        sessions.set(s.id, s);
+        keepSession(s);
         res.header('set-cookie', `${SESSION_COOKIE}=${s.id}; Path=/; HttpOnly; SameSite=Lax`);
         return s;
       },
       endSession() {
-        if (session) sessions.delete(session.id);
+        if (session) dropSession(session.id);
         res.header('set-cookie', `${SESSION_COOKIE}=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax`);
       },
     };
@@ -303,7 +370,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     app.post('/__sandbox/reset', async () => {
       db = loadFixtures();
       sessions.clear();
-      recorded = [];
+      lastUsed.clear();
+      clearRecord();
       scenarios = [];
       return { ok: true };
     });
@@ -319,12 +387,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     });
     app.get('/__sandbox/requests', async () => recorded);
     app.delete('/__sandbox/requests', async () => {
-      recorded = [];
+      clearRecord();
       return { ok: true };
     });
     /** Lets a test change fixture data in place: {name, value}. */
-    app.post('/__sandbox/fixture', async (req) => {
-      const { name, value } = req.body as { name: string; value: unknown };
+    app.post('/__sandbox/fixture', async (req, res) => {
+      const { name, value } = (req.body ?? {}) as { name?: unknown; value?: unknown };
+      // A name like "__proto__" would replace the fixtures' prototype, not add a fixture.
+      if (typeof name !== 'string' || !name || PROTOTYPE_KEYS.has(name))
+        return res.code(400).send({ error: 'Bad request', message: 'no such fixture name' });
       db[name] = value;
       return { ok: true };
     });
@@ -359,7 +430,18 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
       // The build's .br and .gz files, made at build time, for browsers that ask for them.
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (res, path) => res.header('Cache-Control', cacheControlFor(path)),
+      setHeaders: (res, path) => {
+        // The 9.x plug-in hands a response with setHeader, later ones the reply with header.
+        const target = res as unknown as {
+          setHeader?: (name: string, value: string) => void;
+          header: (name: string, value: string) => void;
+        };
+        const set = (name: string, value: string) =>
+          target.setHeader ? target.setHeader(name, value) : target.header(name, value);
+        set('Cache-Control', cacheControlFor(path));
+        // A compressed copy or the plain file, as the request's Accept-Encoding asks.
+        set('Vary', 'Accept-Encoding');
+      },
     });
   }
   // Deep links of the single-page app get the page (HEAD as GET); other misses are plain 404s.

@@ -53,6 +53,13 @@ const loginCipher: ResolveFn<boolean> = () => {
   return remembered ? loadCipher().then(() => true) : false;
 };
 
+/**
+ * The screens that show a customer's own data: a visitor without a session goes to the login
+ * instead of an empty screen whose calls would end in "Session Expired". The account screens,
+ * the locator, the help centre and the document page stay open to visitors.
+ */
+const customerOnly = mapToCanActivate([AuthGuard]);
+
 export const appRoutes: Routes = [
   {
     path: 'login',
@@ -67,16 +74,19 @@ export const appRoutes: Routes = [
     children: [
       {
         path: 'select_vehicle',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./roadside/select-vehicle/select-vehicle').then((m) => m.SelectVehicleComponent),
       },
       {
         path: 'service',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./roadside/select-service/select-service').then((m) => m.SelectServiceComponent),
       },
       {
         path: 'select_vehicle_maps',
+        canActivate: customerOnly,
         loadComponent: withMap(() =>
           import('./roadside/select-pickup-location/select-pickup-location').then(
             (m) => m.SelectPickupLocationComponent,
@@ -85,6 +95,7 @@ export const appRoutes: Routes = [
       },
       {
         path: 'confirm_details/:id',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./roadside/confirm-details/confirm-details').then(
             (m) => m.ConfirmDetailsComponent,
@@ -92,21 +103,25 @@ export const appRoutes: Routes = [
       },
       {
         path: 'service_status',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./roadside/service-status/service-status').then((m) => m.ServiceStatusComponent),
       },
       {
         path: 'confirm_details_AA',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./roadside/service-photos/service-photos').then((m) => m.ServicePhotosComponent),
       },
       {
         path: 'service_ontheway',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./roadside/tow-truck-eta/tow-truck-eta').then((m) => m.TowTruckEtaComponent),
       },
       {
         path: 'service_review',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./roadside/service-review/service-review').then((m) => m.ServiceReviewComponent),
       },
@@ -143,21 +158,25 @@ export const appRoutes: Routes = [
       },
       {
         path: 'editProfile',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./profile/edit-profile/edit-profile').then((m) => m.EditProfileComponent),
       },
       {
         path: 'myprofile',
+        canActivate: customerOnly,
         data: { preload: '/home' },
         loadComponent: () =>
           import('./profile/my-profile/my-profile').then((m) => m.MyProfileComponent),
       },
       {
         path: 'settings',
+        canActivate: customerOnly,
         loadComponent: () => import('./profile/settings/settings').then((m) => m.SettingsComponent),
       },
       {
         path: 'myagent',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./agent-locator-inbox/my-agent/my-agent').then((m) => m.MyAgentComponent),
       },
@@ -176,6 +195,7 @@ export const appRoutes: Routes = [
       },
       {
         path: 'notifications',
+        canActivate: customerOnly,
         data: { preload: '/home' },
         loadComponent: () =>
           import('./agent-locator-inbox/inbox/inbox').then((m) => m.InboxComponent),
@@ -187,12 +207,14 @@ export const appRoutes: Routes = [
       },
       {
         path: 'policies',
+        canActivate: customerOnly,
         data: { preload: '/home' },
         loadComponent: () =>
           import('./policies/policies-list/policies-list').then((m) => m.PoliciesListComponent),
       },
       {
         path: 'policydetails',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./policy-details/policy-details/policy-details').then(
             (m) => m.PolicyDetailsComponent,
@@ -200,6 +222,7 @@ export const appRoutes: Routes = [
       },
       {
         path: 'addPolicy',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./policies/add-policy-entry/add-policy-entry').then(
             (m) => m.AddPolicyEntryComponent,
@@ -207,11 +230,13 @@ export const appRoutes: Routes = [
       },
       {
         path: 'policyfields',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./policies/add-policy/add-policy').then((m) => m.AddPolicyComponent),
       },
       {
         path: 'confirm_details',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./roadside/confirm-details/confirm-details').then(
             (m) => m.ConfirmDetailsComponent,
@@ -224,11 +249,13 @@ export const appRoutes: Routes = [
       },
       {
         path: 'editpolicy',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./policy-details/edit-policy/edit-policy').then((m) => m.EditPolicyComponent),
       },
       {
         path: 'policydeets',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./policies/policy-particulars/policy-particulars').then(
             (m) => m.PolicyParticularsComponent,
@@ -236,6 +263,7 @@ export const appRoutes: Routes = [
       },
       {
         path: 'getquote',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./motor/motor-quote-retrieval/motor-quote-retrieval').then(
             (m) => m.MotorQuoteRetrievalComponent,
@@ -243,10 +271,12 @@ export const appRoutes: Routes = [
       },
       {
         path: 'helpbot',
+        canActivate: customerOnly,
         loadComponent: () => import('./help/help-bot/help-bot').then((m) => m.HelpBotComponent),
       },
       {
         path: 'pickup',
+        canActivate: customerOnly,
         loadComponent: () =>
           import('./help/pickup-dropoff-terms/pickup-dropoff-terms').then(
             (m) => m.PickupDropoffTermsComponent,
@@ -254,6 +284,7 @@ export const appRoutes: Routes = [
       },
       {
         path: 'workshoplocator',
+        canActivate: customerOnly,
         loadComponent: withMap(() =>
           import('./roadside/workshop-locator/workshop-locator').then(
             (m) => m.WorkshopLocatorComponent,
@@ -266,7 +297,7 @@ export const appRoutes: Routes = [
     path: 'home',
     loadComponent: () => import('./home/home/home').then((m) => m.HomeComponent),
     data: { preload: true },
-    canActivate: mapToCanActivate([AuthGuard]),
+    canActivate: customerOnly,
     resolve: { data: mapToResolve(HomePromotionsResolver) },
   },
   {
@@ -297,6 +328,7 @@ export const appRoutes: Routes = [
   },
   {
     path: 'motor',
+    canActivate: customerOnly,
     data: { preload: '/home' },
     loadComponent: () =>
       import('./motor/motor-header/motor-header').then((m) => m.MotorHeaderComponent),
@@ -351,11 +383,13 @@ export const appRoutes: Routes = [
   },
   {
     path: 'deleteaccount',
+    canActivate: customerOnly,
     loadComponent: () =>
       import('./profile/delete-account/delete-account').then((m) => m.DeleteAccountComponent),
   },
   {
     path: 'claims',
+    canActivate: customerOnly,
     data: { preload: '/home' },
     loadComponent: () =>
       import('./claims/claims-shell/claims-shell').then((m) => m.ClaimsShellComponent),

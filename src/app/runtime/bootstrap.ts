@@ -12,6 +12,7 @@ import { AppComponent } from '../shell/app/app';
 import { injectAnalyticsScripts } from './analytics-scripts';
 import { whenIdle } from './idle';
 import { SystemService } from './system.service';
+import { exposeToTests } from './test-hook';
 
 async function firstScreen(appRef: ApplicationRef): Promise<void> {
   const router = appRef.injector.get(Router);
@@ -32,6 +33,7 @@ export async function bootstrapApp(): Promise<void> {
     console.error(error);
     return;
   }
+  exposeToTests(appRef.injector);
   await firstScreen(appRef);
   SystemService.getInstance();
   injectAnalyticsScripts(environment);

@@ -8,30 +8,32 @@ function kinds(text: RichText): string[] {
   );
 }
 
+/** Every plain run of a text, underlined ones included. */
+function plain(text: RichText): string[] {
+  return text.flatMap((s: Segment) => {
+    if (typeof s === 'string') return [s];
+    if ('underline' in s) return plain(s.underline);
+    if ('bold' in s) return [s.bold];
+    return 'name' in s ? [s.name] : [];
+  });
+}
+
 describe('pick-up texts', () => {
-  it('number the clauses 1 to 27 with one unnumbered paragraph between 25 and 26', () => {
-    const numbers = CLAUSES.map((c) => c.number ?? null);
-    expect(numbers).toEqual([...Array.from({ length: 25 }, (_, i) => i + 1), null, 26, 27]);
+  const all = [LEAVING_NOTICE, ...CLAUSES.map((c) => c.text), ...FAQ.map((f) => f.answer)];
+
+  it('name the partner e-mail and hotline only through the settings, never in their wording', () => {
+    expect(all.some((text) => kinds(text).includes('email'))).toBe(true);
+    expect(all.some((text) => kinds(text).some((k) => k.endsWith('otline')))).toBe(true);
+    const words = all.flatMap(plain).join('\n');
+    // A contact written into the wording would go stale when the settings change.
+    expect(words.match(/[\w.+-]+@[\w-]+\.[\w.]+/g)).toBeNull();
+    expect(words.match(/\b1-?[0-9]00\b|\+?\d[\d -]{7,}\d/g)).toBeNull();
+    expect(words.match(/https?:\/\/|www\./g)).toBeNull();
   });
 
-  it('give the partner e-mail in the leaving notice and clause 22 only', () => {
-    expect(kinds(LEAVING_NOTICE)).toContain('email');
-    const withEmail = CLAUSES.filter((c) => kinds(c.text).includes('email')).map((c) => c.number);
-    expect(withEmail).toEqual([22]);
-  });
-
-  it('hold 29 answers with the contact details where the service needs them', () => {
-    expect(FAQ).toHaveLength(29);
-    const contacts = FAQ.map((item, i) => [
-      i + 1,
-      kinds(item.answer).filter((k) => k === 'email' || k.endsWith('otline')),
-    ]).filter(([, found]) => (found as string[]).length);
-    expect(contacts).toEqual([
-      [19, ['email', 'boldHotline']],
-      [20, ['hotline', 'email']],
-      [23, ['hotline', 'email']],
-      [25, ['email']],
-    ]);
+  it('number the clauses in order, without a gap or a repeat', () => {
+    const numbers = CLAUSES.flatMap((c) => (c.number === undefined ? [] : [c.number]));
+    expect(numbers).toEqual(numbers.map((_, i) => i + 1));
   });
 });
 

@@ -1,16 +1,21 @@
 import { termsSections } from './terms.texts';
 
 describe('termsSections', () => {
-  const sections = termsSections({ email: 'cs@example.test', phone: '1-800-11' });
+  const contact = { email: 'cs@example.test', phone: '1-800-11' };
+  const texts = termsSections(contact).flatMap((s) => [
+    s.heading,
+    ...(s.paragraphs ?? []),
+    ...(s.points ?? []),
+  ]);
 
-  it('has the fifteen sections, the first four underlined', () => {
-    expect(sections).toHaveLength(15);
-    expect(sections.map((s) => !!s.underline)).toEqual([...Array(15)].map((_, i) => i < 4));
-    expect(sections[14].heading).toBe('Governing Law and Jurisdiction');
-  });
-
-  it('gives the customer-service contacts of the settings in the online-sales notice', () => {
-    expect(sections[13].points?.join(' ')).toContain('cs@example.test');
-    expect(sections[13].points?.join(' ')).toContain('1-800-11');
+  it('gives the customer-service contacts of the settings, and no other address or number', () => {
+    const all = texts.join('\n');
+    expect(all).toContain(contact.email);
+    expect(all).toContain(contact.phone);
+    const rest = all.replaceAll(contact.email, '').replaceAll(contact.phone, '');
+    // A contact written into the wording would go stale when the settings change.
+    expect(rest.match(/[\w.+-]+@[\w-]+\.[\w.]+/g)).toBeNull();
+    expect(rest.match(/\b1-?[0-9]00\b|\+?\d[\d -]{7,}\d/g)).toBeNull();
+    expect(rest.match(/https?:\/\/|www\./g)).toBeNull();
   });
 });

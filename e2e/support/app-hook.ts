@@ -1,0 +1,26 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Lets the page's tests reach the app's services (`window.__appTestHook.service(name)`, names
+ * "user", "staticData", "dialog"), in a production build as in a development one. Call before
+ * the page opens.
+ */
+export async function exposeApp(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { __appTestHook: object }).__appTestHook = {};
+  });
+}
+
+declare global {
+  interface Window {
+    __appTestHook?: { service?: (name: string) => Promise<unknown> };
+  }
+}
+
+/**
+ * Whether a script carries the component of `selector`: the compiled selector list, quoted as
+ * either build writes it ("x" in development, `x` in production).
+ */
+export function carriesComponent(code: string, selector: string): boolean {
+  return new RegExp(`selectors:\\s*\\[\\[\\s*["'\`]${selector}["'\`]\\s*\\]\\]`).test(code);
+}

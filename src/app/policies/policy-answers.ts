@@ -1,0 +1,77 @@
+/**
+ * The shapes of the policy screens' answers, checked where they enter (`GeneralService`). A
+ * record keeps the keys not named here; a field the screens may miss is optional, one they
+ * read as text or number must have that type when it is there.
+ */
+import {
+  array,
+  boolean,
+  looseObject,
+  nullable,
+  number,
+  optional,
+  string,
+  union,
+} from 'valibot';
+
+const text = optional(nullable(string()));
+const amount = optional(nullable(union([number(), string()])));
+const dates = optional(
+  looseObject({
+    transactionDate: text,
+    coverageStarted: text,
+    coverageExpired: text,
+    date: text,
+    monthsRemaining: optional(nullable(number())),
+  }),
+);
+const premium = optional(
+  looseObject({
+    policyEndDate: text,
+    premiumPaid: amount,
+    amount,
+    monthsRemaining: optional(nullable(number())),
+  }),
+);
+
+/** One policy as the list and the details screens read it. */
+export const POLICY_RECORD = looseObject({
+  number: string(),
+  type: string(),
+  name: text,
+  status: text,
+  vusk: optional(nullable(boolean())),
+  travelType: text,
+  insuranceDetails: optional(looseObject({ premiumDetails: premium, coverageType: text })),
+  vehicleDetails: optional(
+    looseObject({ vehicleNumber: text, transactionDetails: dates, premiumDetails: premium }),
+  ),
+  travellers: optional(
+    looseObject({
+      count: optional(nullable(number())),
+      transactionDetails: dates,
+      premiumDetails: premium,
+    }),
+  ),
+  planDetails: optional(looseObject({ planDescription: text, planType: text })),
+  policyDetails: optional(looseObject({ transactionDetails: dates, premiumDetails: premium })),
+});
+
+/** "pontek/api/policies": a page of policies and where it stands. */
+export const POLICIES_ANSWER = looseObject({
+  policies: array(POLICY_RECORD),
+  pageDetails: looseObject({ totalPages: number(), pageNumber: number() }),
+});
+
+/**
+ * "pontek/api/pdf_download": a list of documents. An entry without a usable name is dropped
+ * later (it is not shown), but an entry that is not a record, or whose name or content is not
+ * text, makes the whole answer unreadable.
+ */
+export const POLICY_DOCUMENTS_ANSWER = array(
+  looseObject({
+    DOUCUMENT_NAME: optional(nullable(string())),
+    DOUCUMENT_TYPE: optional(nullable(string())),
+    pdf: optional(nullable(string())),
+  }),
+);

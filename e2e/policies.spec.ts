@@ -407,9 +407,15 @@ test.describe('add policy', () => {
       'Connectivty Issue',
     ],
     [
-      'an error answer',
-      { path: 'pontek/api/policy/add', status: 500, body: { error: 'Service unavailable' } },
+      'a refusal',
+      { path: 'pontek/api/policy/add', status: 400, body: { error: 'Service unavailable' } },
       'Service unavailable',
+    ],
+    // A server fault's own text is never shown.
+    [
+      'a server fault',
+      { path: 'pontek/api/policy/add', status: 500, body: { error: 'down' } },
+      'Connectivty Issue',
     ],
     [
       'no answer in time',

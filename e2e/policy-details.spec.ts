@@ -18,6 +18,7 @@ import {
 import { dialogWithText } from './support/overlays';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
+const NOT_SAVED = 'Policy details could not be updated. Please try again';
 
 const SAMPLE_PNG = readFileSync(join(__dirname, 'files', 'sample.png')).toString('base64');
 
@@ -282,7 +283,9 @@ test.describe('policy details', () => {
         await sandbox.waitForRequest('pontek/api/pdf_download');
         await page.clock.fastForward(91_000);
       }
-      await expect(snackbar(page)).toContainText(SOMETHING_WENT_WRONG);
+      // A time-out reads as the lost connection it is.
+      const told = timeout ? 'Connectivity issue' : SOMETHING_WENT_WRONG;
+      await expect(snackbar(page)).toContainText(told);
       await tab(page, 'Insurance Details').click();
       const documents = page.locator('wlx-policy-documents');
       await expect(documents).toContainText(SOMETHING_WENT_WRONG);
@@ -418,7 +421,8 @@ test.describe('policy details', () => {
     });
     await header(page).getByRole('button', { name: 'Delete policy' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-    await expect(snackbar(page)).toContainText('Try later');
+    // A server fault's own text is never shown.
+    await expect(snackbar(page)).toContainText('Something went wrong while deleting the policy');
     await expect(page).toHaveURL(/\/header\/policydetails$/);
   });
 
@@ -573,6 +577,7 @@ test.describe('editing a policy held with another insurer', () => {
     await choose('scan.pdf', scan, UPLOADED);
     const slot = page.locator('[data-slot="policyDoc"]');
     await expect(slot).toContainText('scan.pdf');
+    if (!(await slot.isVisible())) await page.getByText('Insurance Details -Documents').click();
     await slot.getByRole('button', { name: /delete/i }).click();
     await dialogWithText(page, 'Delete Document').getByRole('button', { name: 'Yes' }).click();
     await expect(slot).not.toContainText('scan.pdf');
@@ -650,18 +655,48 @@ test.describe('editing a policy held with another insurer', () => {
     });
   }
 
-  test('a failed document call keeps the screen', async ({ page, sandbox }) => {
-    await openEdit(page, sandbox);
-    await sandbox.scenario({
-      path: 'pontek/api/policy/updatedocs',
-      status: 500,
-      body: { error: 'Disk full' },
+  const DOCUMENT_CALL_FAILURES: [string, Rec, string][] = [
+    ['a refusal', { status: 400, body: { error: 'Disk full' } }, 'Disk full'],
+    // A server fault's own text is never shown.
+    ['a server fault', { status: 500, body: { error: 'down' } }, NOT_SAVED],
+  ];
+  for (const [name, answer, text] of DOCUMENT_CALL_FAILURES) {
+    test(`a document call met by ${name} keeps the screen`, async ({ page, sandbox }) => {
+      await openEdit(page, sandbox);
+      await sandbox.scenario({ path: 'pontek/api/policy/updatedocs', ...answer });
+      // The stored number is longer than the form allows.
+      await page.getByPlaceholder('Insert Policy Number').fill('EXT7');
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(snackbar(page)).toContainText(text);
+      await expect(snackbar(page)).not.toContainText('down');
+      await expect(page).toHaveURL(/\/header\/editpolicy$/);
     });
-    // The stored number is longer than the form allows.
-    await page.getByPlaceholder('Insert Policy Number').fill('EXT7');
-    await page.getByRole('button', { name: 'Save' }).click();
-    await expect(snackbar(page)).toContainText('Disk full');
-    await expect(page).toHaveURL(/\/header\/editpolicy$/);
+  }
+
+  test('the sandbox refuses an empty or unreadable document', async ({ page, sandbox }) => {
+    await openEdit(page, sandbox);
+    const send = (pdf: string) =>
+      page.evaluate(
+        async ([pdf]) =>
+          (
+            await fetch('/api/pontek/api/policy/updatedocs', {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify({
+                vehicleNumber: 'VAB 3321',
+                DOUCUMENT_TYPE: 'Policy Document',
+                DOUCUMENT_NAME: 'x.pdf',
+                pdf,
+              }),
+            })
+          ).status,
+        [pdf],
+      );
+    expect(await send('')).toBe(400);
+    expect(await send('fileUploadStringdata:application/pdf;base64,')).toBe(400);
+    expect(await send('fileUploadStringdata:application/pdf;base64,PGh0bWw+')).toBe(400);
+    expect(await send('not base64!')).toBe(400);
+    expect(await send('fileUploadStringdata:application/pdf;base64,JVBERi0xLjQK')).toBe(200);
   });
 
   test('checks: premium against sum insured, the number, a missing date', async ({

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, shareReplay } from 'rxjs';
+import { Observable, ReplaySubject } from 'rxjs';
 
 import { checkAnswer } from '../runtime/http/answer-shape';
 import { GeneralService, PoliciesAnswer } from '../services/general.service';
@@ -26,9 +26,10 @@ export class PoliciesPageService {
   /** Starts the page the list will open on. */
   prefetch(): void {
     const pageNumber = this.staticData.pageNumber;
-    const answer = this.page(pageNumber).pipe(shareReplay({ bufferSize: 1, refCount: false }));
-    answer.subscribe({ error: () => undefined });
-    this.started = { pageNumber, answer };
+    // The answer, or the failure, waits for the list: a failure is never asked again unseen.
+    const answer = new ReplaySubject<PoliciesAnswer>(1);
+    this.page(pageNumber).subscribe(answer);
+    this.started = { pageNumber, answer: answer.asObservable() };
   }
 
   /** The started request of this page, once; else a new one. */

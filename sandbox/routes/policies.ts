@@ -21,7 +21,7 @@ const all = (db: Db): Rec[] => store(db).policies ?? [];
 const ownerOf = (email: string | undefined) => (email ?? '').toLowerCase();
 
 /** The customer's own policies, in the stored order. */
-function ownPolicies(db: Db, email: string | undefined): Rec[] {
+export function ownPolicies(db: Db, email: string | undefined): Rec[] {
   return all(db).filter((p) => p.owner === ownerOf(email));
 }
 
@@ -45,7 +45,7 @@ export function ownRenewStatus(db: Db, email: string | undefined): Rec {
   return Object.fromEntries(Object.entries(known).filter(([number]) => own.has(number)));
 }
 
-function withoutOwner(policy: Rec): Rec {
+export function withoutOwner(policy: Rec): Rec {
   const shown = { ...policy };
   delete shown.owner;
   return shown;

@@ -321,6 +321,14 @@ test.describe('add policy', () => {
     await page.getByRole('combobox').selectOption({ label: show });
   }
 
+  test('the type select reads its label once', async ({ page }) => {
+    await openForm(page);
+    const typeField = page.locator('mat-form-field').first();
+    await expect(typeField.locator('mat-label')).toHaveCount(1);
+    await expect(typeField.locator('label')).toHaveText(/^\s*What is your Policy Type\s*\*?\s*$/);
+    await expect(page.getByRole('combobox', { name: /What is your Policy Type/ })).toBeVisible();
+  });
+
   const numberField = (page: Page) => page.locator('mat-form-field').nth(1);
   const icField = (page: Page) => page.locator('mat-form-field').nth(2);
 

@@ -60,11 +60,9 @@ export function badAnswers(wrongTypes: unknown): [string, Arrange, boolean][] {
   const routed =
     (contentType: string, body: string): Arrange =>
     (page, _sandbox, path) =>
-      page.route(
-        '**/api/' + path,
-        (route) => route.fulfill({ status: 200, contentType, body }),
-        { times: 1 },
-      );
+      page.route('**/api/' + path, (route) => route.fulfill({ status: 200, contentType, body }), {
+        times: 1,
+      });
   const answer =
     (status: number, body: unknown, delayMs?: number): Arrange =>
     (_page, sandbox, path) =>

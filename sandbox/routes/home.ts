@@ -115,9 +115,7 @@ export default function (api: SandboxApi) {
     { body: { policyVehicleNumber: 'string' } },
   );
 
-  api.get('pontek/api/user/content', ({ db, session }) =>
-    landingContent(api, db, session?.email),
-  );
+  api.get('pontek/api/user/content', ({ db, session }) => landingContent(api, db, session?.email));
 
   api.post(
     'pontek/api/promotions/image',

@@ -14,7 +14,9 @@ const drawings = { products: 'sample-product.svg', news: 'sample-news.svg' };
 
 let text = readFileSync(fixture, 'utf8');
 for (const [type, file] of Object.entries(drawings)) {
-  const svg = readFileSync(join(here, file), 'utf8').replace(/\s*\n\s*/g, ' ').trim();
+  const svg = readFileSync(join(here, file), 'utf8')
+    .replace(/\s*\n\s*/g, ' ')
+    .trim();
   const url = 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64');
   const key = new RegExp(`("${type}": )"data:image/svg\\+xml;base64,[^"]*"`);
   if (!key.test(text)) throw new Error(`no ${type} picture in ${fixture}`);

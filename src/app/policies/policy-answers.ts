@@ -1,11 +1,14 @@
 /**
- * The shapes of the policy screens' answers, checked where they enter (`GeneralService`). A
- * record keeps the keys not named here; a field the screens may miss is optional, one they
- * read as text or number must have that type when it is there.
+ * The shapes of the policy screens' answers, checked where they enter, in the services that
+ * read them. A record keeps the keys not named here; a field the screens may miss is optional,
+ * one they read as text or number must have that type when it is there.
  */
 import {
+  ObjectEntries,
   array,
   boolean,
+  custom,
+  intersect,
   looseObject,
   nullable,
   number,
@@ -14,10 +17,17 @@ import {
   union,
 } from 'valibot';
 
+const notList = custom<object>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+);
+
+/** A record with these fields; a list is not a record, even one whose fields are all optional. */
+const group = <E extends ObjectEntries>(entries: E) => intersect([notList, looseObject(entries)]);
+
 const text = optional(nullable(string()));
 const amount = optional(nullable(union([number(), string()])));
 const dates = optional(
-  looseObject({
+  group({
     transactionDate: text,
     coverageStarted: text,
     coverageExpired: text,
@@ -26,7 +36,7 @@ const dates = optional(
   }),
 );
 const premium = optional(
-  looseObject({
+  group({
     policyEndDate: text,
     premiumPaid: amount,
     amount,
@@ -35,32 +45,32 @@ const premium = optional(
 );
 
 /** One policy as the list and the details screens read it. */
-export const POLICY_RECORD = looseObject({
+export const POLICY_RECORD = group({
   number: string(),
   type: string(),
   name: text,
   status: text,
   vusk: optional(nullable(boolean())),
   travelType: text,
-  insuranceDetails: optional(looseObject({ premiumDetails: premium, coverageType: text })),
+  insuranceDetails: optional(group({ premiumDetails: premium, coverageType: text })),
   vehicleDetails: optional(
-    looseObject({ vehicleNumber: text, transactionDetails: dates, premiumDetails: premium }),
+    group({ vehicleNumber: text, transactionDetails: dates, premiumDetails: premium }),
   ),
   travellers: optional(
-    looseObject({
+    group({
       count: optional(nullable(number())),
       transactionDetails: dates,
       premiumDetails: premium,
     }),
   ),
-  planDetails: optional(looseObject({ planDescription: text, planType: text })),
-  policyDetails: optional(looseObject({ transactionDetails: dates, premiumDetails: premium })),
+  planDetails: optional(group({ planDescription: text, planType: text })),
+  policyDetails: optional(group({ transactionDetails: dates, premiumDetails: premium })),
 });
 
 /** "pontek/api/policies": a page of policies and where it stands. */
-export const POLICIES_ANSWER = looseObject({
+export const POLICIES_ANSWER = group({
   policies: array(POLICY_RECORD),
-  pageDetails: looseObject({ totalPages: number(), pageNumber: number() }),
+  pageDetails: group({ totalPages: number(), pageNumber: number() }),
 });
 
 /**
@@ -69,7 +79,7 @@ export const POLICIES_ANSWER = looseObject({
  * text, makes the whole answer unreadable.
  */
 export const POLICY_DOCUMENTS_ANSWER = array(
-  looseObject({
+  group({
     DOUCUMENT_NAME: optional(nullable(string())),
     DOUCUMENT_TYPE: optional(nullable(string())),
     pdf: optional(nullable(string())),

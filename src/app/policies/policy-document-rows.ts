@@ -16,25 +16,25 @@ import { PolicyDocument } from './policy.models';
       <p class="notice failed" role="alert">{{ failedText }}</p>
       <button type="button" class="retry" (click)="retry.emit()">Try again</button>
     } @else {
-    @for (doc of documents(); track $index) {
-      <div class="doc-row">
-        <mat-icon class="doc-icon" svgIcon="description"></mat-icon>
-        <span class="doc-text">
-          <span class="doc-type">{{ doc.DOUCUMENT_TYPE }}</span>
-          <small class="doc-name">{{ doc.DOUCUMENT_NAME }}</small>
-        </span>
-        <button
-          type="button"
-          class="edit-policy-icons open-doc"
-          [attr.aria-label]="'Open ' + doc.DOUCUMENT_NAME"
-          (click)="open.emit(doc)"
-        >
-          <mat-icon svgIcon="save_alt"></mat-icon>
-        </button>
-      </div>
-    } @empty {
-      <p class="notice">No Documents Uploaded</p>
-    }
+      @for (doc of documents(); track $index) {
+        <div class="doc-row">
+          <mat-icon class="doc-icon" svgIcon="description"></mat-icon>
+          <span class="doc-text">
+            <span class="doc-type">{{ doc.DOUCUMENT_TYPE }}</span>
+            <small class="doc-name">{{ doc.DOUCUMENT_NAME }}</small>
+          </span>
+          <button
+            type="button"
+            class="edit-policy-icons open-doc"
+            [attr.aria-label]="'Open ' + doc.DOUCUMENT_NAME"
+            (click)="open.emit(doc)"
+          >
+            <mat-icon svgIcon="save_alt"></mat-icon>
+          </button>
+        </div>
+      } @empty {
+        <p class="notice">No Documents Uploaded</p>
+      }
     }
   `,
   styles: `

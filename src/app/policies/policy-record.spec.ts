@@ -59,7 +59,12 @@ describe('additional coverages', () => {
 
   it.each([
     [{ name: '', actualName: 'Flood', cvrgename: 'x' }, 'Flood', undefined, undefined],
-    [{ additionalCoverageName: 'Riot', addtionalCoverageSumInsured: 0 }, 'Riot', undefined, undefined],
+    [
+      { additionalCoverageName: 'Riot', addtionalCoverageSumInsured: 0 },
+      'Riot',
+      undefined,
+      undefined,
+    ],
     [
       { name: false, actualName: 'Flood', sumInsured: 0, addtionalCoverageSumInsured: 1500 },
       'Flood',

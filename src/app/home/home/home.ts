@@ -99,7 +99,9 @@ export class HomeComponent extends HomeActions implements OnInit, AfterViewInit,
     document.getElementById('homecontent')?.scrollIntoView();
     // My Policies is the home's most common next screen: its code is fetched once the home
     // sits idle, so the tap waits only for its answer.
-    void whenIdle().then(() => import('../../policies/policies-list/policies-list').catch(() => null));
+    void whenIdle().then(() =>
+      import('../../policies/policies-list/policies-list').catch(() => null),
+    );
   }
 
   ngOnDestroy(): void {

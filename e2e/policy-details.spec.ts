@@ -16,6 +16,7 @@ import {
   snackbar,
 } from './support/policies';
 import { dialogWithText } from './support/overlays';
+import { holdRequests } from './support/held-requests';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
 const NOT_SAVED = 'Policy details could not be updated. Please try again';
@@ -238,6 +239,22 @@ test.describe('policy details', () => {
     await expect(page.locator('wlx-pdfviewer')).toBeAttached();
     await page.keyboard.press('Escape');
     await page.goBack().catch(() => undefined);
+  });
+
+  test('the PDF library and its worker download together', async ({ page }) => {
+    await openPolicy(page, 'My Car');
+    await tab(page, 'Insurance Details').click();
+    // Every script fetched from now on waits: the worker must be asked for all the same.
+    const release = await holdRequests(page, /\.js(\?|$)/);
+    const worker = page.waitForRequest(/pdf\.worker/, { timeout: 5_000 });
+    await page
+      .locator('wlx-policy-documents .doc-row')
+      .filter({ hasText: 'Policy Schedule.pdf' })
+      .getByRole('button')
+      .click();
+    await worker;
+    release();
+    await expect(page.locator('wlx-pdfviewer')).toBeAttached();
   });
 
   test('a picture document opens in the image viewer; unreadable content is reported', async ({

@@ -2,7 +2,7 @@ import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl, Scenario } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
-import { FAILURES, HOME, Rec, card, setPolicies, snackbar } from './support/policies';
+import { FAILURES, HOME, Rec, badAnswers, card, setPolicies, snackbar } from './support/policies';
 import { dialogWithText } from './support/overlays';
 
 const FETCH_FAILED = 'Error Occured While Fetching Policies';
@@ -110,6 +110,25 @@ test.describe('policies list', () => {
       await expect(snackbar(page)).toContainText(FETCH_FAILED);
       await expect(page.getByText('Active Policies')).toHaveCount(0);
       await expect(page.locator('wlx-addpolicy')).toHaveCount(0);
+    });
+  }
+
+  const LIST_ANSWERS = badAnswers({
+    policies: [{ number: 7, type: 5, name: 7, status: 3, insuranceDetails: [] }],
+    pageDetails: { totalPages: '3', pageNumber: 1 },
+  }).filter(([name]) => ['null', '{}', 'wrong types', 'a text that is not JSON'].includes(name));
+  for (const [name, arrange] of LIST_ANSWERS) {
+    test(`the first page answered with ${name} shows the error, no policy and no empty list`, async ({
+      page,
+      sandbox,
+    }) => {
+      await loginAsDemo(page);
+      await arrange(page, sandbox, 'pontek/api/policies');
+      await navigateInApp(page, '/header/policies');
+      await expect(snackbar(page)).toContainText(FETCH_FAILED);
+      await expect(page.locator('.policy-card')).toHaveCount(0);
+      await expect(page.locator('wlx-addpolicy')).toHaveCount(0);
+      await expect(page).not.toHaveURL(/login/);
     });
   }
 
@@ -302,6 +321,14 @@ test.describe('add policy', () => {
     await page.getByRole('combobox').selectOption({ label: show });
   }
 
+  test('the type select reads its label once', async ({ page }) => {
+    await openForm(page);
+    const typeField = page.locator('mat-form-field').first();
+    await expect(typeField.locator('mat-label')).toHaveCount(1);
+    await expect(typeField.locator('label')).toHaveText(/^\s*What is your Policy Type\s*\*?\s*$/);
+    await expect(page.getByRole('combobox', { name: /What is your Policy Type/ })).toBeVisible();
+  });
+
   const numberField = (page: Page) => page.locator('mat-form-field').nth(1);
   const icField = (page: Page) => page.locator('mat-form-field').nth(2);
 
@@ -388,9 +415,15 @@ test.describe('add policy', () => {
       'Connectivty Issue',
     ],
     [
-      'an error answer',
-      { path: 'pontek/api/policy/add', status: 500, body: { error: 'Service unavailable' } },
+      'a refusal',
+      { path: 'pontek/api/policy/add', status: 400, body: { error: 'Service unavailable' } },
       'Service unavailable',
+    ],
+    // A server fault's own text is never shown.
+    [
+      'a server fault',
+      { path: 'pontek/api/policy/add', status: 500, body: { error: 'down' } },
+      'Connectivty Issue',
     ],
     [
       'no answer in time',

@@ -5,8 +5,21 @@ import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
-import { FAILURES, HOME, POLICIES, Rec, card, setPolicies, snackbar } from './support/policies';
+import {
+  FAILURES,
+  HOME,
+  POLICIES,
+  Rec,
+  badAnswers,
+  card,
+  setPolicies,
+  snackbar,
+} from './support/policies';
 import { dialogWithText } from './support/overlays';
+import { holdRequests } from './support/held-requests';
+
+const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
+const NOT_SAVED = 'Policy details could not be updated. Please try again';
 
 const SAMPLE_PNG = readFileSync(join(__dirname, 'files', 'sample.png')).toString('base64');
 
@@ -143,6 +156,49 @@ test.describe('policy details', () => {
     await expect(page.locator('.total')).toHaveText('RM 1,000.00');
   });
 
+  test('an add-on value of 0 or false passes the turn to the next key; "0" is a value', async ({
+    page,
+    sandbox,
+  }) => {
+    const entries = [
+      {
+        name: false,
+        actualName: 'Flood',
+        sumInsured: 0,
+        addtionalCoverageSumInsured: 1500,
+        premium: 0,
+        addtionalCoveragePremium: 45.5,
+      },
+      { name: 'Riot', sumInsured: '0', addtionalCoverageSumInsured: 900, premium: false },
+    ];
+    await openPolicy(page, 'Car M-2', () =>
+      setPolicies(sandbox, [
+        motor('M-2', { insuranceDetails: { ADDITIONAL_COVERAGE: JSON.stringify(entries) } }),
+      ]),
+    );
+    await tab(page, 'Insurance Details').click();
+    const rows = page.locator('.addon');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText('Flood');
+    await expect(rows.first()).not.toContainText('false');
+    await expect(rows.first().locator('.amount').first()).toHaveText('RM1,500.00');
+    await expect(rows.first().locator('.amount').nth(1)).toHaveText('RM45.50');
+    await expect(rows.nth(1).locator('.amount').first()).toHaveText('RM0.00');
+    await expect(rows.nth(1).locator('.amount').nth(1)).toHaveText('RM0.00');
+  });
+
+  test('a change of tab slides its content in over 1200 ms', async ({ page }) => {
+    await openPolicy(page, 'My Car');
+    await tab(page, 'Insurance Details').click();
+    const durations = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .map((a) => (a.effect as KeyframeEffect | null)?.getTiming().duration),
+    );
+    expect(durations).toContain(1200);
+    await expect(page.locator('.block')).toContainText('Premium Details');
+  });
+
   test('a travel policy: travellers, add-ons, premium and documents', async ({ page }) => {
     await openPolicy(page, 'Family Trip');
     await expect(page.locator('.block')).toContainText('No of Travellers:2');
@@ -185,6 +241,22 @@ test.describe('policy details', () => {
     await page.goBack().catch(() => undefined);
   });
 
+  test('the PDF library and its worker download together', async ({ page }) => {
+    await openPolicy(page, 'My Car');
+    await tab(page, 'Insurance Details').click();
+    // Every script fetched from now on waits: the worker must be asked for all the same.
+    const release = await holdRequests(page, /\.js(\?|$)/);
+    const worker = page.waitForRequest(/pdf\.worker/, { timeout: 5_000 });
+    await page
+      .locator('wlx-policy-documents .doc-row')
+      .filter({ hasText: 'Policy Schedule.pdf' })
+      .getByRole('button')
+      .click();
+    await worker;
+    release();
+    await expect(page.locator('wlx-pdfviewer')).toBeAttached();
+  });
+
   test('a picture document opens in the image viewer; unreadable content is reported', async ({
     page,
     sandbox,
@@ -210,31 +282,37 @@ test.describe('policy details', () => {
     await expect(page.locator('wlx-imageviwer img')).toHaveAttribute('src', /^data:image\/png/);
   });
 
-  for (const [name, failure, timeout] of NO_ANSWER_OR_ERROR) {
-    test(`documents with ${name}: "No Documents Found"`, async ({ page, sandbox }) => {
+  const DOCUMENT_ANSWERS = badAnswers([
+    { DOUCUMENT_NAME: 7, DOUCUMENT_TYPE: {}, pdf: 5 },
+    { DOUCUMENT_NAME: 'x.pdf', DOUCUMENT_TYPE: 'Policy Document', pdf: ['x'] },
+  ]);
+  for (const [name, arrange, timeout] of DOCUMENT_ANSWERS) {
+    test(`documents answered with ${name}: the failure and Try again, never "No Documents"`, async ({
+      page,
+      sandbox,
+    }) => {
       await loginAsDemo(page);
       await navigateInApp(page, '/header/policies');
       if (timeout) await page.clock.install();
-      await sandbox.scenario(failure('pontek/api/pdf_download'));
+      await arrange(page, sandbox, 'pontek/api/pdf_download');
       await card(page, 'My Car').locator('.card-body').click();
       if (timeout) {
         await sandbox.waitForRequest('pontek/api/pdf_download');
         await page.clock.fastForward(91_000);
       }
-      await expect(snackbar(page)).toContainText('No Documents Found');
+      // A time-out reads as the lost connection it is.
+      const told = timeout ? 'Connectivity issue' : SOMETHING_WENT_WRONG;
+      await expect(snackbar(page)).toContainText(told);
       await tab(page, 'Insurance Details').click();
-      await expect(page.getByText('No Documents Uploaded')).toBeVisible();
+      const documents = page.locator('wlx-policy-documents');
+      await expect(documents).toContainText(SOMETHING_WENT_WRONG);
+      await expect(page.getByText(/No Documents/)).toHaveCount(0);
       await expect(page).not.toHaveURL(/login/);
+      await documents.getByRole('button', { name: 'Try again' }).click();
+      await expect(documents.locator('.doc-row')).toHaveCount(2);
+      await expect(documents).not.toContainText(SOMETHING_WENT_WRONG);
     });
   }
-
-  test('a malformed documents answer leaves no documents', async ({ page, sandbox }) => {
-    await openPolicy(page, 'My Car', () =>
-      sandbox.scenario({ path: 'pontek/api/pdf_download', status: 200, body: { docs: 'x' } }),
-    );
-    await tab(page, 'Insurance Details').click();
-    await expect(page.getByText('No Documents Uploaded')).toBeVisible();
-  });
 
   test('renaming an unnamed policy sends "add", then "update"; a blank name is refused', async ({
     page,
@@ -270,6 +348,57 @@ test.describe('policy details', () => {
     await header(page).getByRole('button', { name: 'Save name' }).click();
     await expect(snackbar(page)).toContainText('Something went wrong while saving');
     await expect(header(page)).toContainText('Renamed');
+  });
+
+  const openHouse = async (page: Page, arrange?: () => Promise<unknown>) => {
+    await loginAsDemo(page);
+    await navigateInApp(page, '/header/policies');
+    await page.locator('wlx-policies-pager').getByText('Next').click();
+    await arrange?.();
+    await card(page, 'Our House').locator('.card-body').click();
+    await expect(header(page)).toBeVisible();
+  };
+  const RENAME_FAILURES: [string, Rec][] = [
+    ['an answer without "success"', { status: 200, body: { status: 'failed' } }],
+    ['a refusal with its own text', { status: 400, body: { response: 'down' } }],
+    ['a server fault', { status: 500, body: { error: 'down' } }],
+  ];
+  for (const [name, answer] of RENAME_FAILURES) {
+    test(`particulars: a rename met by ${name} says it was not saved and keeps the field`, async ({
+      page,
+      sandbox,
+    }) => {
+      await openHouse(page);
+      await header(page).getByRole('button', { name: 'Edit' }).click();
+      const field = header(page).getByRole('textbox', { name: 'Policy name' });
+      await sandbox.scenario({ path: 'pontek/api/updatepolicyname', times: 1, ...answer });
+      await field.fill('Beach House');
+      await field.press('Enter');
+      await expect(snackbar(page)).toContainText('Something went wrong while saving');
+      await expect(snackbar(page)).not.toContainText('down');
+      await expect(field).toHaveValue('Beach House');
+      // Sent again, it is saved and the field closes.
+      await header(page).getByRole('button', { name: 'Save name' }).click();
+      await expect(field).toHaveCount(0);
+      await expect(header(page)).toContainText('Beach House');
+      expect(await sandbox.requests('pontek/api/updatepolicyname')).toHaveLength(2);
+    });
+  }
+
+  test('particulars: a failed documents call says so and asks again on Try again', async ({
+    page,
+    sandbox,
+  }) => {
+    await openHouse(page, () =>
+      sandbox.scenario({ path: 'pontek/api/pdf_download', status: 200, body: {}, times: 1 }),
+    );
+    await expect(snackbar(page)).toContainText(SOMETHING_WENT_WRONG);
+    await tab(page, 'Insurance Details').click();
+    const documents = page.locator('wlx-insuranceinfo wlx-policy-documents');
+    await expect(documents).toContainText(SOMETHING_WENT_WRONG);
+    await expect(page.getByText(/No Documents/)).toHaveCount(0);
+    await documents.getByRole('button', { name: 'Try again' }).click();
+    await expect(documents).toContainText('Fire Schedule.pdf');
   });
 
   test('an expired policy is deleted after its question', async ({ page, sandbox }, testInfo) => {
@@ -309,7 +438,8 @@ test.describe('policy details', () => {
     });
     await header(page).getByRole('button', { name: 'Delete policy' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-    await expect(snackbar(page)).toContainText('Try later');
+    // A server fault's own text is never shown.
+    await expect(snackbar(page)).toContainText('Something went wrong while deleting the policy');
     await expect(page).toHaveURL(/\/header\/policydetails$/);
   });
 
@@ -411,42 +541,65 @@ test.describe('editing a policy held with another insurer', () => {
     await expect(page.locator('[data-slot="generalDoc"]')).toContainText('Conditions.png');
   });
 
-  const FILES: [string, string, number, string][] = [
-    ['notes.txt', 'text/plain', 10, 'File upload failed. Please upload PDF, JPEG or PNG files'],
-    [
-      'policy-pdf.txt',
-      'text/plain',
-      10,
-      'File upload failed. Please upload PDF, JPEG or PNG files',
-    ],
-    [
-      'policy.pdf',
-      'application/pdf',
-      4 * 1048576,
-      'File upload failed. Please upload files less than 3 MB',
-    ],
-    [
-      'policy.pdf',
-      'application/pdf',
-      3 * 1048576,
-      'File upload failed. Please upload files less than 3 MB',
-    ],
-    ['scan.pdf', 'application/pdf', 2000, 'File uploaded successfully'],
+  /** A file of `size` bytes that starts as `head` does. */
+  const bytes = (head: Buffer | string, size: number) => {
+    const file = Buffer.alloc(size, 65);
+    Buffer.from(head).copy(file, 0, 0, Math.min(size, Buffer.from(head).length));
+    return file;
+  };
+  const PDF_HEAD = '%PDF-1.4\n';
+  const JPEG_HEAD = Buffer.from([0xff, 0xd8, 0xff, 0xe0]);
+  const REFUSED = 'File upload failed. Please upload PDF, JPEG or PNG files';
+  const UPLOADED = 'File uploaded successfully';
+  const FILES: [string, string, Buffer, string][] = [
+    ['notes.txt', 'text/plain', bytes('notes', 10), REFUSED],
+    ['policy-pdf.txt', 'text/plain', bytes(PDF_HEAD, 10), REFUSED],
+    ['empty.pdf', 'application/pdf', Buffer.alloc(0), REFUSED],
+    ['page.pdf', 'application/pdf', bytes('<html>', 200), REFUSED],
+    ['policy.pdf', 'application/pdf', bytes(PDF_HEAD, 4 * 1048576), 'less than 3 MB'],
+    ['policy.pdf', 'application/pdf', bytes(PDF_HEAD, 3 * 1048576), 'less than 3 MB'],
+    ['scan.pdf', '', bytes(PDF_HEAD, 2000), UPLOADED],
+    ['photo.jpg', 'image/jpg', bytes(JPEG_HEAD, 2000), UPLOADED],
   ];
-  test('documents are taken by extension, type and size', async ({ page, sandbox }) => {
+  test('documents are taken by extension, content and size, whatever type is reported', async ({
+    page,
+    sandbox,
+  }) => {
     await openEdit(page, sandbox);
-    for (const [name, mimeType, size, text] of FILES) {
-      await chooser(page, 'policy').setInputFiles({
-        name,
-        mimeType,
-        buffer: Buffer.alloc(size, 65),
-      });
+    for (const [name, mimeType, buffer, text] of FILES) {
+      await chooser(page, 'policy').setInputFiles({ name, mimeType, buffer });
       await expect(snackbar(page).last(), name).toContainText(text);
       // The message before may still be leaving beside it.
       await snackbar(page).last().getByRole('button', { name: 'Close' }).click();
       await expect(snackbar(page)).toHaveCount(0);
     }
-    await expect(page.locator('[data-slot="policyDoc"]')).toContainText('scan.pdf');
+    await expect(page.locator('[data-slot="policyDoc"]')).toContainText('photo.jpg');
+  });
+
+  test('the same file can be chosen again after a refusal and after "Delete Document"', async ({
+    page,
+    sandbox,
+  }) => {
+    await openEdit(page, sandbox);
+    const choose = async (name: string, buffer: Buffer, text: string) => {
+      await chooser(page, 'policy').setInputFiles({ name, mimeType: 'application/pdf', buffer });
+      await expect(snackbar(page).last(), name).toContainText(text);
+      await snackbar(page).last().getByRole('button', { name: 'Close' }).click();
+      await expect(snackbar(page)).toHaveCount(0);
+    };
+    const empty = Buffer.alloc(0);
+    await choose('blank.pdf', empty, REFUSED);
+    await choose('blank.pdf', empty, REFUSED);
+    const scan = bytes(PDF_HEAD, 2000);
+    await choose('scan.pdf', scan, UPLOADED);
+    const slot = page.locator('[data-slot="policyDoc"]');
+    await expect(slot).toContainText('scan.pdf');
+    if (!(await slot.isVisible())) await page.getByText('Insurance Details -Documents').click();
+    await slot.getByRole('button', { name: /delete/i }).click();
+    await dialogWithText(page, 'Delete Document').getByRole('button', { name: 'Yes' }).click();
+    await expect(slot).not.toContainText('scan.pdf');
+    await choose('scan.pdf', scan, UPLOADED);
+    await expect(slot).toContainText('scan.pdf');
   });
 
   test('Save sends the update and both documents, then returns with the new values', async ({
@@ -519,18 +672,48 @@ test.describe('editing a policy held with another insurer', () => {
     });
   }
 
-  test('a failed document call keeps the screen', async ({ page, sandbox }) => {
-    await openEdit(page, sandbox);
-    await sandbox.scenario({
-      path: 'pontek/api/policy/updatedocs',
-      status: 500,
-      body: { error: 'Disk full' },
+  const DOCUMENT_CALL_FAILURES: [string, Rec, string][] = [
+    ['a refusal', { status: 400, body: { error: 'Disk full' } }, 'Disk full'],
+    // A server fault's own text is never shown.
+    ['a server fault', { status: 500, body: { error: 'down' } }, NOT_SAVED],
+  ];
+  for (const [name, answer, text] of DOCUMENT_CALL_FAILURES) {
+    test(`a document call met by ${name} keeps the screen`, async ({ page, sandbox }) => {
+      await openEdit(page, sandbox);
+      await sandbox.scenario({ path: 'pontek/api/policy/updatedocs', ...answer });
+      // The stored number is longer than the form allows.
+      await page.getByPlaceholder('Insert Policy Number').fill('EXT7');
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(snackbar(page)).toContainText(text);
+      await expect(snackbar(page)).not.toContainText('down');
+      await expect(page).toHaveURL(/\/header\/editpolicy$/);
     });
-    // The stored number is longer than the form allows.
-    await page.getByPlaceholder('Insert Policy Number').fill('EXT7');
-    await page.getByRole('button', { name: 'Save' }).click();
-    await expect(snackbar(page)).toContainText('Disk full');
-    await expect(page).toHaveURL(/\/header\/editpolicy$/);
+  }
+
+  test('the sandbox refuses an empty or unreadable document', async ({ page, sandbox }) => {
+    await openEdit(page, sandbox);
+    const send = (pdf: string) =>
+      page.evaluate(
+        async ([pdf]) =>
+          (
+            await fetch('/api/pontek/api/policy/updatedocs', {
+              method: 'POST',
+              headers: { 'content-type': 'application/json' },
+              body: JSON.stringify({
+                vehicleNumber: 'VAB 3321',
+                DOUCUMENT_TYPE: 'Policy Document',
+                DOUCUMENT_NAME: 'x.pdf',
+                pdf,
+              }),
+            })
+          ).status,
+        [pdf],
+      );
+    expect(await send('')).toBe(400);
+    expect(await send('fileUploadStringdata:application/pdf;base64,')).toBe(400);
+    expect(await send('fileUploadStringdata:application/pdf;base64,PGh0bWw+')).toBe(400);
+    expect(await send('not base64!')).toBe(400);
+    expect(await send('fileUploadStringdata:application/pdf;base64,JVBERi0xLjQK')).toBe(200);
   });
 
   test('checks: premium against sum insured, the number, a missing date', async ({

@@ -1,16 +1,85 @@
 /** The home dashboard's calls: pending actions, renewal checks, landing content. */
 import { SandboxApi, own, reply } from '../lib/sandbox';
 import { Db } from '../lib/state';
-import { foreignPolicy, ownRenewStatus } from './policies';
+import { foreignPolicy, ownPolicies, ownRenewStatus, withoutOwner } from './policies';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const DAY = 86_400_000;
+const MOTOR = ['KRN', 'QSW', 'ZNR', 'XSY'];
+const isRecord = (value: unknown): value is Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The policy's last day as a time, from a date as the policies store writes it. */
+function endOf(policy: Rec): number {
+  const end = dateTime(policy.insuranceDetails?.premiumDetails?.policyEndDate);
+  return end ?? Number.NaN;
+}
+function dateTime(value: unknown): number | undefined {
+  const time = typeof value === 'string' ? Date.parse(value) : Number.NaN;
+  return Number.isNaN(time) ? undefined : time;
+}
+
+/**
+ * The home's data belongs to each customer. The fixture's own groups (pending actions, landing
+ * content) are the demo customer's, as tests arrange them; every other customer's pending
+ * actions are their motor policies near or just past their end, from the policies store, and
+ * their saved quotations; a new customer has none. A policy the store holds is answered as
+ * the store has it, so a rename or a renewal shows on the home and in My Policies alike.
+ */
+function pendingActions(api: SandboxApi, db: Db, email: string | undefined): unknown {
+  const store = db['home'];
+  const customer = (email ?? '').toLowerCase();
+  const own = api.resolveDates(ownPolicies(db, email)).map(withoutOwner);
+  const byNumber = new Map(own.map((p) => [p.number, p]));
+  if (customer === demoCustomer(db)) {
+    const list = api.resolveDates(store.pendingActions);
+    if (!Array.isArray(list)) return list;
+    return list.map((item) =>
+      isRecord(item) && !item.quote && byNumber.has(item.number)
+        ? { ...item, ...byNumber.get(item.number) }
+        : item,
+    );
+  }
+  const now = Date.now();
+  const pending = own.filter((p) => {
+    const end = endOf(p);
+    return MOTOR.includes(p.type) && end > now - 30 * DAY && end < now + 60 * DAY;
+  });
+  const quotes: unknown[] = store.quotations?.[customer] ?? [];
+  return [...pending, ...api.resolveDates(quotes)];
+}
+
+function demoCustomer(db: Db): string {
+  return String(db['home'].owner ?? '').toLowerCase();
+}
+
+/**
+ * The landing content: products and news are the same for everyone; the notifications are the
+ * customer's own inbox (the count on the first), and the agent list the customer's own. The
+ * demo customer's fixture may still carry its own notifications, as tests arrange them.
+ */
+function landingContent(api: SandboxApi, db: Db, email: string | undefined): unknown {
+  const content = db['home'].content;
+  if (!isRecord(content)) return content;
+  const customer = (email ?? '').toLowerCase();
+  const demo = customer === demoCustomer(db);
+  if (demo && Object.hasOwn(content, 'notifications')) return content;
+  const inbox: Rec[] = db['inbox']?.customers?.[customer]?.notifications ?? [];
+  const notifications = api
+    .resolveDates(inbox.slice(0, 25))
+    .map((n: Rec, i: number) => (i === 0 ? { ...n, totalRecords: inbox.length } : n));
+  return { ...content, notifications, agent: demo ? content.agent : [] };
+}
 
 export default function (api: SandboxApi) {
   const home = (db: Db): Rec => db['home'];
 
-  api.post('pontek/api/landing-page', ({ db }) => api.resolveDates(home(db).pendingActions), {
-    body: { emailAddress: ['string', 'null'] },
-  });
+  api.post(
+    'pontek/api/landing-page',
+    ({ db, session }) => pendingActions(api, db, session?.email),
+    { body: { emailAddress: ['string', 'null'] } },
+  );
 
   // Only the numbers asked about are answered, so a test can see what the app sent.
   // Another customer's policy is never answered.
@@ -46,7 +115,7 @@ export default function (api: SandboxApi) {
     { body: { policyVehicleNumber: 'string' } },
   );
 
-  api.get('pontek/api/user/content', ({ db }) => home(db).content);
+  api.get('pontek/api/user/content', ({ db, session }) => landingContent(api, db, session?.email));
 
   api.post(
     'pontek/api/promotions/image',

@@ -21,7 +21,7 @@ const all = (db: Db): Rec[] => store(db).policies ?? [];
 const ownerOf = (email: string | undefined) => (email ?? '').toLowerCase();
 
 /** The customer's own policies, in the stored order. */
-function ownPolicies(db: Db, email: string | undefined): Rec[] {
+export function ownPolicies(db: Db, email: string | undefined): Rec[] {
   return all(db).filter((p) => p.owner === ownerOf(email));
 }
 
@@ -45,7 +45,7 @@ export function ownRenewStatus(db: Db, email: string | undefined): Rec {
   return Object.fromEntries(Object.entries(known).filter(([number]) => own.has(number)));
 }
 
-function withoutOwner(policy: Rec): Rec {
+export function withoutOwner(policy: Rec): Rec {
   const shown = { ...policy };
   delete shown.owner;
   return shown;
@@ -66,6 +66,21 @@ function fileContent(name: string): string {
 function storedContent(db: Db, id: string): string {
   const content: string = store(db).files?.[id] ?? '';
   return content.replace(/^data:application\/pdf;base64,/, '');
+}
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/** True for an upload that decodes to a PDF, PNG or JPEG: read by its bytes, not its label. */
+export function readableUpload(content: string): boolean {
+  const body = content.replace(/^data:[\w.+/-]+;base64,/, '').replace(/\s/g, '');
+  if (!body || body.length % 4 !== 0 || !BASE64.test(body)) return false;
+  const bytes = Buffer.from(body, 'base64');
+  const starts = (sign: number[]) => sign.every((b, i) => bytes[i] === b);
+  return (
+    starts([0x25, 0x50, 0x44, 0x46, 0x2d]) ||
+    starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) ||
+    starts([0xff, 0xd8, 0xff])
+  );
 }
 
 function ownExternalCar(
@@ -186,6 +201,11 @@ export default function (api: SandboxApi) {
     const kept = documents.filter((d) => d.DOUCUMENT_TYPE !== type);
     const name = typeof body.DOUCUMENT_NAME === 'string' ? basename(body.DOUCUMENT_NAME) : '';
     const content = typeof body.pdf === 'string' ? body.pdf.replace(/^fileUploadString/, '') : '';
+    // A name and no content, or content that is empty or none of PDF, PNG and JPEG, is refused;
+    // neither name nor content removes the document.
+    if ((name || content) && !(name && readableUpload(content))) {
+      return reply(400, { status: 400, response: 'The document could not be read' });
+    }
     if (name && content) {
       const id = randomUUID();
       (store(db).files ??= {})[id] = content;

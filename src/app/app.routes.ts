@@ -32,6 +32,21 @@ function withMap<T>(screen: () => Promise<T>): () => Promise<T> {
   };
 }
 
+/**
+ * The policies list's first page is asked for while the list's code downloads, not after the
+ * list has arrived; the list takes that answer.
+ */
+const policiesList = () =>
+  import('./policies/policies-list/policies-list').then((m) => m.PoliciesListComponent);
+const policiesFirstPage: ResolveFn<null> = () => {
+  const injector = inject(EnvironmentInjector);
+  void policiesList();
+  return import('./policies/policies-page.service').then((m) => {
+    injector.get(m.PoliciesPageService).prefetch();
+    return null;
+  });
+};
+
 const loginScreen = () => import('./login/login/login').then((m) => m.LoginComponent);
 
 /**
@@ -209,8 +224,8 @@ export const appRoutes: Routes = [
         path: 'policies',
         canActivate: customerOnly,
         data: { preload: '/home' },
-        loadComponent: () =>
-          import('./policies/policies-list/policies-list').then((m) => m.PoliciesListComponent),
+        loadComponent: policiesList,
+        resolve: { policiesPage: policiesFirstPage },
       },
       {
         path: 'policydetails',

@@ -14,7 +14,10 @@ import { StaticDataService } from '../services/static-data.service';
 import { ImageViewerDialogComponent } from '../shell/image-viewer/image-viewer';
 import { PdfViewerDialogComponent } from '../shell/pdf-viewer/pdf-viewer';
 import { DocumentViewerData, documentViewerOptions } from '../shell/document-viewer.models';
+import { checkAnswer } from '../runtime/http/answer-shape';
+import { SOMETHING_WENT_WRONG, isSessionExpired } from '../runtime/http/request-failure';
 import { failureText } from './failure-text';
+import { POLICY_DOCUMENTS_ANSWER } from './policy-answers';
 import { PolicyDocument, PolicyRecord } from './policy.models';
 import {
   cleanBase64,
@@ -24,7 +27,7 @@ import {
   usableDocuments,
 } from './policy-documents';
 
-export const NO_DOCUMENTS = 'No Documents Found';
+export const DOCUMENTS_FAILED = SOMETHING_WENT_WRONG;
 export const UNREADABLE_DOCUMENT = 'This document could not be opened';
 export const NAME_REQUIRED = 'Please enter Policy Name';
 export const SAVE_FAILED = 'Something went wrong while saving';
@@ -42,12 +45,16 @@ export class PolicyActionsService {
   private readonly router = inject(Router);
   private readonly snackBar = inject(MatSnackBar);
 
-  /** The named documents of a policy; null (after "No Documents Found") when the call fails. */
+  /**
+   * The named documents of a policy; null when the call failed or its answer is not a list of
+   * documents: the screen then says so, never that there are none.
+   */
   documents(policy: PolicyRecord, number: string): Observable<PolicyDocument[] | null> {
     return this.general.getPolicyDocs({ policy_number: number, vusk: policy.vusk }).pipe(
+      checkAnswer(POLICY_DOCUMENTS_ANSWER),
       map((answer) => usableDocuments(answer)),
-      catchError(() => {
-        this.notify(NO_DOCUMENTS);
+      catchError((failure: unknown) => {
+        this.notify(failureText(failure, DOCUMENTS_FAILED));
         return of(null);
       }),
     );
@@ -89,9 +96,10 @@ export class PolicyActionsService {
 
   /**
    * Sends the policy's name as typed. A blank name is not sent. "add" until the first name
-   * was stored, "update" after.
+   * was stored, "update" after. `ownText` false shows "Something went wrong while saving" for
+   * every failure, never the answer's own text.
    */
-  async rename(policy: PolicyRecord): Promise<RenameResult> {
+  async rename(policy: PolicyRecord, ownText = true): Promise<RenameResult> {
     const policyName = typeof policy.name === 'string' ? policy.name.trim() : '';
     if (!policyName) {
       this.notify(NAME_REQUIRED);
@@ -111,7 +119,9 @@ export class PolicyActionsService {
       }
       return 'unsaved';
     } catch (failure) {
-      this.notify(failureText(failure, SAVE_FAILED));
+      // The particulars screen never shows the server's own words for a failed rename.
+      const text = ownText ? failureText(failure, SAVE_FAILED) : SAVE_FAILED;
+      if (!isSessionExpired(failure)) this.notify(text);
       return 'failed';
     }
   }

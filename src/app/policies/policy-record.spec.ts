@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { PolicyRecord } from './policy.models';
+import { AdditionalCoverageEntry, PolicyRecord } from './policy.models';
 import {
   adjustPolicy,
   coverageName,
   coveragePremium,
   coverageSumInsured,
+  isEmptyValue,
   normaliseAdditionalCoverage,
   orderPolicies,
   policyEndDate,
@@ -25,6 +26,24 @@ function policy(fields: Partial<PolicyRecord>): PolicyRecord {
 
 const ends = (date: string) => ({ insuranceDetails: { premiumDetails: { policyEndDate: date } } });
 
+describe('empty values', () => {
+  it.each([
+    [undefined, true],
+    [null, true],
+    [false, true],
+    ['', true],
+    [0, true],
+    ['0', false],
+    ['00.00', false],
+    [' ', false],
+    [0.5, false],
+    [true, false],
+    ['false', false],
+  ])('%j is empty: %s', (value, empty) => {
+    expect(isEmptyValue(value)).toBe(empty);
+  });
+});
+
 describe('additional coverages', () => {
   it.each([
     ['a list', [{ name: 'Flood' }, 7, null], [{ name: 'Flood' }]],
@@ -40,7 +59,22 @@ describe('additional coverages', () => {
 
   it.each([
     [{ name: '', actualName: 'Flood', cvrgename: 'x' }, 'Flood', undefined, undefined],
-    [{ additionalCoverageName: 'Riot', addtionalCoverageSumInsured: 0 }, 'Riot', 0, undefined],
+    [
+      { additionalCoverageName: 'Riot', addtionalCoverageSumInsured: 0 },
+      'Riot',
+      undefined,
+      undefined,
+    ],
+    [
+      { name: false, actualName: 'Flood', sumInsured: 0, addtionalCoverageSumInsured: 1500 },
+      'Flood',
+      1500,
+      undefined,
+    ],
+    [{ premium: 0, addtionalCoveragePremium: 45.5 }, '', undefined, 45.5],
+    [{ premium: false, addtionalCoveragePremium: '0' }, '', undefined, '0'],
+    [{ sumInsured: '0', addtionalCoverageSumInsured: 1500, premium: '00.00' }, '', '0', '00.00'],
+    [{ name: false }, '', undefined, undefined],
     [
       {
         sumInsured: null,
@@ -52,7 +86,9 @@ describe('additional coverages', () => {
       '500',
       9,
     ],
-  ])('the first filled key of each group wins: %j', (entry, name, sum, premium) => {
+  ])('the first filled key of each group wins: %j', (fields, name, sum, premium) => {
+    // Wrong types are what the server may send.
+    const entry = fields as AdditionalCoverageEntry;
     expect(coverageName(entry)).toBe(name);
     expect(coverageSumInsured(entry)).toBe(sum);
     expect(coveragePremium(entry)).toBe(premium);

@@ -23,10 +23,19 @@ export function normaliseAdditionalCoverage(value: unknown): AdditionalCoverageE
   return Array.isArray(list) ? (list.filter(isRecord) as AdditionalCoverageEntry[]) : [];
 }
 
-function firstFilled(entry: AdditionalCoverageEntry, keys: string[]): unknown {
+/**
+ * Where a value may sit under several keys, an absent key, null, false, the empty text and the
+ * number 0 pass the turn to the next key; any other text ("0", "00.00") is a value.
+ */
+export function isEmptyValue(value: unknown): boolean {
+  return value === undefined || value === null || value === false || value === '' || value === 0;
+}
+
+/** The value of the first key that holds one. */
+export function firstFilled(entry: Record<string, unknown>, keys: string[]): unknown {
   for (const key of keys) {
     const value = entry[key];
-    if (value !== undefined && value !== null && value !== '') return value;
+    if (!isEmptyValue(value)) return value;
   }
   return undefined;
 }

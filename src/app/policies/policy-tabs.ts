@@ -1,4 +1,4 @@
-import { Component, input, model } from '@angular/core';
+import { Component, ElementRef, input, model, viewChild } from '@angular/core';
 
 /**
  * The tab labels of the policy screens. Light on purpose: the kit's tab group would add to the
@@ -15,13 +15,15 @@ import { Component, input, model } from '@angular/core';
           class="tab-label"
           [class.active]="selected() === i"
           [attr.aria-selected]="selected() === i"
-          (click)="selected.set(i)"
+          (click)="choose(i)"
         >
           {{ label }}
         </button>
       }
     </div>
-    <div class="tab-body" role="tabpanel"><ng-content /></div>
+    <div class="tab-frame">
+      <div #body class="tab-body" role="tabpanel"><ng-content /></div>
+    </div>
   `,
   styles: `
     :host {
@@ -46,9 +48,10 @@ import { Component, input, model } from '@angular/core';
       color: #c5281c;
       border-bottom-color: #c5281c;
     }
-    .tab-body {
+    .tab-frame {
       flex: 1;
       min-width: 0;
+      overflow: hidden;
     }
     :host-context(.vertical-tabs) {
       flex-direction: row;
@@ -66,7 +69,7 @@ import { Component, input, model } from '@angular/core';
       .tab-label.active {
         border-left-color: #c5281c;
       }
-      .tab-body {
+      .tab-frame {
         padding-left: 16px;
       }
     }
@@ -75,4 +78,22 @@ import { Component, input, model } from '@angular/core';
 export class PolicyTabsComponent {
   readonly labels = input.required<readonly string[]>();
   readonly selected = model(0);
+  /** How long the content slides in on a change of tab, in ms; 0 changes at once. */
+  readonly animationDuration = input(0);
+  private readonly body = viewChild.required<ElementRef<HTMLElement>>('body');
+
+  choose(index: number): void {
+    const from = this.selected();
+    if (index === from) return;
+    this.selected.set(index);
+    const duration = this.animationDuration();
+    const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+    if (!duration || reduced) return;
+    // The kit's tab slide, without the animations module: in from the side of the new tab.
+    const start = index > from ? '100%' : '-100%';
+    this.body().nativeElement.animate(
+      [{ transform: `translate3d(${start}, 0, 0)` }, { transform: 'none' }],
+      { duration, easing: 'cubic-bezier(0.35, 0, 0.25, 1)' },
+    );
+  }
 }

@@ -22,6 +22,7 @@ import {
   serviceFinished,
 } from '../landing-content';
 import { VehicleService } from '../../roadside/vehicle.service';
+import { whenIdle } from '../../runtime/idle';
 import { isRecord } from '../pending-actions';
 import { HomePhoneLayoutComponent } from './home-phone-layout';
 
@@ -96,6 +97,11 @@ export class HomeComponent extends HomeActions implements OnInit, AfterViewInit,
 
   ngAfterViewInit(): void {
     document.getElementById('homecontent')?.scrollIntoView();
+    // My Policies is the home's most common next screen: its code is fetched once the home
+    // sits idle, so the tap waits only for its answer.
+    void whenIdle().then(() =>
+      import('../../policies/policies-list/policies-list').catch(() => null),
+    );
   }
 
   ngOnDestroy(): void {

@@ -10,7 +10,9 @@ import { BaseComponent } from '../../runtime/base-component';
 import { GeneralService, PoliciesAnswer } from '../../services/general.service';
 import { showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
+import { isSessionExpired } from '../../runtime/http/request-failure';
 import { AddPolicyEntryComponent } from '../add-policy-entry/add-policy-entry';
+import { PoliciesPageService } from '../policies-page.service';
 import { DETAIL_SCREEN_TYPES, PolicyRecord } from '../policy.models';
 import {
   adjustPolicy,
@@ -50,6 +52,7 @@ export const FETCH_FAILED = 'Error Occured While Fetching Policies';
 export class PoliciesListComponent extends BaseComponent implements OnInit, OnDestroy {
   readonly staticData = inject(StaticDataService);
   private readonly general = inject(GeneralService);
+  private readonly pages = inject(PoliciesPageService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly motor = inject(MotorRenewalService);
   private readonly renewalStart = inject(RenewalStartService);
@@ -89,22 +92,19 @@ export class PoliciesListComponent extends BaseComponent implements OnInit, OnDe
   }
 
   private request(pageNumber: number, first: boolean, shown?: number): void {
-    this.general
-      .getPolicies({ pageNumber })
+    const failed = (failure: unknown) => {
+      if (shown !== undefined) this.staticData.pageNumber = shown;
+      this.changes.markForCheck();
+      // An ended session has already been told and sent to the login.
+      if (!isSessionExpired(failure)) this.notify(FETCH_FAILED);
+    };
+    (first ? this.pages.firstPage(pageNumber) : this.pages.page(pageNumber))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!this.takeAnswer(answer, first)) {
-            if (shown !== undefined) this.staticData.pageNumber = shown;
-            this.changes.markForCheck();
-            this.notify(FETCH_FAILED);
-          }
+          if (!this.takeAnswer(answer, first)) failed(null);
         },
-        error: () => {
-          if (shown !== undefined) this.staticData.pageNumber = shown;
-          this.changes.markForCheck();
-          this.notify(FETCH_FAILED);
-        },
+        error: failed,
       });
   }
 

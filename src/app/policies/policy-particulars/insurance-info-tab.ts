@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, output } from '@angular/core';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 
 import { textOf } from '../../home/pending-actions';
@@ -24,6 +24,8 @@ import {
 })
 export class InsuranceInfoTabComponent extends BaseComponent implements OnInit {
   readonly policyInfo = input.required<PolicyRecord>();
+  readonly docsFailed = input(false);
+  readonly retryDocs = output();
   private readonly staticData = inject(StaticDataService);
   private readonly actions = inject(PolicyActionsService);
   insuranceInfo: PlanBenefit[] = [];

@@ -21,7 +21,7 @@ import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { leaveForList } from '../leave-for-list';
 import { narrowScreen } from '../narrow-screen';
-import { PolicyActionsService } from '../policy-actions.service';
+import { PolicyActionsService, SAVE_FAILED } from '../policy-actions.service';
 import { PolicyRecord } from '../policy.models';
 import { PolicyTabsComponent } from '../policy-tabs';
 import { InsuranceInfoTabComponent } from './insurance-info-tab';
@@ -60,6 +60,8 @@ export class PolicyParticularsComponent extends BaseComponent implements OnInit,
   policyInfo = this.staticData.perticularPolicy as PolicyRecord;
   edit = true;
   isMobile = false;
+  /** The documents call failed: the insurance tab says so and offers to ask again. */
+  docsFailed = false;
   readonly titleCase = titleCase;
 
   constructor() {
@@ -110,6 +112,7 @@ export class PolicyParticularsComponent extends BaseComponent implements OnInit,
       .documents(this.policyInfo, this.getNumber())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((docs) => {
+        this.docsFailed = docs === null;
         if (docs?.length) this.policyInfo.policyDocs = docs;
         this.changes.markForCheck();
       });
@@ -119,9 +122,14 @@ export class PolicyParticularsComponent extends BaseComponent implements OnInit,
     this.edit = false;
   }
 
+  /**
+   * Only a saved name closes the field: an answer without "success" or a failure says the name
+   * was not saved and keeps the field open with what was typed, to be sent again.
+   */
   async saveDetails(): Promise<void> {
-    const result = await this.actions.rename(this.policyInfo);
-    if (result !== 'refused') this.edit = true;
+    const result = await this.actions.rename(this.policyInfo, false);
+    if (result === 'saved') this.edit = true;
+    if (result === 'unsaved') this.actions.notify(SAVE_FAILED);
     this.changes.markForCheck();
   }
 

@@ -109,26 +109,31 @@ describe('the update request', () => {
 });
 
 describe('chosen files', () => {
+  const PDF = 'application/pdf';
+  const PNG = 'image/png';
+  const JPEG = 'image/jpeg';
+  const REFUSED = 'File upload failed. Please upload PDF, JPEG or PNG files';
   it.each([
-    ['notes.txt', 'text/plain', 10, 'File upload failed. Please upload PDF, JPEG or PNG files'],
-    ['pdf-notes.txt', 'text/plain', 10, 'File upload failed. Please upload PDF, JPEG or PNG files'],
-    ['fake.pdf', 'text/html', 10, 'File upload failed. Please upload PDF, JPEG or PNG files'],
-    [
-      'policy.pdf',
-      'application/pdf',
-      3 * MIB,
-      'File upload failed. Please upload files less than 3 MB',
-    ],
-    ['photo.png', 'image/png', 15 * MIB, 'File upload failed. Please upload files less than 15 MB'],
-  ])('%s (%s, %d bytes) is refused', (name, type, size, text) => {
-    expect(checkFile({ name, type, size })).toEqual({ ok: false, text });
+    ['notes.txt', null, 10, REFUSED],
+    ['pdf-notes.txt', PDF, 10, REFUSED],
+    ['fake.pdf', null, 10, REFUSED],
+    ['empty.pdf', null, 0, REFUSED],
+    ['empty.png', null, 0, REFUSED],
+    ['picture.pdf', PNG, 10, REFUSED],
+    ['document.png', PDF, 10, REFUSED],
+    ['policy.pdf', PDF, 3 * MIB, 'File upload failed. Please upload files less than 3 MB'],
+    ['photo.png', PNG, 15 * MIB, 'File upload failed. Please upload files less than 15 MB'],
+  ] as const)('%s (content %s, %d bytes) is refused', (name, content, size, text) => {
+    expect(checkFile({ name, size }, content)).toEqual({ ok: false, text });
   });
 
   it.each([
-    ['policy.PDF', 'application/pdf', 3 * MIB - 1, 'pdf'],
-    ['photo.jpg', 'image/jpeg', 4 * MIB, 'image'],
-    ['scan.jpeg', 'image/jpeg', 10, 'image'],
-  ])('%s is taken as %s', (name, type, size, kind) => {
-    expect(checkFile({ name, type, size })).toEqual({ ok: true, kind });
+    ['policy.PDF', PDF, 3 * MIB - 1, 'pdf'],
+    ['photo.jpg', JPEG, 4 * MIB, 'image'],
+    ['scan.jpeg', JPEG, 10, 'image'],
+    // A PNG saved as ".jpg" is still a picture.
+    ['scan.jpg', PNG, 10, 'image'],
+  ] as const)('%s with content %s is taken as %s', (name, content, size, kind) => {
+    expect(checkFile({ name, size }, content)).toEqual({ ok: true, kind });
   });
 });

@@ -7,6 +7,7 @@ import {
   PolicyRecord,
 } from '../../policies/policy.models';
 import { normaliseAdditionalCoverage } from '../../policies/policy-record';
+import type { FileContentType } from '../../services/file-content';
 
 export const POLICY_COVERS = ['Comprehensive', 'Third Party', 'Third Party Fire & Theft'] as const;
 export const POLICY_NUMBER = /^[A-Za-z0-9]{1,12}$/;
@@ -159,21 +160,24 @@ export function writeBack(policy: PolicyRecord, body: Record<string, string>): v
   policy.number = body['policyNumber'];
 }
 
-const PDF_TYPES = ['application/pdf'];
-const IMAGE_TYPES: Record<string, string[]> = {
-  png: ['image/png'],
-  jpg: ['image/jpeg'],
-  jpeg: ['image/jpeg'],
-};
+const PDF_EXTENSIONS = ['pdf'];
+const IMAGE_EXTENSIONS = ['png', 'jpg', 'jpeg'];
 
 export type FileCheck = { ok: true; kind: 'pdf' | 'image' } | { ok: false; text: string };
 
-/** A file is taken by its extension and its type together; then by its size. */
-export function checkFile(file: { name: string; type: string; size: number }): FileCheck {
+/**
+ * A file is taken by its extension and its content (its first bytes, `content`) together, then
+ * by its size. The type the browser reports is not asked: it may be "image/jpg", empty, or
+ * anything the file's name suggested to the phone. An empty file has no content type.
+ */
+export function checkFile(
+  file: { name: string; size: number },
+  content: FileContentType | null,
+): FileCheck {
   const ext = fileExtension(file.name).toLowerCase();
-  const type = file.type.toLowerCase();
-  const pdf = ext === 'pdf' && PDF_TYPES.includes(type);
-  const image = (IMAGE_TYPES[ext] ?? []).includes(type);
+  const pdf = PDF_EXTENSIONS.includes(ext) && content === 'application/pdf';
+  const image =
+    IMAGE_EXTENSIONS.includes(ext) && (content === 'image/png' || content === 'image/jpeg');
   if (!pdf && !image) {
     return { ok: false, text: 'File upload failed. Please upload PDF, JPEG or PNG files' };
   }

@@ -33,6 +33,7 @@ import { AnalyticsOption } from '../../runtime/analytics-tag';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { provideDateKit, provideMoneyMask } from '../../runtime/kit-settings';
 import { GeneralService } from '../../services/general.service';
+import { readFileType } from '../../services/file-content';
 import { ImageUploadService } from '../../services/image-upload.service';
 import { showMessage } from '../../services/message-snackbar';
 import { SharedService } from '../../services/shared.service';
@@ -232,8 +233,11 @@ export class EditPolicyComponent implements OnInit, AfterViewInit {
   async processFile(event: Event, slot: 'policy' | 'general'): Promise<void> {
     const input = event.target as HTMLInputElement | null;
     const file = input?.files?.[0];
+    // Cleared at once, so that the same file chosen again (after a refusal or "Delete Document")
+    // is a change again.
+    if (input) input.value = '';
     if (!file) return;
-    const check = checkFile(file);
+    const check = checkFile(file, await readFileType(file).catch(() => null));
     if (!check.ok) {
       this.notify(check.text);
       return;

@@ -66,6 +66,8 @@ export class PolicyDetailsComponent extends BaseComponent implements OnInit, Aft
   isMobile = false;
   pbValue?: number;
   policyDocs: PolicyDocument[] = [];
+  /** The documents call failed: the list says so and offers to ask again. */
+  docsFailed = false;
   showInput = false;
   editPayload: Record<string, unknown> = {};
 
@@ -119,6 +121,7 @@ export class PolicyDetailsComponent extends BaseComponent implements OnInit, Aft
       .documents(this.policyInfo, this.getNumber())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((docs) => {
+        this.docsFailed = docs === null;
         if (docs?.length) this.policyDocs = docs;
         this.changes.markForCheck();
       });

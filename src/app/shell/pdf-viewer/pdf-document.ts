@@ -32,11 +32,26 @@ export interface PdfLoadedEvent {
 
 let pdfjs: Promise<typeof import('pdfjs-dist')> | undefined;
 
-/** Loads pdf.js on first use, so only screens that show a PDF fetch it. */
+/**
+ * Loads pdf.js on first use, so only screens that show a PDF fetch it. Its worker is started
+ * at the same moment, so both download together rather than one after the other; every
+ * document then shares that one worker.
+ */
 function loadPdfJs(): Promise<typeof import('pdfjs-dist')> {
-  pdfjs ??= import('pdfjs-dist').then((lib) => {
-    // Beside the app's bundles: the page's own base moves with the route.
-    lib.GlobalWorkerOptions.workerSrc = new URL(WORKER_SRC, import.meta.url).href;
+  if (pdfjs) return pdfjs;
+  // Beside the app's bundles: the page's own base moves with the route.
+  const workerSrc = new URL(WORKER_SRC, import.meta.url).href;
+  let port: Worker | null = null;
+  try {
+    port = typeof Worker === 'undefined' ? null : new Worker(workerSrc, { type: 'module' });
+  } catch {
+    port = null;
+  }
+  // A worker that could not start leaves pdf.js to its own start (and its fallback).
+  port?.addEventListener('error', () => (port = null), { once: true });
+  pdfjs = import('pdfjs-dist').then((lib) => {
+    if (port) lib.GlobalWorkerOptions.workerPort = port;
+    else lib.GlobalWorkerOptions.workerSrc = workerSrc;
     return lib;
   });
   return pdfjs;

@@ -1,0 +1,87 @@
+/**
+ * The shapes of the policy screens' answers, checked where they enter, in the services that
+ * read them. A record keeps the keys not named here; a field the screens may miss is optional,
+ * one they read as text or number must have that type when it is there.
+ */
+import {
+  ObjectEntries,
+  array,
+  boolean,
+  custom,
+  intersect,
+  looseObject,
+  nullable,
+  number,
+  optional,
+  string,
+  union,
+} from 'valibot';
+
+const notList = custom<object>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+);
+
+/** A record with these fields; a list is not a record, even one whose fields are all optional. */
+const group = <E extends ObjectEntries>(entries: E) => intersect([notList, looseObject(entries)]);
+
+const text = optional(nullable(string()));
+const amount = optional(nullable(union([number(), string()])));
+const dates = optional(
+  group({
+    transactionDate: text,
+    coverageStarted: text,
+    coverageExpired: text,
+    date: text,
+    monthsRemaining: optional(nullable(number())),
+  }),
+);
+const premium = optional(
+  group({
+    policyEndDate: text,
+    premiumPaid: amount,
+    amount,
+    monthsRemaining: optional(nullable(number())),
+  }),
+);
+
+/** One policy as the list and the details screens read it. */
+export const POLICY_RECORD = group({
+  number: string(),
+  type: string(),
+  name: text,
+  status: text,
+  vusk: optional(nullable(boolean())),
+  travelType: text,
+  insuranceDetails: optional(group({ premiumDetails: premium, coverageType: text })),
+  vehicleDetails: optional(
+    group({ vehicleNumber: text, transactionDetails: dates, premiumDetails: premium }),
+  ),
+  travellers: optional(
+    group({
+      count: optional(nullable(number())),
+      transactionDetails: dates,
+      premiumDetails: premium,
+    }),
+  ),
+  planDetails: optional(group({ planDescription: text, planType: text })),
+  policyDetails: optional(group({ transactionDetails: dates, premiumDetails: premium })),
+});
+
+/** "pontek/api/policies": a page of policies and where it stands. */
+export const POLICIES_ANSWER = group({
+  policies: array(POLICY_RECORD),
+  pageDetails: group({ totalPages: number(), pageNumber: number() }),
+});
+
+/**
+ * "pontek/api/pdf_download": a list of documents. An entry without a usable name is dropped
+ * later (it is not shown), but an entry that is not a record, or whose name or content is not
+ * text, makes the whole answer unreadable.
+ */
+export const POLICY_DOCUMENTS_ANSWER = array(
+  group({
+    DOUCUMENT_NAME: optional(nullable(string())),
+    DOUCUMENT_TYPE: optional(nullable(string())),
+    pdf: optional(nullable(string())),
+  }),
+);

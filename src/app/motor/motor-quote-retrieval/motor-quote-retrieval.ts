@@ -9,6 +9,7 @@ import { LazyGeneralDialogRef } from '../../dialogs/general-dialog/lazy-general-
 import { usualMaxWidthOptions } from '../../dialogs/general-dialog/dialog-options';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { BaseComponent } from '../../runtime/base-component';
+import { SOMETHING_WENT_WRONG, failureText } from '../../runtime/http/request-failure';
 import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../services/message-snackbar';
 import { SharedService } from '../../services/shared.service';
@@ -70,14 +71,12 @@ export class MotorQuoteRetrievalComponent extends BaseComponent implements OnIni
     this.isMobile = this.staticData.isMobile;
     this.general.getMotorQuotes().subscribe({
       next: (answer) => {
-        const data = (answer as { data?: unknown } | null)?.data;
-        this.quotes = Array.isArray(data) ? (data as SavedQuoteEntry[]) : [];
+        this.quotes = answer.data;
         this.changes.markForCheck();
       },
-      error: (failure: { error?: unknown }) => {
-        const text = typeof failure?.error === 'string' ? failure.error : 'Something went wrong';
-        showMessage(this.snackBar, text);
-      },
+      // A typed ID still works without the list.
+      error: (failure: unknown) =>
+        showMessage(this.snackBar, failureText(failure, SOMETHING_WENT_WRONG, ['error'])),
     });
   }
 

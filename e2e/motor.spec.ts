@@ -80,9 +80,14 @@ async function next(page: Page) {
 test.describe('renewal data and the first rating', () => {
   const failures: [string, Rec, string][] = [
     [
-      'an error answer',
-      { path: 'pontek/api/motorplans', status: 500, body: { msg: 'Service down' } },
+      'a refusal',
+      { path: 'pontek/api/motorplans', status: 400, body: { msg: 'Service down' } },
       'Service down',
+    ],
+    [
+      'a server fault, whose own text is not shown',
+      { path: 'pontek/api/motorplans', status: 500, body: { msg: 'Service down' } },
+      'Something went wrong, please try again',
     ],
     [
       'an error without a text',
@@ -402,7 +407,7 @@ test.describe('driver details', () => {
     const panel = page.locator('.driver-panel').nth(2);
     await panel.getByRole('textbox', { name: 'IC / Passport Number' }).fill('850312-14-5671');
     await expect(panel.getByRole('combobox', { name: 'Gender' })).toHaveValue('M');
-    await expect(panel.getByRole('textbox', { name: 'Date of Birth' })).toHaveValue('3/12/1985');
+    await expect(panel.getByRole('textbox', { name: 'Date of Birth' })).toHaveValue('12/03/1985');
     await expect(page.locator('.driver-premium')).toContainText('10.00');
   });
 
@@ -506,7 +511,7 @@ test.describe('quote retrieval', () => {
     await expect(field(page)).toHaveValue('482913576');
     await sandbox.scenario({
       path: 'pontek/api/getmotorquotes',
-      status: 500,
+      status: 400,
       body: { error: 'List down' },
     });
     // Leave for a screen that shows no messages of its own, then open the retrieval again.
@@ -554,4 +559,236 @@ test('a second renewal never shows the first policy’s named drivers', async ({
   await next(page);
   await next(page);
   await expect(page.locator('.driver-title')).toHaveText(['SECOND OWNER']);
+});
+
+/** Answers a screen must not take for data: [name, answer, whether it needs the page's clock]. */
+const BAD_ANSWERS: [string, Rec, boolean][] = [
+  ['null', { status: 200, body: null }, false],
+  ['{}', { status: 200, body: {} }, false],
+  ['wrong types', { status: 200, body: 'WRONG TYPES' }, false],
+  ['a 500 with its own text', { status: 500, body: 'Internal Server Error' }, false],
+  ['text that is not JSON', { status: 200, body: '<html>oops</html>' }, false],
+  ['no answer in time', { status: 200, body: {}, delayMs: 120_000 }, true],
+];
+const textFor = (timeout: boolean) =>
+  timeout ? 'Connectivity issue' : 'Something went wrong, please try again';
+
+test.describe('answers of the wrong shape', () => {
+  const wrongVehicle = {
+    data: [
+      { VEHICLE_NUMBER: 7, YEAR_MANUFACTURED: true, ENGINE_CAPACITY: [], NUMBER_OF_SEATS: {} },
+    ],
+  };
+  for (const [name, answer, timeout] of BAD_ANSWERS) {
+    test(`renewal vehicle data with ${name}: its text, the policies list, no price`, async ({
+      page,
+      sandbox,
+    }) => {
+      await arrange(sandbox, {});
+      await loginAsDemo(page);
+      if (timeout) await page.clock.install();
+      const body = answer.body === 'WRONG TYPES' ? wrongVehicle : answer.body;
+      await sandbox.scenario({ path: 'pontek/api/vehicle_info', ...answer, body, times: 1 });
+      await pressRenew(page);
+      if (timeout) {
+        await sandbox.waitForRequest('pontek/api/vehicle_info');
+        await page.clock.fastForward(91_000);
+      }
+      await expect(newestSnackbar(page)).toHaveText(new RegExp(textFor(timeout)));
+      await expect(newestSnackbar(page)).not.toContainText('Internal Server Error');
+      await expect(page.locator('wlx-policies')).toBeAttached();
+      // A plain navigation in both layouts: the address is the list's.
+      await expect(page).toHaveURL(/\/header\/policies$/);
+      await expect(page.locator('wlx-motor_header')).toHaveCount(0);
+      await expect(page.locator('wlx-loader')).toHaveCount(0);
+      expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(0);
+    });
+  }
+
+  const wrongQuotes = { data: [{ quotaionId: 482913576, policyNumber: 1, created: false }] };
+  for (const [name, answer, timeout] of BAD_ANSWERS) {
+    test(`the saved-quote list with ${name}: its text, and a typed ID still retrieves`, async ({
+      page,
+      sandbox,
+    }) => {
+      await arrange(sandbox, {});
+      await loginAsDemo(page);
+      if (timeout) await page.clock.install();
+      const body = answer.body === 'WRONG TYPES' ? wrongQuotes : answer.body;
+      await sandbox.scenario({ path: 'pontek/api/getmotorquotes', ...answer, body, times: 1 });
+      await navigateInApp(page, '/header/getquote');
+      if (timeout) {
+        await sandbox.waitForRequest('pontek/api/getmotorquotes');
+        await page.clock.fastForward(91_000);
+      }
+      await expect(newestSnackbar(page)).toHaveText(new RegExp(textFor(timeout)));
+      await expect(newestSnackbar(page)).not.toContainText('Internal Server Error');
+      const field = page.getByPlaceholder('Insert your 9 digit code');
+      await field.focus();
+      await expect(page.getByRole('option')).toHaveCount(0);
+      if (timeout) return; // the held clock would hold the retrieval too
+      await field.fill('482913576');
+      await page.getByRole('button', { name: 'Retrieve quote' }).click();
+      await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    });
+  }
+});
+
+test.describe('a renewal the app no longer knows', () => {
+  test('the wizard opened with no renewal under way goes to the policies with a word', async ({
+    page,
+    sandbox,
+  }) => {
+    await arrange(sandbox, {});
+    await loginAsDemo(page);
+    await navigateInApp(page, '/motor/plans');
+    await expect(newestSnackbar(page)).toContainText('Please start the renewal again');
+    await expect(page.locator('wlx-policies')).toBeAttached();
+    await expect(page).toHaveURL(/\/header\/policies$/);
+    await expect(page.locator('wlx-motor_header')).toHaveCount(0);
+    for (const path of ['pontek/api/vehicle_info', 'pontek/api/basicpremium'])
+      expect(await sandbox.requests(path)).toHaveLength(0);
+  });
+
+  test('the sandbox refuses renewal data of a missing or unknown policy', async ({
+    page,
+    sandbox,
+  }) => {
+    await arrange(sandbox, {});
+    await loginAsDemo(page);
+    const json = { 'content-type': 'application/json', vexo: 'required' };
+    const ask = async (path: string, data: Rec) =>
+      (await page.request.post('/api/pontek/api/' + path, { headers: json, data })).status();
+    for (const [path, key] of [
+      ['vehicle_info', 'number'],
+      ['policyplans', 'number'],
+      ['driverdetails', 'policyNumber'],
+      ['suminsured', 'policyVehicleNumber'],
+      ['pellamorprotectorplan', 'policyNumber'],
+    ]) {
+      expect(await ask(path, {})).toBe(400);
+      expect(await ask(path, { [key]: '' })).toBe(400);
+      expect(await ask(path, { [key]: 'VPC2099000000' })).toBe(404);
+      expect(await ask(path, { [key]: '__proto__' })).toBe(404);
+      expect(await ask(path, { [key]: 'VPC2027000111' })).toBe(200);
+    }
+    expect(await ask('basicpremium', { sumInsured: 45000 })).toBe(400);
+  });
+});
+
+test.describe('leaving the page', () => {
+  test('a renewal under way asks before the page unloads; once left it does not', async ({
+    page,
+    sandbox,
+  }) => {
+    await renew(page, sandbox);
+    const asked = page.waitForEvent('dialog');
+    await page.close({ runBeforeUnload: true });
+    const dialog = await asked;
+    expect(dialog.type()).toBe('beforeunload');
+    await dialog.dismiss();
+    await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    // Once the renewal is left, nothing holds the page.
+    const cancel = isPhone(page)
+      ? page.locator('.phone-header').getByRole('button', { name: 'Cancel' })
+      : page.getByRole('button', { name: /CANCEL/ });
+    await cancel.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('wlx-home')).toBeAttached();
+    let prompted = false;
+    page.on('dialog', (d) => {
+      prompted = d.type() === 'beforeunload';
+      void d.dismiss();
+    });
+    await expect(page.locator('wlx-motor_header')).toHaveCount(0);
+    // The desktop home asks on its own account; a screen with nothing typed does not.
+    await navigateInApp(page, '/header/helpCenter');
+    await expect(page.locator('wlx-helpcenter')).toBeVisible();
+    await page.close({ runBeforeUnload: true });
+    await expect.poll(() => page.isClosed()).toBe(true);
+    expect(prompted).toBe(false);
+  });
+});
+
+test.describe('the start of a renewal', () => {
+  test('the checks and the renewal data go out together; only the rating waits for them', async ({
+    page,
+    sandbox,
+  }) => {
+    await arrange(sandbox, {});
+    await loginAsDemo(page);
+    await sandbox.scenario({
+      path: 'pontek/api/amla/check',
+      status: 200,
+      body: {},
+      delayMs: 1500,
+      times: 1,
+    });
+    const pressed = Date.now();
+    await pressRenew(page);
+    await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    await expect(page.locator('wlx-loader')).toHaveCount(0);
+    const all = (await sandbox.requests()).filter((r) => r.at >= pressed - 50);
+    const first = (path: string) => all.find((r) => r.path === path)!.at;
+    const aml = first('pontek/api/amla/check');
+    const batch = [
+      'pontek/api/casetype',
+      'pontek/api/motorplans',
+      'pontek/api/policyplans',
+      'pontek/api/vehicle_info',
+      'pontek/api/driverdetails',
+      'pontek/api/getmotorconfig',
+      'pontek/api/pellamorprotectorplan',
+      'pontek/api/suminsured',
+    ];
+    // All asked while the AML check was still unanswered: one stage, not three.
+    for (const path of batch) expect(first(path) - aml, path).toBeLessThan(1000);
+    expect(first('pontek/api/basicpremium') - aml).toBeGreaterThanOrEqual(1400);
+    expect(all.filter((r) => batch.includes(r.path))).toHaveLength(batch.length);
+  });
+});
+
+test.describe('the figures of one quote', () => {
+  test('floater, bar and summary agree with a third named driver', async ({ page, sandbox }) => {
+    await renew(page, sandbox, {
+      agentType: 'AGT',
+      sum: 47000,
+      renewal: (r) => (r.sumInsured = { sumInsured: 47000, AGREEDVALUE: 'Y' }),
+    });
+    await next(page);
+    await expect(page.locator('wlx-motoraddon')).toBeAttached();
+    await next(page);
+    await expect(page.locator('wlx-motor_driver_details')).toBeAttached();
+    await page.getByText('Add a New Driver').click();
+    const panel = page.locator('.driver-panel').nth(2);
+    if ((await panel.getByRole('textbox', { name: 'Name' }).count()) === 0)
+      await page.getByText('Name Driver 3').click();
+    await panel.getByRole('textbox', { name: 'Name' }).fill('AMIR HASSAN');
+    await panel.getByRole('textbox', { name: 'IC / Passport Number' }).fill('850312-14-5671');
+    await panel.getByRole('combobox', { name: 'Relationship' }).selectOption({ index: 1 });
+    await expect(page.locator('.driver-premium')).toContainText('10.00');
+    // Basic 47,000 x 2.6% = 1,222.00; NCD 25% = 305.50; windscreen 225.00; a third driver 10.00.
+    const total = 'RM 1,151.50';
+    const breakdown = await floater(page);
+    await expect(breakdown).toContainText('Additional Coverage');
+    await expect(
+      breakdown.locator('.row').filter({ hasText: 'Additional Coverage' }),
+    ).toContainText('RM 225.00');
+    await expect(breakdown.locator('.row.head')).toContainText(total);
+    await page.keyboard.press('Escape');
+    if (isPhone(page)) await expect(page.locator('.premium-bar')).toContainText(total);
+    await next(page);
+    await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
+    await next(page);
+    await expect(page.getByText('Total Payable')).toBeVisible();
+    const amountAfter = (label: string) =>
+      page
+        .locator('wlx-motor-summary-card .ms-label, .ms-label')
+        .filter({ hasText: new RegExp('^\\s*' + label + '\\s*$') })
+        .first()
+        .locator('xpath=following-sibling::p[1]');
+    await expect(amountAfter('Gross Premium')).toHaveText(total);
+    await expect(amountAfter('Total Additional Coverage Premium')).toHaveText('RM 225.00');
+    await expect(amountAfter('Name Driver Premium')).toHaveText('RM 10.00');
+  });
 });

@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatIconModule } from '@angular/material/icon';
 import { MatSnackBar } from '@angular/material/snack-bar';
@@ -17,6 +16,7 @@ import { MotorFloaterComponent } from '../motor-floater/motor-floater';
 import { MotorProgressLineComponent } from '../motor-progress-line/motor-progress-line';
 import { MotorRenewalService } from '../motor-renewal.service';
 import { narrowScreen } from '../narrow-screen';
+import { provideDateKit } from '../../runtime/kit-settings';
 import { parseBenefits } from '../motor-plans/plans.logic';
 import {
   ageProblem,
@@ -53,7 +53,7 @@ const MAX_DRIVERS = 8;
     MotorFloaterComponent,
     StepButtonsComponent,
   ],
-  providers: [provideNativeDateAdapter()],
+  providers: [provideDateKit()],
   templateUrl: './motor-driver-details.html',
   styleUrl: './motor-driver-details.scss',
 })
@@ -102,6 +102,11 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
 
   protected options(): DriverCoverOption[] {
     return this.motor.lqydetails?.coverage ?? [];
+  }
+
+  /** A driver cover's plan name, as its card shows it; the code only when no plan names it. */
+  protected coverName(code: string): string {
+    return this.options().find((option) => option.code === code)?.coverage_name || code;
   }
 
   getDropDowns(): void {

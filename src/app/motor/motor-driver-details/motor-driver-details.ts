@@ -239,8 +239,15 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
     this.openPanels.set(open);
   }
 
-  private openAllPanels(): void {
-    this.openPanels.set(new Set(this.drivers?.controls ?? []));
+  /** Opens the panels that hold an error; the others stay as the customer left them. */
+  private openFailingPanels(): void {
+    const open = new Set(this.openPanels());
+    for (const group of this.drivers?.controls ?? []) {
+      if (group.invalid || this.agecheck_gt17(group.controls.driverBirthDate.value)) {
+        open.add(group);
+      }
+    }
+    this.openPanels.set(open);
   }
 
   protected hint(group: DriverGroup, key: keyof DriverGroup['controls']): boolean {
@@ -273,17 +280,8 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
   }
 
   private submit(): void {
-    if (this.submitted() && this.driversForm?.invalid) {
-      this.submitted.set(false);
-      this.openPanels.set(new Set());
-      setTimeout(() => {
-        this.submitted.set(true);
-        this.openAllPanels();
-      }, 100);
-    } else {
-      this.submitted.set(true);
-      this.openAllPanels();
-    }
+    this.submitted.set(true);
+    this.openFailingPanels();
   }
 
   _performNextAction(): void {
@@ -306,8 +304,7 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
   }
 
   _saveQuote(): void {
-    this.submitted.set(true);
-    this.openAllPanels();
+    this.submit();
     this.ageCheckValidation = false;
     if (!this.driversPass()) return;
     this.formatObj();

@@ -792,3 +792,259 @@ test.describe('the figures of one quote', () => {
     await expect(amountAfter('Name Driver Premium')).toHaveText('RM 10.00');
   });
 });
+
+test.describe('plans: Calculate', () => {
+  const agreed = (sum: number, age = 39): RenewOptions => ({
+    sum,
+    renewal: (r) => {
+      r.sumInsured = { sumInsured: sum, AGREEDVALUE: 'Y' };
+      r.clientAge = age;
+    },
+  });
+  const amount = (page: Page) => page.getByPlaceholder('Sum Insured Amount');
+  async function commit(page: Page, text: string) {
+    await amount(page).fill(text);
+    await amount(page).blur();
+  }
+  const calculate = (page: Page) => page.getByRole('button', { name: 'Calculate' });
+  async function lastRating(sandbox: SandboxControl, count: number): Promise<Rec> {
+    await expect
+      .poll(async () => (await sandbox.requests('pontek/api/basicpremium')).length)
+      .toBe(count);
+    return (await sandbox.requests('pontek/api/basicpremium'))[count - 1].body as Rec;
+  }
+
+  test('its hint shows on a tap and on keyboard focus', async ({ page, sandbox }) => {
+    await renew(page, sandbox);
+    const hint = page.getByRole('note');
+    const toggle = page.getByRole('button', { name: 'Information', exact: true });
+    await expect(hint).toBeHidden();
+    await toggle.click();
+    await expect(hint).toHaveText(
+      'Please click on the "Calculate" button to retrieve the latest premium before you proceed. Thank you.',
+    );
+    await amount(page).focus();
+    await expect(hint).toBeHidden();
+    // Back to it from the keyboard: Shift+Tab from the first coverage panel after it.
+    await page.locator('.panel[data-code="B089"] .panel-header').focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(toggle).toBeFocused();
+    await expect(hint).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(hint).toBeHidden();
+  });
+
+  const cases: [string, RenewOptions, (page: Page) => Promise<void>, Rec][] = [
+    [
+      'Market Value, then an amount within 10 %, rates on agreed value again',
+      agreed(50000),
+      async (page) => {
+        await page.getByRole('radio', { name: 'Market Value' }).check();
+        await commit(page, '52000');
+      },
+      { sumInsured: 52000, agreedValueKpq: true, sumInsucernceChanged: false },
+    ],
+    [
+      'the Market Value radio rates on market value with the sum changed',
+      agreed(50000),
+      async (page) => {
+        await page.getByRole('radio', { name: 'Market Value' }).check();
+        await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeDisabled();
+      },
+      { sumInsured: 50000, agreedValueKpq: false, sumInsucernceChanged: true },
+    ],
+    [
+      'exactly 20,000 on agreed value is rated at once',
+      agreed(21000),
+      async (page) => commit(page, '20000'),
+      { sumInsured: 20000, agreedValueKpq: true },
+    ],
+  ];
+  for (const [name, options, act, body] of cases) {
+    test(name, async ({ page, sandbox }) => {
+      await renew(page, sandbox, options);
+      await act(page);
+      await calculate(page).click();
+      expect(await lastRating(sandbox, 2)).toMatchObject(body);
+    });
+  }
+
+  test('below 20,000 on agreed value asks first and rates on market value', async ({
+    page,
+    sandbox,
+  }) => {
+    await renew(page, sandbox, agreed(21000));
+    await commit(page, '19999');
+    await calculate(page).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'now a Market Value' })
+      .getByRole('button', { name: 'Close' })
+      .click();
+    const notice = dialogWithText(page, 'Your Vehicle is under insured');
+    await expect(notice).toContainText('sum insured of RM 19999 please proceed');
+    await notice.getByRole('button', { name: 'Proceed' }).click();
+    expect(await lastRating(sandbox, 2)).toMatchObject({
+      sumInsured: 19999,
+      agreedValueKpq: false,
+      sumInsucernceChanged: false,
+    });
+  });
+
+  for (const [age, enabled] of [
+    [75, true],
+    [76, false],
+  ] as const) {
+    test(`a client age of ${age} ${enabled ? 'allows' : 'bars'} Select Plan`, async ({
+      page,
+      sandbox,
+    }) => {
+      await renew(page, sandbox, agreed(45000, age));
+      // The age is read when the step opens with a rating held: enter it again.
+      await next(page);
+      await expect(page.locator('wlx-motoraddon')).toBeAttached();
+      if (isPhone(page))
+        await page.locator('.phone-header').getByRole('button', { name: 'Back' }).click();
+      else await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await expect(page.locator('wlx-motor_plans')).toBeAttached();
+      const select = page.getByRole('button', { name: 'Select Plan' });
+      if (enabled) await expect(select).toBeEnabled();
+      else await expect(select).toBeDisabled();
+    });
+  }
+
+  test('out of range under agreed-value rules: closing the notice keeps agreed value', async ({
+    page,
+    sandbox,
+  }) => {
+    await renew(page, sandbox, agreed(50000));
+    await commit(page, '70000');
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('radio', { name: 'Agreed Value' })).toBeChecked();
+  });
+});
+
+test.describe('coverage panels', () => {
+  test('amounts show thousands and never a letter', async ({ page, sandbox }) => {
+    await renew(page, sandbox, { renewal: (r) => (r.policyPlans = []) });
+    await next(page);
+    const sum = page
+      .locator('.panel[data-code="B089"]')
+      .getByRole('textbox', { name: 'Sum Insured (RM)' });
+    await sum.pressSequentially('1a2b5c0');
+    await expect(sum).toHaveValue('1,250');
+    await expect(
+      page.locator('.panel[data-code="B089"]').getByRole('textbox', { name: 'Premium' }),
+    ).toHaveValue('187.5');
+  });
+
+  test('a panel closed before leaving is open at the next visit', async ({ page, sandbox }) => {
+    await renew(page, sandbox);
+    const header = page.locator('.panel[data-code="B089"] .panel-header');
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'false');
+    await next(page);
+    await expect(page.locator('wlx-motoraddon')).toBeAttached();
+    if (isPhone(page))
+      await page.locator('.phone-header').getByRole('button', { name: 'Back' }).click();
+    else await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+  });
+});
+
+test.describe('driver step', () => {
+  async function toDrivers(page: Page, sandbox: SandboxControl) {
+    await renew(page, sandbox);
+    await next(page);
+    await expect(page.locator('wlx-motoraddon')).toBeAttached();
+    await next(page);
+    await expect(page.locator('wlx-motor_driver_details')).toBeAttached();
+  }
+
+  test('Next opens only the panel with an error', async ({ page, sandbox }) => {
+    await toDrivers(page, sandbox);
+    await page.getByText('Add a New Driver').click();
+    const headers = page.locator('.driver-panel .driver-header');
+    await next(page);
+    await expect(newestSnackbar(page)).toContainText('Please enter mandatory fields');
+    await expect(headers.nth(2)).toHaveAttribute('aria-expanded', 'true');
+    await expect(headers.nth(0)).toHaveAttribute('aria-expanded', 'false');
+    await expect(headers.nth(1)).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  test('the covers read by plan name; the picker is dd/MM/yyyy from Monday', async ({
+    page,
+    sandbox,
+  }) => {
+    await toDrivers(page, sandbox);
+    for (const name of ['Named Drivers', 'Pellamor Tarvick', 'Pellamor Tarvick Plus'])
+      await expect(page.getByRole('radio', { name, exact: true })).toHaveCount(1);
+    await expect(page.getByRole('radio', { name: /^B205|^BKSU|^BKSV/ })).toHaveCount(0);
+    await page.locator('.driver-panel .driver-header').first().click();
+    const birth = page
+      .locator('.driver-panel')
+      .first()
+      .getByRole('textbox', { name: 'Date of Birth' });
+    await expect(birth).toHaveValue('12/04/1988');
+    await page
+      .locator('.driver-panel')
+      .first()
+      .getByRole('button', { name: /calendar/i })
+      .click();
+    const days = page.locator('.mat-calendar-table-header tr').first().locator('th');
+    await expect(days.first()).toContainText('Monday');
+    await expect(days.last()).toContainText('Sunday');
+  });
+});
+
+test.describe('protector plan: More info', () => {
+  test('the compensation rows, also with a broken row among them', async ({ page, sandbox }) => {
+    await renew(page, sandbox, {
+      renewal: (r) =>
+        (r.protector.newPlans[0].plan_info =
+          '[null, {"type":"Death","suminsured":"RM 30,000"}, 7]'),
+    });
+    await page.getByRole('button', { name: 'Select Plan' }).click();
+    const card = page.locator('.card').filter({ hasText: 'Plus 1 Protector' });
+    await card.getByRole('button', { name: /More info/ }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Plus  - Compensation');
+    await expect(dialog.locator('.gd-ukz-row')).toHaveCount(2);
+    await expect(dialog.locator('.gd-ukz-row').first()).toContainText('Death');
+    await expect(dialog.locator('.gd-ukz-row').last()).toContainText(
+      'Premium (Driver + 4 Passengers)',
+    );
+    await expect(dialog.locator('.gd-ukz-row').last()).toContainText('RM 100');
+  });
+});
+
+test.describe('narrow windows', () => {
+  /** Elements whose box runs past the window's right edge. */
+  const overflowing = (page: Page) =>
+    page.evaluate(() => {
+      const width = document.documentElement.clientWidth;
+      return [...document.querySelectorAll('wlx-motor_header *')]
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          const style = getComputedStyle(el);
+          return box.width > 0 && style.visibility !== 'hidden' && box.right > width + 0.5;
+        })
+        .map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`);
+    });
+
+  for (const width of [360, 390]) {
+    test(`no step runs past a ${width} px window`, async ({ page, sandbox }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await renew(page, sandbox, { renewal: (r) => (r.policyPlans = []) });
+      expect(await overflowing(page), 'plans').toEqual([]);
+      await next(page);
+      await expect(page.locator('wlx-motoraddon')).toBeAttached();
+      expect(await overflowing(page), 'add-ons').toEqual([]);
+      await next(page);
+      await expect(page.locator('wlx-motor_driver_details')).toBeAttached();
+      await page.locator('.driver-panel .driver-header').first().click();
+      expect(await overflowing(page), 'drivers').toEqual([]);
+    });
+  }
+});

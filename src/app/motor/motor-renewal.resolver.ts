@@ -31,7 +31,8 @@ export function protectorPlanPath(policyType: unknown): string | undefined {
 }
 
 /** What the wizard says when it is opened with no renewal under way (a reload, a deep link). */
-export const RENEWAL_NOT_UNDER_WAY = 'Your renewal was interrupted. Please start the renewal again.';
+export const RENEWAL_NOT_UNDER_WAY =
+  'Your renewal was interrupted. Please start the renewal again.';
 
 interface HeldBatch {
   number: string;

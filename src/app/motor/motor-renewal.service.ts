@@ -10,6 +10,9 @@ import { usualMaxWidthOptions } from '../dialogs/general-dialog/dialog-options';
 import { GeneralDialogData } from '../dialogs/general-dialog/general-dialog.models';
 import { GeneralService } from '../services/general.service';
 import { showMessage } from '../services/message-snackbar';
+import { checkAnswer } from '../runtime/http/answer-shape';
+import { SAVED_QUOTES_ANSWER } from './renewal-answers';
+import type { InferOutput } from 'valibot';
 import { SOMETHING_WENT_WRONG, failureText } from '../runtime/http/request-failure';
 import { SharedService } from '../services/shared.service';
 import { StaticDataService } from '../services/static-data.service';
@@ -324,7 +327,8 @@ export class MotorRenewalService implements QuoteState, RequestState {
           if (result === 'Yes') void this.router.navigate(['home']);
         });
       },
-      error: (failure: unknown) => this.notify(failureText(failure, SOMETHING_WENT_WRONG, TEXT_KEYS)),
+      error: (failure: unknown) =>
+        this.notify(failureText(failure, SOMETHING_WENT_WRONG, TEXT_KEYS)),
     });
   }
 
@@ -342,8 +346,14 @@ export class MotorRenewalService implements QuoteState, RequestState {
         this.staticData.fromLandingPage = '/home';
         void this.router.navigate(['/motor/plans']);
       },
-      error: (failure: unknown) => this.notify(failureText(failure, SOMETHING_WENT_WRONG, ['error'])),
+      error: (failure: unknown) =>
+        this.notify(failureText(failure, SOMETHING_WENT_WRONG, ['error'])),
     });
+  }
+
+  /** The customer's saved quotes, checked as they arrive. */
+  savedQuotes(): Observable<InferOutput<typeof SAVED_QUOTES_ANSWER>> {
+    return this.general.getMotorQuotes().pipe(checkAnswer(SAVED_QUOTES_ANSWER));
   }
 
   /** A saved quote to restore, only when it is the quote of the policy being renewed. */

@@ -1,7 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import type { InferOutput } from 'valibot';
 
 import { environment } from '../../environments/environment';
 import {
@@ -14,8 +13,6 @@ import { PolicyRecord } from '../policies/policy.models';
 import { ProfileRecord } from '../profile/profile.models';
 import { RoadsideServiceRecord, VehicleRecord } from '../roadside/vehicle.models';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
-import { checkAnswer } from '../runtime/http/answer-shape';
-import { SAVED_QUOTES_ANSWER } from '../motor/renewal-answers';
 import { SystemService } from '../runtime/system.service';
 import { hasPhoneBridge } from '../platform/phone-bridge';
 import { Push } from '../platform/push';
@@ -170,8 +167,8 @@ export class GeneralService {
     return this.post('pontek/api/motor/getquote', body, this.s());
   }
 
-  getMotorQuotes(): Observable<InferOutput<typeof SAVED_QUOTES_ANSWER>> {
-    return this.get('pontek/api/getmotorquotes', this.s()).pipe(checkAnswer(SAVED_QUOTES_ANSWER));
+  getMotorQuotes(): Observable<{ data: unknown[] }> {
+    return this.get('pontek/api/getmotorquotes', this.s());
   }
 
   makePayment<T = unknown>(body: object): Observable<T> {

@@ -10,7 +10,6 @@ import { usualMaxWidthOptions } from '../../dialogs/general-dialog/dialog-option
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { BaseComponent } from '../../runtime/base-component';
 import { SOMETHING_WENT_WRONG, failureText } from '../../runtime/http/request-failure';
-import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../services/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
@@ -30,7 +29,6 @@ interface SavedQuoteEntry {
 export class MotorQuoteRetrievalComponent extends BaseComponent implements OnInit {
   private readonly motor = inject(MotorRenewalService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly general = inject(GeneralService);
   private readonly staticData = inject(StaticDataService);
   private readonly snackBar = inject(MatSnackBar);
   private readonly dialog = inject(MatDialog);
@@ -69,7 +67,7 @@ export class MotorQuoteRetrievalComponent extends BaseComponent implements OnIni
 
   ngOnInit(): void {
     this.isMobile = this.staticData.isMobile;
-    this.general.getMotorQuotes().subscribe({
+    this.motor.savedQuotes().subscribe({
       next: (answer) => {
         this.quotes = answer.data;
         this.changes.markForCheck();

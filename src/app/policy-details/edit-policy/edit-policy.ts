@@ -183,12 +183,6 @@ export class EditPolicyComponent implements OnInit, AfterViewInit {
   }
 
   /** On a wide window the four panels keep their starting state. */
-  /** An amount of 0 ("00.00" when the record has none) shows as "0.00". */
-  protected zeroAmount(value: unknown): boolean {
-    if (value === null || value === undefined || value === '') return false;
-    return Number(String(value).replace(/,/g, '')) === 0;
-  }
-
   headerClick(event: Event): void {
     if (!this.narrow()) event.preventDefault();
   }

@@ -80,9 +80,14 @@ async function next(page: Page) {
 test.describe('renewal data and the first rating', () => {
   const failures: [string, Rec, string][] = [
     [
-      'an error answer',
-      { path: 'pontek/api/motorplans', status: 500, body: { msg: 'Service down' } },
+      'a refusal',
+      { path: 'pontek/api/motorplans', status: 400, body: { msg: 'Service down' } },
       'Service down',
+    ],
+    [
+      'a server fault, whose own text is not shown',
+      { path: 'pontek/api/motorplans', status: 500, body: { msg: 'Service down' } },
+      'Something went wrong, please try again',
     ],
     [
       'an error without a text',
@@ -402,7 +407,7 @@ test.describe('driver details', () => {
     const panel = page.locator('.driver-panel').nth(2);
     await panel.getByRole('textbox', { name: 'IC / Passport Number' }).fill('850312-14-5671');
     await expect(panel.getByRole('combobox', { name: 'Gender' })).toHaveValue('M');
-    await expect(panel.getByRole('textbox', { name: 'Date of Birth' })).toHaveValue('3/12/1985');
+    await expect(panel.getByRole('textbox', { name: 'Date of Birth' })).toHaveValue('12/03/1985');
     await expect(page.locator('.driver-premium')).toContainText('10.00');
   });
 
@@ -506,7 +511,7 @@ test.describe('quote retrieval', () => {
     await expect(field(page)).toHaveValue('482913576');
     await sandbox.scenario({
       path: 'pontek/api/getmotorquotes',
-      status: 500,
+      status: 400,
       body: { error: 'List down' },
     });
     // Leave for a screen that shows no messages of its own, then open the retrieval again.
@@ -554,4 +559,492 @@ test('a second renewal never shows the first policy’s named drivers', async ({
   await next(page);
   await next(page);
   await expect(page.locator('.driver-title')).toHaveText(['SECOND OWNER']);
+});
+
+/** Answers a screen must not take for data: [name, answer, whether it needs the page's clock]. */
+const BAD_ANSWERS: [string, Rec, boolean][] = [
+  ['null', { status: 200, body: null }, false],
+  ['{}', { status: 200, body: {} }, false],
+  ['wrong types', { status: 200, body: 'WRONG TYPES' }, false],
+  ['a 500 with its own text', { status: 500, body: 'Internal Server Error' }, false],
+  ['text that is not JSON', { status: 200, body: '<html>oops</html>' }, false],
+  ['no answer in time', { status: 200, body: {}, delayMs: 120_000 }, true],
+];
+const textFor = (timeout: boolean) =>
+  timeout ? 'Connectivity issue' : 'Something went wrong, please try again';
+
+test.describe('answers of the wrong shape', () => {
+  const wrongVehicle = {
+    data: [
+      { VEHICLE_NUMBER: 7, YEAR_MANUFACTURED: true, ENGINE_CAPACITY: [], NUMBER_OF_SEATS: {} },
+    ],
+  };
+  for (const [name, answer, timeout] of BAD_ANSWERS) {
+    test(`renewal vehicle data with ${name}: its text, the policies list, no price`, async ({
+      page,
+      sandbox,
+    }) => {
+      await arrange(sandbox, {});
+      await loginAsDemo(page);
+      if (timeout) await page.clock.install();
+      const body = answer.body === 'WRONG TYPES' ? wrongVehicle : answer.body;
+      await sandbox.scenario({ path: 'pontek/api/vehicle_info', ...answer, body, times: 1 });
+      await pressRenew(page);
+      if (timeout) {
+        await sandbox.waitForRequest('pontek/api/vehicle_info');
+        await page.clock.fastForward(91_000);
+      }
+      await expect(newestSnackbar(page)).toHaveText(new RegExp(textFor(timeout)));
+      await expect(newestSnackbar(page)).not.toContainText('Internal Server Error');
+      await expect(page.locator('wlx-policies')).toBeAttached();
+      // A plain navigation in both layouts: the address is the list's.
+      await expect(page).toHaveURL(/\/header\/policies$/);
+      await expect(page.locator('wlx-motor_header')).toHaveCount(0);
+      await expect(page.locator('wlx-loader')).toHaveCount(0);
+      expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(0);
+    });
+  }
+
+  const wrongQuotes = { data: [{ quotaionId: 482913576, policyNumber: 1, created: false }] };
+  for (const [name, answer, timeout] of BAD_ANSWERS) {
+    test(`the saved-quote list with ${name}: its text, and a typed ID still retrieves`, async ({
+      page,
+      sandbox,
+    }) => {
+      await arrange(sandbox, {});
+      await loginAsDemo(page);
+      if (timeout) await page.clock.install();
+      const body = answer.body === 'WRONG TYPES' ? wrongQuotes : answer.body;
+      await sandbox.scenario({ path: 'pontek/api/getmotorquotes', ...answer, body, times: 1 });
+      await navigateInApp(page, '/header/getquote');
+      if (timeout) {
+        await sandbox.waitForRequest('pontek/api/getmotorquotes');
+        await page.clock.fastForward(91_000);
+      }
+      await expect(newestSnackbar(page)).toHaveText(new RegExp(textFor(timeout)));
+      await expect(newestSnackbar(page)).not.toContainText('Internal Server Error');
+      const field = page.getByPlaceholder('Insert your 9 digit code');
+      await field.focus();
+      await expect(page.getByRole('option')).toHaveCount(0);
+      if (timeout) return; // the held clock would hold the retrieval too
+      await field.fill('482913576');
+      await page.getByRole('button', { name: 'Retrieve quote' }).click();
+      await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    });
+  }
+});
+
+test.describe('a renewal the app no longer knows', () => {
+  test('the wizard opened with no renewal under way goes to the policies with a word', async ({
+    page,
+    sandbox,
+  }) => {
+    await arrange(sandbox, {});
+    await loginAsDemo(page);
+    await navigateInApp(page, '/motor/plans');
+    await expect(newestSnackbar(page)).toContainText('Please start the renewal again');
+    await expect(page.locator('wlx-policies')).toBeAttached();
+    await expect(page).toHaveURL(/\/header\/policies$/);
+    await expect(page.locator('wlx-motor_header')).toHaveCount(0);
+    for (const path of ['pontek/api/vehicle_info', 'pontek/api/basicpremium'])
+      expect(await sandbox.requests(path)).toHaveLength(0);
+  });
+
+  test('the sandbox refuses renewal data of a missing or unknown policy', async ({
+    page,
+    sandbox,
+  }) => {
+    await arrange(sandbox, {});
+    await loginAsDemo(page);
+    const json = { 'content-type': 'application/json', vexo: 'required' };
+    const ask = async (path: string, data: Rec) =>
+      (await page.request.post('/api/pontek/api/' + path, { headers: json, data })).status();
+    for (const [path, key] of [
+      ['vehicle_info', 'number'],
+      ['policyplans', 'number'],
+      ['driverdetails', 'policyNumber'],
+      ['suminsured', 'policyVehicleNumber'],
+      ['pellamorprotectorplan', 'policyNumber'],
+    ]) {
+      expect(await ask(path, {})).toBe(400);
+      expect(await ask(path, { [key]: '' })).toBe(400);
+      expect(await ask(path, { [key]: 'VPC2099000000' })).toBe(404);
+      expect(await ask(path, { [key]: '__proto__' })).toBe(404);
+      expect(await ask(path, { [key]: 'VPC2027000111' })).toBe(200);
+    }
+    expect(await ask('basicpremium', { sumInsured: 45000 })).toBe(400);
+  });
+});
+
+test.describe('leaving the page', () => {
+  test('a renewal under way asks before the page unloads; once left it does not', async ({
+    page,
+    sandbox,
+  }) => {
+    await renew(page, sandbox);
+    const asked = page.waitForEvent('dialog');
+    await page.close({ runBeforeUnload: true });
+    const dialog = await asked;
+    expect(dialog.type()).toBe('beforeunload');
+    await dialog.dismiss();
+    await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    // Once the renewal is left, nothing holds the page.
+    const cancel = isPhone(page)
+      ? page.locator('.phone-header').getByRole('button', { name: 'Cancel' })
+      : page.getByRole('button', { name: /CANCEL/ });
+    await cancel.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('wlx-home')).toBeAttached();
+    let prompted = false;
+    page.on('dialog', (d) => {
+      prompted = d.type() === 'beforeunload';
+      void d.dismiss();
+    });
+    await expect(page.locator('wlx-motor_header')).toHaveCount(0);
+    // The desktop home asks on its own account; a screen with nothing typed does not.
+    await navigateInApp(page, '/header/helpCenter');
+    await expect(page.locator('wlx-helpcenter')).toBeVisible();
+    await page.close({ runBeforeUnload: true });
+    await expect.poll(() => page.isClosed()).toBe(true);
+    expect(prompted).toBe(false);
+  });
+});
+
+test.describe('the start of a renewal', () => {
+  test('the checks and the renewal data go out together; only the rating waits for them', async ({
+    page,
+    sandbox,
+  }) => {
+    await arrange(sandbox, {});
+    await loginAsDemo(page);
+    await sandbox.scenario({
+      path: 'pontek/api/amla/check',
+      status: 200,
+      body: {},
+      delayMs: 1500,
+      times: 1,
+    });
+    const pressed = Date.now();
+    await pressRenew(page);
+    await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    await expect(page.locator('wlx-loader')).toHaveCount(0);
+    const all = (await sandbox.requests()).filter((r) => r.at >= pressed - 50);
+    const first = (path: string) => all.find((r) => r.path === path)!.at;
+    const aml = first('pontek/api/amla/check');
+    const batch = [
+      'pontek/api/casetype',
+      'pontek/api/motorplans',
+      'pontek/api/policyplans',
+      'pontek/api/vehicle_info',
+      'pontek/api/driverdetails',
+      'pontek/api/getmotorconfig',
+      'pontek/api/pellamorprotectorplan',
+      'pontek/api/suminsured',
+    ];
+    // All asked while the AML check was still unanswered: one stage, not three.
+    for (const path of batch) expect(first(path) - aml, path).toBeLessThan(1000);
+    expect(first('pontek/api/basicpremium') - aml).toBeGreaterThanOrEqual(1400);
+    expect(all.filter((r) => batch.includes(r.path))).toHaveLength(batch.length);
+  });
+});
+
+test.describe('the figures of one quote', () => {
+  test('floater, bar and summary agree with a third named driver', async ({ page, sandbox }) => {
+    await renew(page, sandbox, {
+      agentType: 'AGT',
+      sum: 47000,
+      renewal: (r) => (r.sumInsured = { sumInsured: 47000, AGREEDVALUE: 'Y' }),
+    });
+    await next(page);
+    await expect(page.locator('wlx-motoraddon')).toBeAttached();
+    await next(page);
+    await expect(page.locator('wlx-motor_driver_details')).toBeAttached();
+    await page.getByText('Add a New Driver').click();
+    const panel = page.locator('.driver-panel').nth(2);
+    if ((await panel.getByRole('textbox', { name: 'Name' }).count()) === 0)
+      await page.getByText('Name Driver 3').click();
+    await panel.getByRole('textbox', { name: 'Name' }).fill('AMIR HASSAN');
+    await panel.getByRole('textbox', { name: 'IC / Passport Number' }).fill('850312-14-5671');
+    await panel.getByRole('combobox', { name: 'Relationship' }).selectOption({ index: 1 });
+    await expect(page.locator('.driver-premium')).toContainText('10.00');
+    // Basic 47,000 x 2.6% = 1,222.00; NCD 25% = 305.50; windscreen 225.00; a third driver 10.00.
+    const total = 'RM 1,151.50';
+    const breakdown = await floater(page);
+    await expect(breakdown).toContainText('Additional Coverage');
+    await expect(
+      breakdown.locator('.row').filter({ hasText: 'Additional Coverage' }),
+    ).toContainText('RM 225.00');
+    await expect(breakdown.locator('.row.head')).toContainText(total);
+    await page.keyboard.press('Escape');
+    if (isPhone(page)) await expect(page.locator('.premium-bar')).toContainText(total);
+    await next(page);
+    await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
+    await next(page);
+    await expect(page.getByText('Total Payable')).toBeVisible();
+    const amountAfter = (label: string) =>
+      page
+        .locator('wlx-motor-summary-card .ms-label, .ms-label')
+        .filter({ hasText: new RegExp('^\\s*' + label + '\\s*$') })
+        .first()
+        .locator('xpath=following-sibling::p[1]');
+    await expect(amountAfter('Gross Premium')).toHaveText(total);
+    await expect(amountAfter('Total Additional Coverage Premium')).toHaveText('RM 225.00');
+    await expect(amountAfter('Name Driver Premium')).toHaveText('RM 10.00');
+  });
+});
+
+test.describe('plans: Calculate', () => {
+  const agreed = (sum: number, age = 39): RenewOptions => ({
+    sum,
+    renewal: (r) => {
+      r.sumInsured = { sumInsured: sum, AGREEDVALUE: 'Y' };
+      r.clientAge = age;
+    },
+  });
+  const amount = (page: Page) => page.getByPlaceholder('Sum Insured Amount');
+  async function commit(page: Page, text: string) {
+    await amount(page).fill(text);
+    await amount(page).blur();
+  }
+  const calculate = (page: Page) => page.getByRole('button', { name: 'Calculate' });
+  async function lastRating(sandbox: SandboxControl, count: number): Promise<Rec> {
+    await expect
+      .poll(async () => (await sandbox.requests('pontek/api/basicpremium')).length)
+      .toBe(count);
+    return (await sandbox.requests('pontek/api/basicpremium'))[count - 1].body as Rec;
+  }
+
+  test('its hint shows on a tap and on keyboard focus', async ({ page, sandbox }) => {
+    await renew(page, sandbox);
+    const hint = page.getByRole('note');
+    const toggle = page.getByRole('button', { name: 'Information', exact: true });
+    await expect(hint).toBeHidden();
+    await toggle.click();
+    await expect(hint).toHaveText(
+      'Please click on the "Calculate" button to retrieve the latest premium before you proceed. Thank you.',
+    );
+    await amount(page).focus();
+    await expect(hint).toBeHidden();
+    // Back to it from the keyboard: Shift+Tab from the first coverage panel after it.
+    await page.locator('.panel[data-code="B089"] .panel-header').focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(toggle).toBeFocused();
+    await expect(hint).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(hint).toBeHidden();
+  });
+
+  const cases: [string, RenewOptions, (page: Page) => Promise<void>, Rec][] = [
+    [
+      'Market Value, then an amount within 10 %, rates on agreed value again',
+      agreed(50000),
+      async (page) => {
+        await page.getByRole('radio', { name: 'Market Value' }).check();
+        await commit(page, '52000');
+      },
+      { sumInsured: 52000, agreedValueKpq: true, sumInsucernceChanged: false },
+    ],
+    [
+      'the Market Value radio rates on market value with the sum changed',
+      agreed(50000),
+      async (page) => {
+        await page.getByRole('radio', { name: 'Market Value' }).check();
+        await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeDisabled();
+      },
+      { sumInsured: 50000, agreedValueKpq: false, sumInsucernceChanged: true },
+    ],
+    [
+      'exactly 20,000 on agreed value is rated at once',
+      agreed(21000),
+      async (page) => commit(page, '20000'),
+      { sumInsured: 20000, agreedValueKpq: true },
+    ],
+  ];
+  for (const [name, options, act, body] of cases) {
+    test(name, async ({ page, sandbox }) => {
+      await renew(page, sandbox, options);
+      await act(page);
+      await calculate(page).click();
+      expect(await lastRating(sandbox, 2)).toMatchObject(body);
+    });
+  }
+
+  test('below 20,000 on agreed value asks first and rates on market value', async ({
+    page,
+    sandbox,
+  }) => {
+    await renew(page, sandbox, agreed(21000));
+    await commit(page, '19999');
+    await calculate(page).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'now a Market Value' })
+      .getByRole('button', { name: 'Close' })
+      .click();
+    const notice = dialogWithText(page, 'Your Vehicle is under insured');
+    await expect(notice).toContainText('sum insured of RM 19999 please proceed');
+    await notice.getByRole('button', { name: 'Proceed' }).click();
+    expect(await lastRating(sandbox, 2)).toMatchObject({
+      sumInsured: 19999,
+      agreedValueKpq: false,
+      sumInsucernceChanged: false,
+    });
+  });
+
+  for (const [age, enabled] of [
+    [75, true],
+    [76, false],
+  ] as const) {
+    test(`a client age of ${age} ${enabled ? 'allows' : 'bars'} Select Plan`, async ({
+      page,
+      sandbox,
+    }) => {
+      await renew(page, sandbox, agreed(45000, age));
+      // The age is read when the step opens with a rating held: enter it again.
+      await next(page);
+      await expect(page.locator('wlx-motoraddon')).toBeAttached();
+      if (isPhone(page))
+        await page.locator('.phone-header').getByRole('button', { name: 'Back' }).click();
+      else await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await expect(page.locator('wlx-motor_plans')).toBeAttached();
+      const select = page.getByRole('button', { name: 'Select Plan' });
+      if (enabled) await expect(select).toBeEnabled();
+      else await expect(select).toBeDisabled();
+    });
+  }
+
+  test('out of range under agreed-value rules: closing the notice keeps agreed value', async ({
+    page,
+    sandbox,
+  }) => {
+    await renew(page, sandbox, agreed(50000));
+    await commit(page, '70000');
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('radio', { name: 'Agreed Value' })).toBeChecked();
+  });
+});
+
+test.describe('coverage panels', () => {
+  test('amounts show thousands and never a letter', async ({ page, sandbox }) => {
+    await renew(page, sandbox, { renewal: (r) => (r.policyPlans = []) });
+    await next(page);
+    const sum = page
+      .locator('.panel[data-code="B089"]')
+      .getByRole('textbox', { name: 'Sum Insured (RM)' });
+    await sum.pressSequentially('1a2b5c0');
+    await expect(sum).toHaveValue('1,250');
+    await expect(
+      page.locator('.panel[data-code="B089"]').getByRole('textbox', { name: 'Premium' }),
+    ).toHaveValue('187.5');
+  });
+
+  test('a panel closed before leaving is open at the next visit', async ({ page, sandbox }) => {
+    await renew(page, sandbox);
+    const header = page.locator('.panel[data-code="B089"] .panel-header');
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    await header.click();
+    await expect(header).toHaveAttribute('aria-expanded', 'false');
+    await next(page);
+    await expect(page.locator('wlx-motoraddon')).toBeAttached();
+    if (isPhone(page))
+      await page.locator('.phone-header').getByRole('button', { name: 'Back' }).click();
+    else await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+  });
+});
+
+test.describe('driver step', () => {
+  async function toDrivers(page: Page, sandbox: SandboxControl) {
+    await renew(page, sandbox);
+    await next(page);
+    await expect(page.locator('wlx-motoraddon')).toBeAttached();
+    await next(page);
+    await expect(page.locator('wlx-motor_driver_details')).toBeAttached();
+  }
+
+  test('Next opens only the panel with an error', async ({ page, sandbox }) => {
+    await toDrivers(page, sandbox);
+    await page.getByText('Add a New Driver').click();
+    const headers = page.locator('.driver-panel .driver-header');
+    await next(page);
+    await expect(newestSnackbar(page)).toContainText('Please enter mandatory fields');
+    await expect(headers.nth(2)).toHaveAttribute('aria-expanded', 'true');
+    await expect(headers.nth(0)).toHaveAttribute('aria-expanded', 'false');
+    await expect(headers.nth(1)).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  test('the covers read by plan name; the picker is dd/MM/yyyy from Monday', async ({
+    page,
+    sandbox,
+  }) => {
+    await toDrivers(page, sandbox);
+    for (const name of ['Named Drivers', 'Pellamor Tarvick', 'Pellamor Tarvick Plus'])
+      await expect(page.getByRole('radio', { name, exact: true })).toHaveCount(1);
+    await expect(page.getByRole('radio', { name: /^B205|^BKSU|^BKSV/ })).toHaveCount(0);
+    await page.locator('.driver-panel .driver-header').first().click();
+    const birth = page
+      .locator('.driver-panel')
+      .first()
+      .getByRole('textbox', { name: 'Date of Birth' });
+    await expect(birth).toHaveValue('12/04/1988');
+    await page
+      .locator('.driver-panel')
+      .first()
+      .getByRole('button', { name: /calendar/i })
+      .click();
+    const days = page.locator('.mat-calendar-table-header tr').first().locator('th');
+    await expect(days.first()).toContainText('Monday');
+    await expect(days.last()).toContainText('Sunday');
+  });
+});
+
+test.describe('protector plan: More info', () => {
+  test('the compensation rows, also with a broken row among them', async ({ page, sandbox }) => {
+    await renew(page, sandbox, {
+      renewal: (r) =>
+        (r.protector.newPlans[0].plan_info =
+          '[null, {"type":"Death","suminsured":"RM 30,000"}, 7]'),
+    });
+    await page.getByRole('button', { name: 'Select Plan' }).click();
+    const card = page.locator('.card').filter({ hasText: 'Plus 1 Protector' });
+    await card.getByRole('button', { name: /More info/ }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Plus  - Compensation');
+    await expect(dialog.locator('.gd-ukz-row')).toHaveCount(2);
+    await expect(dialog.locator('.gd-ukz-row').first()).toContainText('Death');
+    await expect(dialog.locator('.gd-ukz-row').last()).toContainText(
+      'Premium (Driver + 4 Passengers)',
+    );
+    await expect(dialog.locator('.gd-ukz-row').last()).toContainText('RM 100');
+  });
+});
+
+test.describe('narrow windows', () => {
+  /** Elements whose box runs past the window's right edge. */
+  const overflowing = (page: Page) =>
+    page.evaluate(() => {
+      const width = document.documentElement.clientWidth;
+      return [...document.querySelectorAll('wlx-motor_header *')]
+        .filter((el) => {
+          const box = el.getBoundingClientRect();
+          const style = getComputedStyle(el);
+          return box.width > 0 && style.visibility !== 'hidden' && box.right > width + 0.5;
+        })
+        .map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`);
+    });
+
+  for (const width of [360, 390]) {
+    test(`no step runs past a ${width} px window`, async ({ page, sandbox }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await renew(page, sandbox, { renewal: (r) => (r.policyPlans = []) });
+      expect(await overflowing(page), 'plans').toEqual([]);
+      await next(page);
+      await expect(page.locator('wlx-motoraddon')).toBeAttached();
+      expect(await overflowing(page), 'add-ons').toEqual([]);
+      await next(page);
+      await expect(page.locator('wlx-motor_driver_details')).toBeAttached();
+      await page.locator('.driver-panel .driver-header').first().click();
+      expect(await overflowing(page), 'drivers').toEqual([]);
+    });
+  }
 });

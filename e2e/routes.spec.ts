@@ -180,6 +180,16 @@ test.describe('route table', () => {
   test('every screen of the table renders its selector', async ({ page }) => {
     test.setTimeout(180_000);
     await loginAsDemo(page);
+    // The renewal wizard opens only for a renewal under way: start one first.
+    await page
+      .locator('.pending-card:visible')
+      .filter({ hasText: 'My Car' })
+      .getByRole('button', { name: 'Renew' })
+      .click();
+    const notice = dialogWithText(page, 'Thank you for choosing');
+    await notice.getByText('I have read & understand the contents above').click();
+    await notice.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.locator('wlx-motor_plans')).toBeAttached();
     for (const [url, selector] of TABLE) await screenAppears(page, url, selector);
   });
 

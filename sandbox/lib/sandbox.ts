@@ -312,6 +312,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
       if (scenario.times !== undefined && --scenario.times <= 0)
         scenarios = scenarios.filter((s) => s !== scenario);
       if (scenario.delayMs) await new Promise((r) => setTimeout(r, scenario.delayMs));
+      // A JSON null is an answer of its own, not a missing body.
+      if (scenario.status && scenario.body === null)
+        return res.code(scenario.status).type('application/json').send('null');
       if (scenario.status) return res.code(scenario.status).send(scenario.body ?? {});
     }
     const session = cookieSession(req);

@@ -4,7 +4,7 @@
  */
 import { randomInt } from 'node:crypto';
 
-import { reply, SandboxApi } from '../lib/sandbox';
+import { HandlerContext, Reply, reply, SandboxApi } from '../lib/sandbox';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -28,36 +28,73 @@ const money = (v: number): number => Math.round(v * 100) / 100;
 
 export default function (api: SandboxApi) {
   const m = (db: Rec): Rec => db['motor'];
-  const renewal = (db: Rec, policy: unknown): Rec =>
-    m(db).renewals[String(policy)] ?? m(db).renewals['default'];
+  const renewal = (db: Rec, policy: string): Rec =>
+    Object.hasOwn(m(db).renewals, policy) ? m(db).renewals[policy] : m(db).renewals['default'];
 
-  // Renewal data of one policy (any number without its own data gets the default renewal).
+  /** A policy the back end holds: one with renewal data, a listed policy, a home card, a quote. */
+  const knownPolicy = (db: Rec, policy: string): boolean => {
+    if (Object.hasOwn(m(db).renewals, policy) && policy !== 'default') return true;
+    const listed: Rec[] = db['policies']?.policies ?? [];
+    const cards: Rec[] = db['home']?.pendingActions ?? [];
+    const quotes: Rec[] = m(db).quotes ?? [];
+    return (
+      listed.some((p) => p.number === policy) ||
+      cards.some((c) => c.number === policy || c.policyNumber === policy) ||
+      quotes.some((q) => q.policyNumber === policy)
+    );
+  };
+
+  /**
+   * The renewal data of the policy a request names; an error answer for a missing or unknown
+   * number (any known number without its own data gets the default renewal).
+   */
+  const renewalFor = (db: Rec, policy: unknown): Rec | Reply => {
+    if (typeof policy !== 'string' || !policy.trim())
+      return reply(400, { msg: 'Policy number is required' });
+    if (!knownPolicy(db, policy)) return reply(404, { msg: 'Policy not found' });
+    return renewal(db, policy);
+  };
+  const withRenewal =
+    (key: string, read: (data: Rec) => unknown) =>
+    ({ body, db }: HandlerContext) => {
+      const data = renewalFor(db, (body as Rec | null)?.[key]);
+      return isReply(data) ? data : read(data as Rec);
+    };
+
+  // Renewal data of one policy.
   api.get('pontek/api/motorplans', ({ db }) => ({ data: m(db).catalogue }));
-  api.post('pontek/api/policyplans', ({ body, db }) => ({
-    data: renewal(db, body.number).policyPlans,
-  }));
-  api.post('pontek/api/vehicle_info', ({ body, db }) => ({
-    data: [renewal(db, body.number).vehicle],
-  }));
-  api.post('pontek/api/driverdetails', ({ body, db }) => ({
-    data: renewal(db, body.policyNumber).drivers,
-  }));
+  api.post(
+    'pontek/api/policyplans',
+    withRenewal('number', (data) => ({ data: data.policyPlans })),
+  );
+  api.post(
+    'pontek/api/vehicle_info',
+    withRenewal('number', (data) => ({ data: [data.vehicle] })),
+  );
+  api.post(
+    'pontek/api/driverdetails',
+    withRenewal('policyNumber', (data) => ({ data: data.drivers })),
+  );
   api.get('pontek/api/getmotorconfig', ({ db }) => m(db).config);
-  api.post('pontek/api/pellamorprotectorplan', ({ body, db }) => {
-    return renewal(db, body.policyNumber).protector;
-  });
-  api.post('pontek/api/pellamorprotectorplan/qsw', ({ body, db }) => {
-    return renewal(db, body.policyNumber).protector;
-  });
+  api.post(
+    'pontek/api/pellamorprotectorplan',
+    withRenewal('policyNumber', (data) => data.protector),
+  );
+  api.post(
+    'pontek/api/pellamorprotectorplan/qsw',
+    withRenewal('policyNumber', (data) => data.protector),
+  );
   api.post(
     'pontek/api/suminsured',
-    ({ body, db }) => renewal(db, body.policyVehicleNumber).sumInsured,
+    withRenewal('policyVehicleNumber', (data) => data.sumInsured),
   );
 
   api.post('pontek/api/basicpremium', ({ body, db }) => {
     const sum = Number(body.sumInsured);
     if (!Number.isFinite(sum) || sum <= 0) return reply(400, { error: 'Invalid sum insured' });
-    const data = renewal(db, body.policyNumber);
+    const found = renewalFor(db, body.policyNumber);
+    if (isReply(found)) return found;
+    const data = found as Rec;
     const rate: Rec = m(db).rating;
     const catalogue = new Map<string, Rec>(m(db).catalogue.map((c: Rec) => [String(c.CODE), c]));
     const vehicle: Rec = data.vehicle;
@@ -101,11 +138,8 @@ export default function (api: SandboxApi) {
       code: String(item.code),
       premium: money(priced(item)),
     }));
-    const extraCoverageTotal = money(
-      coverages
-        .filter((c) => !['BKSU', 'BKSV', 'B205'].includes(c.code))
-        .reduce((total, c) => total + c.premium, 0),
-    );
+    // As the rating engine does: every priced item counts, the driver cover included.
+    const extraCoverageTotal = money(coverages.reduce((total, c) => total + c.premium, 0));
     const basicPremium = money((sum * rate.basicRate) / 100);
     const ncdAmount = money((basicPremium * num(data.ncdPercentage)) / 100);
     const agreedValue = data.sumInsured.AGREEDVALUE === 'Y' ? 'Y' : 'N';
@@ -164,3 +198,5 @@ export default function (api: SandboxApi) {
       })),
   }));
 }
+
+const isReply = (value: unknown): value is Reply => value instanceof Reply;

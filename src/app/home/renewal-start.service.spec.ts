@@ -2,12 +2,13 @@ import { requestFailure } from '../runtime/http/request-failure';
 import { TestBed } from '@angular/core/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
-import { Observable, of, throwError } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Observable, Subject, of, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GeneralService } from '../services/general.service';
 import { StaticDataService } from '../services/static-data.service';
 import { MotorRenewalService } from '../motor/motor-renewal.service';
+import { MotorRenewalResolver } from '../motor/motor-renewal.resolver';
 import { RenewalStartService } from './renewal-start.service';
 
 interface Arrange {
@@ -22,6 +23,9 @@ describe('RenewalStartService', () => {
   let openAgentDialog: ReturnType<typeof vi.fn>;
   let staticData: Record<string, unknown>;
   let motor: MotorRenewalService;
+  let resolver: { prefetch: ReturnType<typeof vi.fn>; discardPrefetch: ReturnType<typeof vi.fn> };
+  /** What was asked, in order. */
+  let calls: string[];
 
   function service(arrange: Arrange): RenewalStartService {
     navigate = vi.fn().mockResolvedValue(true);
@@ -29,27 +33,44 @@ describe('RenewalStartService', () => {
     openAgentDialog = vi.fn(() => ({ afterClosed: () => of(arrange.notice) }));
     staticData = { rebatePopup: { key: 'renewpop' }, openAgentDialog };
     motor = { sumInsured: {} } as MotorRenewalService;
+    calls = [];
+    resolver = {
+      prefetch: vi.fn((n: string) => calls.push('renewal data ' + n)),
+      discardPrefetch: vi.fn(() => calls.push('discard')),
+    };
     TestBed.configureTestingModule({
       providers: [
         {
           provide: GeneralService,
           useValue: {
-            getAMLAStatusCheck: vi.fn(() => arrange.aml ?? of({})),
-            getKPQDetails: vi.fn(
-              () =>
+            getAMLAStatusCheck: vi.fn(() => {
+              calls.push('aml');
+              return arrange.aml ?? of({});
+            }),
+            getKPQDetails: vi.fn(() => {
+              calls.push('case type');
+              return (
                 arrange.caseType ??
-                of({ data: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 } }),
-            ),
+                of({ data: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 } })
+              );
+            }),
           },
         },
         { provide: StaticDataService, useValue: staticData },
         { provide: MotorRenewalService, useValue: motor },
+        { provide: MotorRenewalResolver, useValue: resolver },
         { provide: Router, useValue: { navigate } },
         { provide: MatSnackBar, useValue: { open: snack } },
       ],
     });
     return TestBed.inject(RenewalStartService);
   }
+
+  // The renewal data is asked for once the wizard's code is in: let that land within its test.
+  afterEach(async () => {
+    await import('../motor/motor-renewal.resolver');
+    await new Promise((resolve) => setTimeout(resolve));
+  });
 
   beforeEach(() => {
     TestBed.resetTestingModule();
@@ -103,11 +124,43 @@ describe('RenewalStartService', () => {
     });
   });
 
-  it('an AML failure shows its response and stops before the case type', async () => {
-    const s = service({ aml: throwError(() => ({ response: 'Visit a branch' })) });
-    expect(await s.start('P1', 'KRN')).toBe('failed');
+  it('an AML failure shows its response, uses nothing of the case type and drops the data', async () => {
+    const onCaseTypeStatus = vi.fn();
+    const s = service({
+      aml: throwError(() => ({ response: 'Visit a branch' })),
+      caseType: throwError(() => ({ status: 'E1', response: 'Not renewable' })),
+    });
+    expect(await s.start('P1', 'KRN', { onCaseTypeStatus })).toBe('failed');
+    expect(snack).toHaveBeenCalledTimes(1);
     expect(snack).toHaveBeenCalledWith('Visit a branch', 'Close', expect.anything());
-    expect(TestBed.inject(GeneralService).getKPQDetails).not.toHaveBeenCalled();
+    expect(onCaseTypeStatus).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(resolver.discardPrefetch).toHaveBeenCalled());
+  });
+
+  it('the AML check, the case type and the renewal data go out together, before any answer', async () => {
+    const aml = new Subject<unknown>();
+    const caseType = new Subject<unknown>();
+    const started = service({ aml, caseType }).start('P1', 'KRN');
+    await vi.waitFor(() => expect(resolver.prefetch).toHaveBeenCalledWith('P1', 'KRN'));
+    expect(calls).toEqual(['aml', 'case type', 'renewal data P1']);
+    // The case type answering first changes nothing until the AML check has passed.
+    caseType.next({ data: { agentType: 'DIR', sumInsured: 1 } });
+    caseType.complete();
+    await Promise.resolve();
+    expect(navigate).not.toHaveBeenCalled();
+    aml.next({});
+    aml.complete();
+    expect(await started).toBe('started');
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(resolver.discardPrefetch).not.toHaveBeenCalled();
+  });
+
+  it('a cancelled rebate notice drops the renewal data fetched ahead', async () => {
+    const agent = of({ data: { agentType: 'AGT' } });
+    expect(await service({ caseType: agent, notice: 'No' }).start('P1', 'KRN')).toBe('cancelled');
+    await vi.waitFor(() => expect(resolver.discardPrefetch).toHaveBeenCalled());
+    expect(calls.indexOf('discard')).toBeGreaterThan(calls.indexOf('renewal data P1'));
   });
 
   it.each([

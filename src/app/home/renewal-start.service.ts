@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { GeneralService } from '../services/general.service';
 import { StaticDataService } from '../services/static-data.service';
 import { MotorRenewalService } from '../motor/motor-renewal.service';
+import type { MotorRenewalResolver } from '../motor/motor-renewal.resolver';
 import { isRecord, textOf } from './pending-actions';
 import { showMessage } from '../services/message-snackbar';
 import { isRequestFailure } from '../runtime/http/request-failure';
@@ -43,7 +44,7 @@ export class RenewalStartService {
   private readonly motor = inject(MotorRenewalService);
   private readonly router = inject(Router);
   private readonly snackBar = inject(MatSnackBar);
-  private readonly zone = inject(NgZone);
+  private readonly injector = inject(EnvironmentInjector);
 
   async start(
     policyNumber: string,
@@ -53,8 +54,24 @@ export class RenewalStartService {
     this.staticData.renewpolicy = policyNumber;
     this.staticData.policyType = policyType;
 
+    // Neither lookup needs the other's answer, nor does the wizard's renewal data: all go at once.
+    const aml = firstValueFrom(this.general.getAMLAStatusCheck({ policyNumber }));
+    const kpq = firstValueFrom(this.general.getKPQDetails({ policyVehicleNumber: policyNumber }));
+    kpq.catch(() => undefined); // read below, once the AML check has passed
+    const renewalData = this.prefetchRenewalData(policyNumber, policyType);
+
+    const result = await this.checkAndEnter(aml, kpq, options);
+    if (result !== 'started') void renewalData.then((resolver) => resolver?.discardPrefetch());
+    return result;
+  }
+
+  private async checkAndEnter(
+    aml: Promise<unknown>,
+    kpq: Promise<unknown>,
+    options: RenewalStartOptions,
+  ): Promise<RenewalStartResult> {
     try {
-      await firstValueFrom(this.general.getAMLAStatusCheck({ policyNumber }));
+      await aml;
     } catch (failure) {
       this.notify(this.failureText(failure, 'response') || RENEWAL_START_FAILED);
       return 'failed';
@@ -62,9 +79,7 @@ export class RenewalStartService {
 
     let caseType: CaseType;
     try {
-      const answer = await firstValueFrom(
-        this.general.getKPQDetails({ policyVehicleNumber: policyNumber }),
-      );
+      const answer = await kpq;
       caseType = isRecord(answer) && isRecord(answer['data']) ? (answer['data'] as CaseType) : {};
     } catch (failure) {
       // No answer (time-out, no connection) says nothing about the policy or the session:
@@ -89,11 +104,25 @@ export class RenewalStartService {
     if (options.web) window.scrollTo({ top: 0, left: 0, behavior: 'smooth' });
     const result = await this.openRebateNotice();
     if (result !== 'Yes') return 'cancelled';
-    this.zone.run(() => {
-      this.enterWizard(caseType, options);
-      window.scrollTo(0, 0);
-    });
+    this.enterWizard(caseType, options);
+    window.scrollTo(0, 0);
     return 'started';
+  }
+
+  /** The wizard's renewal data, asked for with its code; a failure is the resolver's to report. */
+  private prefetchRenewalData(
+    policyNumber: string,
+    policyType: string,
+  ): Promise<MotorRenewalResolver | undefined> {
+    return import('../motor/motor-renewal.resolver').then(
+      (m) => {
+        const resolver = this.injector.get(m.MotorRenewalResolver);
+        resolver.prefetch(policyNumber, policyType);
+        return resolver;
+      },
+      // The route loads the code again and reports what fails.
+      () => undefined,
+    );
   }
 
   private enterWizard(caseType: CaseType, options: RenewalStartOptions): void {

@@ -5,21 +5,39 @@ import { RedirectCommand, Router } from '@angular/router';
 import { Observable, firstValueFrom, forkJoin, map } from 'rxjs';
 
 import { RequestHelperService } from '../runtime/http/request-helper.service';
-import { isRequestFailure } from '../runtime/http/request-failure';
+import { checkAnswer } from '../runtime/http/answer-shape';
+import {
+  SOMETHING_WENT_WRONG,
+  failureText,
+  isSessionExpired,
+} from '../runtime/http/request-failure';
 import { SystemService } from '../runtime/system.service';
 import { showMessage } from '../services/message-snackbar';
 import { SharedService } from '../services/shared.service';
 import { StaticDataService } from '../services/static-data.service';
-import { MotorConfig, MotorRouteData, RenewalPlanOptions } from './motor.models';
+import { MotorConfig, MotorRouteData } from './motor.models';
+import { VEHICLE_INFO_ANSWER } from './renewal-answers';
 import { MotorRenewalService } from './motor-renewal.service';
 
 const FAILURE_ROUTE = '/header/policies';
+/** The renewal data's own text first (its `msg`), as the back end words a refusal. */
+const FAILURE_KEYS = ['msg', 'error', 'message', 'response'];
 
 /** The protector plan options call of a product type, written in upper or lower case only. */
 export function protectorPlanPath(policyType: unknown): string | undefined {
   if (policyType === 'QSW' || policyType === 'qsw') return 'pontek/api/pellamorprotectorplan/qsw';
   if (policyType === 'KRN' || policyType === 'krn') return 'pontek/api/pellamorprotectorplan';
   return undefined;
+}
+
+/** What the wizard says when it is opened with no renewal under way (a reload, a deep link). */
+export const RENEWAL_NOT_UNDER_WAY =
+  'Your renewal was interrupted. Please start the renewal again.';
+
+interface HeldBatch {
+  number: string;
+  policyType: string | undefined;
+  answer: Promise<MotorRouteData>;
 }
 
 /** Loads, all at once, the renewal data of the policy being renewed before the wizard opens. */
@@ -33,32 +51,71 @@ export class MotorRenewalResolver {
   private readonly snackBar = inject(MatSnackBar);
   private readonly router = inject(Router);
   private readonly baseUrl: string = SystemService.getInstance().getVal('baseUrl') ?? '';
+  /** A batch started ahead of the wizard, while the renewal's own checks were still running. */
+  private held?: HeldBatch;
+
+  /**
+   * Starts the batch for a renewal about to open, so the wizard waits only for what is left of
+   * it; `resolve` takes it over when it is for the same policy.
+   */
+  prefetch(number: string, policyType: string | undefined): void {
+    const answer = this.batch(number, policyType);
+    answer.catch(() => undefined); // reported by resolve(), if the wizard opens at all
+    this.held = { number, policyType, answer };
+  }
+
+  /** The renewal will not open: a held batch must not serve a later one. */
+  discardPrefetch(): void {
+    this.held = undefined;
+  }
 
   async resolve(): Promise<MotorRouteData | RedirectCommand> {
-    this.shared.openSpinner('Request in process');
     const number = this.staticData.renewpolicy;
     const policyType = this.staticData.policyType;
+    const held = this.held;
+    this.held = undefined;
+    if (typeof number !== 'string' || !number.trim()) {
+      // Nothing says which policy to renew: rating defaults would show a price of no policy.
+      this.motor.discardSavedQuote();
+      showMessage(this.snackBar, RENEWAL_NOT_UNDER_WAY);
+      return this.backToPolicies();
+    }
+    this.shared.openSpinner('Request in process');
+    const answer =
+      held && held.number === number && held.policyType === policyType
+        ? held.answer
+        : this.batch(number, policyType);
+    try {
+      return await answer;
+    } catch (failure) {
+      // The wizard never opens: close the spinner, and let no loaded quote wait for a later renewal.
+      this.shared.closeSpinner();
+      this.motor.discardSavedQuote();
+      if (isSessionExpired(failure)) return new RedirectCommand(this.router.parseUrl('/login'));
+      showMessage(this.snackBar, failureText(failure, SOMETHING_WENT_WRONG, FAILURE_KEYS));
+      return this.backToPolicies();
+    }
+  }
+
+  /** A plain navigation: the address must not keep the page the renewal was started from. */
+  private backToPolicies(): RedirectCommand {
+    return new RedirectCommand(this.router.parseUrl(FAILURE_ROUTE), { skipLocationChange: false });
+  }
+
+  private batch(number: string, policyType: string | undefined): Promise<MotorRouteData> {
     const planPath = protectorPlanPath(policyType);
     const calls = {
       motorPlans: this.get('pontek/api/motorplans'),
       policyPlans: this.post('pontek/api/policyplans', { number }),
-      vehicleInfo: this.post('pontek/api/vehicle_info', { number }),
+      vehicleInfo: this.post('pontek/api/vehicle_info', { number }).pipe(
+        checkAnswer(VEHICLE_INFO_ANSWER),
+      ),
       driverInfo: this.post('pontek/api/driverdetails', { policyNumber: number }),
       motorConfig: this.get('pontek/api/getmotorconfig').pipe(map(firstEntry)),
       ...(planPath ? { ukzDetails: this.post(planPath, { policyNumber: number }) } : {}),
       sumInsured: this.post('pontek/api/suminsured', { policyVehicleNumber: number, policyType }),
     };
-    try {
-      return (await firstValueFrom(forkJoin(calls))) as MotorRouteData & {
-        ukzDetails?: RenewalPlanOptions;
-      };
-    } catch (failure) {
-      // The wizard never opens: close the spinner, and let no loaded quote wait for a later renewal.
-      this.shared.closeSpinner();
-      this.motor.discardSavedQuote();
-      showMessage(this.snackBar, failureMessage(failure));
-      return new RedirectCommand(this.router.parseUrl(FAILURE_ROUTE));
-    }
+    return firstValueFrom(forkJoin(calls)) as Promise<MotorRouteData>;
   }
 
   private get(path: string): Observable<unknown> {
@@ -77,13 +134,4 @@ export class MotorRenewalResolver {
 function firstEntry(answer: unknown): MotorConfig {
   const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
   return first !== null && typeof first === 'object' ? (first as MotorConfig) : {};
-}
-
-function failureMessage(failure: unknown): string {
-  if (failure !== null && typeof failure === 'object') {
-    const msg = (failure as { msg?: unknown }).msg;
-    if (typeof msg === 'string' && msg) return msg;
-    if (isRequestFailure(failure)) return failure.message;
-  }
-  return 'Something went wrong';
 }

@@ -10,6 +10,10 @@ import { usualMaxWidthOptions } from '../dialogs/general-dialog/dialog-options';
 import { GeneralDialogData } from '../dialogs/general-dialog/general-dialog.models';
 import { GeneralService } from '../services/general.service';
 import { showMessage } from '../services/message-snackbar';
+import { checkAnswer } from '../runtime/http/answer-shape';
+import { SAVED_QUOTES_ANSWER } from './renewal-answers';
+import type { InferOutput } from 'valibot';
+import { SOMETHING_WENT_WRONG, failureText } from '../runtime/http/request-failure';
 import { SharedService } from '../services/shared.service';
 import { StaticDataService } from '../services/static-data.service';
 import {
@@ -44,6 +48,9 @@ import * as requests from './quote-requests';
 import { RequestState } from './quote-requests';
 
 export type { MotorQuote } from './motor.models';
+
+/** Where an error answer of the save call carries its text. */
+const TEXT_KEYS = ['error', 'msg', 'message', 'response'];
 
 export type PaymentOutcome = 'success' | 'payment failed';
 
@@ -320,7 +327,8 @@ export class MotorRenewalService implements QuoteState, RequestState {
           if (result === 'Yes') void this.router.navigate(['home']);
         });
       },
-      error: (failure: unknown) => this.notify(failureText(failure, 'Something went wrong')),
+      error: (failure: unknown) =>
+        this.notify(failureText(failure, SOMETHING_WENT_WRONG, TEXT_KEYS)),
     });
   }
 
@@ -338,11 +346,14 @@ export class MotorRenewalService implements QuoteState, RequestState {
         this.staticData.fromLandingPage = '/home';
         void this.router.navigate(['/motor/plans']);
       },
-      error: (failure: { error?: unknown }) => {
-        const text = isRecord(failure) && typeof failure.error === 'string' ? failure.error : '';
-        this.notify(text || 'Something went wrong');
-      },
+      error: (failure: unknown) =>
+        this.notify(failureText(failure, SOMETHING_WENT_WRONG, ['error'])),
     });
+  }
+
+  /** The customer's saved quotes, checked as they arrive. */
+  savedQuotes(): Observable<InferOutput<typeof SAVED_QUOTES_ANSWER>> {
+    return this.general.getMotorQuotes().pipe(checkAnswer(SAVED_QUOTES_ANSWER));
   }
 
   /** A saved quote to restore, only when it is the quote of the policy being renewed. */
@@ -487,16 +498,4 @@ export class MotorRenewalService implements QuoteState, RequestState {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The text of an error answer: the body itself when it is text, else its message fields. */
-function failureText(failure: unknown, fallback: string): string {
-  if (typeof failure === 'string' && failure) return failure;
-  if (isRecord(failure)) {
-    for (const key of ['error', 'msg', 'message', 'response']) {
-      const text = failure[key];
-      if (typeof text === 'string' && text) return text;
-    }
-  }
-  return fallback;
 }

@@ -1,6 +1,9 @@
-import { ChangeDetectorRef, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatIconModule } from '@angular/material/icon';
+import { NgxMaskDirective } from 'ngx-mask';
+
+import { provideMoneyMask } from '../../runtime/kit-settings';
 
 import { figure } from '../figures';
 import { CoverageEntry, CoverageField } from '../motor.models';
@@ -10,15 +13,21 @@ import { numberOr0 } from '../premium-arithmetic';
 /** One add-on's panel: tick box, name, information, and the inputs that price it. */
 @Component({
   selector: 'wlx-coverage-panel',
-  imports: [FormsModule, MatIconModule],
+  imports: [FormsModule, MatIconModule, NgxMaskDirective],
+  providers: [provideMoneyMask()],
   templateUrl: './coverage-panel.html',
   styleUrl: './coverage-panel.scss',
 })
-export class CoveragePanelComponent {
+export class CoveragePanelComponent implements OnInit {
   private readonly motor = inject(MotorRenewalService);
   private readonly changes = inject(ChangeDetectorRef);
   readonly entry = input.required<CoverageEntry>();
   readonly info = output<CoverageEntry>();
+
+  /** Each visit of a step shows its panels open, whatever they were when it was left. */
+  ngOnInit(): void {
+    this.entry().panelOpen = true;
+  }
 
   protected fields(): CoverageField[] {
     return this.motor.coverageFields[this.entry().planCode] ?? [];
@@ -52,8 +61,8 @@ export class CoveragePanelComponent {
     this.motor.calculatePremium(field.onvalchange, this.fields(), this.entry().planCode, false);
   }
 
-  protected onInput(field: CoverageField, text: string): void {
-    field.value = text.replace(/[^\d.]/g, '');
+  protected onInput(field: CoverageField, text: unknown): void {
+    field.value = String(text ?? '').replace(/[^\d.]/g, '');
     this.motor.calculatePremium(field.onvalchange, this.fields(), this.entry().planCode);
   }
 

@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { provideNativeDateAdapter } from '@angular/material/core';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatIconModule } from '@angular/material/icon';
 import { MatSnackBar } from '@angular/material/snack-bar';
@@ -17,6 +16,7 @@ import { MotorFloaterComponent } from '../motor-floater/motor-floater';
 import { MotorProgressLineComponent } from '../motor-progress-line/motor-progress-line';
 import { MotorRenewalService } from '../motor-renewal.service';
 import { narrowScreen } from '../narrow-screen';
+import { provideDateKit } from '../../runtime/kit-settings';
 import { parseBenefits } from '../motor-plans/plans.logic';
 import {
   ageProblem,
@@ -53,7 +53,7 @@ const MAX_DRIVERS = 8;
     MotorFloaterComponent,
     StepButtonsComponent,
   ],
-  providers: [provideNativeDateAdapter()],
+  providers: [provideDateKit()],
   templateUrl: './motor-driver-details.html',
   styleUrl: './motor-driver-details.scss',
 })
@@ -102,6 +102,11 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
 
   protected options(): DriverCoverOption[] {
     return this.motor.lqydetails?.coverage ?? [];
+  }
+
+  /** A driver cover's plan name, as its card shows it; the code only when no plan names it. */
+  protected coverName(code: string): string {
+    return this.options().find((option) => option.code === code)?.coverage_name || code;
   }
 
   getDropDowns(): void {
@@ -234,8 +239,15 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
     this.openPanels.set(open);
   }
 
-  private openAllPanels(): void {
-    this.openPanels.set(new Set(this.drivers?.controls ?? []));
+  /** Opens the panels that hold an error; the others stay as the customer left them. */
+  private openFailingPanels(): void {
+    const open = new Set(this.openPanels());
+    for (const group of this.drivers?.controls ?? []) {
+      if (group.invalid || this.agecheck_gt17(group.controls.driverBirthDate.value)) {
+        open.add(group);
+      }
+    }
+    this.openPanels.set(open);
   }
 
   protected hint(group: DriverGroup, key: keyof DriverGroup['controls']): boolean {
@@ -268,17 +280,8 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
   }
 
   private submit(): void {
-    if (this.submitted() && this.driversForm?.invalid) {
-      this.submitted.set(false);
-      this.openPanels.set(new Set());
-      setTimeout(() => {
-        this.submitted.set(true);
-        this.openAllPanels();
-      }, 100);
-    } else {
-      this.submitted.set(true);
-      this.openAllPanels();
-    }
+    this.submitted.set(true);
+    this.openFailingPanels();
   }
 
   _performNextAction(): void {
@@ -301,8 +304,7 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
   }
 
   _saveQuote(): void {
-    this.submitted.set(true);
-    this.openAllPanels();
+    this.submit();
     this.ageCheckValidation = false;
     if (!this.driversPass()) return;
     this.formatObj();

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Router } from '@angular/router';
 
@@ -50,6 +50,8 @@ export class MotorPlansComponent extends BaseComponent {
   nextDisableActions = false;
   AgeLimitDisableActions: boolean;
   Age: unknown;
+  /** The Calculate hint, shown on a tap and on keyboard focus (a title shows on neither). */
+  protected readonly hintShown = signal(false);
   readonly infoMessage =
     'Please click on the "Calculate" button to retrieve the latest premium before you proceed. Thank you.';
   readonly calculateTag = {
@@ -103,16 +105,15 @@ export class MotorPlansComponent extends BaseComponent {
     const entered = enteredAmount((event.target as HTMLInputElement).value);
     this.sumInsuredentered.sum = entered;
     const band = bandOf(this.sumInsured, entered);
+    const marketRules = !this.marketValue && !this.motor.agreedValueKpq;
     // An amount that is not a number is not rated either: it lies in no allowed range.
-    if (band === 'beyond20' || band === 'none') {
-      this.openExceeded();
-      return;
-    }
-    if (!this.marketValue && !this.motor.agreedValueKpq) {
+    if (band === 'beyond20' || band === 'none') this.openExceeded(marketRules);
+    if (marketRules) {
       this.motor.agreedValueKpq = false;
       this.sumInsucernceChanged = true;
       return;
     }
+    if (band === 'beyond20' || band === 'none') return;
     if (band === 'within10') {
       this.motor.agreedValueKpq = true;
       return;
@@ -134,7 +135,7 @@ export class MotorPlansComponent extends BaseComponent {
     this.sumInsucernceChanged = !this.motor.agreedValueKpq;
     const sum = this.sumInsuredentered.sum;
     if (sum === undefined) {
-      this.openExceeded();
+      this.openExceeded(!this.marketValue && !this.motor.agreedValueKpq);
       return;
     }
     if (sum < 20000 && this.motor.agreedValueKpq) {
@@ -182,12 +183,13 @@ export class MotorPlansComponent extends BaseComponent {
       .catch(() => void this.router.navigateByUrl('/header/policies'));
   }
 
-  private openExceeded(): void {
+  /** Closing it turns market value on only under the market-value rules of the amount's commit. */
+  private openExceeded(marketRules: boolean): void {
     const ref = this.staticData.opensumInsuredExcededDialog(this.staticData.sumInsueredExceded);
     void firstValueFrom(ref.afterClosed(), { defaultValue: undefined }).then(() => {
       this.disableActions = false;
       this.nextDisableActions = true;
-      if (!this.marketValue) this.motor.agreedValueKpq = false;
+      if (marketRules) this.motor.agreedValueKpq = false;
       this.changes.markForCheck();
     });
   }

@@ -9,7 +9,7 @@ import { LazyGeneralDialogRef } from '../../dialogs/general-dialog/lazy-general-
 import { usualMaxWidthOptions } from '../../dialogs/general-dialog/dialog-options';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { BaseComponent } from '../../runtime/base-component';
-import { GeneralService } from '../../services/general.service';
+import { SOMETHING_WENT_WRONG, failureText } from '../../runtime/http/request-failure';
 import { showMessage } from '../../services/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
@@ -29,7 +29,6 @@ interface SavedQuoteEntry {
 export class MotorQuoteRetrievalComponent extends BaseComponent implements OnInit {
   private readonly motor = inject(MotorRenewalService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly general = inject(GeneralService);
   private readonly staticData = inject(StaticDataService);
   private readonly snackBar = inject(MatSnackBar);
   private readonly dialog = inject(MatDialog);
@@ -68,16 +67,14 @@ export class MotorQuoteRetrievalComponent extends BaseComponent implements OnIni
 
   ngOnInit(): void {
     this.isMobile = this.staticData.isMobile;
-    this.general.getMotorQuotes().subscribe({
+    this.motor.savedQuotes().subscribe({
       next: (answer) => {
-        const data = (answer as { data?: unknown } | null)?.data;
-        this.quotes = Array.isArray(data) ? (data as SavedQuoteEntry[]) : [];
+        this.quotes = answer.data;
         this.changes.markForCheck();
       },
-      error: (failure: { error?: unknown }) => {
-        const text = typeof failure?.error === 'string' ? failure.error : 'Something went wrong';
-        showMessage(this.snackBar, text);
-      },
+      // A typed ID still works without the list.
+      error: (failure: unknown) =>
+        showMessage(this.snackBar, failureText(failure, SOMETHING_WENT_WRONG, ['error'])),
     });
   }
 

@@ -4,7 +4,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 
 import { LazyGeneralDialogRef } from '../../dialogs/general-dialog/lazy-general-dialog';
-import { CompensationRow } from '../../dialogs/general-dialog/general-dialog.models';
+import { CompensationPlan, ukzInfoDialog } from '../../dialogs/general-dialog/ukz-info';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { BaseComponent } from '../../runtime/base-component';
 import { RenewalPlan } from '../motor.models';
@@ -13,19 +13,15 @@ import { narrowScreen } from '../narrow-screen';
 import { readNumber } from '../premium-arithmetic';
 import { parseBenefits } from '../motor-plans/plans.logic';
 
-/** The rows of a plan's More info table, and the premium row after them. */
-export function compensationRows(plan: RenewalPlan): CompensationRow[] {
-  let rows: CompensationRow[] = [];
-  try {
-    const parsed: unknown = JSON.parse(String(plan.plan_info ?? '[]'));
-    if (Array.isArray(parsed)) rows = parsed as CompensationRow[];
-  } catch {
-    rows = [];
-  }
-  return [
-    ...rows,
-    { type: 'Premium (Driver + 4 Passengers)', suminsured: 'RM ' + String(plan.premium ?? '') },
-  ];
+/** The plan as the compensation table reads it; a field of another type counts as absent. */
+function compensationPlan(plan: RenewalPlan): CompensationPlan {
+  const text = (value: unknown) => (typeof value === 'string' ? value : null);
+  const premium = plan.premium;
+  return {
+    plan_info: text(plan.plan_info),
+    plan_description: text(plan.plan_description),
+    premium: typeof premium === 'number' || typeof premium === 'string' ? premium : null,
+  };
 }
 
 const sameCode = (a: RenewalPlan | undefined, b: RenewalPlan | undefined) => {
@@ -123,19 +119,8 @@ export class PremiumPlansComponent extends BaseComponent implements OnInit {
   }
 
   openInfo(plan: RenewalPlan): void {
-    new LazyGeneralDialogRef(
-      this.dialog,
-      {
-        dataKey: 'ukzinfo',
-        headerText: String(plan.plan_description ?? '').slice(0, 5) + ' - Compensation',
-        body: compensationRows(plan),
-      },
-      {
-        disableClose: true,
-        panelClass: 'custom-dialog-container',
-        ...(window.innerWidth > 600 ? { width: '40vw' } : { minWidth: 'calc(100vw - 10%)' }),
-      },
-    );
+    const { data, ...config } = ukzInfoDialog(compensationPlan(plan), window.innerWidth);
+    new LazyGeneralDialogRef(this.dialog, data!, config);
   }
 
   _saveUKZ(): void {

@@ -1,0 +1,36 @@
+import { test, expect, Page } from './support/fixtures';
+import type { SandboxControl } from './support/fixtures';
+import { navigateInApp } from './support/navigation';
+import { loginAsDemo } from './support/session';
+import { POLICIES, Rec, card, setPolicies } from './support/policies';
+
+const external = (POLICIES['policies'] as Rec[]).find((p) => p['number'] === 'EXT2027000100')!;
+
+/** The edit screen of the other insurer's car. */
+async function openEdit(page: Page, sandbox: SandboxControl): Promise<void> {
+  const record = structuredClone(external) as Rec;
+  const vehicle = record['vehicleDetails'] as Rec;
+  vehicle['premiumDetails'] = { monthsRemaining: 3 };
+  await loginAsDemo(page);
+  await setPolicies(sandbox, [record]);
+  await navigateInApp(page, '/header/policies');
+  await card(page, 'Other Insurer Car').locator('.card-body').click();
+  await page.locator('.header-card').getByRole('button', { name: 'Edit' }).click();
+  await expect(page.locator('#elmContentEdit')).toBeVisible();
+}
+
+const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
+
+test('a coverage row has its open-or-closed arrow on a narrow window only', async ({
+  page,
+  sandbox,
+}) => {
+  await openEdit(page, sandbox);
+  const addRow = page.getByRole('button', { name: 'Add Additional Coverage' });
+  if (isPhone(page)) await page.getByText('Insurance Details -Additional Coverage').click();
+  await addRow.click();
+  const row = page.locator('details.coverage').last();
+  const arrow = row.locator('summary .disclosure');
+  if (isPhone(page)) await expect(arrow).toBeVisible();
+  else await expect(arrow).toHaveCount(0);
+});

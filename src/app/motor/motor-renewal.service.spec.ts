@@ -1,0 +1,87 @@
+import { TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
+import { MatSnackBar } from '@angular/material/snack-bar';
+import { Router } from '@angular/router';
+import { Subject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { TravelService } from '../checkout/travel.service';
+import { GeneralService } from '../services/general.service';
+import { SharedService } from '../services/shared.service';
+import { StaticDataService } from '../services/static-data.service';
+import { BasicPremiumResponse } from './motor.models';
+import { MotorRenewalService } from './motor-renewal.service';
+
+describe('MotorRenewalService', () => {
+  let rating: Subject<BasicPremiumResponse>;
+  let staticData: Record<string, unknown>;
+
+  function service(): MotorRenewalService {
+    rating = new Subject<BasicPremiumResponse>();
+    staticData = { renewpolicy: 'P1', isMobile: false };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: GeneralService, useValue: { getMotorBasicpremium: vi.fn(() => rating) } },
+        { provide: TravelService, useValue: {} },
+        { provide: Router, useValue: { navigate: vi.fn() } },
+        { provide: StaticDataService, useValue: staticData },
+        { provide: SharedService, useValue: {} },
+        { provide: MatSnackBar, useValue: { open: vi.fn() } },
+        { provide: MatDialog, useValue: {} },
+      ],
+    });
+    return TestBed.inject(MotorRenewalService);
+  }
+
+  beforeEach(() => TestBed.resetTestingModule());
+
+  const settled = async (promise: Promise<unknown>) => {
+    let outcome = 'pending';
+    promise.then(
+      () => (outcome = 'answered'),
+      () => (outcome = 'failed'),
+    );
+    await new Promise((resolve) => setTimeout(resolve));
+    return outcome;
+  };
+
+  it.each([
+    ['answered', (s: Subject<BasicPremiumResponse>) => (s.next({ basicPremium: 1 }), s.complete())],
+    ['failed', (s: Subject<BasicPremiumResponse>) => s.error({ status: 500 })],
+  ])('a rating %s after the wizard was left reaches nobody', async (_name, settle) => {
+    const motor = service();
+    motor.wizardOpened();
+    const late = motor.getBasicPremium('P1', { sum: 45000 }, true, false);
+    motor.clearCache();
+    settle(rating);
+    expect(await settled(late)).toBe('pending');
+  });
+
+  it('a rating of the open wizard is handed on; one of an earlier opening is not', async () => {
+    const motor = service();
+    motor.wizardOpened();
+    const earlier = motor.getBasicPremium('P1', { sum: 45000 }, true, false);
+    const first = rating;
+    motor.wizardOpened();
+    first.next({ basicPremium: 1 });
+    first.complete();
+    expect(await settled(earlier)).toBe('pending');
+    rating = new Subject<BasicPremiumResponse>();
+    TestBed.inject(GeneralService).getMotorBasicpremium = vi.fn(() => rating) as never;
+    const current = motor.getBasicPremium('P1', { sum: 45000 }, true, false);
+    rating.next({ basicPremium: 2 });
+    rating.complete();
+    await expect(current).resolves.toEqual({ basicPremium: 2 });
+  });
+
+  it.each([
+    ['the policy being renewed', { sumInsured: 1, policyNumber: 'P1' }, true],
+    ["another policy's", { sumInsured: 1, policyNumber: 'P2' }, false],
+    ['one without a sum insured', { policyNumber: 'P1' }, false],
+    ['one with no policy number', { sumInsured: 1 }, false],
+  ])('a stored quote of %s is restored: %s', (_name, quote, restored) => {
+    const motor = service();
+    motor.existingData = quote;
+    expect(motor.savedQuoteToRestore()).toBe(restored ? quote : undefined);
+  });
+});

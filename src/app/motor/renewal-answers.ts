@@ -1,0 +1,24 @@
+/** The shapes of the renewal answers the motor screens read, checked where they enter. */
+import { array, looseObject, minLength, number, pipe, string, union } from 'valibot';
+
+const amount = union([number(), string()]);
+
+/** The vehicle of the policy being renewed: the wizard takes the first entry. */
+export const VEHICLE_INFO_ANSWER = looseObject({
+  data: pipe(
+    array(
+      looseObject({
+        VEHICLE_NUMBER: string(),
+        YEAR_MANUFACTURED: amount,
+        ENGINE_CAPACITY: amount,
+        NUMBER_OF_SEATS: amount,
+      }),
+    ),
+    minLength(1),
+  ),
+});
+
+/** The customer's saved quotes; an empty list is `data: []`, a missing list is no answer. */
+export const SAVED_QUOTES_ANSWER = looseObject({
+  data: array(looseObject({ quotaionId: string() })),
+});

@@ -552,7 +552,7 @@ async function reachAccidentSummary(page: Page): Promise<void> {
 async function consent(page: Page, tick: boolean): Promise<void> {
   await page.getByRole('button', { name: 'Submit' }).click();
   const box = dialog(page);
-  if (tick) await box.getByRole('checkbox', { name: 'Consent' }).check();
+  if (tick) await box.getByRole('checkbox', { name: 'I agree to the above terms and conditions.' }).check();
   await box.getByRole('button', { name: 'Confirm' }).click();
 }
 

@@ -38,8 +38,12 @@ export const SUBMIT_UNCONFIRMED =
 
 /** Only a refusal or a server fault the back end itself reported says the filing failed. */
 function filingOutcomeKnown(error: unknown): boolean {
-  if (!isRequestFailure(error)) return true;
-  return error.reason === 'expired' || (error.status >= 400 && error.status <= 500);
+  if (isRequestFailure(error)) {
+    return error.reason === 'expired' || (error.status >= 400 && error.status <= 500);
+  }
+  // A success whose body is not JSON reaches here as the HTTP client's parse failure.
+  const parseFailure = (error as { error?: unknown } | null)?.error instanceof Error;
+  return !parseFailure;
 }
 
 /** What the customer entered, the consent, the uploads one file at a time, and the filing. */
@@ -178,7 +182,8 @@ export class ClaimSummaryComponent implements OnInit {
       this.vehicleService.submitClaim(request),
       'Error in submitting claim :',
       (answer) => this.filed(answer as { serviceID: string }),
-      (error) => (filingOutcomeKnown(error) ? SUBMIT_FAILED : SUBMIT_UNCONFIRMED),
+      (error) =>
+        filingOutcomeKnown(error) ? failureText(error, SUBMIT_FAILED) : SUBMIT_UNCONFIRMED,
     );
   }
 
@@ -211,7 +216,7 @@ export class ClaimSummaryComponent implements OnInit {
     request: Observable<unknown>,
     logLine: string,
     next: (answer: unknown) => void,
-    fallback: (error: unknown) => string = () => SUBMIT_FAILED,
+    textOf: (error: unknown) => string = (error) => failureText(error, SUBMIT_FAILED),
   ) {
     request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => {
@@ -222,7 +227,7 @@ export class ClaimSummaryComponent implements OnInit {
         console.error(logLine, error);
         this.chainRunning = false;
         this.changes.markForCheck();
-        const text = failureText(error, fallback(error));
+        const text = textOf(error);
         if (text) this.snackBar.open(text, 'Close', { ...MESSAGE_SNACKBAR, duration: 5000 });
       },
     });

@@ -222,6 +222,12 @@ test.describe('claims list', () => {
     await openList(page);
     await expect(page.getByText('Claim #CLM-900000', { exact: true })).toBeVisible();
     expect(await page.locator('.claim-card').count()).toBeLessThan(40);
+    // Every card takes one fixed slot: its content must fit it.
+    const fits = await page
+      .locator('.claim-card')
+      .first()
+      .evaluate((el) => el.scrollHeight <= el.clientHeight);
+    expect(fits).toBe(true);
     const viewport = page.locator('cdk-virtual-scroll-viewport');
     await viewport.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(page.getByText('Claim #CLM-904999', { exact: true })).toBeVisible();

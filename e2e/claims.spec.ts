@@ -188,7 +188,8 @@ test.describe('claims list', () => {
   test('the whole card opens the details; Back returns without a question', async ({ page }) => {
     await openList(page);
     const card = page.locator('.claim-card').filter({ hasText: 'Claim #CLM-2026-0042' });
-    await card.locator('.timeline-status').first().click();
+    // Over its timeline, far from the chevron.
+    await card.click({ position: { x: 40, y: 150 } });
     await expect(page).toHaveURL(/\/claims\/details\?vehicleNo=WXY1234&claimID=CLM-2026-0042$/);
     await back(page);
     await expect(page).toHaveURL(/\/claims\/myclaims$/);
@@ -232,7 +233,10 @@ test.describe('claims list', () => {
     await viewport.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(page.getByText('Claim #CLM-904999', { exact: true })).toBeVisible();
     expect(await page.locator('.claim-card').count()).toBeLessThan(40);
-    await page.getByText('Claim #CLM-904999', { exact: true }).click();
+    await page
+      .locator('.claim-card')
+      .filter({ hasText: 'Claim #CLM-904999' })
+      .click({ position: { x: 40, y: 40 } });
     await expect(page).toHaveURL(/claimID=CLM-904999$/);
   });
 });

@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
 import { test, expect, Page } from './support/fixtures';
-import type { SandboxControl } from './support/fixtures';
+import type { SandboxControl, Scenario } from './support/fixtures';
+import { holdRequests } from './support/held-requests';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 import { snackbarWithText } from './support/overlays';
@@ -382,6 +383,80 @@ test.describe('claim documents', () => {
     await expect(documentRow(page, 'Police Report').getByAltText('Attached')).toBeVisible();
   });
 
+  const UNSUPPORTED_DOCUMENT =
+    'Unsuppported File Format. Please upload document or image of type JPEG/PNG/JPG/PDF';
+  const UNSUPPORTED_PHOTO =
+    'Unsuppported File Format. Please upload document or image of type JPEG/PNG/JPG';
+  const EMPTY = 'The chosen file is empty. Please choose another file';
+  const html = Buffer.from('<!doctype html><html><body>Police report</body></html>');
+  // What a file holds decides, not its name or declared type.
+  const refusedFiles: [string, 'document' | 'photo', UploadFile, string][] = [
+    ['an empty PDF', 'document', { ...pdf('empty.pdf'), buffer: Buffer.alloc(0) }, EMPTY],
+    ['HTML named .pdf', 'document', { ...pdf('report.pdf'), buffer: html }, UNSUPPORTED_DOCUMENT],
+    [
+      'text named .png',
+      'document',
+      png('ic.png', Buffer.from('not a picture')),
+      UNSUPPORTED_DOCUMENT,
+    ],
+    ['an empty PNG', 'photo', png('dent.png', Buffer.alloc(0)), EMPTY],
+    [
+      'text named .jpg',
+      'photo',
+      { name: 'dent.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture') },
+      UNSUPPORTED_PHOTO,
+    ],
+    [
+      '14 MB that are no picture named .png',
+      'photo',
+      png('big.png', Buffer.alloc(14_000_000, 1)),
+      UNSUPPORTED_PHOTO,
+    ],
+  ];
+  for (const [name, where, file, message] of refusedFiles) {
+    test(`${where}: ${name} is refused and not attached`, async ({ page }) => {
+      await reachDocuments(page, 'Accident');
+      if (where === 'document') {
+        await attach(page, 'Police Report', {
+          ...file,
+          buffer: file.buffer.subarray(0, file.buffer.length),
+        });
+        await expect(snackbarWithText(page, message)).toBeVisible();
+        await expect(documentRow(page, 'Police Report').getByAltText('Attached')).toHaveCount(0);
+      } else {
+        await page.locator('mat-panel-title', { hasText: 'Own Vehicle' }).click();
+        await addPhoto(page, 'OwnerAA1', file);
+        await expect(snackbarWithText(page, message)).toBeVisible();
+        await expect(page.locator('.photo-slot.filled')).toHaveCount(0);
+      }
+      await expect(snackbarWithText(page, 'Uploaded Successfully')).toHaveCount(0);
+    });
+  }
+
+  test('the back end refuses an empty or undecodable file', async ({ page }) => {
+    await loginAsDemo(page);
+    const upload = (base64: string) =>
+      page.request.post('/api/pontek/api/pdfUploadClaims', {
+        data: {
+          vechicleNo: 'WXY1234',
+          policyNo: 'VPC2027000111',
+          file: [{ base64, name: 'WXY1234_Police_Report.pdf' }],
+          serviceId: '',
+          claimType: 'Accident',
+          claims_internal_id: '1767312000000',
+        },
+      });
+    for (const base64 of [
+      'data:application/pdf;base64,',
+      'data:application/pdf;base64,PGh0bWw+PC9odG1sPg==',
+      'data:application/pdf;base64,%%%not-base64%%%',
+    ]) {
+      expect((await upload(base64)).status()).toBe(400);
+    }
+    const real = 'data:application/pdf;base64,' + SAMPLE_PDF.toString('base64');
+    expect((await upload(real)).status()).toBe(200);
+  });
+
   test('two of three documents are not enough; three go on to the summary', async ({ page }) => {
     await reachDocuments(page, 'Accident');
     await attach(page, 'Police Report', pdf('report.pdf'));
@@ -414,7 +489,11 @@ test.describe('claim documents', () => {
 
   test('an image that cannot be compressed is refused with the message', async ({ page }) => {
     await reachDocuments(page, 'Accident');
-    const broken = png('broken.png', Buffer.alloc(700_000, 7));
+    // A PNG by its first bytes whose picture cannot be read.
+    const broken = png(
+      'broken.png',
+      Buffer.concat([SAMPLE_PNG.subarray(0, 8), Buffer.alloc(700_000, 7)]),
+    );
     await attach(page, 'Identification Card', broken);
     await expect(
       snackbarWithText(page, 'Unable to compress the image, please try with another image'),
@@ -555,8 +634,30 @@ async function reachAccidentSummary(page: Page): Promise<void> {
 async function consent(page: Page, tick: boolean): Promise<void> {
   await page.getByRole('button', { name: 'Submit' }).click();
   const box = dialog(page);
-  if (tick) await box.getByRole('checkbox', { name: 'Consent' }).check();
+  if (tick)
+    await box.getByRole('checkbox', { name: 'I agree to the above terms and conditions.' }).check();
   await box.getByRole('button', { name: 'Confirm' }).click();
+}
+
+type Rec = Record<string, unknown>;
+const SUBMIT_FAILED = 'Unable to submit please try again later';
+const SUBMIT_UNCONFIRMED =
+  'We could not confirm that your claim was reported. Please press Submit again: the claim will not be reported twice.';
+
+/** Filing answers: name, scenario, needs the page's clock, the server said it failed. */
+const FILING_ANSWERS: [string, Omit<Scenario, 'path'>, boolean, boolean][] = [
+  ['no answer in time', { delayMs: 120_000 }, true, false],
+  ['a server fault', { status: 500, body: { error: 'down' } }, false, true],
+  ['a null answer', { status: 200, body: 'null' }, false, false],
+  ['an empty answer', { status: 200, body: {} }, false, false],
+  ['a number of the wrong type', { status: 200, body: { serviceID: 7 } }, false, false],
+  ['an answer that is not JSON', { status: 200, body: 'Filed' }, false, false],
+];
+
+/** The claims the sandbox lists for the customer now. */
+async function listedClaims(page: Page): Promise<number> {
+  const answer = await page.request.post('/api/pontek/api/getClaimsList', { data: {} });
+  return ((await answer.json()) as unknown[]).length;
 }
 
 const uploadedNames = async (sandbox: SandboxControl, path: string) =>
@@ -615,6 +716,16 @@ test.describe('claim summary and submission', () => {
     expect(await uploadedNames(sandbox, 'pontek/api/imageUploadClaims')).toEqual([
       'WXY1234_ThirdPartyAA1.jpeg',
     ]);
+    // The vehicle number, not the registration "WXY 1234" shown on the vehicle step.
+    for (const upload of all.slice(0, 4)) {
+      const body = upload.body as Rec;
+      expect([body['vechicleNo'], body['policyNo'], body['claimType']]).toEqual([
+        'WXY1234',
+        'VPC2027000111',
+        'Accident',
+      ]);
+    }
+    expect([submission['vehicleNo'], submission['policyNo']]).toEqual(['WXY1234', 'VPC2027000111']);
 
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page).toHaveURL(/\/claims\/myclaims$/);
@@ -653,20 +764,170 @@ test.describe('claim summary and submission', () => {
     expect(new Set(ids).size).toBe(1);
   });
 
-  test('a submission that times out shows the message; the next consent files it', async ({
+  for (const [name, answer, timeout, known] of FILING_ANSWERS) {
+    test(`a filing with ${name} says only what it knows; Submit again files it once`, async ({
+      page,
+      sandbox,
+    }) => {
+      await reachAccidentSummary(page);
+      if (timeout) await page.clock.install();
+      await sandbox.scenario({ path: 'pontek/api/ClaimsSubmission', ...answer, times: 1 });
+      await consent(page, true);
+      if (timeout) {
+        await sandbox.waitForRequest('pontek/api/ClaimsSubmission');
+        await page.clock.fastForward(91_000);
+      }
+      await expect(
+        snackbarWithText(page, known ? SUBMIT_FAILED : SUBMIT_UNCONFIRMED),
+      ).toBeVisible();
+      await expect(page.getByText('Your claim has been reported successfully')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+      await consent(page, true);
+      await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
+      expect(await sandbox.requests('pontek/api/pdfUploadClaims')).toHaveLength(3);
+      const filings = await sandbox.requests('pontek/api/ClaimsSubmission');
+      expect(filings).toHaveLength(2);
+      expect(new Set(filings.map((r) => (r.body as Rec)['claims_internal_id'])).size).toBe(1);
+      expect(await listedClaims(page)).toBe(3);
+    });
+  }
+
+  test('a filing whose answer is lost: Submit again answers as the first and files nothing new', async ({
+    page,
+  }) => {
+    await reachAccidentSummary(page);
+    const answers: string[] = [];
+    await page.route('**/pontek/api/ClaimsSubmission', async (route) => {
+      // The back end files the claim; its answer reaches the app the second time only.
+      const response = await route.fetch();
+      answers.push(await response.text());
+      if (answers.length === 1) await route.fulfill({ status: 504, body: 'Gateway Timeout' });
+      else await route.fulfill({ response });
+    });
+    await consent(page, true);
+    await expect(snackbarWithText(page, SUBMIT_UNCONFIRMED)).toBeVisible();
+    await consent(page, true);
+    await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
+    expect(answers).toHaveLength(2);
+    expect(answers[1]).toBe(answers[0]);
+    expect(JSON.parse(answers[0])).toEqual({ serviceID: expect.stringMatching(/^CLM-/) });
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.locator('.claim-card')).toHaveCount(3);
+  });
+
+  test('leaving during the first upload stops the chain; coming back resumes it', async ({
     page,
     sandbox,
   }) => {
     await reachAccidentSummary(page);
-    await page.clock.install();
-    await sandbox.scenario({ path: 'pontek/api/ClaimsSubmission', delayMs: 120_000, times: 1 });
+    const release = await holdRequests(page, '**/pontek/api/pdfUploadClaims');
     await consent(page, true);
-    await sandbox.waitForRequest('pontek/api/ClaimsSubmission');
-    await page.clock.fastForward(91_000);
-    await expect(snackbarWithText(page, 'Unable to submit please try again later')).toBeVisible();
+    await expect.poll(() => sandbox.requests('pontek/api/pdfUploadClaims')).toHaveLength(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/claims\/documents$/);
+    release();
+    await page.waitForTimeout(1500);
+    // Nothing after the upload under way went out.
+    expect((await sandbox.requests('pontek/api/pdfUploadClaims')).length).toBeLessThanOrEqual(1);
+    expect(await sandbox.requests('pontek/api/imageUploadClaims')).toEqual([]);
+    expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toEqual([]);
+    await page.unroute('**/pontek/api/pdfUploadClaims');
+
+    await next(page).click();
+    await expect(page).toHaveURL(/\/claims\/summary$/);
+    await consent(page, true);
+    await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
+    expect(await uploadedNames(sandbox, 'pontek/api/pdfUploadClaims')).toEqual(
+      expect.arrayContaining([
+        'WXY1234_Police_Report.pdf',
+        'WXY1234_ID_Card.jpeg',
+        'WXY1234_Driving_Licence.pdf',
+      ]),
+    );
+    const ids = (await sandbox.requests())
+      .filter((r) => r.path.endsWith('UploadClaims') || r.path.endsWith('ClaimsSubmission'))
+      .map((r) => (r.body as Rec)['claims_internal_id']);
+    expect(new Set(ids).size).toBe(1);
+    expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toHaveLength(1);
+  });
+
+  test('a failed photo: the next consent sends that photo, then the filing, and no document', async ({
+    page,
+    sandbox,
+  }) => {
+    await reachAccidentSummary(page);
+    await sandbox.scenario({
+      path: 'pontek/api/imageUploadClaims',
+      times: 1,
+      status: 500,
+      body: { error: 'down' },
+    });
+    await consent(page, true);
+    await expect(snackbarWithText(page, SUBMIT_FAILED)).toBeVisible();
+    expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toEqual([]);
     await consent(page, true);
     await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
     expect(await sandbox.requests('pontek/api/pdfUploadClaims')).toHaveLength(3);
+    expect(await uploadedNames(sandbox, 'pontek/api/imageUploadClaims')).toEqual([
+      'WXY1234_ThirdPartyAA1.jpeg',
+      'WXY1234_ThirdPartyAA1.jpeg',
+    ]);
+  });
+
+  test('once filed: the success covers the frame, Done is in view, no step can file again', async ({
+    page,
+    sandbox,
+  }) => {
+    await reachAccidentSummary(page);
+    await consent(page, true);
+    const success = page.locator('.success-view');
+    await expect(success).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Done' })).toBeInViewport({ ratio: 1 });
+    if (isPhone(page)) {
+      // The toolbar's Back and Cancel are under the panel.
+      const covered = await page.evaluate(() => {
+        const back = document.querySelector('button[aria-label="Back"]')!.getBoundingClientRect();
+        const top = document.elementFromPoint(back.x + back.width / 2, back.y + back.height / 2);
+        return !!top?.closest('.success-view');
+      });
+      expect(covered).toBe(true);
+    }
+    // Back leads to no step of the filed claim.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goForward();
+    await expect(page).toHaveURL(/\/home$/);
+    // A reload asks nothing: the filed claim holds nothing to lose.
+    await navigateInApp(page, '/claims/myclaims');
+    await expect(page.locator('.claim-card')).toHaveCount(3);
+    const asked: string[] = [];
+    page.on('dialog', (d) => {
+      asked.push(d.type());
+      void d.accept();
+    });
+    await page.reload();
+    expect(asked).toEqual([]);
+    expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toHaveLength(1);
+  });
+
+  test('a reload while the draft holds input asks first; on the list it asks nothing', async ({
+    page,
+  }) => {
+    await reachDocuments(page, 'Accident');
+    const asked: string[] = [];
+    page.on('dialog', (d) => {
+      asked.push(d.type());
+      void d.accept();
+    });
+    await page.reload();
+    expect(asked).toEqual(['beforeunload']);
+    // The reloaded app has no draft: the step sends the customer home.
+    await expect(page).toHaveURL(/\/home$/);
+    await navigateInApp(page, '/claims/myclaims');
+    await expect(page.locator('.claim-card')).toHaveCount(2);
+    await page.locator('.claim-card').first().click();
+    await page.reload();
+    expect(asked).toEqual(['beforeunload']);
   });
 
   test('a windscreen summary shows its rows, the bank account and the receipt', async ({
@@ -686,6 +947,45 @@ test.describe('claim summary and submission', () => {
     await expect(page.locator('.bank-card')).toContainText('5123456789');
     await expect(page.locator('.documents-card .row').nth(2)).toHaveText(/Receipt\s*Uploaded/);
     await expect(page.locator('.preview-card')).toHaveCount(0);
+  });
+
+  test('a theft summary shows its answers as stored, the bank account and the licence', async ({
+    page,
+    sandbox,
+  }) => {
+    await reachDocuments(page, 'Theft');
+    await attach(page, 'Police Report', pdf('report.pdf'));
+    await attach(page, 'Identification Card', png('ic.png'));
+    await attach(page, 'Driving Licence', pdf('licence.pdf'));
+    await expect(page.locator('.document-row img[alt="Attached"]')).toHaveCount(3);
+    await next(page).click();
+    await expect(page).toHaveURL(/\/claims\/bankdetails$/);
+    await field(page, 'Customer Name').fill('Jane Doe');
+    await field(page, 'Bank Name').fill('Maybank');
+    await field(page, 'Bank Account Number').fill('5123456789');
+    await next(page).click();
+    await dialog(page).getByRole('button', { name: 'Confirm' }).click();
+    await expect(page).toHaveURL(/\/claims\/summary$/);
+    const details = page.locator('.claim-card').filter({ hasText: 'Details' }).first();
+    await expect(details.locator('.row')).toHaveText([
+      /Vehicle Number\s*WXY1234/,
+      /Loss Details\s*\d{2}\/\d{2}\/\d{4}/,
+      /Made any claims in the last 3 years\?\s*no$/,
+      /Is your vehicle still under vehicle-purchase\?\s*no$/,
+    ]);
+    await expect(page.locator('.bank-card')).toContainText('5123456789');
+    await expect(page.locator('.documents-card .row')).toHaveText([
+      /Police report\s*Uploaded/,
+      /Identification card\s*Uploaded/,
+      /Driving licence\s*Uploaded/,
+    ]);
+    await expect(page.locator('.preview-card')).toHaveCount(0);
+    await consent(page, true);
+    await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
+    const filing = (await sandbox.waitForRequest('pontek/api/ClaimsSubmission')).body as Rec;
+    expect(filing['claimType']).toBe('Theft');
+    expect(filing['bankDetails']).toMatchObject({ bank_account_number: '5123456789' });
+    expect(await sandbox.requests('pontek/api/imageUploadClaims')).toEqual([]);
   });
 
   test('the summary without a claim goes home', async ({ page }) => {

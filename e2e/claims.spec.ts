@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { test, expect, Page } from './support/fixtures';
-import type { SandboxControl } from './support/fixtures';
+import type { SandboxControl, Scenario } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 import { dialogWithText } from './support/overlays';
@@ -16,6 +16,7 @@ const HOME = fixture('home.json');
 
 const LIST_ERROR = 'Unable to get your claims, please try again later';
 const DETAILS_ERROR = 'Unable to get the claim details, please try again later';
+const CONNECTIVITY = 'Connectivity issue';
 const VEHICLES_ERROR = 'Error occured while getting Vehicles';
 const DD_MM_YYYY = /^\d{2}\/\d{2}\/\d{4}$/;
 
@@ -72,6 +73,48 @@ async function storeValue(page: Page, key: string, value: string | null): Promis
   );
 }
 
+/** Answers no screen may show as data; the last needs the page's clock. */
+const ANSWERS: [string, Omit<Scenario, 'path'>, boolean][] = [
+  ['null', { status: 200, body: 'null' }, false],
+  ['{}', { status: 200, body: {} }, false],
+  ['a server fault', { status: 500, body: { error: 'down' } }, false],
+  ['an answer that is not JSON', { status: 200, body: 'Service unavailable' }, false],
+  ['no answer in time', { delayMs: 120_000 }, true],
+];
+const LIST_ANSWERS: typeof ANSWERS = [
+  ...ANSWERS,
+  [
+    'wrong types',
+    {
+      status: 200,
+      body: [{ category: 7, claims_id: 7, claims_status: true, vehicle_number: 7, status: 7 }],
+    },
+    false,
+  ],
+];
+const DETAILS_ANSWERS: typeof ANSWERS = [
+  ...ANSWERS,
+  [
+    'wrong types',
+    {
+      status: 200,
+      body: {
+        claimsId: 7,
+        category: 7,
+        claim_status: true,
+        vechileNumber: 7,
+        makeAndmodel: 7,
+        claimType: 7,
+        lossDate: 7,
+        status: 7,
+        documentDetails: 'yes',
+      },
+    },
+    false,
+  ],
+  ['a refusal', { status: 404, body: { error: 'Claim not found' } }, false],
+];
+
 const vehicleRow = (page: Page, text: string) =>
   page.locator('.vehicle-row').filter({ hasText: text });
 
@@ -118,44 +161,83 @@ test.describe('claims list', () => {
     await expect(snackBar(page)).toHaveCount(0);
   });
 
-  const failures: [string, { status?: number; body?: unknown; delayMs?: number }][] = [
-    ['an error answer', { status: 500, body: { error: 'Internal error' } }],
-    ['a malformed answer', { status: 200, body: { claims: 'none' } }],
-  ];
-  for (const [name, scenario] of failures) {
-    test(`${name} shows the error message, not an empty list`, async ({ page, sandbox }) => {
+  for (const [name, answer, timeout] of LIST_ANSWERS) {
+    test(`${name} shows the failure and Try again, not an empty list`, async ({
+      page,
+      sandbox,
+    }) => {
       await loginAsDemo(page);
-      await sandbox.scenario({ path: 'pontek/api/getClaimsList', ...scenario });
+      if (timeout) await page.clock.install();
+      await sandbox.scenario({ path: 'pontek/api/getClaimsList', ...answer, times: 1 });
       await navigateInApp(page, '/claims/myclaims');
-      await expect(snackBar(page)).toContainText(LIST_ERROR);
+      if (timeout) {
+        await sandbox.waitForRequest('pontek/api/getClaimsList');
+        await page.clock.fastForward(91_000);
+      }
+      const failed = page.locator('wlx-claims-load-failure');
+      await expect(failed).toContainText(timeout ? CONNECTIVITY : LIST_ERROR);
+      await expect(page.getByText('No Claims available')).toHaveCount(0);
       await expect(page.locator('.claim-card')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/claims\/myclaims$/);
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.locator('.claim-card')).toHaveCount(2);
+      await expect(failed).toHaveCount(0);
     });
   }
 
-  test('a time-out shows the error message', async ({ page, sandbox }) => {
-    await loginAsDemo(page);
-    await page.clock.install();
-    await sandbox.scenario({ path: 'pontek/api/getClaimsList', delayMs: 120_000 });
-    await navigateInApp(page, '/claims/myclaims');
-    await sandbox.waitForRequest('pontek/api/getClaimsList');
-    await page.clock.fastForward(91_000);
-    await expect(snackBar(page)).toContainText(LIST_ERROR);
-    await expect(page).toHaveURL(/\/claims\/myclaims$/);
-  });
-
-  test('the chevron opens the details; Back returns without a question', async ({ page }) => {
+  test('the whole card opens the details; Back returns without a question', async ({ page }) => {
     await openList(page);
     const card = page.locator('.claim-card').filter({ hasText: 'Claim #CLM-2026-0042' });
-    await card.locator('.card-category').click();
-    await expect(page).toHaveURL(/\/claims\/myclaims$/);
-    await card.getByRole('button', { name: 'Open claim CLM-2026-0042' }).click();
+    // Over its timeline, far from the chevron.
+    await card.click({ position: { x: 40, y: 150 } });
     await expect(page).toHaveURL(/\/claims\/details\?vehicleNo=WXY1234&claimID=CLM-2026-0042$/);
     await back(page);
     await expect(page).toHaveURL(/\/claims\/myclaims$/);
     await expect(dialog(page)).toHaveCount(0);
+    // The chevron is the card's control for a keyboard.
+    await card.getByRole('button', { name: 'Open claim CLM-2026-0042' }).press('Enter');
+    await expect(page).toHaveURL(/\/claims\/details\?vehicleNo=WXY1234&claimID=CLM-2026-0042$/);
+    await back(page);
+    await expect(page).toHaveURL(/\/claims\/myclaims$/);
     // The stack's bottom leaves the claims area.
     await back(page);
     await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('5,000 claims: only the cards in view are drawn, and the list scrolls to the last', async ({
+    page,
+    sandbox,
+  }) => {
+    const many = Array.from({ length: 5000 }, (_, i) => ({
+      owner: 'jane.doe@example.com',
+      claims_id: `CLM-9${String(i).padStart(5, '0')}`,
+      category: 'Motor',
+      claims_status: i % 2 ? 'Active' : 'Closed',
+      vehicle_number: 'WXY1234',
+      history: [
+        { claim_status: 'Claim Reported', date: '@today-9:iso' },
+        { claim_status: 'Repair Approved', date: '@today-2:iso' },
+      ],
+    }));
+    await sandbox.setFixture('claims', { claims: many });
+    await openList(page);
+    await expect(page.getByText('Claim #CLM-900000', { exact: true })).toBeVisible();
+    expect(await page.locator('.claim-card').count()).toBeLessThan(40);
+    // Every card takes one fixed slot: its content must fit it.
+    const fits = await page
+      .locator('.claim-card')
+      .first()
+      .evaluate((el) => el.scrollHeight <= el.clientHeight);
+    expect(fits).toBe(true);
+    const viewport = page.locator('cdk-virtual-scroll-viewport');
+    await viewport.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(page.getByText('Claim #CLM-904999', { exact: true })).toBeVisible();
+    expect(await page.locator('.claim-card').count()).toBeLessThan(40);
+    await page
+      .locator('.claim-card')
+      .filter({ hasText: 'Claim #CLM-904999' })
+      .click({ position: { x: 40, y: 40 } });
+    await expect(page).toHaveURL(/claimID=CLM-904999$/);
   });
 });
 
@@ -200,38 +282,32 @@ test.describe('claim details', () => {
     );
   });
 
-  const failures: [string, { status?: number; body?: unknown }][] = [
-    ['an error answer', { status: 404, body: { error: 'Claim not found' } }],
-    ['a malformed answer', { status: 200, body: ['not', 'a', 'claim'] }],
-  ];
-  for (const [name, scenario] of failures) {
-    test(`${name} shows the error message`, async ({ page, sandbox }) => {
+  for (const [name, answer, timeout] of DETAILS_ANSWERS) {
+    test(`${name} shows the failure and Try again, no claim as data`, async ({ page, sandbox }) => {
       await openList(page);
-      await sandbox.scenario({ path: 'pontek/api/claimDeatils', ...scenario });
+      if (timeout) await page.clock.install();
+      await sandbox.scenario({ path: 'pontek/api/claimDeatils', ...answer, times: 1 });
       await navigateInApp(page, '/claims/details?vehicleNo=WXY1234&claimID=CLM-2026-0042');
-      await expect(snackBar(page)).toContainText(DETAILS_ERROR);
-      await expect(page.locator('.document-row')).toHaveText([
-        /Police Report\s*Unuploaded/,
-        /Identification Card\s*Unuploaded/,
-        /Driving Licence\s*Unuploaded/,
-      ]);
+      if (timeout) {
+        await sandbox.waitForRequest('pontek/api/claimDeatils');
+        await page.clock.fastForward(91_000);
+      }
+      const failed = page.locator('wlx-claims-load-failure');
+      const text = answer.status === 404 ? 'Claim not found' : DETAILS_ERROR;
+      await expect(failed).toContainText(timeout ? CONNECTIVITY : text);
+      await expect(page.locator('.document-row')).toHaveCount(0);
+      await expect(page.locator('.status-badge')).toHaveCount(0);
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await expect(page.locator('.fact').nth(0)).toHaveText(/Vehicle Number\s*WXY1234/);
+      await expect(failed).toHaveCount(0);
     });
   }
-
-  test('a time-out shows the error message', async ({ page, sandbox }) => {
-    await openList(page);
-    await page.clock.install();
-    await sandbox.scenario({ path: 'pontek/api/claimDeatils', delayMs: 120_000 });
-    await navigateInApp(page, '/claims/details?vehicleNo=WXY1234&claimID=CLM-2026-0042');
-    await sandbox.waitForRequest('pontek/api/claimDeatils');
-    await page.clock.fastForward(91_000);
-    await expect(snackBar(page)).toContainText(DETAILS_ERROR);
-  });
 
   test("another customer's claim is refused", async ({ page }) => {
     await openList(page);
     await navigateInApp(page, '/claims/details?vehicleNo=JHR5566&claimID=CLM-2026-0100');
-    await expect(snackBar(page)).toContainText(DETAILS_ERROR);
+    await expect(page.locator('wlx-claims-load-failure')).toContainText('Claim not found');
+    await expect(page.locator('.fact')).toHaveCount(0);
   });
 });
 

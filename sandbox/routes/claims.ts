@@ -49,7 +49,7 @@ export default function (api: SandboxApi) {
   const pending = (
     db: Rec,
   ): Record<string, { owner: string; documents: string[]; photos: string[] }> =>
-    ((db['claims'] ??= { claims: [] }).pendingUploads ??= {});
+    ((db['claims'] ??= { claims: [] }).pendingUploads ??= Object.create(null));
   const oneFile = (body: Rec): Rec | null => {
     const files = body.file;
     if (!Array.isArray(files) || files.length !== 1) return null;
@@ -65,22 +65,34 @@ export default function (api: SandboxApi) {
       const id = body.claims_internal_id;
       if (!file || typeof id !== 'string' || !id)
         return reply(400, { error: 'One file and claims_internal_id are required' });
+      if (!holdsFile(file.base64))
+        return reply(400, { error: 'The file is empty or is not a PDF, PNG or JPEG' });
       const entry = (pending(db)[id] ??= {
         owner: session?.email ?? '',
         documents: [],
         photos: [],
       });
       if (entry.owner !== session?.email) return reply(403, { error: 'Not your claim' });
-      entry[kind].push(file.name);
+      // A file sent again (its first answer lost) replaces itself.
+      if (!entry[kind].includes(file.name)) entry[kind].push(file.name);
       return { status: true };
     };
   api.post('pontek/api/pdfUploadClaims', upload('documents'));
   api.post('pontek/api/imageUploadClaims', upload('photos'));
 
+  /** Claims filed, by internal id: a repeat of a filing gets the first answer and files nothing. */
+  const filed = (db: Rec): Record<string, { owner: string; answer: Rec }> =>
+    ((db['claims'] ??= { claims: [] }).filedByInternalId ??= Object.create(null));
+
   api.post('pontek/api/ClaimsSubmission', ({ body, db, session }) => {
     const id = body.claims_internal_id;
-    if (typeof id !== 'string' || !body.vehicleNo || !body.claimType) {
+    if (typeof id !== 'string' || !id || !body.vehicleNo || !body.claimType) {
       return reply(400, { error: 'vehicleNo, claimType and claims_internal_id are required' });
+    }
+    const earlier = filed(db)[id];
+    if (earlier) {
+      if (earlier.owner !== session?.email) return reply(403, { error: 'Not your claim' });
+      return earlier.answer;
     }
     const entry = pending(db)[id];
     if (entry && entry.owner !== session?.email) return reply(403, { error: 'Not your claim' });
@@ -105,6 +117,22 @@ export default function (api: SandboxApi) {
       },
     });
     delete pending(db)[id];
-    return { serviceID: claimsId };
+    const answer = { serviceID: claimsId };
+    filed(db)[id] = { owner: session?.email ?? '', answer };
+    return answer;
   });
+}
+
+const SIGNATURES: Record<string, (bytes: Buffer) => boolean> = {
+  'application/pdf': (b) => b.subarray(0, 5).toString('latin1') === '%PDF-',
+  'image/png': (b) => b.subarray(0, 8).equals(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10])),
+  'image/jpeg': (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+};
+
+/** A data URL whose base64 content is a PDF, PNG or JPEG, as its first bytes show. */
+function holdsFile(dataUrl: string): boolean {
+  const m = /^data:([\w.+/-]+);base64,([A-Za-z0-9+/]+={0,2})$/.exec(dataUrl);
+  if (!m || m[2].length % 4 !== 0) return false;
+  const bytes = Buffer.from(m[2], 'base64');
+  return bytes.length > 0 && Object.values(SIGNATURES).some((matches) => matches(bytes));
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { is } from 'valibot';
 
 import { VehicleRecord } from '../roadside/vehicle.models';
 import { asksBeforeBack, draftIsEmpty, dropStepData, popBackTarget } from './claim-draft';
@@ -12,6 +13,8 @@ import { shellTitle, showsAdd, showsCancel } from './claims-shell/claims-shell.l
 import { answeredVehicles, prepareVehicles } from './claim-vehicle/claim-vehicle.logic';
 import { ClaimDraft } from './claims.models';
 import { claimsListBody, shownClaims } from './my-claims/my-claims.logic';
+import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER } from './claims.answers';
+import { askBeforeUnload } from './leave-prompt';
 
 const entry = (claim_status: string) => ({ claim_status, date: '2026-03-05T10:00:00Z' });
 
@@ -272,5 +275,62 @@ describe('the vehicle step', () => {
     ['a text', 'oops', 'malformed'],
   ])('an answer that is %s', (_name, answer, expected) => {
     expect(answeredVehicles(answer)).toEqual(expected);
+  });
+});
+
+describe('the claims answers', () => {
+  const claim = {
+    category: 'Motor',
+    claims_id: 'C1',
+    claims_status: 'Active',
+    vehicle_number: 'W1',
+    status: '[]',
+  };
+  const details = {
+    claimsId: 'C1',
+    category: 'Motor',
+    claim_status: 'Active',
+    vechileNumber: 'W1',
+    makeAndmodel: 'MYVI',
+    claimType: 'Accident',
+    lossDate: '05/03/2026',
+    status: null,
+    documentDetails: { policyReport: true },
+  };
+  it.each<[string, unknown, boolean]>([
+    ['a list of claims', [claim, { ...claim, status: undefined, extra: 7 }], true],
+    ['an empty list', [], true],
+    ['null', null, false],
+    ['{}', {}, false],
+    ['a claim number of the wrong type', [{ ...claim, claims_id: 7 }], false],
+    ['a status of the wrong type', [{ ...claim, claims_status: true }], false],
+    ['a history of the wrong type', [{ ...claim, status: 7 }], false],
+    ['a claim without a category', [{ ...claim, category: undefined }], false],
+  ])('the list: %s passes: %s', (_name, answer, passes) => {
+    expect(is(CLAIMS_LIST_ANSWER, answer)).toBe(passes);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a claim', details, true],
+    ['a claim without document flags', { ...details, documentDetails: undefined }, true],
+    ['null', null, false],
+    ['{}', {}, false],
+    ['a list', [details], false],
+    ['a number of the wrong type', { ...details, claimsId: 7 }, false],
+    ['a loss date of the wrong type', { ...details, lossDate: 20260305 }, false],
+    ['flags of the wrong type', { ...details, documentDetails: 'yes' }, false],
+  ])('the details: %s passes: %s', (_name, answer, passes) => {
+    expect(is(CLAIM_DETAILS_ANSWER, answer)).toBe(passes);
+  });
+});
+
+describe('the leave-page prompt', () => {
+  it.each<[string, ClaimDraft, boolean]>([
+    ['no claim under way', {}, false],
+    ['a claim with its category', { category: 'Motor' }, true],
+  ])('with %s it asks: %s', (_name, draft, asks) => {
+    const event = new Event('beforeunload', { cancelable: true }) as BeforeUnloadEvent;
+    askBeforeUnload(event, draft);
+    expect(event.defaultPrevented).toBe(asks);
   });
 });

@@ -22,6 +22,18 @@ export interface ClaimDraft {
   documentsObject?: Record<string, ClaimDocument>;
   imagesObject?: Partial<Record<DamagePhotoSlot, DamagePhoto>>;
   bankDetails?: ClaimBankDetails;
+  /** Set by the summary's first visit; every retry of this claim goes under it. */
+  filing?: ClaimFiling;
+}
+
+/**
+ * The filing of one draft: the id every request of it carries (so the back end files it once
+ * however often it is sent) and the files that reached the back end (so a later Submit resumes).
+ */
+export interface ClaimFiling {
+  internalID: string;
+  /** The document and photo records of the draft whose upload was answered. */
+  sent: WeakSet<object>;
 }
 
 /** One entry of a claim's status history (a JSON array carried in a text field). */

@@ -8,10 +8,13 @@ import type {
   ClaimListItem,
   ClaimsListRequest,
 } from '../claims/claims.models';
-import type {
-  ClaimSubmissionRequest,
-  ClaimUploadRequest,
+import {
+  CLAIM_SUBMISSION_ANSWER,
+  type ClaimSubmissionRequest,
+  type ClaimUploadRequest,
 } from '../claim-reporting/claim-summary/summary.logic';
+import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER } from '../claims/claims.answers';
+import { checkAnswer } from '../runtime/http/answer-shape';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
 import { GeneralService } from '../services/general.service';
@@ -170,11 +173,11 @@ export class VehicleService {
   }
 
   getClaimsList(body: ClaimsListRequest): Observable<ClaimListItem[]> {
-    return this.post('pontek/api/getClaimsList', body);
+    return this.post('pontek/api/getClaimsList', body).pipe(checkAnswer(CLAIMS_LIST_ANSWER));
   }
 
   getClaimDetails(body: ClaimDetailsRequest): Observable<ClaimDetailsRecord> {
-    return this.post('pontek/api/claimDeatils', body);
+    return this.post('pontek/api/claimDeatils', body).pipe(checkAnswer(CLAIM_DETAILS_ANSWER));
   }
 
   getCity(body: { postal_code: unknown }): Observable<{ city_name?: string }> {
@@ -189,8 +192,10 @@ export class VehicleService {
     return this.post('pontek/api/imageUploadClaims', body);
   }
 
-  submitClaim(body: ClaimSubmissionRequest): Observable<{ serviceID?: unknown }> {
-    return this.post('pontek/api/ClaimsSubmission', body);
+  submitClaim(body: ClaimSubmissionRequest): Observable<{ serviceID: string }> {
+    return this.post('pontek/api/ClaimsSubmission', body).pipe(
+      checkAnswer(CLAIM_SUBMISSION_ANSWER),
+    );
   }
 
   getVehicles(): Observable<unknown> {

@@ -27,7 +27,16 @@ export function showCampaignNotices(
       concatMap((message) => openNotice(dialog, message, isMobile, decode).afterClosed()),
       takeWhile((result) => result === true),
     )
-    .subscribe({ error: () => console.error('Unable to get campaign message') });
+    .subscribe({ error: () => reportToErrorHandler(new Error('Unable to get campaign message')) });
+}
+
+/**
+ * The app's global error listeners hand a reported error to its ErrorHandler; the screen shows
+ * nothing and works on.
+ */
+function reportToErrorHandler(error: Error): void {
+  if (typeof globalThis.reportError === 'function') globalThis.reportError(error);
+  else console.error(error);
 }
 
 function openNotice(

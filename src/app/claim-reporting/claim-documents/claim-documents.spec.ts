@@ -10,6 +10,8 @@ import { StaticDataService } from '../../services/static-data.service';
 import { ClaimDocumentsComponent } from './claim-documents';
 import {
   documentName,
+  EMPTY_FILE,
+  contentRefusal,
   documentRefusal,
   documentsFor,
   fileKind,
@@ -53,6 +55,22 @@ describe('the documents rules', () => {
   it('a photo must be an image', () => {
     expect(photoRefusal('application/pdf', 10)).toMatch(/^Unsuppported File Format/);
     expect(photoRefusal('image/png', 10)).toBeNull();
+  });
+
+  it.each<[string, string | null, number, boolean, string | null]>([
+    ['an empty file', 'application/pdf', 0, false, EMPTY_FILE],
+    ['an empty photo', null, 0, true, EMPTY_FILE],
+    ['a document of no known content', null, 10, false, 'Unsuppported File Format'],
+    ['a PDF as a photo', 'application/pdf', 10, true, 'Unsuppported File Format'],
+    ['a photo of no known content', null, 10, true, 'Unsuppported File Format'],
+    ['a real PDF over 3 MB', 'application/pdf', 3_000_001, false, 'Please upload PDF'],
+    ['a real PDF', 'application/pdf', 10, false, null],
+    ['a real JPEG document', 'image/jpeg', 10, false, null],
+    ['a real PNG photo', 'image/png', 10, true, null],
+  ])('by its content, %s is refused with %j', (_name, content, bytes, photo, text) => {
+    const refusal = contentRefusal(content, bytes, photo);
+    if (text === null) expect(refusal).toBeNull();
+    else expect(refusal).toMatch(new RegExp('^' + text.replace(/[()]/g, '\\$&')));
   });
 
   it.each([

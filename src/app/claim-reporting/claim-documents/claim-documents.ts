@@ -36,12 +36,14 @@ import {
   blobToDataUrl,
   dataUrlByteLength,
 } from '../../services/image-upload.service';
+import { readFileType } from '../../services/file-content';
 import { MESSAGE_SNACKBAR, showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { ClaimDocument, DamagePhoto, DamagePhotoSlot } from '../claim-reporting.models';
 import {
   DocumentRow,
   REQUIRED_DOCUMENTS,
+  contentRefusal,
   documentName,
   documentQuality,
   documentRefusal,
@@ -156,17 +158,27 @@ export class ClaimDocumentsComponent implements OnInit {
   getDocument(event: Event): void {
     const file = (event.target as HTMLInputElement | null)?.files?.[0];
     if (!file) return;
-    const kind = fileKind(file.type);
-    const refusal = documentRefusal(kind, file.size);
+    const refusal = documentRefusal(fileKind(file.type), file.size);
     if (refusal) {
       showMessage(this.snackBar, refusal);
       this.clearInput(this.documentInput);
       return;
     }
-    void file.arrayBuffer().then((bytes) => {
-      if (kind === 'pdf') void this.storePDFFile(bytes, file.type);
-      else void this.afterReadComplete(bytes, file.type);
-    });
+    void this.readDocument(file);
+  }
+
+  /** The file goes by what its bytes are, not by its declared type or name. */
+  private async readDocument(file: File): Promise<void> {
+    const content = await readFileType(file);
+    const refusal = contentRefusal(content, file.size, false);
+    if (refusal || !content) {
+      showMessage(this.snackBar, refusal ?? '');
+      this.clearInput(this.documentInput);
+      return;
+    }
+    const bytes = await file.arrayBuffer();
+    if (fileKind(content) === 'pdf') await this.storePDFFile(bytes, content);
+    else await this.afterReadComplete(bytes, content);
   }
 
   async storePDFFile(bytes: ArrayBuffer, type: string): Promise<void> {
@@ -283,7 +295,17 @@ export class ClaimDocumentsComponent implements OnInit {
       showMessage(this.snackBar, refusal);
       return;
     }
-    void this.CommonFunctionToCompressImage(slot, [{ img: file, type: file.type }]);
+    void this.readPhoto(slot, file);
+  }
+
+  private async readPhoto(slot: DamagePhotoSlot, file: File): Promise<void> {
+    const content = await readFileType(file);
+    const refusal = contentRefusal(content, file.size, true);
+    if (refusal || !content) {
+      showMessage(this.snackBar, refusal ?? '');
+      return;
+    }
+    await this.CommonFunctionToCompressImage(slot, [{ img: file, type: content }]);
   }
 
   takePhoto(slot: DamagePhotoSlot): void {

@@ -61,12 +61,30 @@ export function documentQuality(bytes: number): number | undefined {
   return kb <= 4500 ? 0.4 : 0.3;
 }
 
+export const EMPTY_FILE = 'The chosen file is empty. Please choose another file';
+const UNSUPPORTED_DOCUMENT =
+  'Unsuppported File Format. Please upload document or image of type JPEG/PNG/JPG/PDF ';
+const UNSUPPORTED_PHOTO =
+  'Unsuppported File Format. Please upload document or image of type JPEG/PNG/JPG';
+
+/**
+ * The refusal text for what a file really holds (`content`, read from its first bytes; null for
+ * none of PDF, PNG and JPEG), or null when it may be read. A photo must be a picture.
+ */
+export function contentRefusal(
+  content: string | null,
+  bytes: number,
+  photo: boolean,
+): string | null {
+  if (bytes === 0) return EMPTY_FILE;
+  if (photo) return fileKind(content ?? undefined) === 'image' ? null : UNSUPPORTED_PHOTO;
+  return content ? documentRefusal(fileKind(content), bytes) : UNSUPPORTED_DOCUMENT;
+}
+
 /** The refusal text for a document file, or null when it may be read. */
 export function documentRefusal(kind: FileKind, bytes: number): string | null {
   const kb = bytes / 1000;
-  if (kind === 'unsupported') {
-    return 'Unsuppported File Format. Please upload document or image of type JPEG/PNG/JPG/PDF ';
-  }
+  if (kind === 'unsupported') return UNSUPPORTED_DOCUMENT;
   if (kind === 'image' && kb > IMAGE_LIMIT_KB) {
     return 'Please upload Image that is less than or equal to 15 MB';
   }
@@ -77,9 +95,7 @@ export function documentRefusal(kind: FileKind, bytes: number): string | null {
 
 /** The refusal text for a damage photo, or null when it may be read. */
 export function photoRefusal(mimeType: string | undefined, bytes: number): string | null {
-  if (fileKind(mimeType) !== 'image') {
-    return 'Unsuppported File Format. Please upload document or image of type JPEG/PNG/JPG';
-  }
+  if (fileKind(mimeType) !== 'image') return UNSUPPORTED_PHOTO;
   if (bytes / 1000 > IMAGE_LIMIT_KB)
     return 'Please upload Image that is less than or equal to 15 MB';
   return null;

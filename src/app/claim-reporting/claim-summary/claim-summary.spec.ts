@@ -7,10 +7,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ClaimDraft } from '../../claims/claims.models';
 import { VehicleService } from '../../roadside/vehicle.service';
+import { requestFailure } from '../../runtime/http/request-failure';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { ClaimSummaryComponent } from './claim-summary';
-import { lossDateText, splitPhotoKeys, submissionRequest } from './summary.logic';
+import { costText, lossDateText, splitPhotoKeys, submissionRequest } from './summary.logic';
 
 const draft = (): ClaimDraft => ({
   category: 'Motor',
@@ -41,6 +42,18 @@ describe('the summary rules', () => {
       owner: ['OwnerAA1', 'OwnerAA3'],
       thirdParty: ['ThirdPartyAA2', 'ownerX'],
     });
+  });
+
+  it.each<[unknown, string]>([
+    [0, 'RM 0'],
+    [99999, 'RM 99999'],
+    ['850', 'RM 850'],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    [Number.NaN, ''],
+  ])('a cost of %j reads %j', (value, text) => {
+    expect(costText(value)).toBe(text);
   });
 
   it('shows the loss date as dd/MM/yyyy, or nothing', () => {
@@ -75,6 +88,7 @@ describe('ClaimSummaryComponent chain', () => {
   let snack: ReturnType<typeof vi.fn>;
   let summary: ClaimSummaryComponent;
   let bodies: Record<string, unknown>[];
+  let fixture: ReturnType<typeof TestBed.createComponent<ClaimSummaryComponent>>;
 
   function answer(name: string, body: Record<string, unknown>) {
     const file = (body['file'] as { name: string }[] | undefined)?.[0]?.name ?? name;
@@ -82,7 +96,7 @@ describe('ClaimSummaryComponent chain', () => {
     bodies.push(body);
     if (failing.has(file)) {
       failing.delete(file);
-      return throwError(() => ({ error: 'Internal error' }));
+      return throwError(() => requestFailure('server', 500));
     }
     return of(name === 'submit' ? { serviceID: 'S-1' } : {});
   }
@@ -116,7 +130,7 @@ describe('ClaimSummaryComponent chain', () => {
     TestBed.inject(StaticDataService).claimData = draft();
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const fixture = TestBed.createComponent(ClaimSummaryComponent);
+    fixture = TestBed.createComponent(ClaimSummaryComponent);
     fixture.detectChanges();
     summary = fixture.componentInstance;
   });
@@ -184,6 +198,79 @@ describe('ClaimSummaryComponent chain', () => {
     summary.showConsent();
     summary.showConsent();
     expect(calls).toEqual(['held']);
+  });
+
+  it('a new visit of the same draft keeps its id and sends only what did not arrive', () => {
+    failing.add('WXY1234_Receipt.pdf');
+    summary.showConsent();
+    const id = summary.internalID;
+    calls = [];
+    const again = TestBed.createComponent(ClaimSummaryComponent);
+    again.detectChanges();
+    expect(again.componentInstance.internalID).toBe(id);
+    again.componentInstance.showConsent();
+    expect(calls).toEqual(['WXY1234_Receipt.pdf', 'WXY1234_OwnerAA1.jpeg', 'submit']);
+    expect(new Set(bodies.map((b) => b['claims_internal_id']))).toEqual(new Set([id]));
+  });
+
+  it('leaving the screen ends the chain; the request under way is dropped', () => {
+    const held = new Subject<unknown>();
+    const service = TestBed.inject(VehicleService);
+    vi.spyOn(service, 'uploadClaimDocuments').mockImplementation(() => {
+      calls.push('held');
+      return held;
+    });
+    summary.showConsent();
+    expect(held.observed).toBe(true);
+    fixture.destroy();
+    expect(held.observed).toBe(false);
+    held.next({});
+    expect(calls).toEqual(['held']);
+  });
+
+  it('a filed claim empties the draft; its number is kept', () => {
+    summary.showConsent();
+    expect(TestBed.inject(StaticDataService).claimData).toEqual({});
+    expect(TestBed.inject(StaticDataService).claimsRoutes).toEqual(['/home']);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a time-out',
+      { reason: 'timeout', status: 0, error: 'Connectivity issue', message: '' },
+      'We could not confirm',
+    ],
+    [
+      'a malformed answer',
+      { reason: 'malformed', status: 200, error: 'x', message: '' },
+      'We could not confirm',
+    ],
+    [
+      'a gateway time-out',
+      { reason: 'server', status: 504, error: 'x', message: '' },
+      'We could not confirm',
+    ],
+    [
+      'a server fault',
+      { reason: 'server', status: 500, error: 'x', message: '' },
+      'Unable to submit',
+    ],
+    ['a refusal', { error: 'Policy lapsed' }, 'Policy lapsed'],
+    [
+      'a success that is not JSON',
+      { error: new SyntaxError('JSON'), text: 'Filed' },
+      'We could not confirm',
+    ],
+  ])('a filing that ends in %s says what it knows', (_name, failure, text) => {
+    const service = TestBed.inject(VehicleService);
+    vi.spyOn(service, 'submitClaim').mockImplementation(() => throwError(() => failure));
+    summary.showConsent();
+    expect(snack).toHaveBeenCalledWith(
+      expect.stringMatching('^' + text),
+      'Close',
+      expect.anything(),
+    );
+    expect(summary.claimSubmitted()).toBe(false);
   });
 
   it('a draft that never passed the documents step goes home', () => {

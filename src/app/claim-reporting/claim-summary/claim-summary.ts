@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';
@@ -7,12 +8,14 @@ import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 
 import { NEXT_CLICK_TAG } from '../../claims/claims-click-tag';
-import { draftIsEmpty } from '../../claims/claim-draft';
+import { CLAIMS_EXIT, draftIsEmpty } from '../../claims/claim-draft';
+import { ClaimFiling } from '../../claims/claims.models';
 import { GeneralDialogResult } from '../../dialogs/general-dialog/general-dialog.models';
 import { openGeneralDialog } from '../../dialogs/general-dialog/open-general-dialog';
 import { AssetImageDirective } from '../../login/asset-image.directive';
 import { VehicleService } from '../../roadside/vehicle.service';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
+import { failureText, isRequestFailure } from '../../runtime/http/request-failure';
 import { MESSAGE_SNACKBAR } from '../../services/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
@@ -20,6 +23,7 @@ import { DamagePhotoSlot } from '../claim-reporting.models';
 import {
   CommonUploadRecord,
   commonUploadRecord,
+  costText,
   documentUpload,
   lossDateText,
   photoUpload,
@@ -27,7 +31,20 @@ import {
   submissionRequest,
 } from './summary.logic';
 
-const SUBMIT_FAILED = 'Unable to submit please try again later';
+export const SUBMIT_FAILED = 'Unable to submit please try again later';
+/** The filing went out but no readable answer came back: it may or may not have been filed. */
+export const SUBMIT_UNCONFIRMED =
+  'We could not confirm that your claim was reported. Please press Submit again: the claim will not be reported twice.';
+
+/** Only a refusal or a server fault the back end itself reported says the filing failed. */
+function filingOutcomeKnown(error: unknown): boolean {
+  if (isRequestFailure(error)) {
+    return error.reason === 'expired' || (error.status >= 400 && error.status <= 500);
+  }
+  // A success whose body is not JSON reaches here as the HTTP client's parse failure.
+  const parseFailure = (error as { error?: unknown } | null)?.error instanceof Error;
+  return !parseFailure;
+}
 
 /** What the customer entered, the consent, the uploads one file at a time, and the filing. */
 @Component({
@@ -43,20 +60,26 @@ const SUBMIT_FAILED = 'Unable to submit please try again later';
 export class ClaimSummaryComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly dialog = inject(MatDialog);
   private readonly snackBar = inject(MatSnackBar);
   private readonly vehicleService = inject(VehicleService);
   private readonly shared = inject(SharedService);
   private readonly staticData = inject(StaticDataService);
 
-  readonly internalID = String(Date.now());
   readonly claim = this.staticData.claimData;
+  readonly cost = costText;
   readonly isMobile = this.staticData.isMobile;
   readonly nextTag = NEXT_CLICK_TAG;
   readonly lossDate = lossDateText(this.claim.loss_details?.loss_date);
   /** A draft that never passed the documents step cannot be filed. */
   private readonly incomplete =
     draftIsEmpty(this.claim) || !this.claim.documentsObject || !this.claim.imagesObject;
+  /** One id for every request of this draft, however often the customer leaves and resumes. */
+  private readonly filing: ClaimFiling = this.incomplete
+    ? { internalID: '', sent: new WeakSet() }
+    : (this.claim.filing ??= { internalID: String(Date.now()), sent: new WeakSet() });
+  readonly internalID = this.filing.internalID;
   documentKeys: string[] = [];
   imageObjectsKeys: string[] = [];
   ImagesUploaded = 0;
@@ -74,10 +97,16 @@ export class ClaimSummaryComponent implements OnInit {
 
   ngOnInit(): void {
     if (this.incomplete) return;
-    this.documentKeys = Object.keys(this.claim.documentsObject ?? {});
-    this.imageObjectsKeys = Object.keys(this.claim.imagesObject ?? {});
-    this.ImagesUploaded = this.imageObjectsKeys.length;
-    const { owner, thirdParty } = splitPhotoKeys(this.imageObjectsKeys);
+    const documents = this.claim.documentsObject ?? {};
+    const photos = this.claim.imagesObject ?? {};
+    const photoKeys = Object.keys(photos);
+    // What an earlier visit already sent stays sent.
+    this.documentKeys = Object.keys(documents).filter((k) => !this.filing.sent.has(documents[k]));
+    this.imageObjectsKeys = photoKeys.filter(
+      (k) => !this.filing.sent.has(photos[k as DamagePhotoSlot] as object),
+    );
+    this.ImagesUploaded = photoKeys.length;
+    const { owner, thirdParty } = splitPhotoKeys(photoKeys);
     this.ownerImageKeys = owner;
     this.thirdPartyImageKeys = thirdParty;
   }
@@ -126,6 +155,7 @@ export class ClaimSummaryComponent implements OnInit {
       this.vehicleService.uploadClaimDocuments(documentUpload(this.common(), doc)),
       'Document upload error :',
       () => {
+        this.filing.sent.add(doc);
         this.documentKeys.shift();
         this.SubmitPending();
       },
@@ -139,6 +169,7 @@ export class ClaimSummaryComponent implements OnInit {
       this.vehicleService.uploadClaimPhotos(photoUpload(this.common(), photo)),
       'error in uploading images',
       () => {
+        this.filing.sent.add(photo);
         this.imageObjectsKeys.shift();
         this.SubmitPending();
       },
@@ -147,19 +178,27 @@ export class ClaimSummaryComponent implements OnInit {
 
   reportAClaim(): void {
     const request = submissionRequest(this.claim, this.shared.userProfile, this.internalID);
-    this.send(this.vehicleService.submitClaim(request), 'Error in submitting claim :', (answer) => {
-      this.serviceID =
-        answer && typeof answer === 'object'
-          ? (answer as { serviceID?: unknown }).serviceID
-          : undefined;
-      this.chainRunning = false;
-      this.claimSubmitted.set(true);
-    });
+    this.send(
+      this.vehicleService.submitClaim(request),
+      'Error in submitting claim :',
+      (answer) => this.filed(answer as { serviceID: string }),
+      (error) =>
+        filingOutcomeKnown(error) ? failureText(error, SUBMIT_FAILED) : SUBMIT_UNCONFIRMED,
+    );
   }
 
   navigateToClaims(): void {
     this.staticData.claimsRoutes = ['/home'];
     void this.router.navigateByUrl('/claims/myclaims');
+  }
+
+  /** The draft ends here: neither Back nor a reload can reach it and file it again. */
+  private filed(answer: { serviceID: string }): void {
+    this.serviceID = answer.serviceID;
+    this.chainRunning = false;
+    this.staticData.claimData = {};
+    this.staticData.claimsRoutes = [CLAIMS_EXIT];
+    this.claimSubmitted.set(true);
   }
 
   private common(): CommonUploadRecord {
@@ -172,8 +211,14 @@ export class ClaimSummaryComponent implements OnInit {
     this.SubmitPending();
   }
 
-  private send(request: Observable<unknown>, logLine: string, next: (answer: unknown) => void) {
-    request.subscribe({
+  /** One link of the chain; leaving the screen ends the chain where it stands. */
+  private send(
+    request: Observable<unknown>,
+    logLine: string,
+    next: (answer: unknown) => void,
+    textOf: (error: unknown) => string = (error) => failureText(error, SUBMIT_FAILED),
+  ) {
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => {
         next(answer);
         this.changes.markForCheck();
@@ -182,7 +227,8 @@ export class ClaimSummaryComponent implements OnInit {
         console.error(logLine, error);
         this.chainRunning = false;
         this.changes.markForCheck();
-        this.snackBar.open(SUBMIT_FAILED, 'Close', { ...MESSAGE_SNACKBAR, duration: 5000 });
+        const text = textOf(error);
+        if (text) this.snackBar.open(text, 'Close', { ...MESSAGE_SNACKBAR, duration: 5000 });
       },
     });
   }

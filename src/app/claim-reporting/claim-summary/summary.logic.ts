@@ -1,4 +1,5 @@
 import { format, isValid } from 'date-fns';
+import { looseObject, string } from 'valibot';
 
 import { ClaimDraft } from '../../claims/claims.models';
 import { ProfileRecord } from '../../profile/profile.models';
@@ -36,6 +37,9 @@ export interface ClaimSubmissionRequest {
   serviceId: string;
   claims_internal_id: string;
 }
+
+/** The filing's answer: the claim's number. Without it nobody can tell the claim was filed. */
+export const CLAIM_SUBMISSION_ANSWER = looseObject({ serviceID: string() });
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -94,4 +98,10 @@ export function lossDateText(value: unknown): string {
   if (!(value instanceof Date) && typeof value !== 'string') return '';
   const date = value instanceof Date ? value : new Date(value);
   return isValid(date) ? format(date, 'dd/MM/yyyy') : '';
+}
+
+/** A cost row's value: "RM " and the amount, or nothing when there is no amount. */
+export function costText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? 'RM ' + value : '';
+  return typeof value === 'string' && value.trim() !== '' ? 'RM ' + value : '';
 }

@@ -12,6 +12,7 @@ import { GeneralDialogResult } from '../../dialogs/general-dialog/general-dialog
 import { StaticDataService } from '../../services/static-data.service';
 import { HeaderWebComponent } from '../../shell/web-header/header-web';
 import { CLAIMS_EXIT, asksBeforeBack, dropStepData, popBackTarget } from '../claim-draft';
+import { askBeforeUnload } from '../leave-prompt';
 import { CLAIMS_LIST, shellTitle, showsAdd, showsCancel } from './claims-shell.logic';
 
 /** The frame of the claims area: toolbar or web header, Back over the claim stack, Cancel, Add. */
@@ -98,11 +99,10 @@ export class ClaimsShellComponent {
     });
   }
 
-  /** Leaving or reloading the page asks the browser to confirm: the claim would be lost. */
+  /** Leaving or reloading the page asks the browser to confirm while a claim is under way. */
   @HostListener('window:beforeunload', ['$event'])
   onrefresh(event: BeforeUnloadEvent): void {
-    event.preventDefault();
-    (event as { returnValue: unknown }).returnValue = true;
+    askBeforeUnload(event, this.staticData.claimData);
   }
 
   /** A confirmation of the general dialog; answers other than "yes" and "no" change nothing. */

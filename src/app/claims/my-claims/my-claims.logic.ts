@@ -4,6 +4,9 @@ import { ClaimListItem, ClaimsListRequest, ShownClaim } from '../claims.models';
 
 export const MOTOR_PICTURE = 'lllustration/a-09-car-insurance-red.png';
 
+/** The height of one card with its gap: every card takes the same, so a long list scrolls evenly. */
+export const CLAIM_SLOT_PX = 200;
+
 /** The list request: the cached profile without its picture, and its identity-card number. */
 export function claimsListBody(profile: ProfileRecord | null | undefined): ClaimsListRequest {
   const userDetails: Record<string, unknown> = { ...(profile ?? {}) };

@@ -1,37 +1,50 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
-import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
 import { AssetImageDirective } from '../../login/asset-image.directive';
 import { VehicleService } from '../../roadside/vehicle.service';
-import { showMessage } from '../../services/message-snackbar';
+import { failureText } from '../../runtime/http/request-failure';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { isActiveStatus } from '../claim-status';
 import { ShownClaim } from '../claims.models';
+import { ClaimsLoadFailureComponent } from '../load-failure/load-failure';
 import { StatusTimelineComponent } from '../status-timeline/status-timeline';
-import { claimsListBody, shownClaims } from './my-claims.logic';
+import { CLAIM_SLOT_PX, claimsListBody, shownClaims } from './my-claims.logic';
 
 export const CLAIMS_LIST_ERROR = 'Unable to get your claims, please try again later';
 
 /** The customer's claims; entering it ends any claim that was being reported. */
 @Component({
   selector: 'wlx-myclaims',
-  imports: [MatIconModule, AssetImageDirective, StatusTimelineComponent],
+  imports: [
+    ScrollingModule,
+    MatIconModule,
+    AssetImageDirective,
+    StatusTimelineComponent,
+    ClaimsLoadFailureComponent,
+  ],
   templateUrl: './my-claims.html',
   styleUrls: ['../claims-steps.scss', '../claims-cards.scss', './my-claims.scss'],
 })
 export class MyClaimsComponent implements OnInit {
   private readonly router = inject(Router);
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly vehicleService = inject(VehicleService);
   private readonly shared = inject(SharedService);
   private readonly staticData = inject(StaticDataService);
   private readonly currentUrl = this.router.url.split('?')[0];
 
   readonly Claims = signal<ShownClaim[]>([]);
+  /** False until an answer has come: no answer is never "No Claims available". */
+  readonly loaded = signal(false);
+  readonly failure = signal('');
   readonly isActive = isActiveStatus;
+  readonly isMobile = this.staticData.isMobile;
+  readonly slotPx = CLAIM_SLOT_PX;
 
   ngOnInit(): void {
     this.getClaims();
@@ -40,14 +53,20 @@ export class MyClaimsComponent implements OnInit {
   }
 
   getClaims(): void {
-    this.vehicleService.getClaimsList(claimsListBody(this.shared.userProfile)).subscribe({
-      next: (answer) => {
-        const claims = shownClaims(answer);
-        if (claims) this.Claims.set(claims);
-        else this.failed(answer);
-      },
-      error: (error: unknown) => this.failed(error),
-    });
+    this.failure.set('');
+    this.vehicleService
+      .getClaimsList(claimsListBody(this.shared.userProfile))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.Claims.set(shownClaims(answer) ?? []);
+          this.loaded.set(true);
+        },
+        error: (error: unknown) => {
+          console.error('error in retrieving claims :', error);
+          this.failure.set(failureText(error, CLAIMS_LIST_ERROR));
+        },
+      });
   }
 
   navigate(claim: ShownClaim): void {
@@ -55,10 +74,5 @@ export class MyClaimsComponent implements OnInit {
     void this.router.navigate(['/claims/details'], {
       queryParams: { vehicleNo: claim.vehicle_number, claimID: claim.claims_id },
     });
-  }
-
-  private failed(error: unknown): void {
-    console.error('error in retrieving claims :', error);
-    showMessage(this.snackBar, CLAIMS_LIST_ERROR);
   }
 }

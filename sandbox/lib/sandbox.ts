@@ -15,6 +15,7 @@ import {
   renderManifest,
   securityHeaders,
 } from '../../scripts/settings';
+import { lastOtp } from './account-state';
 import { Db, loadFixtures, resolveDates } from './state';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -313,6 +314,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     app.delete('/__sandbox/requests', async () => {
       recorded = [];
       return { ok: true };
+    });
+    /** The tests' SMS inbox: the code of the last OTP of a type sent to an address. */
+    app.get('/__sandbox/otp', async (req) => {
+      const { email, otpType } = req.query as Record<string, string>;
+      return { otp: lastOtp(db, String(email ?? ''), String(otpType ?? '')) };
     });
     /** Lets a test change fixture data in place: {name, value}. */
     app.post('/__sandbox/fixture', async (req) => {

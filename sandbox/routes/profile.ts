@@ -97,8 +97,15 @@ export default function (api: SandboxApi) {
     if (typeof body.name === 'string') user.user['name'] = body.name;
     const asked = body.newMobile ?? body.mobile;
     if (asked && String(asked) !== String(record['mobile'] ?? '')) {
+      const wait = otpSent(db, user.emailAddress, 'updatemobile', String(asked));
+      if (wait) {
+        const minutes = Math.ceil(wait / 60);
+        return reply(429, {
+          msg: `Too many OTP requests. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+          retryAfter: wait,
+        });
+      }
       mobileChanges(db)[user.emailAddress] = String(asked);
-      otpSent(db, user.emailAddress, 'updatemobile');
       return {
         redirectTo: 'verifyotp',
         otpType: 'updatemobile',
@@ -107,7 +114,7 @@ export default function (api: SandboxApi) {
       };
     }
     return { status: true };
-  });
+  }, { body: {} });
 
   // Only the session's own account goes; a body naming someone else is refused. The session
   // ends with it, and the address can no longer log in.

@@ -9,6 +9,7 @@ import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dia
 import { dialogWidth } from '../dialogs/general-dialog/dialog-options';
 import { TravelDialogData } from '../dialogs/travel-notice/travel-notice.models';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
+import { CustomerState } from '../runtime/customer-state';
 import { SystemService } from '../runtime/system.service';
 import { GeneralService } from '../services/general.service';
 import { showMessage } from '../services/message-snackbar';
@@ -170,6 +171,19 @@ export class TravelService {
   ];
 
   constructor() {
+    // The last payment and the quote under way belong to the customer who logs out.
+    inject(CustomerState).register(() => {
+      this.referenceNumber = undefined;
+      this.paymentStatus = undefined;
+      this.policyObj = undefined;
+      this.receivedReferenceNum = undefined;
+      this.quote = undefined;
+      this.existingData = undefined;
+      this.contactData = undefined;
+      this.travellerData = { travellersArray: [] };
+      this.beneficiaryObj = {};
+      this.benefitForm = emptyBenefitForm();
+    });
     this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
       .subscribe((e) => (this.headerText = this.titleFor(e.urlAfterRedirects)));

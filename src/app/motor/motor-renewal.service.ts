@@ -8,6 +8,7 @@ import { TravelService } from '../checkout/travel.service';
 import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dialog';
 import { usualMaxWidthOptions } from '../dialogs/general-dialog/dialog-options';
 import { GeneralDialogData } from '../dialogs/general-dialog/general-dialog.models';
+import { CustomerState } from '../runtime/customer-state';
 import { GeneralService } from '../services/general.service';
 import { showMessage } from '../services/message-snackbar';
 import { SharedService } from '../services/shared.service';
@@ -67,6 +68,17 @@ export class MotorRenewalService implements QuoteState, RequestState {
   private readonly shared = inject(SharedService);
   private readonly snackBar = inject(MatSnackBar);
   private readonly dialog = inject(MatDialog);
+
+  /** The renewal and its payment belong to the customer who logs out. */
+  private readonly forgetOnLogout = inject(CustomerState).register(() => {
+    this.existingData = {};
+    this.vehicleInfo = {};
+    this.policyReqObj = {};
+    this.merchant_reference_num = undefined;
+    this.driverdetails = undefined;
+    this.vehicleOwnerdetails = undefined;
+    this.roadTaxFormData = {};
+  });
 
   /** Counts wizard openings and closings; an answer for an earlier one is dropped. */
   private wizardRun = 0;

@@ -12,6 +12,7 @@ import type {
   ClaimSubmissionRequest,
   ClaimUploadRequest,
 } from '../claim-reporting/claim-summary/summary.logic';
+import { CustomerState } from '../runtime/customer-state';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
 import { GeneralService } from '../services/general.service';
@@ -59,6 +60,21 @@ export class VehicleService {
   private readonly general = inject(GeneralService);
 
   readonly serverUrl: string = SystemService.getInstance().getVal('baseUrl') ?? '';
+
+  /** The request under way belongs to the customer who logs out. */
+  private readonly forgetOnLogout = inject(CustomerState).register(() => {
+    this.vehicleSelected = undefined;
+    this.serviceType = undefined;
+    this.serType = undefined;
+    this.fullAddress = undefined;
+    this.latitude = undefined;
+    this.longitude = undefined;
+    this.workshopFullAddress = '';
+    this.workshopLatitude = '';
+    this.workshopLongitude = '';
+    this.nonPanelWorkshopName = '';
+    this.panelWorkshopName = '';
+  });
 
   vehicleSelected?: VehicleRecord;
   serviceType?: string;

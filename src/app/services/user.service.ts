@@ -6,7 +6,9 @@ import { NativeFetch } from '../platform/native-fetch';
 import { fromBase64Utf8, toBase64Utf8 } from '../runtime/base64-utf8';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { LocalStorageService } from '../runtime/storage/local-storage.service';
+import { CustomerState } from '../runtime/customer-state';
 import { SystemService } from '../runtime/system.service';
+import { SharedService } from './shared.service';
 import { StaticDataService } from './static-data.service';
 
 export type RequestBody = Record<string, unknown>;
@@ -89,6 +91,13 @@ export class UserService {
 
   /** The marker is dropped before the request, so the customer counts as logged out at once. */
   logout(): Observable<unknown> {
+    // Nothing of a customer reaches the next one: hand-overs, the last payment, a claim or
+    // roadside request. A visitor's travel payment stays for the sign-up it leads to.
+    if (this.isUserLoggedIn()) {
+      this.injector.get(StaticDataService).forgetCustomer();
+      this.injector.get(SharedService).clear();
+      this.injector.get(CustomerState).forget();
+    }
     this.setLocalStorage('a-token', null);
     // A mobile change waiting for its OTP belongs to this session only.
     this.injector.get(StaticDataService).editMobObj = undefined;

@@ -21,7 +21,12 @@ import { SystemService } from '../../runtime/system.service';
 import { showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
-import { REGISTRATION_SMS_PREFIX, failureMessage, otpFromSms } from '../account-forms';
+import {
+  REGISTRATION_SMS_PREFIX,
+  failureMessage,
+  otpFromSms,
+  waitingRefusal,
+} from '../account-forms';
 import { OtpCountdown } from '../otp-countdown';
 import { OtpEntryComponent } from '../otp-entry/otp-entry';
 
@@ -121,7 +126,8 @@ export class VerifyOtpComponent implements OnInit {
         },
         error: (failure: unknown) => {
           if (this.counter.closed) return this.snack(failureMessage(failure));
-          this.restartWait(300);
+          // A refusal that says how long to wait is waited out, not the usual five minutes.
+          this.restartWait(waitingRefusal(failure)?.retryAfter ?? 300);
           this.snack(failureMessage(failure));
         },
       });
@@ -157,11 +163,26 @@ export class VerifyOtpComponent implements OnInit {
         this.staticData.isRegister = true;
         this.zone.run(() => void this.router.navigate(['/header/verificationsuccess']));
       },
-      error: () => {
-        this.snack(MESSAGES.invalidOtp);
+      error: (failure: unknown) => {
+        this.refused(failure);
         this.dialog.closeAll();
       },
     });
+  }
+
+  /**
+   * A wrong code: the screen's own message. Too many wrong codes: the server's text, and the
+   * resend is offered as soon as the server allows one.
+   */
+  private refused(failure: unknown): void {
+    const refusal = waitingRefusal(failure);
+    if (!refusal) return this.snack(MESSAGES.invalidOtp);
+    this.snack(refusal.text);
+    if (this.counter.closed) return;
+    if (refusal.retryAfter > 0) return this.restartWait(refusal.retryAfter);
+    this.counter.allowAfter(0, () => undefined);
+    this.counter.start(0);
+    this.resend.set(true);
   }
 
   private verifyMobileChange(body: Record<string, unknown>): void {
@@ -183,8 +204,8 @@ export class VerifyOtpComponent implements OnInit {
           },
         });
       },
-      error: () => {
-        this.snack(MESSAGES.invalidOtp);
+      error: (failure: unknown) => {
+        this.refused(failure);
         this.dialog.closeAll();
       },
     });

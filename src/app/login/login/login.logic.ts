@@ -35,6 +35,11 @@ export function loginFailureOutcome(failure: unknown): LoginFailureOutcome {
   if (body['error'] !== undefined && typeof body['error'] !== 'string') {
     return { kind: 'message', text: MESSAGES.failed };
   }
+  // Locked for a while after too many wrong passwords: the server says for how long.
+  const wait = body['retryAfter'];
+  if (typeof wait === 'number' && typeof body['error'] === 'string' && body['error'].trim()) {
+    return { kind: 'message', text: body['error'] };
+  }
   if (Number(body['logTry']) > 3) return { kind: 'forgotPassword' };
   if (body['error'] === '') return { kind: 'message', text: MESSAGES.deactivated };
   return { kind: 'message', text: MESSAGES.invalidLogin };

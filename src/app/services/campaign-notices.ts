@@ -1,3 +1,4 @@
+import type { ErrorHandler } from '@angular/core';
 import type { MatDialog } from '@angular/material/dialog';
 import { EMPTY, Subscription, concatMap, from, switchMap, takeWhile } from 'rxjs';
 
@@ -15,9 +16,10 @@ export function showCampaignNotices(
   type: string,
   isMobile: boolean,
   decode: (text: string) => string,
+  options: { noLoader?: boolean; errors?: ErrorHandler } = {},
 ): Subscription {
   return users
-    .getMessage(type)
+    .getMessage(type, { noLoader: options.noLoader })
     .pipe(
       switchMap((answer) =>
         answer && typeof answer === 'object' && Object.keys(answer).length
@@ -27,7 +29,13 @@ export function showCampaignNotices(
       concatMap((message) => openNotice(dialog, message, isMobile, decode).afterClosed()),
       takeWhile((result) => result === true),
     )
-    .subscribe({ error: () => console.error('Unable to get campaign message') });
+    .subscribe({
+      error: () => {
+        const error = new Error('Unable to get campaign message');
+        if (options.errors) options.errors.handleError(error);
+        else console.error(error.message);
+      },
+    });
 }
 
 function openNotice(

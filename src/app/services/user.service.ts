@@ -157,10 +157,18 @@ export class UserService {
     });
   }
 
-  getMessage(type: string): Observable<{ result?: CampaignMessage[] }> {
+  /** Counted by the loader (the login's start waits for it) unless `noLoader` is asked for. */
+  getMessage(
+    type: string,
+    options: { noLoader?: boolean } = {},
+  ): Observable<{ result?: CampaignMessage[] }> {
     return this.http.get<{ result?: CampaignMessage[] }>(
       this.serverUrl + 'pontek/api/message?type=' + type,
-      { headers: this.requestHelper.getHeadersWithNoLoader() },
+      {
+        headers: options.noLoader
+          ? this.requestHelper.getHeadersWithNoLoader()
+          : this.requestHelper.getHeaders(),
+      },
     );
   }
 

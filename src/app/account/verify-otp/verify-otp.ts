@@ -13,6 +13,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
 import { openLoaderDialog } from '../../dialogs/loader/loader';
+import { FingerprintSecret } from '../../login/fingerprint-secret';
 import { SmsRetriever } from '../../platform/sms-retriever';
 import { AnalyticsOption } from '../../runtime/analytics-tag';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
@@ -36,6 +37,9 @@ export const VERIFY_TAG: AnalyticsOption = {
   event_label: 'verify_otp',
   value: 1,
 };
+
+/** What the login keeps of the remembered customer. */
+const REMEMBERED_KEYS = ['user', 'userEmail', 'phrase', 'tessarine', 'userPhoto'];
 
 const MESSAGES = {
   invalidOtp: 'Please enter a valid otp',
@@ -64,6 +68,7 @@ export class VerifyOtpComponent implements OnInit {
   private readonly staticData = inject(StaticDataService);
   private readonly localStorage = inject(LocalStorageService);
   private readonly sms = inject(SmsRetriever);
+  private readonly fingerprintSecret = inject(FingerprintSecret);
   private readonly dialog = inject(MatDialog);
   private readonly snackBar = inject(MatSnackBar);
   private readonly router = inject(Router);
@@ -159,6 +164,7 @@ export class VerifyOtpComponent implements OnInit {
     this.users.verifyOTP(withoutUnset(body)).subscribe({
       next: () => {
         void this.localStorage.setValue('otpVerify', null);
+        this.forgetRememberedCustomer();
         this.dialog.closeAll();
         this.staticData.isRegister = true;
         this.zone.run(() => void this.router.navigate(['/header/verificationsuccess']));
@@ -183,6 +189,15 @@ export class VerifyOtpComponent implements OnInit {
     this.counter.allowAfter(0, () => undefined);
     this.counter.start(0);
     this.resend.set(true);
+  }
+
+  /**
+   * A new account on this device: the login no longer greets the customer remembered before,
+   * nor offers that customer's fingerprint login; the new customer logs in afresh.
+   */
+  private forgetRememberedCustomer(): void {
+    for (const key of REMEMBERED_KEYS) void this.localStorage.setValue(key, null);
+    void this.fingerprintSecret.drop();
   }
 
   private verifyMobileChange(body: Record<string, unknown>): void {

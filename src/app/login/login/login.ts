@@ -2,6 +2,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ErrorHandler,
   NgZone,
   OnDestroy,
   OnInit,
@@ -102,6 +103,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly formBuilder = inject(FormBuilder);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly errors = inject(ErrorHandler);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly system = SystemService.getInstance();
   readonly sharedService = inject(SharedService);
@@ -283,6 +285,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     }
     if (outcome.kind === 'redirect') {
       this.userService.registrationData = { ...answer };
+      this.staticData.isRegister = true;
       void this.userService.setLocalStorage('otpVerify', JSON.stringify(answer));
       void this.router.navigate(['/header/' + outcome.redirectTo]);
       return;
@@ -422,6 +425,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       '01',
       this.staticData.isMobile,
       (text) => this.staticData.decodeString(text),
+      { errors: this.errors },
     );
   }
 

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, defer, map } from 'rxjs';
+import { Observable, catchError, defer, map, throwError } from 'rxjs';
 
 import { NativeFetch } from '../platform/native-fetch';
 import { fromBase64Utf8, toBase64Utf8 } from '../runtime/base64-utf8';
@@ -132,10 +132,25 @@ export class UserService {
     return this.http.post(this.serverUrl + 'resetpassword', body);
   }
 
+  /**
+   * A success answer is a saved profile whatever its body, unless it names the OTP step
+   * (`redirectTo`); so the body is read as text. A refusal's JSON text reaches the caller parsed.
+   */
   updateuserProfile(record: RequestBody): Observable<ProfileUpdateAnswer> {
-    return this.http.post<ProfileUpdateAnswer>(this.serverUrl + 'updateProfile', record, {
-      headers: this.requestHelper.getHeaders(),
-    });
+    return this.http
+      .post(this.serverUrl + 'updateProfile', record, {
+        headers: this.requestHelper.getHeaders(),
+        responseType: 'text',
+      })
+      .pipe(
+        map((body) => {
+          const answer = parsedRecord(body);
+          return answer ?? {};
+        }),
+        catchError((failure: unknown) =>
+          throwError(() => (typeof failure === 'string' ? (parsedRecord(failure) ?? failure) : failure)),
+        ),
+      );
   }
 
   updateMobile(body: RequestBody): Observable<unknown> {
@@ -194,5 +209,18 @@ export class UserService {
 
   isUserLoggedIn(): boolean {
     return !!this.localStorage.getValue('a-token');
+  }
+}
+
+/** The JSON record a text holds; null for any other text. */
+function parsedRecord(text: unknown): ProfileUpdateAnswer | null {
+  if (typeof text !== 'string') return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as ProfileUpdateAnswer)
+      : null;
+  } catch {
+    return null;
   }
 }

@@ -4,6 +4,7 @@ import CryptoJS from 'crypto-js';
 import { test, expect, Page, SandboxControl } from './support/fixtures';
 import { DEMO_EMAIL, DEMO_SECURITY_WORD as DEMO_WORD } from './support/session';
 import { otpBox, sentOtp } from './support/account';
+import { navigateInApp } from './support/navigation';
 import { snackbarWithText } from './support/overlays';
 
 const DEMO_MOBILE = '0123456789';
@@ -238,4 +239,57 @@ test('a refused new password shows the server text and stays at step 3', async (
   await choosePassword(page, NEW_PASSWORD);
   await expect(snackbarWithText(page, 'Password was used before')).toBeVisible();
   await expect(page).toHaveURL(/\/step3$/);
+});
+
+test.describe('steps', () => {
+  test('step 3 opened first shows step 1', async ({ page, sandbox }) => {
+    await page.goto('/header/forgotpassword/step3');
+    await expect(
+      card(page).getByText('Please enter your registered mobile number to reset your password'),
+    ).toBeVisible();
+    await expect(card(page).getByLabel('Confirm Password')).toHaveCount(0);
+    await page.waitForTimeout(3500);
+    expect(await sandbox.requests('verify-creds')).toHaveLength(0);
+  });
+
+  test('back to step 1 clears the OTP typed at step 2', async ({ page }) => {
+    await startFromLogin(page);
+    await toStep2(page);
+    await otpBox(page).fill('123');
+    await navigateInApp(page, '/header/forgotpassword/step1');
+    await expect(card(page).getByLabel('Mobile Number')).toBeVisible();
+    await toStep2(page);
+    await expect(otpBox(page)).toHaveValue('');
+  });
+
+  test('step 3 without a verified OTP sends the customer to the login after three seconds', async ({
+    page,
+    sandbox,
+  }) => {
+    await startFromLogin(page);
+    await toStep2(page);
+    await navigateInApp(page, '/header/forgotpassword/step3');
+    await expect(card(page).getByLabel('Confirm Password')).toBeVisible();
+    const check = await sandbox.waitForRequest('verify-creds', 6000);
+    expect(check.body).toEqual({ uuid: expect.any(String), otpType: 'resetpassword' });
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('desktop step 3: the password error shows once the field is left, not while typing', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'the desktop layout');
+    await startFromLogin(page);
+    await toStep2(page);
+    await toStep3(page, sandbox);
+    const password = card(page).getByLabel('Password', { exact: true });
+    await password.pressSequentially('abc');
+    await expect(card(page).getByText('Please enter a valid password')).toHaveCount(0);
+    await password.blur();
+    await expect(card(page).getByText('Please enter a valid password')).toBeVisible();
+    const cardBox = await card(page).boundingBox();
+    const submit = await button(page, 'Submit').boundingBox();
+    expect(submit!.width / cardBox!.width).toBeCloseTo(0.8, 1);
+  });
 });

@@ -243,7 +243,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     const session = cookieSession(req);
     if (!opts.public && !session)
       return res.code(401).send({ error: 'Unauthorized', message: 'Session expired' });
-    const problem = bodyProblem(req.body ?? {}, opts.body);
+    // A body of JSON null is not "no body": a route that reads a record refuses it.
+    const problem = bodyProblem(req.body === undefined ? {} : req.body, opts.body);
     if (problem) return res.code(400).send({ error: 'Bad request', message: problem });
     const ctx: HandlerContext = {
       body: req.body ?? {},

@@ -44,8 +44,8 @@ const tooMany = (msg: string, retryAfter: number) => reply(429, { msg, retryAfte
 // Addresses without an account get a made-up word, the same one each time, so the answer does
 // not tell them apart from customers.
 const WORD_SECRET = randomBytes(32);
-const WORD_STARTS = ['Ocean', 'Green', 'Silver', 'Amber', 'Coral', 'Misty', 'Sunny', 'Stone'];
-const WORD_ENDS = ['Bay', 'Leaf', 'Moon', 'Rock', 'Wind', 'Hill', 'Lake', 'Star'];
+const WORD_STARTS = ['Amber', 'Coral', 'Misty', 'Sunny', 'Stone', 'Maple', 'Cedar', 'Frost'];
+const WORD_ENDS = ['Leaf', 'Rock', 'Wind', 'Hill', 'Lake', 'Star', 'Glen', 'Cove'];
 function madeUpWord(email: string): string {
   const digest = createHmac('sha256', WORD_SECRET).update(email.toLowerCase()).digest();
   return WORD_STARTS[digest[0] % WORD_STARTS.length] + WORD_ENDS[digest[1] % WORD_ENDS.length];

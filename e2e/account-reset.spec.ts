@@ -101,7 +101,7 @@ test('the sandbox refuses a reset before its OTP is verified, and too many wrong
   request,
   sandbox,
 }) => {
-  const post = async (path: string, data: object) => (await request.post('/api/' + path, { data }));
+  const post = async (path: string, data: object) => await request.post('/api/' + path, { data });
   const started = await post('validateCredentials', {
     emailAddress: DEMO_EMAIL,
     mobileNumber: DEMO_MOBILE,
@@ -115,7 +115,11 @@ test('the sandbox refuses a reset before its OTP is verified, and too many wrong
   const wrong = code === '000001' ? '000002' : '000001';
   const tries = [];
   for (const otp of [wrong, wrong, wrong, code]) {
-    const answer = await post('verifyOtp', { otp, otpType: 'resetpassword', emailAddress: DEMO_EMAIL });
+    const answer = await post('verifyOtp', {
+      otp,
+      otpType: 'resetpassword',
+      emailAddress: DEMO_EMAIL,
+    });
     tries.push(answer.status());
     if (answer.status() === 429) {
       expect(await answer.json()).toEqual({

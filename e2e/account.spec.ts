@@ -280,7 +280,9 @@ test.describe('OTP verification', () => {
 
   test('a wrong code is refused, the right one verifies the account', async ({ page, sandbox }) => {
     await registerNewCustomer(page);
-    await otpBox(page).fill((await sentOtp(sandbox, NEW_CUSTOMER.email)) === '111111' ? '111112' : '111111');
+    await otpBox(page).fill(
+      (await sentOtp(sandbox, NEW_CUSTOMER.email)) === '111111' ? '111112' : '111111',
+    );
     await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
     await expect(snackbarWithText(page, 'Please enter a valid otp')).toBeVisible();
     await expect(page).toHaveURL(/\/header\/verifyotp$/);
@@ -493,7 +495,9 @@ test.describe('one customer after another on the same device', () => {
   }) => {
     await loginAsDemo(page);
     await navigateInApp(page, '/login');
-    await expect(page.getByText(/Hi, Jane Doe! Welcome back/).locator('visible=true')).toBeVisible();
+    await expect(
+      page.getByText(/Hi, Jane Doe! Welcome back/).locator('visible=true'),
+    ).toBeVisible();
     await page.goto('/header/registration');
     await fillRegistration(page, NEW_CUSTOMER);
     await register(page);
@@ -503,7 +507,9 @@ test.describe('one customer after another on the same device', () => {
     await expect(page).toHaveURL(/\/header\/verificationsuccess$/);
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('form.login-form:visible').getByPlaceholder(/Enter Your Email/)).toHaveValue('');
+    await expect(
+      page.locator('form.login-form:visible').getByPlaceholder(/Enter Your Email/),
+    ).toHaveValue('');
     await expect(page.getByText(/Jane Doe/)).toHaveCount(0);
   });
 });

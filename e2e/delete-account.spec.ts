@@ -254,7 +254,12 @@ test.describe('account deletion: the sandbox keeps it to the session own account
     // Answered as any address without an account is: not the deleted customer's word.
     expect(await gone.json()).not.toEqual({ security_phrase: 'OceanBay' });
     const login = await page.request.post('/api/login', {
-      data: { emailAddress: DEMO_EMAIL, passphrase: 'OceanBay', password: 'x', platform: 'browser' },
+      data: {
+        emailAddress: DEMO_EMAIL,
+        passphrase: 'OceanBay',
+        password: 'x',
+        platform: 'browser',
+      },
     });
     expect(login.status()).toBe(401);
   });

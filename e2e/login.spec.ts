@@ -344,7 +344,9 @@ test.describe('login screen: failures', () => {
       },
     });
     await loginWith(page, DEMO_EMAIL, DEMO_PASSWORD);
-    await expect(snackBar(page)).toContainText('Too many wrong passwords. Please try again in 15 minutes');
+    await expect(snackBar(page)).toContainText(
+      'Too many wrong passwords. Please try again in 15 minutes',
+    );
     await expect(page).toHaveURL(/\/login$/);
   });
 

@@ -514,7 +514,10 @@ test.describe('edit profile', () => {
     // A name too short for the rule, untouched: its error shows only on a submitted form.
     await useProfile(sandbox, { ...PROFILE, name: 'Al' });
     await openEditProfile(page);
-    await expect(edit(page).getByLabel('Postal Code')).toHaveAttribute('placeholder', 'Postal code');
+    await expect(edit(page).getByLabel('Postal Code')).toHaveAttribute(
+      'placeholder',
+      'Postal code',
+    );
     const saveBox = await save(page).boundingBox();
     const cancelBox = await edit(page).getByRole('button', { name: 'Cancel' }).boundingBox();
     expect(cancelBox!.y).toBeGreaterThan(saveBox!.y + saveBox!.height - 1);
@@ -524,6 +527,44 @@ test.describe('edit profile', () => {
     await edit(page).getByRole('button', { name: 'Cancel' }).click();
     await page.getByRole('button', { name: 'No' }).click();
     await expect(edit(page).getByText('Please enter valid full name')).toBeVisible();
+  });
+
+  test('the country, address line 1 and postcode rules set the state; the mismatch wording of the layout', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await useProfile(sandbox);
+    await openEditProfile(page);
+    const state = edit(page).locator('select.state-select');
+    const postcode = edit(page).getByLabel('Postal Code');
+    await postcode.fill('');
+    await postcode.pressSequentially('81000');
+    await expect(state).toHaveValue('JHR');
+    // Outside Malaysia the state is "Others" and a six-digit postcode is taken.
+    await edit(page).locator('select.country-select').selectOption('SG');
+    await expect(state).toHaveValue('OS');
+    await postcode.fill('');
+    await postcode.pressSequentially('123456');
+    await expect(state).toHaveValue('OS');
+    await edit(page).locator('select.country-select').selectOption('MAL');
+    await expect(edit(page).getByText('Please enter valid postal code')).toBeVisible();
+    // Address line 1 is required.
+    await edit(page)
+      .getByLabel(/Address Line 1/)
+      .fill('');
+    await edit(page)
+      .getByLabel(/Address Line 1/)
+      .blur();
+    await expect(edit(page).getByText('Please enter valid address')).toBeVisible();
+    await edit(page).getByLabel('Enter new password').fill('Abcdef1!');
+    await edit(page).getByLabel('Confirm new password').fill('Abcdef1?');
+    await expect(
+      edit(page).getByText(
+        testInfo.project.name === 'phone'
+          ? 'Your password do not match. Please confirm same password.'
+          : 'Your passwords do not match. Please confirm the same password.',
+      ),
+    ).toBeVisible();
   });
 
   test('without a loaded profile the screen goes to my profile', async ({ page }) => {

@@ -59,7 +59,9 @@ test.describe('bad input', () => {
       data: '{"__proto__":{"security_phrase":"x"},"constructor":{"prototype":{"a":1}},"emailAddress":"nobody@example.com"}',
     });
     // An address without an account gets a word like anyone's, never the injected one.
-    expect(await polluted.json()).toEqual({ security_phrase: expect.stringMatching(/^[A-Za-z]{6,}$/) });
+    expect(await polluted.json()).toEqual({
+      security_phrase: expect.stringMatching(/^[A-Za-z]{6,}$/),
+    });
     const assets = await request.post('/api/pontek/api/promotions/assets', {
       headers: json,
       data: { type: 'constructor' },
@@ -221,7 +223,9 @@ test.describe('account calls as a strict back end', () => {
     }
     // Locked: the right password is refused too, until the lock ends.
     const right = await loginBody(DEMO_PASSWORD, 'OceanBay');
-    expect((await post(request, 'login', right)).body).toMatchObject({ retryAfter: expect.any(Number) });
+    expect((await post(request, 'login', right)).body).toMatchObject({
+      retryAfter: expect.any(Number),
+    });
     await new Promise((resolve) => setTimeout(resolve, 3100));
     expect(await post(request, 'login', right)).toMatchObject({
       status: 200,
@@ -259,7 +263,9 @@ test.describe('account calls as a strict back end', () => {
     expect(tooMany).toEqual({
       status: 429,
       body: {
-        msg: expect.stringMatching(/^Too many OTP requests\. Please try again in 1[0-5] minutes\.$/),
+        msg: expect.stringMatching(
+          /^Too many OTP requests\. Please try again in 1[0-5] minutes\.$/,
+        ),
         retryAfter: expect.any(Number),
       },
     });

@@ -25,8 +25,6 @@ import { own, reply, RouteOptions, SandboxApi } from '../lib/sandbox';
 import { Db } from '../lib/state';
 import { findUser, users } from '../lib/users';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
 const ok = { status: true };
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -66,7 +64,9 @@ function wrongPassword(db: Db, tries: LoginTries) {
   tries.logTry = (tries.logTry ?? 0) + 1;
   const { maxLoginTries, loginLockMinutes } = limits(db);
   if (tries.logTry >= maxLoginTries) tries.lockedUntil = Date.now() + loginLockMinutes * 60_000;
-  return lockWait(tries) ? lockedLogin(tries) : failure('Invalid username or password', tries.logTry);
+  return lockWait(tries)
+    ? lockedLogin(tries)
+    : failure('Invalid username or password', tries.logTry);
 }
 
 function lockedLogin(tries: LoginTries) {

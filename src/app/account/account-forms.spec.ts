@@ -96,9 +96,18 @@ describe('failure texts', () => {
   });
 
   it.each([
-    [{ msg: 'Too many wrong OTPs.', retryAfter: 0 }, { text: 'Too many wrong OTPs.', retryAfter: 0 }],
-    [{ msg: 'Wait', retryAfter: 61.2 }, { text: 'Wait', retryAfter: 62 }],
-    [{ error: 'Locked', retryAfter: 5 }, { text: 'Locked', retryAfter: 5 }],
+    [
+      { msg: 'Too many wrong OTPs.', retryAfter: 0 },
+      { text: 'Too many wrong OTPs.', retryAfter: 0 },
+    ],
+    [
+      { msg: 'Wait', retryAfter: 61.2 },
+      { text: 'Wait', retryAfter: 62 },
+    ],
+    [
+      { error: 'Locked', retryAfter: 5 },
+      { text: 'Locked', retryAfter: 5 },
+    ],
     [{ msg: 'Invalid OTP' }, null],
     [{ msg: 'Wait', retryAfter: '60' }, null],
     [{ msg: 'Wait', retryAfter: -1 }, null],

@@ -57,7 +57,9 @@ export function textField(failure: unknown, field: string): string | undefined {
 
 /** What a refused account call shows: its `msg`, else its `error` text, else a generic text. */
 export function failureMessage(failure: unknown): string {
-  return typeof failure === 'object' ? failureText(failure, GENERIC_FAILURE, ['msg', 'error']) : GENERIC_FAILURE;
+  return typeof failure === 'object'
+    ? failureText(failure, GENERIC_FAILURE, ['msg', 'error'])
+    : GENERIC_FAILURE;
 }
 
 /**
@@ -80,7 +82,9 @@ export function registrationFailureMessage(failure: unknown): string {
   const message = textField(info, 'message');
   if (message?.includes('UNIQUE')) return 'Account already exists';
   // A server fault's own text ("down") is not for the customer.
-  return typeof failure === 'object' ? failureText(failure, GENERIC_FAILURE, ['error', 'msg']) : GENERIC_FAILURE;
+  return typeof failure === 'object'
+    ? failureText(failure, GENERIC_FAILURE, ['error', 'msg'])
+    : GENERIC_FAILURE;
 }
 
 function nested(value: unknown, ...path: string[]): unknown {

@@ -9,7 +9,7 @@ import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dia
 import { dialogWidth } from '../dialogs/general-dialog/dialog-options';
 import { TravelDialogData } from '../dialogs/travel-notice/travel-notice.models';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
-import { CustomerState } from '../runtime/customer-state';
+import { forgetOnLogout } from '../services/customer-hand-over';
 import { SystemService } from '../runtime/system.service';
 import { GeneralService } from '../services/general.service';
 import { showMessage } from '../services/message-snackbar';
@@ -172,7 +172,7 @@ export class TravelService {
 
   constructor() {
     // The last payment and the quote under way belong to the customer who logs out.
-    inject(CustomerState).register(() => {
+    forgetOnLogout(() => {
       this.referenceNumber = undefined;
       this.paymentStatus = undefined;
       this.policyObj = undefined;

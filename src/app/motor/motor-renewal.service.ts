@@ -8,7 +8,7 @@ import { TravelService } from '../checkout/travel.service';
 import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dialog';
 import { usualMaxWidthOptions } from '../dialogs/general-dialog/dialog-options';
 import { GeneralDialogData } from '../dialogs/general-dialog/general-dialog.models';
-import { CustomerState } from '../runtime/customer-state';
+import { forgetOnLogout } from '../services/customer-hand-over';
 import { GeneralService } from '../services/general.service';
 import { showMessage } from '../services/message-snackbar';
 import { SharedService } from '../services/shared.service';
@@ -70,7 +70,7 @@ export class MotorRenewalService implements QuoteState, RequestState {
   private readonly dialog = inject(MatDialog);
 
   /** The renewal and its payment belong to the customer who logs out. */
-  private readonly forgetOnLogout = inject(CustomerState).register(() => {
+  private readonly forgotten = forgetOnLogout(() => {
     this.existingData = {};
     this.vehicleInfo = {};
     this.policyReqObj = {};

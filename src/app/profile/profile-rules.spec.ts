@@ -64,8 +64,18 @@ describe('address block', () => {
     ]);
   });
   it.each([
-    ['neither state nor country: the postcode keeps its comma', { postalCode: '50450' }, 'Malaysia', ['50450,', 'Malaysia']],
-    ['neither state nor country', { address1: 'Jln 3', postalCode: '50450' }, '', ['Jln 3,', '50450,']],
+    [
+      'neither state nor country: the postcode keeps its comma',
+      { postalCode: '50450' },
+      'Malaysia',
+      ['50450,', 'Malaysia'],
+    ],
+    [
+      'neither state nor country',
+      { address1: 'Jln 3', postalCode: '50450' },
+      '',
+      ['Jln 3,', '50450,'],
+    ],
     ['only address lines', { address1: 'Jln 3', address2: 'Taman' }, '', ['Jln 3,', 'Taman,']],
     ['a state, no country', { address1: 'Jln 3', state: 'WP' }, '', ['Jln 3,', 'WP']],
     ['the text "null" is no line', { address1: 'null', state: 'null' }, '', []],
@@ -99,7 +109,7 @@ describe('profile helpers', () => {
     ['https://example.com/p.png', false],
   ])('%s is a picture: %s', (url, ok) => expect(isPictureDataUrl(url)).toBe(ok));
 
-  it('keeps only the name, the flag and the address under "user"', () => {
+  it('keeps only the name and the flag under "user"', () => {
     expect(
       localUserRecord({
         name: 'Jane',

@@ -12,7 +12,7 @@ import type {
   ClaimSubmissionRequest,
   ClaimUploadRequest,
 } from '../claim-reporting/claim-summary/summary.logic';
-import { CustomerState } from '../runtime/customer-state';
+import { forgetOnLogout } from '../services/customer-hand-over';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
 import { GeneralService } from '../services/general.service';
@@ -62,7 +62,7 @@ export class VehicleService {
   readonly serverUrl: string = SystemService.getInstance().getVal('baseUrl') ?? '';
 
   /** The request under way belongs to the customer who logs out. */
-  private readonly forgetOnLogout = inject(CustomerState).register(() => {
+  private readonly forgotten = forgetOnLogout(() => {
     this.vehicleSelected = undefined;
     this.serviceType = undefined;
     this.serType = undefined;

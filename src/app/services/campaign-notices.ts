@@ -1,4 +1,3 @@
-import type { ErrorHandler } from '@angular/core';
 import type { MatDialog } from '@angular/material/dialog';
 import { EMPTY, Subscription, concatMap, from, switchMap, takeWhile } from 'rxjs';
 
@@ -16,10 +15,10 @@ export function showCampaignNotices(
   type: string,
   isMobile: boolean,
   decode: (text: string) => string,
-  options: { noLoader?: boolean; errors?: ErrorHandler } = {},
+  options: { noLoader?: boolean; onError?: () => void } = {},
 ): Subscription {
   return users
-    .getMessage(type, { noLoader: options.noLoader })
+    .getMessage(type, options.noLoader)
     .pipe(
       switchMap((answer) =>
         answer && typeof answer === 'object' && Object.keys(answer).length
@@ -30,11 +29,7 @@ export function showCampaignNotices(
       takeWhile((result) => result === true),
     )
     .subscribe({
-      error: () => {
-        const error = new Error('Unable to get campaign message');
-        if (options.errors) options.errors.handleError(error);
-        else console.error(error.message);
-      },
+      error: options.onError ?? (() => console.error('Unable to get campaign message')),
     });
 }
 

@@ -73,25 +73,6 @@ export class StaticDataService {
   private readonly diagnostics = inject(Diagnostics);
   private readonly system = SystemService.getInstance();
 
-  /** Drops what one screen handed to the next for the customer who logs out. */
-  forgetCustomer(): void {
-    this.perticularPolicy = {};
-    this.pageNumber = 1;
-    this.renewpolicy = undefined;
-    this.policyType = undefined;
-    this.fromLandingPage = '';
-    this.serviceId = undefined;
-    this.claimData = {};
-    this.claimsRoutes = [];
-    this.autoAssistToClaim = false;
-    this.VehicleNumberForClaim = null;
-    this.imagesPatchedInClaims = false;
-    this.autoAssistImageUploadInProgress = false;
-    this.isRegister = false;
-    this.editMobObj = undefined;
-    this.claimsId = null;
-  }
-
   // Hand-over fields.
   routePath?: string;
   perticularPolicy: ParticularPolicy = {};

@@ -1,14 +1,12 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, catchError, defer, map, throwError } from 'rxjs';
+import { Observable, defer, map } from 'rxjs';
 
 import { NativeFetch } from '../platform/native-fetch';
 import { fromBase64Utf8, toBase64Utf8 } from '../runtime/base64-utf8';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { LocalStorageService } from '../runtime/storage/local-storage.service';
-import { CustomerState } from '../runtime/customer-state';
 import { SystemService } from '../runtime/system.service';
-import { SharedService } from './shared.service';
 import { StaticDataService } from './static-data.service';
 
 export type RequestBody = Record<string, unknown>;
@@ -94,9 +92,7 @@ export class UserService {
     // Nothing of a customer reaches the next one: hand-overs, the last payment, a claim or
     // roadside request. A visitor's travel payment stays for the sign-up it leads to.
     if (this.isUserLoggedIn()) {
-      this.injector.get(StaticDataService).forgetCustomer();
-      this.injector.get(SharedService).clear();
-      this.injector.get(CustomerState).forget();
+      void import('./customer-hand-over').then((m) => m.forgetCustomer(this.injector));
     }
     this.setLocalStorage('a-token', null);
     // A mobile change waiting for its OTP belongs to this session only.
@@ -133,24 +129,14 @@ export class UserService {
   }
 
   /**
-   * A success answer is a saved profile whatever its body, unless it names the OTP step
-   * (`redirectTo`); so the body is read as text. A refusal's JSON text reaches the caller parsed.
+   * The answer as text: a success is a saved profile whatever its body, unless it names the
+   * OTP step (`redirectTo`), so the edit screen reads it (`profileSaveAnswer`).
    */
-  updateuserProfile(record: RequestBody): Observable<ProfileUpdateAnswer> {
-    return this.http
-      .post(this.serverUrl + 'updateProfile', record, {
-        headers: this.requestHelper.getHeaders(),
-        responseType: 'text',
-      })
-      .pipe(
-        map((body) => {
-          const answer = parsedRecord(body);
-          return answer ?? {};
-        }),
-        catchError((failure: unknown) =>
-          throwError(() => (typeof failure === 'string' ? (parsedRecord(failure) ?? failure) : failure)),
-        ),
-      );
+  updateuserProfile(record: RequestBody): Observable<string> {
+    return this.http.post(this.serverUrl + 'updateProfile', record, {
+      headers: this.requestHelper.getHeaders(),
+      responseType: 'text',
+    });
   }
 
   updateMobile(body: RequestBody): Observable<unknown> {
@@ -173,14 +159,11 @@ export class UserService {
   }
 
   /** Counted by the loader (the login's start waits for it) unless `noLoader` is asked for. */
-  getMessage(
-    type: string,
-    options: { noLoader?: boolean } = {},
-  ): Observable<{ result?: CampaignMessage[] }> {
+  getMessage(type: string, noLoader = false): Observable<{ result?: CampaignMessage[] }> {
     return this.http.get<{ result?: CampaignMessage[] }>(
       this.serverUrl + 'pontek/api/message?type=' + type,
       {
-        headers: options.noLoader
+        headers: noLoader
           ? this.requestHelper.getHeadersWithNoLoader()
           : this.requestHelper.getHeaders(),
       },
@@ -209,18 +192,5 @@ export class UserService {
 
   isUserLoggedIn(): boolean {
     return !!this.localStorage.getValue('a-token');
-  }
-}
-
-/** The JSON record a text holds; null for any other text. */
-function parsedRecord(text: unknown): ProfileUpdateAnswer | null {
-  if (typeof text !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as ProfileUpdateAnswer)
-      : null;
-  } catch {
-    return null;
   }
 }

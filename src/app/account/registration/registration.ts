@@ -303,7 +303,10 @@ export class RegistrationComponent implements OnInit, OnDestroy {
       '02',
       this.staticData.isMobile,
       (text) => this.staticData.decodeString(text),
-      { noLoader: true, errors: this.errors },
+      {
+        noLoader: true,
+        onError: () => this.errors.handleError(new Error('Unable to get campaign message')),
+      },
     );
   }
 

@@ -36,9 +36,8 @@ export function loginFailureOutcome(failure: unknown): LoginFailureOutcome {
     return { kind: 'message', text: MESSAGES.failed };
   }
   // Locked for a while after too many wrong passwords: the server says for how long.
-  const wait = body['retryAfter'];
-  if (typeof wait === 'number' && typeof body['error'] === 'string' && body['error'].trim()) {
-    return { kind: 'message', text: body['error'] };
+  if (typeof body['retryAfter'] === 'number' && body['error']) {
+    return { kind: 'message', text: body['error'] as string };
   }
   if (Number(body['logTry']) > 3) return { kind: 'forgotPassword' };
   if (body['error'] === '') return { kind: 'message', text: MESSAGES.deactivated };

@@ -2,7 +2,6 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
-  ErrorHandler,
   NgZone,
   OnDestroy,
   OnInit,
@@ -103,7 +102,6 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly formBuilder = inject(FormBuilder);
   private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly errors = inject(ErrorHandler);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly system = SystemService.getInstance();
   readonly sharedService = inject(SharedService);
@@ -425,7 +423,6 @@ export class LoginComponent implements OnInit, OnDestroy {
       '01',
       this.staticData.isMobile,
       (text) => this.staticData.decodeString(text),
-      { errors: this.errors },
     );
   }
 

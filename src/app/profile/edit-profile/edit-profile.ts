@@ -32,6 +32,7 @@ import {
   PROFILE_MESSAGES,
   ProfileFormValue,
   noMarkup,
+  profileSaveAnswer,
   updateRequest,
 } from '../profile-form';
 import {
@@ -263,7 +264,8 @@ export class EditProfileComponent implements OnInit {
       .updateuserProfile({ ...request })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
+        next: (body) => {
+          const answer = profileSaveAnswer(body);
           void this.keepStoredValues(
             wordBefore,
             wordChanged ? form.passphrase : wordBefore,
@@ -277,7 +279,10 @@ export class EditProfileComponent implements OnInit {
           void this.router.navigate(['/header/myprofile']);
           this.snack(PROFILE_MESSAGES.saved);
         },
-        error: (failure: unknown) => this.snack(failureText(failure, PROFILE_MESSAGES.failed, ['msg'])),
+        error: (failure: unknown) =>
+          this.snack(
+            failureText(profileSaveAnswer(failure) ?? failure, PROFILE_MESSAGES.failed, ['msg']),
+          ),
       });
   }
 

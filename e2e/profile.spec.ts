@@ -546,6 +546,7 @@ test.describe('edit profile', () => {
     await postcode.fill('');
     await postcode.pressSequentially('123456');
     await expect(state).toHaveValue('OS');
+    await postcode.blur();
     await edit(page).locator('select.country-select').selectOption('MAL');
     await expect(edit(page).getByText('Please enter valid postal code')).toBeVisible();
     // Address line 1 is required.

@@ -1,9 +1,10 @@
 /** The three-step password reset, in both layouts. */
 import CryptoJS from 'crypto-js';
 
-import { test, expect, Page } from './support/fixtures';
+import { test, expect, Page, SandboxControl } from './support/fixtures';
 import { DEMO_EMAIL, DEMO_SECURITY_WORD as DEMO_WORD } from './support/session';
-import { SANDBOX_OTP, otpBox } from './support/account';
+import { otpBox, sentOtp } from './support/account';
+import { navigateInApp } from './support/navigation';
 import { snackbarWithText } from './support/overlays';
 
 const DEMO_MOBILE = '0123456789';
@@ -32,8 +33,8 @@ async function toStep2(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/step2$/);
 }
 
-async function toStep3(page: Page): Promise<void> {
-  await otpBox(page).fill(SANDBOX_OTP);
+async function toStep3(page: Page, sandbox: SandboxControl): Promise<void> {
+  await otpBox(page).fill(await sentOtp(sandbox, DEMO_EMAIL, 'resetpassword'));
   await button(page, 'Verify').click();
   await expect(page).toHaveURL(/\/step3$/);
 }
@@ -59,11 +60,11 @@ test('the reset uses the address handed over, sends the password under the secur
     mobileNumber: DEMO_MOBILE,
     otpType: 'resetpassword',
   });
-  await otpBox(page).fill(SANDBOX_OTP.slice(0, 5));
+  await otpBox(page).fill('12345');
   await button(page, 'Verify').click();
   await expect(snackbarWithText(page, 'Please enter the complete OTP')).toBeVisible();
   expect(await sandbox.requests('verifyOtp')).toHaveLength(0);
-  await toStep3(page);
+  await toStep3(page, sandbox);
   await choosePassword(page, NEW_PASSWORD);
   await expect(page).toHaveURL(/\/header\/resetsuccess$/);
   await expect(
@@ -97,38 +98,37 @@ test('a wrong OTP is refused with its message and the reset stays at step 2', as
 });
 
 test('the sandbox refuses a reset before its OTP is verified, and too many wrong OTPs', async ({
-  page,
+  request,
+  sandbox,
 }) => {
-  await page.goto('/login');
-  const statuses = await page.evaluate(
-    async ({ email, mobile, word, otp }) => {
-      const post = (path: string, body: object) =>
-        fetch('/api/' + path, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify(body),
-        });
-      const started = await post('validateCredentials', {
-        emailAddress: email,
-        mobileNumber: mobile,
-        otpType: 'resetpassword',
+  const post = async (path: string, data: object) => await request.post('/api/' + path, { data });
+  const started = await post('validateCredentials', {
+    emailAddress: DEMO_EMAIL,
+    mobileNumber: DEMO_MOBILE,
+    otpType: 'resetpassword',
+  });
+  const { uuid } = (await started.json()) as { uuid: string };
+  const reset = { uuid, password: 'U2FsdGVkX1+AAAA', passPhrase: DEMO_WORD };
+  expect((await post('resetpassword', reset)).status()).toBe(403);
+  expect((await post('verify-creds', { uuid, otpType: 'resetpassword' })).status()).toBe(400);
+  const code = await sentOtp(sandbox, DEMO_EMAIL, 'resetpassword');
+  const wrong = code === '000001' ? '000002' : '000001';
+  const tries = [];
+  for (const otp of [wrong, wrong, wrong, code]) {
+    const answer = await post('verifyOtp', {
+      otp,
+      otpType: 'resetpassword',
+      emailAddress: DEMO_EMAIL,
+    });
+    tries.push(answer.status());
+    if (answer.status() === 429) {
+      expect(await answer.json()).toEqual({
+        msg: 'Too many wrong OTPs. Please request a new OTP.',
+        retryAfter: 0,
       });
-      const { uuid } = (await started.json()) as { uuid: string };
-      const reset = { uuid, password: 'U2FsdGVkX1+AAAA', passPhrase: word };
-      const early = (await post('resetpassword', reset)).status;
-      const check = (await post('verify-creds', { uuid, otpType: 'resetpassword' })).status;
-      const tries = [];
-      for (const code of ['000001', '000002', '000003', otp]) {
-        tries.push(
-          (await post('verifyOtp', { otp: code, otpType: 'resetpassword', emailAddress: email }))
-            .status,
-        );
-      }
-      return { early, check, tries };
-    },
-    { email: DEMO_EMAIL, mobile: DEMO_MOBILE, word: DEMO_WORD, otp: SANDBOX_OTP },
-  );
-  expect(statuses).toEqual({ early: 403, check: 400, tries: [400, 400, 400, 429] });
+    }
+  }
+  expect(tries).toEqual([400, 400, 400, 429]);
 });
 
 const stepOneFailures: { name: string; scenario?: object; mobile: string; message: string }[] = [
@@ -203,7 +203,7 @@ test('with nothing handed over the address can be typed, and a device without th
   await expect(email).toHaveValue('');
   await email.fill(DEMO_EMAIL);
   await toStep2(page);
-  await toStep3(page);
+  await toStep3(page, sandbox);
   await choosePassword(page, NEW_PASSWORD);
   await expect(
     snackbarWithText(page, 'Your security word is not known on this device.'),
@@ -218,7 +218,7 @@ test('different passwords send nothing; a password that breaks the rule is refus
 }) => {
   await startFromLogin(page);
   await toStep2(page);
-  await toStep3(page);
+  await toStep3(page, sandbox);
   await choosePassword(page, NEW_PASSWORD, NEW_PASSWORD.toLowerCase());
   await expect(
     card(page).getByText(/Passwords do not match|Your passwords do not match/),
@@ -234,7 +234,7 @@ test('a refused new password shows the server text and stays at step 3', async (
 }) => {
   await startFromLogin(page);
   await toStep2(page);
-  await toStep3(page);
+  await toStep3(page, sandbox);
   await sandbox.scenario({
     path: 'resetpassword',
     status: 400,
@@ -243,4 +243,57 @@ test('a refused new password shows the server text and stays at step 3', async (
   await choosePassword(page, NEW_PASSWORD);
   await expect(snackbarWithText(page, 'Password was used before')).toBeVisible();
   await expect(page).toHaveURL(/\/step3$/);
+});
+
+test.describe('steps', () => {
+  test('step 3 opened first shows step 1', async ({ page, sandbox }) => {
+    await page.goto('/header/forgotpassword/step3');
+    await expect(
+      card(page).getByText('Please enter your registered mobile number to reset your password'),
+    ).toBeVisible();
+    await expect(card(page).getByLabel('Confirm Password')).toHaveCount(0);
+    await page.waitForTimeout(3500);
+    expect(await sandbox.requests('verify-creds')).toHaveLength(0);
+  });
+
+  test('back to step 1 clears the OTP typed at step 2', async ({ page }) => {
+    await startFromLogin(page);
+    await toStep2(page);
+    await otpBox(page).fill('123');
+    await navigateInApp(page, '/header/forgotpassword/step1');
+    await expect(card(page).getByLabel('Mobile Number')).toBeVisible();
+    await toStep2(page);
+    await expect(otpBox(page)).toHaveValue('');
+  });
+
+  test('step 3 without a verified OTP sends the customer to the login after three seconds', async ({
+    page,
+    sandbox,
+  }) => {
+    await startFromLogin(page);
+    await toStep2(page);
+    await navigateInApp(page, '/header/forgotpassword/step3');
+    await expect(card(page).getByLabel('Confirm Password')).toBeVisible();
+    const check = await sandbox.waitForRequest('verify-creds', 6000);
+    expect(check.body).toEqual({ uuid: expect.any(String), otpType: 'resetpassword' });
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('desktop step 3: the password error shows once the field is left, not while typing', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'the desktop layout');
+    await startFromLogin(page);
+    await toStep2(page);
+    await toStep3(page, sandbox);
+    const password = card(page).getByLabel('Password', { exact: true });
+    await password.pressSequentially('abc');
+    await expect(card(page).getByText('Please enter a valid password')).toHaveCount(0);
+    await password.blur();
+    await expect(card(page).getByText('Please enter a valid password')).toBeVisible();
+    const cardBox = await card(page).boundingBox();
+    const submit = await button(page, 'Submit').boundingBox();
+    expect(submit!.width / cardBox!.width).toBeCloseTo(0.8, 1);
+  });
 });

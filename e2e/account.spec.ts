@@ -1,16 +1,25 @@
 /** Registration, OTP verification and the account success screen, in both layouts. */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { test, expect } from './support/fixtures';
 import { installPhoneBridge } from './support/phone-bridge';
 import {
   NEW_CUSTOMER,
-  SANDBOX_OTP,
   fillRegistration,
   installSmsRetriever,
   otpBox,
   registerNewCustomer,
   registrationForm,
+  sentOtp,
 } from './support/account';
+import { navigateInApp } from './support/navigation';
+import { loginAsDemo } from './support/session';
 import { dialogWithText, snackbarWithText } from './support/overlays';
+
+const HOME = JSON.parse(
+  readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'home.json'), 'utf8'),
+) as Record<string, unknown>;
 
 const register = (page: import('@playwright/test').Page) =>
   registrationForm(page).getByRole('button', { name: 'Register' }).click();
@@ -134,6 +143,11 @@ test.describe('registration', () => {
       message: 'Something went wrong',
     },
     {
+      name: 'a server fault with its own text',
+      scenario: { status: 503, body: { error: 'down' } },
+      message: 'Something went wrong',
+    },
+    {
       name: 'a refusal with only a message',
       scenario: { status: 400, body: { msg: 'Mobile number is already registered' } },
       message: 'Mobile number is already registered',
@@ -147,6 +161,7 @@ test.describe('registration', () => {
       await register(page);
       await expect(snackbarWithText(page, f.message)).toBeVisible();
       await expect(page.getByText('[object Object]')).toHaveCount(0);
+      await expect(page.getByText('down', { exact: true })).toHaveCount(0);
     });
   }
 
@@ -207,6 +222,8 @@ test.describe('registration', () => {
     expect(await page.evaluate(() => (window as { __pwned?: boolean }).__pwned)).toBeUndefined();
     const [asked] = await sandbox.requests('pontek/api/message');
     expect(asked.query).toEqual({ type: '02' });
+    // The registration's notices load without the loader; the login counts its own.
+    expect(asked.headers['noloader']).toBeTruthy();
   });
 
   test('"Terms and conditions" opens the terms PDF without ticking the box', async ({ page }) => {
@@ -263,11 +280,14 @@ test.describe('OTP verification', () => {
 
   test('a wrong code is refused, the right one verifies the account', async ({ page, sandbox }) => {
     await registerNewCustomer(page);
-    await otpBox(page).fill('111111');
+    await otpBox(page).fill(
+      (await sentOtp(sandbox, NEW_CUSTOMER.email)) === '111111' ? '111112' : '111111',
+    );
     await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
     await expect(snackbarWithText(page, 'Please enter a valid otp')).toBeVisible();
     await expect(page).toHaveURL(/\/header\/verifyotp$/);
-    await otpBox(page).fill(SANDBOX_OTP);
+    const code = await sentOtp(sandbox, NEW_CUSTOMER.email);
+    await otpBox(page).fill(code);
     await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
     await expect(page).toHaveURL(/\/header\/verificationsuccess$/);
     await expect(
@@ -275,23 +295,72 @@ test.describe('OTP verification', () => {
     ).toBeVisible();
     expect(
       (await sandbox.requests('verifyOtp')).map((r) => (r.body as { otp: string }).otp),
-    ).toEqual(['111111', SANDBOX_OTP]);
+    ).toEqual(['111111', code]);
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('the sandbox stops accepting codes after three wrong ones', async ({ page }) => {
+  test('after three wrong codes the refusal says so, also for the right code, and Resend is offered at once', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
     await registerNewCustomer(page);
+    const code = await sentOtp(sandbox, NEW_CUSTOMER.email);
+    const wrong = code === '111111' ? '222222' : '111111';
     const verify = page.getByRole('button', { name: 'Verify' }).locator('visible=true');
-    for (const code of ['111111', '222222', '333333']) {
-      await otpBox(page).fill(code);
+    for (let i = 0; i < 3; i++) {
+      await otpBox(page).fill(wrong);
       await verify.click();
       await expect(snackbarWithText(page, 'Please enter a valid otp')).toBeVisible();
     }
-    await otpBox(page).fill(SANDBOX_OTP);
+    await otpBox(page).fill(code);
     await verify.click();
-    await expect(snackbarWithText(page, 'Please enter a valid otp')).toBeVisible();
+    await expect(
+      snackbarWithText(page, 'Too many wrong OTPs. Please request a new OTP.'),
+    ).toBeVisible();
     await expect(page).toHaveURL(/\/header\/verifyotp$/);
+    // No two-minute wait: the server allows a new OTP now.
+    const row = page.locator('.otp-row:visible');
+    await expect(row).toContainText('00:00');
+    await row.getByText('Resend OTP').click();
+    await sandbox.waitForRequest('generateotp');
+    await expect(row).toContainText('01:59');
+    const fresh = await sentOtp(sandbox, NEW_CUSTOMER.email);
+    await otpBox(page).fill(fresh);
+    await verify.click();
+    await expect(page).toHaveURL(/\/header\/verificationsuccess$/);
+  });
+
+  test('Enter in the OTP box verifies, once', async ({ page, sandbox }) => {
+    await registerNewCustomer(page);
+    await otpBox(page).fill(await sentOtp(sandbox, NEW_CUSTOMER.email));
+    await otpBox(page).press('Enter');
+    await expect(page).toHaveURL(/\/header\/verificationsuccess$/);
+    expect(await sandbox.requests('verifyOtp')).toHaveLength(1);
+  });
+
+  test('resends past the limit are refused with the wait, and Resend waits it out', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    await registerNewCustomer(page);
+    const row = page.locator('.otp-row:visible');
+    // The registration sent the first; three resends are allowed in the window.
+    for (let i = 0; i < 3; i++) {
+      await page.clock.runFor(120_000);
+      await row.getByText('Resend OTP').click();
+      await expect.poll(async () => (await sandbox.requests('generateotp')).length).toBe(i + 1);
+      await expect(row).toContainText('01:59');
+    }
+    await page.clock.runFor(120_000);
+    await row.getByText('Resend OTP').click();
+    await expect(
+      snackbarWithText(page, /Too many OTP requests\. Please try again in \d+ minutes\./),
+    ).toBeVisible();
+    // The counter shows the server's wait (under 15 minutes), not the usual five.
+    await expect(row).toContainText(/1[0-4]:\d\d/);
   });
 
   test('a verification that times out is reported as a wrong code, not as success', async ({
@@ -301,7 +370,7 @@ test.describe('OTP verification', () => {
     await page.clock.install();
     await registerNewCustomer(page);
     await sandbox.scenario({ path: 'verifyOtp', delayMs: 120_000, status: 200, body: {} });
-    await otpBox(page).fill(SANDBOX_OTP);
+    await otpBox(page).fill('123456');
     await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
     await sandbox.waitForRequest('verifyOtp');
     await page.clock.runFor(91_000);
@@ -331,16 +400,17 @@ test.describe('OTP verification', () => {
         'Corvanta Malaysia: SMS OTP: 999999 is for a password reset',
       ),
     );
+    const code = await sentOtp(sandbox, NEW_CUSTOMER.email);
     await page.evaluate(
       (otp) =>
         (window as unknown as { __deliverSms: (t: string) => void }).__deliverSms(
           `Dear customer, Corvanta Malaysia : SMS OTP:  ${otp} is your code.`,
         ),
-      SANDBOX_OTP,
+      code,
     );
     await expect(page).toHaveURL(/\/header\/verificationsuccess$/);
     const sent = await sandbox.requests('verifyOtp');
-    expect(sent.map((r) => (r.body as { otp: string }).otp)).toEqual([SANDBOX_OTP]);
+    expect(sent.map((r) => (r.body as { otp: string }).otp)).toEqual([code]);
   });
 });
 
@@ -370,5 +440,76 @@ test.describe('a phone browser 600 px wide or more', () => {
     await page.goto('/header/registration');
     await expect(page.locator('form.phone-form')).toBeVisible();
     await expect(page.getByLabel('Mobile Number')).toHaveAttribute('placeholder', 'Eg: 0123456789');
+  });
+});
+
+test.describe('one customer after another on the same device', () => {
+  test('after a paid renewal and a logout, sign-up carries nothing of the customer before', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(90_000);
+    // A direct customer: no agent-rebate notice on the way.
+    await sandbox.setFixture('home', {
+      ...structuredClone(HOME),
+      caseTypes: { default: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 } },
+    });
+    await loginAsDemo(page);
+    await page
+      .locator('.pending-card:visible')
+      .filter({ hasText: 'My Car' })
+      .getByRole('button', { name: 'Renew' })
+      .click();
+    await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    await sandbox.waitForRequest('pontek/api/basicpremium');
+    await expect(page.locator('wlx-loader')).toHaveCount(0);
+    await navigateInApp(page, '/motor/roadTax');
+    await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Total Payable')).toBeVisible();
+    for (const name of [/Terms and Conditions/, /Product Disclosure Sheet/, /Privacy Notice/]) {
+      await page.getByRole('checkbox', { name }).check();
+    }
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await (await popup).getByRole('button', { name: 'Pay' }).click();
+    await expect(page).toHaveURL(/\/motor\/paymentstatus$/, { timeout: 15_000 });
+    await expect(page.getByText('Congratulations')).toBeVisible();
+
+    // Logged out in the running app (no reload, which would forget everything anyway).
+    await navigateInApp(page, '/login');
+    await expect(page.locator('form.login-form:visible')).toBeVisible();
+    await navigateInApp(page, '/header/registration');
+    const form = registrationForm(page);
+    await expect(form.getByLabel('Full Name', { exact: true })).toBeVisible();
+    await expect(form.getByRole('switch', { name: 'Existing Customer?' })).not.toBeChecked();
+    await expect(form.getByLabel('Full Name', { exact: true })).toHaveValue('');
+    await expect(form.getByLabel('Email Address', { exact: true })).toHaveValue('');
+    await expect(form.getByLabel('Mobile Number', { exact: true })).toHaveValue('');
+    await expect(form.locator('input[formcontrolname="policynumber"]')).toHaveCount(0);
+  });
+
+  test('a verified registration makes the login forget the customer remembered before', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginAsDemo(page);
+    await navigateInApp(page, '/login');
+    await expect(
+      page.getByText(/Hi, Jane Doe! Welcome back/).locator('visible=true'),
+    ).toBeVisible();
+    await page.goto('/header/registration');
+    await fillRegistration(page, NEW_CUSTOMER);
+    await register(page);
+    await expect(page).toHaveURL(/\/header\/verifyotp$/);
+    await otpBox(page).fill(await sentOtp(sandbox, NEW_CUSTOMER.email));
+    await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
+    await expect(page).toHaveURL(/\/header\/verificationsuccess$/);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(
+      page.locator('form.login-form:visible').getByPlaceholder(/Enter Your Email/),
+    ).toHaveValue('');
+    await expect(page.getByText(/Jane Doe/)).toHaveCount(0);
   });
 });

@@ -4,7 +4,7 @@ import type { SandboxControl } from './support/fixtures';
 import { snackbarWithText as snack } from './support/overlays';
 import { deviceStorage, unwrap } from './support/device-storage';
 import { navigateInApp } from './support/navigation';
-import { DEMO_EMAIL, loginAsDemo } from './support/session';
+import { DEMO_EMAIL, DEMO_PASSWORD, loginAsDemo } from './support/session';
 
 const screen = (page: Page) => page.locator('wlx-deleteaccount');
 const field = (page: Page) => screen(page).getByPlaceholder('Enter a text');
@@ -59,11 +59,17 @@ async function watchNotice(page: Page): Promise<void> {
 
 const deletions = (sandbox: SandboxControl) => sandbox.requests('deleteAccount');
 
+/** The address answers as any unknown one does: a made-up word, and the password refused. */
 async function expectCannotLogIn(page: Page): Promise<void> {
   const form = loginForm(page);
   await form.getByPlaceholder(/Enter Your Email/).fill(DEMO_EMAIL);
   await form.getByRole('button', { name: 'Next' }).click();
-  await expect(snack(page, 'No such user')).toBeVisible();
+  await form.getByText('Yes,this is my security word').click();
+  await expect(form.getByText('OCEANBAY')).toHaveCount(0);
+  await form.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+  await form.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(snack(page, 'Please Enter Valid Username and Password')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
 }
 
 test.describe('account deletion', () => {
@@ -245,6 +251,16 @@ test.describe('account deletion: the sandbox keeps it to the session own account
     const gone = await page.request.post('/api/getpassphrase', {
       data: { emailAddress: DEMO_EMAIL },
     });
-    expect(await gone.json()).toEqual({});
+    // Answered as any address without an account is: not the deleted customer's word.
+    expect(await gone.json()).not.toEqual({ security_phrase: 'OceanBay' });
+    const login = await page.request.post('/api/login', {
+      data: {
+        emailAddress: DEMO_EMAIL,
+        passphrase: 'OceanBay',
+        password: 'x',
+        platform: 'browser',
+      },
+    });
+    expect(login.status()).toBe(401);
   });
 });

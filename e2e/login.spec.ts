@@ -323,14 +323,52 @@ test.describe('login screen: failures', () => {
     await expect(page).toHaveURL(/\/header\/forgotpassword\/step1$/);
   });
 
+  test('an address without an account is refused as a wrong password is, at the password', async ({
+    page,
+  }) => {
+    await loginWith(page, 'nobody@example.com', DEMO_PASSWORD);
+    await expect(snackBar(page)).toContainText('Please Enter Valid Username and Password');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a login locked after wrong passwords shows its text, not a wrong password', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.scenario({
+      path: 'login',
+      status: 401,
+      body: {
+        error: 'Too many wrong passwords. Please try again in 15 minutes or reset your password.',
+        logTry: 5,
+        retryAfter: 900,
+      },
+    });
+    await loginWith(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await expect(snackBar(page)).toContainText(
+      'Too many wrong passwords. Please try again in 15 minutes',
+    );
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('the campaign message of the login counts for the loader', async ({ page, sandbox }) => {
+    await page.goto('/login');
+    const asked = await sandbox.waitForRequest('pontek/api/message');
+    expect(asked.query).toEqual({ type: '01' });
+    expect(asked.headers['noloader']).toBeUndefined();
+  });
+
   test('a deactivated customer is told so', async ({ page }) => {
     await loginWith(page, 'ali.hassan@example.com', DEMO_PASSWORD);
     await expect(snackBar(page)).toContainText('Your account has been deactivated');
   });
 
-  test('an address without an account: "No such user", and the e-mail step stays', async ({
+  test('an empty security-word answer: "No such user", and the e-mail step stays', async ({
     page,
+    sandbox,
   }) => {
+    // The sandbox answers every address with a word; an empty answer is the server's choice.
+    await sandbox.scenario({ path: 'getpassphrase', status: 200, body: {} });
     const form = await toSecurityWord(page, 'nobody@example.com');
     await expect(snackBar(page)).toContainText('No such user');
     await expect(form.getByPlaceholder(/Enter Your Email/)).toBeVisible();

@@ -9,7 +9,7 @@ import { deviceStorage, unwrap } from './support/device-storage';
 import { navigateInApp } from './support/navigation';
 import { installKeychain, installPhoneBridge } from './support/phone-bridge';
 import { DEMO_PASSWORD, DEMO_SECURITY_WORD, loginAsDemo } from './support/session';
-import { SANDBOX_OTP, otpBox } from './support/account';
+import { otpBox, sentOtp } from './support/account';
 import { snackbarWithText as snack } from './support/overlays';
 
 type Rec = Record<string, unknown>;
@@ -115,6 +115,17 @@ test.describe('my profile', () => {
   for (const [name, scenario] of [
     ['an error answer', { status: 500, body: {} }],
     ['an answer that is not a record', { status: 200, body: 'oops' }],
+    ['null', { status: 200, body: null }],
+    ['{}', { status: 200, body: {} }],
+    [
+      'every value of another type',
+      {
+        status: 200,
+        body: Object.fromEntries(
+          Object.entries(PROFILE).map(([k, v]) => [k, typeof v === 'string' ? 7 : 'x']),
+        ),
+      },
+    ],
   ] as const) {
     test(`a profile request with ${name} shows "Something went wrong" and no layout`, async ({
       page,
@@ -183,7 +194,7 @@ test.describe('edit profile', () => {
       newMobile: '0199998888',
     });
     expect(saved.body).not.toHaveProperty('oldPassword');
-    await otpBox(page).fill(SANDBOX_OTP);
+    await otpBox(page).fill(await sentOtp(sandbox, 'jane.doe@example.com', 'updatemobile'));
     await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(snack(page, 'Mobile number has been updated successfully.')).toBeVisible();
@@ -380,6 +391,11 @@ test.describe('edit profile', () => {
       scenario: { status: 500, body: {} },
       message: 'Something went wrong while updating profile',
     },
+    {
+      name: "a server fault's own text",
+      scenario: { status: 500, body: { msg: 'down' } },
+      message: 'Something went wrong while updating profile',
+    },
   ];
   for (const f of failures) {
     test(`a save with ${f.name} shows "${f.message}" and keeps the form`, async ({
@@ -407,6 +423,149 @@ test.describe('edit profile', () => {
     await page.clock.runFor(91_000);
     await expect(snack(page, 'Something went wrong while updating profile')).toBeVisible();
     await expect(page).toHaveURL(/\/header\/editProfile$/);
+  });
+
+  for (const [name, body] of [
+    ['a text that is not JSON', 'saved'],
+    ['an empty body', ''],
+    ['JSON null', 'null'],
+  ] as const) {
+    test(`a 200 save answered with ${name} counts as saved`, async ({ page, sandbox }) => {
+      await useProfile(sandbox);
+      await openEditProfile(page);
+      await sandbox.scenario({ path: 'updateProfile', status: 200, body });
+      await save(page).click();
+      await expect(snack(page, 'Profile has been updated.')).toBeVisible();
+      await expect(page).toHaveURL(/\/header\/myprofile$/);
+    });
+  }
+
+  test('the state list cannot be changed: the postcode and the country set it', async ({
+    page,
+    sandbox,
+  }) => {
+    await useProfile(sandbox);
+    await openEditProfile(page);
+    const state = edit(page).locator('select.state-select');
+    await expect(state).toBeDisabled();
+    await expect(state).toHaveValue('WP');
+    const postcode = edit(page).getByLabel('Postal Code');
+    await postcode.fill('');
+    await postcode.pressSequentially('10450');
+    await expect(state).not.toHaveValue('WP');
+    await expect(state).toBeDisabled();
+    await save(page).click();
+    const [saved] = await sandbox.requests('updateProfile');
+    expect((saved.body as Rec)['state']).not.toBe('WP');
+  });
+
+  for (const [label, rule] of [
+    ['Password rules', 'Minimum password length is 8 characters.'],
+    ['Security word rule', 'Please enter 8 characters (Alpha Only)'],
+  ] as const) {
+    test(`the ${label.toLowerCase()} show on a click and on keyboard focus, and stay`, async ({
+      page,
+      sandbox,
+    }) => {
+      await useProfile(sandbox);
+      await openEditProfile(page);
+      const info = edit(page).getByRole('button', { name: label });
+      await info.click();
+      const tip = page.locator('.mat-mdc-tooltip').filter({ hasText: rule });
+      await expect(tip).toBeVisible();
+      // The form field does not take the focus away from the icon: the rule stays.
+      await page.waitForTimeout(400);
+      await expect(tip).toBeVisible();
+      await edit(page).getByLabel('Full Name').click();
+      await expect(tip).toHaveCount(0);
+      // From the field before it, Tab reaches the icon, which shows the rule.
+      const field = label === 'Password rules' ? 'Enter new password' : 'Security Word';
+      await edit(page).getByLabel(field, { exact: true }).focus();
+      await page.keyboard.press('Tab');
+      await expect(info).toBeFocused();
+      await expect(tip).toBeVisible();
+    });
+  }
+
+  test('clearing the date of birth in the picker keeps the date shown and sent', async ({
+    page,
+    sandbox,
+  }) => {
+    await useProfile(sandbox, { ...PROFILE, dateOfBirth: '1988-04-12' });
+    await openEditProfile(page);
+    const birth = edit(page).locator('input.birth-date');
+    await expect(birth).toHaveValue('1988-04-12');
+    // What the picker's Clear does: an empty value and a change event.
+    await birth.evaluate((input: HTMLInputElement) => {
+      input.value = '';
+      input.dispatchEvent(new Event('change', { bubbles: true }));
+    });
+    await expect(birth).toHaveValue('1988-04-12');
+    await save(page).click();
+    const [saved] = await sandbox.requests('updateProfile');
+    expect((saved.body as Rec)['dateOfBirth']).toBe('1988-04-12');
+  });
+
+  test('desktop: "Postal code", Cancel below Save, and Back does not show the form\'s errors', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'the desktop form');
+    // A name too short for the rule, untouched: its error shows only on a submitted form.
+    await useProfile(sandbox, { ...PROFILE, name: 'Al' });
+    await openEditProfile(page);
+    await expect(edit(page).getByLabel('Postal Code')).toHaveAttribute(
+      'placeholder',
+      'Postal code',
+    );
+    const saveBox = await save(page).boundingBox();
+    const cancelBox = await edit(page).getByRole('button', { name: 'Cancel' }).boundingBox();
+    expect(cancelBox!.y).toBeGreaterThan(saveBox!.y + saveBox!.height - 1);
+    await edit(page).getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'No' }).click();
+    await expect(edit(page).getByText('Please enter valid full name')).toHaveCount(0);
+    await edit(page).getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('button', { name: 'No' }).click();
+    await expect(edit(page).getByText('Please enter valid full name')).toBeVisible();
+  });
+
+  test('the country, address line 1 and postcode rules set the state; the mismatch wording of the layout', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await useProfile(sandbox);
+    await openEditProfile(page);
+    const state = edit(page).locator('select.state-select');
+    const postcode = edit(page).getByLabel('Postal Code');
+    await postcode.fill('');
+    await postcode.pressSequentially('81000');
+    await expect(state).toHaveValue('JHR');
+    // Outside Malaysia the state is "Others" and a six-digit postcode is taken.
+    await edit(page).locator('select.country-select').selectOption('SG');
+    await expect(state).toHaveValue('OS');
+    await postcode.fill('');
+    await postcode.pressSequentially('123456');
+    await expect(state).toHaveValue('OS');
+    await postcode.blur();
+    await edit(page).locator('select.country-select').selectOption('MAL');
+    await expect(edit(page).getByText('Please enter valid postal code')).toBeVisible();
+    // Address line 1 is required.
+    await edit(page)
+      .getByLabel(/Address Line 1/)
+      .fill('');
+    await edit(page)
+      .getByLabel(/Address Line 1/)
+      .blur();
+    await expect(edit(page).getByText('Please enter valid address')).toBeVisible();
+    await edit(page).getByLabel('Enter new password').fill('Abcdef1!');
+    await edit(page).getByLabel('Confirm new password').fill('Abcdef1?');
+    await expect(
+      edit(page).getByText(
+        testInfo.project.name === 'phone'
+          ? 'Your password do not match. Please confirm same password.'
+          : 'Your passwords do not match. Please confirm the same password.',
+      ),
+    ).toBeVisible();
   });
 
   test('without a loaded profile the screen goes to my profile', async ({ page }) => {

@@ -8,8 +8,21 @@ import { ChildProcess, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import type { APIRequestContext } from '@playwright/test';
+import CryptoJS from 'crypto-js';
+
 import { expect, Page, test } from './support/fixtures';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_SECURITY_WORD, loginAsDemo } from './support/session';
+
+/** A password login's body, the password AES-encrypted with the security word as the app sends it. */
+async function loginBody(password: string, word: string) {
+  return {
+    emailAddress: DEMO_EMAIL,
+    passphrase: word,
+    password: CryptoJS.AES.encrypt(password, word).toString(),
+    platform: 'browser',
+  };
+}
 
 const json = { 'content-type': 'application/json' };
 
@@ -46,7 +59,10 @@ test.describe('bad input', () => {
       headers: json,
       data: '{"__proto__":{"security_phrase":"x"},"constructor":{"prototype":{"a":1}},"emailAddress":"nobody@example.com"}',
     });
-    expect(await polluted.json()).toEqual({});
+    // An address without an account gets a word like anyone's, never the injected one.
+    expect(await polluted.json()).toEqual({
+      security_phrase: expect.stringMatching(/^[A-Za-z]{6,}$/),
+    });
     const assets = await request.post('/api/pontek/api/promotions/assets', {
       headers: json,
       data: { type: 'constructor' },
@@ -126,9 +142,157 @@ test('outside test mode nothing is recorded and there is no test control', async
     await fetch(base + '/api/getpassphrase', { method: 'POST', headers: json, body: '{}' });
     expect((await fetch(base + '/__sandbox/requests')).status).toBe(404);
     expect((await fetch(base + '/__sandbox/reset', { method: 'POST' })).status).toBe(404);
+    expect((await fetch(base + '/__sandbox/otp?email=a&otpType=b')).status).toBe(404);
   } finally {
     proc.kill();
   }
+});
+
+test.describe('account calls as a strict back end', () => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+  test.beforeEach(({}, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'server only: one layout is enough');
+  });
+
+  const DEMO_MOBILE = '0123456789';
+  const post = async (request: APIRequestContext, path: string, data: unknown) => {
+    const answer = await request.post('/api/' + path, { headers: json, data });
+    return { status: answer.status(), body: (await answer.json()) as Record<string, unknown> };
+  };
+  const startReset = (request: APIRequestContext) =>
+    post(request, 'validateCredentials', {
+      emailAddress: DEMO_EMAIL,
+      mobileNumber: DEMO_MOBILE,
+      otpType: 'resetpassword',
+    });
+  const resend = (request: APIRequestContext) =>
+    post(request, 'generateotp', {
+      otpType: 'resetpassword',
+      emailAddress: DEMO_EMAIL,
+      mobile: DEMO_MOBILE,
+    });
+  const verify = (request: APIRequestContext, otp: string) =>
+    post(request, 'verifyOtp', { otp, otpType: 'resetpassword', emailAddress: DEMO_EMAIL });
+  const otherThan = (code: string) => (code === '000000' ? '000001' : '000000');
+
+  test('an address without an account gets a word as a customer does, the same each time', async ({
+    request,
+  }) => {
+    const known = await post(request, 'getpassphrase', { emailAddress: DEMO_EMAIL });
+    const first = await post(request, 'getpassphrase', { emailAddress: 'nobody@example.com' });
+    const again = await post(request, 'getpassphrase', { emailAddress: 'NOBODY@example.com' });
+    expect(known).toEqual({ status: 200, body: { security_phrase: 'OceanBay' } });
+    expect(first.status).toBe(200);
+    expect(Object.keys(first.body)).toEqual(['security_phrase']);
+    expect(first.body['security_phrase']).toMatch(/^[A-Za-z]{6,}$/);
+    expect(again).toEqual(first);
+  });
+
+  test('wrong passwords lock the login for a while, a known address and an unknown one alike', async ({
+    request,
+    sandbox,
+  }) => {
+    await sandbox.setFixture('account', {
+      maxOtpAttempts: 3,
+      maxOtpSends: 4,
+      maxWrongOtps: 9,
+      otpWindowMinutes: 15,
+      maxLoginTries: 5,
+      loginLockMinutes: 0.05,
+    });
+    const tryLogin = (emailAddress: string, passphrase: string, password: string) =>
+      post(request, 'login', { emailAddress, passphrase, password, platform: 'browser' });
+    const word = (await post(request, 'getpassphrase', { emailAddress: 'nobody@example.com' }))
+      .body['security_phrase'] as string;
+    for (const [email, phrase] of [
+      [DEMO_EMAIL, 'OceanBay'],
+      ['nobody@example.com', word],
+    ]) {
+      const answers = [];
+      for (let i = 0; i < 5; i++) answers.push(await tryLogin(email, phrase, 'U2FsdGVkX1+wrong'));
+      expect(answers.slice(0, 4).map((a) => [a.status, a.body])).toEqual(
+        [1, 2, 3, 4].map((logTry) => [401, { error: 'Invalid username or password', logTry }]),
+      );
+      expect(answers[4]).toEqual({
+        status: 401,
+        body: {
+          error: 'Too many wrong passwords. Please try again in 1 minute or reset your password.',
+          logTry: 5,
+          retryAfter: expect.any(Number),
+        },
+      });
+    }
+    // Locked: the right password is refused too, until the lock ends.
+    const right = await loginBody(DEMO_PASSWORD, 'OceanBay');
+    expect((await post(request, 'login', right)).body).toMatchObject({
+      retryAfter: expect.any(Number),
+    });
+    await new Promise((resolve) => setTimeout(resolve, 3100));
+    expect(await post(request, 'login', right)).toMatchObject({
+      status: 200,
+      body: { user: { emailAddress: DEMO_EMAIL } },
+    });
+  });
+
+  test('each OTP has a code of its own; a resend makes the earlier code worthless', async ({
+    request,
+    sandbox,
+  }) => {
+    expect((await startReset(request)).status).toBe(200);
+    const first = await sandbox.otp(DEMO_EMAIL, 'resetpassword');
+    expect((await resend(request)).status).toBe(200);
+    const second = await sandbox.otp(DEMO_EMAIL, 'resetpassword');
+    expect(first).toMatch(/^\d{6}$/);
+    expect(second).toMatch(/^\d{6}$/);
+    expect(second).not.toBe(first);
+    expect(await verify(request, first)).toEqual({ status: 400, body: { msg: 'Invalid OTP' } });
+    expect(await verify(request, second)).toEqual({ status: 200, body: { status: true } });
+  });
+
+  test('four OTPs in the window, then a wait; wrong codes count over resends', async ({
+    request,
+    sandbox,
+  }) => {
+    const statuses = [(await startReset(request)).status];
+    for (let i = 0; i < 3; i++) {
+      const code = await sandbox.otp(DEMO_EMAIL, 'resetpassword');
+      for (let j = 0; j < 3; j++) statuses.push((await verify(request, otherThan(code))).status);
+      statuses.push((await resend(request)).status);
+    }
+    expect(statuses).toEqual([200, ...Array(3).fill([400, 400, 400, 200]).flat()]);
+    const tooMany = await resend(request);
+    expect(tooMany).toEqual({
+      status: 429,
+      body: {
+        msg: expect.stringMatching(
+          /^Too many OTP requests\. Please try again in 1[0-5] minutes\.$/,
+        ),
+        retryAfter: expect.any(Number),
+      },
+    });
+    // Nine wrong codes in the window: even the right one waits now.
+    const code = await sandbox.otp(DEMO_EMAIL, 'resetpassword');
+    expect(await verify(request, code)).toEqual({
+      status: 429,
+      body: {
+        msg: expect.stringMatching(/^Too many wrong OTPs\. Please try again in 1[0-5] minutes\.$/),
+        retryAfter: expect.any(Number),
+      },
+    });
+  });
+
+  test('bad bodies of the account calls are a 400, not a fault', async ({ page, request }) => {
+    for (const uuid of ['__proto__', 'constructor', 'toString']) {
+      const answer = await post(request, 'verify-creds', { uuid, otpType: 'resetpassword' });
+      expect(answer).toEqual({ status: 400, body: { msg: 'Verification has expired' } });
+    }
+    await loginAsDemo(page);
+    for (const data of ['"text"', '[1,2]', 'null', '42']) {
+      const answer = await page.request.post('/api/updateProfile', { headers: json, data });
+      expect(answer.status()).toBe(400);
+      expect(await answer.text()).not.toMatch(/TypeError|at |\.ts:/);
+    }
+  });
 });
 
 test.describe('headers', () => {

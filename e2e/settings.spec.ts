@@ -94,7 +94,7 @@ async function fakeBrowser(
 }
 
 test.describe('settings: fingerprint login', () => {
-  test('touchId 1 shows Touch ID on; switching it off sends one PATCH with the whole record and keeps name, touchId and e-mail', async ({
+  test('touchId 1 shows Touch ID on; switching it off sends one PATCH with the whole record and keeps exactly name and touchId', async ({
     page,
     sandbox,
   }) => {
@@ -108,8 +108,8 @@ test.describe('settings: fingerprint login', () => {
     await expect.poll(async () => (await patches(sandbox)).length).toBe(1);
     expect((await patches(sandbox))[0].body).toEqual({ ...PROFILE, touchId: false });
     await expect
-      .poll(() => storedUser(page))
-      .toEqual({ name: 'Jane Doe', touchId: false, emailAddress: 'jane.doe@example.com' });
+      .poll(async () => unwrap(String((await deviceStorage(page))['user'])))
+      .toBe('{"name":"Jane Doe","touchId":false}');
     // The server keeps the choice: a fresh screen shows it off.
     await navigateInApp(page, '/home');
     await navigateInApp(page, '/header/settings');
@@ -126,8 +126,25 @@ test.describe('settings: fingerprint login', () => {
     await toggle(page, 'Touch ID').click();
     await expect.poll(() => storedUser(page)).toMatchObject({ touchId: false });
     await expect(toggle(page, 'Touch ID')).toHaveAttribute('aria-checked', 'false');
-    await expect(toggle(page, 'Touch ID')).toBeEnabled();
     await expect(snack(page, 'Something went wrong')).toHaveCount(0);
+    // Off in a plain browser, it cannot be switched on again here.
+    await expect(toggle(page, 'Touch ID')).toBeDisabled();
+  });
+
+  test('in a plain browser Touch ID cannot be switched on: disabled, with the reason', async ({
+    page,
+    sandbox,
+  }) => {
+    await useProfile(sandbox, { ...PROFILE, touchId: 0 });
+    await openSettings(page);
+    await expect(toggle(page, 'Touch ID')).toHaveAttribute('aria-checked', 'false');
+    await expect(toggle(page, 'Touch ID')).toBeDisabled();
+    await expect(
+      page
+        .getByText('Needs the Corvanta Malaysia phone app on a device with a fingerprint set up.')
+        .locator('visible=true'),
+    ).toBeVisible();
+    expect(await patches(sandbox)).toHaveLength(0);
   });
 
   for (const [name, scenario] of [

@@ -1,11 +1,20 @@
 /** Helpers of the account browser tests: the registration form, the sandbox OTP, an injected SMS. */
 import { expect, Page } from '@playwright/test';
 
+import { SandboxControl } from './fixtures';
 import { navigateInApp } from './navigation';
 import { loginAsDemo } from './session';
 
-/** The OTP of every text message the sandbox sends (fixture "account"). */
-export const SANDBOX_OTP = '246810';
+/** The code of the last OTP of a type the sandbox sent to an address: each send has its own. */
+export async function sentOtp(
+  sandbox: SandboxControl,
+  email: string,
+  otpType = 'registration',
+): Promise<string> {
+  const code = await sandbox.otp(email.toLowerCase(), otpType);
+  expect(code, `an OTP of type ${otpType} was sent to ${email}`).toMatch(/^\d{6}$/);
+  return code;
+}
 
 export interface NewCustomer {
   fullName: string;

@@ -49,6 +49,11 @@ export class SandboxControl {
   setFixture(name: string, value: unknown) {
     return this.call('POST', 'fixture', { name, value });
   }
+  /** The code of the last OTP of a type the sandbox sent to an address ('' when none). */
+  async otp(email: string, otpType: string): Promise<string> {
+    const query = new URLSearchParams({ email, otpType }).toString();
+    return ((await this.call('GET', 'otp?' + query)) as { otp: string }).otp;
+  }
   async requests(path?: string): Promise<RecordedRequest[]> {
     const all = (await this.call('GET', 'requests')) as RecordedRequest[];
     return path === undefined ? all : all.filter((r) => r.path === path);

@@ -15,6 +15,7 @@ import {
   renderManifest,
   securityHeaders,
 } from '../../scripts/settings';
+import { lastOtp } from './account-state';
 import { Db, loadFixtures, resolveDates } from './state';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -320,7 +321,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     const session = cookieSession(req);
     if (!opts.public && !session)
       return res.code(401).send({ error: 'Unauthorized', message: 'Session expired' });
-    const problem = bodyProblem(req.body ?? {}, opts.body);
+    // A body of JSON null is not "no body": a route that reads a record refuses it.
+    const problem = bodyProblem(req.body === undefined ? {} : req.body, opts.body);
     if (problem) return res.code(400).send({ error: 'Bad request', message: problem });
     const ctx: HandlerContext = {
       body: req.body ?? {},
@@ -392,6 +394,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     app.delete('/__sandbox/requests', async () => {
       clearRecord();
       return { ok: true };
+    });
+    /** The tests' SMS inbox: the code of the last OTP of a type sent to an address. */
+    app.get('/__sandbox/otp', async (req) => {
+      const { email, otpType } = req.query as Record<string, string>;
+      return { otp: lastOtp(db, String(email ?? ''), String(otpType ?? '')) };
     });
     /** Lets a test change fixture data in place: {name, value}. */
     app.post('/__sandbox/fixture', async (req, res) => {

@@ -8,6 +8,8 @@ export interface SandboxUser {
   /** "active", "unverified" (registration waits for its OTP) or "deactivated". */
   status: string;
   logTry?: number;
+  /** Until when wrong passwords have locked the login (ms since the epoch). */
+  lockedUntil?: number;
   /** The login answer of an unverified account: {redirectTo, emailAddress, mobileNumber, ...}. */
   registration?: Record<string, unknown>;
   user: Record<string, unknown>;

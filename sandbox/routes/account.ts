@@ -3,30 +3,80 @@
  * the password reset and the mobile-number change. An OTP proves one account and one purpose:
  * the reset and the mobile change go through only after their own OTP was verified.
  */
-import { randomUUID } from 'node:crypto';
+import { createHmac, randomBytes, randomUUID } from 'node:crypto';
 
 import {
   isOtpVerified,
+  limits,
+  LoginTries,
   mobileChanges,
   otpRecord,
   otpSent,
   profileOf,
   resets,
+  sendWait,
+  strangerTries,
   useVerifiedOtp,
+  wrongCode,
+  wrongCodeWait,
 } from '../lib/account-state';
 import { aesDecrypt } from '../lib/crypto';
-import { reply, RouteOptions, SandboxApi } from '../lib/sandbox';
+import { own, reply, RouteOptions, SandboxApi } from '../lib/sandbox';
 import { Db } from '../lib/state';
 import { findUser, users } from '../lib/users';
 
-type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-
 const ok = { status: true };
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const settings = (db: Db): Rec => db['account'];
 
 /** The server's failed-login body; an empty `error` means the account is deactivated. */
 const failure = (error: string, logTry: number) => reply(401, { error, logTry });
+
+const minutes = (seconds: number) => {
+  const n = Math.max(1, Math.ceil(seconds / 60));
+  return n === 1 ? '1 minute' : `${n} minutes`;
+};
+
+/** A refusal the customer must wait out: its text, and the seconds until it lifts. */
+const tooMany = (msg: string, retryAfter: number) => reply(429, { msg, retryAfter });
+
+// Addresses without an account get a made-up word, the same one each time, so the answer does
+// not tell them apart from customers.
+const WORD_SECRET = randomBytes(32);
+const WORD_STARTS = ['Amber', 'Coral', 'Misty', 'Sunny', 'Stone', 'Maple', 'Cedar', 'Frost'];
+const WORD_ENDS = ['Leaf', 'Rock', 'Wind', 'Hill', 'Lake', 'Star', 'Glen', 'Cove'];
+function madeUpWord(email: string): string {
+  const digest = createHmac('sha256', WORD_SECRET).update(email.toLowerCase()).digest();
+  return WORD_STARTS[digest[0] % WORD_STARTS.length] + WORD_ENDS[digest[1] % WORD_ENDS.length];
+}
+
+/** Seconds the login of these tries stays locked; 0 when it is open (an ended lock is lifted). */
+function lockWait(tries: LoginTries): number {
+  if (!tries.lockedUntil) return 0;
+  const left = Math.ceil((tries.lockedUntil - Date.now()) / 1000);
+  if (left > 0) return left;
+  tries.lockedUntil = undefined;
+  tries.logTry = 0;
+  return 0;
+}
+
+/** A wrong password: counted, and the login locked once the tries are used up. */
+function wrongPassword(db: Db, tries: LoginTries) {
+  tries.logTry = (tries.logTry ?? 0) + 1;
+  const { maxLoginTries, loginLockMinutes } = limits(db);
+  if (tries.logTry >= maxLoginTries) tries.lockedUntil = Date.now() + loginLockMinutes * 60_000;
+  return lockWait(tries)
+    ? lockedLogin(tries)
+    : failure('Invalid username or password', tries.logTry);
+}
+
+function lockedLogin(tries: LoginTries) {
+  const wait = lockWait(tries);
+  return reply(401, {
+    error: `Too many wrong passwords. Please try again in ${minutes(wait)} or reset your password.`,
+    logTry: tries.logTry,
+    retryAfter: wait,
+  });
+}
 
 const LOGIN_BODY: RouteOptions['body'] = {
   emailAddress: 'string',
@@ -49,7 +99,9 @@ export default function (api: SandboxApi) {
     'getpassphrase',
     ({ body, db }) => {
       const user = findUser(db, body.emailAddress);
-      return user ? { security_phrase: user.security_phrase } : {};
+      if (user) return { security_phrase: user.security_phrase };
+      const email = text(body.emailAddress).trim();
+      return email ? { security_phrase: madeUpWord(email) } : {};
     },
     { public: true, body: { emailAddress: 'string' } },
   );
@@ -58,18 +110,22 @@ export default function (api: SandboxApi) {
     'login',
     ({ body, db, startSession }) => {
       const user = findUser(db, body.emailAddress);
-      if (!user || body.passphrase !== user.security_phrase) {
-        return failure('Invalid username or password', 0);
+      if (!user) {
+        // Counted and locked like a customer's, so the answers do not reveal who has an account.
+        const tries = strangerTries(db, text(body.emailAddress));
+        return lockWait(tries) ? lockedLogin(tries) : wrongPassword(db, tries);
       }
+      if (lockWait(user)) return lockedLogin(user);
+      if (body.passphrase !== user.security_phrase) return wrongPassword(db, user);
       if (user.status === 'deactivated') return failure('', user.logTry ?? 0);
       // biometricMatched on its own proves nothing: the stored password text must decrypt too.
       if (offeredPassword(body, user.security_phrase) !== user.password) {
-        user.logTry = (user.logTry ?? 0) + 1;
-        return failure('Invalid username or password', user.logTry);
+        return wrongPassword(db, user);
       }
       user.logTry = 0;
       if (user.status === 'unverified' && user.registration) {
-        otpSent(db, user.emailAddress, 'registration');
+        // Past its sends the account waits; the earlier OTP still counts.
+        otpSent(db, user.emailAddress, 'registration', text(user.user['mobileNumber']));
         return user.registration;
       }
       startSession(user.emailAddress);
@@ -120,7 +176,7 @@ export default function (api: SandboxApi) {
           passphrase: text(body.securityPhrase),
         },
       });
-      otpSent(db, email, 'registration');
+      otpSent(db, email, 'registration', text(body.mobile));
       return { status: true, emailAddress: email };
     },
     { public: true },
@@ -142,7 +198,11 @@ export default function (api: SandboxApi) {
       if (!mobile || text(body.mobile).trim() !== mobile) {
         return reply(400, { msg: 'The mobile number does not match our records' });
       }
-      otpSent(db, user.emailAddress, otpType);
+      const wait = sendWait(db, user.emailAddress, mobile);
+      if (wait) {
+        return tooMany(`Too many OTP requests. Please try again in ${minutes(wait)}.`, wait);
+      }
+      otpSent(db, user.emailAddress, otpType, mobile);
       return { status: true, msg: 'OTP sent' };
     },
     { public: true },
@@ -155,11 +215,17 @@ export default function (api: SandboxApi) {
       const otpType = text(body.otpType);
       if (!user || !otpType) return reply(400, { msg: 'Invalid OTP' });
       const record = otpRecord(db, user.emailAddress, otpType);
-      if (record.attempts >= settings(db).maxOtpAttempts) {
-        return reply(429, { msg: 'Too many wrong OTPs. Please request a new OTP.' });
+      const locked = wrongCodeWait(db, user.emailAddress, record.mobile);
+      if (locked) {
+        return tooMany(`Too many wrong OTPs. Please try again in ${minutes(locked)}.`, locked);
       }
-      if (String(body.otp) !== settings(db).otp) {
-        record.attempts++;
+      if (!record.code) return reply(400, { msg: 'Invalid OTP' });
+      if (record.attempts >= limits(db).maxOtpAttempts) {
+        const wait = sendWait(db, user.emailAddress, record.mobile);
+        return tooMany('Too many wrong OTPs. Please request a new OTP.', wait);
+      }
+      if (String(body.otp) !== record.code) {
+        wrongCode(db, user.emailAddress, record);
         return reply(400, { msg: 'Invalid OTP' });
       }
       record.verified = true;
@@ -184,9 +250,12 @@ export default function (api: SandboxApi) {
       ) {
         return reply(400, { msg: 'Invalid e-mail address or mobile number' });
       }
+      const wait = otpSent(db, user.emailAddress, 'resetpassword', text(user.user['mobileNumber']));
+      if (wait) {
+        return tooMany(`Too many OTP requests. Please try again in ${minutes(wait)}.`, wait);
+      }
       const uuid = randomUUID();
       resets(db)[uuid] = user.emailAddress;
-      otpSent(db, user.emailAddress, 'resetpassword');
       return { uuid, emailAddress: user.emailAddress, mobileNumber: body.mobileNumber };
     },
     { public: true },
@@ -195,19 +264,19 @@ export default function (api: SandboxApi) {
   api.post(
     'verify-creds',
     ({ body, db }) => {
-      const email = resets(db)[text(body.uuid)];
+      const email = own<string>(resets(db), body.uuid);
       return email && isOtpVerified(db, email, 'resetpassword')
         ? ok
         : reply(400, { msg: 'Verification has expired' });
     },
-    { public: true },
+    { public: true, body: { uuid: 'string' } },
   );
 
   api.post(
     'resetpassword',
     ({ body, db }) => {
       const uuid = text(body.uuid);
-      const user = findUser(db, resets(db)[uuid]);
+      const user = findUser(db, own(resets(db), uuid));
       if (!user) return reply(400, { msg: 'Verification has expired' });
       if (!isOtpVerified(db, user.emailAddress, 'resetpassword')) {
         return reply(403, { msg: 'Please verify the OTP first' });
@@ -220,6 +289,7 @@ export default function (api: SandboxApi) {
       useVerifiedOtp(db, user.emailAddress, 'resetpassword');
       user.password = password;
       user.logTry = 0;
+      user.lockedUntil = undefined;
       delete resets(db)[uuid];
       return ok;
     },

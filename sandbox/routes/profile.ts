@@ -74,40 +74,51 @@ export default function (api: SandboxApi) {
     return { status: true };
   });
 
-  api.post('updateProfile', ({ body, db, session }) => {
-    const user = me(db, session?.email);
-    if (!user) return reply(400, { msg: 'Unknown customer' });
-    const record = recordFor(db, user);
-    if (body.profilePicture && !PICTURE.test(String(body.profilePicture))) {
-      return reply(400, { msg: 'The picture must be a PNG or JPEG image' });
-    }
-    if (body.oldPassword || body.newPassword) {
-      const old = aesDecrypt(String(body.oldPassword ?? ''), user.security_phrase);
-      const next = aesDecrypt(String(body.newPassword ?? ''), user.security_phrase);
-      if (old !== user.password) return reply(400, { msg: 'The old password is not correct' });
-      if (!next) return reply(400, { msg: 'Invalid new password' });
-      user.password = next;
-    }
-    const wordChanged = body.passphrase !== record['passphrase'];
-    for (const key of EDITABLE) if (key in body) record[key] = body[key];
-    if (wordChanged && typeof body.passphrase === 'string' && body.passphrase) {
-      user.security_phrase = body.passphrase;
-      user.user['passphrase'] = body.passphrase;
-    }
-    if (typeof body.name === 'string') user.user['name'] = body.name;
-    const asked = body.newMobile ?? body.mobile;
-    if (asked && String(asked) !== String(record['mobile'] ?? '')) {
-      mobileChanges(db)[user.emailAddress] = String(asked);
-      otpSent(db, user.emailAddress, 'updatemobile');
-      return {
-        redirectTo: 'verifyotp',
-        otpType: 'updatemobile',
-        emailAddress: user.emailAddress,
-        mobile: String(asked),
-      };
-    }
-    return { status: true };
-  });
+  api.post(
+    'updateProfile',
+    ({ body, db, session }) => {
+      const user = me(db, session?.email);
+      if (!user) return reply(400, { msg: 'Unknown customer' });
+      const record = recordFor(db, user);
+      if (body.profilePicture && !PICTURE.test(String(body.profilePicture))) {
+        return reply(400, { msg: 'The picture must be a PNG or JPEG image' });
+      }
+      if (body.oldPassword || body.newPassword) {
+        const old = aesDecrypt(String(body.oldPassword ?? ''), user.security_phrase);
+        const next = aesDecrypt(String(body.newPassword ?? ''), user.security_phrase);
+        if (old !== user.password) return reply(400, { msg: 'The old password is not correct' });
+        if (!next) return reply(400, { msg: 'Invalid new password' });
+        user.password = next;
+      }
+      const wordChanged = body.passphrase !== record['passphrase'];
+      for (const key of EDITABLE) if (key in body) record[key] = body[key];
+      if (wordChanged && typeof body.passphrase === 'string' && body.passphrase) {
+        user.security_phrase = body.passphrase;
+        user.user['passphrase'] = body.passphrase;
+      }
+      if (typeof body.name === 'string') user.user['name'] = body.name;
+      const asked = body.newMobile ?? body.mobile;
+      if (asked && String(asked) !== String(record['mobile'] ?? '')) {
+        const wait = otpSent(db, user.emailAddress, 'updatemobile', String(asked));
+        if (wait) {
+          const minutes = Math.ceil(wait / 60);
+          return reply(429, {
+            msg: `Too many OTP requests. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+            retryAfter: wait,
+          });
+        }
+        mobileChanges(db)[user.emailAddress] = String(asked);
+        return {
+          redirectTo: 'verifyotp',
+          otpType: 'updatemobile',
+          emailAddress: user.emailAddress,
+          mobile: String(asked),
+        };
+      }
+      return { status: true };
+    },
+    { body: {} },
+  );
 
   // Only the session's own account goes; a body naming someone else is refused. The session
   // ends with it, and the address can no longer log in.

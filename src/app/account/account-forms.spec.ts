@@ -10,7 +10,9 @@ import {
   failureMessage,
   otpFromSms,
   registrationFailureMessage,
+  waitingRefusal,
 } from './account-forms';
+import { requestFailure } from '../runtime/http/request-failure';
 
 describe('account field rules', () => {
   const cases: [string, RegExp, string, boolean][] = [
@@ -76,6 +78,9 @@ describe('failure texts', () => {
     [{ error: { code: 17 } }, 'Something went wrong'],
     [null, 'Something went wrong'],
     ['oops', 'Something went wrong'],
+    [requestFailure('server', 503), 'Something went wrong'],
+    [requestFailure('malformed', 200), 'Something went wrong'],
+    [requestFailure('expired', 401), ''],
   ])('registration %j -> %s', (failure, text) => {
     expect(registrationFailureMessage(failure)).toBe(text);
   });
@@ -85,7 +90,31 @@ describe('failure texts', () => {
     [{ error: 'Connectivity issue', status: 0 }, 'Connectivity issue'],
     [{ msg: '' }, 'Something went wrong'],
     [undefined, 'Something went wrong'],
+    [requestFailure('server', 500), 'Something went wrong'],
   ])('account call %j -> %s', (failure, text) => {
     expect(failureMessage(failure)).toBe(text);
+  });
+
+  it.each([
+    [
+      { msg: 'Too many wrong OTPs.', retryAfter: 0 },
+      { text: 'Too many wrong OTPs.', retryAfter: 0 },
+    ],
+    [
+      { msg: 'Wait', retryAfter: 61.2 },
+      { text: 'Wait', retryAfter: 62 },
+    ],
+    [
+      { error: 'Locked', retryAfter: 5 },
+      { text: 'Locked', retryAfter: 5 },
+    ],
+    [{ msg: 'Invalid OTP' }, null],
+    [{ msg: 'Wait', retryAfter: '60' }, null],
+    [{ msg: 'Wait', retryAfter: -1 }, null],
+    [{ msg: '', retryAfter: 60 }, null],
+    [requestFailure('server', 500), null],
+    [null, null],
+  ])('a refusal to wait out %j -> %j', (failure, refusal) => {
+    expect(waitingRefusal(failure)).toEqual(refusal);
   });
 });

@@ -1,4 +1,6 @@
 /** Field rules, texts and small pure helpers shared by the registration, OTP and reset screens. */
+import { failureText } from '../runtime/http/request-failure';
+
 export { EMAIL_PATTERN } from '../login/login/login.logic';
 
 /** 1 to 50 letters and single blanks, starting with a letter. */
@@ -55,7 +57,21 @@ export function textField(failure: unknown, field: string): string | undefined {
 
 /** What a refused account call shows: its `msg`, else its `error` text, else a generic text. */
 export function failureMessage(failure: unknown): string {
-  return textField(failure, 'msg') ?? textField(failure, 'error') ?? GENERIC_FAILURE;
+  return typeof failure === 'object'
+    ? failureText(failure, GENERIC_FAILURE, ['msg', 'error'])
+    : GENERIC_FAILURE;
+}
+
+/**
+ * A refusal the customer has to wait out (too many OTPs or wrong codes): its text and the
+ * seconds until a new OTP may be asked for (0: now). Null for any other failure.
+ */
+export function waitingRefusal(failure: unknown): { text: string; retryAfter: number } | null {
+  if (!failure || typeof failure !== 'object') return null;
+  const wait = (failure as Record<string, unknown>)['retryAfter'];
+  const text = textField(failure, 'msg') ?? textField(failure, 'error');
+  if (typeof wait !== 'number' || !Number.isFinite(wait) || wait < 0 || !text) return null;
+  return { text, retryAfter: Math.ceil(wait) };
 }
 
 /** The message of a refused registration. */
@@ -65,7 +81,10 @@ export function registrationFailureMessage(failure: unknown): string {
   const info = nested(error, 'originalError', 'info');
   const message = textField(info, 'message');
   if (message?.includes('UNIQUE')) return 'Account already exists';
-  return textField(failure, 'error') ?? textField(failure, 'msg') ?? GENERIC_FAILURE;
+  // A server fault's own text ("down") is not for the customer.
+  return typeof failure === 'object'
+    ? failureText(failure, GENERIC_FAILURE, ['error', 'msg'])
+    : GENERIC_FAILURE;
 }
 
 function nested(value: unknown, ...path: string[]): unknown {

@@ -10,6 +10,7 @@ import { dialogWidth } from '../dialogs/general-dialog/dialog-options';
 import { TravelDialogData } from '../dialogs/travel-notice/travel-notice.models';
 import { checkAnswer } from '../runtime/http/answer-shape';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
+import { forgetOnLogout } from '../services/customer-hand-over';
 import { SystemService } from '../runtime/system.service';
 import { GeneralService } from '../services/general.service';
 import { showMessage } from '../services/message-snackbar';
@@ -177,6 +178,19 @@ export class TravelService {
   ];
 
   constructor() {
+    // The last payment and the quote under way belong to the customer who logs out.
+    forgetOnLogout(() => {
+      this.referenceNumber = undefined;
+      this.paymentStatus = undefined;
+      this.policyObj = undefined;
+      this.receivedReferenceNum = undefined;
+      this.quote = undefined;
+      this.existingData = undefined;
+      this.contactData = undefined;
+      this.travellerData = { travellersArray: [] };
+      this.beneficiaryObj = {};
+      this.benefitForm = emptyBenefitForm();
+    });
     this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
       .subscribe((e) => (this.headerText = this.titleFor(e.urlAfterRedirects)));

@@ -8,6 +8,7 @@ import { TravelService } from '../checkout/travel.service';
 import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dialog';
 import { usualMaxWidthOptions } from '../dialogs/general-dialog/dialog-options';
 import { GeneralDialogData } from '../dialogs/general-dialog/general-dialog.models';
+import { forgetOnLogout } from '../services/customer-hand-over';
 import { GeneralService } from '../services/general.service';
 import { showMessage } from '../services/message-snackbar';
 import { checkAnswer } from '../runtime/http/answer-shape';
@@ -74,6 +75,17 @@ export class MotorRenewalService implements QuoteState, RequestState {
   private readonly shared = inject(SharedService);
   private readonly snackBar = inject(MatSnackBar);
   private readonly dialog = inject(MatDialog);
+
+  /** The renewal and its payment belong to the customer who logs out. */
+  private readonly forgotten = forgetOnLogout(() => {
+    this.existingData = {};
+    this.vehicleInfo = {};
+    this.policyReqObj = {};
+    this.merchant_reference_num = undefined;
+    this.driverdetails = undefined;
+    this.vehicleOwnerdetails = undefined;
+    this.roadTaxFormData = {};
+  });
 
   /** Counts wizard openings and closings; an answer for an earlier one is dropped. */
   private wizardRun = 0;

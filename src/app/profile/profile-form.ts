@@ -1,7 +1,7 @@
 /** Validators and request building of the edit-profile form. */
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 
-import { ProfileRecord, ProfileUpdateRequest } from './profile.models';
+import { ProfileRecord, ProfileUpdateRequest, ProfileUpdateResponse } from './profile.models';
 import { ADDRESS_KEYS, isEmptyValue, text } from './profile-record';
 
 /** 2 to 30 characters; a first character other than a blank, then printable ASCII but "'". */
@@ -95,4 +95,19 @@ export function localDayText(value: Date | string | null | undefined): string {
 export function dateText(value: Date | string | null): string {
   if (value instanceof Date) return value.toISOString();
   return typeof value === 'string' && value ? value : 'null';
+}
+
+/**
+ * What a profile save answered, read from its text: its JSON record, else nothing (a success
+ * with any other body is a saved profile; a refusal's text that is no record stays as it is).
+ */
+export function profileSaveAnswer(text: unknown): ProfileUpdateResponse | null {
+  try {
+    const value: unknown = typeof text === 'string' && JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as ProfileUpdateResponse)
+      : null;
+  } catch {
+    return null;
+  }
 }

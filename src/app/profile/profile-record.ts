@@ -45,22 +45,24 @@ export function descriptionOf(list: readonly CountryEntry[] | undefined, code: u
 }
 
 /**
- * The address block of the profile screens: the lines that hold a value, each followed by ","
- * but the last; the state shown by its description when the list knows it.
+ * The address block of the profile screens: the lines that hold a value; the address lines and
+ * the postcode each end with ",", the state only when a country follows, the country with
+ * nothing. The state shows by its description when the list knows it.
  */
 export function addressBlock(
   record: ProfileRecord,
   stateName: string,
   countryName: string,
 ): string[] {
-  const state = stateName || text(record.state);
-  const parts = [
-    ...ADDRESS_KEYS.map((key) => text(record[key])),
-    text(record.postalCode),
-    isEmptyValue(record.state) ? '' : state,
-    countryName,
-  ].filter((part) => !isEmptyValue(part));
-  return parts.map((part, i) => (i < parts.length - 1 ? part + ',' : part));
+  const lines = [...ADDRESS_KEYS.map((key) => text(record[key])), text(record.postalCode)]
+    .filter((line) => !isEmptyValue(line))
+    .map((line) => line + ',');
+  if (!isEmptyValue(record.state)) {
+    const state = stateName || text(record.state);
+    lines.push(countryName ? state + ',' : state);
+  }
+  if (countryName) lines.push(countryName);
+  return lines;
 }
 
 export const MALAYSIAN_POSTCODE = /^(?:[A-Za-z]{2}\d{4}|\d{5})$/;
@@ -91,17 +93,9 @@ export function touchIdOn(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
 }
 
-/** The only things this device keeps of the customer under "user". */
-export function localUserRecord(record: {
-  name?: unknown;
-  touchId?: unknown;
-  emailAddress?: unknown;
-}): LocalUserRecord {
-  return {
-    name: text(record.name) || null,
-    touchId: touchIdOn(record.touchId),
-    emailAddress: text(record.emailAddress) || null,
-  };
+/** The only things this device keeps of the customer under "user", in this order. */
+export function localUserRecord(record: { name?: unknown; touchId?: unknown }): LocalUserRecord {
+  return { name: text(record.name), touchId: touchIdOn(record.touchId) };
 }
 
 /** The date of birth as "dd MMMM yyyy" in the device's zone, or "-" without one. */

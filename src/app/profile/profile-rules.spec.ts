@@ -63,6 +63,25 @@ describe('address block', () => {
       'Malaysia',
     ]);
   });
+  it.each([
+    [
+      'neither state nor country: the postcode keeps its comma',
+      { postalCode: '50450' },
+      'Malaysia',
+      ['50450,', 'Malaysia'],
+    ],
+    [
+      'neither state nor country',
+      { address1: 'Jln 3', postalCode: '50450' },
+      '',
+      ['Jln 3,', '50450,'],
+    ],
+    ['only address lines', { address1: 'Jln 3', address2: 'Taman' }, '', ['Jln 3,', 'Taman,']],
+    ['a state, no country', { address1: 'Jln 3', state: 'WP' }, '', ['Jln 3,', 'WP']],
+    ['the text "null" is no line', { address1: 'null', state: 'null' }, '', []],
+  ] as [string, ProfileRecord, string, string[]][])('%s', (_name, block, country, lines) => {
+    expect(addressBlock(block, '', country)).toEqual(lines);
+  });
   it('without a country the state is last; an unknown state shows its code', () => {
     expect(addressBlock(record, '', '')).toEqual([
       'Lot 5&6. Jln-3,',
@@ -90,7 +109,7 @@ describe('profile helpers', () => {
     ['https://example.com/p.png', false],
   ])('%s is a picture: %s', (url, ok) => expect(isPictureDataUrl(url)).toBe(ok));
 
-  it('keeps only the name, the flag and the address under "user"', () => {
+  it('keeps only the name and the flag under "user"', () => {
     expect(
       localUserRecord({
         name: 'Jane',
@@ -98,7 +117,11 @@ describe('profile helpers', () => {
         emailAddress: 'j@x.my',
         passphrase: 'secret',
       } as never),
-    ).toEqual({ name: 'Jane', touchId: true, emailAddress: 'j@x.my' });
+    ).toEqual({ name: 'Jane', touchId: true });
+    // Exactly these two keys, in this order: the stored text is compared as it is.
+    expect(JSON.stringify(localUserRecord({ touchId: 0, name: 'Jane' }))).toBe(
+      '{"name":"Jane","touchId":false}',
+    );
   });
 });
 

@@ -75,9 +75,8 @@ export interface StateEntry extends CountryEntry {
 
 /** What this device keeps of the customer under "user". */
 export interface LocalUserRecord {
-  name: string | null;
+  name: string;
   touchId: boolean;
-  emailAddress: string | null;
 }
 
 export const MALAYSIA = 'MAL';

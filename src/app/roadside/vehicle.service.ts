@@ -15,6 +15,7 @@ import {
 } from '../claim-reporting/claim-summary/summary.logic';
 import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER } from '../claims/claims.answers';
 import { checkAnswer } from '../runtime/http/answer-shape';
+import { forgetOnLogout } from '../services/customer-hand-over';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
 import { GeneralService } from '../services/general.service';
@@ -62,6 +63,21 @@ export class VehicleService {
   private readonly general = inject(GeneralService);
 
   readonly serverUrl: string = SystemService.getInstance().getVal('baseUrl') ?? '';
+
+  /** The request under way belongs to the customer who logs out. */
+  private readonly forgotten = forgetOnLogout(() => {
+    this.vehicleSelected = undefined;
+    this.serviceType = undefined;
+    this.serType = undefined;
+    this.fullAddress = undefined;
+    this.latitude = undefined;
+    this.longitude = undefined;
+    this.workshopFullAddress = '';
+    this.workshopLatitude = '';
+    this.workshopLongitude = '';
+    this.nonPanelWorkshopName = '';
+    this.panelWorkshopName = '';
+  });
 
   vehicleSelected?: VehicleRecord;
   serviceType?: string;

@@ -15,9 +15,10 @@ export function showCampaignNotices(
   type: string,
   isMobile: boolean,
   decode: (text: string) => string,
+  options: { noLoader?: boolean; onError?: () => void } = {},
 ): Subscription {
   return users
-    .getMessage(type)
+    .getMessage(type, options.noLoader)
     .pipe(
       switchMap((answer) =>
         answer && typeof answer === 'object' && Object.keys(answer).length
@@ -27,7 +28,11 @@ export function showCampaignNotices(
       concatMap((message) => openNotice(dialog, message, isMobile, decode).afterClosed()),
       takeWhile((result) => result === true),
     )
-    .subscribe({ error: () => reportToErrorHandler(new Error('Unable to get campaign message')) });
+    .subscribe({
+      error:
+        options.onError ??
+        (() => reportToErrorHandler(new Error('Unable to get campaign message'))),
+    });
 }
 
 /**

@@ -254,6 +254,13 @@ describe('request shapes and header sets', () => {
       send: (_g, u) => u.getMessage('01'),
       method: 'GET',
       path: 'pontek/api/message?type=01',
+      set: 'S',
+    },
+    {
+      name: 'getMessage without the loader',
+      send: (_g, u) => u.getMessage('02', true),
+      method: 'GET',
+      path: 'pontek/api/message?type=02',
       set: 'S+NL',
     },
   ];

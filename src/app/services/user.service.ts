@@ -91,6 +91,11 @@ export class UserService {
 
   /** The marker is dropped before the request, so the customer counts as logged out at once. */
   logout(): Observable<unknown> {
+    // Nothing of a customer reaches the next one: hand-overs, the last payment, a claim or
+    // roadside request. A visitor's travel payment stays for the sign-up it leads to.
+    if (this.isUserLoggedIn()) {
+      void import('./customer-hand-over').then((m) => m.forgetCustomer(this.injector));
+    }
     this.setLocalStorage('a-token', null);
     // A mobile change waiting for its OTP belongs to this session only.
     this.injector.get(StaticDataService).editMobObj = undefined;
@@ -125,9 +130,14 @@ export class UserService {
     return this.http.post(this.serverUrl + 'resetpassword', body);
   }
 
-  updateuserProfile(record: RequestBody): Observable<ProfileUpdateAnswer> {
-    return this.http.post<ProfileUpdateAnswer>(this.serverUrl + 'updateProfile', record, {
+  /**
+   * The answer as text: a success is a saved profile whatever its body, unless it names the
+   * OTP step (`redirectTo`), so the edit screen reads it (`profileSaveAnswer`).
+   */
+  updateuserProfile(record: RequestBody): Observable<string> {
+    return this.http.post(this.serverUrl + 'updateProfile', record, {
       headers: this.requestHelper.getHeaders(),
+      responseType: 'text',
     });
   }
 
@@ -152,10 +162,15 @@ export class UserService {
       .pipe(checkAnswer(BOT_ANSWER)) as Observable<{ data: BotEntry[] }>;
   }
 
-  getMessage(type: string): Observable<{ result?: CampaignMessage[] }> {
+  /** Counted by the loader (the login's start waits for it) unless `noLoader` is asked for. */
+  getMessage(type: string, noLoader = false): Observable<{ result?: CampaignMessage[] }> {
     return this.http.get<{ result?: CampaignMessage[] }>(
       this.serverUrl + 'pontek/api/message?type=' + type,
-      { headers: this.requestHelper.getHeadersWithNoLoader() },
+      {
+        headers: noLoader
+          ? this.requestHelper.getHeadersWithNoLoader()
+          : this.requestHelper.getHeaders(),
+      },
     );
   }
 

@@ -30,6 +30,7 @@ import {
   RESET_SMS_PREFIX,
   failureMessage,
   otpFromSms,
+  waitingRefusal,
 } from '../account-forms';
 import { OtpCountdown } from '../otp-countdown';
 import {
@@ -174,8 +175,20 @@ export class ForgotPasswordComponent implements OnInit {
           this.staticData.isRegister = false;
           this.zone.run(() => void this.router.navigate(['/header/forgotpassword/step3']));
         },
-        error: () => this.snack(RESET_MESSAGES.invalidOtp),
+        error: (failure: unknown) => this.refused(failure),
       });
+  }
+
+  /** A wrong code: the screen's message; too many: the server's text, and the resend offered. */
+  private refused(failure: unknown): void {
+    const refusal = waitingRefusal(failure);
+    if (!refusal) return this.snack(RESET_MESSAGES.invalidOtp);
+    this.snack(refusal.text);
+    if (this.counter.closed) return;
+    if (refusal.retryAfter > 0) return this.restartWait(refusal.retryAfter);
+    this.counter.allowAfter(0, () => undefined);
+    this.counter.start(0);
+    this.resend.set(true);
   }
 
   resendOTP(): void {
@@ -195,7 +208,7 @@ export class ForgotPasswordComponent implements OnInit {
           this.restartWait(120);
         },
         error: (failure: unknown) => {
-          this.restartWait(1800);
+          this.restartWait(waitingRefusal(failure)?.retryAfter ?? 1800);
           this.snack(failureMessage(failure));
         },
       });

@@ -1,4 +1,12 @@
-import { Component, DestroyRef, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ErrorHandler,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
@@ -18,6 +26,7 @@ import { Subscription } from 'rxjs';
 
 import { TravelService } from '../../checkout/travel.service';
 import { WindowOpener } from '../../platform/window-opener';
+import { isSessionExpired } from '../../runtime/http/request-failure';
 import { SystemService } from '../../runtime/system.service';
 import { showCampaignNotices } from '../../services/campaign-notices';
 import { GeneralService } from '../../services/general.service';
@@ -102,6 +111,7 @@ export class RegistrationComponent implements OnInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly formBuilder = inject(FormBuilder);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly errors = inject(ErrorHandler);
 
   registerForm!: FormGroup<RegisterForm>;
   submitted = false;
@@ -251,7 +261,10 @@ export class RegistrationComponent implements OnInit, OnDestroy {
           };
           this.zone.run(() => void this.router.navigate(['/header/verifyotp']));
         },
-        error: (failure: unknown) => this.snack(registrationFailureMessage(failure)),
+        error: (failure: unknown) => {
+          if (isSessionExpired(failure)) return;
+          this.snack(registrationFailureMessage(failure));
+        },
       });
   }
 
@@ -290,6 +303,10 @@ export class RegistrationComponent implements OnInit, OnDestroy {
       '02',
       this.staticData.isMobile,
       (text) => this.staticData.decodeString(text),
+      {
+        noLoader: true,
+        onError: () => this.errors.handleError(new Error('Unable to get campaign message')),
+      },
     );
   }
 

@@ -13,6 +13,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
 import { openLoaderDialog } from '../../dialogs/loader/loader';
+import { FingerprintSecret } from '../../login/fingerprint-secret';
 import { SmsRetriever } from '../../platform/sms-retriever';
 import { AnalyticsOption } from '../../runtime/analytics-tag';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
@@ -21,7 +22,12 @@ import { SystemService } from '../../runtime/system.service';
 import { showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
-import { REGISTRATION_SMS_PREFIX, failureMessage, otpFromSms } from '../account-forms';
+import {
+  REGISTRATION_SMS_PREFIX,
+  failureMessage,
+  otpFromSms,
+  waitingRefusal,
+} from '../account-forms';
 import { OtpCountdown } from '../otp-countdown';
 import { OtpEntryComponent } from '../otp-entry/otp-entry';
 
@@ -31,6 +37,9 @@ export const VERIFY_TAG: AnalyticsOption = {
   event_label: 'verify_otp',
   value: 1,
 };
+
+/** What the login keeps of the remembered customer. */
+const REMEMBERED_KEYS = ['user', 'userEmail', 'phrase', 'tessarine', 'userPhoto'];
 
 const MESSAGES = {
   invalidOtp: 'Please enter a valid otp',
@@ -59,6 +68,7 @@ export class VerifyOtpComponent implements OnInit {
   private readonly staticData = inject(StaticDataService);
   private readonly localStorage = inject(LocalStorageService);
   private readonly sms = inject(SmsRetriever);
+  private readonly fingerprintSecret = inject(FingerprintSecret);
   private readonly dialog = inject(MatDialog);
   private readonly snackBar = inject(MatSnackBar);
   private readonly router = inject(Router);
@@ -121,7 +131,8 @@ export class VerifyOtpComponent implements OnInit {
         },
         error: (failure: unknown) => {
           if (this.counter.closed) return this.snack(failureMessage(failure));
-          this.restartWait(300);
+          // A refusal that says how long to wait is waited out, not the usual five minutes.
+          this.restartWait(waitingRefusal(failure)?.retryAfter ?? 300);
           this.snack(failureMessage(failure));
         },
       });
@@ -153,15 +164,40 @@ export class VerifyOtpComponent implements OnInit {
     this.users.verifyOTP(withoutUnset(body)).subscribe({
       next: () => {
         void this.localStorage.setValue('otpVerify', null);
+        this.forgetRememberedCustomer();
         this.dialog.closeAll();
         this.staticData.isRegister = true;
         this.zone.run(() => void this.router.navigate(['/header/verificationsuccess']));
       },
-      error: () => {
-        this.snack(MESSAGES.invalidOtp);
+      error: (failure: unknown) => {
+        this.refused(failure);
         this.dialog.closeAll();
       },
     });
+  }
+
+  /**
+   * A wrong code: the screen's own message. Too many wrong codes: the server's text, and the
+   * resend is offered as soon as the server allows one.
+   */
+  private refused(failure: unknown): void {
+    const refusal = waitingRefusal(failure);
+    if (!refusal) return this.snack(MESSAGES.invalidOtp);
+    this.snack(refusal.text);
+    if (this.counter.closed) return;
+    if (refusal.retryAfter > 0) return this.restartWait(refusal.retryAfter);
+    this.counter.allowAfter(0, () => undefined);
+    this.counter.start(0);
+    this.resend.set(true);
+  }
+
+  /**
+   * A new account on this device: the login no longer greets the customer remembered before,
+   * nor offers that customer's fingerprint login; the new customer logs in afresh.
+   */
+  private forgetRememberedCustomer(): void {
+    for (const key of REMEMBERED_KEYS) void this.localStorage.setValue(key, null);
+    void this.fingerprintSecret.drop();
   }
 
   private verifyMobileChange(body: Record<string, unknown>): void {
@@ -183,8 +219,8 @@ export class VerifyOtpComponent implements OnInit {
           },
         });
       },
-      error: () => {
-        this.snack(MESSAGES.invalidOtp);
+      error: (failure: unknown) => {
+        this.refused(failure);
         this.dialog.closeAll();
       },
     });

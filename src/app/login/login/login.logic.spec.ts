@@ -26,6 +26,12 @@ describe('loginFailureOutcome', () => {
     ['more than three tries as text', { error: 'x', logTry: '4' }, reset],
     ['more tries beat deactivated', { error: '', logTry: 5 }, reset],
     ['a body without error', { logTry: 0 }, say(MESSAGES.invalidLogin)],
+    [
+      'a lock with its wait',
+      { error: 'Try again in 15 minutes.', logTry: 5, retryAfter: 900 },
+      say('Try again in 15 minutes.'),
+    ],
+    ['a wait without a text', { error: '', logTry: 5, retryAfter: 900 }, reset],
     // Only the refused-login record means a wrong password.
     ['the maintenance hand-over', { error: 'Unable to connect the server' }, say(MESSAGES.failed)],
     ['an empty record', {}, say(MESSAGES.failed)],

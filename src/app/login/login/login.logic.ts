@@ -35,6 +35,10 @@ export function loginFailureOutcome(failure: unknown): LoginFailureOutcome {
   if (body['error'] !== undefined && typeof body['error'] !== 'string') {
     return { kind: 'message', text: MESSAGES.failed };
   }
+  // Locked for a while after too many wrong passwords: the server says for how long.
+  if (typeof body['retryAfter'] === 'number' && body['error']) {
+    return { kind: 'message', text: body['error'] as string };
+  }
   if (Number(body['logTry']) > 3) return { kind: 'forgotPassword' };
   if (body['error'] === '') return { kind: 'message', text: MESSAGES.deactivated };
   return { kind: 'message', text: MESSAGES.invalidLogin };

@@ -283,6 +283,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     }
     if (outcome.kind === 'redirect') {
       this.userService.registrationData = { ...answer };
+      this.staticData.isRegister = true;
       void this.userService.setLocalStorage('otpVerify', JSON.stringify(answer));
       void this.router.navigate(['/header/' + outcome.redirectTo]);
       return;

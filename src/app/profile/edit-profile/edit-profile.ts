@@ -19,19 +19,20 @@ import { GeneralDialogComponent } from '../../dialogs/general-dialog/general-dia
 import { FingerprintSecret } from '../../login/fingerprint-secret';
 import { ImageCompressor } from '../../platform/image-compression';
 import { aesDecrypt, aesEncrypt, storagePassphrase } from '../../runtime/crypto';
+import { failureText } from '../../runtime/http/request-failure';
 import { GeneralService } from '../../services/general.service';
 import { MESSAGE_SNACKBAR, showMessage } from '../../services/message-snackbar';
 import { mobileNumberValidator } from '../../services/mobile-number.validator';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
-import { textField } from '../../account/account-forms';
 import {
   ADDRESS_LINE_PATTERN,
   DIGITS_ONLY,
   PROFILE_MESSAGES,
   ProfileFormValue,
   noMarkup,
+  profileSaveAnswer,
   updateRequest,
 } from '../profile-form';
 import {
@@ -169,7 +170,8 @@ export class EditProfileComponent implements OnInit {
       address3: line(false),
       address4: line(false),
       postalCode: this.formBuilder.control<string | null>(null, Validators.pattern(ANY_POSTCODE)),
-      state: this.formBuilder.control<string | null>(null),
+      // Disabled: the customer never picks a state; getRawValue still sends it.
+      state: this.formBuilder.control<string | null>({ value: null, disabled: true }),
       country: this.formBuilder.control<string | null>(null),
     });
     if (this.userProfile) this.patchFormData(this.userProfile);
@@ -249,7 +251,9 @@ export class EditProfileComponent implements OnInit {
     this.submitted = true;
     const record = this.userProfile;
     if (!record) return;
-    if (this.registerForm.invalid) return this.snack(PROFILE_MESSAGES.incomplete);
+    if (this.registerForm.invalid || this.stateInvalid()) {
+      return this.snack(PROFILE_MESSAGES.incomplete);
+    }
     const form = this.registerForm.getRawValue();
     const request = updateRequest(form, record, (line) => this.staticData.encodeString(line));
     record.emailAddress = text(record.emailAddress).toLowerCase();
@@ -260,7 +264,8 @@ export class EditProfileComponent implements OnInit {
       .updateuserProfile({ ...request })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
+        next: (body) => {
+          const answer = profileSaveAnswer(body);
           void this.keepStoredValues(
             wordBefore,
             wordChanged ? form.passphrase : wordBefore,
@@ -275,7 +280,9 @@ export class EditProfileComponent implements OnInit {
           this.snack(PROFILE_MESSAGES.saved);
         },
         error: (failure: unknown) =>
-          this.snack(textField(failure, 'msg') ?? PROFILE_MESSAGES.failed),
+          this.snack(
+            failureText(profileSaveAnswer(failure) ?? failure, PROFILE_MESSAGES.failed, ['msg']),
+          ),
       });
   }
 
@@ -308,8 +315,18 @@ export class EditProfileComponent implements OnInit {
     return true;
   }
 
-  openConfirmDialog(): void {
-    this.submitted = true;
+  /**
+   * The state's rules, which a disabled control does not run itself: required once address
+   * line 1 holds text.
+   */
+  stateInvalid(): boolean {
+    const state = this.registerForm.controls.state;
+    return !!state.validator?.(state);
+  }
+
+  /** Cancel is a button of the form and marks it submitted; Back, outside it, does not. */
+  openConfirmDialog(markSubmitted = true): void {
+    if (markSubmitted) this.submitted = true;
     this.dialog
       .open(GeneralDialogComponent, {
         width: '375px',

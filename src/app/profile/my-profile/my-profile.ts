@@ -8,10 +8,13 @@ import { Observable, catchError, forkJoin, of, switchMap } from 'rxjs';
 
 import { TravelService } from '../../checkout/travel.service';
 import { AssetImageDirective } from '../../login/asset-image.directive';
+import { checkAnswer } from '../../runtime/http/answer-shape';
+import { failureText } from '../../runtime/http/request-failure';
 import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../services/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
+import { PROFILE_ANSWER } from '../profile-answer';
 import { ProfileAvatarComponent } from '../profile-avatar';
 import { CountryEntry, ProfileRecord, StateEntry } from '../profile.models';
 import {
@@ -66,13 +69,13 @@ export class MyProfileComponent implements OnInit {
         switchMap(([countries, states]) => {
           if (countries) this.staticData.country = countries;
           if (states) this.staticData.state = states;
-          return this.general.getProfileDetails();
+          return this.general.getProfileDetails().pipe(checkAnswer(PROFILE_ANSWER));
         }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (answer) => this.show(answer),
-        error: () => this.fail(),
+        error: (failure: unknown) => this.fail(failure),
       });
   }
 
@@ -89,7 +92,7 @@ export class MyProfileComponent implements OnInit {
   }
 
   private show(answer: unknown): void {
-    if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return this.fail();
+    if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return this.fail(null);
     const record = this.general.removeNullValues(answer as ProfileRecord);
     for (const key of ADDRESS_KEYS) {
       const line = record[key];
@@ -104,15 +107,16 @@ export class MyProfileComponent implements OnInit {
   /** A list that fails is reported once; the profile is asked for all the same. */
   private settle<T>(request: Observable<T>): Observable<T | null> {
     return request.pipe(
-      catchError(() => {
-        this.fail();
+      catchError((failure: unknown) => {
+        this.fail(failure);
         return of(null);
       }),
     );
   }
 
-  private fail(): void {
-    showMessage(this.snackBar, FAILED);
+  /** Nothing for an ended session: the request layer has already gone to the login. */
+  private fail(failure?: unknown): void {
+    showMessage(this.snackBar, failureText(failure, FAILED, []));
   }
 
   protected readonly isEmptyValue = isEmptyValue;

@@ -8,6 +8,7 @@ import { FingerprintSecret } from '../../login/fingerprint-secret';
 import { FingerprintService } from '../../platform/fingerprint';
 import { DevicePermissions } from '../../platform/permissions';
 import { onBridgeEvent } from '../../platform/phone-bridge';
+import { checkAnswer } from '../../runtime/http/answer-shape';
 import { SystemService } from '../../runtime/system.service';
 import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../services/message-snackbar';
@@ -15,6 +16,7 @@ import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
 import { documentViewerOptions, staticPdfData } from '../../shell/document-viewer.models';
 import { PdfViewerDialogComponent } from '../../shell/pdf-viewer/pdf-viewer';
+import { PROFILE_ANSWER } from '../profile-answer';
 import { localUserRecord, touchIdOn } from '../profile-record';
 import { ProfileRecord } from '../profile.models';
 import { SettingsDesktopLayoutComponent, SettingsPhoneLayoutComponent } from './settings-layouts';
@@ -61,6 +63,9 @@ export class SettingsComponent implements OnInit {
   readonly notificationEnabled = signal(false);
   /** A Touch ID change is being confirmed or saved; the toggle waits for it. */
   readonly saving = signal(false);
+  /** The device can read a fingerprint: only the phone app with a sensor set up. */
+  readonly fingerprintAvailable = signal(false);
+  readonly touchIdUnavailable = MESSAGES.touchIdUnavailable;
   isMobile = false;
   /** The screen is still shown; readings that answer later are dropped once it is gone. */
   private live = true;
@@ -73,6 +78,11 @@ export class SettingsComponent implements OnInit {
     });
   }
 
+  /** Switching on needs a fingerprint; switching off is always allowed. */
+  canSwitchTouchId(): boolean {
+    return this.fingerprintAvailable() || this.touchID();
+  }
+
   get onPhone(): boolean {
     return this.system.deviceType !== 'browser';
   }
@@ -80,6 +90,11 @@ export class SettingsComponent implements OnInit {
   ngOnInit(): void {
     this.loadExistingSettings();
     this.checkPermissions();
+    if (this.onPhone) {
+      void this.fingerprint.isAvailable().then((found) => {
+        if (this.live) this.fingerprintAvailable.set(found === 'available');
+      });
+    }
     this.isMobile = this.general.mobileDevice;
     this.staticData.routePath = '/home';
   }
@@ -87,7 +102,7 @@ export class SettingsComponent implements OnInit {
   loadExistingSettings(): void {
     this.general
       .getProfileDetails()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(checkAnswer(PROFILE_ANSWER), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer: unknown) => {
           // Anything but a record leaves the toggle unusable, as a failed load does.

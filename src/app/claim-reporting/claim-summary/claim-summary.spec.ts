@@ -258,7 +258,7 @@ describe('ClaimSummaryComponent chain', () => {
     ['a refusal', { error: 'Policy lapsed' }, 'Policy lapsed'],
     [
       'a success that is not JSON',
-      { error: new SyntaxError('JSON'), text: 'Filed' },
+      { reason: 'malformed', status: 200, error: 'x', message: '' },
       'We could not confirm',
     ],
   ])('a filing that ends in %s says what it knows', (_name, failure, text) => {

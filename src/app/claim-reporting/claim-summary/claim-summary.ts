@@ -38,12 +38,9 @@ export const SUBMIT_UNCONFIRMED =
 
 /** Only a refusal or a server fault the back end itself reported says the filing failed. */
 function filingOutcomeKnown(error: unknown): boolean {
-  if (isRequestFailure(error)) {
-    return error.reason === 'expired' || (error.status >= 400 && error.status <= 500);
-  }
-  // A success whose body is not JSON reaches here as the HTTP client's parse failure.
-  const parseFailure = (error as { error?: unknown } | null)?.error instanceof Error;
-  return !parseFailure;
+  // Any other failure is a refusal with a body of its own.
+  if (!isRequestFailure(error)) return true;
+  return error.reason === 'expired' || (error.status >= 400 && error.status <= 500);
 }
 
 /** What the customer entered, the consent, the uploads one file at a time, and the filing. */

@@ -101,6 +101,8 @@ export class AppHttpInterceptor implements HttpInterceptor {
         });
         return { ...SERVER_UNREACHABLE };
     }
+    // A success whose body does not parse has not the shape any screen reads.
+    if (error.status >= 200 && error.status < 300) return requestFailure('malformed', error.status);
     // A server fault's own text ("down", "Internal Server Error") is not for the customer.
     if (error.status >= 500) return requestFailure('server', error.status);
     return this.hasBody(error.error) ? error.error : requestFailure('empty', error.status);

@@ -386,6 +386,19 @@ describe('HTTP chain: failures', () => {
       toast: 'Response failure',
     },
     {
+      name: 'a success whose body is not JSON',
+      fail: (b: HttpTestingController) =>
+        // What the HTTP client reports when a 200's body does not parse.
+        b.expectOne('/api/x').error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }),
+      received: {
+        status: 200,
+        error: 'Something went wrong, please try again',
+        message: 'Something went wrong, please try again',
+        reason: 'malformed',
+      },
+      toast: 'Something went wrong, please try again',
+    },
+    {
       name: 'a server fault with a text of its own',
       fail: (b: HttpTestingController) =>
         b.expectOne('/api/x').flush({ error: 'down' }, { status: 503, statusText: 'X' }),

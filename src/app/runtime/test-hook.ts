@@ -1,4 +1,4 @@
-import { Injector, ProviderToken } from '@angular/core';
+import { Injector } from '@angular/core';
 
 /**
  * What the browser tests reach of a running build, development or production alike: only when
@@ -9,10 +9,13 @@ export interface AppTestHook {
   service?: (name: string) => Promise<unknown>;
 }
 
-const SERVICES: Record<string, () => Promise<ProviderToken<unknown>>> = {
-  user: () => import('../services/user.service').then((m) => m.UserService),
-  staticData: () => import('../services/static-data.service').then((m) => m.StaticDataService),
-  dialog: () => import('@angular/material/dialog').then((m) => m.MatDialog),
+const SERVICES: Record<string, (injector: Injector) => Promise<unknown>> = {
+  user: (i) => import('../services/user.service').then((m) => i.get(m.UserService)),
+  staticData: (i) =>
+    import('../services/static-data.service').then((m) => i.get(m.StaticDataService)),
+  // Through the app's own dialog kit: a fetch of the dialog package from here would change how
+  // the build splits its code, and weigh on the first screen.
+  dialog: (i) => import('../dialogs/dialog-kit').then((m) => i.get(m.DialogKit).dialog()),
 };
 
 export function exposeToTests(injector: Injector): void {
@@ -20,6 +23,6 @@ export function exposeToTests(injector: Injector): void {
   if (!hook || typeof hook !== 'object') return;
   hook.service = (name) =>
     Object.hasOwn(SERVICES, name)
-      ? SERVICES[name]().then((token) => injector.get(token))
+      ? SERVICES[name](injector)
       : Promise.reject(new Error(`no service "${name}" for tests`));
 }

@@ -9,16 +9,9 @@ import {
   NotificationRecord,
   TransactionRecord,
 } from '../agent-locator-inbox/agent-locator-inbox.models';
-import {
-  ACTIVATION_ANSWER,
-  AGENTS_ANSWER,
-  LOCATOR_ANSWER,
-  NOTIFICATIONS_ANSWER,
-} from '../agent-locator-inbox/agent-locator-inbox.answers';
 import { PolicyRecord } from '../policies/policy.models';
 import { ProfileRecord } from '../profile/profile.models';
 import { RoadsideServiceRecord, VehicleRecord } from '../roadside/vehicle.models';
-import { checkAnswer } from '../runtime/http/answer-shape';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
 import { hasPhoneBridge } from '../platform/phone-bridge';
@@ -100,9 +93,7 @@ export class GeneralService {
 
   getLocatorData(kind: string): Observable<AgentRecord[] | LocatorPlace[]> {
     if (kind.includes('AGENTS')) return this.getMyAgentDetails();
-    return this.post('locator', { type: kind }).pipe(checkAnswer(LOCATOR_ANSWER)) as Observable<
-      LocatorPlace[]
-    >;
+    return this.post('locator', { type: kind });
   }
 
   getProfileDetails(): Observable<ProfileRecord> {
@@ -202,7 +193,7 @@ export class GeneralService {
   }
 
   getMyAgentDetails(): Observable<AgentRecord[]> {
-    return this.get('pontek/api/agents', this.s()).pipe(checkAnswer(AGENTS_ANSWER));
+    return this.get('pontek/api/agents', this.s());
   }
 
   getExistingService(): Observable<RoadsideServiceRecord[]> {
@@ -222,9 +213,7 @@ export class GeneralService {
   }
 
   getAppNotifications(body: RequestBody): Observable<AppNotificationsAnswer> {
-    return this.post('pontek/api/inappnotification', body, this.s()).pipe(
-      checkAnswer(NOTIFICATIONS_ANSWER),
-    ) as Observable<AppNotificationsAnswer>;
+    return this.post('pontek/api/inappnotification', body, this.s());
   }
 
   /** Sent with the session's cookies: the token belongs to the customer who just logged in. */
@@ -253,7 +242,7 @@ export class GeneralService {
   }
 
   getPndActivationDate(): Observable<{ activation_date: string }[]> {
-    return this.get('pontek/api/pndctivationdate', this.s()).pipe(checkAnswer(ACTIVATION_ANSWER));
+    return this.get('pontek/api/pndctivationdate', this.s());
   }
 
   getNotifications(): Observable<unknown> {

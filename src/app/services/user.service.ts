@@ -1,10 +1,8 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { Observable, defer, map } from 'rxjs';
 
-import { BOT_ANSWER } from '../agent-locator-inbox/agent-locator-inbox.answers';
 import { NativeFetch } from '../platform/native-fetch';
-import { checkAnswer } from '../runtime/http/answer-shape';
 import { fromBase64Utf8, toBase64Utf8 } from '../runtime/base64-utf8';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { LocalStorageService } from '../runtime/storage/local-storage.service';
@@ -59,6 +57,11 @@ export class UserService {
   private readonly localStorage = inject(LocalStorageService);
   private readonly nativeFetch = inject(NativeFetch);
   private readonly injector = inject(Injector);
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
 
   readonly serverUrl: string = SystemService.getInstance().getVal('baseUrl') ?? '';
   registrationData: RegistrationData = {};
@@ -94,7 +97,10 @@ export class UserService {
     // Nothing of a customer reaches the next one: hand-overs, the last payment, a claim or
     // roadside request. A visitor's travel payment stays for the sign-up it leads to.
     if (this.isUserLoggedIn()) {
-      void import('./customer-hand-over').then((m) => m.forgetCustomer(this.injector));
+      void import('./customer-hand-over').then((m) => {
+        // An app torn down meanwhile holds no customer any more.
+        if (!this.destroyed) m.forgetCustomer(this.injector);
+      });
     }
     this.setLocalStorage('a-token', null);
     // A mobile change waiting for its OTP belongs to this session only.
@@ -155,11 +161,9 @@ export class UserService {
   }
 
   getBotInfo(body: RequestBody): Observable<{ data: BotEntry[] }> {
-    return this.http
-      .post(this.serverUrl + 'pontek/api/botinfo', body, {
-        headers: this.requestHelper.getHeaders(),
-      })
-      .pipe(checkAnswer(BOT_ANSWER)) as Observable<{ data: BotEntry[] }>;
+    return this.http.post<{ data: BotEntry[] }>(this.serverUrl + 'pontek/api/botinfo', body, {
+      headers: this.requestHelper.getHeaders(),
+    });
   }
 
   /** Counted by the loader (the login's start waits for it) unless `noLoader` is asked for. */

@@ -19,6 +19,7 @@ import {
   AppNotificationDesktopComponent,
   AppNotificationPhoneComponent,
 } from './app-notification-layouts';
+import { ContactAnswers } from '../contact-answers.service';
 
 export const FETCH_FAILED = 'Error Occured while fetching Notifications';
 export const DELETED = 'Notifications has been deleted succesfully';
@@ -38,6 +39,7 @@ export const DELETE_FAILED = 'Notifications could not be deleted. Please try aga
 })
 export class AppNotificationComponent extends BaseComponent implements OnInit, OnDestroy {
   private readonly general = inject(GeneralService);
+  private readonly contacts = inject(ContactAnswers);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly staticData = inject(StaticDataService);
   private readonly push = inject(PushNotificationService);
@@ -76,8 +78,8 @@ export class AppNotificationComponent extends BaseComponent implements OnInit, O
   }
 
   getNotifications(request: { pageNumber: number }): void {
-    this.general
-      .getAppNotifications(request)
+    this.contacts
+      .notifications(request)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {

@@ -16,7 +16,6 @@ import {
   isSessionExpired,
 } from '../../runtime/http/request-failure';
 import { SystemService } from '../../runtime/system.service';
-import { GeneralService } from '../../services/general.service';
 import { LocatablePlace, PositionRecord } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { LocatorPlace } from '../agent-locator-inbox.models';
@@ -31,6 +30,7 @@ import {
   withIcon,
 } from '../locator-places';
 import { LocatorViewDesktopComponent, LocatorViewPhoneComponent } from './locator-view-layouts';
+import { ContactAnswers } from '../contact-answers.service';
 
 export const DIRECTIONS_CHOOSER = 'Choose an App for Direction';
 export const NO_POSITION = 'Unable to find you on the map';
@@ -64,7 +64,7 @@ const drawnPosition = (position: PositionRecord) => ({ ...position }) as Positio
 export class LocatorViewComponent extends BaseComponent implements OnInit {
   private readonly staticData = inject(StaticDataService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly general = inject(GeneralService);
+  private readonly contacts = inject(ContactAnswers);
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -148,8 +148,8 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
       return;
     }
     const turn = ++this.turn;
-    this.general
-      .getLocatorData(this.kind.toUpperCase() + 'S')
+    this.contacts
+      .places(this.kind.toUpperCase() + 'S')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {

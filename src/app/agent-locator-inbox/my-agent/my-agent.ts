@@ -37,6 +37,7 @@ import {
   truncateAgentNames,
 } from './my-agent-logic';
 import { MyAgentDesktopComponent, MyAgentPhoneComponent } from './my-agent-layouts';
+import { ContactAnswers } from '../contact-answers.service';
 
 const POSITION_ICON = 'assets/lllustration/currentLocation.svg';
 
@@ -56,6 +57,7 @@ const POSITION_ICON = 'assets/lllustration/currentLocation.svg';
 })
 export class MyAgentComponent extends BaseComponent implements OnInit {
   private readonly general = inject(GeneralService);
+  private readonly contacts = inject(ContactAnswers);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly staticData = inject(StaticDataService);
   private readonly dialog = inject(MatDialog);
@@ -111,8 +113,8 @@ export class MyAgentComponent extends BaseComponent implements OnInit {
 
   getAgentDetails(): void {
     this.failure = '';
-    this.general
-      .getMyAgentDetails()
+    this.contacts
+      .agents()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {

@@ -21,7 +21,6 @@ import {
   isSessionExpired,
 } from '../../runtime/http/request-failure';
 import { StaticDataService } from '../../services/static-data.service';
-import { UserService } from '../../services/user.service';
 import {
   BotContent,
   BotMessage,
@@ -32,6 +31,7 @@ import {
   withChoice,
 } from './bot-conversation';
 import { ChatService } from './chat.service';
+import { ContactAnswers } from '../../agent-locator-inbox/contact-answers.service';
 
 /** A menu of this many options or more scrolls in a window that draws only what shows. */
 const VIRTUAL_FROM = 50;
@@ -45,7 +45,7 @@ const OPTION_HEIGHT = 44;
   styleUrl: './help-bot.scss',
 })
 export class HelpBotComponent implements OnInit, OnDestroy {
-  private readonly user = inject(UserService);
+  private readonly contacts = inject(ContactAnswers);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -92,8 +92,8 @@ export class HelpBotComponent implements OnInit, OnDestroy {
   private ask(path: string, option: string): void {
     this.failure = '';
     this.lastOption = option;
-    this.user
-      .getBotInfo({ data: path })
+    this.contacts
+      .botInfo({ data: path })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.takeAnswer(answer, option),

@@ -22,6 +22,7 @@ import { isSecureOrOwnPage } from '../help-links';
 import { activationMoment, consentAddress, serviceStarted } from './pickup.logic';
 import { PickupTermsComponent } from './pickup-terms';
 import { PartnerContact } from './rich-text';
+import { ContactAnswers } from '../../agent-locator-inbox/contact-answers.service';
 
 export const ACTIVATION_FAILED = 'Something went wrong! Please try again.';
 
@@ -40,6 +41,7 @@ export const ACTIVATION_FAILED = 'Something went wrong! Please try again.';
 })
 export class PickupDropoffTermsComponent implements OnInit {
   private readonly general = inject(GeneralService);
+  private readonly contacts = inject(ContactAnswers);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly user = inject(UserService);
   private readonly shared = inject(SharedService);
@@ -63,8 +65,8 @@ export class PickupDropoffTermsComponent implements OnInit {
 
   getPNDACtivationDate(): void {
     // Left before the answer: it neither shows nor moves the customer home.
-    this.general
-      .getPndActivationDate()
+    this.contacts
+      .activationDate()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {

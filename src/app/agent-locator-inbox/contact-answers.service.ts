@@ -1,0 +1,52 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { checkAnswer } from '../runtime/http/answer-shape';
+import { AppNotificationsAnswer, GeneralService, RequestBody } from '../services/general.service';
+import { BotEntry, UserService } from '../services/user.service';
+import {
+  ACTIVATION_ANSWER,
+  AGENTS_ANSWER,
+  BOT_ANSWER,
+  LOCATOR_ANSWER,
+  NOTIFICATIONS_ANSWER,
+} from './agent-locator-inbox.answers';
+import { AgentRecord, LocatorPlace } from './agent-locator-inbox.models';
+
+/**
+ * The answers of the agent, locator, inbox and help screens, their shapes checked as they enter.
+ * Kept apart from the REST clients, which the login screen carries: the checks come with the
+ * screens that read them.
+ */
+@Injectable({ providedIn: 'root' })
+export class ContactAnswers {
+  private readonly general = inject(GeneralService);
+  private readonly users = inject(UserService);
+
+  agents(): Observable<AgentRecord[]> {
+    return this.general.getMyAgentDetails().pipe(checkAnswer(AGENTS_ANSWER));
+  }
+
+  places(kind: string): Observable<AgentRecord[] | LocatorPlace[]> {
+    if (kind.includes('AGENTS')) return this.agents();
+    return this.general.getLocatorData(kind).pipe(checkAnswer(LOCATOR_ANSWER)) as Observable<
+      LocatorPlace[]
+    >;
+  }
+
+  notifications(body: RequestBody): Observable<AppNotificationsAnswer> {
+    return this.general
+      .getAppNotifications(body)
+      .pipe(checkAnswer(NOTIFICATIONS_ANSWER)) as Observable<AppNotificationsAnswer>;
+  }
+
+  activationDate(): Observable<{ activation_date: string }[]> {
+    return this.general.getPndActivationDate().pipe(checkAnswer(ACTIVATION_ANSWER));
+  }
+
+  botInfo(body: RequestBody): Observable<{ data: BotEntry[] }> {
+    return this.users.getBotInfo(body).pipe(checkAnswer(BOT_ANSWER)) as Observable<{
+      data: BotEntry[];
+    }>;
+  }
+}

@@ -5,7 +5,7 @@
 import AxeBuilder from '@axe-core/playwright';
 
 import { test, expect, Page } from './support/fixtures';
-import { NEW_CUSTOMER, SANDBOX_OTP, otpBox, registerNewCustomer } from './support/account';
+import { NEW_CUSTOMER, otpBox, registerNewCustomer, sentOtp } from './support/account';
 import { navigateInApp } from './support/navigation';
 import { card } from './support/policies';
 import { DEMO_PASSWORD, loginAsDemo } from './support/session';
@@ -40,9 +40,10 @@ async function homeSettled(page: Page): Promise<void> {
 test.describe('each customer sees only their own data', () => {
   test('a newly registered customer starts with an empty home, no policies and no inbox', async ({
     page,
+    sandbox,
   }) => {
     await registerNewCustomer(page);
-    await otpBox(page).fill(SANDBOX_OTP);
+    await otpBox(page).fill(await sentOtp(sandbox, NEW_CUSTOMER.email));
     await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
     await expect(page).toHaveURL(/\/header\/verificationsuccess$/);
     await loginAs(page, NEW_CUSTOMER.email, NEW_CUSTOMER.password);

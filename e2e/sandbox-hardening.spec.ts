@@ -9,7 +9,6 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import type { APIRequestContext } from '@playwright/test';
-import CryptoJS from 'crypto-js';
 
 import { expect, Page, test } from './support/fixtures';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_SECURITY_WORD, loginAsDemo } from './support/session';

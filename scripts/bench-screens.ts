@@ -11,39 +11,22 @@ import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { Browser, BrowserContext, BrowserContextOptions, Page, chromium } from 'playwright-core';
+import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 
 import { createSandbox } from '../sandbox/lib/sandbox';
+import {
+  CONTEXTS,
+  DEMO,
+  LAYOUTS,
+  SLOW_PHONE_NETWORK,
+  hasFlag,
+  median,
+  option,
+} from './bench-setup';
 
-const args = process.argv.slice(2);
-const option = (name: string) => {
-  const i = args.indexOf('--' + name);
-  return i >= 0 ? args[i + 1] : undefined;
-};
 const RUNS = Number(option('runs') ?? 7);
-const LAYOUTS = option('layout') ? [option('layout')!] : ['desktop', 'phone'];
 const SIZES = (option('sizes') ?? '10,100,1000,5000').split(',').map(Number);
 const ONLY = option('only');
-
-const DEMO = { email: 'jane.doe@example.com', password: 'Corvanta#2027' };
-const PHONE_THROTTLE = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
-
-const CONTEXTS: Record<string, BrowserContextOptions> = {
-  desktop: { viewport: { width: 1280, height: 800 } },
-  phone: {
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-  },
-};
 
 /**
  * In page time: when all selectors show and no loader is open, and the longest task since the
@@ -87,7 +70,7 @@ async function openContext(browser: Browser, layout: string): Promise<[BrowserCo
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', PHONE_THROTTLE);
+    await cdp.send('Network.emulateNetworkConditions', SLOW_PHONE_NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   }
   await page.addInitScript({ content: PAGE_PROBE });
@@ -314,12 +297,6 @@ async function runLists(browser: Browser, base: string, layout: string, control:
 
 type Control = (path: string, body?: unknown) => Promise<void>;
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
 function report(title: string, figures: Map<string, Figure[]>): void {
   console.log(`\n${title}`);
   console.log(
@@ -334,7 +311,7 @@ function report(title: string, figures: Map<string, Figure[]>): void {
   }
 }
 
-if (!args.includes('--no-build')) execSync('npm run build', { stdio: 'inherit' });
+if (!hasFlag('no-build')) execSync('npm run build', { stdio: 'inherit' });
 const sandbox = await createSandbox({ testMode: true });
 await sandbox.listen({ port: 0, host: '127.0.0.1' });
 const base = `http://localhost:${(sandbox.server.address() as AddressInfo).port}`;

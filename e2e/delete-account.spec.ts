@@ -94,6 +94,17 @@ test.describe('account deletion', () => {
     }
   });
 
+  test('the Delete action stands near the field it answers, on a wide window too', async ({
+    page,
+  }) => {
+    await openDeletion(page);
+    await field(page).fill('DELETE');
+    const action = (await deleteAction(page).boundingBox())!;
+    const input = (await field(page).boundingBox())!;
+    expect(Math.abs(action.x + action.width - (input.x + input.width))).toBeLessThan(80);
+    expect(input.y - action.y).toBeLessThan(400);
+  });
+
   test('the back chevron leads to settings, sends nothing, and the text is gone next time', async ({
     page,
     sandbox,

@@ -372,7 +372,8 @@ export class StaticDataService {
           this.diagnostics
             .switchToSettings()
             .catch((error) => console.error('The following error occurred: ', error));
-        } else if (result === false) {
+        } else {
+          // Cancel closes with no value, as does the back button: the notice stays.
           this._showAccessPopup();
         }
       });

@@ -53,8 +53,6 @@ export class ServiceStatusComponent extends BaseComponent implements OnInit, OnD
   truckStatus = '';
   trucknumber = '';
   finished = false;
-  /** Nothing shows before the first derivation. */
-  derived = false;
   private poll?: Subscription;
   private left = false;
 
@@ -149,7 +147,6 @@ export class ServiceStatusComponent extends BaseComponent implements OnInit, OnD
     }
     this.currentService = list[0];
     this.stepChecker();
-    this.derived = true;
     this.changes.markForCheck();
   }
 

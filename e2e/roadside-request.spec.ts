@@ -64,7 +64,7 @@ test.describe('vehicle step', () => {
     });
   }
 
-  test('a malformed answer leaves the list empty and Next refusing', async ({ page, sandbox }) => {
+  test('a malformed answer is a failure: the vehicles error and home', async ({ page, sandbox }) => {
     await loginAsDemo(page);
     await sandbox.scenario({
       path: 'pontek/api/getvehicles',
@@ -72,9 +72,8 @@ test.describe('vehicle step', () => {
       body: { status: 'yes' },
     });
     await navigateInApp(page, '/header/select_vehicle');
-    await page.getByRole('button', { name: 'Next' }).click();
-    await expect(snackbarWithText(page, 'Please select a Vehicle')).toBeVisible();
-    await expect(page.locator('.vehicle-row')).toHaveCount(0);
+    await expect(snackbarWithText(page, 'Error occured while getting Vehicles')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
   });
 });
 

@@ -33,6 +33,7 @@ import { StaticDataService } from '../../services/static-data.service';
 import { enterMatch } from '../../agent-locator-inbox/locator-places';
 import { searchPlaces } from '../../agent-locator-inbox/locator-search.pipe';
 import { nextZoom, toMarker } from '../shared/map-markers';
+import { releaseInputTargetOnDestroy } from '../shared/release-input-target';
 import { VehicleService } from '../vehicle.service';
 import {
   CURRENT_ICON,
@@ -123,6 +124,11 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   readonly rowAddress = rowAddress;
 
   readonly trackPlace = (_index: number, place: WorkshopPlace) => place;
+
+  constructor() {
+    super();
+    releaseInputTargetOnDestroy();
+  }
 
   ngOnInit(): void {
     this.staticData.routePath = '/header/select_vehicle_maps';

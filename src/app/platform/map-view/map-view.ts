@@ -195,8 +195,11 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
       this.centreOn(valid[0], this.zoom());
       return;
     }
+    // Without animation: a frame asked while an earlier move still runs would lose to it.
+    map.stop();
     map.fitBounds(L.latLngBounds(valid.map((p) => [p.lat, p.lng] as [number, number])), {
       padding: [30, 30],
+      animate: false,
     });
   }
 }

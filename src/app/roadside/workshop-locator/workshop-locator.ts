@@ -250,13 +250,12 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
       (position) => {
         if (position.latitude !== Number(workshop.latitude)) list.unshift(position as MarkerEntry);
         this.getCur(list);
-        // The neighbours frame the map, then it centres on the chosen workshop; the bound
-        // position stays the customer's.
+        // The neighbours frame the map, centred on the chosen workshop (a frame symmetric
+        // around it); the bound position stays the customer's.
         const point = { lat: Number(workshop.latitude), lng: Number(workshop.longitude) };
-        this.bounds = list.slice(1).map((m) => ({ lat: Number(m.latitude), lng: Number(m.longitude) }));
+        this.bounds = centredFrame(point, list.slice(1));
         this.center = point;
         this.changes.markForCheck();
-        afterNextRender(() => this.map?.centre(point), { injector: this.injector });
       },
       () => undefined,
     );
@@ -405,6 +404,16 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   openLoader(): void {
     openLoaderDialog(this.dialog, 'Request in process');
   }
+}
+
+/**
+ * The points to fit so that, once the map centres on `centre`, every place still shows: each
+ * place and its mirror image across the centre.
+ */
+export function centredFrame(centre: LatLng, places: MarkerEntry[]): LatLng[] {
+  const points = places.map((m) => ({ lat: Number(m.latitude), lng: Number(m.longitude) }));
+  const mirrored = points.map((p) => ({ lat: 2 * centre.lat - p.lat, lng: 2 * centre.lng - p.lng }));
+  return [...points, ...mirrored];
 }
 
 function present(value: unknown): boolean {

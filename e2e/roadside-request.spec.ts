@@ -102,6 +102,17 @@ test.describe('service step', () => {
     await expect(page).toHaveURL(/select_vehicle_maps$/);
   });
 
+  test('a vehicle whose flag is missing is not called a paid service', async ({ page, sandbox }) => {
+    const { vusk: _dropped, ...unflagged } = general.vehicles[1];
+    await sandbox.setFixture('general', { ...general, vehicles: [general.vehicles[0], unflagged] });
+    await openVehicleStep(page);
+    await page.locator('.vehicle-row').nth(1).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.locator('.service-row')).toHaveCount(7);
+    await expect(page.locator('.vehicle-card')).toContainText('BKL 88');
+    await expect(page.locator('wlx-confirm_dialog')).toHaveCount(0);
+  });
+
   test('an insured vehicle shows no notice', async ({ page }) => {
     await openVehicleStep(page);
     await page.locator('.vehicle-row').first().click();
@@ -149,6 +160,9 @@ test.describe('pickup step and confirmation', () => {
       'src',
       'assets/lllustration/currentLocation.svg',
     );
+    // The position is drawn at 25 × 25 px on this step.
+    const marker = await page.locator('.leaflet-marker-icon').boundingBox();
+    expect([marker?.width, marker?.height]).toEqual([25, 25]);
     const geocode = await sandbox.waitForRequest('maps/geocode');
     expect(geocode.query.latlng).toBe('3.139,101.6869');
     await page.getByRole('button', { name: 'Next' }).click();

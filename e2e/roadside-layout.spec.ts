@@ -17,7 +17,9 @@ function overflowing(page: Page): Promise<string[]> {
       const r = el.getBoundingClientRect();
       if (!r.width || !r.height) continue;
       if (r.left < -0.5 || r.right > width + 0.5) {
-        out.push(`${el.tagName.toLowerCase()}.${el.className} ${Math.round(r.left)}..${Math.round(r.right)}`);
+        out.push(
+          `${el.tagName.toLowerCase()}.${el.className} ${Math.round(r.left)}..${Math.round(r.right)}`,
+        );
       }
     }
     return out;

@@ -58,7 +58,10 @@ async function installLocationPlugins(page: Page, platform: 'Android' | 'iOS') {
 const phone = (page: Page) =>
   page.evaluate(() => (window as unknown as Record<string, PhoneState>)['__phone']);
 const setPhone = (page: Page, patch: Partial<PhoneState>) =>
-  page.evaluate((p) => Object.assign((window as unknown as Record<string, PhoneState>)['__phone'], p), patch);
+  page.evaluate(
+    (p) => Object.assign((window as unknown as Record<string, PhoneState>)['__phone'], p),
+    patch,
+  );
 
 /** Logged in with location on; then the phone's state changes and the pickup step opens. */
 async function openPickup(page: Page, patch: Partial<PhoneState>) {
@@ -130,5 +133,7 @@ test('permission not yet given: the phone asks on its own, and a refusal says so
   await context.clearPermissions();
   await openPickup(page, { authorized: false, status: 'NOT_REQUESTED' });
   await expect(notice(page)).toHaveCount(0);
-  await expect(snackbarWithText(page, 'Error occured while getting current location')).toBeVisible();
+  await expect(
+    snackbarWithText(page, 'Error occured while getting current location'),
+  ).toBeVisible();
 });

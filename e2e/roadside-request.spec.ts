@@ -64,7 +64,10 @@ test.describe('vehicle step', () => {
     });
   }
 
-  test('a malformed answer is a failure: the vehicles error and home', async ({ page, sandbox }) => {
+  test('a malformed answer is a failure: the vehicles error and home', async ({
+    page,
+    sandbox,
+  }) => {
     await loginAsDemo(page);
     await sandbox.scenario({
       path: 'pontek/api/getvehicles',
@@ -102,8 +105,12 @@ test.describe('service step', () => {
     await expect(page).toHaveURL(/select_vehicle_maps$/);
   });
 
-  test('a vehicle whose flag is missing is not called a paid service', async ({ page, sandbox }) => {
-    const { vusk: _dropped, ...unflagged } = general.vehicles[1];
+  test('a vehicle whose flag is missing is not called a paid service', async ({
+    page,
+    sandbox,
+  }) => {
+    const unflagged: Record<string, unknown> = { ...general.vehicles[1] };
+    delete unflagged['vusk'];
     await sandbox.setFixture('general', { ...general, vehicles: [general.vehicles[0], unflagged] });
     await openVehicleStep(page);
     await page.locator('.vehicle-row').nth(1).click();

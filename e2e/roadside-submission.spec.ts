@@ -41,10 +41,12 @@ async function openServicesOf(page: Page, registration: string): Promise<number>
 
 /** The request reaches the server (which files it); the app gets `answer` in place of its answer. */
 type Garble = (route: Route) => Promise<void>;
-const json = (body: string, status = 200): Garble => async (route) => {
-  await route.fetch();
-  await route.fulfill({ status, contentType: 'application/json', body });
-};
+const json =
+  (body: string, status = 200): Garble =>
+  async (route) => {
+    await route.fetch();
+    await route.fulfill({ status, contentType: 'application/json', body });
+  };
 
 const CASES: [string, Garble, boolean][] = [
   ['null', json('null'), false],

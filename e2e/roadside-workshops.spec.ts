@@ -47,9 +47,11 @@ const searchBox = (page: Page) => page.getByPlaceholder('Search an address or po
 /** Whether each point's marker lies inside the map's box. */
 async function markersInside(page: Page): Promise<boolean[]> {
   const map = await page.locator('wlx-map-view').boundingBox();
-  const boxes = await page.locator('.leaflet-marker-icon:not([src$="currentLocation.svg"])').evaluateAll((els) =>
-    els.map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.x, y: r.y, w: r.width })),
-  );
+  const boxes = await page
+    .locator('.leaflet-marker-icon:not([src$="currentLocation.svg"])')
+    .evaluateAll((els) =>
+      els.map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.x, y: r.y, w: r.width })),
+    );
   return boxes.map(
     (b) =>
       !!map &&

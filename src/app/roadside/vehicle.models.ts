@@ -1,4 +1,14 @@
-import { array, boolean, literal, looseObject, nullish, optional, string, unknown, variant } from 'valibot';
+import {
+  array,
+  boolean,
+  literal,
+  looseObject,
+  nullish,
+  optional,
+  string,
+  unknown,
+  variant,
+} from 'valibot';
 
 /** One of the customer's insured vehicles, an element of `vehicles` of "pontek/api/getvehicles". */
 export interface VehicleRecord {

@@ -69,7 +69,9 @@ describe('VehicleService', () => {
     chooseRequest();
     const failures: unknown[] = [];
     service.requestForService().subscribe({ error: (e: unknown) => failures.push(e) });
-    http.expectOne((r) => r.url.endsWith('pontek/api/service/create')).flush(answer as object | null);
+    http
+      .expectOne((r) => r.url.endsWith('pontek/api/service/create'))
+      .flush(answer as object | null);
     expect(failures).toEqual([expect.objectContaining({ reason: 'malformed' })]);
   });
 
@@ -93,7 +95,9 @@ describe('VehicleService', () => {
       next: (s) => (found = s ? s.serviceId : null),
       error: (e: { reason?: string }) => (found = e.reason),
     });
-    http.expectOne((r) => r.url.includes('pontek/api/service/status')).flush(answer as object | null);
+    http
+      .expectOne((r) => r.url.includes('pontek/api/service/status'))
+      .flush(answer as object | null);
     expect(found).toBe(expected);
   });
 

@@ -162,7 +162,8 @@ export class VehicleService {
         const services = list as RoadsideServiceRecord[];
         return (
           services.find(
-            (s) => registration !== '' && serviceDetailsOf(s).vehicle_registration_no === registration,
+            (s) =>
+              registration !== '' && serviceDetailsOf(s).vehicle_registration_no === registration,
           ) ?? null
         );
       }),

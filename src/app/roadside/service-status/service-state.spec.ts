@@ -6,12 +6,19 @@ import { deriveView, mergeTruckAnswer, parenthesised } from './service-state';
 const MINUTE = 60_000;
 const C = 1_700_000_000_000;
 
-function record(details: Record<string, unknown> = {}, fields: Partial<RoadsideServiceRecord> = {}) {
+function record(
+  details: Record<string, unknown> = {},
+  fields: Partial<RoadsideServiceRecord> = {},
+) {
   return {
     serviceId: 'SR-1',
     externalServiceId: 'CASE-1',
     serviceType: '2',
-    serviceDetails: JSON.stringify({ vehicle_registration_no: 'WXY 1234', eta: 'null', ...details }),
+    serviceDetails: JSON.stringify({
+      vehicle_registration_no: 'WXY 1234',
+      eta: 'null',
+      ...details,
+    }),
     ...fields,
   } as RoadsideServiceRecord;
 }
@@ -51,12 +58,16 @@ describe('mergeTruckAnswer', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['no arrival time', { ServiceConfirmedDate: `/Date(${C})/` }, false],
     ['no confirmation date', { ArrivedTime: `/Date(${C})/` }, false],
-    ['a date without a number', { ServiceConfirmedDate: '/Date()/', ArrivedTime: `/Date(${C})/` }, true],
+    [
+      'a date without a number',
+      { ServiceConfirmedDate: '/Date()/', ArrivedTime: `/Date(${C})/` },
+      true,
+    ],
   ])('%s: no estimate is made up', (_name, result, derive) => {
     const open = record({ eta: 'null', driver_name: 'Old' });
-    expect(mergeTruckAnswer(open, answer({ ...result, TruckLatitude: 3.1, TruckLongitude: 101.7 }))).toBe(
-      derive,
-    );
+    expect(
+      mergeTruckAnswer(open, answer({ ...result, TruckLatitude: 3.1, TruckLongitude: 101.7 })),
+    ).toBe(derive);
     const details = serviceDetailsOf(open);
     expect(details['eta']).toBe('null');
     expect(details['driver_name']).toBe('Old');
@@ -64,7 +75,10 @@ describe('mergeTruckAnswer', () => {
   });
 
   it('a field the answer lacks never erases a known one; the card reads the answer', () => {
-    const open = record({ driver_name: 'Listed Driver' }, { truckNo: 'OLD 1', DriverContactNo: '+601' });
+    const open = record(
+      { driver_name: 'Listed Driver' },
+      { truckNo: 'OLD 1', DriverContactNo: '+601' },
+    );
     mergeTruckAnswer(
       open,
       answer({

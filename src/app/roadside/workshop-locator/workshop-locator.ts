@@ -412,7 +412,10 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
  */
 export function centredFrame(centre: LatLng, places: MarkerEntry[]): LatLng[] {
   const points = places.map((m) => ({ lat: Number(m.latitude), lng: Number(m.longitude) }));
-  const mirrored = points.map((p) => ({ lat: 2 * centre.lat - p.lat, lng: 2 * centre.lng - p.lng }));
+  const mirrored = points.map((p) => ({
+    lat: 2 * centre.lat - p.lat,
+    lng: 2 * centre.lng - p.lng,
+  }));
   return [...points, ...mirrored];
 }
 

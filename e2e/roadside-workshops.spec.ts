@@ -62,6 +62,65 @@ async function markersInside(page: Page): Promise<boolean[]> {
   );
 }
 
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; edge_fields: string[]; edge_types: [string[]] } };
+  nodes: number[];
+  edges: number[];
+  strings: string[];
+}
+
+/**
+ * The workshop screens reachable from the page's roots. Values of weak maps are left out (a
+ * development build keeps each component's last instance in one for its debugging tools), and
+ * so is the test tool's own cache of page snapshots.
+ */
+function screensReachable(heap: HeapSnapshot): number {
+  const {
+    node_fields: nf,
+    edge_fields: ef,
+    edge_types: [edgeTypes],
+  } = heap.snapshot.meta;
+  const [N, E] = [nf.length, ef.length];
+  const [nameAt, edgesAt] = [nf.indexOf('name'), nf.indexOf('edge_count')];
+  const [typeAt, labelAt, toAt] = [
+    ef.indexOf('type'),
+    ef.indexOf('name_or_index'),
+    ef.indexOf('to_node'),
+  ];
+  const count = heap.nodes.length / N;
+  const first = new Uint32Array(count + 1);
+  for (let i = 0, e = 0; i < count; i++) {
+    first[i] = e;
+    e += heap.nodes[i * N + edgesAt] * E;
+  }
+  first[count] = heap.edges.length;
+  const seen = new Uint8Array(count);
+  const queue = [0];
+  seen[0] = 1;
+  let found = 0;
+  while (queue.length) {
+    const node = queue.pop()!;
+    if (heap.strings[heap.nodes[node * N + nameAt]].startsWith('<wlx-workshoplocator')) found++;
+    for (let e = first[node]; e < first[node + 1]; e += E) {
+      const type = edgeTypes[heap.edges[e + typeAt]];
+      if (type === 'weak') continue;
+      if (type !== 'element' && type !== 'hidden') {
+        const label = heap.strings[heap.edges[e + labelAt]] ?? '';
+        if (label.includes('pair in WeakMap') || label.includes('__playwright')) continue;
+      }
+      const to = heap.edges[e + toAt] / N;
+      if (!seen[to]) {
+        seen[to] = 1;
+        queue.push(to);
+      }
+    }
+  }
+  return found;
+}
+
+// The trace recorder keeps page snapshots on the elements it saw, which the memory test would
+// count as kept by the app: no traces in this file.
+test.use({ trace: 'off' });
 test.use({ geolocation: { latitude: 3.139, longitude: 101.6869 }, permissions: ['geolocation'] });
 
 test.describe('workshop search', () => {
@@ -147,6 +206,10 @@ test.describe('5,000 workshops', () => {
     await expect(rows.first().locator('.title')).not.toHaveText(first ?? '');
     expect(await rows.count()).toBeLessThan(60);
   });
+});
+
+test.describe('memory', () => {
+  test.setTimeout(120_000);
 
   test('the screen is gone from memory once left, after its list and search were used', async ({
     page,
@@ -173,18 +236,7 @@ test.describe('5,000 workshops', () => {
       cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
       await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
       cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-      const snapshot = JSON.parse(chunks.join('')) as {
-        snapshot: { meta: { node_fields: string[] } };
-        nodes: number[];
-        strings: string[];
-      };
-      const fields = snapshot.snapshot.meta.node_fields;
-      const nameAt = fields.indexOf('name');
-      let found = 0;
-      for (let i = nameAt; i < snapshot.nodes.length; i += fields.length) {
-        if (snapshot.strings[snapshot.nodes[i]].startsWith('<wlx-workshoplocator')) found++;
-      }
-      return found;
+      return screensReachable(JSON.parse(chunks.join('')) as HeapSnapshot);
     };
     expect(await screensInMemory()).toBe(1);
     await navigateInApp(page, '/home');

@@ -195,6 +195,11 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
       this.centreOn(valid[0], this.zoom());
       return;
     }
+    // A zoom still animating ends on its own target and would undo the frame: frame after it.
+    if ((map as unknown as { _animatingZoom?: boolean })._animatingZoom) {
+      map.once('zoomend', () => this.fitTo(points));
+      return;
+    }
     // Without animation: a frame asked while an earlier move still runs would lose to it.
     map.stop();
     map.fitBounds(L.latLngBounds(valid.map((p) => [p.lat, p.lng] as [number, number])), {

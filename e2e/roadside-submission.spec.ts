@@ -152,14 +152,18 @@ test.describe('Submit whose answer does not come back whole', () => {
       }
       await route.continue();
     });
+    let sent = 0;
+    page.on('request', (r) => void (r.url().includes('pontek/api/service/create') && sent++));
     const services = openServicesOf(page, 'WXY 1234');
     const submit = page.getByRole('button', { name: 'Submit' });
     await submit.click();
     await submit.click({ timeout: 1000 }).catch(() => undefined);
     await expect(page).toHaveURL(/service_status$/);
     expect(await services).toBe(1);
+    expect(ids).toHaveLength(2);
     expect(new Set(ids).size).toBe(1);
-    expect(await sandbox.requests('pontek/api/service/create')).toHaveLength(3);
+    // The app sent one request, however often it was tapped.
+    expect(sent).toBe(1);
   });
 });
 

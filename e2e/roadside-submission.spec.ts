@@ -142,7 +142,7 @@ test.describe('Submit whose answer does not come back whole', () => {
     expect(await sandbox.requests('pontek/api/service/create')).toHaveLength(1);
   });
 
-  test('a request that reaches the server twice files one service', async ({ page, sandbox }) => {
+  test('a request that reaches the server twice files one service', async ({ page }) => {
     await openConfirm(page);
     const ids: string[] = [];
     await page.route(CREATE, async (route) => {

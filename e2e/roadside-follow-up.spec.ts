@@ -144,6 +144,32 @@ test.describe('service review', () => {
     ).toBeChecked();
   });
 
+  for (const [type, name] of [
+    ['2', 'a towing review'],
+    ['8', 'an accident review'],
+  ] as const) {
+    test(`${name} left within the second after sending follows the customer nowhere`, async ({
+      page,
+      sandbox,
+    }) => {
+      await finished(sandbox, type);
+      await page.clock.install();
+      await openReview(page);
+      for (const q of ['Response time', 'Driver courtesy']) {
+        await page.getByRole('group', { name: q }).getByRole('button', { name: 'Star 4' }).click();
+      }
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await sandbox.waitForRequest('pontek/api/service/feedback');
+      await page.clock.runFor(300);
+      await navigateInApp(page, '/header/profile');
+      await expect(page).toHaveURL(/\/header\/profile$/);
+      await page.clock.runFor(2000);
+      await expect(page).toHaveURL(/\/header\/profile$/);
+      await expect(page.getByText('Would you like to report the claim?')).toHaveCount(0);
+      await expect(snackbarWithText(page, 'Feedback has been submitted')).toHaveCount(0);
+    });
+  }
+
   for (const [name, scenario] of [
     ['an error answer', { status: 500, body: { error: 'down' } }],
     ['a time-out', { status: 504, delayMs: 1500 }],

@@ -64,7 +64,10 @@ test.describe('vehicle step', () => {
     });
   }
 
-  test('a malformed answer leaves the list empty and Next refusing', async ({ page, sandbox }) => {
+  test('a malformed answer is a failure: the vehicles error and home', async ({
+    page,
+    sandbox,
+  }) => {
     await loginAsDemo(page);
     await sandbox.scenario({
       path: 'pontek/api/getvehicles',
@@ -72,9 +75,8 @@ test.describe('vehicle step', () => {
       body: { status: 'yes' },
     });
     await navigateInApp(page, '/header/select_vehicle');
-    await page.getByRole('button', { name: 'Next' }).click();
-    await expect(snackbarWithText(page, 'Please select a Vehicle')).toBeVisible();
-    await expect(page.locator('.vehicle-row')).toHaveCount(0);
+    await expect(snackbarWithText(page, 'Error occured while getting Vehicles')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
   });
 });
 
@@ -101,6 +103,21 @@ test.describe('service step', () => {
     await expect(next).toBeEnabled();
     await next.click();
     await expect(page).toHaveURL(/select_vehicle_maps$/);
+  });
+
+  test('a vehicle whose flag is missing is not called a paid service', async ({
+    page,
+    sandbox,
+  }) => {
+    const unflagged: Record<string, unknown> = { ...general.vehicles[1] };
+    delete unflagged['vusk'];
+    await sandbox.setFixture('general', { ...general, vehicles: [general.vehicles[0], unflagged] });
+    await openVehicleStep(page);
+    await page.locator('.vehicle-row').nth(1).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.locator('.service-row')).toHaveCount(7);
+    await expect(page.locator('.vehicle-card')).toContainText('BKL 88');
+    await expect(page.locator('wlx-confirm_dialog')).toHaveCount(0);
   });
 
   test('an insured vehicle shows no notice', async ({ page }) => {
@@ -150,6 +167,9 @@ test.describe('pickup step and confirmation', () => {
       'src',
       'assets/lllustration/currentLocation.svg',
     );
+    // The position is drawn at 25 × 25 px on this step.
+    const marker = await page.locator('.leaflet-marker-icon').boundingBox();
+    expect([marker?.width, marker?.height]).toEqual([25, 25]);
     const geocode = await sandbox.waitForRequest('maps/geocode');
     expect(geocode.query.latlng).toBe('3.139,101.6869');
     await page.getByRole('button', { name: 'Next' }).click();

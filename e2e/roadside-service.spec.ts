@@ -5,6 +5,7 @@ import roadside from '../sandbox/fixtures/roadside.json';
 import { SandboxControl, expect, test } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
+import { holdRequests } from './support/held-requests';
 import { snackbarWithText } from './support/overlays';
 
 const MINUTE = 60_000;
@@ -110,6 +111,87 @@ test.describe('photo panel', () => {
     await expect(page.getByText('Call Emergency')).toBeVisible();
     const skips = await sandbox.requests('pontek/api/imageStatusUpdate');
     expect(skips.map((r) => (r.body as Rec)['skipped'])).toEqual([false, true]);
+  });
+});
+
+test.describe('photo content', () => {
+  for (const [name, file] of [
+    ['a text named .png', { name: 'car.png', mimeType: 'image/png', buffer: Buffer.from('hello') }],
+    ['an empty .jpg', { name: 'car.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) }],
+    [
+      'a PDF named .jpeg',
+      { name: 'car.jpeg', mimeType: 'image/jpeg', buffer: Buffer.from('%PDF-1.4 ...') },
+    ],
+  ] as const) {
+    test(`${name} is refused and never sent`, async ({ page, sandbox }) => {
+      await withServices(sandbox, [service({ serviceType: '3' }, {})]);
+      await openStatus(page);
+      await page.getByRole('button', { name: 'Own Vehicle' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator('[data-slot="OwnerAA1"] button').click();
+      await (await chooser).setFiles({ ...file });
+      await expect(snackbarWithText(page, 'Please choose a photo (JPEG or PNG)')).toBeVisible();
+      await expect(page.locator('img.photo')).toHaveCount(0);
+      await expect(snackbarWithText(page, 'Uploaded Successfully')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(snackbarWithText(page, 'Please upload image and try submitting')).toBeVisible();
+      expect(await sandbox.requests('pontek/api/service/upload/imageNew')).toHaveLength(0);
+    });
+  }
+
+  test('the sandbox refuses a photo whose content is empty or no picture', async ({
+    page,
+    sandbox,
+  }) => {
+    await withServices(sandbox, [service({ serviceType: '3' }, {})]);
+    await openStatus(page);
+    await page.getByRole('button', { name: 'Own Vehicle' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('[data-slot="OwnerAA1"] button').click();
+    await (await chooser).setFiles('e2e/files/sample.png');
+    await expect(page.locator('[data-slot="OwnerAA1"] img.photo')).toBeVisible();
+    const bodies = ['data:image/jpeg;base64,', 'data:image/png;base64,' + btoa('<html>')];
+    await page.route('**/pontek/api/service/upload/imageNew', async (route) => {
+      const body = route.request().postDataJSON() as { pictures: { imgFile: string }[] };
+      body.pictures[0].imgFile = bodies.shift() ?? body.pictures[0].imgFile;
+      await route.continue({ postData: JSON.stringify(body) });
+    });
+    for (let i = 0; i < 2; i++) {
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await expect(snackbarWithText(page, 'Unable to submit please try again')).toBeVisible();
+      await expect(snackbarWithText(page, 'Unable to submit please try again')).toHaveCount(0, {
+        timeout: 10_000,
+      });
+    }
+    const refused = await sandbox.requests('pontek/api/service/upload/imageNew');
+    expect(refused).toHaveLength(2);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(snackbarWithText(page, 'Submitted successfully.')).toBeVisible();
+  });
+});
+
+test.describe('status screen from its start', () => {
+  test('a confirmed battery change with no photos shows and keeps the photos step', async ({
+    page,
+    sandbox,
+  }) => {
+    await withServices(sandbox, [
+      service(
+        { serviceType: '3', image_skipped: 0 },
+        { service_confirmed_date: '/Date(1)/', eta: Date.now() + 10 * MINUTE },
+      ),
+    ]);
+    await loginAsDemo(page);
+    const release = await holdRequests(page, '**/pontek/api/service/pictureCount');
+    await navigateInApp(page, '/header/service_status');
+    // The photo count has not answered: the photos step shows all the same.
+    await expect(page.getByText('Upload Photos', { exact: true }).first()).toBeVisible();
+    release();
+    await sandbox.waitForRequest('pontek/api/service/pictureCount');
+    await expect(page.locator('wlx-confirm_details_aa')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.locator('wlx-waitservice_ontheway_eta')).toHaveCount(0);
+    await expect(page.getByText('Upload Photos', { exact: true }).first()).toBeVisible();
   });
 });
 
@@ -296,6 +378,12 @@ test.describe('truck refresh', () => {
     // Arrival 20 minutes after confirmation, plus the 5-minute margin.
     await expect(page.locator('.eta-minutes')).toHaveText(/^2[45]$/);
     await expect(page.locator('.headline')).toHaveText('Tow truck is on the way');
+    // The driver card comes from the truck answer, not two minutes later from the poll.
+    const card = page.locator('.details .card');
+    await expect(card).toContainText('Ahmad Zaki');
+    await expect(card).toContainText('WTT 4321');
+    await expect(card).toContainText('+60123456789');
+    await expect(page.locator('.status-badge')).toHaveText('ON THE WAY');
     const asked = await sandbox.waitForRequest('pontek/api/getTruckCoordination');
     expect(asked.body).toEqual({ caseID: 'CASE-1' });
   });

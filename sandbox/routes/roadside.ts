@@ -108,6 +108,17 @@ function validRequest(body: Rec): boolean {
   );
 }
 
+/** A picture's data URL whose bytes open as a PNG or a JPEG; an empty or other payload is not. */
+function decodablePicture(dataUrl: unknown): boolean {
+  const m = /^data:image\/[a-z+.-]+;base64,([A-Za-z0-9+/=\s]+)$/i.exec(String(dataUrl ?? ''));
+  if (!m) return false;
+  const bytes = Buffer.from(m[1], 'base64');
+  if (bytes.length < 4) return false;
+  const png = bytes[0] === 0x89 && bytes.subarray(1, 4).toString('latin1') === 'PNG';
+  const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+  return png || jpeg;
+}
+
 export default function (api: SandboxApi) {
   // Only the session customer's own address gets the vehicles (the general fixture's, shared with claims).
   api.post('pontek/api/getvehicles', ({ body, db, session }) =>
@@ -118,6 +129,16 @@ export default function (api: SandboxApi) {
 
   api.post('pontek/api/service/create', ({ body, db, session }) => {
     if (!validRequest(body)) return reply(400, { response: 'Invalid service request' });
+    // One open service per customer and vehicle: a repeated request (a retry after a lost
+    // answer, a double send) gets the service it already filed.
+    const open = (rs(db).services as Rec[]).find(
+      (s) =>
+        !s.closed &&
+        s.email !== undefined &&
+        s.email === session?.email &&
+        s.request?.vehicle?.registrationNumber === body.vehicle.registrationNumber,
+    );
+    if (open) return view(db, open);
     const n = (rs(db).services as Rec[]).length + 1;
     const record: Rec = {
       serviceId: 'SR-' + String(1000 + n),
@@ -149,6 +170,8 @@ export default function (api: SandboxApi) {
     const pictures = Array.isArray(body.pictures) ? body.pictures : [];
     const ok = pictures.length === 1 && /^data:image\//.test(String(pictures[0]?.imgFile ?? ''));
     if (!ok) return reply(400, { response: 'One picture a request' });
+    if (!decodablePicture(pictures[0].imgFile))
+      return reply(400, { response: 'The picture is empty or cannot be read' });
     // A test can make the provider refuse chosen photos (fixture "roadsidePhotoFailures").
     const refused: unknown[] = db['roadsidePhotoFailures']?.names ?? [];
     if (refused.includes(pictures[0].name)) return reply(502, { response: 'Provider unavailable' });

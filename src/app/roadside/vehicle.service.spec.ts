@@ -57,7 +57,48 @@ describe('VehicleService', () => {
         },
       }),
     );
-    req.flush({});
+    req.flush({ serviceId: 'SR-1' });
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['{}', {}],
+    ['an id of the wrong type', { serviceId: true }],
+    ['a list', [{ serviceId: 'SR-1' }]],
+  ])('a created-service answer of %s fails as malformed', (_name, answer) => {
+    chooseRequest();
+    const failures: unknown[] = [];
+    service.requestForService().subscribe({ error: (e: unknown) => failures.push(e) });
+    http
+      .expectOne((r) => r.url.endsWith('pontek/api/service/create'))
+      .flush(answer as object | null);
+    expect(failures).toEqual([expect.objectContaining({ reason: 'malformed' })]);
+  });
+
+  it.each<[string, unknown, string | null | 'malformed']>([
+    [
+      'the vehicle among others',
+      [
+        { serviceId: 'SR-0', serviceDetails: JSON.stringify({ vehicle_registration_no: 'ABC 1' }) },
+        { serviceId: 'SR-1', serviceDetails: { vehicle_registration_no: 'WXY 1234' } },
+      ],
+      'SR-1',
+    ],
+    ['none for the vehicle', [{ serviceId: 'SR-0', serviceDetails: '{}' }], null],
+    ['an empty list', [], null],
+    ['null', null, 'malformed'],
+    ['records without ids', [{ serviceDetails: '{}' }], 'malformed'],
+  ])('the open service of the request: %s', (_name, answer, expected) => {
+    chooseRequest();
+    let found: unknown = 'none';
+    service.openServiceForRequest().subscribe({
+      next: (s) => (found = s ? s.serviceId : null),
+      error: (e: { reason?: string }) => (found = e.reason),
+    });
+    http
+      .expectOne((r) => r.url.includes('pontek/api/service/status'))
+      .flush(answer as object | null);
+    expect(found).toBe(expected);
   });
 
   it('forgets an earlier workshop when asked, so a later request sends none', () => {

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, map } from 'rxjs';
+import { array, looseObject, number, string, union } from 'valibot';
 
 import type {
   ClaimDetailsRecord,
@@ -28,7 +29,12 @@ import {
   TruckCoordinatesAnswer,
   TruckPosition,
   VehicleRecord,
+  serviceDetailsOf,
 } from './vehicle.models';
+
+/** A created or open service: the status screen needs its id. */
+export const SERVICE_RECORD = looseObject({ serviceId: union([string(), number()]) });
+const SERVICE_LIST = array(SERVICE_RECORD);
 
 type Body = Record<string, unknown>;
 
@@ -156,7 +162,30 @@ export class VehicleService {
   }
 
   requestForService(): Observable<RoadsideServiceRecord> {
-    return this.post('pontek/api/service/create', this.buildRequest());
+    return this.post<unknown>('pontek/api/service/create', this.buildRequest()).pipe(
+      checkAnswer(SERVICE_RECORD),
+      map((record) => record as RoadsideServiceRecord),
+    );
+  }
+
+  /**
+   * The customer's open service for the vehicle of the request being built, null when the server
+   * lists none: after a lost answer this tells whether the request was filed.
+   */
+  openServiceForRequest(): Observable<RoadsideServiceRecord | null> {
+    const registration = this.vehicleSelected?.registrationNumber ?? '';
+    return this.general.getExistingService().pipe(
+      checkAnswer(SERVICE_LIST),
+      map((list) => {
+        const services = list as RoadsideServiceRecord[];
+        return (
+          services.find(
+            (s) =>
+              registration !== '' && serviceDetailsOf(s).vehicle_registration_no === registration,
+          ) ?? null
+        );
+      }),
+    );
   }
 
   getSummaryData(serviceId: unknown): Observable<ServiceSummary> {

@@ -29,8 +29,16 @@ export class SharedService {
 
   /** The loader with this text; it may open a moment later, when the dialog kit's code is here. */
   openSpinner(message: string): LoaderHandle {
-    this.spinnerRef = this.kit.openLoader(message);
-    return this.spinnerRef;
+    const handle = this.kit.openLoader(message);
+    this.spinnerRef = handle;
+    // A closed loader's dialog still holds the element focused when it opened: keeping it
+    // would keep the screen that element belonged to after the screen is left.
+    void handle.opened.then((ref) =>
+      ref?.afterClosed().subscribe(() => {
+        if (this.spinnerRef === handle) this.spinnerRef = undefined;
+      }),
+    );
+    return handle;
   }
 
   /** Closes the last spinner; asked before it opened, it never opens. */

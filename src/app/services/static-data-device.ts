@@ -110,11 +110,8 @@ export class StaticDataDevice {
   getNearByPlaces(position: PositionRecord): Promise<PositionRecord> {
     return this.geocoder.reverseGeocode(position.latitude, position.longitude, 'MY').then(
       (results) => {
-        for (const result of results) {
-          if (result.types?.[0] === 'administrative_area_level_1') {
-            position.state = result.address_components?.[0]?.long_name;
-          }
-        }
+        const state = results.find((r) => r.types?.[0] === 'administrative_area_level_1');
+        if (state) position.state = state.address_components?.[0]?.long_name;
         return position;
       },
       () => Promise.reject('Error in fetching nearby city'),

@@ -159,6 +159,23 @@ describe('StaticDataService', () => {
     });
   });
 
+  describe('getNearByPlaces', () => {
+    const area = (name: string, type = 'administrative_area_level_1') => ({
+      types: [type],
+      address_components: [{ long_name: name }],
+    });
+
+    it.each<[string, ReturnType<typeof area>[], string | undefined]>([
+      ['the first state of several', [area('Selangor'), area('Kuala Lumpur')], 'Selangor'],
+      ['a state after other results', [area('Petaling', 'locality'), area('Selangor')], 'Selangor'],
+      ['no state among the results', [area('Petaling', 'locality')], undefined],
+    ])('takes %s', async (_name, results, expected) => {
+      geocoder.reverse = results;
+      const position = await service.getNearByPlaces({ latitude: 3.1, longitude: 101.6 } as never);
+      expect(position.state).toBe(expected);
+    });
+  });
+
   describe('getLoc', () => {
     const selangor = [
       { types: ['administrative_area_level_1'], address_components: [{ long_name: 'Selangor' }] },

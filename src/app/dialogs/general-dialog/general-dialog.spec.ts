@@ -165,7 +165,7 @@ describe('GeneralDialogComponent', () => {
         'location second',
         { dataKey: 'locationPermission', button1: 'Go to settings', button2: 'Cancel' },
         'Cancel',
-        { result: false },
+        undefined,
       ],
       ['Confirm Yes', { dataKey: 'Confirm', headerText: 'T', body: 'B' }, 'Yes', 'Yes'],
       ['Confirm No', { dataKey: 'Confirm', headerText: 'T', body: 'B' }, 'No', 'No'],
@@ -273,6 +273,11 @@ describe('GeneralDialogComponent', () => {
         ['Quote Saved', 'Your referal code: Q123', 'An email'],
       ],
       [
+        'info without reference keeps the line',
+        { dataKey: 'info', headerText: 'T', body: 'B' },
+        ['T', 'Your referal code:', 'B'],
+      ],
+      [
         'autoassist with both forms',
         { dataKey: 'autoassist', headerText: 'H', messege: 'Leave?', helpLineNum: '1 300 88 0000' },
         ['H', 'Leave?', '1 300 88 0000', 'Call'],
@@ -284,7 +289,6 @@ describe('GeneralDialogComponent', () => {
     });
 
     it.each<[string, GeneralDialogData, string[]]>([
-      ['info without reference', { dataKey: 'info', headerText: 'T', body: 'B' }, ['referal']],
       [
         'travel ignores its title',
         { dataKey: 'travel', headerText: 'Address update' },

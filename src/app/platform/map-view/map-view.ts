@@ -24,6 +24,8 @@ export interface MapHandle {
 }
 
 const MARKER_SIZE = 25;
+/** Past this many markers the plain ones are drawn as dots on one canvas, not as images. */
+export const CANVAS_MARKERS_PAST = 300;
 
 /**
  * The map view: tiles from the maps service's tile setting (a plain background when none load),
@@ -67,6 +69,7 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
   private map?: Leaflet.Map;
   private markerLayer?: Leaflet.LayerGroup;
   private routeLine?: Leaflet.Polyline;
+  private dots?: Leaflet.Canvas;
   private resize?: ResizeObserver;
   private destroyed = false;
 
@@ -129,9 +132,25 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
     const map = this.map;
     if (!L || !map || !this.markerLayer) return;
     this.markerLayer.clearLayers();
-    this.markers().forEach((m, index) => {
+    const markers = this.markers();
+    const many = markers.length > CANVAS_MARKERS_PAST;
+    markers.forEach((m, index) => {
       if (!Number.isFinite(m.lat) || !Number.isFinite(m.lng)) return;
       const size = m.size ?? MARKER_SIZE;
+      if (many && size === MARKER_SIZE) {
+        this.dots ??= L.canvas({ padding: 0.5 });
+        L.circleMarker([m.lat, m.lng], {
+          renderer: this.dots,
+          radius: 6,
+          color: '#fff',
+          weight: 1,
+          fillColor: '#d71920',
+          fillOpacity: 1,
+        })
+          .on('click', () => this.zone.run(() => this.markerClick.emit(index)))
+          .addTo(this.markerLayer!);
+        return;
+      }
       const icon = L.icon({
         iconUrl: m.iconUrl,
         iconSize: [size, size],
@@ -176,8 +195,16 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
       this.centreOn(valid[0], this.zoom());
       return;
     }
+    // A zoom still animating ends on its own target and would undo the frame: frame after it.
+    if ((map as unknown as { _animatingZoom?: boolean })._animatingZoom) {
+      map.once('zoomend', () => this.fitTo(points));
+      return;
+    }
+    // Without animation: a frame asked while an earlier move still runs would lose to it.
+    map.stop();
     map.fitBounds(L.latLngBounds(valid.map((p) => [p.lat, p.lng] as [number, number])), {
       padding: [30, 30],
+      animate: false,
     });
   }
 }

@@ -10,9 +10,11 @@ import { MapViewComponent } from '../../platform/map-view/map-view';
 import { LatLng, MapMarker } from '../../platform/maps';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { BaseComponent } from '../../runtime/base-component';
+import { isSessionExpired } from '../../runtime/http/request-failure';
 import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
+import { RoadsideServiceRecord } from '../vehicle.models';
 import { VehicleService } from '../vehicle.service';
 
 /** One review row of the confirm step. */
@@ -21,6 +23,15 @@ export interface ConfirmDetailRow {
   service: string;
   description: string;
   editable: boolean;
+}
+
+export const NOT_CONFIRMED = 'We could not confirm your request';
+const NO_SERVICE = 'No Service Available';
+
+/** True when the server answered the request with a refusal of its own (a 4xx). */
+function refusedByServer(error: unknown): boolean {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' && status >= 400 && status < 500;
 }
 
 const PIN_ICON = 'assets/lllustration/f-25-find-agent-fill.png';
@@ -62,6 +73,8 @@ export class ConfirmDetailsComponent extends BaseComponent implements OnInit {
   center?: LatLng;
   readonly zoom = 8;
   private sending = false;
+  /** A request went out and no answer told whether it was filed: the next Submit asks first. */
+  unconfirmed = false;
 
   readonly submitTag = {
     action: 'request_service',
@@ -135,25 +148,54 @@ export class ConfirmDetailsComponent extends BaseComponent implements OnInit {
     // A second tap while the request is under way would create a second service.
     if (this.sending) return;
     this.sending = true;
+    if (this.unconfirmed) this.verify(true);
+    else this.create();
+  }
+
+  private create(): void {
     this.vehicleService
       .requestForService()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (record) => {
-          this.sending = false;
-          this.changes.markForCheck();
-          if (!record || typeof record !== 'object' || Array.isArray(record)) {
-            showMessage(this.snackBar, 'No Service Available');
-            return;
-          }
-          this.general.existingService = [record];
-          void this.router.navigate(['/header/service_status']);
-        },
-        error: () => {
-          this.sending = false;
-          this.changes.markForCheck();
-          showMessage(this.snackBar, 'No Service Available');
+        next: (record) => this.opened(record),
+        error: (error: unknown) => {
+          if (isSessionExpired(error)) return this.settle(false);
+          if (refusedByServer(error)) return this.settle(false, NO_SERVICE);
+          // No answer, a server fault or a garbled answer: the service may exist all the same.
+          this.verify(false);
         },
       });
+  }
+
+  /** Asks the open services whether the request was filed; files it only when it was not. */
+  private verify(createWhenNone: boolean): void {
+    this.vehicleService
+      .openServiceForRequest()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (found) => {
+          if (found) return this.opened(found);
+          this.unconfirmed = false;
+          if (createWhenNone) return this.create();
+          this.settle(false, NO_SERVICE);
+        },
+        error: (error: unknown) => {
+          if (isSessionExpired(error)) return this.settle(this.unconfirmed || !createWhenNone);
+          this.settle(true, NOT_CONFIRMED);
+        },
+      });
+  }
+
+  private opened(record: RoadsideServiceRecord): void {
+    this.settle(false);
+    this.general.existingService = [record];
+    void this.router.navigate(['/header/service_status']);
+  }
+
+  private settle(unconfirmed: boolean, message?: string): void {
+    this.sending = false;
+    this.unconfirmed = unconfirmed;
+    this.changes.markForCheck();
+    if (message) showMessage(this.snackBar, message);
   }
 }

@@ -71,7 +71,7 @@ export class SelectPickupLocationComponent extends BaseComponent implements OnIn
       this.latitude !== undefined && this.longitude !== undefined
         ? { lat: this.latitude, lng: this.longitude }
         : undefined;
-    this.markers = this.marker.filter(Boolean).map((m) => toMarker(m));
+    this.markers = this.marker.filter(Boolean).map((m) => toMarker(m, 25));
   }
 
   ngOnInit(): void {

@@ -48,7 +48,8 @@ export class SelectServiceComponent extends BaseComponent implements OnInit {
     this.staticData.routePath = '/header/select_vehicle';
     this.vehicleService.componentMethodCalled$.pipe(take(1)).subscribe((chosen) => {
       const record = typeof chosen === 'object' ? chosen : undefined;
-      if (record?.vusk !== true) {
+      // Only a vehicle known not to be ours is a paid service; an unknown flag is no reason to say so.
+      if (record?.vusk === false) {
         this.dialogref = this.dialog.open(PaidServiceDialogComponent, {
           panelClass: 'auto-assistDialog',
           disableClose: true,

@@ -8,12 +8,13 @@ import { Router } from '@angular/router';
 import { AssetImageDirective } from '../../login/asset-image.directive';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { BaseComponent } from '../../runtime/base-component';
+import { isSessionExpired } from '../../runtime/http/request-failure';
 import { aesDecrypt, storagePassphrase } from '../../runtime/crypto';
 import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
-import { VehicleRecord } from '../vehicle.models';
+import { VEHICLES_ANSWER, VehicleRecord } from '../vehicle.models';
 import { VehicleService } from '../vehicle.service';
 
 /** The first roadside step: the customer chooses one of the insured vehicles. */
@@ -56,11 +57,11 @@ export class SelectVehicleComponent extends BaseComponent implements OnInit {
     const stored = this.user.getLocalStorage('userEmail');
     const emailAddress = stored ? aesDecrypt(stored, storagePassphrase()) : '';
     this.general
-      .getVehicles({ emailAddress })
+      .getVehicles({ emailAddress }, VEHICLES_ANSWER)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (answer?.status !== true || !Array.isArray(answer.vehicles)) return;
+          if (answer.status !== true) return;
           this.vehicles = answer.vehicles.map((v) => ({ ...v, editable: true }));
           this.changes.markForCheck();
           if (!this.vehicles.length) {
@@ -70,7 +71,9 @@ export class SelectVehicleComponent extends BaseComponent implements OnInit {
             this.choose(this.vehicles[0], 0);
           }
         },
-        error: () => {
+        error: (error: unknown) => {
+          // The chain has said "Session Expired" and gone to the login.
+          if (isSessionExpired(error)) return;
           showMessage(this.snackBar, 'Error occured while getting Vehicles');
           void this.router.navigate(['/home']);
         },

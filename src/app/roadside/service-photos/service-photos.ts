@@ -13,6 +13,7 @@ import { WindowOpener } from '../../platform/window-opener';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { BaseComponent } from '../../runtime/base-component';
 import { SystemService } from '../../runtime/system.service';
+import { readFileType } from '../../services/file-content';
 import { GeneralService } from '../../services/general.service';
 import { ImageUploadService } from '../../services/image-upload.service';
 import { showMessage } from '../../services/message-snackbar';
@@ -26,6 +27,8 @@ import {
 } from '../vehicle.models';
 import { VehicleService, asksForPhotos } from '../vehicle.service';
 import { PHOTO_GROUPS, photoName, sendQueue, wirePhoto } from './photo-queue';
+
+export const NOT_A_PHOTO = 'Please choose a photo (JPEG or PNG)';
 
 const tag = (name: string) => ({ action: name, event_category: name, event_label: name, value: 1 });
 
@@ -112,6 +115,12 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
       const [picked] = await this.images.getPicture();
       const blob =
         picked.img instanceof Blob ? picked.img : new Blob([picked.img], { type: picked.type });
+      // The declared type and the name say nothing: only a picture's own bytes count.
+      const content = await readFileType(blob);
+      if (content !== 'image/png' && content !== 'image/jpeg') {
+        showMessage(this.snackBar, NOT_A_PHOTO);
+        return;
+      }
       const encoded = await this.images.mapImageFile({ img: blob });
       if (!encoded) return;
       const registration = this.serviceDetails()?.vehicle_registration_no;

@@ -106,7 +106,11 @@ export class ServiceReviewComponent extends BaseComponent implements OnInit {
       .submitFeedback({ feedbackData: list, feedbackText: this.remarks })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => setTimeout(() => this.afterFeedback(), 1000),
+        next: () => {
+          // The customer may leave within the second: nothing follows them to the next screen.
+          const timer = setTimeout(() => this.afterFeedback(), 1000);
+          this.destroyRef.onDestroy(() => clearTimeout(timer));
+        },
         error: () => {
           this.sending = false;
           this.changes.markForCheck();

@@ -57,10 +57,11 @@ export function deriveView(record: RoadsideServiceRecord, photosDone: boolean): 
     currentStep: step,
     serviceDetails: details,
     eta,
-    driverName: text(details.driver_name),
-    driverNumber: text(record.DriverContactNo),
-    truckStatus: text(record.truckStatus),
-    trucknumber: text(record.truckNo),
+    // A truck lookup (merged into the details) is newer than the open-service record.
+    driverName: text(details.driverName) || text(details.driver_name),
+    driverNumber: text(details.driverNumber) || text(record.DriverContactNo),
+    truckStatus: text(details.truckStatus) || text(record.truckStatus),
+    trucknumber: text(details.truckNo) || text(record.truckNo),
     finished: isFinished(details),
   };
 }
@@ -87,7 +88,7 @@ export function mergeTruckAnswer(
     const minutes = (arrived - confirmed) / 60000;
     const margin = minutes <= 30 ? 5 : 10;
     details.eta = confirmed + 60000 * (minutes + margin);
-    details.service_confirmed_date = String(confirmed);
+    details.service_confirmed_date = parenthesised(result.ServiceConfirmedDate);
   }
   const fields: [keyof RoadsideServiceDetails, unknown][] = [
     ['service_closed_date', result.CaseClosedDate],
@@ -98,6 +99,15 @@ export function mergeTruckAnswer(
   ];
   for (const [key, value] of fields) if (present(value)) details[key] = value as never;
   return true;
+}
+
+/** The text between the first "(" and the next ")" of a "/Date(ms)/" text. */
+export function parenthesised(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  const open = text.indexOf('(');
+  if (open < 0) return '';
+  const close = text.indexOf(')', open);
+  return close < 0 ? text.slice(open + 1) : text.slice(open + 1, close);
 }
 
 function present(value: unknown): boolean {

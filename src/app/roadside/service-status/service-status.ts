@@ -53,8 +53,6 @@ export class ServiceStatusComponent extends BaseComponent implements OnInit, OnD
   truckStatus = '';
   trucknumber = '';
   finished = false;
-  /** Nothing shows before the first derivation. */
-  derived = false;
   private poll?: Subscription;
   private left = false;
 
@@ -68,6 +66,10 @@ export class ServiceStatusComponent extends BaseComponent implements OnInit, OnD
       void this.router.navigate(['/home']);
       return;
     }
+    // The photos panel shows from the start and asks by the service's own type, which the
+    // first derivation would copy anyway; an opener may have left another request's type.
+    const type = this.general.existingService[0]?.serviceType;
+    if (type !== undefined && type !== null && type !== '') this.vehicleService.serType = type;
     this.headerSubscriber();
     void this.start();
   }
@@ -149,7 +151,6 @@ export class ServiceStatusComponent extends BaseComponent implements OnInit, OnD
     }
     this.currentService = list[0];
     this.stepChecker();
-    this.derived = true;
     this.changes.markForCheck();
   }
 

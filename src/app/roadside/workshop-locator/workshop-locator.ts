@@ -9,6 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatButtonToggleModule } from '@angular/material/button-toggle';
@@ -32,6 +33,7 @@ import { StaticDataService } from '../../services/static-data.service';
 import { enterMatch } from '../../agent-locator-inbox/locator-places';
 import { searchPlaces } from '../../agent-locator-inbox/locator-search.pipe';
 import { nextZoom, toMarker } from '../shared/map-markers';
+import { releaseInputTargetOnDestroy } from '../shared/release-input-target';
 import { VehicleService } from '../vehicle.service';
 import {
   CURRENT_ICON,
@@ -53,6 +55,9 @@ export interface NonPanelPlace {
   formatted_address: string;
 }
 
+/** At most this many suggestions are drawn; typing more narrows them. */
+export const SUGGESTION_LIMIT = 50;
+
 const lasting = (ms: number) => ({ duration: ms, panelClass: ['snacky', 'error'] });
 
 /** The accident request's workshop: a panel workshop from the locator, any other place, or none. */
@@ -64,6 +69,7 @@ const lasting = (ms: number) => ({ duration: ms, panelClass: ['snacky', 'error']
     MatButtonToggleModule,
     MatIconModule,
     MatRadioModule,
+    ScrollingModule,
     MapViewComponent,
     PlaceSearchComponent,
     AssetImageDirective,
@@ -95,6 +101,8 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   longitude?: number;
   places: WorkshopPlace[] = [];
   locList: MarkerEntry[] = [];
+  /** The workshops in the answer's order: Enter and the neighbours of a choice follow it. */
+  private inAnswerOrder: MarkerEntry[] = [];
   marker?: MarkerEntry[];
   placeInfo: MarkerEntry | NonPanelPlace | '' = '';
   searchtext = '';
@@ -105,17 +113,21 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   /** What the map view shows, rebuilt when the markers or the centre change. */
   center?: LatLng;
   markers: MapMarker[] = [];
+  /** Set while a chosen workshop's neighbours frame the map. */
+  bounds?: LatLng[];
+  /** The suggestion panel's places for `searchtext`, at most `SUGGESTION_LIMIT`. */
+  suggestions: WorkshopPlace[] = [];
+  /** The list mode's rows: every marker but the current location. */
+  rows: MarkerEntry[] = [];
 
   readonly displayData = displayData;
   readonly rowAddress = rowAddress;
 
-  get suggestions(): WorkshopPlace[] {
-    return searchPlaces(this.places, this.searchtext);
-  }
+  readonly trackPlace = (_index: number, place: WorkshopPlace) => place;
 
-  /** The list mode's rows: every marker but the current location. */
-  get rows(): MarkerEntry[] {
-    return (this.marker ?? []).slice(1);
+  constructor() {
+    super();
+    releaseInputTargetOnDestroy();
   }
 
   ngOnInit(): void {
@@ -136,6 +148,12 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
         ? { lat: Number(this.latitude), lng: Number(this.longitude) }
         : undefined;
     this.markers = (this.marker ?? []).map((m) => toMarker(m));
+    this.rows = (this.marker ?? []).slice(1);
+    this.bounds = undefined;
+  }
+
+  private suggest(): void {
+    this.suggestions = searchPlaces(this.places, this.searchtext).slice(0, SUGGESTION_LIMIT);
   }
 
   setLocView(): void {
@@ -156,6 +174,8 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
           const places = answer.filter((p) => !!p && typeof p === 'object') as WorkshopPlace[];
           this.places = places;
           this.locList = places.map((p) => resetImageIcon({ ...p }, false));
+          this.inAnswerOrder = this.locList.slice();
+          this.suggest();
           this.changes.markForCheck();
           void this.setMapView();
           this.dialog.closeAll();
@@ -194,6 +214,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   searchData(text: string): void {
     this.searchtext = text;
     this.suggestionsOpen = true;
+    this.suggest();
   }
 
   filterLocation(value: string | WorkshopPlace, fromEnter: boolean): void {
@@ -201,8 +222,8 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
     this.enterKey = fromEnter;
     this.isFilter = true;
     this.handleKey();
-    const workshops = this.locList.filter((p) => p.imagePath !== CURRENT_ICON.imagePath);
     if (fromEnter) {
+      const workshops = this.inAnswerOrder;
       const found = enterMatch(workshops, String(value));
       this._handleFilter(found ? resetImageIcon(found, true) : undefined);
     } else {
@@ -220,7 +241,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
       return;
     }
     this.placeInfo = workshop;
-    const others = this.locList
+    const others = this.inAnswerOrder
       .filter((p) => p !== workshop && p.imagePath !== CURRENT_ICON.imagePath)
       .filter((p) => p.state === workshop.state && p.latitude !== workshop.latitude)
       .map((p) => resetImageIcon(p, false));
@@ -229,8 +250,11 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
       (position) => {
         if (position.latitude !== Number(workshop.latitude)) list.unshift(position as MarkerEntry);
         this.getCur(list);
-        // The map centres on the chosen workshop; the bound position stays the customer's.
-        this.center = { lat: Number(workshop.latitude), lng: Number(workshop.longitude) };
+        // The neighbours frame the map, centred on the chosen workshop (a frame symmetric
+        // around it); the bound position stays the customer's.
+        const point = { lat: Number(workshop.latitude), lng: Number(workshop.longitude) };
+        this.bounds = centredFrame(point, list.slice(1));
+        this.center = point;
         this.changes.markForCheck();
       },
       () => undefined,
@@ -314,6 +338,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   /** A place chosen in the non-panel search box. */
   placeChosen(place: PlaceResult): void {
     if (!place.location) return;
+    this.bounds = undefined;
     this.latitude = place.location.lat;
     this.longitude = place.location.lng;
     this.placeInfo = {
@@ -379,6 +404,19 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   openLoader(): void {
     openLoaderDialog(this.dialog, 'Request in process');
   }
+}
+
+/**
+ * The points to fit so that, once the map centres on `centre`, every place still shows: each
+ * place and its mirror image across the centre.
+ */
+export function centredFrame(centre: LatLng, places: MarkerEntry[]): LatLng[] {
+  const points = places.map((m) => ({ lat: Number(m.latitude), lng: Number(m.longitude) }));
+  const mirrored = points.map((p) => ({
+    lat: 2 * centre.lat - p.lat,
+    lng: 2 * centre.lng - p.lng,
+  }));
+  return [...points, ...mirrored];
 }
 
 function present(value: unknown): boolean {

@@ -1,0 +1,247 @@
+/** The accident request's workshop step: search, framing, order, and thousands of workshops. */
+import { Page } from '@playwright/test';
+
+import locator from '../sandbox/fixtures/locator.json';
+import { SandboxControl, expect, test } from './support/fixtures';
+import { navigateInApp } from './support/navigation';
+import { loginAsDemo } from './support/session';
+
+type Rec = Record<string, unknown>;
+const HOME_STATE = 'Wilayah Persekutuan Kuala Lumpur';
+
+function workshop(i: number, fields: Rec = {}): Rec {
+  return {
+    name: 'Workshop ' + i,
+    location: 'Place ' + i,
+    address1: i + ' Jalan Satu',
+    city: 'Kuala Lumpur',
+    state: i % 2 ? 'Selangor' : HOME_STATE,
+    postCode: String(50000 + i),
+    latitude: String(3 + (i % 100) / 200),
+    longitude: String(101.5 + Math.floor(i / 100) / 200),
+    phone: '03 1234 ' + i,
+    ...fields,
+  };
+}
+const many = (n: number) => Array.from({ length: n }, (_, i) => workshop(i));
+
+async function openLocator(page: Page, sandbox: SandboxControl, workshops: Rec[]) {
+  await sandbox.setFixture('locator', {
+    ...locator,
+    places: { ...locator.places, WORKSHOPS: workshops },
+  });
+  await loginAsDemo(page);
+  await navigateInApp(page, '/header/workshoplocator');
+  await expect(page.getByText('Select Workshop Location')).toBeVisible();
+}
+
+/** A touch on the map where the suggestion panel does not cover it. */
+async function tapMapBelowPanel(page: Page) {
+  const map = page.locator('wlx-map-view');
+  const box = (await map.boundingBox())!;
+  await map.click({ position: { x: 30, y: box.height - 30 } });
+}
+
+const searchBox = (page: Page) => page.getByPlaceholder('Search an address or post code');
+
+/** Whether each point's marker lies inside the map's box. */
+async function markersInside(page: Page): Promise<boolean[]> {
+  const map = await page.locator('wlx-map-view').boundingBox();
+  const boxes = await page
+    .locator('.leaflet-marker-icon:not([src$="currentLocation.svg"])')
+    .evaluateAll((els) =>
+      els.map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.x, y: r.y, w: r.width })),
+    );
+  return boxes.map(
+    (b) =>
+      !!map &&
+      b.x + b.w / 2 >= map.x &&
+      b.x + b.w / 2 <= map.x + map.width &&
+      b.y >= map.y &&
+      b.y <= map.y + map.height,
+  );
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; edge_fields: string[]; edge_types: [string[]] } };
+  nodes: number[];
+  edges: number[];
+  strings: string[];
+}
+
+/**
+ * The workshop screens reachable from the page's roots. Values of weak maps are left out (a
+ * development build keeps each component's last instance in one for its debugging tools), and
+ * so is the test tool's own cache of page snapshots.
+ */
+function screensReachable(heap: HeapSnapshot): number {
+  const {
+    node_fields: nf,
+    edge_fields: ef,
+    edge_types: [edgeTypes],
+  } = heap.snapshot.meta;
+  const [N, E] = [nf.length, ef.length];
+  const [nameAt, edgesAt] = [nf.indexOf('name'), nf.indexOf('edge_count')];
+  const [typeAt, labelAt, toAt] = [
+    ef.indexOf('type'),
+    ef.indexOf('name_or_index'),
+    ef.indexOf('to_node'),
+  ];
+  const count = heap.nodes.length / N;
+  const first = new Uint32Array(count + 1);
+  for (let i = 0, e = 0; i < count; i++) {
+    first[i] = e;
+    e += heap.nodes[i * N + edgesAt] * E;
+  }
+  first[count] = heap.edges.length;
+  const seen = new Uint8Array(count);
+  const queue = [0];
+  seen[0] = 1;
+  let found = 0;
+  while (queue.length) {
+    const node = queue.pop()!;
+    if (heap.strings[heap.nodes[node * N + nameAt]].startsWith('<wlx-workshoplocator')) found++;
+    for (let e = first[node]; e < first[node + 1]; e += E) {
+      const type = edgeTypes[heap.edges[e + typeAt]];
+      if (type === 'weak') continue;
+      if (type !== 'element' && type !== 'hidden') {
+        const label = heap.strings[heap.edges[e + labelAt]] ?? '';
+        if (label.includes('pair in WeakMap') || label.includes('__playwright')) continue;
+      }
+      const to = heap.edges[e + toAt] / N;
+      if (!seen[to]) {
+        seen[to] = 1;
+        queue.push(to);
+      }
+    }
+  }
+  return found;
+}
+
+// The trace recorder keeps page snapshots on the elements it saw, which the memory test would
+// count as kept by the app: no traces in this file.
+test.use({ trace: 'off' });
+test.use({ geolocation: { latitude: 3.139, longitude: 101.6869 }, permissions: ['geolocation'] });
+
+test.describe('workshop search', () => {
+  const SPREAD = [
+    workshop(1, { name: 'Alpha', state: HOME_STATE, latitude: '3.10', longitude: '101.60' }),
+    workshop(2, { name: 'Beta', state: HOME_STATE, latitude: '3.40', longitude: '101.95' }),
+    workshop(3, { name: 'Gamma', state: HOME_STATE, latitude: '2.85', longitude: '101.40' }),
+    workshop(4, { name: 'Delta', state: 'Johor', latitude: '1.50', longitude: '103.70' }),
+  ];
+
+  test('an empty search offers every workshop; a touch on the map closes the panel', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLocator(page, sandbox, SPREAD);
+    await searchBox(page).click();
+    await expect(page.getByRole('option')).toHaveText(['Alpha', 'Beta', 'Gamma', 'Delta']);
+    await searchBox(page).pressSequentially('g');
+    await expect(page.getByRole('option')).toHaveText(['Gamma']);
+    await searchBox(page).fill('');
+    await searchBox(page).press('Backspace');
+    await expect(page.getByRole('option')).toHaveCount(4);
+    await tapMapBelowPanel(page);
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+  });
+
+  test('a chosen workshop frames its same-state neighbours, centred on it', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLocator(page, sandbox, SPREAD);
+    await searchBox(page).click();
+    await page.getByRole('option', { name: 'Alpha' }).click();
+    // The customer, Alpha (highlighted), Beta and Gamma; Delta is in another state.
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(4);
+    await expect(page.locator('.leaflet-marker-icon[src$="location.png"]')).toHaveCount(1);
+    await expect.poll(() => markersInside(page)).toEqual([true, true, true]);
+  });
+
+  test("Enter takes the first match in the answer's order, not the customer's state first", async ({
+    page,
+    sandbox,
+  }) => {
+    await openLocator(page, sandbox, [
+      workshop(1, { name: 'Far Away', state: 'Johor', postCode: '47300' }),
+      workshop(2, { name: 'Near By', state: HOME_STATE, postCode: '47300' }),
+    ]);
+    await searchBox(page).click();
+    await searchBox(page).pressSequentially('47300');
+    await searchBox(page).press('Enter');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.locator('.confirm-row', { hasText: 'Workshop Location' })).toContainText(
+      'Place 1',
+    );
+  });
+});
+
+test.describe('5,000 workshops', () => {
+  test.setTimeout(120_000);
+
+  test('the map draws them on one canvas, the panel a few, the list only what shows', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLocator(page, sandbox, many(5000));
+    // Only the customer's own position is a picture; the workshops are dots on the canvas.
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
+    await expect(page.locator('wlx-map-view canvas')).toHaveCount(1);
+    await searchBox(page).click();
+    await expect(page.getByRole('option')).toHaveCount(50);
+    const started = Date.now();
+    await searchBox(page).pressSequentially('Workshop 499');
+    await expect(page.getByRole('option').first()).toHaveText('Workshop 499');
+    expect(Date.now() - started).toBeLessThan(5000);
+    await expect(page.getByRole('option')).toHaveCount(11);
+    await tapMapBelowPanel(page);
+    await page.getByRole('radio', { name: 'Text align center' }).click();
+    const rows = page.locator('.workshop-row');
+    await expect(rows.first()).toBeVisible();
+    expect(await rows.count()).toBeLessThan(60);
+    const first = await rows.first().locator('.title').textContent();
+    await page.locator('cdk-virtual-scroll-viewport').evaluate((e) => (e.scrollTop = 96 * 4000));
+    await expect(rows.first().locator('.title')).not.toHaveText(first ?? '');
+    expect(await rows.count()).toBeLessThan(60);
+  });
+});
+
+test.describe('memory', () => {
+  test.setTimeout(120_000);
+
+  test('the screen is gone from memory once left, after its list and search were used', async ({
+    page,
+    sandbox,
+    browserName,
+  }) => {
+    test.skip(browserName !== 'chromium', 'the memory is read through Chromium');
+    await openLocator(page, sandbox, many(2000));
+    await expect(page.locator('wlx-map-view canvas')).toHaveCount(1);
+    await page.getByRole('radio', { name: 'Text align center' }).click();
+    await expect(page.locator('.workshop-row').first()).toBeVisible();
+    await page.getByRole('radio', { name: 'Text align left' }).click();
+    await expect(page.locator('wlx-map-view canvas')).toHaveCount(1);
+    await searchBox(page).click();
+    await searchBox(page).pressSequentially('Workshop 1');
+    await page.getByRole('option').first().click();
+    await page.getByRole('radio', { name: 'Text align left' }).click();
+    await expect(page.locator('wlx-map-view canvas')).toHaveCount(1);
+    const cdp = await page.context().newCDPSession(page);
+    /** The workshop screens in the page's memory, attached or not (a snapshot collects first). */
+    const screensInMemory = async () => {
+      const chunks: string[] = [];
+      const collect = (e: { chunk: string }) => chunks.push(e.chunk);
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+      return screensReachable(JSON.parse(chunks.join('')) as HeapSnapshot);
+    };
+    expect(await screensInMemory()).toBe(1);
+    await navigateInApp(page, '/home');
+    await expect(page.locator('wlx-workshoplocator')).toHaveCount(0);
+    await expect(page.locator('wlx-home_web, wlx-home').first()).toBeAttached();
+    await expect.poll(screensInMemory, { timeout: 10_000 }).toBe(0);
+  });
+});

@@ -19,7 +19,7 @@ import { checkAnswer } from '../runtime/http/answer-shape';
 import { forgetOnLogout } from '../services/customer-hand-over';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
-import { GeneralService } from '../services/general.service';
+import { GeneralService, VehiclesAnswer } from '../services/general.service';
 import {
   DamagePhoto,
   RoadsideServiceRecord,
@@ -29,6 +29,7 @@ import {
   TruckCoordinatesAnswer,
   TruckPosition,
   VehicleRecord,
+  VEHICLES_ANSWER,
   serviceDetailsOf,
 } from './vehicle.models';
 
@@ -241,6 +242,13 @@ export class VehicleService {
     return this.post('pontek/api/ClaimsSubmission', body).pipe(
       checkAnswer(CLAIM_SUBMISSION_ANSWER),
     );
+  }
+
+  /** The customer's vehicles for a roadside request, their shape checked as they enter. */
+  ownVehicles(emailAddress: string): Observable<VehiclesAnswer> {
+    return this.general
+      .getVehicles({ emailAddress })
+      .pipe(checkAnswer(VEHICLES_ANSWER)) as Observable<VehiclesAnswer>;
   }
 
   getVehicles(): Observable<unknown> {

@@ -1,7 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import type { GenericSchema } from 'valibot';
 
 import { environment } from '../../environments/environment';
 import {
@@ -13,7 +12,6 @@ import {
 import { PolicyRecord } from '../policies/policy.models';
 import { ProfileRecord } from '../profile/profile.models';
 import { RoadsideServiceRecord, VehicleRecord } from '../roadside/vehicle.models';
-import { checkAnswer } from '../runtime/http/answer-shape';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
 import { hasPhoneBridge } from '../platform/phone-bridge';
@@ -110,10 +108,8 @@ export class GeneralService {
     });
   }
 
-  /** With `shape`, an answer of another shape fails as a malformed one. */
-  getVehicles(body: RequestBody, shape?: GenericSchema): Observable<VehiclesAnswer> {
-    const answer = this.post<VehiclesAnswer>('pontek/api/getvehicles', body, this.s());
-    return shape ? (answer.pipe(checkAnswer(shape)) as Observable<VehiclesAnswer>) : answer;
+  getVehicles(body: RequestBody): Observable<VehiclesAnswer> {
+    return this.post('pontek/api/getvehicles', body, this.s());
   }
 
   getPolicies(body: RequestBody): Observable<PoliciesAnswer> {

@@ -10,11 +10,10 @@ import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive
 import { BaseComponent } from '../../runtime/base-component';
 import { isSessionExpired } from '../../runtime/http/request-failure';
 import { aesDecrypt, storagePassphrase } from '../../runtime/crypto';
-import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
-import { VEHICLES_ANSWER, VehicleRecord } from '../vehicle.models';
+import { VehicleRecord } from '../vehicle.models';
 import { VehicleService } from '../vehicle.service';
 
 /** The first roadside step: the customer chooses one of the insured vehicles. */
@@ -26,7 +25,6 @@ import { VehicleService } from '../vehicle.service';
   styleUrl: '../shared/roadside-step.scss',
 })
 export class SelectVehicleComponent extends BaseComponent implements OnInit {
-  private readonly general = inject(GeneralService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly user = inject(UserService);
   private readonly vehicle = inject(VehicleService);
@@ -56,8 +54,8 @@ export class SelectVehicleComponent extends BaseComponent implements OnInit {
   getVehicles(): void {
     const stored = this.user.getLocalStorage('userEmail');
     const emailAddress = stored ? aesDecrypt(stored, storagePassphrase()) : '';
-    this.general
-      .getVehicles({ emailAddress }, VEHICLES_ANSWER)
+    this.vehicle
+      .ownVehicles(emailAddress)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {

@@ -138,9 +138,12 @@ test.describe('locator entry: tags and the phone', () => {
       const notice = page.getByRole('dialog').filter({ hasText: 'Location service is off' });
       await expect(notice).toBeVisible();
       await fireBridgeEvent(page, 'backbutton');
+      await expect(page.locator('.mdc-dialog--closing')).toHaveCount(0);
       await expect(notice).toHaveCount(1);
       await expect(notice).toBeVisible();
       await notice.getByRole('button', { name: 'Cancel' }).click();
+      // The closed notice fades out while the new one opens: the click goes to the new one.
+      await expect(page.locator('.mdc-dialog--closing')).toHaveCount(0);
       await expect(notice).toBeVisible();
       await notice.getByRole('button', { name: 'Go to settings' }).click();
       await expect(notice).toHaveCount(0);

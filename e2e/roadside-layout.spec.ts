@@ -26,7 +26,9 @@ function overflowing(page: Page): Promise<string[]> {
   });
 }
 
+/** Width and height of every element the selector finds, once the first has been drawn. */
 async function size(page: Page, selector: string) {
+  await expect(page.locator(selector).first()).toBeVisible();
   const boxes = await page.locator(selector).evaluateAll((els) =>
     els.map((e) => {
       const r = e.getBoundingClientRect();

@@ -187,7 +187,8 @@ export class ConfirmDetailsComponent extends BaseComponent implements OnInit {
   }
 
   private opened(record: RoadsideServiceRecord): void {
-    this.settle(false);
+    // Filed: Submit stays locked while the status screen opens, so a late tap sends nothing.
+    this.unconfirmed = false;
     this.general.existingService = [record];
     void this.router.navigate(['/header/service_status']);
   }

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,21 +8,9 @@ import { navigateInApp } from './support/navigation';
 import { installPhoneBridge } from './support/phone-bridge';
 import { POLICIES, card } from './support/policies';
 import { loginAsDemo } from './support/session';
+import { wcagFindings } from './screen-checks';
 
-const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const BRAND_RED = 'rgb(197, 40, 28)';
-
-/** The accessibility checker's WCAG 2.2 AA findings, one line each (empty when clean). */
-async function wcagFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(WCAG_22_AA)
-    // The page fixes the viewport's scale (no pinch zoom), as the phone shell's web view needs.
-    .disableRules(['meta-viewport'])
-    .analyze();
-  return results.violations.flatMap((v) =>
-    v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`),
-  );
-}
 
 async function homeLoaded(page: Page): Promise<void> {
   await loginAsDemo(page);

@@ -1,0 +1,441 @@
+/**
+ * Every screen, both layouts: the accessibility checker (WCAG 2.2 AA) finds nothing, and on a
+ * phone 360 and 390 px wide nothing reaches past the right edge. A row reaches its screen as the
+ * demo customer would; a finding that another part of the app must mend is marked on its row.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test } from './support/fixtures';
+import type { Page, SandboxControl } from './support/fixtures';
+import { registerNewCustomer } from './support/account';
+import { navigateInApp } from './support/navigation';
+import { card } from './support/policies';
+import { loginAsDemo } from './support/session';
+import { overflowing, wcagFindings } from './screen-checks';
+
+type Rec = Record<string, unknown>;
+type Layout = 'desktop' | 'phone';
+
+const HOME = JSON.parse(
+  readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'home.json'), 'utf8'),
+) as Rec;
+
+interface Screen {
+  /** The screen's address, and how the row gets there. */
+  name: string;
+  reach: (page: Page, sandbox: SandboxControl) => Promise<void>;
+  /** Findings another part of the app must mend, by check and layout. */
+  known?: { axe?: Partial<Record<Layout, string>>; overflow?: string; brand?: string };
+}
+
+const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
+const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
+
+async function at(page: Page, url: string): Promise<void> {
+  await loginAsDemo(page);
+  await navigateInApp(page, url);
+}
+
+/** The renewal of the demo customer's car from the home, rated, on the plans step. */
+async function renewal(page: Page, sandbox: SandboxControl): Promise<void> {
+  await sandbox.setFixture('home', {
+    ...structuredClone(HOME),
+    caseTypes: { default: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 } },
+  });
+  await loginAsDemo(page);
+  await page
+    .locator('.pending-card:visible')
+    .filter({ hasText: 'My Car' })
+    .getByRole('button', { name: 'Renew' })
+    .click();
+  await expect(page.locator('wlx-motor_plans')).toBeAttached();
+  await sandbox.waitForRequest('pontek/api/basicpremium');
+  await expect(page.locator('wlx-loader')).toHaveCount(0);
+}
+
+async function roadTax(page: Page, sandbox: SandboxControl): Promise<void> {
+  await renewal(page, sandbox);
+  await navigateInApp(page, '/motor/roadTax');
+  await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
+}
+
+async function summary(page: Page, sandbox: SandboxControl): Promise<void> {
+  await roadTax(page, sandbox);
+  await next(page);
+  await expect(page.getByText('Total Payable')).toBeVisible();
+}
+
+async function claimStart(page: Page): Promise<void> {
+  await at(page, '/claims/myclaims');
+  await expect(page.locator('wlx-myclaims')).toBeAttached();
+  if (isPhone(page)) {
+    await page.getByRole('button', { name: 'Add' }).click();
+    await page.locator('mat-dialog-container').getByRole('button', { name: 'No' }).click();
+  } else {
+    await page.locator('.claims-back-bar').getByRole('button', { name: 'Add' }).click();
+  }
+  await expect(page).toHaveURL(/\/claims\/category$/);
+}
+
+async function roadsideVehicle(page: Page): Promise<void> {
+  await at(page, '/header/select_vehicle');
+  await expect(page.getByRole('heading', { name: 'Select a Vehicle' })).toBeVisible();
+  await expect(page.locator('.vehicle-row').first()).toBeVisible();
+}
+
+async function roadsideService(page: Page): Promise<void> {
+  await roadsideVehicle(page);
+  await page.locator('.vehicle-row').first().click();
+  await next(page);
+  await expect(page.locator('.service-row').first()).toBeVisible();
+}
+
+async function roadsidePickup(page: Page): Promise<void> {
+  await roadsideService(page);
+  await page.locator('.service-row', { hasText: 'Towing' }).click();
+  await next(page);
+  await expect(page.getByText('Select Pickup Location')).toBeVisible();
+}
+
+const SCREENS: Screen[] = [
+  // Before logging in.
+  { name: '/login', reach: (page) => page.goto('/login').then(() => undefined) },
+  {
+    name: '/header/registration',
+    reach: (page) => page.goto('/header/registration').then(() => undefined),
+  },
+  { name: '/header/verifyotp (after registering)', reach: (page) => registerNewCustomer(page) },
+  {
+    name: '/header/forgotpassword/step1',
+    reach: (page) => page.goto('/header/forgotpassword/step1').then(() => undefined),
+  },
+  {
+    name: '/header/verificationsuccess',
+    reach: (page) => page.goto('/header/verificationsuccess').then(() => undefined),
+  },
+  { name: '/maintenance', reach: (page) => page.goto('/maintenance').then(() => undefined) },
+  { name: '/tutorials', reach: (page) => page.goto('/tutorials').then(() => undefined) },
+  // Logged in as the demo customer.
+  {
+    name: '/home',
+    reach: async (page) => {
+      await loginAsDemo(page);
+      await expect(page.locator('.pending-card:visible').first()).toBeVisible();
+    },
+  },
+  { name: '/header/policies', reach: (page) => at(page, '/header/policies') },
+  {
+    name: '/header/policydetails (My Car)',
+    reach: async (page) => {
+      await at(page, '/header/policies');
+      await card(page, 'My Car').locator('.card-body').click();
+      await expect(page).toHaveURL(/\/header\/policydetails$/);
+    },
+  },
+  {
+    name: '/header/policydeets (Our House)',
+    reach: async (page) => {
+      await at(page, '/header/policies');
+      await page.locator('wlx-policies-pager').getByText('Next').click();
+      await card(page, 'Our House').locator('.card-body').click();
+      await expect(page).toHaveURL(/\/header\/policydeets$/);
+    },
+  },
+  { name: '/header/addPolicy', reach: (page) => at(page, '/header/addPolicy') },
+  { name: '/header/policyfields', reach: (page) => at(page, '/header/policyfields') },
+  { name: '/header/notifications', reach: (page) => at(page, '/header/notifications') },
+  { name: '/header/myagent', reach: (page) => at(page, '/header/myagent') },
+  { name: '/header/locator', reach: (page) => at(page, '/header/locator') },
+  {
+    name: '/header/locatorview (Workshop)',
+    reach: async (page) => {
+      await at(page, '/header/locator');
+      await page.locator('wlx-locator .locator-row').filter({ hasText: 'Workshop' }).click();
+      await expect(page).toHaveURL(/\/header\/locatorview$/);
+    },
+  },
+  { name: '/header/helpCenter', reach: (page) => at(page, '/header/helpCenter') },
+  { name: '/header/helpbot', reach: (page) => at(page, '/header/helpbot') },
+  { name: '/header/pickup', reach: (page) => at(page, '/header/pickup') },
+  { name: '/header/myprofile', reach: (page) => at(page, '/header/myprofile') },
+  { name: '/header/editProfile', reach: (page) => at(page, '/header/editProfile') },
+  {
+    name: '/header/editProfile, Cancel: the confirmation dialog',
+    reach: async (page) => {
+      await at(page, '/header/editProfile');
+      if (isPhone(page)) await page.locator('.header-toolbar').getByText('Cancel').click();
+      else await page.getByRole('button', { name: 'Cancel' }).first().click();
+      await expect(page.locator('mat-dialog-container')).toBeVisible();
+    },
+  },
+  { name: '/header/settings', reach: (page) => at(page, '/header/settings') },
+  {
+    name: '/deleteaccount (from Settings)',
+    reach: async (page) => {
+      await at(page, '/header/settings');
+      await page
+        .locator('wlx-settings-phone:visible, wlx-settings-desktop:visible')
+        .getByRole('button', { name: 'Delete Account' })
+        .click();
+      await expect(page).toHaveURL(/\/deleteaccount$/);
+    },
+  },
+  { name: '/header/getquote', reach: (page) => at(page, '/header/getquote') },
+  { name: '/motor/plans (Renew on the home)', reach: renewal },
+  {
+    name: '/motor/premium (Select Plan)',
+    reach: async (page, sandbox) => {
+      await renewal(page, sandbox);
+      await page.getByRole('button', { name: 'Select Plan' }).click();
+      await expect(page).toHaveURL(/\/motor\/premium$/);
+    },
+  },
+  {
+    name: '/motor/addons',
+    reach: async (page, sandbox) => {
+      await renewal(page, sandbox);
+      await next(page);
+      await expect(page.locator('wlx-motoraddon')).toBeAttached();
+    },
+  },
+  {
+    name: '/motor/driverdetails',
+    reach: async (page, sandbox) => {
+      await renewal(page, sandbox);
+      await next(page);
+      await expect(page.locator('wlx-motoraddon')).toBeAttached();
+      await next(page);
+      await expect(page.locator('wlx-motor_driver_details')).toBeAttached();
+    },
+  },
+  { name: '/motor/roadTax', reach: roadTax },
+  {
+    name: '/motor/roadTax (YES, the delivery form)',
+    reach: async (page, sandbox) => {
+      await roadTax(page, sandbox);
+      await page.getByRole('radio', { name: 'YES' }).check();
+      await expect(page.getByLabel('Post Code')).toHaveValue('50450');
+    },
+  },
+  { name: '/motor/motorsummary', reach: summary },
+  {
+    name: '/motor/paymentstatus (payment window closed)',
+    reach: async (page, sandbox) => {
+      await summary(page, sandbox);
+      for (const name of [/Terms and Conditions/, /Product Disclosure Sheet/, /Privacy Notice/]) {
+        await page.getByRole('checkbox', { name }).check();
+      }
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: 'Make Payment' }).click();
+      await (await popup).close();
+      await expect(page).toHaveURL(/\/motor\/paymentstatus$/);
+      await expect(page.getByText("We couldn't proceed your payment.")).toBeVisible();
+    },
+  },
+  { name: '/claims/myclaims', reach: (page) => at(page, '/claims/myclaims') },
+  {
+    name: '/claims/details (WXY1234, CLM-2026-0042)',
+    reach: (page) => at(page, '/claims/details?vehicleNo=WXY1234&claimID=CLM-2026-0042'),
+  },
+  { name: '/claims/category (Add)', reach: claimStart },
+  {
+    name: '/claims/type (Motor)',
+    reach: async (page) => {
+      await claimStart(page);
+      await page.getByRole('button', { name: 'Motor' }).click();
+      await expect(page).toHaveURL(/\/claims\/type$/);
+    },
+  },
+  {
+    name: '/claims/vehicle (Accident)',
+    reach: async (page) => {
+      await claimStart(page);
+      await page.getByRole('button', { name: 'Motor' }).click();
+      await page.getByRole('button', { name: 'Accident' }).click();
+      await expect(page).toHaveURL(/\/claims\/vehicle$/);
+    },
+  },
+  {
+    name: '/claims/lossdetails (Accident, WXY 1234)',
+    reach: async (page) => {
+      await claimStart(page);
+      await page.getByRole('button', { name: 'Motor' }).click();
+      await page.getByRole('button', { name: 'Accident' }).click();
+      await page.locator('.vehicle-row').filter({ hasText: 'WXY 1234' }).click();
+      await next(page);
+      await expect(page).toHaveURL(/\/claims\/lossdetails$/);
+    },
+  },
+  { name: '/header/select_vehicle', reach: roadsideVehicle },
+  { name: '/header/service', reach: roadsideService },
+  {
+    name: '/header/service: the paid-service notice (a vehicle insured elsewhere)',
+    reach: async (page) => {
+      await roadsideVehicle(page);
+      await page.locator('.vehicle-row').nth(1).click();
+      await next(page);
+      await expect(page.locator('wlx-confirm_dialog')).toBeVisible();
+    },
+  },
+  { name: '/header/select_vehicle_maps (Towing)', reach: roadsidePickup },
+  {
+    name: '/header/confirm_details (a pin on the map)',
+    reach: async (page) => {
+      await roadsidePickup(page);
+      await page.locator('wlx-map-view').click({ position: { x: 120, y: 120 } });
+      await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
+      await next(page);
+      await expect(page).toHaveURL(/confirm_details$/);
+    },
+  },
+  { name: '/header/service_status', reach: (page) => at(page, '/header/service_status') },
+  { name: '/header/service_review', reach: (page) => at(page, '/header/service_review') },
+  { name: '/header/workshoplocator', reach: (page) => at(page, '/header/workshoplocator') },
+  { name: '/request_service', reach: (page) => at(page, '/request_service') },
+];
+
+/** Waits until the screen has stopped loading and moving. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('wlx-loader, .pending-spinner:visible')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
+            ).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/** The wizard's former red, which is not the brand's. */
+const SECOND_RED = 'rgb(228, 0, 43)';
+const BRAND_RED = 'rgb(197, 40, 28)';
+
+/**
+ * Elements drawn in the second red, and the browser's own tick boxes and radios that do not take
+ * the brand red (they would show the browser's blue).
+ */
+function offBrand(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ([second, brand]) => {
+      const props = [
+        'color',
+        'background-color',
+        'border-top-color',
+        'border-right-color',
+        'border-bottom-color',
+        'border-left-color',
+        'outline-color',
+        'fill',
+        'stroke',
+        'background-image',
+      ];
+      const found: string[] = [];
+      const name = (el: Element) =>
+        el.tagName.toLowerCase() +
+        Array.from(el.classList)
+          .slice(0, 2)
+          .map((c) => '.' + c)
+          .join('');
+      for (const el of Array.from(document.querySelectorAll('*'))) {
+        if (!el.checkVisibility({ visibilityProperty: true })) continue;
+        const style = getComputedStyle(el);
+        for (const prop of props) {
+          if (style.getPropertyValue(prop).includes(second)) found.push(`${name(el)} ${prop}`);
+        }
+        if (el.matches('input[type=checkbox], input[type=radio]')) {
+          const box = el.getBoundingClientRect();
+          const drawn = box.width > 1 && box.height > 1 && style.opacity !== '0';
+          if (drawn && style.accentColor !== brand) {
+            found.push(`${name(el)} accent-color ${style.accentColor}`);
+          }
+        }
+      }
+      return found;
+    },
+    [SECOND_RED, BRAND_RED],
+  );
+}
+
+for (const screen of SCREENS) {
+  test.describe(screen.name, () => {
+    test('WCAG 2.2 AA: no findings', async ({ page, sandbox }, testInfo) => {
+      const reason = screen.known?.axe?.[testInfo.project.name as Layout];
+      test.fixme(!!reason, reason);
+      await screen.reach(page, sandbox);
+      await settled(page);
+      expect(await wcagFindings(page)).toEqual([]);
+    });
+
+    test('one brand red: no second red, no browser-blue tick box or radio', async ({
+      page,
+      sandbox,
+    }) => {
+      test.fixme(!!screen.known?.brand, screen.known?.brand);
+      await screen.reach(page, sandbox);
+      await settled(page);
+      expect(await offBrand(page)).toEqual([]);
+    });
+
+    test('nothing overflows a phone 360 or 390 px wide', async ({ page, sandbox }, testInfo) => {
+      test.skip(testInfo.project.name !== 'phone', 'the narrow layout');
+      test.fixme(!!screen.known?.overflow, screen.known?.overflow);
+      await screen.reach(page, sandbox);
+      for (const width of [390, 360]) {
+        await page.setViewportSize({ width, height: 800 });
+        await settled(page);
+        expect(await overflowing(page, width), `${width} px`).toEqual([]);
+      }
+    });
+  });
+}
+
+/** The smallest box a finger can hit reliably. */
+const TOUCH = 44;
+
+test.describe('touch targets of the bars on a phone', () => {
+  test.beforeEach(({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the narrow layout');
+    void page;
+  });
+
+  async function size(control: ReturnType<Page['locator']>) {
+    await expect(control).toBeVisible();
+    const box = (await control.boundingBox())!;
+    return { width: Math.round(box.width), height: Math.round(box.height) };
+  }
+
+  test('the home bar: Menu and My Profile', async ({ page }) => {
+    test.fixme(true, 'home: the bar buttons are 24 × 24 and 28 × 28 (.bar .icon-button)');
+    await loginAsDemo(page);
+    for (const name of ['Menu', 'My Profile']) {
+      const box = await size(
+        page.locator('.bar').getByRole(name === 'Menu' ? 'button' : 'link', { name }),
+      );
+      expect(box.width, name).toBeGreaterThanOrEqual(TOUCH);
+      expect(box.height, name).toBeGreaterThanOrEqual(TOUCH);
+    }
+  });
+
+  const BARS: [string, string[]][] = [
+    ['/header/myprofile', ['Back', 'Edit']],
+    ['/header/editProfile', ['Back', 'Cancel']],
+    ['/header/policies', ['Back', 'Add']],
+  ];
+  for (const [url, names] of BARS) {
+    test(`the header bar on ${url}: ${names.join(', ')}`, async ({ page }) => {
+      await at(page, url);
+      const bar = page.locator('.header-toolbar');
+      for (const name of names) {
+        const box = await size(bar.getByRole('button', { name, exact: true }));
+        expect(box.width, name).toBeGreaterThanOrEqual(TOUCH);
+        expect(box.height, name).toBeGreaterThanOrEqual(TOUCH);
+      }
+    });
+  }
+});

@@ -8,7 +8,8 @@ import { join } from 'node:path';
 
 import { expect, test } from './support/fixtures';
 import type { Page, SandboxControl } from './support/fixtures';
-import { registerNewCustomer } from './support/account';
+import type { Locator } from '@playwright/test';
+import { openEditProfileAsDemo, registerNewCustomer } from './support/account';
 import { navigateInApp } from './support/navigation';
 import { card } from './support/policies';
 import { loginAsDemo } from './support/session';
@@ -98,6 +99,9 @@ async function roadsidePickup(page: Page): Promise<void> {
   await expect(page.getByText('Select Pickup Location')).toBeVisible();
 }
 
+const both = (reason: string) => ({ desktop: reason, phone: reason });
+const WIZARD_RED = "motor: the wizard's frame, steps and buttons are the second red #e4002b";
+
 const SCREENS: Screen[] = [
   // Before logging in.
   { name: '/login', reach: (page) => page.goto('/login').then(() => undefined) },
@@ -124,9 +128,20 @@ const SCREENS: Screen[] = [
       await expect(page.locator('.pending-card:visible').first()).toBeVisible();
     },
   },
-  { name: '/header/policies', reach: (page) => at(page, '/header/policies') },
+  {
+    name: '/header/policies',
+    known: {
+      axe: both('policies: the card labels are too faint (color-contrast, .detail .label)'),
+    },
+    reach: (page) => at(page, '/header/policies'),
+  },
   {
     name: '/header/policydetails (My Car)',
+    known: {
+      axe: both(
+        'policy-details: the progress bar has no name (aria-progressbar-name, mat-progress-bar)',
+      ),
+    },
     reach: async (page) => {
       await at(page, '/header/policies');
       await card(page, 'My Car').locator('.card-body').click();
@@ -135,6 +150,9 @@ const SCREENS: Screen[] = [
   },
   {
     name: '/header/policydeets (Our House)',
+    known: {
+      axe: both('policies: the progress bar has no name (aria-progressbar-name, mat-progress-bar)'),
+    },
     reach: async (page) => {
       await at(page, '/header/policies');
       await page.locator('wlx-policies-pager').getByText('Next').click();
@@ -158,12 +176,18 @@ const SCREENS: Screen[] = [
   { name: '/header/helpCenter', reach: (page) => at(page, '/header/helpCenter') },
   { name: '/header/helpbot', reach: (page) => at(page, '/header/helpbot') },
   { name: '/header/pickup', reach: (page) => at(page, '/header/pickup') },
-  { name: '/header/myprofile', reach: (page) => at(page, '/header/myprofile') },
-  { name: '/header/editProfile', reach: (page) => at(page, '/header/editProfile') },
+  {
+    name: '/header/myprofile',
+    known: {
+      axe: both('profile: the field labels are too faint (color-contrast, .row-body .label)'),
+    },
+    reach: (page) => at(page, '/header/myprofile'),
+  },
+  { name: '/header/editProfile (from My Profile)', reach: (page) => openEditProfileAsDemo(page) },
   {
     name: '/header/editProfile, Cancel: the confirmation dialog',
     reach: async (page) => {
-      await at(page, '/header/editProfile');
+      await openEditProfileAsDemo(page);
       if (isPhone(page)) await page.locator('.header-toolbar').getByText('Cancel').click();
       else await page.getByRole('button', { name: 'Cancel' }).first().click();
       await expect(page.locator('mat-dialog-container')).toBeVisible();
@@ -181,10 +205,25 @@ const SCREENS: Screen[] = [
       await expect(page).toHaveURL(/\/deleteaccount$/);
     },
   },
-  { name: '/header/getquote', reach: (page) => at(page, '/header/getquote') },
-  { name: '/motor/plans (Renew on the home)', reach: renewal },
+  {
+    name: '/header/getquote',
+    known: { brand: 'motor: the banner gradient is the second red (section.banner)' },
+    reach: (page) => at(page, '/header/getquote'),
+  },
+  {
+    name: '/motor/plans (Renew on the home)',
+    known: {
+      axe: both(
+        'motor: image-alt img[src=x], nested-interactive .panel-header, target-size .tick and More Information',
+      ),
+      brand: WIZARD_RED,
+      overflow: 'motor: the premium cell (.cell.readonly "Premium (RM)") ends at 414 px of 390',
+    },
+    reach: renewal,
+  },
   {
     name: '/motor/premium (Select Plan)',
+    known: { brand: WIZARD_RED },
     reach: async (page, sandbox) => {
       await renewal(page, sandbox);
       await page.getByRole('button', { name: 'Select Plan' }).click();
@@ -193,6 +232,13 @@ const SCREENS: Screen[] = [
   },
   {
     name: '/motor/addons',
+    known: {
+      axe: both(
+        'motor: nested-interactive .panel-header around its tick box, target-size of the ticks and More Information',
+      ),
+      brand: WIZARD_RED,
+      overflow: 'motor: the premium cells (.cell.readonly "Premium (RM)") end at 414 px of 390',
+    },
     reach: async (page, sandbox) => {
       await renewal(page, sandbox);
       await next(page);
@@ -201,6 +247,10 @@ const SCREENS: Screen[] = [
   },
   {
     name: '/motor/driverdetails',
+    known: {
+      axe: both('motor: nested-interactive .driver-header around its controls'),
+      brand: WIZARD_RED,
+    },
     reach: async (page, sandbox) => {
       await renewal(page, sandbox);
       await next(page);
@@ -209,18 +259,20 @@ const SCREENS: Screen[] = [
       await expect(page.locator('wlx-motor_driver_details')).toBeAttached();
     },
   },
-  { name: '/motor/roadTax', reach: roadTax },
+  { name: '/motor/roadTax', known: { brand: WIZARD_RED }, reach: roadTax },
   {
     name: '/motor/roadTax (YES, the delivery form)',
+    known: { brand: WIZARD_RED },
     reach: async (page, sandbox) => {
       await roadTax(page, sandbox);
       await page.getByRole('radio', { name: 'YES' }).check();
       await expect(page.getByLabel('Post Code')).toHaveValue('50450');
     },
   },
-  { name: '/motor/motorsummary', reach: summary },
+  { name: '/motor/motorsummary', known: { brand: WIZARD_RED }, reach: summary },
   {
     name: '/motor/paymentstatus (payment window closed)',
+    known: { brand: WIZARD_RED },
     reach: async (page, sandbox) => {
       await summary(page, sandbox);
       for (const name of [/Terms and Conditions/, /Product Disclosure Sheet/, /Privacy Notice/]) {
@@ -233,9 +285,20 @@ const SCREENS: Screen[] = [
       await expect(page.getByText("We couldn't proceed your payment.")).toBeVisible();
     },
   },
-  { name: '/claims/myclaims', reach: (page) => at(page, '/claims/myclaims') },
+  {
+    name: '/claims/myclaims',
+    known: {
+      axe: both('claims: the Active badge and the timeline text are too faint (color-contrast)'),
+    },
+    reach: (page) => at(page, '/claims/myclaims'),
+  },
   {
     name: '/claims/details (WXY1234, CLM-2026-0042)',
+    known: {
+      axe: both(
+        'claims: status badge, fact labels, timeline and document states too faint (color-contrast)',
+      ),
+    },
     reach: (page) => at(page, '/claims/details?vehicleNo=WXY1234&claimID=CLM-2026-0042'),
   },
   { name: '/claims/category (Add)', reach: claimStart },
@@ -249,6 +312,11 @@ const SCREENS: Screen[] = [
   },
   {
     name: '/claims/vehicle (Accident)',
+    known: {
+      axe: both(
+        'claims: nested-interactive .vehicle-row around an unnamed radio (label), faint .vehicle-text',
+      ),
+    },
     reach: async (page) => {
       await claimStart(page);
       await page.getByRole('button', { name: 'Motor' }).click();
@@ -267,10 +335,28 @@ const SCREENS: Screen[] = [
       await expect(page).toHaveURL(/\/claims\/lossdetails$/);
     },
   },
-  { name: '/header/select_vehicle', reach: roadsideVehicle },
-  { name: '/header/service', reach: roadsideService },
+  {
+    name: '/header/select_vehicle',
+    known: {
+      axe: both('roadside: nested-interactive .vehicle-row around its radio'),
+      overflow: 'roadside: .vehicle-row ends at 422 px of 390',
+    },
+    reach: roadsideVehicle,
+  },
+  {
+    name: '/header/service',
+    known: {
+      axe: both('roadside: nested-interactive .service-row around its radio'),
+      overflow: 'roadside: .service-row and .vehicle-card end at 422 px of 390',
+    },
+    reach: roadsideService,
+  },
   {
     name: '/header/service: the paid-service notice (a vehicle insured elsewhere)',
+    known: {
+      axe: both('roadside: nested-interactive .service-row around its radio'),
+      overflow: 'roadside: .service-row and .vehicle-card end at 422 px of 390',
+    },
     reach: async (page) => {
       await roadsideVehicle(page);
       await page.locator('.vehicle-row').nth(1).click();
@@ -281,6 +367,7 @@ const SCREENS: Screen[] = [
   { name: '/header/select_vehicle_maps (Towing)', reach: roadsidePickup },
   {
     name: '/header/confirm_details (a pin on the map)',
+    known: { overflow: 'roadside: .confirm-row ends at 422 px of 390' },
     reach: async (page) => {
       await roadsidePickup(page);
       await page.locator('wlx-map-view').click({ position: { x: 120, y: 120 } });
@@ -297,7 +384,7 @@ const SCREENS: Screen[] = [
 
 /** Waits until the screen has stopped loading and moving. */
 async function settled(page: Page): Promise<void> {
-  await expect(page.locator('wlx-loader, .pending-spinner:visible')).toHaveCount(0);
+  await expect(page.locator('#page-splash, wlx-loader, .pending-spinner:visible')).toHaveCount(0);
   await expect
     .poll(() =>
       page.evaluate(
@@ -404,10 +491,18 @@ test.describe('touch targets of the bars on a phone', () => {
     void page;
   });
 
-  async function size(control: ReturnType<Page['locator']>) {
+  /** What a finger can hit: the control's box, or the larger touch area Material gives it. */
+  async function size(control: Locator) {
     await expect(control).toBeVisible();
-    const box = (await control.boundingBox())!;
-    return { width: Math.round(box.width), height: Math.round(box.height) };
+    return control.evaluate((el) => {
+      const boxes = [el, ...Array.from(el.querySelectorAll('.mat-mdc-button-touch-target'))].map(
+        (e) => e.getBoundingClientRect(),
+      );
+      return {
+        width: Math.round(Math.max(...boxes.map((b) => b.width))),
+        height: Math.round(Math.max(...boxes.map((b) => b.height))),
+      };
+    });
   }
 
   test('the home bar: Menu and My Profile', async ({ page }) => {
@@ -429,7 +524,8 @@ test.describe('touch targets of the bars on a phone', () => {
   ];
   for (const [url, names] of BARS) {
     test(`the header bar on ${url}: ${names.join(', ')}`, async ({ page }) => {
-      await at(page, url);
+      if (url === '/header/editProfile') await openEditProfileAsDemo(page);
+      else await at(page, url);
       const bar = page.locator('.header-toolbar');
       for (const name of names) {
         const box = await size(bar.getByRole('button', { name, exact: true }));

@@ -79,6 +79,56 @@ async function claimStart(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/claims\/category$/);
 }
 
+const PDF = {
+  name: 'report.pdf',
+  mimeType: 'application/pdf',
+  buffer: readFileSync(join(__dirname, 'files', 'sample.pdf')),
+};
+const PNG = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(join(__dirname, 'files', 'sample.png')),
+};
+
+/** A new claim on WXY 1234 with its loss details filled in, on the documents step. */
+async function claimDocuments(page: Page, kind: 'Accident' | 'Windscreen'): Promise<void> {
+  await claimStart(page);
+  await page.getByRole('button', { name: 'Motor' }).click();
+  await page
+    .getByRole('button', { name: kind === 'Accident' ? 'Accident' : 'Windscreen (Reimbursement)' })
+    .click();
+  await page.locator('.vehicle-row').filter({ hasText: 'WXY 1234' }).click();
+  await next(page);
+  await expect(page).toHaveURL(/\/claims\/lossdetails$/);
+  const today = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const field = (label: string) => page.getByLabel(label, { exact: true });
+  await field('Date of loss').fill(
+    `${pad(today.getDate())}/${pad(today.getMonth() + 1)}/${today.getFullYear()}`,
+  );
+  await field('Date of loss').blur();
+  if (kind === 'Windscreen') {
+    await field('Street name').fill('Jalan Ampang');
+    await field('Post code').fill('50450');
+    await field('City').fill('Kuala Lumpur');
+    await field('Cost of repair').fill('850');
+    await field('Cost of tinted glass replacement').fill('0');
+  }
+  await page.getByLabel('Describe Incident (Mandatory)').fill('Rear bumper hit at the junction');
+  await next(page);
+  await expect(page).toHaveURL(/\/claims\/documents$/);
+}
+
+async function attach(page: Page, name: string, file: typeof PDF): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('.document-row')
+    .filter({ hasText: name })
+    .getByRole('button', { name: `Upload ${name}` })
+    .click();
+  await (await chooser).setFiles(file);
+}
+
 async function roadsideVehicle(page: Page): Promise<void> {
   await at(page, '/header/select_vehicle');
   await expect(page.getByRole('heading', { name: 'Select a Vehicle' })).toBeVisible();
@@ -113,6 +163,10 @@ const SCREENS: Screen[] = [
   {
     name: '/header/forgotpassword/step1',
     reach: (page) => page.goto('/header/forgotpassword/step1').then(() => undefined),
+  },
+  {
+    name: '/header/resetsuccess',
+    reach: (page) => page.goto('/header/resetsuccess').then(() => undefined),
   },
   {
     name: '/header/verificationsuccess',
@@ -163,6 +217,14 @@ const SCREENS: Screen[] = [
   { name: '/header/addPolicy', reach: (page) => at(page, '/header/addPolicy') },
   { name: '/header/policyfields', reach: (page) => at(page, '/header/policyfields') },
   { name: '/header/notifications', reach: (page) => at(page, '/header/notifications') },
+  {
+    name: '/header/notifications, the second tab',
+    reach: async (page) => {
+      await at(page, '/header/notifications');
+      await page.getByRole('tab').nth(1).click();
+      await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    },
+  },
   { name: '/header/myagent', reach: (page) => at(page, '/header/myagent') },
   { name: '/header/locator', reach: (page) => at(page, '/header/locator') },
   {
@@ -335,6 +397,36 @@ const SCREENS: Screen[] = [
       await expect(page).toHaveURL(/\/claims\/lossdetails$/);
     },
   },
+  { name: '/claims/documents (Accident)', reach: (page) => claimDocuments(page, 'Accident') },
+  {
+    name: '/claims/bankdetails (Windscreen, documents attached)',
+    reach: async (page) => {
+      await claimDocuments(page, 'Windscreen');
+      await attach(page, 'Police Report', PDF);
+      await attach(page, 'Identification Card', PNG);
+      await attach(page, 'Windscreen Receipt', PDF);
+      await expect(page.locator('.document-row img[alt="Attached"]')).toHaveCount(3);
+      await next(page);
+      await expect(page).toHaveURL(/\/claims\/bankdetails$/);
+    },
+  },
+  {
+    name: '/claims/summary (Accident, documents attached)',
+    known: {
+      axe: both(
+        "claim-reporting: the summary's row labels are too faint (color-contrast, .row span:first-child)",
+      ),
+    },
+    reach: async (page) => {
+      await claimDocuments(page, 'Accident');
+      await attach(page, 'Police Report', PDF);
+      await attach(page, 'Identification Card', PNG);
+      await attach(page, 'Driving Licence', PDF);
+      await expect(page.locator('.document-row img[alt="Attached"]')).toHaveCount(3);
+      await next(page);
+      await expect(page).toHaveURL(/\/claims\/summary$/);
+    },
+  },
   {
     name: '/header/select_vehicle',
     known: {
@@ -382,21 +474,32 @@ const SCREENS: Screen[] = [
   { name: '/request_service', reach: (page) => at(page, '/request_service') },
 ];
 
-/** Waits until the screen has stopped loading and moving. */
+/**
+ * Waits until the screen has stopped loading and moving: no splash, loader or spinner and no
+ * running transition, twice a quarter second apart (a loader may open a moment after the screen).
+ */
 async function settled(page: Page): Promise<void> {
-  await expect(page.locator('#page-splash, wlx-loader, .pending-spinner:visible')).toHaveCount(0);
   await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter(
-              (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
-            ).length,
-      ),
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const still = () =>
+            !document.querySelector('#page-splash, wlx-loader') &&
+            !Array.from(document.querySelectorAll('.pending-spinner')).some((e) =>
+              e.checkVisibility(),
+            ) &&
+            !document
+              .getAnimations()
+              .some(
+                (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
+              );
+          if (!still()) return false;
+          await new Promise((done) => setTimeout(done, 250));
+          return still();
+        }),
+      { timeout: 20_000 },
     )
-    .toBe(0);
+    .toBe(true);
 }
 
 /** The wizard's former red, which is not the brand's. */

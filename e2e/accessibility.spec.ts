@@ -19,6 +19,27 @@ async function homeLoaded(page: Page): Promise<void> {
   await expect(page.locator('mat-expansion-panel:visible').first()).toBeVisible();
 }
 
+test.describe('zoom', () => {
+  const scaleFixed = (content: string) =>
+    /user-scalable\s*=\s*(no|0)\b/.test(content) || /maximum-scale\s*=\s*1(\.0*)?\b/.test(content);
+
+  test("the web page lets the customer zoom; the phone package's page keeps the shell's fixed scale", async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    const web = await page.locator('meta[name="viewport"]').getAttribute('content');
+    expect(web).toContain('width=device-width');
+    expect(scaleFixed(web ?? '')).toBe(false);
+
+    const workspace = JSON.parse(readFileSync(join(__dirname, '..', 'angular.json'), 'utf8'));
+    const phone = workspace.projects.corvanta.architect.build.configurations.phone.index.input;
+    const phonePage = readFileSync(join(__dirname, '..', phone), 'utf8');
+    const phoneViewport = /<meta\s+name="viewport"\s+content="([^"]*)"/.exec(phonePage)?.[1] ?? '';
+    expect(phoneViewport).toContain('width=device-width');
+    expect(scaleFixed(phoneViewport)).toBe(true);
+  });
+});
+
 test.describe('WCAG 2.2 AA', () => {
   test('login: the e-mail step and the password step', async ({ page }) => {
     await page.goto('/login');

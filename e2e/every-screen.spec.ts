@@ -11,7 +11,8 @@ import type { Page, SandboxControl } from './support/fixtures';
 import type { Locator } from '@playwright/test';
 import { openEditProfileAsDemo, registerNewCustomer } from './support/account';
 import { navigateInApp } from './support/navigation';
-import { card } from './support/policies';
+import { POLICIES, card, setPolicies } from './support/policies';
+import roadside from '../sandbox/fixtures/roadside.json';
 import { loginAsDemo } from './support/session';
 import { overflowing, wcagFindings } from './screen-checks';
 
@@ -172,6 +173,7 @@ const SCREENS: Screen[] = [
     name: '/header/verificationsuccess',
     reach: (page) => page.goto('/header/verificationsuccess').then(() => undefined),
   },
+  { name: '/registration', reach: (page) => page.goto('/registration').then(() => undefined) },
   { name: '/maintenance', reach: (page) => page.goto('/maintenance').then(() => undefined) },
   { name: '/tutorials', reach: (page) => page.goto('/tutorials').then(() => undefined) },
   // Logged in as the demo customer.
@@ -180,6 +182,29 @@ const SCREENS: Screen[] = [
     reach: async (page) => {
       await loginAsDemo(page);
       await expect(page.locator('.pending-card:visible').first()).toBeVisible();
+    },
+  },
+  {
+    name: '/home, the side menu open',
+    reach: async (page) => {
+      await loginAsDemo(page);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    },
+  },
+  {
+    name: '/header/editpolicy (a policy held with another insurer)',
+    reach: async (page, sandbox) => {
+      const external = (POLICIES['policies'] as Rec[]).find(
+        (p) => p['number'] === 'EXT2027000100',
+      )!;
+      await loginAsDemo(page);
+      await setPolicies(sandbox, [external]);
+      await navigateInApp(page, '/header/policies');
+      await card(page, 'Other Insurer Car').locator('.card-body').click();
+      await page.locator('.header-card').getByRole('button', { name: 'Edit' }).click();
+      await expect(page).toHaveURL(/\/header\/editpolicy$/);
+      await expect(page.locator('#elmContentEdit')).toBeVisible();
     },
   },
   {
@@ -235,6 +260,14 @@ const SCREENS: Screen[] = [
       await expect(page).toHaveURL(/\/header\/locatorview$/);
     },
   },
+  ...(['Hospital', 'Agent'] as const).map((kind): Screen => ({
+    name: `/header/locatorview (${kind})`,
+    reach: async (page) => {
+      await at(page, '/header/locator');
+      await page.locator('wlx-locator .locator-row').filter({ hasText: kind }).click();
+      await expect(page).toHaveURL(/\/header\/locatorview$/);
+    },
+  })),
   { name: '/header/helpCenter', reach: (page) => at(page, '/header/helpCenter') },
   { name: '/header/helpbot', reach: (page) => at(page, '/header/helpbot') },
   { name: '/header/pickup', reach: (page) => at(page, '/header/pickup') },
@@ -469,6 +502,27 @@ const SCREENS: Screen[] = [
     },
   },
   { name: '/header/service_status', reach: (page) => at(page, '/header/service_status') },
+  {
+    name: '/header/service_status: the photo question (a service with no skip flag)',
+    reach: async (page, sandbox) => {
+      await sandbox.setFixture('roadside', {
+        ...roadside,
+        services: [
+          {
+            serviceId: 'SR-1',
+            externalServiceId: 'CASE-1',
+            serviceType: '7',
+            image_skipped: null,
+            serviceDetails: JSON.stringify({ vehicle_registration_no: 'WXY 1234', eta: 'null' }),
+          },
+        ],
+      });
+      await at(page, '/header/service_status');
+      await expect(
+        page.getByText('Would you like to upload photos in the meantime?'),
+      ).toBeVisible();
+    },
+  },
   { name: '/header/service_review', reach: (page) => at(page, '/header/service_review') },
   { name: '/header/workshoplocator', reach: (page) => at(page, '/header/workshoplocator') },
   { name: '/request_service', reach: (page) => at(page, '/request_service') },

@@ -28,7 +28,11 @@ interface Screen {
   name: string;
   reach: (page: Page, sandbox: SandboxControl) => Promise<void>;
   /** Findings another part of the app must mend, by check and layout. */
-  known?: { axe?: Partial<Record<Layout, string>>; overflow?: string; brand?: string };
+  known?: {
+    axe?: Partial<Record<Layout, string>>;
+    overflow?: string;
+    brand?: Partial<Record<Layout, string>>;
+  };
 }
 
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
@@ -275,6 +279,7 @@ const SCREENS: Screen[] = [
     name: '/header/myprofile',
     known: {
       axe: both('profile: the field labels are too faint (color-contrast, .row-body .label)'),
+      brand: { desktop: "profile: the Edit link is the browser's blue (a.edit-link)" },
     },
     reach: (page) => at(page, '/header/myprofile'),
   },
@@ -285,7 +290,9 @@ const SCREENS: Screen[] = [
       await openEditProfileAsDemo(page);
       if (isPhone(page)) await page.locator('.header-toolbar').getByText('Cancel').click();
       else await page.getByRole('button', { name: 'Cancel' }).first().click();
-      await expect(page.locator('mat-dialog-container')).toBeVisible();
+      await expect(
+        page.locator('mat-dialog-container').filter({ hasText: 'Cancel Confirmation' }),
+      ).toBeVisible();
     },
   },
   { name: '/header/settings', reach: (page) => at(page, '/header/settings') },
@@ -302,7 +309,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: '/header/getquote',
-    known: { brand: 'motor: the banner gradient is the second red (section.banner)' },
+    known: { brand: both('motor: the banner gradient is the second red (section.banner)') },
     reach: (page) => at(page, '/header/getquote'),
   },
   {
@@ -311,14 +318,14 @@ const SCREENS: Screen[] = [
       axe: both(
         'motor: image-alt img[src=x], nested-interactive .panel-header, target-size .tick and More Information',
       ),
-      brand: WIZARD_RED,
+      brand: both(WIZARD_RED),
       overflow: 'motor: the premium cell (.cell.readonly "Premium (RM)") ends at 414 px of 390',
     },
     reach: renewal,
   },
   {
     name: '/motor/premium (Select Plan)',
-    known: { brand: WIZARD_RED },
+    known: { brand: both(WIZARD_RED) },
     reach: async (page, sandbox) => {
       await renewal(page, sandbox);
       await page.getByRole('button', { name: 'Select Plan' }).click();
@@ -331,7 +338,7 @@ const SCREENS: Screen[] = [
       axe: both(
         'motor: nested-interactive .panel-header around its tick box, target-size of the ticks and More Information',
       ),
-      brand: WIZARD_RED,
+      brand: both(WIZARD_RED),
       overflow: 'motor: the premium cells (.cell.readonly "Premium (RM)") end at 414 px of 390',
     },
     reach: async (page, sandbox) => {
@@ -344,7 +351,7 @@ const SCREENS: Screen[] = [
     name: '/motor/driverdetails',
     known: {
       axe: both('motor: nested-interactive .driver-header around its controls'),
-      brand: WIZARD_RED,
+      brand: both(WIZARD_RED),
     },
     reach: async (page, sandbox) => {
       await renewal(page, sandbox);
@@ -354,20 +361,20 @@ const SCREENS: Screen[] = [
       await expect(page.locator('wlx-motor_driver_details')).toBeAttached();
     },
   },
-  { name: '/motor/roadTax', known: { brand: WIZARD_RED }, reach: roadTax },
+  { name: '/motor/roadTax', known: { brand: both(WIZARD_RED) }, reach: roadTax },
   {
     name: '/motor/roadTax (YES, the delivery form)',
-    known: { brand: WIZARD_RED },
+    known: { brand: both(WIZARD_RED) },
     reach: async (page, sandbox) => {
       await roadTax(page, sandbox);
       await page.getByRole('radio', { name: 'YES' }).check();
       await expect(page.getByLabel('Post Code')).toHaveValue('50450');
     },
   },
-  { name: '/motor/motorsummary', known: { brand: WIZARD_RED }, reach: summary },
+  { name: '/motor/motorsummary', known: { brand: both(WIZARD_RED) }, reach: summary },
   {
     name: '/motor/paymentstatus (payment window closed)',
-    known: { brand: WIZARD_RED },
+    known: { brand: both(WIZARD_RED) },
     reach: async (page, sandbox) => {
       await summary(page, sandbox);
       for (const name of [/Terms and Conditions/, /Product Disclosure Sheet/, /Privacy Notice/]) {
@@ -561,8 +568,8 @@ const SECOND_RED = 'rgb(228, 0, 43)';
 const BRAND_RED = 'rgb(197, 40, 28)';
 
 /**
- * Elements drawn in the second red, and the browser's own tick boxes and radios that do not take
- * the brand red (they would show the browser's blue).
+ * Elements drawn in the second red, links in the browser's own blue, and the browser's own tick
+ * boxes and radios that do not take the brand red (they would show the browser's blue).
  */
 function offBrand(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -592,6 +599,10 @@ function offBrand(page: Page): Promise<string[]> {
         for (const prop of props) {
           if (style.getPropertyValue(prop).includes(second)) found.push(`${name(el)} ${prop}`);
         }
+        // The browser's own link blue (and its visited purple).
+        if (el.matches('a') && ['rgb(0, 0, 238)', 'rgb(85, 26, 139)'].includes(style.color)) {
+          found.push(`${name(el)} link colour ${style.color}`);
+        }
         if (el.matches('input[type=checkbox], input[type=radio]')) {
           const box = el.getBoundingClientRect();
           const drawn = box.width > 1 && box.height > 1 && style.opacity !== '0';
@@ -616,11 +627,12 @@ for (const screen of SCREENS) {
       expect(await wcagFindings(page)).toEqual([]);
     });
 
-    test('one brand red: no second red, no browser-blue tick box or radio', async ({
+    test('one brand red: no second red, no browser-blue link, tick box or radio', async ({
       page,
       sandbox,
-    }) => {
-      test.fixme(!!screen.known?.brand, screen.known?.brand);
+    }, testInfo) => {
+      const reason = screen.known?.brand?.[testInfo.project.name as Layout];
+      test.fixme(!!reason, reason);
       await screen.reach(page, sandbox);
       await settled(page);
       expect(await offBrand(page)).toEqual([]);

@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,21 +8,9 @@ import { navigateInApp } from './support/navigation';
 import { installPhoneBridge } from './support/phone-bridge';
 import { POLICIES, card } from './support/policies';
 import { loginAsDemo } from './support/session';
+import { wcagFindings } from './screen-checks';
 
-const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const BRAND_RED = 'rgb(197, 40, 28)';
-
-/** The accessibility checker's WCAG 2.2 AA findings, one line each (empty when clean). */
-async function wcagFindings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(WCAG_22_AA)
-    // The page fixes the viewport's scale (no pinch zoom), as the phone shell's web view needs.
-    .disableRules(['meta-viewport'])
-    .analyze();
-  return results.violations.flatMap((v) =>
-    v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.failureSummary ?? ''}`),
-  );
-}
 
 async function homeLoaded(page: Page): Promise<void> {
   await loginAsDemo(page);
@@ -31,6 +18,27 @@ async function homeLoaded(page: Page): Promise<void> {
   await expect(page.locator('.pending-spinner:visible')).toHaveCount(0);
   await expect(page.locator('mat-expansion-panel:visible').first()).toBeVisible();
 }
+
+test.describe('zoom', () => {
+  const scaleFixed = (content: string) =>
+    /user-scalable\s*=\s*(no|0)\b/.test(content) || /maximum-scale\s*=\s*1(\.0*)?\b/.test(content);
+
+  test("the web page lets the customer zoom; the phone package's page keeps the shell's fixed scale", async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    const web = await page.locator('meta[name="viewport"]').getAttribute('content');
+    expect(web).toContain('width=device-width');
+    expect(scaleFixed(web ?? '')).toBe(false);
+
+    const workspace = JSON.parse(readFileSync(join(__dirname, '..', 'angular.json'), 'utf8'));
+    const phone = workspace.projects.corvanta.architect.build.configurations.phone.index.input;
+    const phonePage = readFileSync(join(__dirname, '..', phone), 'utf8');
+    const phoneViewport = /<meta\s+name="viewport"\s+content="([^"]*)"/.exec(phonePage)?.[1] ?? '';
+    expect(phoneViewport).toContain('width=device-width');
+    expect(scaleFixed(phoneViewport)).toBe(true);
+  });
+});
 
 test.describe('WCAG 2.2 AA', () => {
   test('login: the e-mail step and the password step', async ({ page }) => {

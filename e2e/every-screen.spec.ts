@@ -1,0 +1,706 @@
+/**
+ * Every screen, both layouts: the accessibility checker (WCAG 2.2 AA) finds nothing, and on a
+ * phone 360 and 390 px wide nothing reaches past the right edge. A row reaches its screen as the
+ * demo customer would; a finding that another part of the app must mend is marked on its row.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test } from './support/fixtures';
+import type { Page, SandboxControl } from './support/fixtures';
+import type { Locator } from '@playwright/test';
+import { openEditProfileAsDemo, registerNewCustomer } from './support/account';
+import { navigateInApp } from './support/navigation';
+import { POLICIES, card, setPolicies } from './support/policies';
+import roadside from '../sandbox/fixtures/roadside.json';
+import { loginAsDemo } from './support/session';
+import { overflowing, wcagFindings } from './screen-checks';
+
+type Rec = Record<string, unknown>;
+type Layout = 'desktop' | 'phone';
+
+const HOME = JSON.parse(
+  readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'home.json'), 'utf8'),
+) as Rec;
+
+interface Screen {
+  /** The screen's address, and how the row gets there. */
+  name: string;
+  reach: (page: Page, sandbox: SandboxControl) => Promise<void>;
+  /** Findings another part of the app must mend, by check and layout. */
+  known?: {
+    axe?: Partial<Record<Layout, string>>;
+    overflow?: string;
+    brand?: Partial<Record<Layout, string>>;
+  };
+}
+
+const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
+const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
+
+async function at(page: Page, url: string): Promise<void> {
+  await loginAsDemo(page);
+  await navigateInApp(page, url);
+}
+
+/** The renewal of the demo customer's car from the home, rated, on the plans step. */
+async function renewal(page: Page, sandbox: SandboxControl): Promise<void> {
+  await sandbox.setFixture('home', {
+    ...structuredClone(HOME),
+    caseTypes: { default: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 } },
+  });
+  await loginAsDemo(page);
+  await page
+    .locator('.pending-card:visible')
+    .filter({ hasText: 'My Car' })
+    .getByRole('button', { name: 'Renew' })
+    .click();
+  await expect(page.locator('wlx-motor_plans')).toBeAttached();
+  await sandbox.waitForRequest('pontek/api/basicpremium');
+  await expect(page.locator('wlx-loader')).toHaveCount(0);
+}
+
+async function roadTax(page: Page, sandbox: SandboxControl): Promise<void> {
+  await renewal(page, sandbox);
+  await navigateInApp(page, '/motor/roadTax');
+  await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
+}
+
+async function summary(page: Page, sandbox: SandboxControl): Promise<void> {
+  await roadTax(page, sandbox);
+  await next(page);
+  await expect(page.getByText('Total Payable')).toBeVisible();
+}
+
+async function claimStart(page: Page): Promise<void> {
+  await at(page, '/claims/myclaims');
+  await expect(page.locator('wlx-myclaims')).toBeAttached();
+  if (isPhone(page)) {
+    await page.getByRole('button', { name: 'Add' }).click();
+    await page.locator('mat-dialog-container').getByRole('button', { name: 'No' }).click();
+  } else {
+    await page.locator('.claims-back-bar').getByRole('button', { name: 'Add' }).click();
+  }
+  await expect(page).toHaveURL(/\/claims\/category$/);
+}
+
+const PDF = {
+  name: 'report.pdf',
+  mimeType: 'application/pdf',
+  buffer: readFileSync(join(__dirname, 'files', 'sample.pdf')),
+};
+const PNG = {
+  name: 'photo.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(join(__dirname, 'files', 'sample.png')),
+};
+
+/** A new claim on WXY 1234 with its loss details filled in, on the documents step. */
+async function claimDocuments(page: Page, kind: 'Accident' | 'Windscreen'): Promise<void> {
+  await claimStart(page);
+  await page.getByRole('button', { name: 'Motor' }).click();
+  await page
+    .getByRole('button', { name: kind === 'Accident' ? 'Accident' : 'Windscreen (Reimbursement)' })
+    .click();
+  await page.locator('.vehicle-row').filter({ hasText: 'WXY 1234' }).click();
+  await next(page);
+  await expect(page).toHaveURL(/\/claims\/lossdetails$/);
+  const today = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const field = (label: string) => page.getByLabel(label, { exact: true });
+  await field('Date of loss').fill(
+    `${pad(today.getDate())}/${pad(today.getMonth() + 1)}/${today.getFullYear()}`,
+  );
+  await field('Date of loss').blur();
+  if (kind === 'Windscreen') {
+    await field('Street name').fill('Jalan Ampang');
+    await field('Post code').fill('50450');
+    await field('City').fill('Kuala Lumpur');
+    await field('Cost of repair').fill('850');
+    await field('Cost of tinted glass replacement').fill('0');
+  }
+  await page.getByLabel('Describe Incident (Mandatory)').fill('Rear bumper hit at the junction');
+  await next(page);
+  await expect(page).toHaveURL(/\/claims\/documents$/);
+}
+
+async function attach(page: Page, name: string, file: typeof PDF): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('.document-row')
+    .filter({ hasText: name })
+    .getByRole('button', { name: `Upload ${name}` })
+    .click();
+  await (await chooser).setFiles(file);
+}
+
+async function roadsideVehicle(page: Page): Promise<void> {
+  await at(page, '/header/select_vehicle');
+  await expect(page.getByRole('heading', { name: 'Select a Vehicle' })).toBeVisible();
+  await expect(page.locator('.vehicle-row').first()).toBeVisible();
+}
+
+async function roadsideService(page: Page): Promise<void> {
+  await roadsideVehicle(page);
+  await page.locator('.vehicle-row').first().click();
+  await next(page);
+  await expect(page.locator('.service-row').first()).toBeVisible();
+}
+
+async function roadsidePickup(page: Page): Promise<void> {
+  await roadsideService(page);
+  await page.locator('.service-row', { hasText: 'Towing' }).click();
+  await next(page);
+  await expect(page.getByText('Select Pickup Location')).toBeVisible();
+}
+
+const both = (reason: string) => ({ desktop: reason, phone: reason });
+const WIZARD_RED = "motor: the wizard's frame, steps and buttons are the second red #e4002b";
+
+const SCREENS: Screen[] = [
+  // Before logging in.
+  { name: '/login', reach: (page) => page.goto('/login').then(() => undefined) },
+  {
+    name: '/header/registration',
+    reach: (page) => page.goto('/header/registration').then(() => undefined),
+  },
+  { name: '/header/verifyotp (after registering)', reach: (page) => registerNewCustomer(page) },
+  {
+    name: '/header/forgotpassword/step1',
+    reach: (page) => page.goto('/header/forgotpassword/step1').then(() => undefined),
+  },
+  {
+    name: '/header/resetsuccess',
+    reach: (page) => page.goto('/header/resetsuccess').then(() => undefined),
+  },
+  {
+    name: '/header/verificationsuccess',
+    reach: (page) => page.goto('/header/verificationsuccess').then(() => undefined),
+  },
+  { name: '/registration', reach: (page) => page.goto('/registration').then(() => undefined) },
+  { name: '/maintenance', reach: (page) => page.goto('/maintenance').then(() => undefined) },
+  { name: '/tutorials', reach: (page) => page.goto('/tutorials').then(() => undefined) },
+  // Logged in as the demo customer.
+  {
+    name: '/home',
+    reach: async (page) => {
+      await loginAsDemo(page);
+      await expect(page.locator('.pending-card:visible').first()).toBeVisible();
+    },
+  },
+  {
+    name: '/home, the side menu open',
+    reach: async (page) => {
+      await loginAsDemo(page);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+    },
+  },
+  {
+    name: '/header/editpolicy (a policy held with another insurer)',
+    reach: async (page, sandbox) => {
+      const external = (POLICIES['policies'] as Rec[]).find(
+        (p) => p['number'] === 'EXT2027000100',
+      )!;
+      await loginAsDemo(page);
+      await setPolicies(sandbox, [external]);
+      await navigateInApp(page, '/header/policies');
+      await card(page, 'Other Insurer Car').locator('.card-body').click();
+      await page.locator('.header-card').getByRole('button', { name: 'Edit' }).click();
+      await expect(page).toHaveURL(/\/header\/editpolicy$/);
+      await expect(page.locator('#elmContentEdit')).toBeVisible();
+    },
+  },
+  {
+    name: '/header/policies',
+    known: {
+      axe: both('policies: the card labels are too faint (color-contrast, .detail .label)'),
+    },
+    reach: (page) => at(page, '/header/policies'),
+  },
+  {
+    name: '/header/policydetails (My Car)',
+    known: {
+      axe: both(
+        'policy-details: the progress bar has no name (aria-progressbar-name, mat-progress-bar)',
+      ),
+    },
+    reach: async (page) => {
+      await at(page, '/header/policies');
+      await card(page, 'My Car').locator('.card-body').click();
+      await expect(page).toHaveURL(/\/header\/policydetails$/);
+    },
+  },
+  {
+    name: '/header/policydeets (Our House)',
+    known: {
+      axe: both('policies: the progress bar has no name (aria-progressbar-name, mat-progress-bar)'),
+    },
+    reach: async (page) => {
+      await at(page, '/header/policies');
+      await page.locator('wlx-policies-pager').getByText('Next').click();
+      await card(page, 'Our House').locator('.card-body').click();
+      await expect(page).toHaveURL(/\/header\/policydeets$/);
+    },
+  },
+  { name: '/header/addPolicy', reach: (page) => at(page, '/header/addPolicy') },
+  { name: '/header/policyfields', reach: (page) => at(page, '/header/policyfields') },
+  { name: '/header/notifications', reach: (page) => at(page, '/header/notifications') },
+  {
+    name: '/header/notifications, the second tab',
+    reach: async (page) => {
+      await at(page, '/header/notifications');
+      await page.getByRole('tab').nth(1).click();
+      await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    },
+  },
+  { name: '/header/myagent', reach: (page) => at(page, '/header/myagent') },
+  { name: '/header/locator', reach: (page) => at(page, '/header/locator') },
+  {
+    name: '/header/locatorview (Workshop)',
+    reach: async (page) => {
+      await at(page, '/header/locator');
+      await page.locator('wlx-locator .locator-row').filter({ hasText: 'Workshop' }).click();
+      await expect(page).toHaveURL(/\/header\/locatorview$/);
+    },
+  },
+  ...(['Hospital', 'Agent'] as const).map((kind): Screen => ({
+    name: `/header/locatorview (${kind})`,
+    reach: async (page) => {
+      await at(page, '/header/locator');
+      await page.locator('wlx-locator .locator-row').filter({ hasText: kind }).click();
+      await expect(page).toHaveURL(/\/header\/locatorview$/);
+    },
+  })),
+  { name: '/header/helpCenter', reach: (page) => at(page, '/header/helpCenter') },
+  { name: '/header/helpbot', reach: (page) => at(page, '/header/helpbot') },
+  { name: '/header/pickup', reach: (page) => at(page, '/header/pickup') },
+  {
+    name: '/header/myprofile',
+    known: {
+      axe: both('profile: the field labels are too faint (color-contrast, .row-body .label)'),
+      brand: { desktop: "profile: the Edit link is the browser's blue (a.edit-link)" },
+    },
+    reach: (page) => at(page, '/header/myprofile'),
+  },
+  { name: '/header/editProfile (from My Profile)', reach: (page) => openEditProfileAsDemo(page) },
+  {
+    name: '/header/editProfile, Cancel: the confirmation dialog',
+    reach: async (page) => {
+      await openEditProfileAsDemo(page);
+      if (isPhone(page)) await page.locator('.header-toolbar').getByText('Cancel').click();
+      else await page.getByRole('button', { name: 'Cancel' }).first().click();
+      await expect(
+        page.locator('mat-dialog-container').filter({ hasText: 'Cancel Confirmation' }),
+      ).toBeVisible();
+    },
+  },
+  { name: '/header/settings', reach: (page) => at(page, '/header/settings') },
+  {
+    name: '/deleteaccount (from Settings)',
+    reach: async (page) => {
+      await at(page, '/header/settings');
+      await page
+        .locator('wlx-settings-phone:visible, wlx-settings-desktop:visible')
+        .getByRole('button', { name: 'Delete Account' })
+        .click();
+      await expect(page).toHaveURL(/\/deleteaccount$/);
+    },
+  },
+  {
+    name: '/header/getquote',
+    known: { brand: both('motor: the banner gradient is the second red (section.banner)') },
+    reach: (page) => at(page, '/header/getquote'),
+  },
+  {
+    name: '/motor/plans (Renew on the home)',
+    known: {
+      axe: both(
+        'motor: image-alt img[src=x], nested-interactive .panel-header, target-size .tick and More Information',
+      ),
+      brand: both(WIZARD_RED),
+      overflow: 'motor: the premium cell (.cell.readonly "Premium (RM)") ends at 414 px of 390',
+    },
+    reach: renewal,
+  },
+  {
+    name: '/motor/premium (Select Plan)',
+    known: { brand: both(WIZARD_RED) },
+    reach: async (page, sandbox) => {
+      await renewal(page, sandbox);
+      await page.getByRole('button', { name: 'Select Plan' }).click();
+      await expect(page).toHaveURL(/\/motor\/premium$/);
+    },
+  },
+  {
+    name: '/motor/addons',
+    known: {
+      axe: both(
+        'motor: nested-interactive .panel-header around its tick box, target-size of the ticks and More Information',
+      ),
+      brand: both(WIZARD_RED),
+      overflow: 'motor: the premium cells (.cell.readonly "Premium (RM)") end at 414 px of 390',
+    },
+    reach: async (page, sandbox) => {
+      await renewal(page, sandbox);
+      await next(page);
+      await expect(page.locator('wlx-motoraddon')).toBeAttached();
+    },
+  },
+  {
+    name: '/motor/driverdetails',
+    known: {
+      axe: both('motor: nested-interactive .driver-header around its controls'),
+      brand: both(WIZARD_RED),
+    },
+    reach: async (page, sandbox) => {
+      await renewal(page, sandbox);
+      await next(page);
+      await expect(page.locator('wlx-motoraddon')).toBeAttached();
+      await next(page);
+      await expect(page.locator('wlx-motor_driver_details')).toBeAttached();
+    },
+  },
+  { name: '/motor/roadTax', known: { brand: both(WIZARD_RED) }, reach: roadTax },
+  {
+    name: '/motor/roadTax (YES, the delivery form)',
+    known: { brand: both(WIZARD_RED) },
+    reach: async (page, sandbox) => {
+      await roadTax(page, sandbox);
+      await page.getByRole('radio', { name: 'YES' }).check();
+      await expect(page.getByLabel('Post Code')).toHaveValue('50450');
+    },
+  },
+  { name: '/motor/motorsummary', known: { brand: both(WIZARD_RED) }, reach: summary },
+  {
+    name: '/motor/paymentstatus (payment window closed)',
+    known: { brand: both(WIZARD_RED) },
+    reach: async (page, sandbox) => {
+      await summary(page, sandbox);
+      for (const name of [/Terms and Conditions/, /Product Disclosure Sheet/, /Privacy Notice/]) {
+        await page.getByRole('checkbox', { name }).check();
+      }
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: 'Make Payment' }).click();
+      await (await popup).close();
+      await expect(page).toHaveURL(/\/motor\/paymentstatus$/);
+      await expect(page.getByText("We couldn't proceed your payment.")).toBeVisible();
+    },
+  },
+  {
+    name: '/claims/myclaims',
+    known: {
+      axe: both('claims: the Active badge and the timeline text are too faint (color-contrast)'),
+    },
+    reach: (page) => at(page, '/claims/myclaims'),
+  },
+  {
+    name: '/claims/details (WXY1234, CLM-2026-0042)',
+    known: {
+      axe: both(
+        'claims: status badge, fact labels, timeline and document states too faint (color-contrast)',
+      ),
+    },
+    reach: (page) => at(page, '/claims/details?vehicleNo=WXY1234&claimID=CLM-2026-0042'),
+  },
+  { name: '/claims/category (Add)', reach: claimStart },
+  {
+    name: '/claims/type (Motor)',
+    reach: async (page) => {
+      await claimStart(page);
+      await page.getByRole('button', { name: 'Motor' }).click();
+      await expect(page).toHaveURL(/\/claims\/type$/);
+    },
+  },
+  {
+    name: '/claims/vehicle (Accident)',
+    known: {
+      axe: both(
+        'claims: nested-interactive .vehicle-row around an unnamed radio (label), faint .vehicle-text',
+      ),
+    },
+    reach: async (page) => {
+      await claimStart(page);
+      await page.getByRole('button', { name: 'Motor' }).click();
+      await page.getByRole('button', { name: 'Accident' }).click();
+      await expect(page).toHaveURL(/\/claims\/vehicle$/);
+    },
+  },
+  {
+    name: '/claims/lossdetails (Accident, WXY 1234)',
+    reach: async (page) => {
+      await claimStart(page);
+      await page.getByRole('button', { name: 'Motor' }).click();
+      await page.getByRole('button', { name: 'Accident' }).click();
+      await page.locator('.vehicle-row').filter({ hasText: 'WXY 1234' }).click();
+      await next(page);
+      await expect(page).toHaveURL(/\/claims\/lossdetails$/);
+    },
+  },
+  { name: '/claims/documents (Accident)', reach: (page) => claimDocuments(page, 'Accident') },
+  {
+    name: '/claims/bankdetails (Windscreen, documents attached)',
+    reach: async (page) => {
+      await claimDocuments(page, 'Windscreen');
+      await attach(page, 'Police Report', PDF);
+      await attach(page, 'Identification Card', PNG);
+      await attach(page, 'Windscreen Receipt', PDF);
+      await expect(page.locator('.document-row img[alt="Attached"]')).toHaveCount(3);
+      await next(page);
+      await expect(page).toHaveURL(/\/claims\/bankdetails$/);
+    },
+  },
+  {
+    name: '/claims/summary (Accident, documents attached)',
+    known: {
+      axe: both(
+        "claim-reporting: the summary's row labels are too faint (color-contrast, .row span:first-child)",
+      ),
+    },
+    reach: async (page) => {
+      await claimDocuments(page, 'Accident');
+      await attach(page, 'Police Report', PDF);
+      await attach(page, 'Identification Card', PNG);
+      await attach(page, 'Driving Licence', PDF);
+      await expect(page.locator('.document-row img[alt="Attached"]')).toHaveCount(3);
+      await next(page);
+      await expect(page).toHaveURL(/\/claims\/summary$/);
+    },
+  },
+  {
+    name: '/header/select_vehicle',
+    known: {
+      axe: both('roadside: nested-interactive .vehicle-row around its radio'),
+      overflow: 'roadside: .vehicle-row ends at 422 px of 390',
+    },
+    reach: roadsideVehicle,
+  },
+  {
+    name: '/header/service',
+    known: {
+      axe: both('roadside: nested-interactive .service-row around its radio'),
+      overflow: 'roadside: .service-row and .vehicle-card end at 422 px of 390',
+    },
+    reach: roadsideService,
+  },
+  {
+    name: '/header/service: the paid-service notice (a vehicle insured elsewhere)',
+    known: {
+      axe: both('roadside: nested-interactive .service-row around its radio'),
+      overflow: 'roadside: .service-row and .vehicle-card end at 422 px of 390',
+    },
+    reach: async (page) => {
+      await roadsideVehicle(page);
+      await page.locator('.vehicle-row').nth(1).click();
+      await next(page);
+      await expect(page.locator('wlx-confirm_dialog')).toBeVisible();
+    },
+  },
+  { name: '/header/select_vehicle_maps (Towing)', reach: roadsidePickup },
+  {
+    name: '/header/confirm_details (a pin on the map)',
+    known: { overflow: 'roadside: .confirm-row ends at 422 px of 390' },
+    reach: async (page) => {
+      await roadsidePickup(page);
+      await page.locator('wlx-map-view').click({ position: { x: 120, y: 120 } });
+      await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
+      await next(page);
+      await expect(page).toHaveURL(/confirm_details$/);
+    },
+  },
+  { name: '/header/service_status', reach: (page) => at(page, '/header/service_status') },
+  {
+    name: '/header/service_status: the photo question (a service with no skip flag)',
+    reach: async (page, sandbox) => {
+      await sandbox.setFixture('roadside', {
+        ...roadside,
+        services: [
+          {
+            serviceId: 'SR-1',
+            externalServiceId: 'CASE-1',
+            serviceType: '7',
+            image_skipped: null,
+            serviceDetails: JSON.stringify({ vehicle_registration_no: 'WXY 1234', eta: 'null' }),
+          },
+        ],
+      });
+      await at(page, '/header/service_status');
+      await expect(
+        page.getByText('Would you like to upload photos in the meantime?'),
+      ).toBeVisible();
+    },
+  },
+  { name: '/header/service_review', reach: (page) => at(page, '/header/service_review') },
+  { name: '/header/workshoplocator', reach: (page) => at(page, '/header/workshoplocator') },
+  { name: '/request_service', reach: (page) => at(page, '/request_service') },
+];
+
+/**
+ * Waits until the screen has stopped loading and moving: no splash, loader or spinner and no
+ * running transition, twice a quarter second apart (a loader may open a moment after the screen).
+ */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const still = () =>
+            !document.querySelector('#page-splash, wlx-loader') &&
+            !Array.from(document.querySelectorAll('.pending-spinner')).some((e) =>
+              e.checkVisibility(),
+            ) &&
+            !document
+              .getAnimations()
+              .some(
+                (a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity,
+              );
+          if (!still()) return false;
+          await new Promise((done) => setTimeout(done, 250));
+          return still();
+        }),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
+/** The wizard's former red, which is not the brand's. */
+const SECOND_RED = 'rgb(228, 0, 43)';
+const BRAND_RED = 'rgb(197, 40, 28)';
+
+/**
+ * Elements drawn in the second red, links in the browser's own blue, and the browser's own tick
+ * boxes and radios that do not take the brand red (they would show the browser's blue).
+ */
+function offBrand(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ([second, brand]) => {
+      const props = [
+        'color',
+        'background-color',
+        'border-top-color',
+        'border-right-color',
+        'border-bottom-color',
+        'border-left-color',
+        'outline-color',
+        'fill',
+        'stroke',
+        'background-image',
+      ];
+      const found: string[] = [];
+      const name = (el: Element) =>
+        el.tagName.toLowerCase() +
+        Array.from(el.classList)
+          .slice(0, 2)
+          .map((c) => '.' + c)
+          .join('');
+      for (const el of Array.from(document.querySelectorAll('*'))) {
+        if (!el.checkVisibility({ visibilityProperty: true })) continue;
+        const style = getComputedStyle(el);
+        for (const prop of props) {
+          if (style.getPropertyValue(prop).includes(second)) found.push(`${name(el)} ${prop}`);
+        }
+        // The browser's own link blue (and its visited purple).
+        if (el.matches('a') && ['rgb(0, 0, 238)', 'rgb(85, 26, 139)'].includes(style.color)) {
+          found.push(`${name(el)} link colour ${style.color}`);
+        }
+        if (el.matches('input[type=checkbox], input[type=radio]')) {
+          const box = el.getBoundingClientRect();
+          const drawn = box.width > 1 && box.height > 1 && style.opacity !== '0';
+          if (drawn && style.accentColor !== brand) {
+            found.push(`${name(el)} accent-color ${style.accentColor}`);
+          }
+        }
+      }
+      return found;
+    },
+    [SECOND_RED, BRAND_RED],
+  );
+}
+
+for (const screen of SCREENS) {
+  test.describe(screen.name, () => {
+    test('WCAG 2.2 AA: no findings', async ({ page, sandbox }, testInfo) => {
+      const reason = screen.known?.axe?.[testInfo.project.name as Layout];
+      test.fixme(!!reason, reason);
+      await screen.reach(page, sandbox);
+      await settled(page);
+      expect(await wcagFindings(page)).toEqual([]);
+    });
+
+    test('one brand red: no second red, no browser-blue link, tick box or radio', async ({
+      page,
+      sandbox,
+    }, testInfo) => {
+      const reason = screen.known?.brand?.[testInfo.project.name as Layout];
+      test.fixme(!!reason, reason);
+      await screen.reach(page, sandbox);
+      await settled(page);
+      expect(await offBrand(page)).toEqual([]);
+    });
+
+    test('nothing overflows a phone 360 or 390 px wide', async ({ page, sandbox }, testInfo) => {
+      test.skip(testInfo.project.name !== 'phone', 'the narrow layout');
+      test.fixme(!!screen.known?.overflow, screen.known?.overflow);
+      await screen.reach(page, sandbox);
+      for (const width of [390, 360]) {
+        await page.setViewportSize({ width, height: 800 });
+        await settled(page);
+        expect(await overflowing(page, width), `${width} px`).toEqual([]);
+      }
+    });
+  });
+}
+
+/** The smallest box a finger can hit reliably. */
+const TOUCH = 44;
+
+test.describe('touch targets of the bars on a phone', () => {
+  test.beforeEach(({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the narrow layout');
+    void page;
+  });
+
+  /** What a finger can hit: the control's box, or the larger touch area Material gives it. */
+  async function size(control: Locator) {
+    await expect(control).toBeVisible();
+    return control.evaluate((el) => {
+      const boxes = [el, ...Array.from(el.querySelectorAll('.mat-mdc-button-touch-target'))].map(
+        (e) => e.getBoundingClientRect(),
+      );
+      return {
+        width: Math.round(Math.max(...boxes.map((b) => b.width))),
+        height: Math.round(Math.max(...boxes.map((b) => b.height))),
+      };
+    });
+  }
+
+  test('the home bar: Menu and My Profile', async ({ page }) => {
+    test.fixme(true, 'home: the bar buttons are 24 × 24 and 28 × 28 (.bar .icon-button)');
+    await loginAsDemo(page);
+    for (const name of ['Menu', 'My Profile']) {
+      const box = await size(
+        page.locator('.bar').getByRole(name === 'Menu' ? 'button' : 'link', { name }),
+      );
+      expect(box.width, name).toBeGreaterThanOrEqual(TOUCH);
+      expect(box.height, name).toBeGreaterThanOrEqual(TOUCH);
+    }
+  });
+
+  const BARS: [string, string[]][] = [
+    ['/header/myprofile', ['Back', 'Edit']],
+    ['/header/editProfile', ['Back', 'Cancel']],
+    ['/header/policies', ['Back', 'Add']],
+  ];
+  for (const [url, names] of BARS) {
+    test(`the header bar on ${url}: ${names.join(', ')}`, async ({ page }) => {
+      if (url === '/header/editProfile') await openEditProfileAsDemo(page);
+      else await at(page, url);
+      const bar = page.locator('.header-toolbar');
+      for (const name of names) {
+        const box = await size(bar.getByRole('button', { name, exact: true }));
+        expect(box.width, name).toBeGreaterThanOrEqual(TOUCH);
+        expect(box.height, name).toBeGreaterThanOrEqual(TOUCH);
+      }
+    });
+  }
+});

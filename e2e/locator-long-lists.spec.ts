@@ -68,7 +68,9 @@ test.describe('long lists', () => {
     await navigateInApp(page, '/header/locator');
     await page.locator('wlx-locator .locator-row').filter({ hasText: 'Workshop' }).click();
     const view = page.locator('wlx-locatorview');
-    await expect(view.locator('img.leaflet-marker-icon')).toHaveCount(COUNT);
+    // So many places are dots on one canvas layer, not an image each.
+    await expect(view.locator('.leaflet-overlay-pane canvas')).toBeVisible();
+    expect(await view.locator('img.leaflet-marker-icon').count()).toBeLessThan(10);
     await view.getByRole('radio', { name: 'List' }).click();
     const rows = view.locator('.place-row');
     await expect(rows.first()).toContainText('Workshop 1');

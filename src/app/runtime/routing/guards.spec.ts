@@ -26,5 +26,4 @@ describe('AuthGuard', () => {
     expect(TestBed.inject(AuthGuard).canActivate()).toBe(allowed);
     expect(router.navigate.mock.calls).toEqual(navigations);
   });
-
 });

@@ -7,7 +7,7 @@ import type {
   ClaimDetailsRequest,
   ClaimListItem,
   ClaimsListRequest,
-} from '../claims/claims.models';
+} from '../models/claims.models';
 import {
   CLAIM_SUBMISSION_ANSWER,
   type ClaimSubmissionRequest,
@@ -28,7 +28,7 @@ import {
   TruckCoordinatesAnswer,
   TruckPosition,
   VehicleRecord,
-} from './vehicle.models';
+} from '../models/vehicle.models';
 
 type Body = Record<string, unknown>;
 

@@ -3,7 +3,7 @@ import { Component, NgZone, OnInit, inject } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { BaseComponent } from '../../runtime/base-component';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { AnalyticsOption } from '../../runtime/analytics-tag';

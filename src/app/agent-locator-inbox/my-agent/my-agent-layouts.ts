@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 
-import { AssetImageDirective } from '../../login/asset-image.directive';
-import { InitialsAvatarComponent } from '../../login/initials-avatar';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
+import { InitialsAvatarComponent } from '../../shell/initials-avatar';
 import { MapViewComponent } from '../../platform/map-view/map-view';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { AnalyticsOption } from '../../runtime/analytics-tag';

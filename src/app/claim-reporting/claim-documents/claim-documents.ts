@@ -22,7 +22,7 @@ import {
   GeneralDialogData,
   GeneralDialogResult,
 } from '../../dialogs/general-dialog/general-dialog.models';
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { ActionSheetPlatform } from '../../platform/action-sheet';
 import { CameraPlatform } from '../../platform/camera';
 import { ImageCompressor } from '../../platform/image-compression';
@@ -39,7 +39,7 @@ import {
 import { readFileType } from '../../services/file-content';
 import { MESSAGE_SNACKBAR, showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
-import { ClaimDocument, DamagePhoto, DamagePhotoSlot } from '../claim-reporting.models';
+import { ClaimDocument, DamagePhoto, DamagePhotoSlot } from '../../models/claim-reporting.models';
 import {
   DocumentRow,
   REQUIRED_DOCUMENTS,

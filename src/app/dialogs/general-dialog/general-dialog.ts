@@ -18,7 +18,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSnackBar } from '@angular/material/snack-bar';
 
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { OpenedWindow, WindowOpener } from '../../platform/window-opener';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { AnalyticsOption } from '../../runtime/analytics-tag';

@@ -3,7 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { WindowOpener } from '../../platform/window-opener';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { AnalyticsOption } from '../../runtime/analytics-tag';

@@ -10,8 +10,8 @@ import { RouterLink } from '@angular/router';
 import { AnalyticsOption } from '../../runtime/analytics-tag';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { SystemService } from '../../runtime/system.service';
-import { AssetImageDirective } from '../asset-image.directive';
-import { InitialsAvatarComponent } from '../initials-avatar';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
+import { InitialsAvatarComponent } from '../../shell/initials-avatar';
 import { LoginGridComponent } from '../login-grid/login-grid';
 import type { LoginComponent } from './login';
 

@@ -28,7 +28,7 @@ import { StaticDataService } from '../../services/static-data.service';
 import { showCampaignNotices } from '../../services/campaign-notices';
 import { LoginAnswer, UserService } from '../../services/user.service';
 import { LoginPhoneLayoutComponent, LoginWideLayoutComponent } from './login-layouts';
-import { wideViewport } from '../wide-viewport';
+import { wideViewport } from '../../platform/viewport';
 import {
   EMAIL_PATTERN,
   MESSAGES,

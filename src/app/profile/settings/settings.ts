@@ -18,7 +18,7 @@ import { documentViewerOptions, staticPdfData } from '../../shell/document-viewe
 import { PdfViewerDialogComponent } from '../../shell/pdf-viewer/pdf-viewer';
 import { PROFILE_ANSWER } from '../profile-answer';
 import { localUserRecord, touchIdOn } from '../profile-record';
-import { ProfileRecord } from '../profile.models';
+import { ProfileRecord } from '../../models/profile.models';
 import { SettingsDesktopLayoutComponent, SettingsPhoneLayoutComponent } from './settings-layouts';
 import {
   DOCUMENTS,

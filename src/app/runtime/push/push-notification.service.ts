@@ -2,7 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
-import { NotificationRecord } from '../../agent-locator-inbox/agent-locator-inbox.models';
+import { NotificationRecord } from '../../models/agent-locator-inbox.models';
 import { Push, PushMessage } from '../../platform/push';
 import { GeneralService } from '../../services/general.service';
 import { UserService } from '../../services/user.service';

@@ -1,5 +1,5 @@
 import { Location, NgTemplateOutlet } from '@angular/common';
-import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 
@@ -35,7 +35,6 @@ export class LocatorComponent extends BaseComponent implements OnInit {
   private readonly popup = inject(PopupService);
   private readonly permissions = inject(RuntimePermissionService);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly location = inject(Location);
 
   readonly locatorView = this.staticData.locatorView;
@@ -67,7 +66,7 @@ export class LocatorComponent extends BaseComponent implements OnInit {
 
   viewLocator(kind: string): void {
     this.staticData.header = kind;
-    this.zone.run(() => void this.router.navigateByUrl('/header/locatorview'));
+    void this.router.navigateByUrl('/header/locatorview');
   }
 
   checkEnableLocation(): void {

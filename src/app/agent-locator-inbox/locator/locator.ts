@@ -6,7 +6,7 @@ import { Router } from '@angular/router';
 import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { BaseComponent } from '../../runtime/base-component';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
-import { AnalyticsOption } from '../../runtime/analytics-tag';
+import { AnalyticsOption, analyticsTag } from '../../runtime/analytics-tag';
 import { PopupService } from '../../services/popup.service';
 import { RuntimePermissionService } from '../../services/runtime-permission.service';
 import { LocatorChoice } from '../../services/static-data.models';
@@ -61,7 +61,7 @@ export class LocatorComponent extends BaseComponent implements OnInit {
   }
 
   tagOf(choice: LocatorChoice): AnalyticsOption {
-    return { action: choice.view, event_category: choice.view, event_label: choice.view, value: 1 };
+    return analyticsTag(choice.view);
   }
 
   viewLocator(kind: string): void {

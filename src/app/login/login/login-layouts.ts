@@ -7,7 +7,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { RouterLink } from '@angular/router';
 
-import { AnalyticsOption } from '../../runtime/analytics-tag';
+import { AnalyticsOption, analyticsTag } from '../../runtime/analytics-tag';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { SystemService } from '../../runtime/system.service';
 import { AssetImageDirective } from '../../runtime/asset-image.directive';
@@ -55,7 +55,7 @@ export class LoginPhoneLayoutComponent {
   readonly logoutTag = LOGOUT_TAG;
 
   tileTag(action: string): AnalyticsOption {
-    return { action, event_category: action, event_label: action, value: 1 };
+    return analyticsTag(action);
   }
 }
 

@@ -7,12 +7,14 @@ export const WIDE_QUERY = '(min-width: 600px)';
 export const NARROW_QUERY = '(max-width: 599.98px)';
 
 /**
- * Whether a media query matches, following resizes and rotations. Plain `matchMedia`, so the
- * first screen carries no layout kit. Call it where a component or service is made.
+ * Whether one of the two width queries matches, following resizes and rotations. Plain
+ * `matchMedia`, so the first screen carries no layout kit. Call it where a component is made.
  */
-export function mediaQuery(query: string, destroyRef = inject(DestroyRef)): Signal<boolean> {
+function widthQuery(query: string, destroyRef = inject(DestroyRef)): Signal<boolean> {
   // Pages without media queries (test documents) read the window's width once.
-  if (typeof window.matchMedia !== 'function') return signal(widthMatches(query));
+  if (typeof window.matchMedia !== 'function') {
+    return signal(window.innerWidth >= 600 === (query === WIDE_QUERY));
+  }
   const list = window.matchMedia(query);
   const matches = signal(list.matches);
   const changed = (event: MediaQueryListEvent) => matches.set(event.matches);
@@ -21,19 +23,15 @@ export function mediaQuery(query: string, destroyRef = inject(DestroyRef)): Sign
   return matches.asReadonly();
 }
 
-function widthMatches(query: string): boolean {
-  return query === WIDE_QUERY ? window.innerWidth >= 600 : window.innerWidth < 600;
-}
-
 /**
  * Whether the viewport is at least 600 px wide. A screen that builds only the layout that shows
  * loads only that layout's pictures.
  */
 export function wideViewport(destroyRef?: DestroyRef): Signal<boolean> {
-  return mediaQuery(WIDE_QUERY, destroyRef);
+  return widthQuery(WIDE_QUERY, destroyRef);
 }
 
 /** Whether the viewport is narrower than 600 px. */
 export function narrowScreen(destroyRef?: DestroyRef): Signal<boolean> {
-  return mediaQuery(NARROW_QUERY, destroyRef);
+  return widthQuery(NARROW_QUERY, destroyRef);
 }

@@ -120,12 +120,12 @@ export class StaticDataService {
   permissionAccessArray?: PermissionNames;
 
   // Notice texts of the motor renewal notices.
-  rebatePopup: NoticeTexts = { ...REBATE_NOTICE };
-  sumInsueredMax: NoticeTexts = { ...OVER_INSURED_NOTICE };
-  sumInsueredMin: NoticeTexts = { ...UNDER_INSURED_NOTICE };
-  marketValuePopup: NoticeTexts = { ...MARKET_VALUE_NOTICE };
-  sumInsueredExceded: NoticeTexts = { ...SUM_INSURED_RANGE_NOTICE };
-  refreshpopup: NoticeTexts = { ...PREMIUM_REFRESHED_NOTICE };
+  rebatePopup: NoticeTexts = REBATE_NOTICE;
+  sumInsueredMax: NoticeTexts = OVER_INSURED_NOTICE;
+  sumInsueredMin: NoticeTexts = UNDER_INSURED_NOTICE;
+  marketValuePopup: NoticeTexts = MARKET_VALUE_NOTICE;
+  sumInsueredExceded: NoticeTexts = SUM_INSURED_RANGE_NOTICE;
+  refreshpopup: NoticeTexts = PREMIUM_REFRESHED_NOTICE;
 
   // Tables and fixed values.
   readonly subtitle = NEWS_SUBTITLE;
@@ -142,7 +142,7 @@ export class StaticDataService {
     'FAQ On Liberalisation': this.setting('footerLiberalisationFaqUrl'),
   };
   readonly activeRoutes: ActiveRoute[] = ACTIVE_ROUTES;
-  readonly headerObj: HeaderCounter[] = HEADER_COUNTERS.map((counter) => ({ ...counter }));
+  readonly headerObj: HeaderCounter[] = HEADER_COUNTERS;
   readonly locatorView: LocatorChoice[] = LOCATOR_CHOICES;
   readonly deviceStatus: DeviceStatusEntry[] = DEVICE_STATUSES;
   readonly adds: PromoCard[] = PROMO_CARDS;

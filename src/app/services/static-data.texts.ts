@@ -9,7 +9,8 @@ import type {
   PromoCard,
 } from './static-data.models';
 
-// Notice texts of the motor renewal notices.
+// Notice texts of the motor renewal notices. The app-wide state hands these very objects to the
+// dialog, which ticks their `agree`; every opener clears it first.
 
 export const REBATE_NOTICE: NoticeTexts = {
   key: 'renewpop',

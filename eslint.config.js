@@ -2,6 +2,17 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// The core sits below the screens: it may not reach up into the shell or a subsystem folder.
+const CORE = ['models', 'platform', 'runtime', 'services', 'dialogs'];
+const ABOVE_CORE = fs
+  .readdirSync(path.join(__dirname, 'src/app'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !CORE.includes(entry.name) && entry.name !== 'assets')
+  .map((entry) => entry.name.replace(/[.]/g, '\\.'));
+const UPWARD = `^(\\.\\./)+(${ABOVE_CORE.join('|')})(/|$)`;
+const ROOT_FILES = '^(\\.\\./)+(app\\.config|app\\.routes|bootstrap)$';
 
 module.exports = tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', '.angular/**'] },
@@ -60,6 +71,31 @@ module.exports = tseslint.config(
           selector: "CallExpression[callee.property.name='openPaymentWindow']",
           message: 'Only the payment dialog keeps a handle on an outside window.',
         },
+      ],
+    },
+  },
+  {
+    // The core reads its records from models/ and its helpers from the core; tests too.
+    files: CORE.map((folder) => `src/app/${folder}/**/*.ts`),
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: UPWARD, message: 'The core may not import the shell or a subsystem.' },
+            { regex: ROOT_FILES, message: 'The core may not import the composition root.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Records import only records.
+    files: ['src/app/models/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(?!\\./)', message: 'models/ imports only models/.' }] },
       ],
     },
   },

@@ -2,7 +2,7 @@ import { enableProdMode } from '@angular/core';
 
 import { environment } from './environments/environment';
 import { hasPhoneBridge, onBridgeEvent } from './app/platform/phone-bridge';
-import { bootstrapApp } from './app/runtime/bootstrap';
+import { bootstrapApp } from './app/bootstrap';
 import { applyDeferredStyles } from './app/runtime/deferred-styles';
 
 if (environment.production) enableProdMode();

@@ -11,7 +11,7 @@ import {
   LOCATOR_ANSWER,
   NOTIFICATIONS_ANSWER,
 } from './agent-locator-inbox.answers';
-import { AgentRecord, LocatorPlace } from './agent-locator-inbox.models';
+import { AgentRecord, LocatorPlace } from '../models/agent-locator-inbox.models';
 
 /**
  * The answers of the agent, locator, inbox and help screens, their shapes checked as they enter.

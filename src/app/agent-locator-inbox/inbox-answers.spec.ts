@@ -1,4 +1,4 @@
-import { NotificationRecord } from './agent-locator-inbox.models';
+import { NotificationRecord } from '../models/agent-locator-inbox.models';
 import {
   coverageDateText,
   notificationPage,

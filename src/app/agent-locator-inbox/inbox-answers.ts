@@ -1,8 +1,8 @@
 /** Reading the inbox's page answers and showing their records, whatever the server sends. */
 import { format, isValid, parse, parseISO } from 'date-fns';
 
-import { isRecord, textOf, titleCase } from '../home/pending-actions';
-import { NotificationRecord, TransactionRecord } from './agent-locator-inbox.models';
+import { isRecord, textOf, titleCase } from '../services/text-helpers';
+import { NotificationRecord, TransactionRecord } from '../models/agent-locator-inbox.models';
 import { recordCount } from './inbox-pager';
 
 export interface InboxPage<T> {

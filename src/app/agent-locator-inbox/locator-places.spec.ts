@@ -1,4 +1,4 @@
-import { LocatorPlace } from './agent-locator-inbox.models';
+import { LocatorPlace } from '../models/agent-locator-inbox.models';
 import {
   dialNumber,
   enterMatch,

@@ -1,5 +1,5 @@
 /** The locator's places: titles, address lines, markers and the Enter search. */
-import { LocatorPlace } from './agent-locator-inbox.models';
+import { LocatorPlace } from '../models/agent-locator-inbox.models';
 
 export const PLACE_ICON = 'assets/lllustration/f-25-find-agent-fill.png';
 export const CHOSEN_ICON = 'assets/lllustration/location.png';

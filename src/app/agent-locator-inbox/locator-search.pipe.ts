@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { LocatorPlace } from './agent-locator-inbox.models';
+import { LocatorPlace } from '../models/agent-locator-inbox.models';
 
 const SEARCHED = ['name', 'location', 'state', 'city', 'postCode'] as const;
 

@@ -1,7 +1,6 @@
-import { DestroyRef, Signal, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { fromEvent } from 'rxjs';
+import { DestroyRef, Signal } from '@angular/core';
 
+import { wideViewport } from '../platform/viewport';
 import { AnalyticsOption } from '../runtime/analytics-tag';
 
 /** The road-tax step and the summary follow the window: the wide layout from this width on. */
@@ -19,10 +18,7 @@ export interface StepLayout {
 
 export function trackStepLayout(destroyRef: DestroyRef): StepLayout {
   const currentWindowWidth = window.innerWidth;
-  const wide = signal(currentWindowWidth >= WIDE_FROM);
-  fromEvent(window, 'resize')
-    .pipe(takeUntilDestroyed(destroyRef))
-    .subscribe(() => wide.set(window.innerWidth >= WIDE_FROM));
+  const wide = wideViewport(destroyRef);
   return { currentWindowWidth, withFloater: currentWindowWidth > WIDE_FROM, wide };
 }
 

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 
@@ -55,7 +55,6 @@ export class PaymentHandOff {
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly dialog = inject(MatDialog);
   private readonly snackBar = inject(MatSnackBar);
-  private readonly zone = inject(NgZone);
 
   /** True from the request until the status check has settled (or nothing was opened). */
   private running = false;
@@ -119,10 +118,8 @@ export class PaymentHandOff {
     handle.addEventListener('exit', () => {
       if (!browser) return;
       browser = null;
-      this.zone.run(() => {
-        this.shared.openSpinner(VERIFYING_PAYMENT);
-        this.checkStatus(options);
-      });
+      this.shared.openSpinner(VERIFYING_PAYMENT);
+      this.checkStatus(options);
     });
   }
 

@@ -1,4 +1,4 @@
-import { ClaimDraft } from './claims.models';
+import { ClaimDraft } from '../models/claims.models';
 
 /** The claim steps on which Back asks first, with the part of the draft each one wrote. */
 export const STEP_PARTS: Readonly<Record<string, readonly (keyof ClaimDraft)[]>> = {

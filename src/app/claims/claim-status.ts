@@ -1,6 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
 
-import { ClaimStatusEntry } from './claims.models';
+import { ClaimStatusEntry } from '../models/claims.models';
 
 /**
  * A status history carried as JSON text. Absent, empty, null and anything that is not a JSON

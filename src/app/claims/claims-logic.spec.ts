@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { is } from 'valibot';
 
-import { VehicleRecord } from '../roadside/vehicle.models';
+import { VehicleRecord } from '../models/vehicle.models';
 import { asksBeforeBack, draftIsEmpty, dropStepData, popBackTarget } from './claim-draft';
 import { isActiveStatus, parseStatusHistory, statusDate } from './claim-status';
 import {
@@ -11,7 +11,7 @@ import {
 } from './claim-details/claim-details.logic';
 import { shellTitle, showsAdd, showsCancel } from './claims-shell/claims-shell.logic';
 import { answeredVehicles, prepareVehicles } from './claim-vehicle/claim-vehicle.logic';
-import { ClaimDraft } from './claims.models';
+import { ClaimDraft } from '../models/claims.models';
 import { claimsListBody, shownClaims } from './my-claims/my-claims.logic';
 import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER } from './claims.answers';
 import { askBeforeUnload } from './leave-prompt';

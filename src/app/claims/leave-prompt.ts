@@ -1,4 +1,4 @@
-import { ClaimDraft } from './claims.models';
+import { ClaimDraft } from '../models/claims.models';
 import { draftIsEmpty } from './claim-draft';
 
 /**

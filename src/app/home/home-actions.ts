@@ -3,7 +3,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
-import { ProfileRecord } from '../profile/profile.models';
+import { ProfileRecord } from '../models/profile.models';
 import { aesDecrypt, storagePassphrase } from '../runtime/crypto';
 import { SystemService } from '../runtime/system.service';
 import { GeneralService } from '../services/general.service';
@@ -18,13 +18,12 @@ import {
   adjustPolicies,
   convertAdditionalCoverage,
   getLookupIndex,
-  isRecord,
   mapQuotes,
   mergeRenewalStatus,
   selectForRenewalStatus,
   splitPendingItems,
-  textOf,
 } from './pending-actions';
+import { isRecord, textOf } from '../services/text-helpers';
 import { RenewalStartService } from './renewal-start.service';
 import { withScheme } from '../services/outside-link';
 import { showMessage } from '../services/message-snackbar';

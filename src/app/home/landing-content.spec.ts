@@ -9,7 +9,7 @@ import {
   productPicture,
   serviceFinished,
 } from './landing-content';
-import { RoadsideServiceRecord } from '../roadside/vehicle.models';
+import { RoadsideServiceRecord } from '../models/vehicle.models';
 
 describe('landing content', () => {
   it.each([

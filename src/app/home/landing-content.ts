@@ -1,7 +1,7 @@
 /** The landing content of "pontek/api/user/content", made safe to show whatever the server sends. */
-import { AgentRecord, NotificationRecord } from '../agent-locator-inbox/agent-locator-inbox.models';
-import { RoadsideServiceRecord } from '../roadside/vehicle.models';
-import { isRecord, parseJsonText } from './pending-actions';
+import { AgentRecord, NotificationRecord } from '../models/agent-locator-inbox.models';
+import { RoadsideServiceRecord } from '../models/vehicle.models';
+import { isRecord, parseJsonText } from '../services/text-helpers';
 
 export interface NewsRecord {
   id?: unknown;

@@ -7,7 +7,7 @@ import { GeneralService } from '../services/general.service';
 import { StaticDataService } from '../services/static-data.service';
 import { MotorRenewalService } from '../motor/motor-renewal.service';
 import type { MotorRenewalResolver } from '../motor/motor-renewal.resolver';
-import { isRecord, textOf } from './pending-actions';
+import { isRecord, textOf } from '../services/text-helpers';
 import { showMessage } from '../services/message-snackbar';
 import { isRequestFailure } from '../runtime/http/request-failure';
 

@@ -18,7 +18,7 @@ import { checkAnswer } from '../runtime/http/answer-shape';
 import { SOMETHING_WENT_WRONG, isSessionExpired } from '../runtime/http/request-failure';
 import { failureText } from './failure-text';
 import { POLICY_DOCUMENTS_ANSWER } from './policy-answers';
-import { PolicyDocument, PolicyRecord } from './policy.models';
+import { PolicyDocument, PolicyRecord } from '../models/policy.models';
 import {
   cleanBase64,
   fileExtension,

@@ -2,7 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 
 import { SOMETHING_WENT_WRONG } from '../runtime/http/request-failure';
-import { PolicyDocument } from './policy.models';
+import { PolicyDocument } from '../models/policy.models';
 
 /**
  * The documents of a policy, each opened by its download icon only. A failed documents call

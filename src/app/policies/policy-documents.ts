@@ -1,6 +1,6 @@
 /** The documents of a policy as "pontek/api/pdf_download" gives them. Pure functions. */
-import { isRecord, textOf } from '../home/pending-actions';
-import { PolicyDocument } from './policy.models';
+import { isRecord, textOf } from '../services/text-helpers';
+import { PolicyDocument } from '../models/policy.models';
 
 /** Only documents with a usable name are shown: not missing, null, empty or "null". */
 export function usableDocuments(answer: unknown): PolicyDocument[] {

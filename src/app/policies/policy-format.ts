@@ -1,7 +1,7 @@
 /** How the policy screens write dates and amounts (English, United States). */
 import { format } from 'date-fns';
 
-import { parseDateText, textOf } from '../home/pending-actions';
+import { parseDateText, textOf } from '../services/text-helpers';
 
 /** A date text in the given date-fns pattern; the empty text when missing or unreadable. */
 export function policyDate(value: unknown, pattern = 'dd MMMM yyyy'): string {

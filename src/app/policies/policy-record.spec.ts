@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { AdditionalCoverageEntry, PolicyRecord } from './policy.models';
+import { AdditionalCoverageEntry, PolicyRecord } from '../models/policy.models';
 import {
   adjustPolicy,
   coverageName,

@@ -1,7 +1,12 @@
 /** Rules that every policy screen shares: names, titles, end dates, add-ons. Pure functions. */
-import { assetPath, isRecord, parseDateText, textOf } from '../home/pending-actions';
+import { assetPath, isRecord, parseDateText, textOf } from '../services/text-helpers';
 import { PolicyAsset } from '../services/static-data.models';
-import { AdditionalCoverageEntry, Amount, PolicyRecord, RENEWABLE_TYPES } from './policy.models';
+import {
+  AdditionalCoverageEntry,
+  Amount,
+  PolicyRecord,
+  RENEWABLE_TYPES,
+} from '../models/policy.models';
 
 const NO_COVERAGE = 'No additional coverages';
 

@@ -1,7 +1,11 @@
 /** Validators and request building of the edit-profile form. */
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 
-import { ProfileRecord, ProfileUpdateRequest, ProfileUpdateResponse } from './profile.models';
+import {
+  ProfileRecord,
+  ProfileUpdateRequest,
+  ProfileUpdateResponse,
+} from '../models/profile.models';
 import { ADDRESS_KEYS, isEmptyValue, text } from './profile-record';
 
 /** 2 to 30 characters; a first character other than a blank, then printable ASCII but "'". */

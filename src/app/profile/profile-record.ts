@@ -8,7 +8,7 @@ import {
   OTHERS_ROW,
   ProfileRecord,
   StateEntry,
-} from './profile.models';
+} from '../models/profile.models';
 
 export const ADDRESS_KEYS = ['address1', 'address2', 'address3', 'address4'] as const;
 

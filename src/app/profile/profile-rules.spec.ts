@@ -22,7 +22,7 @@ import {
   localUserRecord,
   stateForPostcode,
 } from './profile-record';
-import { ProfileRecord, StateEntry } from './profile.models';
+import { ProfileRecord, StateEntry } from '../models/profile.models';
 
 const STATES: StateEntry[] = [
   { CODE: 'WP', DESCRIPTION: 'WILAYAH PERSEKUTUAN', POSTCODE_FROM: '50000', POSTCODE_TO: '60000' },

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { GeneralService } from '../services/general.service';
-import { dateMillis, serviceDetailsOf, skippedFlag } from './vehicle.models';
+import { dateMillis, serviceDetailsOf, skippedFlag } from '../models/vehicle.models';
 import { VehicleService, asksForPhotos } from './vehicle.service';
 
 describe('VehicleService', () => {

@@ -8,7 +8,7 @@ import type {
   ClaimDetailsRequest,
   ClaimListItem,
   ClaimsListRequest,
-} from '../claims/claims.models';
+} from '../models/claims.models';
 import {
   CLAIM_SUBMISSION_ANSWER,
   type ClaimSubmissionRequest,

@@ -8,6 +8,11 @@ export interface AnalyticsOption {
   value: number;
 }
 
+/** A click tag whose action, category and label are one name, counted once. */
+export function analyticsTag(name: string): AnalyticsOption {
+  return { action: name, event_category: name, event_label: name, value: 1 };
+}
+
 interface AnalyticsWindow {
   dataLayer?: unknown[];
   gtag?: (...args: unknown[]) => void;

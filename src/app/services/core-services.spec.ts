@@ -9,7 +9,7 @@ import { Observable } from 'rxjs';
 import { DialogKit } from '../dialogs/dialog-kit';
 import { KeyValueStore } from '../platform/key-value-store';
 import { FakeKeyValueStore } from '../platform/key-value-store.fake';
-import { PolicyRecord } from '../policies/policy.models';
+import { PolicyRecord } from '../models/policy.models';
 import { FormValidationMessageService } from './form-validation-message.service';
 import { GeneralService } from './general.service';
 import { PopupService } from './popup.service';

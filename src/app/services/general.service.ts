@@ -8,10 +8,10 @@ import {
   LocatorPlace,
   NotificationRecord,
   TransactionRecord,
-} from '../agent-locator-inbox/agent-locator-inbox.models';
-import { PolicyRecord } from '../policies/policy.models';
-import { ProfileRecord } from '../profile/profile.models';
-import { RoadsideServiceRecord, VehicleRecord } from '../roadside/vehicle.models';
+} from '../models/agent-locator-inbox.models';
+import { PolicyRecord } from '../models/policy.models';
+import { ProfileRecord } from '../models/profile.models';
+import { RoadsideServiceRecord, VehicleRecord } from '../models/vehicle.models';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
 import { hasPhoneBridge } from '../platform/phone-bridge';

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { EMPTY, Observable, interval, map, startWith, take } from 'rxjs';
 
@@ -50,7 +50,6 @@ export class ImageUploadService {
   private readonly fileSystem = inject(FileSystemPlatform);
   private readonly compressor = inject(ImageCompressor);
   private readonly snackBar = inject(MatSnackBar);
-  private readonly zone = inject(NgZone);
   private readonly system = SystemService.getInstance();
 
   /** Asks where the picture comes from; Cancel leaves the promise pending. */
@@ -74,7 +73,7 @@ export class ImageUploadService {
 
   private takePicture(source: PictureSource): Promise<PickedImage[]> {
     return this.camera.takePicture(source, this.system.isIOS()).then(
-      (picture) => this.zone.run(() => this.readPicture(picture).then((image) => [image])),
+      (picture) => this.readPicture(picture).then((image) => [image]),
       (error: unknown) => {
         console.error('getPicture error :', error);
         throw error;

@@ -1,4 +1,4 @@
-import { ErrorHandler, Injectable, NgZone, inject } from '@angular/core';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
 
 import { Diagnostics } from '../platform/diagnostics';
 
@@ -6,7 +6,6 @@ import { Diagnostics } from '../platform/diagnostics';
 @Injectable({ providedIn: 'root' })
 export class RuntimePermissionService {
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly zone = inject(NgZone);
 
   /** The callback gets the status ("GRANTED" or another); a failure goes to the error handler only. */
   getRunTimePermissions(
@@ -15,7 +14,7 @@ export class RuntimePermissionService {
     callback: (status: string) => void,
   ): void {
     diagnostics.requestRuntimePermission(permission).then(
-      (status) => this.zone.run(() => callback(status)),
+      (status) => callback(status),
       (error: unknown) => this.errorHandler.handleError(error),
     );
   }

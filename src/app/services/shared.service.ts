@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { Observable, Subject } from 'rxjs';
 
 import { DialogKit, LoaderHandle } from '../dialogs/dialog-kit';
-import { ProfileRecord } from '../profile/profile.models';
+import { ProfileRecord } from '../models/profile.models';
 import { LandingPageData } from './general.service';
 import { PromoCard } from './static-data.models';
 import { APP_VERSION } from '../runtime/app-version';

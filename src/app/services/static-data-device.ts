@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
 import { DialogKit } from '../dialogs/dialog-kit';
 import { Diagnostics } from '../platform/diagnostics';
@@ -30,7 +30,6 @@ interface FileSharingPlugin {
 @Injectable({ providedIn: 'root' })
 export class StaticDataDevice {
   private readonly host = inject(StaticDataService);
-  private readonly zone = inject(NgZone);
   private readonly kit = inject(DialogKit);
   private readonly geolocation = inject(Geolocation);
   private readonly geocoder = inject(Geocoder);
@@ -44,14 +43,13 @@ export class StaticDataDevice {
     return this.geolocation
       .currentPosition({ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 })
       .then(
-        (point) =>
-          this.zone.run(() => ({
-            latitude: Number(point.latitude),
-            longitude: Number(point.longitude),
-            imagePath: 'assets/lllustration/currentLocation.svg',
-            height: 35,
-            width: 35,
-          })),
+        (point) => ({
+          latitude: Number(point.latitude),
+          longitude: Number(point.longitude),
+          imagePath: 'assets/lllustration/currentLocation.svg',
+          height: 35,
+          width: 35,
+        }),
         () => Promise.reject('Unable to find you on the map'),
       );
   }

@@ -66,7 +66,7 @@ export interface LocatorChoice {
 }
 
 /** The claim being reported; the claim screens add their parts. */
-export type { ClaimDraft } from '../claims/claims.models';
+export type { ClaimDraft } from '../models/claims.models';
 
 /** The profile-update answer when a changed mobile number needs an OTP. */
 export interface MobileChange {

@@ -10,7 +10,7 @@ import {
 import { usualDialogOptions } from '../dialogs/general-dialog/dialog-options';
 import { DialogKit } from '../dialogs/dialog-kit';
 import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dialog';
-import { PolicyRecord } from '../policies/policy.models';
+import { PolicyRecord } from '../models/policy.models';
 import { Diagnostics } from '../platform/diagnostics';
 import { SystemService } from '../runtime/system.service';
 import { GeneralService } from './general.service';
@@ -35,6 +35,23 @@ import {
   PostalCodeRecord,
   PromoCard,
 } from './static-data.models';
+import {
+  ACTIVE_ROUTES,
+  DEVICE_STATUSES,
+  HEADER_COUNTERS,
+  LOCATOR_CHOICES,
+  MARKET_VALUE_NOTICE,
+  NEWS_SUBTITLE,
+  NO_BACK_SCREENS,
+  OVER_INSURED_NOTICE,
+  PDF_FILES,
+  POLICY_ASSETS,
+  PREMIUM_REFRESHED_NOTICE,
+  PROMO_CARDS,
+  REBATE_NOTICE,
+  SUM_INSURED_RANGE_NOTICE,
+  UNDER_INSURED_NOTICE,
+} from './static-data.texts';
 
 /** A general dialog as its openers hand it back. */
 export type GeneralDialogRef = LazyGeneralDialogRef<GeneralDialogResult>;
@@ -103,48 +120,16 @@ export class StaticDataService {
   permissionAccessArray?: PermissionNames;
 
   // Notice texts of the motor renewal notices.
-  rebatePopup: NoticeTexts = {
-    key: 'renewpop',
-    label1:
-      'Thank you for choosing to renew this policy with your agent. Your agent is reachable via “My Agent” at the main menu. Your agent will provide assistance that you may need regarding your insurance policy and claims related matters.',
-    label2:
-      'Hence by proceeding, you will not be entitled to any rebate on the commission rate. If you no longer require the services of your agent, you may renew your policy by visiting any Corvanta Malaysia branch and enjoy a rebate on the commission rate. In that case, there will no longer be an agent to assist you in matters relating to your insurance policy.',
-    label3: 'I have read & understand the contents above',
-  };
-  sumInsueredMax: NoticeTexts = {
-    key: 'sumInsuered',
-    label1: 'Your Vehicle is over insured',
-    label2:
-      'In the event of claims, the vehicle will be compensated based on the market value at the time of total loss or theft.',
-    label3: ' ',
-    label4: 'If you wish to proceed with the sum insured of RM $$ please proceed to the next step',
-  };
-  sumInsueredMin: NoticeTexts = {
-    key: 'sumInsuered',
-    label1: 'Your Vehicle is under insured',
-    label2:
-      'Under-insuring your vehicle coverage limits might contribute to additional charges, e.g., active loan coverage or incurring additional charges for a vehicle replacement.',
-    label3:
-      'By increasing your coverage, you may be able to reduce out-of-pocket expenses in the event of loss or theft.',
-    label4: 'If you wish to proceed with the sum insured of RM $$ please proceed to the next step',
-  };
-  marketValuePopup: NoticeTexts = {
-    key: 'marketValuePopup',
-    label1: 'Your selected vechile sum insured is now a Market Value',
-  };
-  sumInsueredExceded: NoticeTexts = {
-    key: 'sumInsueredExceded',
-    label1:
-      'Your sum insured range is not within the allowable range. Please amend your sum insured or contact your agent or customer service for further assistance.',
-  };
-  refreshpopup: NoticeTexts = {
-    key: 'refreshpopup',
-    label1: 'Your Motor premium has been refreshed',
-  };
+  rebatePopup: NoticeTexts = REBATE_NOTICE;
+  sumInsueredMax: NoticeTexts = OVER_INSURED_NOTICE;
+  sumInsueredMin: NoticeTexts = UNDER_INSURED_NOTICE;
+  marketValuePopup: NoticeTexts = MARKET_VALUE_NOTICE;
+  sumInsueredExceded: NoticeTexts = SUM_INSURED_RANGE_NOTICE;
+  refreshpopup: NoticeTexts = PREMIUM_REFRESHED_NOTICE;
 
   // Tables and fixed values.
-  readonly subtitle = 'We got some news for you today';
-  readonly pdfFiles = ['Privacy_Notice', 'TermsConditions'];
+  readonly subtitle = NEWS_SUBTITLE;
+  readonly pdfFiles = PDF_FILES;
   privacyNotice = this.setting('privacyNoticeUrl');
   footerLinks: Record<string, string> = {
     Product: this.setting('footerProductUrl'),
@@ -156,94 +141,13 @@ export class StaticDataService {
     ContactUs: this.setting('footerContactUsUrl'),
     'FAQ On Liberalisation': this.setting('footerLiberalisationFaqUrl'),
   };
-  readonly activeRoutes: ActiveRoute[] = [
-    { headerName: 'My Policies', activeLinks: '/header/policies' },
-    { headerName: 'My Claims', activeLinks: '/claims/myclaims' },
-    { headerName: 'My Profile', activeLinks: '/header/myprofile' },
-    { headerName: 'Help Centre', activeLinks: '/header/helpCenter' },
-  ];
-  readonly headerObj: HeaderCounter[] = [
-    { key: 'Receipt', value: 0 },
-    { key: 'Documents', value: 0 },
-    { key: 'Chat Messages', value: 0 },
-  ];
-  readonly locatorView: LocatorChoice[] = [
-    {
-      imagePath: 'lllustration/c-03-tow-truck.png',
-      view: 'Workshop',
-      iconName: 'keyboard_arrow_right',
-    },
-    {
-      imagePath: 'lllustration/g-15-appointment.png',
-      view: 'Hospital',
-      iconName: 'keyboard_arrow_right',
-    },
-  ];
-  readonly deviceStatus: DeviceStatusEntry[] = [
-    {
-      title: 'No Internet',
-      subtitle: 'Please check your network connectivity and try again',
-      iconName: 'wifi_off',
-      buttonName: 'Retry',
-      button: true,
-      type: 'No Network',
-    },
-    {
-      title: 'Jailbroken / Rooted Device Found',
-      subtitle:
-        'Please install the application on a non jailbroken or non-rooted device and try again.',
-      iconName: 'not_interested',
-      button: false,
-      type: 'Device Rooted',
-    },
-  ];
-  readonly adds: PromoCard[] = [
-    {
-      iconPath: 'assets/lllustration/PnD-Logo.webp',
-      btntext: 'new',
-      title1: 'Free Car Pickup and Dropoff Service (PnD)',
-      title2:
-        'U are busy! Let us bring ur car to your preferred Service Provider for FREE! T&C Apply.',
-      btnbeside: 'Request for service',
-      url: '/header/pickup',
-      action: 'travel_get_quote',
-    },
-    {
-      iconPath: 'assets/lllustration/Car 01.svg',
-      btntext: 'new',
-      title1: 'Renew your Motor Insurance in just 4 steps',
-      title2: 'Up to 9 additional add ons are made available to enhance the coverage',
-      btnbeside: 'Retrieve Motor Quote',
-      url: '/header/getquote',
-      action: 'motor_get_quote',
-    },
-    {
-      iconPath: 'assets/lllustration/locate.svg',
-      btntext: 'new',
-      title1: 'Locator',
-      title2: 'Get assistance by locating your preferred panel Workshop or Hospital',
-      btnbeside: 'Start here',
-      url: '/header/locator',
-      action: 'locator_view',
-    },
-  ];
-  readonly policiesAssests: Record<string, PolicyAsset> = {
-    KRN: { path: 'car.svg', name: 'MOTOR' },
-    QSW: { path: 'car.svg', name: 'MOTOR  + PA' },
-    ZNR: { path: 'motorbike.svg', name: 'MOTORCYCLE' },
-    XSY: { path: 'motorbike.svg', name: 'MOTORCYCLE + PA' },
-    WNY: { path: 'plane.svg', name: 'TRAVEL' },
-    NXR: { path: 'Fire.svg', name: 'Fire' },
-    RZK: { path: 'Health.svg', name: 'Medical' },
-    SQX: { path: 'Health.svg', name: 'Medical' },
-    UKZ: { path: 'Health.svg', name: 'Medical' },
-    YRX: { path: 'ukz.svg', name: 'PA' },
-    UN7: { path: 'ukz.svg', name: 'PA' },
-    IXS: { path: 'ukz.svg', name: 'PA' },
-    GYK: { path: 'ukz.svg', name: 'PA' },
-    LQY: { path: 'ukz.svg', name: 'UKZ' },
-  };
-  readonly disableBack = ['offline', 'maintenance', 'home'];
+  readonly activeRoutes: ActiveRoute[] = ACTIVE_ROUTES;
+  readonly headerObj: HeaderCounter[] = HEADER_COUNTERS;
+  readonly locatorView: LocatorChoice[] = LOCATOR_CHOICES;
+  readonly deviceStatus: DeviceStatusEntry[] = DEVICE_STATUSES;
+  readonly adds: PromoCard[] = PROMO_CARDS;
+  readonly policiesAssests: Record<string, PolicyAsset> = POLICY_ASSETS;
+  readonly disableBack = NO_BACK_SCREENS;
 
   /**
    * Phone layout: a phone app, or a phone's browser. The device does not change during a run, so

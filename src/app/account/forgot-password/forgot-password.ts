@@ -4,7 +4,6 @@ import {
   Component,
   DestroyRef,
   HostListener,
-  NgZone,
   OnInit,
   inject,
   signal,
@@ -76,7 +75,6 @@ export class ForgotPasswordComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly location = inject(Location);
-  private readonly zone = inject(NgZone);
   private readonly formBuilder = inject(FormBuilder);
   private readonly destroyRef = inject(DestroyRef);
   readonly messages = inject(FormValidationMessageService);
@@ -155,7 +153,7 @@ export class ForgotPasswordComponent implements OnInit {
             mobileNumber: mobilenumber,
           };
           this.startCounter(120);
-          this.zone.run(() => void this.router.navigate(['/header/forgotpassword/step2']));
+          void this.router.navigate(['/header/forgotpassword/step2']);
         },
         error: (failure: unknown) => this.snack(failureMessage(failure)),
       });
@@ -173,7 +171,7 @@ export class ForgotPasswordComponent implements OnInit {
       .subscribe({
         next: () => {
           this.staticData.isRegister = false;
-          this.zone.run(() => void this.router.navigate(['/header/forgotpassword/step3']));
+          void this.router.navigate(['/header/forgotpassword/step3']);
         },
         error: (failure: unknown) => this.refused(failure),
       });
@@ -230,7 +228,7 @@ export class ForgotPasswordComponent implements OnInit {
         passPhrase: word,
       })
       .subscribe({
-        next: () => this.zone.run(() => void this.router.navigate(['/header/resetsuccess'])),
+        next: () => void this.router.navigate(['/header/resetsuccess']),
         error: (failure: unknown) => this.snack(failureMessage(failure)),
       });
   }
@@ -265,7 +263,7 @@ export class ForgotPasswordComponent implements OnInit {
       this.users
         .checkIfOtpIsVerified({ uuid: this.users.registrationData.uuid, otpType: OTP_TYPE })
         .subscribe({
-          error: () => this.zone.run(() => void this.router.navigate(['/login'])),
+          error: () => void this.router.navigate(['/login']),
         });
     }, 3000);
   }
@@ -273,14 +271,13 @@ export class ForgotPasswordComponent implements OnInit {
   autoReadSms(): void {
     if (!SystemService.getInstance().isAndroid()) return;
     const stop = this.sms.watch(
-      (text) =>
-        this.zone.run(() => {
-          const code = otpFromSms(text, RESET_SMS_PREFIX);
-          if (code === null) return;
-          this.enteredOTP = code;
-          this.changes.markForCheck();
-          this.verify();
-        }),
+      (text) => {
+        const code = otpFromSms(text, RESET_SMS_PREFIX);
+        if (code === null) return;
+        this.enteredOTP = code;
+        this.changes.markForCheck();
+        this.verify();
+      },
       (error) => console.error(error),
     );
     this.destroyRef.onDestroy(stop);

@@ -1,12 +1,4 @@
-import {
-  Component,
-  DestroyRef,
-  ErrorHandler,
-  NgZone,
-  OnDestroy,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { Component, DestroyRef, ErrorHandler, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
@@ -108,7 +100,6 @@ export class RegistrationComponent implements OnInit, OnDestroy {
   private readonly dialog = inject(MatDialog);
   private readonly snackBar = inject(MatSnackBar);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly formBuilder = inject(FormBuilder);
   private readonly destroyRef = inject(DestroyRef);
   private readonly errors = inject(ErrorHandler);
@@ -259,7 +250,7 @@ export class RegistrationComponent implements OnInit, OnDestroy {
             emailAddress: record.email,
             mobileNumber: record.mobile,
           };
-          this.zone.run(() => void this.router.navigate(['/header/verifyotp']));
+          void this.router.navigate(['/header/verifyotp']);
         },
         error: (failure: unknown) => {
           if (isSessionExpired(failure)) return;

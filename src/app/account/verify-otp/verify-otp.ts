@@ -1,12 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  NgZone,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
@@ -72,7 +64,6 @@ export class VerifyOtpComponent implements OnInit {
   private readonly dialog = inject(MatDialog);
   private readonly snackBar = inject(MatSnackBar);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly verifyTag = VERIFY_TAG;
@@ -140,14 +131,13 @@ export class VerifyOtpComponent implements OnInit {
 
   autoReadSms(): void {
     const stop = this.sms.watch(
-      (text) =>
-        this.zone.run(() => {
-          const code = otpFromSms(text, REGISTRATION_SMS_PREFIX);
-          if (code === null) return;
-          this.enteredOTP = code;
-          this.changes.markForCheck();
-          this.verifyOtp();
-        }),
+      (text) => {
+        const code = otpFromSms(text, REGISTRATION_SMS_PREFIX);
+        if (code === null) return;
+        this.enteredOTP = code;
+        this.changes.markForCheck();
+        this.verifyOtp();
+      },
       (error) => console.error(error),
     );
     this.destroyRef.onDestroy(stop);
@@ -167,7 +157,7 @@ export class VerifyOtpComponent implements OnInit {
         this.forgetRememberedCustomer();
         this.dialog.closeAll();
         this.staticData.isRegister = true;
-        this.zone.run(() => void this.router.navigate(['/header/verificationsuccess']));
+        void this.router.navigate(['/header/verificationsuccess']);
       },
       error: (failure: unknown) => {
         this.refused(failure);
@@ -210,7 +200,7 @@ export class VerifyOtpComponent implements OnInit {
             this.dialog.closeAll();
             // The change is done: later visits are registrations again.
             this.staticData.editMobObj = undefined;
-            this.zone.run(() => void this.router.navigate(['/home']));
+            void this.router.navigate(['/home']);
             this.snack(MESSAGES.mobileUpdated);
           },
           error: () => {

@@ -10,7 +10,7 @@ import { PushNotificationService } from '../../runtime/push/push-notification.se
 import { GeneralService } from '../../services/general.service';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
-import { NotificationRecord } from '../agent-locator-inbox.models';
+import { NotificationRecord } from '../../models/agent-locator-inbox.models';
 import { notificationPage, selectRecord, tickedRecords, unselectRecord } from '../inbox-answers';
 import { InboxPager, getTotalPages } from '../inbox-pager';
 import { screenFailureText } from '../screen-failure-text';

@@ -2,7 +2,7 @@ import { Component, computed, inject, input } from '@angular/core';
 
 import { firstAttachment, notificationPairs } from '../../home/landing-content';
 import { StaticDataService } from '../../services/static-data.service';
-import { NotificationRecord } from '../agent-locator-inbox.models';
+import { NotificationRecord } from '../../models/agent-locator-inbox.models';
 
 /** A notification's body: its text or labelled values, then its first picture. */
 @Component({

@@ -6,7 +6,7 @@ import { MatButtonToggleModule } from '@angular/material/button-toggle';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 
-import { InitialsAvatarComponent } from '../../login/initials-avatar';
+import { InitialsAvatarComponent } from '../../shell/initials-avatar';
 import { MapViewComponent } from '../../platform/map-view/map-view';
 import { DrawnPlace, longAddress, placeTitle, shortAddress } from '../locator-places';
 import { LocatorSearchPipe } from '../locator-search.pipe';

@@ -18,7 +18,7 @@ import {
 import { SystemService } from '../../runtime/system.service';
 import { LocatablePlace, PositionRecord } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
-import { LocatorPlace } from '../agent-locator-inbox.models';
+import { LocatorPlace } from '../../models/agent-locator-inbox.models';
 import { ComingSoonNotice } from '../coming-soon/coming-soon-notice';
 import { ScreenMessages } from '../screen-messages';
 import {

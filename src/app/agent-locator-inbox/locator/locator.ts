@@ -1,12 +1,12 @@
 import { Location, NgTemplateOutlet } from '@angular/common';
-import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { BaseComponent } from '../../runtime/base-component';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
-import { AnalyticsOption } from '../../runtime/analytics-tag';
+import { AnalyticsOption, analyticsTag } from '../../runtime/analytics-tag';
 import { PopupService } from '../../services/popup.service';
 import { RuntimePermissionService } from '../../services/runtime-permission.service';
 import { LocatorChoice } from '../../services/static-data.models';
@@ -35,7 +35,6 @@ export class LocatorComponent extends BaseComponent implements OnInit {
   private readonly popup = inject(PopupService);
   private readonly permissions = inject(RuntimePermissionService);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly location = inject(Location);
 
   readonly locatorView = this.staticData.locatorView;
@@ -62,12 +61,12 @@ export class LocatorComponent extends BaseComponent implements OnInit {
   }
 
   tagOf(choice: LocatorChoice): AnalyticsOption {
-    return { action: choice.view, event_category: choice.view, event_label: choice.view, value: 1 };
+    return analyticsTag(choice.view);
   }
 
   viewLocator(kind: string): void {
     this.staticData.header = kind;
-    this.zone.run(() => void this.router.navigateByUrl('/header/locatorview'));
+    void this.router.navigateByUrl('/header/locatorview');
   }
 
   checkEnableLocation(): void {

@@ -1,10 +1,10 @@
 import { Component, input } from '@angular/core';
 
-import { AssetImageDirective } from '../../login/asset-image.directive';
-import { InitialsAvatarComponent } from '../../login/initials-avatar';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
+import { InitialsAvatarComponent } from '../../shell/initials-avatar';
 import { MapViewComponent } from '../../platform/map-view/map-view';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
-import { AnalyticsOption } from '../../runtime/analytics-tag';
+import { analyticsTag } from '../../runtime/analytics-tag';
 import { desktopAddress, detailValue } from './my-agent-logic';
 import type { MyAgentComponent } from './my-agent';
 
@@ -15,12 +15,7 @@ const LAYOUT_IMPORTS = [
   MapViewComponent,
 ];
 
-const tag = (name: string): AnalyticsOption => ({
-  action: name,
-  event_category: name,
-  event_label: name,
-  value: 1,
-});
+const tag = analyticsTag;
 
 /** The phone form: the carousel of agents with their contact buttons, the details and the map. */
 @Component({

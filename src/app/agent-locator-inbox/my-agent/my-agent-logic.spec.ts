@@ -1,4 +1,4 @@
-import { AgentRecord } from '../agent-locator-inbox.models';
+import { AgentRecord } from '../../models/agent-locator-inbox.models';
 import {
   contactNumber,
   desktopAddress,

@@ -1,5 +1,5 @@
 /** The my-agent screen's rules: shortened names, contact numbers, links and address text. */
-import { AgentRecord } from '../agent-locator-inbox.models';
+import { AgentRecord } from '../../models/agent-locator-inbox.models';
 
 export interface AgentDetail {
   label: string;

@@ -25,7 +25,7 @@ import {
 } from '../../runtime/http/request-failure';
 import { GeneralService } from '../../services/general.service';
 import { StaticDataService } from '../../services/static-data.service';
-import { AgentRecord } from '../agent-locator-inbox.models';
+import { AgentRecord } from '../../models/agent-locator-inbox.models';
 import { LoadFailureComponent } from '../load-failure/load-failure';
 import {
   AGENT_DETAILS,

@@ -1,6 +1,6 @@
 import { Component, computed, input } from '@angular/core';
 
-import { TransactionRecord } from '../agent-locator-inbox.models';
+import { TransactionRecord } from '../../models/agent-locator-inbox.models';
 import {
   coverageDateText,
   premiumText,
@@ -8,7 +8,7 @@ import {
   showsRemarks,
   statusText,
 } from '../inbox-answers';
-import { textOf } from '../../home/pending-actions';
+import { textOf } from '../../services/text-helpers';
 
 /** A transaction's labelled values; the remarks only for a payment that did not succeed. */
 @Component({

@@ -3,7 +3,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 
 import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../services/message-snackbar';
-import { TransactionRecord } from '../agent-locator-inbox.models';
+import { TransactionRecord } from '../../models/agent-locator-inbox.models';
 import { transactionPage } from '../inbox-answers';
 import { InboxPager, getTotalPages } from '../inbox-pager';
 import {

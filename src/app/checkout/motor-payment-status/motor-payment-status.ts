@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { Observable, Subscription, interval } from 'rxjs';
 
 import { MotorRenewalService } from '../../motor/motor-renewal.service';
-import { AnalyticsOption } from '../../runtime/analytics-tag';
+import { analyticsTag } from '../../runtime/analytics-tag';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { GeneralService } from '../../services/general.service';
 import { StaticDataService } from '../../services/static-data.service';
@@ -26,12 +26,7 @@ export const JPJ_POLL_MS = 300000;
 const JPJ_POLL_TICKS = 3;
 const PAYMENT_ERROR = 'Error Occured while generating quote';
 
-const tag = (name: string): AnalyticsOption => ({
-  action: name,
-  event_category: name,
-  event_label: name,
-  value: 1,
-});
+const tag = analyticsTag;
 
 /** The outcome of a motor payment, then how the road-transport registration stands. */
 @Component({

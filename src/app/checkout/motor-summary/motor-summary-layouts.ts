@@ -3,7 +3,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatIconModule } from '@angular/material/icon';
 
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { MotorFloaterComponent } from '../../motor/motor-floater/motor-floater';
 import { MotorProgressLineComponent } from '../../motor/motor-progress-line/motor-progress-line';
 import { AnalyticsOption } from '../../runtime/analytics-tag';

@@ -8,7 +8,7 @@ import { MatRadioModule } from '@angular/material/radio';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { FormsModule } from '@angular/forms';
 
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { MotorFloaterComponent } from '../../motor/motor-floater/motor-floater';
 import { MotorProgressLineComponent } from '../../motor/motor-progress-line/motor-progress-line';
 import { AnalyticsOption } from '../../runtime/analytics-tag';

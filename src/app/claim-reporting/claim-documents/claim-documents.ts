@@ -1,13 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  NgZone,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';
@@ -22,7 +14,7 @@ import {
   GeneralDialogData,
   GeneralDialogResult,
 } from '../../dialogs/general-dialog/general-dialog.models';
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { ActionSheetPlatform } from '../../platform/action-sheet';
 import { CameraPlatform } from '../../platform/camera';
 import { ImageCompressor } from '../../platform/image-compression';
@@ -39,7 +31,7 @@ import {
 import { readFileType } from '../../services/file-content';
 import { MESSAGE_SNACKBAR, showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
-import { ClaimDocument, DamagePhoto, DamagePhotoSlot } from '../claim-reporting.models';
+import { ClaimDocument, DamagePhoto, DamagePhotoSlot } from '../../models/claim-reporting.models';
 import {
   DocumentRow,
   REQUIRED_DOCUMENTS,
@@ -75,7 +67,6 @@ type PhotoMap = Partial<Record<DamagePhotoSlot, DamagePhoto>>;
 })
 export class ClaimDocumentsComponent implements OnInit {
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly dialog = inject(MatDialog);
   private readonly snackBar = inject(MatSnackBar);
@@ -142,12 +133,10 @@ export class ClaimDocumentsComponent implements OnInit {
         buttonLabels: ['Attach a document', 'Take a photo'],
         addCancelButtonWithLabel: 'Cancel',
       })
-      .then((choice) =>
-        this.zone.run(() => {
-          if (choice === 1) this.triggerDocumentUploadInput(key);
-          else if (choice === 2) this.documentFromCamera(key);
-        }),
-      );
+      .then((choice) => {
+        if (choice === 1) this.triggerDocumentUploadInput(key);
+        else if (choice === 2) this.documentFromCamera(key);
+      });
   }
 
   triggerDocumentUploadInput(key: string): void {
@@ -254,13 +243,11 @@ export class ClaimDocumentsComponent implements OnInit {
   private documentFromCamera(key: string): void {
     this.camera
       .takePicture('camera', this.system.isIOS())
-      .then((picture) =>
-        this.zone.run(async () => {
-          this.documentUploadInProgress = key;
-          const image = await this.readPicture(picture);
-          await this.afterReadComplete(image.img, image.type);
-        }),
-      )
+      .then(async (picture) => {
+        this.documentUploadInProgress = key;
+        const image = await this.readPicture(picture);
+        await this.afterReadComplete(image.img, image.type);
+      })
       .catch((error: unknown) => console.error('Document capture error :', error));
   }
 
@@ -311,7 +298,7 @@ export class ClaimDocumentsComponent implements OnInit {
   takePhoto(slot: DamagePhotoSlot): void {
     this.imageUpload
       .getPicture()
-      .then((images) => this.zone.run(() => this.CommonFunctionToCompressImage(slot, images)))
+      .then((images) => this.CommonFunctionToCompressImage(slot, images))
       .catch((error: unknown) => console.error('Photo capture error :', error));
   }
 
@@ -368,16 +355,14 @@ export class ClaimDocumentsComponent implements OnInit {
         const photo = await this.compressPhoto(picked);
         const key = slot as DamagePhotoSlot;
         if (photo && !this.imagesObject[key]) {
-          this.zone.run(() => {
-            this.imagesObject = {
-              ...this.imagesObject,
-              [key]: {
-                ...photo,
-                name: safeBaseName(entry.name, photoName(this.vehicleNumber, key)),
-              },
-            };
-            this.changes.markForCheck();
-          });
+          this.imagesObject = {
+            ...this.imagesObject,
+            [key]: {
+              ...photo,
+              name: safeBaseName(entry.name, photoName(this.vehicleNumber, key)),
+            },
+          };
+          this.changes.markForCheck();
         }
       } catch (error) {
         console.error('Error in reading :', error);

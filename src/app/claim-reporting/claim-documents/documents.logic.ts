@@ -1,5 +1,5 @@
-import { ClaimType } from '../../claims/claims.models';
-import { DAMAGE_PHOTO_SLOTS, DamagePhotoSlot } from '../claim-reporting.models';
+import { ClaimType } from '../../models/claims.models';
+import { DAMAGE_PHOTO_SLOTS, DamagePhotoSlot } from '../../models/claim-reporting.models';
 
 export interface DocumentRow {
   key: string;

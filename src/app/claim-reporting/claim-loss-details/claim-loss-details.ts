@@ -19,13 +19,13 @@ import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 
 import { NEXT_CLICK_TAG } from '../../claims/claims-click-tag';
 import { draftIsEmpty } from '../../claims/claim-draft';
-import { ClaimType } from '../../claims/claims.models';
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { ClaimType } from '../../models/claims.models';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { VehicleService } from '../../roadside/vehicle.service';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { provideDateKit } from '../../runtime/kit-settings';
 import { StaticDataService } from '../../services/static-data.service';
-import { ClaimLossDetails } from '../claim-reporting.models';
+import { ClaimLossDetails } from '../../models/claim-reporting.models';
 import {
   BANK_NAME_CHECKS,
   LossForm,

@@ -7,7 +7,7 @@ import {
   Validators,
 } from '@angular/forms';
 
-import { ClaimType } from '../../claims/claims.models';
+import { ClaimType } from '../../models/claims.models';
 
 /** The one check of the loss forms' free-text fields; an empty value passes. */
 export const LOSS_TEXT_PATTERN = /^[^-\s][\w\s-]+$/;

@@ -5,7 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ClaimDraft } from '../../claims/claims.models';
+import { ClaimDraft } from '../../models/claims.models';
 import { VehicleService } from '../../roadside/vehicle.service';
 import { requestFailure } from '../../runtime/http/request-failure';
 import { SharedService } from '../../services/shared.service';

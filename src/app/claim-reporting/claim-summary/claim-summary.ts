@@ -9,17 +9,17 @@ import { Observable } from 'rxjs';
 
 import { NEXT_CLICK_TAG } from '../../claims/claims-click-tag';
 import { CLAIMS_EXIT, draftIsEmpty } from '../../claims/claim-draft';
-import { ClaimFiling } from '../../claims/claims.models';
+import { ClaimFiling } from '../../models/claims.models';
 import { GeneralDialogResult } from '../../dialogs/general-dialog/general-dialog.models';
 import { openGeneralDialog } from '../../dialogs/general-dialog/open-general-dialog';
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { VehicleService } from '../../roadside/vehicle.service';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { failureText, isRequestFailure } from '../../runtime/http/request-failure';
 import { MESSAGE_SNACKBAR } from '../../services/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
-import { DamagePhotoSlot } from '../claim-reporting.models';
+import { DamagePhotoSlot } from '../../models/claim-reporting.models';
 import {
   CommonUploadRecord,
   commonUploadRecord,

@@ -1,9 +1,9 @@
 import { format, isValid } from 'date-fns';
 import { looseObject, string } from 'valibot';
 
-import { ClaimDraft } from '../../claims/claims.models';
-import { ProfileRecord } from '../../profile/profile.models';
-import { ClaimDocument, DamagePhoto } from '../claim-reporting.models';
+import { ClaimDraft } from '../../models/claims.models';
+import { ProfileRecord } from '../../models/profile.models';
+import { ClaimDocument, DamagePhoto } from '../../models/claim-reporting.models';
 
 /** What every upload of one summary carries besides its one file. */
 export interface CommonUploadRecord {

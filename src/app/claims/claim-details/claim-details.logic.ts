@@ -1,5 +1,9 @@
 import { parseStatusHistory } from '../claim-status';
-import { ClaimDetailsRecord, ClaimDetailsRequest, ShownClaimDetails } from '../claims.models';
+import {
+  ClaimDetailsRecord,
+  ClaimDetailsRequest,
+  ShownClaimDetails,
+} from '../../models/claims.models';
 
 export interface DocumentRow {
   name: string;

@@ -16,7 +16,7 @@ import { failureText } from '../../runtime/http/request-failure';
 import { StaticDataService } from '../../services/static-data.service';
 import { isActiveStatus } from '../claim-status';
 import { StatusTimelineComponent } from '../status-timeline/status-timeline';
-import { ShownClaimDetails } from '../claims.models';
+import { ShownClaimDetails } from '../../models/claims.models';
 import { ClaimsLoadFailureComponent } from '../load-failure/load-failure';
 import { claimDetailsBody, documentRows, shownClaimDetails } from './claim-details.logic';
 

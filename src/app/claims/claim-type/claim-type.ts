@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { StaticDataService } from '../../services/static-data.service';
 import { draftIsEmpty } from '../claim-draft';
 import { ClaimTile, ClaimTilesComponent } from '../claim-tiles/claim-tiles';
-import { ClaimType } from '../claims.models';
+import { ClaimType } from '../../models/claims.models';
 
 export const CLAIM_TYPES: readonly (ClaimTile & { title: ClaimType })[] = [
   {

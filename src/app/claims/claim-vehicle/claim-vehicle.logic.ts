@@ -1,5 +1,5 @@
-import { VehicleRecord } from '../../roadside/vehicle.models';
-import { ClaimDraft } from '../claims.models';
+import { VehicleRecord } from '../../models/vehicle.models';
+import { ClaimDraft } from '../../models/claims.models';
 
 export interface VehicleChoice {
   vehicles: VehicleRecord[];

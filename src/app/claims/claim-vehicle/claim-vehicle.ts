@@ -4,8 +4,8 @@ import { MatRadioModule } from '@angular/material/radio';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
-import { AssetImageDirective } from '../../login/asset-image.directive';
-import { VehicleRecord } from '../../roadside/vehicle.models';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
+import { VehicleRecord } from '../../models/vehicle.models';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { aesDecrypt, storagePassphrase } from '../../runtime/crypto';
 import { GeneralService } from '../../services/general.service';

@@ -1,6 +1,6 @@
-import { ProfileRecord } from '../../profile/profile.models';
+import { ProfileRecord } from '../../models/profile.models';
 import { parseStatusHistory } from '../claim-status';
-import { ClaimListItem, ClaimsListRequest, ShownClaim } from '../claims.models';
+import { ClaimListItem, ClaimsListRequest, ShownClaim } from '../../models/claims.models';
 
 export const MOTOR_PICTURE = 'lllustration/a-09-car-insurance-red.png';
 

@@ -4,13 +4,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { VehicleService } from '../../roadside/vehicle.service';
 import { failureText } from '../../runtime/http/request-failure';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { isActiveStatus } from '../claim-status';
-import { ShownClaim } from '../claims.models';
+import { ShownClaim } from '../../models/claims.models';
 import { ClaimsLoadFailureComponent } from '../load-failure/load-failure';
 import { StatusTimelineComponent } from '../status-timeline/status-timeline';
 import { CLAIM_SLOT_PX, claimsListBody, shownClaims } from './my-claims.logic';

@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 
 import { statusDate } from '../claim-status';
-import { ClaimStatusEntry } from '../claims.models';
+import { ClaimStatusEntry } from '../../models/claims.models';
 
 /**
  * A claim's status history as a column of markers joined by dotted lines (none below the last).

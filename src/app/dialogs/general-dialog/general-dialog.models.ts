@@ -1,4 +1,4 @@
-import { AgentRecord } from '../../agent-locator-inbox/agent-locator-inbox.models';
+import { AgentRecord } from '../../models/agent-locator-inbox.models';
 
 /** One row of a driver-protector plan's compensation table. */
 export interface CompensationRow {

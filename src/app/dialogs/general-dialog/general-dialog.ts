@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  NgZone,
   OnDestroy,
   OnInit,
   SecurityContext,
@@ -18,7 +17,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSnackBar } from '@angular/material/snack-bar';
 
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { OpenedWindow, WindowOpener } from '../../platform/window-opener';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { AnalyticsOption } from '../../runtime/analytics-tag';
@@ -68,7 +67,6 @@ export class GeneralDialogComponent implements OnInit, OnDestroy {
   readonly dialogRef =
     inject<MatDialogRef<GeneralDialogComponent, GeneralDialogResult>>(MatDialogRef);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly zone = inject(NgZone);
   private readonly windows = inject(WindowOpener);
   private readonly snackBar = inject(MatSnackBar);
 
@@ -110,11 +108,11 @@ export class GeneralDialogComponent implements OnInit, OnDestroy {
   }
 
   closeHandler(value: GeneralDialogResult): void {
-    this.zone.run(() => this.finish(value));
+    this.finish(value);
   }
 
   closeDelete(status: boolean): void {
-    this.zone.run(() => this.finish({ status }));
+    this.finish({ status });
   }
 
   positiveRes(): void {
@@ -157,12 +155,10 @@ export class GeneralDialogComponent implements OnInit, OnDestroy {
       return;
     }
     if (!this.newPaymentWin.closed) this.newPaymentWin.focus();
-    // The poll itself needs no change detection; only the close comes back into the zone.
-    this.paymentTimer = this.zone.runOutsideAngular(() =>
-      setInterval(() => {
-        if (this.newPaymentWin?.closed) this.zone.run(() => this.positiveRes());
-      }, PAYMENT_POLL_MS),
-    );
+    // Watch for the payment window to close.
+    this.paymentTimer = setInterval(() => {
+      if (this.newPaymentWin?.closed) this.positiveRes();
+    }, PAYMENT_POLL_MS);
   }
 
   _closePayement(): void {

@@ -14,7 +14,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 
 import { LoadFailureComponent } from '../../agent-locator-inbox/load-failure/load-failure';
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import {
   SOMETHING_WENT_WRONG,
   failureText,

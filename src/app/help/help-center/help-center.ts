@@ -3,10 +3,10 @@ import { NgTemplateOutlet } from '@angular/common';
 import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { WindowOpener } from '../../platform/window-opener';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
-import { AnalyticsOption } from '../../runtime/analytics-tag';
+import { AnalyticsOption, analyticsTag } from '../../runtime/analytics-tag';
 import { GeneralService } from '../../services/general.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { INSURER_PAGE_OPTIONS } from '../help-links';
@@ -44,8 +44,7 @@ export class HelpCenterComponent implements OnInit {
   }
 
   tagOf(entry: HelpCenterEntry): AnalyticsOption {
-    const name = entry.helpCenterName;
-    return { action: name, event_category: name, event_label: name, value: 1 };
+    return analyticsTag(entry.helpCenterName);
   }
 
   helpCenterClick(entry: HelpCenterEntry): void {

@@ -5,8 +5,8 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { ActivatedRoute, RouterLink, RouterLinkActive } from '@angular/router';
 
-import { AssetImageDirective } from '../../login/asset-image.directive';
-import { ProfileRecord } from '../../profile/profile.models';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
+import { ProfileRecord } from '../../models/profile.models';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { DocumentViewerData } from '../../shell/document-viewer.models';
 import { PdfViewerDialogComponent } from '../../shell/pdf-viewer/pdf-viewer';
@@ -29,11 +29,9 @@ import {
   showRightArrow,
   sliderWindow,
   statusClass,
-  textOf,
   PRODUCT_VIEW_TAG,
-  titleCase,
-  upperCase,
 } from '../pending-actions';
+import { textOf, titleCase, upperCase } from '../../services/text-helpers';
 import { SideMenuEntry } from '../side-menu';
 import { withScheme } from '../../services/outside-link';
 

@@ -5,7 +5,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSidenavModule } from '@angular/material/sidenav';
 import { RouterLink } from '@angular/router';
 
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { firstAttachment, inboxCount, notificationPairs } from '../landing-content';
 import {
@@ -15,11 +15,9 @@ import {
   initials,
   renewDisabled,
   statusClass,
-  textOf,
   PRODUCT_VIEW_TAG,
-  titleCase,
-  upperCase,
 } from '../pending-actions';
+import { textOf, titleCase, upperCase } from '../../services/text-helpers';
 import { VisibilityDirective } from '../visibility.directive';
 import type { HomeComponent } from './home';
 

@@ -2,9 +2,9 @@ import { AfterViewInit, Component, OnDestroy, OnInit, inject } from '@angular/co
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute } from '@angular/router';
 
-import { NotificationRecord } from '../../agent-locator-inbox/agent-locator-inbox.models';
-import { ProfileRecord } from '../../profile/profile.models';
-import { RoadsideServiceRecord } from '../../roadside/vehicle.models';
+import { NotificationRecord } from '../../models/agent-locator-inbox.models';
+import { ProfileRecord } from '../../models/profile.models';
+import { RoadsideServiceRecord } from '../../models/vehicle.models';
 import { SideMenuEntry } from '../side-menu';
 import { PdfViewerDialogComponent } from '../../shell/pdf-viewer/pdf-viewer';
 import { staticPdfData } from '../../shell/document-viewer.models';
@@ -23,7 +23,7 @@ import {
 } from '../landing-content';
 import { VehicleService } from '../../roadside/vehicle.service';
 import { whenIdle } from '../../runtime/idle';
-import { isRecord } from '../pending-actions';
+import { isRecord } from '../../services/text-helpers';
 import { HomePhoneLayoutComponent } from './home-phone-layout';
 
 export const PHONE_MENU: SideMenuEntry[] = [

@@ -6,7 +6,7 @@ import { WindowOpener } from '../../platform/window-opener';
 import { BaseComponent } from '../../runtime/base-component';
 import { SystemService } from '../../runtime/system.service';
 import { StaticDataService } from '../../services/static-data.service';
-import { AssetImageDirective } from '../asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { LOGIN_TILES, LoginTile } from '../login/login-tiles';
 
 /** The three entries for visitors without a login, at the foot of the wide login layout. */

@@ -7,11 +7,11 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { RouterLink } from '@angular/router';
 
-import { AnalyticsOption } from '../../runtime/analytics-tag';
+import { AnalyticsOption, analyticsTag } from '../../runtime/analytics-tag';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { SystemService } from '../../runtime/system.service';
-import { AssetImageDirective } from '../asset-image.directive';
-import { InitialsAvatarComponent } from '../initials-avatar';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
+import { InitialsAvatarComponent } from '../../shell/initials-avatar';
 import { LoginGridComponent } from '../login-grid/login-grid';
 import type { LoginComponent } from './login';
 
@@ -55,7 +55,7 @@ export class LoginPhoneLayoutComponent {
   readonly logoutTag = LOGOUT_TAG;
 
   tileTag(action: string): AnalyticsOption {
-    return { action, event_category: action, event_label: action, value: 1 };
+    return analyticsTag(action);
   }
 }
 

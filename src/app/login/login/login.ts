@@ -1,12 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  NgZone,
-  OnDestroy,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import type { MatSnackBarRef, TextOnlySnackBar } from '@angular/material/snack-bar';
@@ -28,7 +20,7 @@ import { StaticDataService } from '../../services/static-data.service';
 import { showCampaignNotices } from '../../services/campaign-notices';
 import { LoginAnswer, UserService } from '../../services/user.service';
 import { LoginPhoneLayoutComponent, LoginWideLayoutComponent } from './login-layouts';
-import { wideViewport } from '../wide-viewport';
+import { wideViewport } from '../../platform/viewport';
 import {
   EMAIL_PATTERN,
   MESSAGES,
@@ -100,7 +92,6 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly formBuilder = inject(FormBuilder);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly system = SystemService.getInstance();
@@ -229,7 +220,7 @@ export class LoginComponent implements OnInit, OnDestroy {
         request.emailAddress = this.storedEmail();
         void this.fingerprintSecret.read().then((secret) => {
           request.tessarine = secret;
-          this.zone.run(() => this.finalLogin(request));
+          this.finalLogin(request);
         });
         return;
       }
@@ -296,7 +287,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.userService.registrationData = {};
     this.keepPasswordForFingerprint(user, previous);
     if (this.onPhone) {
-      this.zone.run(() => this.openFirstScreen());
+      this.openFirstScreen();
     } else {
       this.staticData.routePath = '/home';
       void this.router.navigate(['home']);
@@ -318,22 +309,21 @@ export class LoginComponent implements OnInit, OnDestroy {
     // Whatever becomes of the unregistration, this device stops holding the password.
     void this.fingerprintSecret.drop();
     this.push._unregisterDevice().then(
-      () =>
-        this.zone.run(() => {
-          void this.localStorage.clear();
-          this.localStorage.clearLocalStorage();
-          this.showEmailField = true;
-          this.showScanner = false;
-          this.submitted = false;
-          this.showProfilePicSection = false;
-          this.showPassphraseSection = false;
-          this.rememberedForgotten = true;
-          this.registerForm.reset({ emailAddress: '', password: '', checked: false });
-          this.changes.markForCheck();
-          this.sharedService.scrollToTop();
-          void this.userService.setLocalStorage('termsAgreed', 'true');
-        }),
-      () => this.zone.run(() => this.snack(MESSAGES.deleteToken)),
+      () => {
+        void this.localStorage.clear();
+        this.localStorage.clearLocalStorage();
+        this.showEmailField = true;
+        this.showScanner = false;
+        this.submitted = false;
+        this.showProfilePicSection = false;
+        this.showPassphraseSection = false;
+        this.rememberedForgotten = true;
+        this.registerForm.reset({ emailAddress: '', password: '', checked: false });
+        this.changes.markForCheck();
+        this.sharedService.scrollToTop();
+        void this.userService.setLocalStorage('termsAgreed', 'true');
+      },
+      () => this.snack(MESSAGES.deleteToken),
     );
   }
 
@@ -385,12 +375,10 @@ export class LoginComponent implements OnInit, OnDestroy {
     // a fingerprint would send nothing and count as a failed login.
     void this.fingerprintSecret.read().then((kept) => {
       if (!kept) return;
-      void this.fingerprint.isAvailable().then((answer) =>
-        this.zone.run(() => {
-          this.showScanner = answer === 'available';
-          this.changes.markForCheck();
-        }),
-      );
+      void this.fingerprint.isAvailable().then((answer) => {
+        this.showScanner = answer === 'available';
+        this.changes.markForCheck();
+      });
     });
   }
 
@@ -400,13 +388,11 @@ export class LoginComponent implements OnInit, OnDestroy {
     void Promise.all([import('../../shell/terms/terms'), this.kit.dialog()]).then(
       ([{ TermsComponent }, dialog]) => {
         if (this.left) return;
-        this.zone.run(() =>
-          dialog.open(TermsComponent, {
-            disableClose: true,
-            panelClass: 'full-width',
-            maxWidth: '100vw',
-          }),
-        );
+        dialog.open(TermsComponent, {
+          disableClose: true,
+          panelClass: 'full-width',
+          maxWidth: '100vw',
+        });
       },
       (error: unknown) => console.error('The terms could not be loaded', error),
     );
@@ -543,7 +529,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     const cipher = loadedCipher();
     if (cipher) return run(cipher);
     loadCipher().then(
-      (loaded) => this.zone.run(() => run(loaded)),
+      (loaded) => run(loaded),
       () => this.snack(MESSAGES.failed),
     );
   }

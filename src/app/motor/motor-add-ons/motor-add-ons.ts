@@ -11,7 +11,7 @@ import { CoverageEntry, MotorVehicleInfo } from '../motor.models';
 import { MotorFloaterComponent } from '../motor-floater/motor-floater';
 import { MotorProgressLineComponent } from '../motor-progress-line/motor-progress-line';
 import { MotorRenewalService } from '../motor-renewal.service';
-import { narrowScreen } from '../narrow-screen';
+import { narrowScreen } from '../../platform/viewport';
 import { SAVE_QUOTE_TAG } from '../../checkout/checkout-layout';
 
 const RATING_FAILED = 'Error occured while fetching basic premium';

@@ -15,7 +15,7 @@ import { DriverCoverOption, NamedDriver } from '../motor.models';
 import { MotorFloaterComponent } from '../motor-floater/motor-floater';
 import { MotorProgressLineComponent } from '../motor-progress-line/motor-progress-line';
 import { MotorRenewalService } from '../motor-renewal.service';
-import { narrowScreen } from '../narrow-screen';
+import { narrowScreen } from '../../platform/viewport';
 import { provideDateKit } from '../../runtime/kit-settings';
 import { parseBenefits } from '../motor-plans/plans.logic';
 import {

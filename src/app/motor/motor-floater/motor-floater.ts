@@ -4,7 +4,7 @@ import { BaseComponent } from '../../runtime/base-component';
 import { readNumber } from '../premium-arithmetic';
 import { MotorRenewalService } from '../motor-renewal.service';
 import { figure, rm } from '../figures';
-import { narrowScreen } from '../narrow-screen';
+import { narrowScreen } from '../../platform/viewport';
 
 /** The driver-cover row of the breakdown, by the chosen cover. */
 export function driverCoverRow(motor: MotorRenewalService): { label: string; amount: unknown } {

@@ -22,7 +22,7 @@ import { rm } from '../figures';
 import { MotorQuote, MotorRouteData, MotorStepHeader, NamedDriver } from '../motor.models';
 import { MotorFloaterComponent } from '../motor-floater/motor-floater';
 import { MotorRenewalService } from '../motor-renewal.service';
-import { narrowScreen } from '../narrow-screen';
+import { narrowScreen } from '../../platform/viewport';
 import { numberOr0 } from '../premium-arithmetic';
 import {
   calculateAge,

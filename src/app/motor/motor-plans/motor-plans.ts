@@ -13,7 +13,7 @@ import { CoverageEntry, RenewalPlan } from '../motor.models';
 import { MotorFloaterComponent } from '../motor-floater/motor-floater';
 import { MotorProgressLineComponent } from '../motor-progress-line/motor-progress-line';
 import { MotorRenewalService } from '../motor-renewal.service';
-import { narrowScreen } from '../narrow-screen';
+import { narrowScreen } from '../../platform/viewport';
 import { isYes, numberOr0, readNumber } from '../premium-arithmetic';
 import { bandOf, enteredAmount, parseBenefits } from './plans.logic';
 

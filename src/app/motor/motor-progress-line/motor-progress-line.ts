@@ -2,7 +2,7 @@ import { Component, computed, input } from '@angular/core';
 
 import { BaseComponent } from '../../runtime/base-component';
 import { MotorProgressStep } from '../motor.models';
-import { narrowScreen } from '../narrow-screen';
+import { narrowScreen } from '../../platform/viewport';
 
 const STEPS = [20, 40, 60, 80, 100];
 

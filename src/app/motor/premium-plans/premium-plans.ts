@@ -9,7 +9,7 @@ import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive
 import { BaseComponent } from '../../runtime/base-component';
 import { RenewalPlan } from '../motor.models';
 import { MotorRenewalService } from '../motor-renewal.service';
-import { narrowScreen } from '../narrow-screen';
+import { narrowScreen } from '../../platform/viewport';
 import { readNumber } from '../premium-arithmetic';
 import { parseBenefits } from '../motor-plans/plans.logic';
 

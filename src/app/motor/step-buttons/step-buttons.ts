@@ -2,7 +2,7 @@ import { Component, input, output } from '@angular/core';
 
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { AnalyticsOption } from '../../runtime/analytics-tag';
-import { narrowScreen } from '../narrow-screen';
+import { narrowScreen } from '../../platform/viewport';
 
 /** The foot of a renewal step: Next and Save the Quote stacked when narrow, Back and Next when wide. */
 @Component({

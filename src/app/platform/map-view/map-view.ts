@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   Component,
   ElementRef,
-  NgZone,
   OnChanges,
   OnDestroy,
   ViewEncapsulation,
@@ -46,7 +45,6 @@ export const CANVAS_MARKERS_PAST = 300;
 })
 export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
   private readonly maps = inject(MapsService);
-  private readonly zone = inject(NgZone);
 
   readonly center = input<LatLng | undefined>();
   readonly zoom = input<number | undefined>();
@@ -76,12 +74,12 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
   ngAfterViewInit(): void {
     void this.maps.loadLibrary().then((L) => {
       if (this.destroyed) return;
-      this.zone.runOutsideAngular(() => this.build(L));
+      this.build(L);
     });
   }
 
   ngOnChanges(): void {
-    if (this.map) this.zone.runOutsideAngular(() => this.apply());
+    if (this.map) this.apply();
   }
 
   ngOnDestroy(): void {
@@ -107,11 +105,11 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
     map.getContainer().appendChild(control);
 
     map.on('click', (e: Leaflet.LeafletMouseEvent) =>
-      this.zone.run(() => this.mapClick.emit({ lat: e.latlng.lat, lng: e.latlng.lng })),
+      this.mapClick.emit({ lat: e.latlng.lat, lng: e.latlng.lng }),
     );
     map.on('moveend', () => {
       const c = map.getCenter();
-      this.zone.run(() => this.centerChange.emit({ lat: c.lat, lng: c.lng }));
+      this.centerChange.emit({ lat: c.lat, lng: c.lng });
     });
     if (typeof ResizeObserver !== 'undefined') {
       this.resize = new ResizeObserver(() => map.invalidateSize());
@@ -121,10 +119,10 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
     this.map = map;
     this.apply();
     const handle: MapHandle = {
-      centre: (point, zoom) => this.zone.runOutsideAngular(() => this.centreOn(point, zoom)),
-      fitBounds: (points) => this.zone.runOutsideAngular(() => this.fitTo(points)),
+      centre: (point, zoom) => this.centreOn(point, zoom),
+      fitBounds: (points) => this.fitTo(points),
     };
-    this.zone.run(() => this.ready.emit(handle));
+    this.ready.emit(handle);
   }
 
   private apply(): void {
@@ -157,7 +155,7 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
         iconAnchor: [size / 2, size],
       });
       L.marker([m.lat, m.lng], { icon, draggable: false, keyboard: false })
-        .on('click', () => this.zone.run(() => this.markerClick.emit(index)))
+        .on('click', () => this.markerClick.emit(index))
         .addTo(this.markerLayer!);
     });
 

@@ -15,7 +15,7 @@ import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { failureText } from '../failure-text';
-import { narrowScreen } from '../narrow-screen';
+import { narrowScreen } from '../../platform/viewport';
 import {
   IC_NUMBER,
   POLICY_TYPE_CHOICES,

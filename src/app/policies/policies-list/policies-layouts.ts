@@ -3,8 +3,8 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { RouterLink } from '@angular/router';
 
-import { longDate, textOf, titleCase } from '../../home/pending-actions';
-import { PolicyRecord, VEHICLE_TYPES } from '../policy.models';
+import { longDate, textOf, titleCase } from '../../services/text-helpers';
+import { PolicyRecord, VEHICLE_TYPES } from '../../models/policy.models';
 import { policyStatusClass, policyTitle, renewBlocked } from '../policy-record';
 import type { PoliciesListComponent } from './policies-list';
 import { PoliciesPagerComponent } from './policies-pager';

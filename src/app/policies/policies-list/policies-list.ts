@@ -13,7 +13,7 @@ import { StaticDataService } from '../../services/static-data.service';
 import { isSessionExpired } from '../../runtime/http/request-failure';
 import { AddPolicyEntryComponent } from '../add-policy-entry/add-policy-entry';
 import { PoliciesPageService } from '../policies-page.service';
-import { DETAIL_SCREEN_TYPES, PolicyRecord } from '../policy.models';
+import { DETAIL_SCREEN_TYPES, PolicyRecord } from '../../models/policy.models';
 import {
   adjustPolicy,
   normaliseAdditionalCoverage,

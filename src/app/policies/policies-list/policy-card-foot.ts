@@ -2,7 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
-import { PolicyRecord } from '../policy.models';
+import { PolicyRecord } from '../../models/policy.models';
 import { renewBlocked } from '../policy-record';
 import { RENEW_TAG } from './renew-tag';
 

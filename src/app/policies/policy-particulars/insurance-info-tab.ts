@@ -1,12 +1,12 @@
 import { Component, OnInit, inject, input, output } from '@angular/core';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 
-import { textOf } from '../../home/pending-actions';
+import { textOf } from '../../services/text-helpers';
 import { BaseComponent } from '../../runtime/base-component';
 import { StaticDataService } from '../../services/static-data.service';
 import { PolicyActionsService } from '../policy-actions.service';
 import { PolicyDocumentRowsComponent } from '../policy-document-rows';
-import { PlanBenefit, PolicyDocument, PolicyRecord } from '../policy.models';
+import { PlanBenefit, PolicyDocument, PolicyRecord } from '../../models/policy.models';
 import {
   decimalText,
   numberWithCommas,

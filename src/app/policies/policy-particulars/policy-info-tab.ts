@@ -1,9 +1,9 @@
 import { Component, OnInit, input } from '@angular/core';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 
-import { textOf } from '../../home/pending-actions';
+import { textOf } from '../../services/text-helpers';
 import { BaseComponent } from '../../runtime/base-component';
-import { CoverageDetail, PolicyRecord } from '../policy.models';
+import { CoverageDetail, PolicyRecord } from '../../models/policy.models';
 import { decimalText, policyDate, yearShare, progressFill } from '../policy-format';
 
 /** "Policy Details" of the particulars: plan, dates, coverages and premium. */

@@ -1,11 +1,7 @@
 /** The rules of the edit screen of a car policy held with another insurer. Pure functions. */
-import { isRecord, textOf } from '../../home/pending-actions';
+import { isRecord, textOf } from '../../services/text-helpers';
 import { fileExtension } from '../../policies/policy-documents';
-import {
-  AdditionalCoverageEntry,
-  PolicyDocument,
-  PolicyRecord,
-} from '../../policies/policy.models';
+import { AdditionalCoverageEntry, PolicyDocument, PolicyRecord } from '../../models/policy.models';
 import { normaliseAdditionalCoverage } from '../../policies/policy-record';
 import type { FileContentType } from '../../services/file-content';
 

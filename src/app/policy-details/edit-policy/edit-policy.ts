@@ -27,8 +27,8 @@ import {
   usualMaxWidthOptions,
 } from '../../dialogs/general-dialog/open-general-dialog';
 import { failureText } from '../../policies/failure-text';
-import { narrowScreen } from '../../policies/narrow-screen';
-import { PolicyDocument, PolicyRecord } from '../../policies/policy.models';
+import { narrowScreen } from '../../platform/viewport';
+import { PolicyDocument, PolicyRecord } from '../../models/policy.models';
 import { AnalyticsOption } from '../../runtime/analytics-tag';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { provideDateKit, provideMoneyMask } from '../../runtime/kit-settings';

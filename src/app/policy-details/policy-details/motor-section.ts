@@ -3,9 +3,9 @@ import { Component, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 
-import { textOf } from '../../home/pending-actions';
+import { textOf } from '../../services/text-helpers';
 import { PolicyDocumentRowsComponent } from '../../policies/policy-document-rows';
-import { AdditionalCoverageEntry, BenefitRecord } from '../../policies/policy.models';
+import { AdditionalCoverageEntry, BenefitRecord } from '../../models/policy.models';
 import { ncdText, policyDate, progressFill } from '../../policies/policy-format';
 import {
   coverageName,

@@ -17,17 +17,17 @@ import { Router } from '@angular/router';
 import { leaveForList } from '../../policies/leave-for-list';
 
 import { RenewalStartService } from '../../home/renewal-start.service';
-import { textOf, upperCase } from '../../home/pending-actions';
+import { textOf, upperCase } from '../../services/text-helpers';
 import { PolicyActionsService } from '../../policies/policy-actions.service';
 import {
   InsuranceDetails,
   PolicyDocument,
   PolicyRecord,
   VEHICLE_TYPES,
-} from '../../policies/policy.models';
+} from '../../models/policy.models';
 import { numberToDelimetrs, yearShare } from '../../policies/policy-format';
 import { normaliseAdditionalCoverage, policyStatusClass } from '../../policies/policy-record';
-import { narrowScreen } from '../../policies/narrow-screen';
+import { narrowScreen } from '../../platform/viewport';
 import { BaseComponent } from '../../runtime/base-component';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';

@@ -3,7 +3,7 @@ import { Component, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 
-import { textOf, titleCase } from '../../home/pending-actions';
+import { textOf, titleCase } from '../../services/text-helpers';
 import { PolicyDocumentRowsComponent } from '../../policies/policy-document-rows';
 import { policyDate, progressFill } from '../../policies/policy-format';
 import { PolicyTabsComponent } from '../../policies/policy-tabs';

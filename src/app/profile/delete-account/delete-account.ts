@@ -1,4 +1,4 @@
-import { Component, NgZone, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -42,7 +42,6 @@ export class DeleteAccountComponent {
   private readonly fingerprintSecret = inject(FingerprintSecret);
   private readonly dialog = inject(MatDialog);
   private readonly snackBar = inject(MatSnackBar);
-  private readonly zone = inject(NgZone);
 
   readonly deleteInput = signal<string | null>(null);
   /** From Yes to the login screen: one deletion at a time. */
@@ -95,14 +94,10 @@ export class DeleteAccountComponent {
       GeneralDialogComponent,
       deletionDialog(this.staticData.isMobile, 'deleteSuccess'),
     );
-    setTimeout(
-      () =>
-        this.zone.run(() => {
-          notice.close();
-          this.logout();
-        }),
-      NOTICE_MS,
-    );
+    setTimeout(() => {
+      notice.close();
+      this.logout();
+    }, NOTICE_MS);
   }
 
   private async wipe(): Promise<void> {

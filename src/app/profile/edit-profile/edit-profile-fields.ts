@@ -5,7 +5,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatTooltipModule } from '@angular/material/tooltip';
 
 import { PASSWORD_RULES, SECURITY_WORD_RULE } from '../../account/account-forms';
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { ProfileAvatarComponent } from '../profile-avatar';
 import { localDayText } from '../profile-form';
 import type { EditProfileComponent } from './edit-profile';

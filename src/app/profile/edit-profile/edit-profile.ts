@@ -51,7 +51,7 @@ import {
   ProfileRecord,
   ProfileUpdateRequest,
   StateEntry,
-} from '../profile.models';
+} from '../../models/profile.models';
 import { AnalyticsOption } from '../../runtime/analytics-tag';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { EditProfileFieldsComponent } from './edit-profile-fields';

@@ -7,7 +7,7 @@ import { RouterLink } from '@angular/router';
 import { Observable, catchError, forkJoin, of, switchMap } from 'rxjs';
 
 import { TravelService } from '../../checkout/travel.service';
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { checkAnswer } from '../../runtime/http/answer-shape';
 import { failureText } from '../../runtime/http/request-failure';
 import { GeneralService } from '../../services/general.service';
@@ -16,7 +16,7 @@ import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { PROFILE_ANSWER } from '../profile-answer';
 import { ProfileAvatarComponent } from '../profile-avatar';
-import { CountryEntry, ProfileRecord, StateEntry } from '../profile.models';
+import { CountryEntry, ProfileRecord, StateEntry } from '../../models/profile.models';
 import {
   ADDRESS_KEYS,
   addressBlock,

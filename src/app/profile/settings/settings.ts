@@ -1,4 +1,4 @@
-import { Component, DestroyRef, NgZone, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
@@ -18,7 +18,7 @@ import { documentViewerOptions, staticPdfData } from '../../shell/document-viewe
 import { PdfViewerDialogComponent } from '../../shell/pdf-viewer/pdf-viewer';
 import { PROFILE_ANSWER } from '../profile-answer';
 import { localUserRecord, touchIdOn } from '../profile-record';
-import { ProfileRecord } from '../profile.models';
+import { ProfileRecord } from '../../models/profile.models';
 import { SettingsDesktopLayoutComponent, SettingsPhoneLayoutComponent } from './settings-layouts';
 import {
   DOCUMENTS,
@@ -51,7 +51,6 @@ export class SettingsComponent implements OnInit {
   private readonly dialog = inject(MatDialog);
   private readonly snackBar = inject(MatSnackBar);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
   private readonly system = SystemService.getInstance();
 
@@ -71,7 +70,7 @@ export class SettingsComponent implements OnInit {
   private live = true;
 
   constructor() {
-    const stop = onBridgeEvent('resume', () => this.zone.run(() => this.checkPermissions()));
+    const stop = onBridgeEvent('resume', () => this.checkPermissions());
     this.destroyRef.onDestroy(() => {
       this.live = false;
       stop();
@@ -148,9 +147,9 @@ export class SettingsComponent implements OnInit {
     this.touchID.set(on);
     this.saving.set(true);
     if (on && this.onPhone && !(await this.fingerprintRecognised())) {
-      return this.zone.run(() => this.revert(on, false));
+      return this.revert(on, false);
     }
-    return this.zone.run(() => this.autoSave(record, on));
+    return this.autoSave(record, on);
   }
 
   autoSave(record: ProfileRecord, on: boolean): Promise<void> {
@@ -234,10 +233,9 @@ export class SettingsComponent implements OnInit {
   }
 
   private setter(flag: { set(on: boolean): void }): (on: boolean) => void {
-    return (on) =>
-      this.zone.run(() => {
-        if (this.live) flag.set(on);
-      });
+    return (on) => {
+      if (this.live) flag.set(on);
+    };
   }
 
   private setting(key: string): string {

@@ -5,7 +5,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { take } from 'rxjs';
 
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { MapViewComponent } from '../../platform/map-view/map-view';
 import { LatLng, MapMarker } from '../../platform/maps';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';

@@ -6,11 +6,11 @@ import { Router } from '@angular/router';
 import { take } from 'rxjs';
 
 import { PaidServiceDialogComponent } from '../../dialogs/paid-service-notice/paid-service-notice';
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { BaseComponent } from '../../runtime/base-component';
 import { StaticDataService } from '../../services/static-data.service';
-import { ServiceTile } from '../vehicle.models';
+import { ServiceTile } from '../../models/vehicle.models';
 import { VehicleService } from '../vehicle.service';
 import { SERVICE_TILES } from './service-tiles';
 

@@ -1,4 +1,4 @@
-import { ServiceTile } from '../vehicle.models';
+import { ServiceTile } from '../../models/vehicle.models';
 
 /** The service step's tiles, in their order. */
 export const SERVICE_TILES: readonly ServiceTile[] = [

@@ -5,7 +5,7 @@ import { MatRadioModule } from '@angular/material/radio';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { BaseComponent } from '../../runtime/base-component';
 import { isSessionExpired } from '../../runtime/http/request-failure';
@@ -13,7 +13,7 @@ import { aesDecrypt, storagePassphrase } from '../../runtime/crypto';
 import { showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
-import { VehicleRecord } from '../vehicle.models';
+import { VehicleRecord } from '../../models/vehicle.models';
 import { VehicleService } from '../vehicle.service';
 
 /** The first roadside step: the customer chooses one of the insured vehicles. */

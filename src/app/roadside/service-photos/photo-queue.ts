@@ -1,4 +1,4 @@
-import { DamagePhoto, DamagePhotoSlot } from '../vehicle.models';
+import { DamagePhoto, DamagePhotoSlot } from '../../models/vehicle.models';
 
 /** The six slots in their two groups, in the order they are shown. */
 export const PHOTO_GROUPS: readonly { title: string; slots: readonly DamagePhotoSlot[] }[] = [

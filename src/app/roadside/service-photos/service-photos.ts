@@ -8,7 +8,7 @@ import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
 import { GeneralDialogComponent } from '../../dialogs/general-dialog/general-dialog';
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { WindowOpener } from '../../platform/window-opener';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { BaseComponent } from '../../runtime/base-component';
@@ -24,7 +24,7 @@ import {
   RoadsideServiceDetails,
   RoadsideServiceRecord,
   skippedFlag,
-} from '../vehicle.models';
+} from '../../models/vehicle.models';
 import { VehicleService, asksForPhotos } from '../vehicle.service';
 import { PHOTO_GROUPS, photoName, sendQueue, wirePhoto } from './photo-queue';
 

@@ -1,4 +1,4 @@
-import { FeedbackQuestion } from '../vehicle.models';
+import { FeedbackQuestion } from '../../models/vehicle.models';
 import { feedbackList, lightStars, starsOf } from './feedback';
 
 describe('service feedback', () => {

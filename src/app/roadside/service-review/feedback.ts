@@ -1,4 +1,4 @@
-import { FeedbackQuestion } from '../vehicle.models';
+import { FeedbackQuestion } from '../../models/vehicle.models';
 
 /** The stars of a question: as many unlit ones as its rating allows (none without one). */
 export function starsOf(question: FeedbackQuestion): boolean[] {

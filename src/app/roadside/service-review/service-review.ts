@@ -15,7 +15,7 @@ import { BaseComponent } from '../../runtime/base-component';
 import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
-import { FeedbackQuestion, ServiceSummary, serviceDetailsOf } from '../vehicle.models';
+import { FeedbackQuestion, ServiceSummary, serviceDetailsOf } from '../../models/vehicle.models';
 import { VehicleService } from '../vehicle.service';
 import { feedbackList, lightStars, starsOf } from './feedback';
 

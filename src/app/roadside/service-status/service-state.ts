@@ -5,7 +5,7 @@ import {
   dateMillis,
   serviceDetailsOf,
   skippedFlag,
-} from '../vehicle.models';
+} from '../../models/vehicle.models';
 
 export type RoadsideServiceStep = 'photos' | 'searching';
 

@@ -19,7 +19,11 @@ import { showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { ServicePhotosComponent } from '../service-photos/service-photos';
 import { TowTruckEtaComponent } from '../tow-truck-eta/tow-truck-eta';
-import { RoadsideServiceDetails, RoadsideServiceRecord, serviceDetailsOf } from '../vehicle.models';
+import {
+  RoadsideServiceDetails,
+  RoadsideServiceRecord,
+  serviceDetailsOf,
+} from '../../models/vehicle.models';
 import { VehicleService, asksForPhotos } from '../vehicle.service';
 import { RoadsideServiceStep, bringsNews, deriveView, mergeTruckAnswer } from './service-state';
 

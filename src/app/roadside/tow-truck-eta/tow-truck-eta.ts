@@ -12,7 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Observable, Subject, Subscription, from, switchMap } from 'rxjs';
 
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { MapHandle, MapViewComponent } from '../../platform/map-view/map-view';
 import { LatLng, MapMarker, MapsService } from '../../platform/maps';
 import { hasPhoneBridge } from '../../platform/phone-bridge';
@@ -28,7 +28,7 @@ import { PositionRecord } from '../../services/static-data.models';
 import { EtaMinutesPipe } from '../shared/eta-minutes.pipe';
 import { LocationFlow } from '../shared/location-flow';
 import { toMarker } from '../shared/map-markers';
-import { RoadsideServiceDetails } from '../vehicle.models';
+import { RoadsideServiceDetails } from '../../models/vehicle.models';
 import { VehicleService } from '../vehicle.service';
 
 /** The ETA in milliseconds, or null for none ("null", empty, 0 and what is no number). */

@@ -20,7 +20,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
 import { openLoaderDialog } from '../../dialogs/loader/loader';
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { MapHandle, MapViewComponent } from '../../platform/map-view/map-view';
 import { PlaceSearchComponent } from '../../platform/map-view/place-search';
 import { LatLng, MapMarker, MapsService, PlaceResult } from '../../platform/maps';

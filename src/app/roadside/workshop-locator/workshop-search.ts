@@ -1,4 +1,4 @@
-import { LocatorPlace } from '../../agent-locator-inbox/agent-locator-inbox.models';
+import { LocatorPlace } from '../../models/agent-locator-inbox.models';
 
 /** A workshop of the locator, in the fields the workshop step reads. */
 export interface WorkshopPlace extends LocatorPlace {

@@ -6,7 +6,7 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Location } from '@angular/common';
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   MonoTypeOperatorFunction,
@@ -54,7 +54,6 @@ export class AppHttpInterceptor implements HttpInterceptor {
   private readonly staticData = inject(StaticDataService);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
-  private readonly zone = inject(NgZone);
   private readonly kit = inject(DialogKit);
   readonly system = SystemService.getInstance();
   readonly timeout = 90000;
@@ -67,8 +66,8 @@ export class AppHttpInterceptor implements HttpInterceptor {
     const versioned = request.clone({
       setHeaders: versionHeaders(this.system.getVal('properties')),
     });
-    const outgoing = this.zone.run(() =>
-      versioned.clone(versioned.headers.has('vexo') ? { withCredentials: true } : {}),
+    const outgoing = versioned.clone(
+      versioned.headers.has('vexo') ? { withCredentials: true } : {},
     );
     return next.handle(outgoing).pipe(
       timeout(this.timeout),
@@ -95,10 +94,8 @@ export class AppHttpInterceptor implements HttpInterceptor {
         break;
       case 405:
       case 408:
-        this.zone.run(() => {
-          this.staticData.maintenanceStatus = { ...MAINTENANCE_NOTICE };
-          void this.router.navigate(['/maintenance']);
-        });
+        this.staticData.maintenanceStatus = { ...MAINTENANCE_NOTICE };
+        void this.router.navigate(['/maintenance']);
         return { ...SERVER_UNREACHABLE };
     }
     // A success whose body does not parse has not the shape any screen reads.
@@ -141,16 +138,14 @@ export class AppHttpInterceptor implements HttpInterceptor {
   }
 
   private forcedUpdate(body: ForcedUpdateBody | null): void {
-    this.zone.run(() => {
-      this.staticData.maintenanceStatus = {
-        iconName: 'system_update',
-        subtitle: body?.message,
-        title: body?.header,
-        androidlink: body?.link?.android ?? '',
-        ioslink: body?.link?.ios ?? '',
-      };
-      void this.router.navigate(['/maintenance']);
-    });
+    this.staticData.maintenanceStatus = {
+      iconName: 'system_update',
+      subtitle: body?.message,
+      title: body?.header,
+      androidlink: body?.link?.android ?? '',
+      ioslink: body?.link?.ios ?? '',
+    };
+    void this.router.navigate(['/maintenance']);
   }
 
   private hasBody(body: unknown): boolean {
@@ -159,25 +154,23 @@ export class AppHttpInterceptor implements HttpInterceptor {
 
   private countUp(): void {
     this.reqCounter++;
-    this.zone.run(() => {
-      if (!this.kit.hasLoader()) this.kit.openLoader(LOADER_TEXT);
-    });
+    if (!this.kit.hasLoader()) this.kit.openLoader(LOADER_TEXT);
   }
 
   /** At 0 every loader closes, whoever opened it; one still to open then never shows. */
   private countDown(): void {
     this.reqCounter--;
     if (this.reqCounter > 0) return;
-    this.zone.run(() => this.kit.closeLoaders());
+    this.kit.closeLoaders();
   }
 
   private insideZone<T>(): MonoTypeOperatorFunction<T> {
     return (source) =>
       new Observable<T>((subscriber) =>
         source.subscribe({
-          next: (value) => this.zone.run(() => subscriber.next(value)),
-          error: (error: unknown) => this.zone.run(() => subscriber.error(error)),
-          complete: () => this.zone.run(() => subscriber.complete()),
+          next: (value) => subscriber.next(value),
+          error: (error: unknown) => subscriber.error(error),
+          complete: () => subscriber.complete(),
         }),
       );
   }

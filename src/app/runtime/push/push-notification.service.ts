@@ -1,8 +1,8 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
-import { NotificationRecord } from '../../agent-locator-inbox/agent-locator-inbox.models';
+import { NotificationRecord } from '../../models/agent-locator-inbox.models';
 import { Push, PushMessage } from '../../platform/push';
 import { GeneralService } from '../../services/general.service';
 import { UserService } from '../../services/user.service';
@@ -25,7 +25,6 @@ export class PushNotificationService {
   private readonly general = inject(GeneralService);
   private readonly user = inject(UserService);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly kit = inject(DialogKit);
 
   readonly device = SystemService.getInstance();
@@ -70,12 +69,10 @@ export class PushNotificationService {
         this.kit.showMessage('Please enable `Corvanta Malaysia` to send notifications!');
         reject('Notfication Permission is Denied!');
       }
-      this.push.onMessage((message) =>
-        this.zone.run(() => {
-          const target = pushMessageTarget(message, this.user.isUserLoggedIn());
-          if (target) void this.router.navigate([target]);
-        }),
-      );
+      this.push.onMessage((message) => {
+        const target = pushMessageTarget(message, this.user.isUserLoggedIn());
+        if (target) void this.router.navigate([target]);
+      });
       this.push.onToken(
         (token) =>
           void address.then((emailAddress) =>

@@ -1,4 +1,4 @@
-import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
@@ -30,7 +30,6 @@ export function screenViewName(urlAfterRedirects: string): string {
 export class AppComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly kit = inject(DialogKit);
-  private readonly zone = inject(NgZone);
   private readonly network = inject(NetworkStatus);
   private readonly rootDetection = inject(RootDetection);
   private readonly staticData = inject(StaticDataService);
@@ -46,35 +45,30 @@ export class AppComponent implements OnInit {
       screenMessages.navigationEnded();
       this.reportScreenView(screenViewName(e.urlAfterRedirects));
     });
-    whenDeviceReady(() =>
-      this.zone.run(() => {
-        if (hasPhoneBridge()) this.pushNotification.hasPermission();
-        this.checkDeviceStatus();
-      }),
-    );
+    whenDeviceReady(() => {
+      if (hasPhoneBridge()) this.pushNotification.hasPermission();
+      this.checkDeviceStatus();
+    });
   }
 
   ngOnInit(): void {
-    onBridgeEvent('backbutton', () => this.zone.run(() => this.staticData.navigateOnback()));
+    onBridgeEvent('backbutton', () => this.staticData.navigateOnback());
   }
 
   /** Watches the connection and checks for a rooted device; phone layouts only. */
   checkDeviceStatus(): void {
     if (!this.staticData.isMobile) return;
-    this.network.changes().subscribe((connected) =>
-      this.zone.run(() => {
-        this.staticData.isConnected = connected;
-        if (!connected) this.openDeviceStatus(this.staticData.deviceStatus[0]);
-      }),
-    );
+    this.network.changes().subscribe((connected) => {
+      this.staticData.isConnected = connected;
+      if (!connected) this.openDeviceStatus(this.staticData.deviceStatus[0]);
+    });
     if (!hasPhoneBridge()) return;
     this.rootDetection.isRooted().then(
-      (rooted) =>
-        this.zone.run(() => {
-          if (!rooted) return;
-          this.staticData.isRooted = true;
-          this.openDeviceStatus(this.staticData.deviceStatus[1]);
-        }),
+      (rooted) => {
+        if (!rooted) return;
+        this.staticData.isRooted = true;
+        this.openDeviceStatus(this.staticData.deviceStatus[1]);
+      },
       (error) => console.error('error in checking device status', error),
     );
   }

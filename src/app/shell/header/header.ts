@@ -1,4 +1,4 @@
-import { Component, HostListener, NgZone, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Component, HostListener, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
@@ -37,7 +37,6 @@ import { VehicleService } from '../../roadside/vehicle.service';
 })
 export class HeaderComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly dialog = inject(MatDialog);
   private readonly staticData = inject(StaticDataService);
   private readonly shared = inject(SharedService);
@@ -109,7 +108,7 @@ export class HeaderComponent implements OnInit, OnDestroy {
     } else if (routePath?.includes('/header/policydetails')) {
       this.shared.navigateBack();
     } else if (urlPath(this.router.url) !== '/header/editProfile') {
-      if (routePath) this.zone.run(() => void this.router.navigateByUrl(routePath));
+      if (routePath) void this.router.navigateByUrl(routePath);
     } else {
       this.openProfileCancelConfirmation();
     }

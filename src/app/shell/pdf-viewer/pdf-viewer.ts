@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Component, NgZone, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { firstValueFrom } from 'rxjs';
@@ -50,7 +50,6 @@ export class PdfViewerDialogComponent extends BaseComponent implements OnInit {
     optional: true,
   });
   private readonly snackBar = inject(MatSnackBar);
-  private readonly zone = inject(NgZone);
   private readonly generalService = inject(GeneralService);
   private readonly staticData = inject(StaticDataService);
   private readonly location = inject(Location);
@@ -76,11 +75,9 @@ export class PdfViewerDialogComponent extends BaseComponent implements OnInit {
   }
 
   close(): void {
-    this.zone.run(() => {
-      // Opened as the page of a route there is no dialog to close.
-      if (this.dialogRef) this.dialogRef.close();
-      else this.location.back();
-    });
+    // Opened as the page of a route there is no dialog to close.
+    if (this.dialogRef) this.dialogRef.close();
+    else this.location.back();
   }
 
   async SavenShare(download: boolean): Promise<void> {
@@ -132,13 +129,12 @@ export class PdfViewerDialogComponent extends BaseComponent implements OnInit {
   private shareFile(content: Blob): void {
     const name = deviceFileName(this.data.filename, this.data.mimeType);
     this.staticData.createFile(name, content).then(
-      (path) =>
-        this.zone.run(() => {
-          this.staticData.shareVia(path).then(
-            () => this.staticData.deleteDocument(name),
-            (error: unknown) => console.error('error in sharing document', error),
-          );
-        }),
+      (path) => {
+        this.staticData.shareVia(path).then(
+          () => this.staticData.deleteDocument(name),
+          (error: unknown) => console.error('error in sharing document', error),
+        );
+      },
       (error: unknown) => console.error('error in creating doc', error),
     );
   }

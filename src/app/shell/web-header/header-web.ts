@@ -17,7 +17,7 @@ import { MatSidenav, MatSidenavModule } from '@angular/material/sidenav';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { Event as RouterEvent, Router, RouterOutlet, isActive } from '@angular/router';
 
-import { AssetImageDirective } from '../../login/asset-image.directive';
+import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { ActiveRoute } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';

@@ -8,7 +8,7 @@ import { GeneralService } from '../../services/general.service';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
-import { ProfileRecord } from '../../profile/profile.models';
+import { ProfileRecord } from '../../models/profile.models';
 import { PdfViewerDialogComponent } from '../pdf-viewer/pdf-viewer';
 import { initialsOf } from './avatar';
 import { WebSideNavComponent } from './web-side-nav';

@@ -3,7 +3,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 
-import { ProfileRecord } from '../../profile/profile.models';
+import { ProfileRecord } from '../../models/profile.models';
 import { BaseComponent } from '../../runtime/base-component';
 import { GeneralService } from '../../services/general.service';
 import { SharedService } from '../../services/shared.service';

@@ -1,11 +1,11 @@
-import type { VehicleRecord } from '../roadside/vehicle.models';
+import type { VehicleRecord } from './vehicle.models';
 import type {
   ClaimBankDetails,
   ClaimDocument,
   ClaimLossDetails,
   DamagePhoto,
   DamagePhotoSlot,
-} from '../claim-reporting/claim-reporting.models';
+} from './claim-reporting.models';
 
 /** The claim types a motor claim can be reported as. */
 export type ClaimType = 'Windscreen' | 'Theft' | 'Accident';

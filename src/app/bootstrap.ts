@@ -3,16 +3,16 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 
-import { environment } from '../../environments/environment';
-import { appConfig } from '../app.config';
-import { DialogKit } from '../dialogs/dialog-kit';
-import { loadGeneralDialog } from '../dialogs/general-dialog/lazy-general-dialog';
-import { hideSplashScreen } from '../platform/splash-screen';
-import { AppComponent } from '../shell/app/app';
-import { injectAnalyticsScripts } from './analytics-scripts';
-import { whenIdle } from './idle';
-import { SystemService } from './system.service';
-import { exposeToTests } from './test-hook';
+import { environment } from '../environments/environment';
+import { appConfig } from './app.config';
+import { DialogKit } from './dialogs/dialog-kit';
+import { loadGeneralDialog } from './dialogs/general-dialog/lazy-general-dialog';
+import { hideSplashScreen } from './platform/splash-screen';
+import { AppComponent } from './shell/app/app';
+import { injectAnalyticsScripts } from './runtime/analytics-scripts';
+import { whenIdle } from './runtime/idle';
+import { SystemService } from './runtime/system.service';
+import { exposeToTests } from './runtime/test-hook';
 
 async function firstScreen(appRef: ApplicationRef): Promise<void> {
   const router = appRef.injector.get(Router);
@@ -47,5 +47,5 @@ export async function bootstrapApp(): Promise<void> {
     .load()
     .catch(() => undefined);
   loadGeneralDialog().catch(() => undefined);
-  import('../shell/offline/offline').catch(() => undefined);
+  import('./shell/offline/offline').catch(() => undefined);
 }

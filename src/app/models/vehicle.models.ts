@@ -1,15 +1,3 @@
-import {
-  array,
-  boolean,
-  literal,
-  looseObject,
-  nullish,
-  optional,
-  string,
-  unknown,
-  variant,
-} from 'valibot';
-
 /** One of the customer's insured vehicles, an element of `vehicles` of "pontek/api/getvehicles". */
 export interface VehicleRecord {
   registrationNumber: string;
@@ -22,25 +10,6 @@ export interface VehicleRecord {
   editable?: boolean;
   [key: string]: unknown;
 }
-
-/**
- * The vehicles answer as the vehicle step reads it: a false `status` is an answer of its own (no
- * vehicle to offer); a true one brings the list, each with its registration number.
- */
-export const VEHICLES_ANSWER = variant('status', [
-  looseObject({ status: literal(false), vehicles: optional(unknown()) }),
-  looseObject({
-    status: literal(true),
-    vehicles: array(
-      looseObject({
-        registrationNumber: string(),
-        vehicleMakeModel: nullish(string()),
-        policyNumber: nullish(string()),
-        vusk: nullish(boolean()),
-      }),
-    ),
-  }),
-]);
 
 /** The details of an open roadside service. */
 export interface RoadsideServiceDetails {

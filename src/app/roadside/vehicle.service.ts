@@ -1,7 +1,19 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, map } from 'rxjs';
-import { array, looseObject, number, string, union } from 'valibot';
+import {
+  array,
+  boolean,
+  literal,
+  looseObject,
+  nullish,
+  number,
+  optional,
+  string,
+  union,
+  unknown,
+  variant,
+} from 'valibot';
 
 import type {
   ClaimDetailsRecord,
@@ -29,9 +41,27 @@ import {
   TruckCoordinatesAnswer,
   TruckPosition,
   VehicleRecord,
-  VEHICLES_ANSWER,
   serviceDetailsOf,
-} from './vehicle.models';
+} from '../models/vehicle.models';
+
+/**
+ * The vehicles answer as the vehicle step reads it: a false `status` is an answer of its own (no
+ * vehicle to offer); a true one brings the list, each with its registration number.
+ */
+export const VEHICLES_ANSWER = variant('status', [
+  looseObject({ status: literal(false), vehicles: optional(unknown()) }),
+  looseObject({
+    status: literal(true),
+    vehicles: array(
+      looseObject({
+        registrationNumber: string(),
+        vehicleMakeModel: nullish(string()),
+        policyNumber: nullish(string()),
+        vusk: nullish(boolean()),
+      }),
+    ),
+  }),
+]);
 
 /** A created or open service: the status screen needs its id. */
 export const SERVICE_RECORD = looseObject({ serviceId: union([string(), number()]) });

@@ -145,7 +145,7 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
           fillColor: '#d71920',
           fillOpacity: 1,
         })
-          .on('click', () => this.zone.run(() => this.markerClick.emit(index)))
+          .on('click', () => this.markerClick.emit(index))
           .addTo(this.markerLayer!);
         return;
       }

@@ -14,7 +14,7 @@ import { isSessionExpired } from '../../runtime/http/request-failure';
 import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
-import { RoadsideServiceRecord } from '../vehicle.models';
+import { RoadsideServiceRecord } from '../../models/vehicle.models';
 import { VehicleService } from '../vehicle.service';
 
 /** One review row of the confirm step. */

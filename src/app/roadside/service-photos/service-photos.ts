@@ -27,10 +27,9 @@ import {
 } from '../../models/vehicle.models';
 import { VehicleService, asksForPhotos } from '../vehicle.service';
 import { PHOTO_GROUPS, photoName, sendQueue, wirePhoto } from './photo-queue';
+import { analyticsTag } from '../../runtime/analytics-tag';
 
 export const NOT_A_PHOTO = 'Please choose a photo (JPEG or PNG)';
-
-const tag = (name: string) => ({ action: name, event_category: name, event_label: name, value: 1 });
 
 /**
  * The photo panel of an open service: up to six damage photos, compressed, copied to the device
@@ -72,9 +71,9 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
   private uploading = false;
 
   readonly tags = {
-    yes: tag('upload_service_photo'),
-    submit: tag('submit_service_photo'),
-    skip: tag('skip_service_photo'),
+    yes: analyticsTag('upload_service_photo'),
+    submit: analyticsTag('submit_service_photo'),
+    skip: analyticsTag('skip_service_photo'),
   };
 
   private get openService(): RoadsideServiceRecord | undefined {

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { RoadsideServiceRecord, TruckCoordinatesAnswer, serviceDetailsOf } from '../vehicle.models';
+import {
+  RoadsideServiceRecord,
+  TruckCoordinatesAnswer,
+  serviceDetailsOf,
+} from '../../models/vehicle.models';
 import { deriveView, mergeTruckAnswer, parenthesised } from './service-state';
 
 const MINUTE = 60_000;

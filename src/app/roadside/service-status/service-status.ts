@@ -1,12 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  NgZone,
-  OnDestroy,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatSnackBar } from '@angular/material/snack-bar';
@@ -44,7 +36,6 @@ export class ServiceStatusComponent extends BaseComponent implements OnInit, OnD
   private readonly staticData = inject(StaticDataService);
   private readonly router = inject(Router);
   private readonly snackBar = inject(MatSnackBar);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
 
   currentStep: RoadsideServiceStep = 'photos';
@@ -82,10 +73,8 @@ export class ServiceStatusComponent extends BaseComponent implements OnInit, OnD
     await this.CheckIfImagesUploaded();
     if (this.left) return;
     this.requestServices();
-    this.zone.run(() => {
-      this.poll = interval(POLL_MS).subscribe(() => void this.getDataOnInterval());
-      this.staticData.intervalSubsciption = this.poll;
-    });
+    this.poll = interval(POLL_MS).subscribe(() => void this.getDataOnInterval());
+    this.staticData.intervalSubsciption = this.poll;
     this.checkService();
   }
 
@@ -201,7 +190,7 @@ export class ServiceStatusComponent extends BaseComponent implements OnInit, OnD
   }
 
   assignTruckCoords(latitude: number | string, longitude: number | string): void {
-    this.zone.run(() => this.vehicleService.truckLocationObserver.next({ latitude, longitude }));
+    this.vehicleService.truckLocationObserver.next({ latitude, longitude });
   }
 
   _getButtonName(): string {

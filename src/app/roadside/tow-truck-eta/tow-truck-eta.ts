@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   Input,
-  NgZone,
   OnChanges,
   OnInit,
   inject,
@@ -73,7 +72,6 @@ export class TowTruckEtaComponent extends BaseComponent implements OnInit, OnCha
   private readonly flow = inject(LocationFlow);
   private readonly windows = inject(WindowOpener);
   private readonly snackBar = inject(MatSnackBar);
-  private readonly zone = inject(NgZone);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input() showCountDown?: boolean;
@@ -150,7 +148,7 @@ export class TowTruckEtaComponent extends BaseComponent implements OnInit, OnCha
 
   ngOnChanges(): void {
     if (this.eta !== 'null') {
-      this.zone.run(() => this.checkCounter());
+      this.checkCounter();
       this.showTruck = true;
     }
   }
@@ -205,14 +203,12 @@ export class TowTruckEtaComponent extends BaseComponent implements OnInit, OnCha
   }
 
   setTructLocation(latitude: number | string, longitude: number | string): void {
-    this.zone.run(() => {
-      const lat = Number(latitude);
-      const lng = Number(longitude);
-      if (!Number.isFinite(lat) || !Number.isFinite(lng)) return;
-      this.origin = { lat, lng };
-      this.zoom = 10;
-      this.changes.markForCheck();
-      this.routeAsked.next();
-    });
+    const lat = Number(latitude);
+    const lng = Number(longitude);
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return;
+    this.origin = { lat, lng };
+    this.zoom = 10;
+    this.changes.markForCheck();
+    this.routeAsked.next();
   }
 }

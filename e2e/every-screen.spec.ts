@@ -155,7 +155,6 @@ async function roadsidePickup(page: Page): Promise<void> {
 }
 
 const both = (reason: string) => ({ desktop: reason, phone: reason });
-const WIZARD_RED = "motor: the wizard's frame, steps and buttons are the second red #e4002b";
 
 const SCREENS: Screen[] = [
   // Before logging in.
@@ -213,18 +212,10 @@ const SCREENS: Screen[] = [
   },
   {
     name: '/header/policies',
-    known: {
-      axe: both('policies: the card labels are too faint (color-contrast, .detail .label)'),
-    },
     reach: (page) => at(page, '/header/policies'),
   },
   {
     name: '/header/policydetails (My Car)',
-    known: {
-      axe: both(
-        'policy-details: the progress bar has no name (aria-progressbar-name, mat-progress-bar)',
-      ),
-    },
     reach: async (page) => {
       await at(page, '/header/policies');
       await card(page, 'My Car').locator('.card-body').click();
@@ -233,9 +224,6 @@ const SCREENS: Screen[] = [
   },
   {
     name: '/header/policydeets (Our House)',
-    known: {
-      axe: both('policies: the progress bar has no name (aria-progressbar-name, mat-progress-bar)'),
-    },
     reach: async (page) => {
       await at(page, '/header/policies');
       await page.locator('wlx-policies-pager').getByText('Next').click();
@@ -277,10 +265,6 @@ const SCREENS: Screen[] = [
   { name: '/header/pickup', reach: (page) => at(page, '/header/pickup') },
   {
     name: '/header/myprofile',
-    known: {
-      axe: both('profile: the field labels are too faint (color-contrast, .row-body .label)'),
-      brand: { desktop: "profile: the Edit link is the browser's blue (a.edit-link)" },
-    },
     reach: (page) => at(page, '/header/myprofile'),
   },
   { name: '/header/editProfile (from My Profile)', reach: (page) => openEditProfileAsDemo(page) },
@@ -309,23 +293,14 @@ const SCREENS: Screen[] = [
   },
   {
     name: '/header/getquote',
-    known: { brand: both('motor: the banner gradient is the second red (section.banner)') },
     reach: (page) => at(page, '/header/getquote'),
   },
   {
     name: '/motor/plans (Renew on the home)',
-    known: {
-      axe: both(
-        'motor: image-alt img[src=x], nested-interactive .panel-header, target-size .tick and More Information',
-      ),
-      brand: both(WIZARD_RED),
-      overflow: 'motor: the premium cell (.cell.readonly "Premium (RM)") ends at 414 px of 390',
-    },
     reach: renewal,
   },
   {
     name: '/motor/premium (Select Plan)',
-    known: { brand: both(WIZARD_RED) },
     reach: async (page, sandbox) => {
       await renewal(page, sandbox);
       await page.getByRole('button', { name: 'Select Plan' }).click();
@@ -334,13 +309,6 @@ const SCREENS: Screen[] = [
   },
   {
     name: '/motor/addons',
-    known: {
-      axe: both(
-        'motor: nested-interactive .panel-header around its tick box, target-size of the ticks and More Information',
-      ),
-      brand: both(WIZARD_RED),
-      overflow: 'motor: the premium cells (.cell.readonly "Premium (RM)") end at 414 px of 390',
-    },
     reach: async (page, sandbox) => {
       await renewal(page, sandbox);
       await next(page);
@@ -349,10 +317,6 @@ const SCREENS: Screen[] = [
   },
   {
     name: '/motor/driverdetails',
-    known: {
-      axe: both('motor: nested-interactive .driver-header around its controls'),
-      brand: both(WIZARD_RED),
-    },
     reach: async (page, sandbox) => {
       await renewal(page, sandbox);
       await next(page);
@@ -361,20 +325,18 @@ const SCREENS: Screen[] = [
       await expect(page.locator('wlx-motor_driver_details')).toBeAttached();
     },
   },
-  { name: '/motor/roadTax', known: { brand: both(WIZARD_RED) }, reach: roadTax },
+  { name: '/motor/roadTax', reach: roadTax },
   {
     name: '/motor/roadTax (YES, the delivery form)',
-    known: { brand: both(WIZARD_RED) },
     reach: async (page, sandbox) => {
       await roadTax(page, sandbox);
       await page.getByRole('radio', { name: 'YES' }).check();
       await expect(page.getByLabel('Post Code')).toHaveValue('50450');
     },
   },
-  { name: '/motor/motorsummary', known: { brand: both(WIZARD_RED) }, reach: summary },
+  { name: '/motor/motorsummary', reach: summary },
   {
     name: '/motor/paymentstatus (payment window closed)',
-    known: { brand: both(WIZARD_RED) },
     reach: async (page, sandbox) => {
       await summary(page, sandbox);
       for (const name of [/Terms and Conditions/, /Product Disclosure Sheet/, /Privacy Notice/]) {
@@ -675,7 +637,6 @@ test.describe('touch targets of the bars on a phone', () => {
   }
 
   test('the home bar: Menu and My Profile', async ({ page }) => {
-    test.fixme(true, 'home: the bar buttons are 24 × 24 and 28 × 28 (.bar .icon-button)');
     await loginAsDemo(page);
     for (const name of ['Menu', 'My Profile']) {
       const box = await size(

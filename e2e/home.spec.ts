@@ -508,6 +508,22 @@ test.describe('phone home', () => {
     await expect(menu.locator('.version')).toHaveText('Version : 2.2.20');
   });
 
+  test('Escape closes the side menu, also at once after it opens', async ({ page }) => {
+    await loginAsDemo(page);
+    const menuButton = page.locator('.bar').getByRole('button', { name: 'Menu' });
+    const logout = page.locator('.side-menu').getByRole('button', { name: 'Logout' });
+    // At once: the focus is still on the Menu button.
+    await menuButton.click();
+    await page.keyboard.press('Escape');
+    await expect(logout).toBeHidden();
+    // Later: the focus is in the menu.
+    await menuButton.click();
+    await expect(logout).toBeVisible();
+    await expect(page.locator('.side-menu :focus')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(logout).toBeHidden();
+  });
+
   test('an open roadside service shows the green dot and leads to its status', async ({
     page,
     sandbox,

@@ -466,6 +466,17 @@ test.describe('quote retrieval', () => {
     expect(await sandbox.requests('pontek/api/motor/getquote')).toHaveLength(0);
   });
 
+  test('Enter in the field retrieves the quote, as the arrow does', async ({ page, sandbox }) => {
+    await open(page, sandbox);
+    await field(page).fill('12345678');
+    await field(page).press('Enter');
+    await expect(newestSnackbar(page)).toContainText('Quotation ID should consist of 9 digits.');
+    await field(page).fill('482913576');
+    await field(page).press('Enter');
+    await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    expect(await sandbox.requests('pontek/api/motor/getquote')).toHaveLength(1);
+  });
+
   test('letters cannot be typed', async ({ page, sandbox }) => {
     await open(page, sandbox);
     await field(page).pressSequentially('12ab3');
@@ -826,7 +837,7 @@ test.describe('plans: Calculate', () => {
     await amount(page).focus();
     await expect(hint).toBeHidden();
     // Back to it from the keyboard: Shift+Tab from the first coverage panel after it.
-    await page.locator('.panel[data-code="B089"] .panel-header').focus();
+    await page.locator('.panel[data-code="B089"] .tick').focus();
     await page.keyboard.press('Shift+Tab');
     await expect(toggle).toBeFocused();
     await expect(hint).toBeVisible();
@@ -940,7 +951,7 @@ test.describe('coverage panels', () => {
 
   test('a panel closed before leaving is open at the next visit', async ({ page, sandbox }) => {
     await renew(page, sandbox);
-    const header = page.locator('.panel[data-code="B089"] .panel-header');
+    const header = page.locator('.panel[data-code="B089"] .panel-header .name');
     await expect(header).toHaveAttribute('aria-expanded', 'true');
     await header.click();
     await expect(header).toHaveAttribute('aria-expanded', 'false');
@@ -965,7 +976,7 @@ test.describe('driver step', () => {
   test('Next opens only the panel with an error', async ({ page, sandbox }) => {
     await toDrivers(page, sandbox);
     await page.getByText('Add a New Driver').click();
-    const headers = page.locator('.driver-panel .driver-header');
+    const headers = page.locator('.driver-panel .driver-title');
     await next(page);
     await expect(newestSnackbar(page)).toContainText('Please enter mandatory fields');
     await expect(headers.nth(2)).toHaveAttribute('aria-expanded', 'true');
@@ -981,7 +992,7 @@ test.describe('driver step', () => {
     for (const name of ['Named Drivers', 'Pellamor Tarvick', 'Pellamor Tarvick Plus'])
       await expect(page.getByRole('radio', { name, exact: true })).toHaveCount(1);
     await expect(page.getByRole('radio', { name: /^B205|^BKSU|^BKSV/ })).toHaveCount(0);
-    await page.locator('.driver-panel .driver-header').first().click();
+    await page.locator('.driver-panel .driver-title').first().click();
     const birth = page
       .locator('.driver-panel')
       .first()
@@ -1043,7 +1054,7 @@ test.describe('narrow windows', () => {
       expect(await overflowing(page), 'add-ons').toEqual([]);
       await next(page);
       await expect(page.locator('wlx-motor_driver_details')).toBeAttached();
-      await page.locator('.driver-panel .driver-header').first().click();
+      await page.locator('.driver-panel .driver-title').first().click();
       expect(await overflowing(page), 'drivers').toEqual([]);
     });
   }

@@ -88,6 +88,36 @@ test.describe('each customer sees only their own data', () => {
     await expect(pendingCard(page, 'Mei Runabout')).toBeVisible();
   });
 
+  test('a paid renewal shows on the home and in My Policies alike', async ({ page }) => {
+    await loginAs(page, 'mei.tan@example.com', DEMO_PASSWORD);
+    await homeSettled(page);
+    await expect(pendingCard(page, "Mei's Car")).toBeVisible();
+    await navigateInApp(page, '/header/policies');
+    const ended = (await card(page, "Mei's Car").textContent())?.match(
+      /Policy End Date:\s*(\d{2} \w+ (\d{4}))/,
+    );
+    expect(ended).toBeTruthy();
+    // The payment as the app and the gateway page make it, in the customer's own session.
+    const headers = { 'content-type': 'application/json', vexo: 'required' };
+    const payment = await page.request.post('/api/pontek/api/motor_transaction', {
+      headers,
+      data: { policyNumber: 'VPC2027900900', referenceNumber: 'RATE-1' },
+    });
+    const { referenceNumber } = (await payment.json()) as { referenceNumber: string };
+    await page.request.post('/api/sandbox-payment/outcome', {
+      headers,
+      data: { ref: referenceNumber, outcome: 'pay' },
+    });
+
+    await navigateInApp(page, '/home');
+    await homeSettled(page);
+    await expect(pendingCard(page, "Mei's Car")).toHaveCount(0);
+    await navigateInApp(page, '/header/policies');
+    await expect(card(page, "Mei's Car")).toContainText(
+      'Policy End Date:' + ended![1].replace(ended![2], String(Number(ended![2]) + 1)),
+    );
+  });
+
   test("the demo customer's home notifications are her inbox's", async ({ page }) => {
     await loginAsDemo(page);
     await expect(page.getByText('Your policy renews soon')).toBeVisible();

@@ -6,6 +6,7 @@ import { randomUUID } from 'node:crypto';
 
 import { reply, SandboxApi } from '../lib/sandbox';
 import { Db } from '../lib/state';
+import { renewPolicy } from './policies';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -92,7 +93,13 @@ export default function (api: SandboxApi) {
     ({ body, db }) => {
       const t = transactions(db).find((x) => x.referenceNumber === body.ref);
       if (!t) return reply(404, { error: 'Unknown payment' });
-      if (t.payment_status === '') t.payment_status = body.outcome === 'pay' ? '00' : '05';
+      if (t.payment_status === '') {
+        t.payment_status = body.outcome === 'pay' ? '00' : '05';
+        // The renewed policy shows its new end on the home and in My Policies alike.
+        if (t.payment_status === '00') {
+          renewPolicy(db, t.owner, (t.policy_object as Rec | null)?.policyNumber);
+        }
+      }
       return { status: t.payment_status };
     },
     { public: true },

@@ -9,7 +9,7 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { reply, SandboxApi } from '../lib/sandbox';
-import { Db } from '../lib/state';
+import { Db, resolveDates } from '../lib/state';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -43,6 +43,24 @@ export function ownRenewStatus(db: Db, email: string | undefined): Rec {
   const known: Rec = store(db)?.renewStatus ?? {};
   const own = new Set(ownPolicies(db, email).map((p) => p.number));
   return Object.fromEntries(Object.entries(known).filter(([number]) => own.has(number)));
+}
+
+/** A paid renewal: the policy runs on a year past its end and is no longer due. */
+export function renewPolicy(db: Db, email: string | undefined, number: unknown): void {
+  const policy = ownPolicy(db, email, number);
+  const details = policy?.insuranceDetails?.premiumDetails;
+  if (!policy || !details) return;
+  details.policyEndDate = aYearOn(details.policyEndDate);
+  const status = store(db).renewStatus?.[policy.number];
+  if (status) status.renew = false;
+}
+
+/** The date a year after an end date (a fixture's "@today+10" included), as "yyyy-MM-dd". */
+function aYearOn(end: unknown): unknown {
+  const date = new Date(String(resolveDates(end)));
+  if (Number.isNaN(date.getTime())) return end;
+  date.setFullYear(date.getFullYear() + 1);
+  return date.toISOString().slice(0, 10);
 }
 
 export function withoutOwner(policy: Rec): Rec {

@@ -15,7 +15,12 @@ import {
   totalPremiumFormat,
   validatePlansForm,
 } from './premium-arithmetic';
-import { getDriverCoverage, prepareReqObj, prepareSaveQuoteReq } from './quote-requests';
+import {
+  basicPremiumRequest,
+  getDriverCoverage,
+  prepareReqObj,
+  prepareSaveQuoteReq,
+} from './quote-requests';
 
 function entry(planCode: string, extra: Partial<CoverageEntry> = {}): CoverageEntry {
   return {
@@ -373,6 +378,16 @@ describe('rating lists and request bodies', () => {
     expect(pay.UKZCode).toBe(-1);
     expect(pay.additionalCoverage[0].addtionalCoverageCode).toBe(code);
     expect(save.roadTaformData).toEqual({ postalCode: '50000' });
+  });
+
+  it.each([
+    [[], 0],
+    [[{ driverName: 'A' }], 1],
+    [[{ driverName: 'A' }, { driverName: 'B' }, { driverName: 'C' }], 3],
+  ])('the rating counts the named drivers: %j sends %i', (drivers, count) => {
+    const state = requestState('B205');
+    state.driverdetails = drivers;
+    expect(basicPremiumRequest(state, 'P1', 'N', 'N').numberofDrivers).toBe(count);
   });
 
   it('the payment lists the driver cover first, also when named drivers cost nothing', () => {

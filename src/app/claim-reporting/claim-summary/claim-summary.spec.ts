@@ -147,6 +147,14 @@ describe('ClaimSummaryComponent chain', () => {
     expect(new Set(bodies.map((b) => b['claims_internal_id']))).toEqual(
       new Set([summary.internalID]),
     );
+    // The vehicle number without its blank, as the back end files it; never the plate as shown.
+    for (const upload of bodies.slice(0, 4)) {
+      expect([upload['vechicleNo'], upload['policyNo'], upload['claimType']]).toEqual([
+        'WXY1234',
+        'VPC1',
+        'Windscreen',
+      ]);
+    }
     expect(summary.internalID).toMatch(/^\d{13}$/);
     expect((bodies[3]['file'] as unknown[])[0]).toEqual({
       size: 3,

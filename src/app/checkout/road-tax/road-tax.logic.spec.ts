@@ -8,7 +8,10 @@ import {
 
 describe('road-tax rules', () => {
   const form = buildRoadTaxForm();
-  const valid = (field: 'unitNo' | 'postCode' | 'contactNo', value: string) => {
+  const valid = (
+    field: 'unitNo' | 'streetName' | 'suburbName' | 'postCode' | 'contactNo',
+    value: string,
+  ) => {
     const control = form.controls[field];
     control.setValue(value);
     return control.valid;
@@ -21,6 +24,13 @@ describe('road-tax rules', () => {
     ['unitNo', 'x'.repeat(31), false],
     ['unitNo', 'a b', true],
     ['unitNo', '', false],
+    ['unitNo', 'x'.repeat(30), true],
+    ['streetName', 'x'.repeat(30), true],
+    ['streetName', 'x'.repeat(31), false],
+    ['streetName', ' Jalan', false],
+    ['suburbName', 'x'.repeat(30), true],
+    ['suburbName', 'x'.repeat(31), false],
+    ['suburbName', 'ab', false],
     ['postCode', '5045a', false],
     ['postCode', '5045000', false],
     ['postCode', '504500', true],

@@ -114,12 +114,15 @@ export class AppHttpInterceptor implements HttpInterceptor {
 
   /**
    * To the login with "Session Expired", the message once for a burst of 401s. Not while the
-   * login screen is showing or being opened: its own calls answering 401 would open it again,
-   * for ever. The burst guard holds back only the message, never the way to the login. True
-   * when the 401 was taken as an ended session.
+   * login screen is showing or being opened at the start: its own calls answering 401 would open
+   * it again, for ever. The burst guard holds back only the message, never the way to the login.
+   * True when the 401 was taken as an ended session.
    */
   private sessionExpired(): boolean {
-    if (this.onLoginScreen()) return false;
+    const login = this.loginState();
+    if (login === 'showing') return false;
+    // Already on the way there (this expiry's own move, or a logout): nothing more to do.
+    if (login === 'going') return true;
     void this.router.navigate(['/login']);
     const now = Date.now();
     if (now - this.lastExpiry >= EXPIRY_GUARD_MS) {
@@ -129,12 +132,19 @@ export class AppHttpInterceptor implements HttpInterceptor {
     return true;
   }
 
-  private onLoginScreen(): boolean {
-    const pending = this.router.currentNavigation()?.finalUrl;
-    if (pending) return isLoginAddress(this.router.serializeUrl(pending));
-    if (this.router.navigated) return isLoginAddress(this.router.url);
+  /** Whether the login shows (or opens with the start), a move to it is under way, or neither. */
+  private loginState(): 'showing' | 'going' | undefined {
+    // A move under way counts by where it goes: its final address once redirects are known,
+    // the address asked for before that.
+    const navigation = this.router.currentNavigation();
+    const pending = navigation?.finalUrl ?? navigation?.extractedUrl;
+    if (pending) {
+      if (!isLoginAddress(this.router.serializeUrl(pending))) return undefined;
+      return this.router.navigated ? 'going' : 'showing';
+    }
+    if (this.router.navigated) return isLoginAddress(this.router.url) ? 'showing' : undefined;
     // A call sent with the start, before the first navigation: the page's address tells.
-    return opensOnLogin(this.location.path());
+    return opensOnLogin(this.location.path()) ? 'showing' : undefined;
   }
 
   private forcedUpdate(body: ForcedUpdateBody | null): void {

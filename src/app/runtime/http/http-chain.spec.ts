@@ -296,6 +296,21 @@ describe('HTTP chain: failures', () => {
       expect(snack).not.toHaveBeenCalled();
     });
 
+    it('a 401 while the way to the login is under way: no second redirect, no message', async () => {
+      const { http, backend } = await withKit(setUp());
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl('/home');
+      const navigate = vi.spyOn(router, 'navigate');
+      const snack = vi.spyOn(TestBed.inject(MatSnackBar), 'open');
+      const going = router.navigateByUrl('/login');
+      expect(router.currentNavigation()).not.toBeNull();
+      await expire(http, backend, 2);
+      await going;
+      expect(navigate).not.toHaveBeenCalled();
+      expect(snack).not.toHaveBeenCalled();
+      expect(router.url).toBe('/login');
+    });
+
     it.each(['/login', '/', ''])(
       'no redirect nor toast for a call sent before the first navigation of "%s"',
       async (path) => {

@@ -351,18 +351,10 @@ const SCREENS: Screen[] = [
   },
   {
     name: '/claims/myclaims',
-    known: {
-      axe: both('claims: the Active badge and the timeline text are too faint (color-contrast)'),
-    },
     reach: (page) => at(page, '/claims/myclaims'),
   },
   {
     name: '/claims/details (WXY1234, CLM-2026-0042)',
-    known: {
-      axe: both(
-        'claims: status badge, fact labels, timeline and document states too faint (color-contrast)',
-      ),
-    },
     reach: (page) => at(page, '/claims/details?vehicleNo=WXY1234&claimID=CLM-2026-0042'),
   },
   { name: '/claims/category (Add)', reach: claimStart },
@@ -376,11 +368,6 @@ const SCREENS: Screen[] = [
   },
   {
     name: '/claims/vehicle (Accident)',
-    known: {
-      axe: both(
-        'claims: nested-interactive .vehicle-row around an unnamed radio (label), faint .vehicle-text',
-      ),
-    },
     reach: async (page) => {
       await claimStart(page);
       await page.getByRole('button', { name: 'Motor' }).click();
@@ -414,11 +401,6 @@ const SCREENS: Screen[] = [
   },
   {
     name: '/claims/summary (Accident, documents attached)',
-    known: {
-      axe: both(
-        "claim-reporting: the summary's row labels are too faint (color-contrast, .row span:first-child)",
-      ),
-    },
     reach: async (page) => {
       await claimDocuments(page, 'Accident');
       await attach(page, 'Police Report', PDF);
@@ -431,26 +413,14 @@ const SCREENS: Screen[] = [
   },
   {
     name: '/header/select_vehicle',
-    known: {
-      axe: both('roadside: nested-interactive .vehicle-row around its radio'),
-      overflow: 'roadside: .vehicle-row ends at 422 px of 390',
-    },
     reach: roadsideVehicle,
   },
   {
     name: '/header/service',
-    known: {
-      axe: both('roadside: nested-interactive .service-row around its radio'),
-      overflow: 'roadside: .service-row and .vehicle-card end at 422 px of 390',
-    },
     reach: roadsideService,
   },
   {
     name: '/header/service: the paid-service notice (a vehicle insured elsewhere)',
-    known: {
-      axe: both('roadside: nested-interactive .service-row around its radio'),
-      overflow: 'roadside: .service-row and .vehicle-card end at 422 px of 390',
-    },
     reach: async (page) => {
       await roadsideVehicle(page);
       await page.locator('.vehicle-row').nth(1).click();
@@ -461,7 +431,6 @@ const SCREENS: Screen[] = [
   { name: '/header/select_vehicle_maps (Towing)', reach: roadsidePickup },
   {
     name: '/header/confirm_details (a pin on the map)',
-    known: { overflow: 'roadside: .confirm-row ends at 422 px of 390' },
     reach: async (page) => {
       await roadsidePickup(page);
       await page.locator('wlx-map-view').click({ position: { x: 120, y: 120 } });

@@ -87,6 +87,8 @@ test('iOS with location off: the notice; Cancel opens it again, Go to settings o
     'To continue using Quillory application, you need to turn on your location service.',
   );
   await notice(page).getByRole('button', { name: 'Cancel' }).click();
+  // The closed notice fades out while the new one opens: the tap goes to the new one.
+  await expect(page.locator('.mdc-dialog--closing')).toHaveCount(0);
   await expect(notice(page)).toBeVisible();
   await expect(notice(page)).toHaveCount(1);
   await notice(page).getByRole('button', { name: 'Go to settings' }).click();

@@ -17,7 +17,6 @@ import { loginAsDemo } from './support/session';
 import { overflowing, wcagFindings } from './screen-checks';
 
 type Rec = Record<string, unknown>;
-type Layout = 'desktop' | 'phone';
 
 const HOME = JSON.parse(
   readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'home.json'), 'utf8'),
@@ -27,12 +26,6 @@ interface Screen {
   /** The screen's address, and how the row gets there. */
   name: string;
   reach: (page: Page, sandbox: SandboxControl) => Promise<void>;
-  /** Findings another part of the app must mend, by check and layout. */
-  known?: {
-    axe?: Partial<Record<Layout, string>>;
-    overflow?: string;
-    brand?: Partial<Record<Layout, string>>;
-  };
 }
 
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
@@ -153,8 +146,6 @@ async function roadsidePickup(page: Page): Promise<void> {
   await next(page);
   await expect(page.getByText('Select Pickup Location')).toBeVisible();
 }
-
-const both = (reason: string) => ({ desktop: reason, phone: reason });
 
 const SCREENS: Screen[] = [
   // Before logging in.
@@ -550,9 +541,7 @@ function offBrand(page: Page): Promise<string[]> {
 
 for (const screen of SCREENS) {
   test.describe(screen.name, () => {
-    test('WCAG 2.2 AA: no findings', async ({ page, sandbox }, testInfo) => {
-      const reason = screen.known?.axe?.[testInfo.project.name as Layout];
-      test.fixme(!!reason, reason);
+    test('WCAG 2.2 AA: no findings', async ({ page, sandbox }) => {
       await screen.reach(page, sandbox);
       await settled(page);
       expect(await wcagFindings(page)).toEqual([]);
@@ -561,9 +550,7 @@ for (const screen of SCREENS) {
     test('one brand red: no second red, no browser-blue link, tick box or radio', async ({
       page,
       sandbox,
-    }, testInfo) => {
-      const reason = screen.known?.brand?.[testInfo.project.name as Layout];
-      test.fixme(!!reason, reason);
+    }) => {
       await screen.reach(page, sandbox);
       await settled(page);
       expect(await offBrand(page)).toEqual([]);
@@ -571,7 +558,6 @@ for (const screen of SCREENS) {
 
     test('nothing overflows a phone 360 or 390 px wide', async ({ page, sandbox }, testInfo) => {
       test.skip(testInfo.project.name !== 'phone', 'the narrow layout');
-      test.fixme(!!screen.known?.overflow, screen.known?.overflow);
       await screen.reach(page, sandbox);
       for (const width of [390, 360]) {
         await page.setViewportSize({ width, height: 800 });

@@ -1,6 +1,4 @@
 /** Registration, OTP verification and the account success screen, in both layouts. */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { test, expect } from './support/fixtures';
 import { installPhoneBridge } from './support/phone-bridge';
@@ -16,10 +14,7 @@ import {
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 import { dialogWithText, snackbarWithText } from './support/overlays';
-
-const HOME = JSON.parse(
-  readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'home.json'), 'utf8'),
-) as Record<string, unknown>;
+import { startDirectRenewal } from './support/renewal';
 
 const register = (page: import('@playwright/test').Page) =>
   registrationForm(page).getByRole('button', { name: 'Register' }).click();
@@ -449,20 +444,7 @@ test.describe('one customer after another on the same device', () => {
     sandbox,
   }) => {
     test.setTimeout(90_000);
-    // A direct customer: no agent-rebate notice on the way.
-    await sandbox.setFixture('home', {
-      ...structuredClone(HOME),
-      caseTypes: { default: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 } },
-    });
-    await loginAsDemo(page);
-    await page
-      .locator('.pending-card:visible')
-      .filter({ hasText: 'My Car' })
-      .getByRole('button', { name: 'Renew' })
-      .click();
-    await expect(page.locator('wlx-motor_plans')).toBeAttached();
-    await sandbox.waitForRequest('pontek/api/basicpremium');
-    await expect(page.locator('wlx-loader')).toHaveCount(0);
+    await startDirectRenewal(page, sandbox);
     await navigateInApp(page, '/motor/roadTax');
     await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
     await page.getByRole('button', { name: 'Next' }).click();

@@ -8,14 +8,11 @@ import type { SandboxControl } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { emitInApp, installFakeInAppBrowser, openedInApp } from './support/in-app-browser';
 import { installPhoneBridge } from './support/phone-bridge';
-import { loginAsDemo } from './support/session';
 import { dialogWithText } from './support/overlays';
+import { startDirectRenewal } from './support/renewal';
 
 type Rec = Record<string, unknown>;
 
-const HOME = JSON.parse(
-  readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'home.json'), 'utf8'),
-) as Rec;
 const MOTOR = JSON.parse(
   readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'motor.json'), 'utf8'),
 ) as Rec;
@@ -41,19 +38,7 @@ function clickTags(page: Page): Promise<unknown[][]> {
 
 /** A direct customer's renewal of the demo car, rated by the wizard, on the road-tax step. */
 async function openRoadTax(page: Page, sandbox: SandboxControl): Promise<void> {
-  await sandbox.setFixture('home', {
-    ...structuredClone(HOME),
-    caseTypes: { default: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 } },
-  });
-  await loginAsDemo(page);
-  await page
-    .locator('.pending-card:visible')
-    .filter({ hasText: 'My Car' })
-    .getByRole('button', { name: 'Renew' })
-    .click();
-  await expect(page.locator('wlx-motor_plans')).toBeAttached();
-  await sandbox.waitForRequest('pontek/api/basicpremium');
-  await expect(page.locator('wlx-loader')).toHaveCount(0);
+  await startDirectRenewal(page, sandbox);
   await navigateInApp(page, '/motor/roadTax');
   await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
 }

@@ -15,12 +15,9 @@ import { POLICIES, card, setPolicies } from './support/policies';
 import roadside from '../sandbox/fixtures/roadside.json';
 import { loginAsDemo } from './support/session';
 import { overflowing, wcagFindings } from './screen-checks';
+import { startDirectRenewal } from './support/renewal';
 
 type Rec = Record<string, unknown>;
-
-const HOME = JSON.parse(
-  readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'home.json'), 'utf8'),
-) as Rec;
 
 interface Screen {
   /** The screen's address, and how the row gets there. */
@@ -38,19 +35,7 @@ async function at(page: Page, url: string): Promise<void> {
 
 /** The renewal of the demo customer's car from the home, rated, on the plans step. */
 async function renewal(page: Page, sandbox: SandboxControl): Promise<void> {
-  await sandbox.setFixture('home', {
-    ...structuredClone(HOME),
-    caseTypes: { default: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 } },
-  });
-  await loginAsDemo(page);
-  await page
-    .locator('.pending-card:visible')
-    .filter({ hasText: 'My Car' })
-    .getByRole('button', { name: 'Renew' })
-    .click();
-  await expect(page.locator('wlx-motor_plans')).toBeAttached();
-  await sandbox.waitForRequest('pontek/api/basicpremium');
-  await expect(page.locator('wlx-loader')).toHaveCount(0);
+  await startDirectRenewal(page, sandbox);
 }
 
 async function roadTax(page: Page, sandbox: SandboxControl): Promise<void> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DestroyRef } from '@angular/core';
 import { is } from 'valibot';
 
 import { VehicleRecord } from '../models/vehicle.models';
@@ -12,9 +13,9 @@ import {
 import { shellTitle, showsAdd, showsCancel } from './claims-shell/claims-shell.logic';
 import { answeredVehicles, prepareVehicles } from './claim-vehicle/claim-vehicle.logic';
 import { ClaimDraft } from '../models/claims.models';
+import { guardPageLeave } from '../services/leave-guard';
 import { claimsListBody, shownClaims } from './my-claims/my-claims.logic';
 import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER } from './claims.answers';
-import { askBeforeUnload } from './leave-prompt';
 
 const entry = (claim_status: string) => ({ claim_status, date: '2026-03-05T10:00:00Z' });
 
@@ -329,8 +330,12 @@ describe('the leave-page prompt', () => {
     ['no claim under way', {}, false],
     ['a claim with its category', { category: 'Motor' }, true],
   ])('with %s it asks: %s', (_name, draft, asks) => {
-    const event = new Event('beforeunload', { cancelable: true }) as BeforeUnloadEvent;
-    askBeforeUnload(event, draft);
+    const ends: (() => void)[] = [];
+    const destroyRef = { onDestroy: (end: () => void) => ends.push(end) } as unknown as DestroyRef;
+    guardPageLeave(() => !draftIsEmpty(draft), destroyRef);
+    const event = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(event);
+    ends.forEach((end) => end());
     expect(event.defaultPrevented).toBe(asks);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, HostListener, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
@@ -11,8 +11,14 @@ import { openGeneralDialog } from '../../dialogs/general-dialog/open-general-dia
 import { GeneralDialogResult } from '../../dialogs/general-dialog/general-dialog.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { HeaderWebComponent } from '../../shell/web-header/header-web';
-import { CLAIMS_EXIT, asksBeforeBack, dropStepData, popBackTarget } from '../claim-draft';
-import { askBeforeUnload } from '../leave-prompt';
+import {
+  CLAIMS_EXIT,
+  asksBeforeBack,
+  draftIsEmpty,
+  dropStepData,
+  popBackTarget,
+} from '../claim-draft';
+import { guardPageLeave } from '../../services/leave-guard';
 import { CLAIMS_LIST, shellTitle, showsAdd, showsCancel } from './claims-shell.logic';
 
 /** The frame of the claims area: toolbar or web header, Back over the claim stack, Cancel, Add. */
@@ -32,6 +38,8 @@ export class ClaimsShellComponent {
   currentUrl = '';
 
   constructor() {
+    // Leaving or reloading the page asks first while a claim is under way.
+    guardPageLeave(() => !draftIsEmpty(this.staticData.claimData));
     this.staticData.claimsRoutes = [CLAIMS_EXIT];
     this.router.events
       .pipe(
@@ -97,12 +105,6 @@ export class ClaimsShellComponent {
       this.staticData.claimsRoutes = [CLAIMS_EXIT];
       void this.router.navigateByUrl(CLAIMS_LIST);
     });
-  }
-
-  /** Leaving or reloading the page asks the browser to confirm while a claim is under way. */
-  @HostListener('window:beforeunload', ['$event'])
-  onrefresh(event: BeforeUnloadEvent): void {
-    askBeforeUnload(event, this.staticData.claimData);
   }
 
   /** A confirmation of the general dialog; answers other than "yes" and "no" change nothing. */

@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { MatSnackBar } from '@angular/material/snack-bar';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCheckboxChange } from '@angular/material/checkbox';
 import { MatDialog } from '@angular/material/dialog';
@@ -14,7 +15,7 @@ import { NotificationRecord } from '../../models/agent-locator-inbox.models';
 import { notificationPage, selectRecord, tickedRecords, unselectRecord } from '../inbox-answers';
 import { InboxPager, getTotalPages } from '../inbox-pager';
 import { screenFailureText } from '../screen-failure-text';
-import { ScreenMessages } from '../screen-messages';
+import { showMessage } from '../../services/message-snackbar';
 import {
   AppNotificationDesktopComponent,
   AppNotificationPhoneComponent,
@@ -44,7 +45,7 @@ export class AppNotificationComponent extends BaseComponent implements OnInit, O
   private readonly staticData = inject(StaticDataService);
   private readonly push = inject(PushNotificationService);
   private readonly dialog = inject(MatDialog);
-  private readonly messages = new ScreenMessages();
+  private readonly snackBar = inject(MatSnackBar);
 
   readonly pager = new InboxPager();
   readonly getTotalPages = getTotalPages;
@@ -103,7 +104,7 @@ export class AppNotificationComponent extends BaseComponent implements OnInit, O
           const text = screenFailureText(error, FETCH_FAILED);
           // Without a page on screen the text stays, with a way to ask again.
           if (!this.notifications) this.failure = text;
-          else this.messages.show(text);
+          else showMessage(this.snackBar, text);
           this.changes.markForCheck();
         },
       });
@@ -153,12 +154,12 @@ export class AppNotificationComponent extends BaseComponent implements OnInit, O
   private sendDeletion(): void {
     this.general.deleteNotification([...this.selection]).subscribe({
       next: () => {
-        this.messages.show(DELETED);
+        showMessage(this.snackBar, DELETED);
         this.selection.length = 0;
         this.changes.markForCheck();
         this.getNotifications({ pageNumber: this.pager.pageIndex });
       },
-      error: () => this.messages.show(DELETE_FAILED),
+      error: () => showMessage(this.snackBar, DELETE_FAILED),
     });
   }
 }

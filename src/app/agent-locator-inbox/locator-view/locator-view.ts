@@ -1,4 +1,5 @@
 import { Location } from '@angular/common';
+import { MatSnackBar } from '@angular/material/snack-bar';
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
@@ -20,7 +21,7 @@ import { LocatablePlace, PositionRecord } from '../../services/static-data.model
 import { StaticDataService } from '../../services/static-data.service';
 import { LocatorPlace } from '../../models/agent-locator-inbox.models';
 import { ComingSoonNotice } from '../coming-soon/coming-soon-notice';
-import { ScreenMessages } from '../screen-messages';
+import { showMessage } from '../../services/message-snackbar';
 import {
   DrawnPlace,
   dialNumber,
@@ -72,7 +73,7 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
   private readonly opener = inject(WindowOpener);
   private readonly navigationApp = inject(NavigationApp);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly messages = new ScreenMessages();
+  private readonly snackBar = inject(MatSnackBar);
   private destroyed = false;
 
   readonly isMobile = this.staticData.isMobile;
@@ -174,7 +175,7 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
   }
 
   private message(text: string): void {
-    this.messages.show(text);
+    showMessage(this.snackBar, text);
   }
 
   /**

@@ -469,6 +469,10 @@ test.describe('edit profile', () => {
     }) => {
       await useProfile(sandbox);
       await openEditProfile(page);
+      // A rule shown on a click stays while the pointer rests on the icon: let the lists and the
+      // fonts arrive first, so the icon does not move from under the pointer.
+      await expect(edit(page).locator('select.state-select')).toHaveValue('WP');
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
       const info = edit(page).getByRole('button', { name: label });
       await info.click();
       const tip = page.locator('.mat-mdc-tooltip').filter({ hasText: rule });

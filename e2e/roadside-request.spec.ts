@@ -250,6 +250,8 @@ test.describe('pickup step and confirmation', () => {
       sandbox,
     }) => {
       await openPickup(page, 'Towing');
+      // Next before the position has arrived asks for it and stays.
+      await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
       await page.getByRole('button', { name: 'Next' }).click();
       await expect(page).toHaveURL(/confirm_details$/);
       await sandbox.scenario({ path: 'pontek/api/service/create', times: 1, ...scenario });

@@ -4,13 +4,11 @@
  * Content-Security-Policy the app runs under without a violation.
  */
 import CryptoJS from 'crypto-js';
-import { ChildProcess, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
-import { join } from 'node:path';
 
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, Page, test } from './support/fixtures';
+import { startSandboxProcess } from './support/sandbox-process';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_SECURITY_WORD, loginAsDemo } from './support/session';
 
 /** A password login's body, the password AES-encrypted with the security word as the app sends it. */
@@ -109,35 +107,14 @@ test.describe('bad input', () => {
   });
 });
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      srv.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
 // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
 test('outside test mode nothing is recorded and there is no test control', async ({}, testInfo) => {
   test.skip(testInfo.project.name !== 'desktop', 'server only');
-  const port = await freePort();
-  const root = join(__dirname, '..');
-  const proc: ChildProcess = spawn(
-    process.execPath,
-    [join(root, 'node_modules/tsx/dist/cli.mjs'), 'sandbox/main.ts', '--port', String(port)],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, SANDBOX_TEST: '' } },
-  );
+  const { url: base, proc } = await startSandboxProcess({
+    testMode: false,
+    env: { SANDBOX_TEST: '' },
+  });
   try {
-    await new Promise<void>((resolve, reject) => {
-      proc.stdout!.on(
-        'data',
-        (c: Buffer) => c.toString().includes('Corvanta sandbox') && resolve(),
-      );
-      proc.on('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
-    });
-    const base = `http://localhost:${port}`;
     await fetch(base + '/api/getpassphrase', { method: 'POST', headers: json, body: '{}' });
     expect((await fetch(base + '/__sandbox/requests')).status).toBe(404);
     expect((await fetch(base + '/__sandbox/reset', { method: 'POST' })).status).toBe(404);
@@ -370,27 +347,8 @@ test.describe('memory', () => {
 
   /** A sandbox of the test's own, in test mode, with limits shortened through its environment. */
   async function ownSandbox(env: Record<string, string>): Promise<{ base: string; stop(): void }> {
-    const port = await freePort();
-    const root = join(__dirname, '..');
-    const proc: ChildProcess = spawn(
-      process.execPath,
-      [
-        join(root, 'node_modules/tsx/dist/cli.mjs'),
-        'sandbox/main.ts',
-        '--test',
-        '--port',
-        String(port),
-      ],
-      { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } },
-    );
-    await new Promise<void>((resolve, reject) => {
-      proc.stdout!.on(
-        'data',
-        (c: Buffer) => c.toString().includes('Corvanta sandbox') && resolve(),
-      );
-      proc.on('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
-    });
-    return { base: `http://localhost:${port}`, stop: () => proc.kill() };
+    const { url, proc } = await startSandboxProcess({ env });
+    return { base: url, stop: () => proc.kill() };
   }
 
   /** Logs the demo customer in through the API; the session cookie. */

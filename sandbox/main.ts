@@ -19,7 +19,10 @@ const app = await createSandbox({
   recordedBytesLimit: envNumber('SANDBOX_RECORDED_BYTES'),
 });
 await app.listen({ port, host });
+// Port 0 lets the system pick one; the line names the one it picked.
+const address = app.server.address();
+const listening = typeof address === 'object' && address ? address.port : port;
 console.log(
-  `Corvanta sandbox: http://localhost:${port}/  (demo login: jane.doe@example.com / Corvanta#2027, security word "OceanBay")`,
+  `Corvanta sandbox: http://localhost:${listening}/  (demo login: jane.doe@example.com / Corvanta#2027, security word "OceanBay")`,
 );
 if (testMode) console.log('Test control endpoint: /__sandbox/');

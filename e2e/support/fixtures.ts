@@ -1,11 +1,10 @@
 /**
- * Test fixtures: every worker starts its own sandbox in test mode on a free port (so workers
+ * Test fixtures: every worker starts its own sandbox in test mode on a port of its own (so workers
  * never share state), and every test starts from a reset sandbox.
  */
 import { test as base, expect, Page } from '@playwright/test';
-import { ChildProcess, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
+import { SandboxProcess, startSandboxProcess } from './sandbox-process';
 
 export interface RecordedRequest {
   method: string;
@@ -70,51 +69,12 @@ export class SandboxControl {
   }
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      srv.close(() => resolve(port));
-    });
-    srv.on('error', reject);
+function startSandbox(): Promise<SandboxProcess> {
+  // APP_DIST lets a test run use a build of its own (default: dist/corvanta/browser).
+  const dist = process.env['APP_DIST'];
+  return startSandboxProcess({
+    env: dist ? { SANDBOX_DIST: join(__dirname, '..', '..', dist) } : {},
   });
-}
-
-async function startSandbox(): Promise<{ url: string; proc: ChildProcess }> {
-  const port = await freePort();
-  const root = join(__dirname, '..', '..');
-  const proc = spawn(
-    process.execPath,
-    [
-      join(root, 'node_modules/tsx/dist/cli.mjs'),
-      'sandbox/main.ts',
-      '--test',
-      '--port',
-      String(port),
-    ],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-      // APP_DIST lets a test run use a build of its own (default: dist/corvanta/browser).
-      env: {
-        ...process.env,
-        ...(process.env['APP_DIST'] ? { SANDBOX_DIST: join(root, process.env['APP_DIST']) } : {}),
-      },
-    },
-  );
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('sandbox did not start')), 30_000);
-    proc.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('Corvanta sandbox')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    proc.on('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
-  });
-  return { url: `http://localhost:${port}`, proc };
 }
 
 export const test = base.extend<{ resetSandbox: void }, { sandbox: SandboxControl }>({

@@ -34,3 +34,30 @@ test('a coverage row has its open-or-closed arrow on a narrow window only', asyn
   if (isPhone(page)) await expect(arrow).toBeVisible();
   else await expect(arrow).toHaveCount(0);
 });
+
+test('amounts the record lacks and a new coverage row read 0.00, and go out as before', async ({
+  page,
+  sandbox,
+}) => {
+  await openEdit(page, sandbox);
+  await expect(page.getByPlaceholder('Premium (RM)')).toHaveValue('0.00');
+  await expect(page.getByPlaceholder('Sum Insured (RM)')).toHaveValue('0.00');
+  if (isPhone(page)) await page.getByText('Insurance Details -Additional Coverage').click();
+  await page.getByRole('button', { name: 'Add Additional Coverage' }).click();
+  const row = page.locator('details.coverage').last();
+  await row.locator('summary').click();
+  await expect(row.getByPlaceholder('Premium(RM)')).toHaveValue('0.00');
+  await expect(row.getByPlaceholder('Sum Insured')).toHaveValue('0.00');
+  await row.getByPlaceholder('Coverage Name').fill('Flood');
+  await row.getByPlaceholder('Premium(RM)').fill('1234.5');
+  await expect(row.getByPlaceholder('Premium(RM)')).toHaveValue('1,234.5');
+  // The stored number is longer than the form allows.
+  await page.getByPlaceholder('Insert Policy Number').fill('EXT9');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page).toHaveURL(/\/header\/policydetails$/);
+  const [update] = await sandbox.requests('pontek/api/policy/update');
+  expect(update.body).toMatchObject({ premium: '', sumInsured: '' });
+  expect(JSON.parse(String((update.body as Rec)['additional_coverage']))).toEqual([
+    { cvrgename: 'Additional Coverage 1', actualName: 'Flood', premium: 1234.5, sumInsured: 0 },
+  ]);
+});

@@ -40,6 +40,15 @@ export function amountValue(value: unknown): number {
   return text === '' ? 0 : Number(text);
 }
 
+/**
+ * What a money field hands its mask to show. The mask shows the starting "00.00" as "0.0", and
+ * "0.00" as it is; either way it hands the screen the same amount back, so only the display
+ * changes. Anything else passes as it came, as with the mask's own default.
+ */
+export function shownAmount(value: unknown): string | number {
+  return value === '00.00' ? '0.00' : (value as string | number);
+}
+
 /** The form's values at start, taken from the policy record. */
 export function startValues(policy: PolicyRecord): {
   info: PolicyUpdateInfo;

@@ -48,6 +48,7 @@ import {
   checkFile,
   chosenDocument,
   premiumNotBelowSum,
+  shownAmount,
   startValues,
   transactionInstant,
   updateBody,
@@ -124,6 +125,7 @@ export class EditPolicyComponent implements OnInit, AfterViewInit {
     vehicleNumber: '',
   };
   readonly policyCovers = POLICY_COVERS;
+  readonly shownAmount = shownAmount;
   listOfCoverages: EditedCoverage[] = [];
   fileReqObcts: DocumentSlots = {};
   readonly currentDate = new Date();

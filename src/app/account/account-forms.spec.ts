@@ -9,7 +9,9 @@ import {
   SECURITY_WORD_PATTERN,
   failureMessage,
   otpFromSms,
+  otpRefusal,
   registrationFailureMessage,
+  resendRefusal,
   waitingRefusal,
 } from './account-forms';
 import { requestFailure } from '../runtime/http/request-failure';
@@ -119,5 +121,36 @@ describe('failure texts', () => {
     [null, null],
   ])('a refusal to wait out %j -> %j', (failure, refusal) => {
     expect(waitingRefusal(failure)).toEqual(refusal);
+  });
+
+  // Each OTP screen keeps its own wrong-code text.
+  const RESET = 'Please enter a valid OTP';
+  const REGISTRATION = 'Please enter a valid otp';
+  it.each([
+    [{ msg: 'Invalid OTP' }, RESET, { text: RESET, resendIn: null }],
+    [{ msg: 'Invalid OTP' }, REGISTRATION, { text: REGISTRATION, resendIn: null }],
+    [{ msg: 'Invalid OTP', retryAfter: '60' }, RESET, { text: RESET, resendIn: null }],
+    [requestFailure('server', 500), RESET, { text: RESET, resendIn: null }],
+    [requestFailure('timeout'), REGISTRATION, { text: REGISTRATION, resendIn: null }],
+    [null, RESET, { text: RESET, resendIn: null }],
+    [
+      { msg: 'Too many wrong OTPs.', retryAfter: 0 },
+      RESET,
+      { text: 'Too many wrong OTPs.', resendIn: 0 },
+    ],
+    [{ error: 'Locked', retryAfter: 61.2 }, REGISTRATION, { text: 'Locked', resendIn: 62 }],
+  ])('a refused OTP %j on the screen saying %j -> %j', (failure, wrongCode, outcome) => {
+    expect(otpRefusal(failure, wrongCode)).toEqual(outcome);
+  });
+
+  it.each([
+    [{ msg: 'Too many OTPs', retryAfter: 1800 }, 300, { text: 'Too many OTPs', resendIn: 1800 }],
+    [{ msg: 'Try later', retryAfter: 0 }, 1800, { text: 'Try later', resendIn: 0 }],
+    [{ msg: 'No SMS sent' }, 300, { text: 'No SMS sent', resendIn: 300 }],
+    [{ error: 'No SMS sent' }, 1800, { text: 'No SMS sent', resendIn: 1800 }],
+    [requestFailure('server', 500), 300, { text: 'Something went wrong', resendIn: 300 }],
+    [requestFailure('expired', 401), 1800, { text: '', resendIn: 1800 }],
+  ])('a refused resend %j with a usual wait of %d s -> %j', (failure, usualWait, outcome) => {
+    expect(resendRefusal(failure, usualWait)).toEqual(outcome);
   });
 });

@@ -74,6 +74,35 @@ export function waitingRefusal(failure: unknown): { text: string; retryAfter: nu
   return { text, retryAfter: Math.ceil(wait) };
 }
 
+/**
+ * What a refused OTP check shows, and when a new OTP may be asked for (`resendIn` seconds, 0 at
+ * once). A wrong code shows the screen's own `wrongCode` text and leaves the countdown as it is
+ * (`resendIn` null); too many wrong codes show the server's text and the wait it gives.
+ */
+export function otpRefusal(
+  failure: unknown,
+  wrongCode: string,
+): { text: string; resendIn: number | null } {
+  const refusal = waitingRefusal(failure);
+  return refusal
+    ? { text: refusal.text, resendIn: refusal.retryAfter }
+    : { text: wrongCode, resendIn: null };
+}
+
+/**
+ * What a refused resend shows, and how long the customer waits before the next: the wait the
+ * refusal gives, else the screen's `usualWait`.
+ */
+export function resendRefusal(
+  failure: unknown,
+  usualWait: number,
+): { text: string; resendIn: number } {
+  return {
+    text: failureMessage(failure),
+    resendIn: waitingRefusal(failure)?.retryAfter ?? usualWait,
+  };
+}
+
 /** The message of a refused registration. */
 export function registrationFailureMessage(failure: unknown): string {
   const error =

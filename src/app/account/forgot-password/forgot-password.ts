@@ -29,7 +29,8 @@ import {
   RESET_SMS_PREFIX,
   failureMessage,
   otpFromSms,
-  waitingRefusal,
+  otpRefusal,
+  resendRefusal,
 } from '../account-forms';
 import { OtpCountdown } from '../otp-countdown';
 import {
@@ -179,11 +180,10 @@ export class ForgotPasswordComponent implements OnInit {
 
   /** A wrong code: the screen's message; too many: the server's text, and the resend offered. */
   private refused(failure: unknown): void {
-    const refusal = waitingRefusal(failure);
-    if (!refusal) return this.snack(RESET_MESSAGES.invalidOtp);
-    this.snack(refusal.text);
-    if (this.counter.closed) return;
-    if (refusal.retryAfter > 0) return this.restartWait(refusal.retryAfter);
+    const { text, resendIn } = otpRefusal(failure, RESET_MESSAGES.invalidOtp);
+    this.snack(text);
+    if (resendIn === null || this.counter.closed) return;
+    if (resendIn > 0) return this.restartWait(resendIn);
     this.counter.allowAfter(0, () => undefined);
     this.counter.start(0);
     this.resend.set(true);
@@ -206,8 +206,9 @@ export class ForgotPasswordComponent implements OnInit {
           this.restartWait(120);
         },
         error: (failure: unknown) => {
-          this.restartWait(waitingRefusal(failure)?.retryAfter ?? 1800);
-          this.snack(failureMessage(failure));
+          const { text, resendIn } = resendRefusal(failure, 1800);
+          this.restartWait(resendIn);
+          this.snack(text);
         },
       });
   }

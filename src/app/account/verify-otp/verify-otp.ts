@@ -14,12 +14,7 @@ import { SystemService } from '../../runtime/system.service';
 import { showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
-import {
-  REGISTRATION_SMS_PREFIX,
-  failureMessage,
-  otpFromSms,
-  waitingRefusal,
-} from '../account-forms';
+import { REGISTRATION_SMS_PREFIX, otpFromSms, otpRefusal, resendRefusal } from '../account-forms';
 import { OtpCountdown } from '../otp-countdown';
 import { OtpEntryComponent } from '../otp-entry/otp-entry';
 
@@ -121,10 +116,10 @@ export class VerifyOtpComponent implements OnInit {
           this.changes.markForCheck();
         },
         error: (failure: unknown) => {
-          if (this.counter.closed) return this.snack(failureMessage(failure));
           // A refusal that says how long to wait is waited out, not the usual five minutes.
-          this.restartWait(waitingRefusal(failure)?.retryAfter ?? 300);
-          this.snack(failureMessage(failure));
+          const { text, resendIn } = resendRefusal(failure, 300);
+          if (!this.counter.closed) this.restartWait(resendIn);
+          this.snack(text);
         },
       });
   }
@@ -171,11 +166,10 @@ export class VerifyOtpComponent implements OnInit {
    * resend is offered as soon as the server allows one.
    */
   private refused(failure: unknown): void {
-    const refusal = waitingRefusal(failure);
-    if (!refusal) return this.snack(MESSAGES.invalidOtp);
-    this.snack(refusal.text);
-    if (this.counter.closed) return;
-    if (refusal.retryAfter > 0) return this.restartWait(refusal.retryAfter);
+    const { text, resendIn } = otpRefusal(failure, MESSAGES.invalidOtp);
+    this.snack(text);
+    if (resendIn === null || this.counter.closed) return;
+    if (resendIn > 0) return this.restartWait(resendIn);
     this.counter.allowAfter(0, () => undefined);
     this.counter.start(0);
     this.resend.set(true);

@@ -1,6 +1,7 @@
 /** Registration, OTP verification and the account success screen, in both layouts. */
 
-import { test, expect } from './support/fixtures';
+import { test, expect, Page } from './support/fixtures';
+import type { SandboxControl } from './support/fixtures';
 import { installPhoneBridge } from './support/phone-bridge';
 import {
   NEW_CUSTOMER,
@@ -438,25 +439,105 @@ test.describe('a phone browser 600 px wide or more', () => {
   });
 });
 
+/** A paid renewal of the demo car, up to its payment status. */
+async function payRenewal(page: Page, sandbox: SandboxControl): Promise<void> {
+  await startDirectRenewal(page, sandbox);
+  await navigateInApp(page, '/motor/roadTax');
+  await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Total Payable')).toBeVisible();
+  for (const name of [/Terms and Conditions/, /Product Disclosure Sheet/, /Privacy Notice/]) {
+    await page.getByRole('checkbox', { name }).check();
+  }
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Make Payment' }).click();
+  await (await popup).getByRole('button', { name: 'Pay' }).click();
+  await expect(page).toHaveURL(/\/motor\/paymentstatus$/, { timeout: 15_000 });
+  await expect(page.getByText('Congratulations')).toBeVisible();
+}
+
+test.describe('the registration prefilled from the last travel payment', () => {
+  const TRAVELLER = {
+    fullName: 'Nur Aisyah',
+    email: 'Nur.Aisyah@example.com',
+    mobile: '0187654321',
+    ICPassportNumber: '880412145678',
+  };
+  const policyData = (number: unknown, traveller: Record<string, unknown>) => [
+    { number, policy_object: { travellers: [traveller, { fullName: 'Second Traveller' }] } },
+  ];
+
+  for (const [name, number, traveller, sentNumber, sentIc] of [
+    ['texts', 'VTP2700123', TRAVELLER, 'VTP2700123', '880412145678'],
+    // The traveller as the server may keep it: the IC number as a number.
+    [
+      'an IC number as a number',
+      'VTP2700123',
+      { ...TRAVELLER, ICPassportNumber: 880412145678 },
+      'VTP2700123',
+      '880412145678',
+    ],
+  ] as const) {
+    test(`the first traveller and the policy fill the form once (${name})`, async ({
+      page,
+      sandbox,
+    }) => {
+      test.setTimeout(90_000);
+      await sandbox.scenario({
+        path: 'pontek/api/getPolicyData',
+        status: 200,
+        body: policyData(number, traveller),
+      });
+      await payRenewal(page, sandbox);
+      await navigateInApp(page, '/header/registration');
+      const form = registrationForm(page);
+      const field = (label: string) => form.getByLabel(label, { exact: true });
+      await expect(field('Full Name')).toHaveValue('Nur Aisyah');
+      await expect(field('Email Address')).toHaveValue('Nur.Aisyah@example.com');
+      await expect(field('Confirm Email Address')).toHaveValue('Nur.Aisyah@example.com');
+      await expect(field('Mobile Number')).toHaveValue('0187654321');
+      await expect(form.getByRole('switch', { name: 'Existing Customer?' })).toBeChecked();
+      await expect(field('Policy/Vehicle Number')).toHaveValue(sentNumber);
+      await expect(field('IC/Passport Number')).toHaveValue(sentIc);
+      for (const label of ['Password', 'Confirm Password', 'Security Word']) {
+        await expect(field(label)).toHaveValue('');
+      }
+      // Nothing is flagged before Register or an edit.
+      await expect(form.locator('.error-hint')).toHaveCount(0);
+      await fillRegistration(page, {
+        password: 'Abcdef1!',
+        confirmPassword: 'Abcdef1!',
+        securityWord: 'SunnyDay',
+      });
+      await register(page);
+      await expect(page).toHaveURL(/\/header\/verifyotp$/);
+      const [sent] = await sandbox.requests('profile');
+      expect(sent.body).toEqual({
+        email: 'nur.aisyah@example.com',
+        name: 'Nur Aisyah',
+        mobile: '0187654321',
+        securityPhrase: 'SunnyDay',
+        touchId: false,
+        password: 'Abcdef1!',
+        policyOrVehicleNumber: sentNumber,
+        ICNumber: sentIc,
+      });
+      // The payment's data prefilled the form once: a new visit starts empty.
+      await navigateInApp(page, '/header/registration');
+      await expect(field('Full Name')).toBeVisible();
+      await expect(field('Full Name')).toHaveValue('');
+      await expect(form.getByRole('switch', { name: 'Existing Customer?' })).not.toBeChecked();
+    });
+  }
+});
+
 test.describe('one customer after another on the same device', () => {
   test('after a paid renewal and a logout, sign-up carries nothing of the customer before', async ({
     page,
     sandbox,
   }) => {
     test.setTimeout(90_000);
-    await startDirectRenewal(page, sandbox);
-    await navigateInApp(page, '/motor/roadTax');
-    await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await expect(page.getByText('Total Payable')).toBeVisible();
-    for (const name of [/Terms and Conditions/, /Product Disclosure Sheet/, /Privacy Notice/]) {
-      await page.getByRole('checkbox', { name }).check();
-    }
-    const popup = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Make Payment' }).click();
-    await (await popup).getByRole('button', { name: 'Pay' }).click();
-    await expect(page).toHaveURL(/\/motor\/paymentstatus$/, { timeout: 15_000 });
-    await expect(page.getByText('Congratulations')).toBeVisible();
+    await payRenewal(page, sandbox);
 
     // Logged out in the running app (no reload, which would forget everything anyway).
     await navigateInApp(page, '/login');

@@ -12,6 +12,7 @@ import {
   otpRefusal,
   registrationFailureMessage,
   resendRefusal,
+  storedText,
   waitingRefusal,
 } from './account-forms';
 import { requestFailure } from '../runtime/http/request-failure';
@@ -152,5 +153,21 @@ describe('failure texts', () => {
     [requestFailure('expired', 401), 1800, { text: '', resendIn: 1800 }],
   ])('a refused resend %j with a usual wait of %d s -> %j', (failure, usualWait, outcome) => {
     expect(resendRefusal(failure, usualWait)).toEqual(outcome);
+  });
+});
+
+describe('storedText', () => {
+  it.each([
+    ['880412-14-5678', '880412-14-5678'],
+    ['', ''],
+    [880412145678, '880412145678'],
+    [0, '0'],
+    [Number.NaN, ''],
+    [null, ''],
+    [undefined, ''],
+    [true, ''],
+    [{ text: 'A' }, ''],
+  ])('%j -> %j', (value, text) => {
+    expect(storedText(value)).toBe(text);
   });
 });

@@ -103,6 +103,15 @@ export function resendRefusal(
   };
 }
 
+/**
+ * A value of a payment's stored record as a form field takes it: a text as it is, a number as its
+ * digits (an IC number may be kept as one), anything else as empty.
+ */
+export function storedText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 /** The message of a refused registration. */
 export function registrationFailureMessage(failure: unknown): string {
   const error =

@@ -38,6 +38,7 @@ import {
   POLICY_NUMBER_PATTERN,
   SECURITY_WORD_PATTERN,
   registrationFailureMessage,
+  storedText,
 } from '../account-forms';
 import { RegistrationDesktopComponent, RegistrationPhoneComponent } from './registration-layouts';
 
@@ -169,17 +170,18 @@ export class RegistrationComponent implements OnInit, OnDestroy {
   checkExistingData(): boolean {
     const policy = this.travel.policyObj;
     if (!policy?.policy_object) return false;
-    const traveller = policy.policy_object.travellers?.[0] ?? {};
+    // The stored record is not checked where it enters: read each value as a field's text.
+    const traveller: Record<string, unknown> = { ...policy.policy_object.travellers?.[0] };
     const form = this.registerForm.controls;
-    form.fullName.setValue(traveller.fullName ?? '');
-    form.email.setValue(traveller.email ?? '');
-    form.mobilenumber.setValue(traveller.mobile ?? '');
-    form.confirmemail.setValue(traveller.email ?? '');
+    form.fullName.setValue(storedText(traveller['fullName']));
+    form.email.setValue(storedText(traveller['email']));
+    form.mobilenumber.setValue(storedText(traveller['mobile']));
+    form.confirmemail.setValue(storedText(traveller['email']));
     this.existingCustomer({ checked: true });
     this.checkedToggle = true;
     this.policyHolder.at(0).setValue({
-      policynumber: policy.number ?? '',
-      icnumber: traveller.ICPassportNumber ?? '',
+      policynumber: storedText(policy.number),
+      icnumber: storedText(traveller['ICPassportNumber']),
     });
     this.email = true;
     return true;

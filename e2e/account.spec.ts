@@ -359,7 +359,7 @@ test.describe('OTP verification', () => {
     await expect(row).toContainText(/1[0-4]:\d\d/);
   });
 
-  test('a verification that times out is reported as a wrong code, not as success', async ({
+  test('a verification that times out is reported as a lost connection, not as a wrong code or success', async ({
     page,
     sandbox,
   }) => {
@@ -370,7 +370,8 @@ test.describe('OTP verification', () => {
     await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
     await sandbox.waitForRequest('verifyOtp');
     await page.clock.runFor(91_000);
-    await expect(snackbarWithText(page, 'Please enter a valid otp')).toBeVisible();
+    await expect(snackbarWithText(page, 'Connectivity issue')).toBeVisible();
+    await expect(snackbarWithText(page, 'Please enter a valid otp')).toHaveCount(0);
     await expect(page).toHaveURL(/\/header\/verifyotp$/);
   });
 

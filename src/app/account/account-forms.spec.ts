@@ -15,7 +15,11 @@ import {
   storedText,
   waitingRefusal,
 } from './account-forms';
-import { requestFailure } from '../runtime/http/request-failure';
+import {
+  CONNECTIVITY_ISSUE,
+  requestFailure,
+  SOMETHING_WENT_WRONG,
+} from '../runtime/http/request-failure';
 
 describe('account field rules', () => {
   const cases: [string, RegExp, string, boolean][] = [
@@ -131,8 +135,10 @@ describe('failure texts', () => {
     [{ msg: 'Invalid OTP' }, RESET, { text: RESET, resendIn: null }],
     [{ msg: 'Invalid OTP' }, REGISTRATION, { text: REGISTRATION, resendIn: null }],
     [{ msg: 'Invalid OTP', retryAfter: '60' }, RESET, { text: RESET, resendIn: null }],
-    [requestFailure('server', 500), RESET, { text: RESET, resendIn: null }],
-    [requestFailure('timeout'), REGISTRATION, { text: REGISTRATION, resendIn: null }],
+    [requestFailure('server', 500), RESET, { text: SOMETHING_WENT_WRONG, resendIn: null }],
+    [requestFailure('malformed', 200), RESET, { text: SOMETHING_WENT_WRONG, resendIn: null }],
+    [requestFailure('timeout'), REGISTRATION, { text: CONNECTIVITY_ISSUE, resendIn: null }],
+    [requestFailure('expired', 401), REGISTRATION, { text: '', resendIn: null }],
     [null, RESET, { text: RESET, resendIn: null }],
     [
       { msg: 'Too many wrong OTPs.', retryAfter: 0 },

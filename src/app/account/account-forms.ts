@@ -1,5 +1,5 @@
 /** Field rules, texts and small pure helpers shared by the registration, OTP and reset screens. */
-import { failureText } from '../runtime/http/request-failure';
+import { failureText, isRequestFailure, SOMETHING_WENT_WRONG } from '../runtime/http/request-failure';
 
 export { EMAIL_PATTERN } from '../login/login/login.logic';
 
@@ -77,12 +77,17 @@ export function waitingRefusal(failure: unknown): { text: string; retryAfter: nu
 /**
  * What a refused OTP check shows, and when a new OTP may be asked for (`resendIn` seconds, 0 at
  * once). A wrong code shows the screen's own `wrongCode` text and leaves the countdown as it is
- * (`resendIn` null); too many wrong codes show the server's text and the wait it gives.
+ * (`resendIn` null); too many wrong codes show the server's text and the wait it gives; a failure
+ * with no refusal in it says what went wrong.
  */
 export function otpRefusal(
   failure: unknown,
   wrongCode: string,
 ): { text: string; resendIn: number | null } {
+  // No answer, a server fault or an ended session is not a wrong code: say what happened.
+  if (isRequestFailure(failure)) {
+    return { text: failureText(failure, SOMETHING_WENT_WRONG), resendIn: null };
+  }
   const refusal = waitingRefusal(failure);
   return refusal
     ? { text: refusal.text, resendIn: refusal.retryAfter }

@@ -543,10 +543,13 @@ test.describe('payment status not known', () => {
       if (answer === 'time-out') await page.clock.install();
       const popup = await payFromSummary(page, sandbox);
       const stop = await answerBadly(page, 'pontek/api/getTransaction', answer);
+      // Listened for before the tap: the lookup may go out before the next line runs.
+      const lookup =
+        answer === 'time-out' ? page.waitForRequest('**/api/pontek/api/getTransaction') : null;
       await popup.getByRole('button', { name: 'Pay' }).click();
       if (answer === 'time-out') {
         await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/motor/motorsummary');
-        await page.waitForRequest('**/api/pontek/api/getTransaction');
+        await lookup;
         await page.clock.fastForward(91_000);
       }
       await expect(page.getByText('We could not confirm your payment yet')).toBeVisible({

@@ -34,11 +34,11 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   // Several builds and test runs often share one machine: a few workers each, unless told
-  // otherwise. CI has the machine to itself: a worker (a browser and a sandbox) per two cores,
-  // so a test's timing does not hang on how busy the machine is.
+  // otherwise. CI has the machine to itself: a worker (a browser and a sandbox) per core but
+  // three, which leaves room for the browsers' own processes.
   workers:
     Number(process.env['PW_WORKERS']) ||
-    (process.env['CI'] ? Math.max(2, Math.floor(availableParallelism() / 2)) : 3),
+    (process.env['CI'] ? Math.max(2, availableParallelism() - 3) : 3),
   // A retry shows a flaky test in the report; in CI it still fails the run.
   retries: process.env['CI'] ? 1 : 0,
   failOnFlakyTests: !!process.env['CI'],

@@ -8,7 +8,7 @@ import type { SandboxControl, Scenario } from './support/fixtures';
 import { holdRequests } from './support/held-requests';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
-import { snackbarWithText } from './support/overlays';
+import { closeMessageBars, snackbarWithText } from './support/overlays';
 
 const dialog = (page: Page) => page.getByRole('dialog');
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
@@ -551,6 +551,63 @@ test.describe('claim documents', () => {
         'Unsuppported File Format. Please upload document or image of type JPEG/PNG/JPG',
       ),
     ).toBeVisible();
+  });
+});
+
+test.describe('claim documents while a file is compressed', () => {
+  test('the row or tile says so until the file is attached there; other rows go on meanwhile', async ({
+    page,
+  }) => {
+    await reachDocuments(page, 'Accident');
+    // The encoder's worker waits for its script: every compression is held until released.
+    const release = await holdRequests(page, /\/worker-[\w-]+\.js$/);
+    const card = documentRow(page, 'Identification Card');
+    await attach(page, 'Identification Card', png('ic.png', noisyPng(450, 450)));
+    await expect(card.locator('.file-step')).toHaveText('Compressing…');
+    await expect(card.getByRole('button')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveText('Identification Card: Compressing…');
+    await expect(snackbarWithText(page, 'Uploaded Successfully')).toHaveCount(0);
+
+    await attach(page, 'Police Report', pdf('report.pdf'));
+    await expect(documentRow(page, 'Police Report').getByAltText('Attached')).toBeVisible();
+    await closeMessageBars(page);
+    await page.locator('mat-panel-title', { hasText: 'Own Vehicle' }).click();
+    await addPhoto(page, 'OwnerAA1', png('dent.png', noisyPng(450, 450)));
+    const tile = page.locator('.photo-slot.preparing[data-slot="OwnerAA1"]');
+    await expect(tile).toHaveText('Compressing…');
+    await expect(card.locator('.file-step')).toHaveText('Compressing…');
+
+    release();
+    await expect(card.getByAltText('Attached')).toBeVisible();
+    await expect(page.locator('.photo-slot.filled[data-slot="OwnerAA1"]')).toBeVisible();
+    await expect(page.locator('.file-step')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveText('');
+    await attach(page, 'Driving Licence', pdf('licence.pdf'));
+    await expect(page.locator('.document-row img[alt="Attached"]')).toHaveCount(3);
+    await next(page).click();
+    await expect(page).toHaveURL(/\/claims\/summary$/);
+  });
+
+  test('a held image that cannot be read ends as refused, and the row can be used again', async ({
+    page,
+  }) => {
+    await reachDocuments(page, 'Accident');
+    const release = await holdRequests(page, /\/worker-[\w-]+\.js$/);
+    const broken = png(
+      'broken.png',
+      Buffer.concat([SAMPLE_PNG.subarray(0, 8), Buffer.alloc(700_000, 7)]),
+    );
+    const card = documentRow(page, 'Identification Card');
+    await attach(page, 'Identification Card', broken);
+    await expect(card.locator('.file-step')).toHaveText('Compressing…');
+    release();
+    await expect(
+      snackbarWithText(page, 'Unable to compress the image, please try with another image'),
+    ).toBeVisible();
+    await expect(card.locator('.file-step')).toHaveCount(0);
+    await expect(card.getByAltText('Attached')).toHaveCount(0);
+    await attach(page, 'Identification Card', png('ic.png'));
+    await expect(card.getByAltText('Attached')).toBeVisible();
   });
 });
 

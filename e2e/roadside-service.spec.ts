@@ -691,7 +691,7 @@ test.describe('photo panel in the phone app', () => {
     expect(Object.keys(files).filter((path) => path.startsWith('file:///data/'))).toEqual([]);
   });
 
-  test('delete asks first; No or a tap outside keeps the photo, Yes takes it out of the queue and leaves its copy', async ({
+  test('delete asks first; No or Escape keeps the photo, Yes takes it out of the queue and leaves its copy', async ({
     page,
     sandbox,
   }) => {

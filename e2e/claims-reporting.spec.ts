@@ -1,14 +1,13 @@
-import { randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl, Scenario } from './support/fixtures';
 import { holdRequests } from './support/held-requests';
 import { navigateInApp } from './support/navigation';
+import { noisyPng } from './support/noisy-png';
 import { loginAsDemo } from './support/session';
-import { snackbarWithText } from './support/overlays';
+import { closeMessageBars, snackbarWithText } from './support/overlays';
 
 const dialog = (page: Page) => page.getByRole('dialog');
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
@@ -238,41 +237,6 @@ test.describe('loss details', () => {
     await expect(page).toHaveURL(/\/claims\/documents$/);
   });
 });
-
-/** A PNG of random pixels: a real picture that hardly compresses. */
-function noisyPng(width: number, height: number): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let i = 0; i < raw.length; i++) raw[i] = i % (width * 4 + 1) === 0 ? 0 : randomInt(256);
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 6;
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 0 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 const SAMPLE_PNG = readFileSync(join(__dirname, 'files', 'sample.png'));
 const SAMPLE_PDF = readFileSync(join(__dirname, 'files', 'sample.pdf'));
@@ -551,6 +515,63 @@ test.describe('claim documents', () => {
         'Unsuppported File Format. Please upload document or image of type JPEG/PNG/JPG',
       ),
     ).toBeVisible();
+  });
+});
+
+test.describe('claim documents while a file is compressed', () => {
+  test('the row or tile says so until the file is attached there; other rows go on meanwhile', async ({
+    page,
+  }) => {
+    await reachDocuments(page, 'Accident');
+    // The encoder's worker waits for its script: every compression is held until released.
+    const release = await holdRequests(page, /\/worker-[\w-]+\.js$/);
+    const card = documentRow(page, 'Identification Card');
+    await attach(page, 'Identification Card', png('ic.png', noisyPng(450, 450)));
+    await expect(card.locator('.file-step')).toHaveText('Compressing…');
+    await expect(card.getByRole('button')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveText('Identification Card: Compressing…');
+    await expect(snackbarWithText(page, 'Uploaded Successfully')).toHaveCount(0);
+
+    await attach(page, 'Police Report', pdf('report.pdf'));
+    await expect(documentRow(page, 'Police Report').getByAltText('Attached')).toBeVisible();
+    await closeMessageBars(page);
+    await page.locator('mat-panel-title', { hasText: 'Own Vehicle' }).click();
+    await addPhoto(page, 'OwnerAA1', png('dent.png', noisyPng(450, 450)));
+    const tile = page.locator('.photo-slot.preparing[data-slot="OwnerAA1"]');
+    await expect(tile).toHaveText('Compressing…');
+    await expect(card.locator('.file-step')).toHaveText('Compressing…');
+
+    release();
+    await expect(card.getByAltText('Attached')).toBeVisible();
+    await expect(page.locator('.photo-slot.filled[data-slot="OwnerAA1"]')).toBeVisible();
+    await expect(page.locator('.file-step')).toHaveCount(0);
+    await expect(page.getByRole('status')).toHaveText('');
+    await attach(page, 'Driving Licence', pdf('licence.pdf'));
+    await expect(page.locator('.document-row img[alt="Attached"]')).toHaveCount(3);
+    await next(page).click();
+    await expect(page).toHaveURL(/\/claims\/summary$/);
+  });
+
+  test('a held image that cannot be read ends as refused, and the row can be used again', async ({
+    page,
+  }) => {
+    await reachDocuments(page, 'Accident');
+    const release = await holdRequests(page, /\/worker-[\w-]+\.js$/);
+    const broken = png(
+      'broken.png',
+      Buffer.concat([SAMPLE_PNG.subarray(0, 8), Buffer.alloc(700_000, 7)]),
+    );
+    const card = documentRow(page, 'Identification Card');
+    await attach(page, 'Identification Card', broken);
+    await expect(card.locator('.file-step')).toHaveText('Compressing…');
+    release();
+    await expect(
+      snackbarWithText(page, 'Unable to compress the image, please try with another image'),
+    ).toBeVisible();
+    await expect(card.locator('.file-step')).toHaveCount(0);
+    await expect(card.getByAltText('Attached')).toHaveCount(0);
+    await attach(page, 'Identification Card', png('ic.png'));
+    await expect(card.getByAltText('Attached')).toBeVisible();
   });
 });
 

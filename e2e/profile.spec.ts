@@ -7,6 +7,7 @@ import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
 import { deviceStorage, unwrap } from './support/device-storage';
 import { navigateInApp } from './support/navigation';
+import { noisyPng } from './support/noisy-png';
 import { installKeychain, installPhoneBridge } from './support/phone-bridge';
 import { DEMO_PASSWORD, DEMO_SECURITY_WORD, loginAsDemo } from './support/session';
 import { otpBox, sentOtp } from './support/account';
@@ -343,6 +344,15 @@ test.describe('edit profile', () => {
       message: 'Unsuppported File Format. Please upload image of type JPEG/PNG/JPG',
     },
     {
+      name: 'a PNG by its first bytes that does not decode',
+      file: {
+        name: 'me.png',
+        mimeType: 'image/png',
+        buffer: Buffer.concat([noisyPng(2, 2).subarray(0, 8), Buffer.alloc(300_000, 7)]),
+      },
+      message: 'Unsuppported File Format. Please upload image of type JPEG/PNG/JPG',
+    },
+    {
       name: 'a picture over 3 MB',
       file: { name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(3_000_001, 0xff) },
       message: 'Please upload image that is less than or equal to 3 MB',
@@ -378,6 +388,28 @@ test.describe('edit profile', () => {
     expect((saved.body as { profilePicture: string }).profilePicture).toBe(
       'data:image/png;base64,' + png.toString('base64'),
     );
+  });
+
+  test('a picture over 200 KB is shrunk to half its size in its own type and goes with the save', async ({
+    page,
+    sandbox,
+  }) => {
+    await useProfile(sandbox);
+    await openEditProfile(page);
+    const png = noisyPng(300, 300);
+    expect(png.length).toBeGreaterThan(200_000);
+    await page
+      .locator('#imageUpload')
+      .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+    await expect(edit(page).locator('wlx-profile-avatar img')).toBeVisible();
+    await save(page).click();
+    await expect(snack(page, 'Profile has been updated.')).toBeVisible();
+    const [saved] = await sandbox.requests('updateProfile');
+    const sent = (saved.body as { profilePicture: string }).profilePicture;
+    expect(sent).toMatch(/^data:image\/png;base64,/);
+    const bytes = Buffer.from(sent.split(',')[1], 'base64');
+    // The width and height of the PNG's header.
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([150, 150]);
   });
 
   const failures: { name: string; scenario: object; message: string }[] = [

@@ -1,12 +1,15 @@
 /** The open roadside service: the status screen, its photo panel and the tow-truck panel. */
-import { Page } from '@playwright/test';
+import { FilePayload, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 import roadside from '../sandbox/fixtures/roadside.json';
 import { SandboxControl, expect, test } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 import { holdRequests } from './support/held-requests';
-import { snackbarWithText } from './support/overlays';
+import { closeMessageBars, dialogWithText, snackbarWithText } from './support/overlays';
+import { noisyPng } from './support/noisy-png';
+import { installPhoneBridge } from './support/phone-bridge';
 
 const MINUTE = 60_000;
 
@@ -426,4 +429,320 @@ test('a requested service is confirmed and its truck drives up as time passes', 
   await expect(page.locator('.headline')).toHaveText('Tow truck is on the way');
   await expect(page.locator('.eta-minutes')).toHaveText(/^0[89]$/);
   await expect(page.locator('.status-badge')).toHaveText('ON THE WAY');
+});
+
+/** Holds each request to the URL until the test lets it go, one at a time. */
+async function holdEach(page: Page, url: RegExp) {
+  const waiting: (() => void)[] = [];
+  await page.route(url, async (route) => {
+    await new Promise<void>((resolve) => waiting.push(resolve));
+    await route.continue();
+  });
+  return {
+    held: () => waiting.length,
+    releaseOne: () => waiting.shift()?.(),
+  };
+}
+
+async function choosePhoto(page: Page, slot: string, file: string | FilePayload) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator(`[data-slot="${slot}"] button.empty`).click();
+  await (await chooser).setFiles(file);
+}
+
+const photoIn = (page: Page, slot: string) => page.locator(`[data-slot="${slot}"] img.photo`);
+
+test.describe('photo panel progress', () => {
+  test('a tile says "Compressing…" while its photo is compressed; Submit names the photo being sent', async ({
+    page,
+    sandbox,
+  }) => {
+    await withServices(sandbox, [service({ serviceType: '3' }, {})]);
+    await openStatus(page);
+    await page.getByRole('button', { name: 'Own Vehicle' }).click();
+    // The encoder's worker waits for its script: the compression is held until released.
+    const releaseEncoder = await holdRequests(page, /\/worker-[\w-]+\.js$/);
+    await choosePhoto(page, 'OwnerAA2', {
+      name: 'dent.png',
+      mimeType: 'image/png',
+      buffer: noisyPng(450, 450),
+    });
+    const tile = page.locator('[data-slot="OwnerAA2"]');
+    await expect(tile.locator('.preparing')).toHaveText('Compressing…');
+    await expect(tile.getByRole('status')).toHaveText('Compressing…');
+    await expect(tile.getByRole('button')).toHaveCount(0);
+    await expect(snackbarWithText(page, 'Uploaded Successfully')).toHaveCount(0);
+    await choosePhoto(page, 'OwnerAA1', 'e2e/files/sample.png');
+    await expect(photoIn(page, 'OwnerAA1')).toBeVisible();
+    await expect(tile.locator('.preparing')).toHaveText('Compressing…');
+    releaseEncoder();
+    await expect(photoIn(page, 'OwnerAA2')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    await expect(tile.getByRole('status')).toHaveText('');
+
+    const uploads = await holdEach(page, /pontek\/api\/service\/upload\/imageNew$/);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialogWithText(page, 'Sending photo 1 of 2')).toBeVisible();
+    await expect.poll(uploads.held).toBe(1);
+    uploads.releaseOne();
+    await expect(dialogWithText(page, 'Sending photo 2 of 2')).toBeVisible();
+    await expect.poll(uploads.held).toBe(1);
+    uploads.releaseOne();
+    await expect(snackbarWithText(page, 'Submitted successfully.')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // In the order the photos were ready: the compressed one came second.
+    const sent = await sandbox.requests('pontek/api/service/upload/imageNew');
+    expect(sent.map((r) => (r.body as { pictures: { name: string }[] }).pictures[0].name)).toEqual([
+      'WXY 1234_OwnerAA1.jpeg',
+      'WXY 1234_OwnerAA2.jpeg',
+    ]);
+  });
+
+  test('after a failed photo the next Submit counts only the photos left', async ({
+    page,
+    sandbox,
+  }) => {
+    await withServices(sandbox, [service({ serviceType: '3' }, {})]);
+    await sandbox.setFixture('roadsidePhotoFailures', { names: ['WXY 1234_OwnerAA2.jpeg'] });
+    await openStatus(page);
+    await page.getByRole('button', { name: 'Own Vehicle' }).click();
+    for (const slot of ['OwnerAA1', 'OwnerAA2', 'OwnerAA3']) {
+      await choosePhoto(page, slot, 'e2e/files/sample.png');
+      await expect(photoIn(page, slot)).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(snackbarWithText(page, 'Unable to submit please try again')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await sandbox.setFixture('roadsidePhotoFailures', { names: [] });
+    const uploads = await holdEach(page, /pontek\/api\/service\/upload\/imageNew$/);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialogWithText(page, 'Sending photo 1 of 2')).toBeVisible();
+    await expect.poll(uploads.held).toBe(1);
+    uploads.releaseOne();
+    await expect(dialogWithText(page, 'Sending photo 2 of 2')).toBeVisible();
+    await expect.poll(uploads.held).toBe(1);
+    uploads.releaseOne();
+    await expect(snackbarWithText(page, 'Submitted successfully.')).toBeVisible();
+  });
+});
+
+interface PhonePhotos {
+  sheets: string[];
+  /** The files of the phone's data directory, by path, as base64. */
+  files: Record<string, string>;
+  failWrites: boolean;
+}
+
+/**
+ * The phone app with its action sheet ("Attach a photo" is chosen), a camera plug-in that gives
+ * the path of a picture, and a file plug-in over an in-memory data directory.
+ */
+async function installPhotoPlugins(page: Page, picture: Buffer) {
+  await installPhoneBridge(page, { platform: 'Android' });
+  await page.addInitScript((pictureBase64: string) => {
+    type Done = (value?: unknown) => void;
+    const w = window as unknown as {
+      cordova: { plugins: Record<string, unknown> };
+      __phonePhotos: PhonePhotos;
+    };
+    const state: PhonePhotos = { sheets: [], files: {}, failWrites: false };
+    w.__phonePhotos = state;
+    const PICTURE = 'file:///pictures/dent.png';
+    state.files[PICTURE] = pictureBase64;
+    const bytesOf = (path: string) =>
+      Uint8Array.from(atob(state.files[path] ?? ''), (c) => c.charCodeAt(0));
+    const base64Of = async (blob: Blob) => {
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      let text = '';
+      for (const byte of bytes) text += String.fromCharCode(byte);
+      return btoa(text);
+    };
+    const fileEntry = (path: string) => ({
+      name: path.split('/').pop(),
+      nativeURL: path,
+      isFile: true,
+      isDirectory: false,
+      file: (ok: Done) => ok(new File([bytesOf(path)], 'dent.png', { type: 'image/png' })),
+      createWriter: (ok: Done, fail: Done) => {
+        if (state.failWrites) return fail({ code: 9 });
+        const writer = {
+          length: bytesOf(path).length,
+          onwriteend: null as (() => void) | null,
+          onerror: null as Done | null,
+          truncate() {
+            state.files[path] = '';
+            writer.length = 0;
+            setTimeout(() => writer.onwriteend?.());
+          },
+          write(blob: Blob) {
+            void base64Of(blob).then((text) => {
+              state.files[path] = text;
+              writer.onwriteend?.();
+            });
+          },
+        };
+        ok(writer);
+      },
+      remove: (ok: Done) => {
+        delete state.files[path];
+        ok();
+      },
+    });
+    const dirEntry = (path: string): unknown => ({
+      name: path.split('/').slice(-2, -1)[0],
+      nativeURL: path,
+      isFile: false,
+      isDirectory: true,
+      getDirectory: (name: string, _o: unknown, ok: Done) => ok(dirEntry(path + name + '/')),
+      getFile: (name: string, o: { create: boolean }, ok: Done, fail: Done) =>
+        o.create || path + name in state.files ? ok(fileEntry(path + name)) : fail({ code: 1 }),
+      createReader: () => ({
+        readEntries: (ok: Done) =>
+          ok(
+            Object.keys(state.files)
+              .filter((p) => p.startsWith(path))
+              .map(fileEntry),
+          ),
+      }),
+    });
+    w.cordova.plugins['file'] = { externalDataDirectory: 'file:///data/' };
+    w.cordova.plugins['resolveLocalFileSystemURL'] = (url: string, ok: Done, fail: Done) =>
+      url.endsWith('/') ? ok(dirEntry(url)) : url in state.files ? ok(fileEntry(url)) : fail({});
+    w.cordova.plugins['actionsheet'] = {
+      show: (options: { title: string }, done: (index: number) => void) => {
+        state.sheets.push(options.title);
+        done(1);
+      },
+    };
+    w.cordova.plugins['camera'] = { getPicture: (ok: Done) => ok(PICTURE) };
+    localStorage.setItem('MyApp/ng_forage/termsAgreed', JSON.stringify(btoa('true')));
+  }, picture.toString('base64'));
+}
+
+const phonePhotos = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __phonePhotos: PhonePhotos }).__phonePhotos);
+
+/** The copies in the phone's data directory when each upload arrived, by the photo sent. */
+async function copiesAtEachUpload(page: Page) {
+  const seen: { name: string; copies: string[] }[] = [];
+  await page.route(/pontek\/api\/service\/upload\/imageNew$/, async (route) => {
+    const body = route.request().postDataJSON() as { pictures: { name: string }[] };
+    const { files } = await phonePhotos(page);
+    const copies = Object.keys(files).filter((path) => path.startsWith('file:///data/'));
+    seen.push({ name: body.pictures[0].name, copies });
+    await route.continue();
+  });
+  return seen;
+}
+
+async function takePhonePhoto(page: Page, slot: string) {
+  await page.locator(`[data-slot="${slot}"] button.empty`).click();
+  await expect(photoIn(page, slot)).toBeVisible();
+}
+
+test.describe('photo panel in the phone app', () => {
+  test.skip(({ isMobile }) => !isMobile, 'the phone app runs in the phone project');
+
+  test('each photo is kept on the phone, with the bytes sent, before it is uploaded', async ({
+    page,
+    sandbox,
+  }) => {
+    await installPhotoPlugins(page, readFileSync('e2e/files/sample.png'));
+    await withServices(sandbox, [service({ serviceType: '3' }, {})]);
+    await openStatus(page);
+    await page.getByRole('button', { name: 'Third Party Vehicle' }).click();
+    await takePhonePhoto(page, 'ThirdPartyAA2');
+    await page.getByRole('button', { name: 'Own Vehicle' }).click();
+    await takePhonePhoto(page, 'OwnerAA1');
+    expect((await phonePhotos(page)).sheets).toEqual([
+      'How you want to Capture Image?',
+      'How you want to Capture Image?',
+    ]);
+    const seen = await copiesAtEachUpload(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(snackbarWithText(page, 'Submitted successfully.')).toBeVisible();
+    const folder = 'file:///data/WXY 1234/';
+    expect(seen).toEqual([
+      { name: 'WXY 1234_ThirdPartyAA2.jpeg', copies: [folder + 'WXY 1234_ThirdPartyAA2.jpeg'] },
+      {
+        name: 'WXY 1234_OwnerAA1.jpeg',
+        copies: [folder + 'WXY 1234_ThirdPartyAA2.jpeg', folder + 'WXY 1234_OwnerAA1.jpeg'],
+      },
+    ]);
+    const { files } = await phonePhotos(page);
+    for (const request of await sandbox.requests('pontek/api/service/upload/imageNew')) {
+      const [sent] = (request.body as { pictures: { name: string; imgFile: string }[] }).pictures;
+      expect(files[folder + sent.name]).toBe(sent.imgFile.split(',')[1]);
+    }
+  });
+
+  test('a copy that cannot be written still lets the photo go', async ({ page, sandbox }) => {
+    await installPhotoPlugins(page, readFileSync('e2e/files/sample.png'));
+    await withServices(sandbox, [service({ serviceType: '3' }, {})]);
+    await openStatus(page);
+    await page.getByRole('button', { name: 'Own Vehicle' }).click();
+    await takePhonePhoto(page, 'OwnerAA1');
+    await page.evaluate(() => {
+      (window as unknown as { __phonePhotos: PhonePhotos }).__phonePhotos.failWrites = true;
+    });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(snackbarWithText(page, 'Submitted successfully.')).toBeVisible();
+    expect(await sandbox.requests('pontek/api/service/upload/imageNew')).toHaveLength(1);
+    const { files } = await phonePhotos(page);
+    expect(Object.keys(files).filter((path) => path.startsWith('file:///data/'))).toEqual([]);
+  });
+
+  test('delete asks first; No or Escape keeps the photo, Yes takes it out of the queue and leaves its copy', async ({
+    page,
+    sandbox,
+  }) => {
+    await installPhotoPlugins(page, readFileSync('e2e/files/sample.png'));
+    await withServices(sandbox, [service({ serviceType: '3' }, {})]);
+    await sandbox.setFixture('roadsidePhotoFailures', { names: ['WXY 1234_OwnerAA2.jpeg'] });
+    await openStatus(page);
+    await page.getByRole('button', { name: 'Own Vehicle' }).click();
+    for (const slot of ['OwnerAA1', 'OwnerAA2', 'OwnerAA3']) await takePhonePhoto(page, slot);
+    // The first is sent and kept on the phone; the second fails.
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(snackbarWithText(page, 'Unable to submit please try again')).toBeVisible();
+    await closeMessageBars(page);
+    const folder = 'file:///data/WXY 1234/';
+
+    const remove = (slot: string) =>
+      page.locator(`[data-slot="${slot}"]`).getByRole('button', { name: 'Delete the photo' });
+    const ask = dialogWithText(page, 'Are you sure you want to delete the photo?');
+    await remove('OwnerAA2').click();
+    await ask.getByRole('button', { name: 'No' }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(photoIn(page, 'OwnerAA2')).toBeVisible();
+    await remove('OwnerAA2').click();
+    await expect(ask).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(ask).toHaveCount(0);
+    await expect(photoIn(page, 'OwnerAA2')).toBeVisible();
+    await remove('OwnerAA2').click();
+    await ask.getByRole('button', { name: 'Yes' }).click();
+    await expect(photoIn(page, 'OwnerAA2')).toHaveCount(0);
+    await remove('OwnerAA1').click();
+    await ask.getByRole('button', { name: 'Yes' }).click();
+    await expect(photoIn(page, 'OwnerAA1')).toHaveCount(0);
+
+    await sandbox.setFixture('roadsidePhotoFailures', { names: [] });
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(snackbarWithText(page, 'Submitted successfully.')).toBeVisible();
+    const sent = await sandbox.requests('pontek/api/service/upload/imageNew');
+    expect(sent.map((r) => (r.body as { pictures: { name: string }[] }).pictures[0].name)).toEqual([
+      'WXY 1234_OwnerAA1.jpeg',
+      'WXY 1234_OwnerAA2.jpeg',
+      'WXY 1234_OwnerAA3.jpeg',
+    ]);
+    // The deleted photo that had been sent keeps its copy on the phone; nothing deletes copies.
+    const copies = Object.keys((await phonePhotos(page)).files).filter((p) => p.startsWith(folder));
+    expect(copies.sort()).toEqual(
+      [
+        folder + 'WXY 1234_OwnerAA1.jpeg',
+        folder + 'WXY 1234_OwnerAA2.jpeg',
+        folder + 'WXY 1234_OwnerAA3.jpeg',
+      ].sort(),
+    );
+  });
 });

@@ -20,13 +20,12 @@ export class ImageCompressor {
   }
 
   /**
-   * Draws a data-URL picture at `ratioPercent` of its width and height and encodes it again in
-   * its own type (PNG or JPEG) at `qualityPercent`; rejects what does not decode as a picture.
+   * Draws a picture at `ratioPercent` of its width and height and encodes it again in its own
+   * type (PNG or JPEG, from the blob's type) at `qualityPercent`; rejects what does not decode.
    */
-  async scale(dataUrl: string, ratioPercent: number, qualityPercent: number): Promise<string> {
-    const type = /^data:(image\/(?:png|jpe?g));/i.exec(dataUrl)?.[1]?.toLowerCase();
-    if (!type) throw new Error('Not a PNG or JPEG picture');
-    const image = await (await fetch(dataUrl)).blob();
+  scale(image: Blob, ratioPercent: number, qualityPercent: number): Promise<string> {
+    const type = /^image\/(?:png|jpe?g)$/i.exec(image.type)?.[0].toLowerCase();
+    if (!type) return Promise.reject(new Error('Not a PNG or JPEG picture'));
     return this.encode({
       image,
       type: type === 'image/jpg' ? 'image/jpeg' : type,

@@ -7,10 +7,13 @@ import { CameraPlatform } from '../platform/camera';
 import { FileSystemPlatform } from '../platform/file-system';
 import { ImageCompressor } from '../platform/image-compression';
 import {
+  COMPRESSING_FILE,
   COMPRESS_FAILED_MESSAGE,
   ImageUploadService,
   MAX_FILE_SIZE_MESSAGE,
+  READING_FILE,
   dataUrlByteLength,
+  photoStep,
 } from './image-upload.service';
 
 /** The app's error snackbar: 10 s, panel classes "snacky" and "error". */
@@ -64,9 +67,10 @@ describe('ImageUploadService', () => {
       { bytes: 1_500_000, quality: 0.4 },
       { bytes: 1_500_001, quality: 0.3 },
       { bytes: 15_000_000, quality: 0.3 },
-    ])('$bytes bytes: quality $quality', async ({ bytes, quality }) => {
+    ])('$bytes bytes: quality $quality, and the step shown says so', async ({ bytes, quality }) => {
       const { service, compress } = setup();
       const result = await service.mapImageFile({ img: new Blob([new Uint8Array(bytes)]) });
+      expect(photoStep(bytes)).toBe(compress.mock.calls.length ? COMPRESSING_FILE : READING_FILE);
       if (quality === undefined) {
         expect(compress).not.toHaveBeenCalled();
         expect(result?.size).toBe(bytes);

@@ -42,6 +42,15 @@ export function compressionQuality(bytes: number): number | undefined {
   return kb <= LIGHT_COMPRESSION_UP_TO_KB ? 0.4 : 0.3;
 }
 
+/** What a file shows while it is made ready: read as it is, or compressed first. */
+export const READING_FILE = 'Reading…';
+export const COMPRESSING_FILE = 'Compressing…';
+
+/** The step a picture of this many bytes shows while `mapImageFile` treats it. */
+export function photoStep(bytes: number): string {
+  return compressionQuality(bytes) === undefined ? READING_FILE : COMPRESSING_FILE;
+}
+
 /** Pictures from the camera or library, files of the device, compression, photo folders. */
 @Injectable({ providedIn: 'root' })
 export class ImageUploadService {

@@ -175,6 +175,27 @@ describe('ClaimDocumentsComponent compression', () => {
     expect(compressor.calls).toEqual([{ bytes: 700_000, quality: 0.4, width: 2000 }]);
   });
 
+  it('a file shows its step on its own row or tile while it is compressed, and lands there', async () => {
+    let release!: () => void;
+    compressor.held = new Promise((resolve) => (release = resolve));
+    step.documentUploadInProgress = 'Police_Report';
+    const report = step.afterReadComplete(blob(700_000), 'image/png');
+    const photo = step.CommonFunctionToCompressImage('OwnerAA3', [
+      { img: blob(700_000), type: 'image/png' },
+    ]);
+    // Another row is started before the first file is ready.
+    step.documentUploadInProgress = 'ID_Card';
+    await vi.waitFor(() => expect(compressor.calls).toHaveLength(2));
+    expect(step.preparing()).toEqual({ Police_Report: 'Compressing…', OwnerAA3: 'Compressing…' });
+    expect(step.preparingNote()).toBe('Police Report: Compressing…. Damage photo: Compressing…');
+    expect(snack).not.toHaveBeenCalled();
+    release();
+    await Promise.all([report, photo]);
+    expect(step.preparing()).toEqual({});
+    expect(Object.keys(step.documentsObject)).toEqual(['Police_Report']);
+    expect(step.imagesObject.OwnerAA3?.name).toBe('ABC1234_OwnerAA3.jpeg');
+  });
+
   it('Next with three documents hands both maps to the draft and goes to the summary', () => {
     step.submit();
     expect(snack).toHaveBeenCalledWith(

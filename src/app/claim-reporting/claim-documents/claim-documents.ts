@@ -1,5 +1,14 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, ElementRef, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';
@@ -22,11 +31,14 @@ import { safeBaseName } from '../../platform/safe-file-name';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { SystemService } from '../../runtime/system.service';
 import {
+  COMPRESSING_FILE,
   COMPRESS_FAILED_MESSAGE,
   ImageUploadService,
   PickedImage,
+  READING_FILE,
   blobToDataUrl,
   dataUrlByteLength,
+  photoStep,
 } from '../../services/image-upload.service';
 import { readFileType } from '../../services/file-content';
 import { MESSAGE_SNACKBAR, showMessage } from '../../services/message-snackbar';
@@ -93,6 +105,14 @@ export class ClaimDocumentsComponent implements OnInit {
   imagesObject: PhotoMap = {};
   documentUploadInProgress?: string;
   imageUploadInProgressKey?: DamagePhotoSlot;
+  /** Files being read or compressed, by document key or photo slot, with the step shown. */
+  readonly preparing = signal<Readonly<Record<string, string>>>({});
+  /** The same for a screen reader, which hears it change. */
+  readonly preparingNote = computed(() =>
+    Object.entries(this.preparing())
+      .map(([key, step]) => `${this.labelOf(key)}: ${step}`)
+      .join('. '),
+  );
 
   constructor() {
     if (this.noClaim) void this.router.navigateByUrl('/home');
@@ -153,11 +173,12 @@ export class ClaimDocumentsComponent implements OnInit {
       this.clearInput(this.documentInput);
       return;
     }
-    void this.readDocument(file);
+    const key = this.documentUploadInProgress;
+    if (key) void this.whilePreparing(key, () => this.readDocument(file, key));
   }
 
   /** The file goes by what its bytes are, not by its declared type or name. */
-  private async readDocument(file: File): Promise<void> {
+  private async readDocument(file: File, key: string): Promise<void> {
     const content = await readFileType(file);
     const refusal = contentRefusal(content, file.size, false);
     if (refusal || !content) {
@@ -165,19 +186,35 @@ export class ClaimDocumentsComponent implements OnInit {
       this.clearInput(this.documentInput);
       return;
     }
-    const bytes = await file.arrayBuffer();
-    if (fileKind(content) === 'pdf') await this.storePDFFile(bytes, content);
-    else await this.afterReadComplete(bytes, content);
+    if (fileKind(content) === 'pdf') await this.storePDFFile(file, content, key);
+    else await this.afterReadComplete(file, content, key);
   }
 
-  async storePDFFile(bytes: ArrayBuffer, type: string): Promise<void> {
-    this.assignDocument(await blobToDataUrl(new Blob([bytes], { type })), type);
+  async storePDFFile(
+    bytes: ArrayBuffer | Blob,
+    type: string,
+    key = this.documentUploadInProgress,
+  ): Promise<void> {
+    this.assignDocument(await blobToDataUrl(new Blob([bytes], { type })), type, key);
   }
 
-  async afterReadComplete(bytes: ArrayBuffer | Blob, type: string): Promise<void> {
-    const blob = bytes instanceof Blob ? bytes : new Blob([bytes], { type });
-    const image = await this.checkIfFileNeedToBeCompressed(blob);
-    if (image) this.assignDocument(image, type);
+  /**
+   * The key is the row's when its file was chosen: another row may be started while this
+   * file is still being compressed.
+   */
+  async afterReadComplete(
+    bytes: ArrayBuffer | Blob,
+    type: string,
+    key = this.documentUploadInProgress,
+  ): Promise<void> {
+    const blob = new Blob([bytes], { type });
+    const image = key
+      ? await this.whilePreparing(key, () => {
+          if (documentQuality(blob.size) !== undefined) this.setStep(key, COMPRESSING_FILE);
+          return this.checkIfFileNeedToBeCompressed(blob);
+        })
+      : null;
+    if (image) this.assignDocument(image, type, key);
     else this.clearInput(this.documentInput);
   }
 
@@ -206,8 +243,7 @@ export class ClaimDocumentsComponent implements OnInit {
     });
   }
 
-  assignDocument(base64: string, type: string): void {
-    const key = this.documentUploadInProgress;
+  assignDocument(base64: string, type: string, key = this.documentUploadInProgress): void {
     if (!key) return;
     this.documentsObject = {
       ...this.documentsObject,
@@ -243,10 +279,12 @@ export class ClaimDocumentsComponent implements OnInit {
   private documentFromCamera(key: string): void {
     this.camera
       .takePicture('camera', this.system.isIOS())
-      .then(async (picture) => {
+      .then((picture) => {
         this.documentUploadInProgress = key;
-        const image = await this.readPicture(picture);
-        await this.afterReadComplete(image.img, image.type);
+        return this.whilePreparing(key, async () => {
+          const image = await this.readPicture(picture);
+          await this.afterReadComplete(image.img, image.type, key);
+        });
       })
       .catch((error: unknown) => console.error('Document capture error :', error));
   }
@@ -264,6 +302,7 @@ export class ClaimDocumentsComponent implements OnInit {
   }
 
   decideImageUpload(slot: DamagePhotoSlot): void {
+    if (this.preparing()[slot]) return;
     if (!this.inBrowser) {
       this.takePhoto(slot);
       return;
@@ -282,7 +321,7 @@ export class ClaimDocumentsComponent implements OnInit {
       showMessage(this.snackBar, refusal);
       return;
     }
-    void this.readPhoto(slot, file);
+    void this.whilePreparing(slot, () => this.readPhoto(slot, file));
   }
 
   private async readPhoto(slot: DamagePhotoSlot, file: File): Promise<void> {
@@ -306,7 +345,7 @@ export class ClaimDocumentsComponent implements OnInit {
     slot: DamagePhotoSlot,
     images: Pick<PickedImage, 'img' | 'type'>[],
   ): Promise<void> {
-    const photo = await this.compressPhoto(images[0]);
+    const photo = await this.whilePreparing(slot, () => this.compressPhoto(slot, images[0]));
     if (!photo) return;
     this.imagesObject = {
       ...this.imagesObject,
@@ -351,9 +390,10 @@ export class ClaimDocumentsComponent implements OnInit {
       const slot = slotOfFile(entry.name);
       if (!allowed.includes(slot) || this.imagesObject[slot as DamagePhotoSlot]) continue;
       try {
-        const picked = await this.imageUpload.readFileasBase64(entry.nativeURL, 1);
-        const photo = await this.compressPhoto(picked);
         const key = slot as DamagePhotoSlot;
+        const photo = await this.whilePreparing(key, async () =>
+          this.compressPhoto(key, await this.imageUpload.readFileasBase64(entry.nativeURL, 1)),
+        );
         if (photo && !this.imagesObject[key]) {
           this.imagesObject = {
             ...this.imagesObject,
@@ -390,16 +430,39 @@ export class ClaimDocumentsComponent implements OnInit {
 
   /** The photo compressed by its size; null when refused (the service has said why). */
   private async compressPhoto(
+    slot: DamagePhotoSlot,
     image: Pick<PickedImage, 'img' | 'type'>,
   ): Promise<Omit<DamagePhoto, 'name'> | null> {
     const blob =
       image.img instanceof Blob ? image.img : new Blob([image.img], { type: image.type });
+    this.setStep(slot, photoStep(blob.size));
     try {
       return await this.imageUpload.mapImageFile({ img: blob });
     } catch {
       showMessage(this.snackBar, COMPRESS_FAILED_MESSAGE);
       return null;
     }
+  }
+
+  /** Shows the file's row or tile as being read (then compressed) until the work ends. */
+  private async whilePreparing<T>(key: string, work: () => Promise<T>): Promise<T> {
+    if (!this.preparing()[key]) this.setStep(key, READING_FILE);
+    try {
+      return await work();
+    } finally {
+      this.setStep(key, undefined);
+    }
+  }
+
+  private setStep(key: string, step: string | undefined): void {
+    const rest = { ...this.preparing() };
+    if (step) rest[key] = step;
+    else delete rest[key];
+    this.preparing.set(rest);
+  }
+
+  private labelOf(key: string): string {
+    return this.documentsArray.find((row) => row.key === key)?.name ?? 'Damage photo';
   }
 
   private confirm(key: string, onYes: () => void): void {

@@ -21,6 +21,7 @@ import { ImageCompressor } from '../../platform/image-compression';
 import { aesDecrypt, aesEncrypt, storagePassphrase } from '../../runtime/crypto';
 import { failureText } from '../../runtime/http/request-failure';
 import { GeneralService } from '../../services/general.service';
+import { blobToDataUrl } from '../../services/image-upload.service';
 import { MESSAGE_SNACKBAR, showMessage } from '../../services/message-snackbar';
 import { mobileNumberValidator } from '../../services/mobile-number.validator';
 import { SharedService } from '../../services/shared.service';
@@ -352,27 +353,27 @@ export class EditProfileComponent implements OnInit {
     if (input) input.value = '';
   }
 
-  /** The shrunk picture, or the same one when it is small. */
-  compressImage(image: { content: string; size: number }): Promise<string> {
-    const tier = compressionTier(image.size);
-    if (!tier) return Promise.resolve(image.content);
-    return this.compressor.scale(image.content, tier.ratio, tier.quality);
+  /** The shrunk picture as a data URL, or the same one when it is small. */
+  compressImage(picture: Blob): Promise<string> {
+    const tier = compressionTier(picture.size);
+    if (!tier) return blobToDataUrl(picture);
+    return this.compressor.scale(picture, tier.ratio, tier.quality);
   }
 
   private async readPicture(file: File): Promise<void> {
     if (!pictureTypeAllowed(file.name)) return this.snack(PICTURE_MESSAGES.format);
     if (!sizeAllowed(file.size)) return this.snack(PICTURE_MESSAGES.size);
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    // The name may lie: the content decides, and names the type of the data URL.
-    const type = sniffPictureType(bytes);
-    if (!type || !(await this.compressor.decodes(new Blob([bytes], { type })))) {
+    // The name may lie: the first bytes decide, and name the type of the data URL. The file
+    // itself goes on as a blob of that type; the encoder's worker reads it there.
+    const type = sniffPictureType(new Uint8Array(await file.slice(0, 8).arrayBuffer()));
+    const picture = type ? file.slice(0, file.size, type) : null;
+    if (!picture || !(await this.compressor.decodes(picture))) {
       return this.snack(PICTURE_MESSAGES.format);
     }
     try {
-      const content = `data:${type};base64,${base64(bytes)}`;
-      const picture = await this.compressImage({ content, size: file.size });
-      if (this.userProfile) this.userProfile.profilePicture = picture;
-      this.picture.set(picture);
+      const content = await this.compressImage(picture);
+      if (this.userProfile) this.userProfile.profilePicture = content;
+      this.picture.set(content);
     } catch {
       this.snack(PICTURE_MESSAGES.failed);
     }
@@ -435,12 +436,4 @@ export class EditProfileComponent implements OnInit {
   private snack(message: string): void {
     showMessage(this.snackBar, message);
   }
-}
-
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
 }

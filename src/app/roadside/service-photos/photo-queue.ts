@@ -16,19 +16,26 @@ export function wirePhoto(photo: DamagePhoto): DamagePhoto {
   return { imgFile: photo.imgFile, size: photo.size, name: photo.name };
 }
 
+/** The loader's text while the photo at `place` (from 1) of `total` is being sent. */
+export function sendingText(place: number, total: number): string {
+  return `Sending photo ${place} of ${total}`;
+}
+
 /**
- * Sends the queued photos one by one, in the order they were taken. A sent photo leaves the
- * queue at once, so after a failure the next run starts at the photo that failed.
+ * Sends the queued photos one by one, in the order they were taken, each with its place in this
+ * run. A sent photo leaves the queue at once, so after a failure the next run starts at the
+ * photo that failed.
  */
 export async function sendQueue(
   queue: DamagePhotoSlot[],
   photos: Partial<Record<DamagePhotoSlot, DamagePhoto>>,
-  send: (slot: DamagePhotoSlot, photo: DamagePhoto) => Promise<void>,
+  send: (photo: DamagePhoto, place: number, total: number) => Promise<void>,
 ): Promise<void> {
+  const total = queue.filter((slot) => photos[slot]).length;
+  let place = 0;
   while (queue.length) {
-    const slot = queue[0];
-    const photo = photos[slot];
-    if (photo) await send(slot, photo);
+    const photo = photos[queue[0]];
+    if (photo) await send(photo, ++place, total);
     queue.shift();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, input, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';
@@ -7,6 +7,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
+import { DialogKit } from '../../dialogs/dialog-kit';
 import { GeneralDialogComponent } from '../../dialogs/general-dialog/general-dialog';
 import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { WindowOpener } from '../../platform/window-opener';
@@ -15,7 +16,12 @@ import { BaseComponent } from '../../runtime/base-component';
 import { SystemService } from '../../runtime/system.service';
 import { readFileType } from '../../services/file-content';
 import { GeneralService } from '../../services/general.service';
-import { ImageUploadService } from '../../services/image-upload.service';
+import {
+  ImageUploadService,
+  PickedImage,
+  READING_FILE,
+  photoStep,
+} from '../../services/image-upload.service';
 import { showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import {
@@ -26,7 +32,7 @@ import {
   skippedFlag,
 } from '../../models/vehicle.models';
 import { VehicleService, asksForPhotos } from '../vehicle.service';
-import { PHOTO_GROUPS, photoName, sendQueue, wirePhoto } from './photo-queue';
+import { PHOTO_GROUPS, photoName, sendQueue, sendingText, wirePhoto } from './photo-queue';
 import { analyticsTag } from '../../runtime/analytics-tag';
 
 export const NOT_A_PHOTO = 'Please choose a photo (JPEG or PNG)';
@@ -54,6 +60,7 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
   private readonly staticData = inject(StaticDataService);
   private readonly images = inject(ImageUploadService);
   private readonly dialog = inject(MatDialog);
+  private readonly kit = inject(DialogKit);
   private readonly snackBar = inject(MatSnackBar);
   private readonly windows = inject(WindowOpener);
   private readonly router = inject(Router);
@@ -68,6 +75,8 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
   showEmergency = false;
   uploadImages = false;
   midBannerText = 'Upload Photos';
+  /** Slots whose picture is being read or compressed, with the step shown on the tile. */
+  readonly preparing = signal<Partial<Record<DamagePhotoSlot, string>>>({});
   private uploading = false;
 
   readonly tags = {
@@ -109,29 +118,12 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
   }
 
   async takePhoto(slot: DamagePhotoSlot): Promise<void> {
-    if (this.imagesObject[slot]) return;
+    if (this.imagesObject[slot] || this.preparing()[slot]) return;
     try {
       const [picked] = await this.images.getPicture();
-      const blob =
-        picked.img instanceof Blob ? picked.img : new Blob([picked.img], { type: picked.type });
-      // The declared type and the name say nothing: only a picture's own bytes count.
-      const content = await readFileType(blob);
-      if (content !== 'image/png' && content !== 'image/jpeg') {
-        showMessage(this.snackBar, NOT_A_PHOTO);
-        return;
-      }
-      const encoded = await this.images.mapImageFile({ img: blob });
-      if (!encoded) return;
-      const registration = this.serviceDetails()?.vehicle_registration_no;
-      this.imagesObject = {
-        ...this.imagesObject,
-        [slot]: {
-          imgFile: encoded.imgFile,
-          size: encoded.size,
-          name: photoName(registration, slot),
-          imgBlob: await dataUrlBlob(encoded.imgFile),
-        },
-      };
+      const photo = await this.whilePreparing(slot, () => this.preparePhoto(slot, picked));
+      if (!photo) return;
+      this.imagesObject = { ...this.imagesObject, [slot]: photo };
       if (!this.imageObjectsKeys.includes(slot)) this.imageObjectsKeys.push(slot);
       this.changes.markForCheck();
       this.uploadSuccess();
@@ -139,6 +131,47 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
       // A refused or unreadable picture has told the customer already, or needs no word.
       console.error('takePhoto', error);
     }
+  }
+
+  /** The picked picture checked, compressed and named; null when refused. */
+  private async preparePhoto(
+    slot: DamagePhotoSlot,
+    picked: PickedImage,
+  ): Promise<DamagePhoto | null> {
+    const blob =
+      picked.img instanceof Blob ? picked.img : new Blob([picked.img], { type: picked.type });
+    // The declared type and the name say nothing: only a picture's own bytes count.
+    const content = await readFileType(blob);
+    if (content !== 'image/png' && content !== 'image/jpeg') {
+      showMessage(this.snackBar, NOT_A_PHOTO);
+      return null;
+    }
+    this.setStep(slot, photoStep(blob.size));
+    const encoded = await this.images.mapImageFile({ img: blob });
+    if (!encoded) return null;
+    return {
+      imgFile: encoded.imgFile,
+      size: encoded.size,
+      name: photoName(this.serviceDetails()?.vehicle_registration_no, slot),
+      // The browser decodes the data URL itself: no loop over its bytes on this thread.
+      imgBlob: await (await fetch(encoded.imgFile)).blob(),
+    };
+  }
+
+  private async whilePreparing<T>(slot: DamagePhotoSlot, work: () => Promise<T>): Promise<T> {
+    this.setStep(slot, READING_FILE);
+    try {
+      return await work();
+    } finally {
+      this.setStep(slot, undefined);
+    }
+  }
+
+  private setStep(slot: DamagePhotoSlot, step: string | undefined): void {
+    const rest = { ...this.preparing() };
+    if (step) rest[slot] = step;
+    else delete rest[slot];
+    this.preparing.set(rest);
   }
 
   remove_Img(slot: DamagePhotoSlot): void {
@@ -170,9 +203,15 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
   async uploadOneByOne(): Promise<void> {
     const folder = this.serviceDetails()?.vehicle_registration_no ?? '';
     try {
-      await sendQueue(this.imageObjectsKeys, this.imagesObject, async (_slot, photo) => {
-        await this.saveDeviceCopy(folder, photo);
-        await firstValueFrom(this.vehicleService.uploadPhotos([wirePhoto(photo)]));
+      await sendQueue(this.imageObjectsKeys, this.imagesObject, async (photo, place, total) => {
+        // The request's own loader would only say a request runs: this one says which photo.
+        const loader = this.kit.openLoader(sendingText(place, total));
+        try {
+          await this.saveDeviceCopy(folder, photo);
+          await firstValueFrom(this.vehicleService.uploadPhotos([wirePhoto(photo)]));
+        } finally {
+          loader.close();
+        }
       });
     } catch {
       this.finishChain();
@@ -248,14 +287,4 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
   goHome(): void {
     void this.router.navigate(['/home']);
   }
-}
-
-/** The bytes of a base64 data URL, for the device copy. */
-function dataUrlBlob(dataUrl: string): Promise<Blob> {
-  const comma = dataUrl.indexOf(',');
-  const type = dataUrl.slice(5, comma).split(';')[0];
-  const bin = atob(dataUrl.slice(comma + 1));
-  const bytes = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-  return Promise.resolve(new Blob([bytes], { type }));
 }

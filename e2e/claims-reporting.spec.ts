@@ -3,11 +3,11 @@ import { join } from 'node:path';
 
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl, Scenario } from './support/fixtures';
-import { holdRequests } from './support/held-requests';
+import { holdEach, holdRequests } from './support/held-requests';
 import { navigateInApp } from './support/navigation';
 import { noisyPng } from './support/noisy-png';
 import { loginAsDemo } from './support/session';
-import { closeMessageBars, snackbarWithText } from './support/overlays';
+import { closeMessageBars, dialogWithText, snackbarWithText } from './support/overlays';
 
 const dialog = (page: Page) => page.getByRole('dialog');
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
@@ -893,6 +893,34 @@ test.describe('claim summary and submission', () => {
       'WXY1234_ThirdPartyAA1.jpeg',
       'WXY1234_ThirdPartyAA1.jpeg',
     ]);
+  });
+
+  test('Submit names the file being sent, of the files this run sends', async ({
+    page,
+    sandbox,
+  }) => {
+    await reachAccidentSummary(page);
+    await sandbox.scenario({
+      path: 'pontek/api/imageUploadClaims',
+      times: 1,
+      status: 500,
+      body: { error: 'down' },
+    });
+    const uploads = await holdEach(page, /pontek\/api\/(pdf|image)UploadClaims$/);
+    await consent(page, true);
+    for (const place of [1, 2, 3, 4]) {
+      await expect(dialogWithText(page, `Sending file ${place} of 4`)).toBeVisible();
+      await expect.poll(uploads.held).toBe(1);
+      uploads.releaseOne();
+    }
+    await expect(snackbarWithText(page, SUBMIT_FAILED)).toBeVisible();
+    await expect(dialogWithText(page, /Sending file/)).toHaveCount(0);
+    // The documents went: the next Submit sends only the photo.
+    await consent(page, true);
+    await expect(dialogWithText(page, 'Sending file 1 of 1')).toBeVisible();
+    await expect.poll(uploads.held).toBe(1);
+    uploads.releaseOne();
+    await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
   });
 
   test('once filed: the success covers the frame, Done is in view, no step can file again', async ({

@@ -6,7 +6,7 @@ import roadside from '../sandbox/fixtures/roadside.json';
 import { SandboxControl, expect, test } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
-import { holdRequests } from './support/held-requests';
+import { holdEach, holdRequests } from './support/held-requests';
 import { closeMessageBars, dialogWithText, snackbarWithText } from './support/overlays';
 import { noisyPng } from './support/noisy-png';
 import { installPhoneBridge } from './support/phone-bridge';
@@ -430,19 +430,6 @@ test('a requested service is confirmed and its truck drives up as time passes', 
   await expect(page.locator('.eta-minutes')).toHaveText(/^0[89]$/);
   await expect(page.locator('.status-badge')).toHaveText('ON THE WAY');
 });
-
-/** Holds each request to the URL until the test lets it go, one at a time. */
-async function holdEach(page: Page, url: RegExp) {
-  const waiting: (() => void)[] = [];
-  await page.route(url, async (route) => {
-    await new Promise<void>((resolve) => waiting.push(resolve));
-    await route.continue();
-  });
-  return {
-    held: () => waiting.length,
-    releaseOne: () => waiting.shift()?.(),
-  };
-}
 
 async function choosePhoto(page: Page, slot: string, file: string | FilePayload) {
   const chooser = page.waitForEvent('filechooser');

@@ -13,3 +13,16 @@ export async function holdRequests(
   });
   return release;
 }
+
+/** Holds each request to the URL until the test lets it go, one at a time. */
+export async function holdEach(page: Page, url: Parameters<Page['route']>[0]) {
+  const waiting: (() => void)[] = [];
+  await page.route(url, async (route) => {
+    await new Promise<void>((resolve) => waiting.push(resolve));
+    await route.continue();
+  });
+  return {
+    held: () => waiting.length,
+    releaseOne: () => waiting.shift()?.(),
+  };
+}

@@ -5,13 +5,14 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, defer, finalize } from 'rxjs';
 
 import { NEXT_CLICK_TAG } from '../../claims/claims-click-tag';
 import { CLAIMS_EXIT, draftIsEmpty } from '../../claims/claim-draft';
 import { ClaimFiling } from '../../models/claims.models';
 import { GeneralDialogResult } from '../../dialogs/general-dialog/general-dialog.models';
 import { openGeneralDialog } from '../../dialogs/general-dialog/open-general-dialog';
+import { DialogKit } from '../../dialogs/dialog-kit';
 import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { VehicleService } from '../../roadside/vehicle.service';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
@@ -27,6 +28,7 @@ import {
   documentUpload,
   lossDateText,
   photoUpload,
+  sendingFileText,
   splitPhotoKeys,
   submissionRequest,
 } from './summary.logic';
@@ -63,6 +65,7 @@ export class ClaimSummaryComponent implements OnInit {
   private readonly vehicleService = inject(VehicleService);
   private readonly shared = inject(SharedService);
   private readonly staticData = inject(StaticDataService);
+  private readonly kit = inject(DialogKit);
 
   readonly claim = this.staticData.claimData;
   readonly cost = costText;
@@ -87,6 +90,8 @@ export class ClaimSummaryComponent implements OnInit {
   readonly claimSubmitted = signal(false);
   /** One chain at a time: a Submit while one runs is ignored. */
   private chainRunning = false;
+  /** The file being sent in this run, from 1, of the files this run sends. */
+  private sending = { place: 0, total: 0 };
 
   constructor() {
     if (this.incomplete) void this.router.navigateByUrl('/home');
@@ -135,6 +140,7 @@ export class ClaimSummaryComponent implements OnInit {
         if (answer !== 'yes' || this.chainRunning) return;
         this.commonObject = commonUploadRecord(this.claim, this.internalID);
         this.chainRunning = true;
+        this.sending = { place: 0, total: this.documentKeys.length + this.imageObjectsKeys.length };
         this.SubmitPending();
       });
   }
@@ -149,7 +155,9 @@ export class ClaimSummaryComponent implements OnInit {
     const doc = this.claim.documentsObject?.[this.documentKeys[0]];
     if (!doc) return this.skipMissing(this.documentKeys);
     this.send(
-      this.vehicleService.uploadClaimDocuments(documentUpload(this.common(), doc)),
+      this.sendingFile(
+        this.vehicleService.uploadClaimDocuments(documentUpload(this.common(), doc)),
+      ),
       'Document upload error :',
       () => {
         this.filing.sent.add(doc);
@@ -163,7 +171,7 @@ export class ClaimSummaryComponent implements OnInit {
     const photo = this.claim.imagesObject?.[this.imageObjectsKeys[0] as DamagePhotoSlot];
     if (!photo) return this.skipMissing(this.imageObjectsKeys);
     this.send(
-      this.vehicleService.uploadClaimPhotos(photoUpload(this.common(), photo)),
+      this.sendingFile(this.vehicleService.uploadClaimPhotos(photoUpload(this.common(), photo))),
       'error in uploading images',
       () => {
         this.filing.sent.add(photo);
@@ -200,6 +208,16 @@ export class ClaimSummaryComponent implements OnInit {
 
   private common(): CommonUploadRecord {
     return this.commonObject as CommonUploadRecord;
+  }
+
+  /** The upload under a loader that says which file of the run is going. */
+  private sendingFile<T>(upload: Observable<T>): Observable<T> {
+    return defer(() => {
+      const { place, total } = this.sending;
+      this.sending.place = place + 1;
+      const loader = this.kit.openLoader(sendingFileText(place + 1, Math.max(total, place + 1)));
+      return upload.pipe(finalize(() => loader.close()));
+    });
   }
 
   /** A key whose file is gone from the draft has nothing to send. */

@@ -105,3 +105,8 @@ export function costText(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? 'RM ' + value : '';
   return typeof value === 'string' && value.trim() !== '' ? 'RM ' + value : '';
 }
+
+/** The loader's text while the file at `place` (from 1) of the `total` of one Submit is sent. */
+export function sendingFileText(place: number, total: number): string {
+  return `Sending file ${place} of ${total}`;
+}

@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  EnvironmentInjector,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import type { MatSnackBarRef, TextOnlySnackBar } from '@angular/material/snack-bar';
@@ -12,7 +20,7 @@ import { devicePlugin } from '../../platform/phone-bridge';
 import { WindowOpener } from '../../platform/window-opener';
 import { Cipher, loadCipher, loadedCipher } from '../../runtime/cipher';
 import { whenIdle } from '../../runtime/idle';
-import { PushNotificationService } from '../../runtime/push/push-notification.service';
+import type { PushNotificationService } from '../../runtime/push/push-notification.service';
 import { LocalStorageService } from '../../runtime/storage/local-storage.service';
 import { SystemService } from '../../runtime/system.service';
 import { SharedService } from '../../services/shared.service';
@@ -84,7 +92,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);
   private readonly localStorage = inject(LocalStorageService);
   private readonly staticData = inject(StaticDataService);
-  private readonly push = inject(PushNotificationService);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly fingerprint = inject(FingerprintService);
   private readonly fingerprintSecret = inject(FingerprintSecret);
   private readonly windows = inject(WindowOpener);
@@ -245,7 +253,11 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   finalLogin(request: LoginRequest): void {
     if (this.onPhone) request.deviceId = devicePlugin()?.uuid;
-    const permission = this.push.hasPermission();
+    const push = this.pushNotifications().then((service) => ({
+      service,
+      permission: service.hasPermission(),
+    }));
+    push.catch(() => undefined); // said only once the login has succeeded
     request.emailAddress = (request.emailAddress ?? '').toLowerCase();
     request.platform = this.system.deviceType;
     this.continueLogin(request).then(
@@ -253,7 +265,9 @@ export class LoginComponent implements OnInit, OnDestroy {
         this.sharedService.closeSpinner();
         this.postLogin(answer);
         // Comes after the move to the next screen, and belongs to it.
-        this.push.firebaseSetup(permission).catch(() => this.kit.showMessage(MESSAGES.deviceToken));
+        push
+          .then(({ service, permission }) => service.firebaseSetup(permission))
+          .catch(() => this.kit.showMessage(MESSAGES.deviceToken));
       },
       (error: unknown) => this.catchLoginError(error),
     );
@@ -308,7 +322,8 @@ export class LoginComponent implements OnInit, OnDestroy {
   loginAsSomeoneElse(): void {
     // Whatever becomes of the unregistration, this device stops holding the password.
     void this.fingerprintSecret.drop();
-    this.push._unregisterDevice().then(
+    const unregistered = this.pushNotifications().then((service) => service._unregisterDevice());
+    unregistered.then(
       () => {
         void this.localStorage.clear();
         this.localStorage.clearLocalStorage();
@@ -324,6 +339,13 @@ export class LoginComponent implements OnInit, OnDestroy {
         void this.userService.setLocalStorage('termsAgreed', 'true');
       },
       () => this.snack(MESSAGES.deleteToken),
+    );
+  }
+
+  /** The push registration is the phone's, and comes after the form: its code is fetched on use. */
+  private pushNotifications(): Promise<PushNotificationService> {
+    return import('../../runtime/push/push-notification.service').then((m) =>
+      this.injector.get(m.PushNotificationService),
     );
   }
 

@@ -14,8 +14,8 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { DialogKit, KitHandle } from '../../dialogs/dialog-kit';
-import { FingerprintService } from '../../platform/fingerprint';
-import { FingerprintSecret } from '../fingerprint-secret';
+import type { FingerprintService } from '../../platform/fingerprint';
+import type { FingerprintSecret } from '../fingerprint-secret';
 import { devicePlugin } from '../../platform/phone-bridge';
 import { WindowOpener } from '../../platform/window-opener';
 import { Cipher, loadCipher, loadedCipher } from '../../runtime/cipher';
@@ -93,8 +93,6 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly localStorage = inject(LocalStorageService);
   private readonly staticData = inject(StaticDataService);
   private readonly injector = inject(EnvironmentInjector);
-  private readonly fingerprint = inject(FingerprintService);
-  private readonly fingerprintSecret = inject(FingerprintSecret);
   private readonly windows = inject(WindowOpener);
   private readonly kit = inject(DialogKit);
   private readonly router = inject(Router);
@@ -160,7 +158,10 @@ export class LoginComponent implements OnInit, OnDestroy {
         error: () => undefined, // "a-token" is already empty; nothing more to undo
       });
     this.getCachedImage();
-    void this.fingerprintSecret.moveOldValue();
+    // Only a phone keeps the secret; an old copy waits for the first idle moment to be moved.
+    void whenIdle()
+      .then(() => this.fingerprintSecret())
+      .then((secret) => secret.moveOldValue());
     this.userDetails = this.storedUser();
     if (this.onPhone && this.userDetails && touchIdOn(this.userDetails.touchId)) {
       this.checkFingerPrintAvailable();
@@ -226,10 +227,12 @@ export class LoginComponent implements OnInit, OnDestroy {
         request.biometricMatched = true;
         request.passphrase = this.storedPhrase();
         request.emailAddress = this.storedEmail();
-        void this.fingerprintSecret.read().then((secret) => {
-          request.tessarine = secret;
-          this.finalLogin(request);
-        });
+        void this.fingerprintSecret()
+          .then((kept) => kept.read())
+          .then((secret) => {
+            request.tessarine = secret;
+            this.finalLogin(request);
+          });
         return;
       }
       if (!this.checkIfPassPhraseConfirmed()) {
@@ -321,7 +324,7 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   loginAsSomeoneElse(): void {
     // Whatever becomes of the unregistration, this device stops holding the password.
-    void this.fingerprintSecret.drop();
+    void this.fingerprintSecret().then((secret) => secret.drop());
     const unregistered = this.pushNotifications().then((service) => service._unregisterDevice());
     unregistered.then(
       () => {
@@ -339,6 +342,17 @@ export class LoginComponent implements OnInit, OnDestroy {
         void this.userService.setLocalStorage('termsAgreed', 'true');
       },
       () => this.snack(MESSAGES.deleteToken),
+    );
+  }
+
+  /** Fingerprint login is the phone's: its code is fetched on use, off the first download. */
+  private fingerprintSecret(): Promise<FingerprintSecret> {
+    return import('../fingerprint-secret').then((m) => this.injector.get(m.FingerprintSecret));
+  }
+
+  private fingerprintScanner(): Promise<FingerprintService> {
+    return import('../../platform/fingerprint').then((m) =>
+      this.injector.get(m.FingerprintService),
     );
   }
 
@@ -376,14 +390,16 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   openScanDialog(): void {
-    this.fingerprint
-      .show({
-        title: 'Login to Corvanta Malaysia',
-        description: 'Confirm your screen lock fingerprint',
-        clientId: 'tessarine',
-        clientSecret: this.setting('fingerprintClientSecret'),
-        disableBackup: true,
-      })
+    void this.fingerprintScanner()
+      .then((scanner) =>
+        scanner.show({
+          title: 'Login to Corvanta Malaysia',
+          description: 'Confirm your screen lock fingerprint',
+          clientId: 'tessarine',
+          clientSecret: this.setting('fingerprintClientSecret'),
+          disableBackup: true,
+        }),
+      )
       .then(
         () => this.login(true),
         () => undefined, // not recognised or cancelled: the screen stays as it is
@@ -392,14 +408,18 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   checkFingerPrintAvailable(): void {
     // Without a secure store the password cannot be kept for it: no fingerprint login then.
-    if (!this.fingerprintSecret.canKeep()) return;
-    // Nor before a password login has kept it (fingerprint login switched on in the settings):
-    // a fingerprint would send nothing and count as a failed login.
-    void this.fingerprintSecret.read().then((kept) => {
-      if (!kept) return;
-      void this.fingerprint.isAvailable().then((answer) => {
-        this.showScanner = answer === 'available';
-        this.changes.markForCheck();
+    void this.fingerprintSecret().then((secret) => {
+      if (!secret.canKeep()) return;
+      // Nor before a password login has kept it (fingerprint login switched on in the settings):
+      // a fingerprint would send nothing and count as a failed login.
+      void secret.read().then((kept) => {
+        if (!kept) return;
+        void this.fingerprintScanner()
+          .then((scanner) => scanner.isAvailable())
+          .then((answer) => {
+            this.showScanner = answer === 'available';
+            this.changes.markForCheck();
+          });
       });
     });
   }
@@ -484,8 +504,12 @@ export class LoginComponent implements OnInit, OnDestroy {
     if (!this.pendingTessarine) return;
     const remembered = this.rememberedForgotten ? null : previous;
     const fingerprintOn = touchIdOn(user.touchId) || touchIdOn(remembered?.touchId);
-    if (this.onPhone && fingerprintOn) void this.fingerprintSecret.keep(this.pendingTessarine);
-    else void this.fingerprintSecret.drop();
+    const tessarine = this.pendingTessarine;
+    const keep = this.onPhone && fingerprintOn;
+    void this.fingerprintSecret().then((secret) => {
+      if (keep) void secret.keep(tessarine);
+      else void secret.drop();
+    });
     this.pendingTessarine = undefined;
   }
 

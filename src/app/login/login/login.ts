@@ -158,10 +158,11 @@ export class LoginComponent implements OnInit, OnDestroy {
         error: () => undefined, // "a-token" is already empty; nothing more to undo
       });
     this.getCachedImage();
-    // Only a phone keeps the secret; an old copy waits for the first idle moment to be moved.
-    void whenIdle()
-      .then(() => this.fingerprintSecret())
-      .then((secret) => secret.moveOldValue());
+    // Only a phone keeps the secret: an old copy is moved once the screen is idle (a read of the
+    // secret moves it first too), and not after the screen is gone.
+    void whenIdle().then(() => {
+      if (!this.left) void this.fingerprintSecret().then((secret) => secret.moveOldValue());
+    });
     this.userDetails = this.storedUser();
     if (this.onPhone && this.userDetails && touchIdOn(this.userDetails.touchId)) {
       this.checkFingerPrintAvailable();

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { importedNames, reExports, sliceModule } from '../scripts/builder/barrel-imports';
+import { LOGIN_TILES } from '../src/app/login/login/login-tiles';
 import { carriesComponent } from './support/app-hook';
 import { expect, test } from './support/fixtures';
 import { loginAsDemo } from './support/session';
@@ -295,7 +296,13 @@ test("the page preloads the login screen's code and its background", async ({ re
   expect(html).toContain(
     '<link rel="preload" as="image" type="image/webp" href="assets/Web/Bitmap.webp"',
   );
-  expect(html).toContain('href="assets/lllustration/Car%2001.svg"');
+  // Every tile's picture: on a phone the largest paint is a tile.
+  for (const tile of LOGIN_TILES) {
+    const href = encodeURI('assets/' + tile.img);
+    expect(html, tile.img).toContain(
+      `<link rel="preload" as="image" type="image/svg+xml" href="${href}"`,
+    );
+  }
   // No script of the page holds its first paint back: each is deferred or a module.
   const scripts = [...html.matchAll(/<script\b[^>]*>/g)].map((m) => m[0]);
   expect(scripts.length).toBeGreaterThan(2);

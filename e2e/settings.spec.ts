@@ -122,6 +122,8 @@ test.describe('settings: fingerprint login', () => {
   }) => {
     await useProfile(sandbox);
     await openSettings(page);
+    // The screen's own read of the profile must be in before the save's scenario is set.
+    await expect(toggle(page, 'Touch ID')).toBeEnabled();
     await sandbox.scenario({ path: PROFILE_PATH, status: 200, body: 'oops' });
     await toggle(page, 'Touch ID').click();
     await expect.poll(() => storedUser(page)).toMatchObject({ touchId: false });
@@ -157,6 +159,7 @@ test.describe('settings: fingerprint login', () => {
     }) => {
       await useProfile(sandbox);
       await openSettings(page);
+      await expect(toggle(page, 'Touch ID')).toBeEnabled();
       const before = await storedUser(page);
       expect(before).toMatchObject({ emailAddress: 'jane.doe@example.com' });
       await sandbox.scenario({ path: PROFILE_PATH, ...scenario });
@@ -175,6 +178,7 @@ test.describe('settings: fingerprint login', () => {
     await useProfile(sandbox);
     await page.clock.install();
     await openSettings(page);
+    await expect(toggle(page, 'Touch ID')).toBeEnabled();
     const before = await storedUser(page);
     await sandbox.scenario({ path: PROFILE_PATH, delayMs: 120_000, status: 200, body: {} });
     await toggle(page, 'Touch ID').click();

@@ -25,7 +25,7 @@ const LOGIN_LOADER =
 const STATIC_IMPORT = /(?:\bfrom\s*|\bimport\s*)"\.\/([\w-]+\.js)"/g;
 
 /** kB gzip of the first screen's JavaScript: a warning a little above the build, an error not far above. */
-const FIRST_SCREEN_BUDGET = { warning: 178, error: 188 };
+const FIRST_SCREEN_BUDGET = { warning: 176.4, error: 186 };
 
 const args = process.argv.slice(2);
 const root = resolve(args.find((a) => !a.startsWith('--')) ?? 'dist/corvanta/browser');

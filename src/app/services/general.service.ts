@@ -16,6 +16,9 @@ import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
 import { hasPhoneBridge } from '../platform/phone-bridge';
 import { Push } from '../platform/push';
+import { ServerStatusAnswer, ServerStatusClient } from './server-status';
+
+export type { ServerStatusAnswer } from './server-status';
 
 /** A request body as the caller builds it; passed on unchanged. */
 export type RequestBody = Record<string, unknown>;
@@ -48,13 +51,6 @@ export interface AppNotificationsAnswer {
   totalRecords: number;
 }
 
-export interface ServerStatusAnswer {
-  Maintenance?: unknown;
-  preMaintenance?: unknown;
-  data?: unknown;
-  [key: string]: unknown;
-}
-
 interface AnalyticsWindow {
   gtag?: (...args: unknown[]) => void;
 }
@@ -65,6 +61,7 @@ export class GeneralService {
   private readonly http = inject(HttpClient);
   private readonly requestHelper = inject(RequestHelperService);
   private readonly push = inject(Push);
+  private readonly serverStatus = inject(ServerStatusClient);
   private readonly system = SystemService.getInstance();
 
   readonly serverUrl: string = this.system.getVal('baseUrl') ?? '';
@@ -228,7 +225,7 @@ export class GeneralService {
   }
 
   checkServerStatus(): Observable<ServerStatusAnswer> {
-    return this.post('maintenance', {}, this.snt());
+    return this.serverStatus.checkServerStatus();
   }
 
   downloadFile(body: RequestBody): Observable<{

@@ -14,7 +14,7 @@ import { FakeGeolocation } from '../platform/geolocation.fake';
 import { LocationAccuracy } from '../platform/location-accuracy';
 import { FakeLocationAccuracy } from '../platform/location-accuracy.fake';
 import { SystemService } from '../runtime/system.service';
-import { GeneralService } from './general.service';
+import { ServerStatusClient } from './server-status';
 import { loadGeneralDialog } from '../dialogs/general-dialog/lazy-general-dialog';
 import { StaticDataService } from './static-data.service';
 
@@ -26,7 +26,7 @@ describe('StaticDataService', () => {
   const snack = { open: vi.fn() };
   const dialog = { open: vi.fn(), closeAll: vi.fn(), openDialogs: [] as unknown[] };
   const router = { url: '/login', navigate: vi.fn(), navigateByUrl: vi.fn() };
-  const general = { checkServerStatus: vi.fn() };
+  const serverStatus = { checkServerStatus: vi.fn() };
 
   beforeEach(async () => {
     vi.clearAllMocks();
@@ -42,7 +42,7 @@ describe('StaticDataService', () => {
         { provide: MatSnackBar, useValue: snack },
         { provide: MatDialog, useValue: dialog },
         { provide: Router, useValue: router },
-        { provide: GeneralService, useValue: general },
+        { provide: ServerStatusClient, useValue: serverStatus },
       ],
     });
     service = TestBed.inject(StaticDataService);
@@ -259,7 +259,7 @@ describe('StaticDataService', () => {
     });
 
     it('sends the customer to the maintenance screen', () => {
-      general.checkServerStatus.mockReturnValue(of(answer(true, true)));
+      serverStatus.checkServerStatus.mockReturnValue(of(answer(true, true)));
       service.serverStatCheck();
       expect(service.maintenanceStatus).toEqual({
         iconName: 'settings',
@@ -278,7 +278,7 @@ describe('StaticDataService', () => {
     ])('on %s opens the pre-maintenance notice %i times', async (url, times) => {
       router.url = url;
       dialog.open.mockReturnValue({ afterClosed: () => of(undefined) });
-      general.checkServerStatus.mockReturnValue(of(answer(false, true)));
+      serverStatus.checkServerStatus.mockReturnValue(of(answer(false, true)));
       service.serverStatCheck();
       // The notice opens once the dialog's code is loaded.
       await loadGeneralDialog();
@@ -304,7 +304,7 @@ describe('StaticDataService', () => {
       try {
         router.url = '/login';
         dialog.open.mockReturnValue({ afterClosed: () => of(undefined) });
-        general.checkServerStatus.mockReturnValue(of(odd));
+        serverStatus.checkServerStatus.mockReturnValue(of(odd));
         service.serverStatCheck();
         await loadGeneralDialog();
         await new Promise((done) => setTimeout(done));

@@ -13,7 +13,7 @@ import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dia
 import { PolicyRecord } from '../models/policy.models';
 import { Diagnostics } from '../platform/diagnostics';
 import { SystemService } from '../runtime/system.service';
-import { GeneralService } from './general.service';
+import { ServerStatusClient } from './server-status';
 import type { StaticDataDevice } from './static-data-device';
 import {
   ActiveRoute,
@@ -87,7 +87,7 @@ export class StaticDataService {
   private readonly router = inject(Router);
   private readonly injector = inject(EnvironmentInjector);
   private readonly kit = inject(DialogKit);
-  private readonly general = inject(GeneralService);
+  private readonly serverStatus = inject(ServerStatusClient);
   private readonly diagnostics = inject(Diagnostics);
   private readonly system = SystemService.getInstance();
 
@@ -290,7 +290,7 @@ export class StaticDataService {
 
   /** The back end's maintenance switch: the maintenance screen, or a notice on the login screen. */
   serverStatCheck(): void {
-    this.general.checkServerStatus().subscribe({
+    this.serverStatus.checkServerStatus().subscribe({
       next: (answer) => {
         if (!answer) return;
         const data = Array.isArray(answer.data) ? (answer.data as MaintenanceMessage[]) : [];

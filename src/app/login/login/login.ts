@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  EnvironmentInjector,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import type { MatSnackBarRef, TextOnlySnackBar } from '@angular/material/snack-bar';
@@ -6,13 +14,13 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { DialogKit, KitHandle } from '../../dialogs/dialog-kit';
-import { FingerprintService } from '../../platform/fingerprint';
-import { FingerprintSecret } from '../fingerprint-secret';
+import type { FingerprintService } from '../../platform/fingerprint';
+import type { FingerprintSecret } from '../fingerprint-secret';
 import { devicePlugin } from '../../platform/phone-bridge';
 import { WindowOpener } from '../../platform/window-opener';
 import { Cipher, loadCipher, loadedCipher } from '../../runtime/cipher';
 import { whenIdle } from '../../runtime/idle';
-import { PushNotificationService } from '../../runtime/push/push-notification.service';
+import type { PushNotificationService } from '../../runtime/push/push-notification.service';
 import { LocalStorageService } from '../../runtime/storage/local-storage.service';
 import { SystemService } from '../../runtime/system.service';
 import { SharedService } from '../../services/shared.service';
@@ -84,9 +92,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);
   private readonly localStorage = inject(LocalStorageService);
   private readonly staticData = inject(StaticDataService);
-  private readonly push = inject(PushNotificationService);
-  private readonly fingerprint = inject(FingerprintService);
-  private readonly fingerprintSecret = inject(FingerprintSecret);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly windows = inject(WindowOpener);
   private readonly kit = inject(DialogKit);
   private readonly router = inject(Router);
@@ -152,7 +158,11 @@ export class LoginComponent implements OnInit, OnDestroy {
         error: () => undefined, // "a-token" is already empty; nothing more to undo
       });
     this.getCachedImage();
-    void this.fingerprintSecret.moveOldValue();
+    // Only a phone keeps the secret: an old copy is moved once the screen is idle (a read of the
+    // secret moves it first too), and not after the screen is gone.
+    void whenIdle().then(() => {
+      if (!this.left) void this.fingerprintSecret().then((secret) => secret.moveOldValue());
+    });
     this.userDetails = this.storedUser();
     if (this.onPhone && this.userDetails && touchIdOn(this.userDetails.touchId)) {
       this.checkFingerPrintAvailable();
@@ -218,10 +228,12 @@ export class LoginComponent implements OnInit, OnDestroy {
         request.biometricMatched = true;
         request.passphrase = this.storedPhrase();
         request.emailAddress = this.storedEmail();
-        void this.fingerprintSecret.read().then((secret) => {
-          request.tessarine = secret;
-          this.finalLogin(request);
-        });
+        void this.fingerprintSecret()
+          .then((kept) => kept.read())
+          .then((secret) => {
+            request.tessarine = secret;
+            this.finalLogin(request);
+          });
         return;
       }
       if (!this.checkIfPassPhraseConfirmed()) {
@@ -245,7 +257,11 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   finalLogin(request: LoginRequest): void {
     if (this.onPhone) request.deviceId = devicePlugin()?.uuid;
-    const permission = this.push.hasPermission();
+    const push = this.pushNotifications().then((service) => ({
+      service,
+      permission: service.hasPermission(),
+    }));
+    push.catch(() => undefined); // said only once the login has succeeded
     request.emailAddress = (request.emailAddress ?? '').toLowerCase();
     request.platform = this.system.deviceType;
     this.continueLogin(request).then(
@@ -253,7 +269,9 @@ export class LoginComponent implements OnInit, OnDestroy {
         this.sharedService.closeSpinner();
         this.postLogin(answer);
         // Comes after the move to the next screen, and belongs to it.
-        this.push.firebaseSetup(permission).catch(() => this.kit.showMessage(MESSAGES.deviceToken));
+        push
+          .then(({ service, permission }) => service.firebaseSetup(permission))
+          .catch(() => this.kit.showMessage(MESSAGES.deviceToken));
       },
       (error: unknown) => this.catchLoginError(error),
     );
@@ -307,8 +325,9 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   loginAsSomeoneElse(): void {
     // Whatever becomes of the unregistration, this device stops holding the password.
-    void this.fingerprintSecret.drop();
-    this.push._unregisterDevice().then(
+    void this.fingerprintSecret().then((secret) => secret.drop());
+    const unregistered = this.pushNotifications().then((service) => service._unregisterDevice());
+    unregistered.then(
       () => {
         void this.localStorage.clear();
         this.localStorage.clearLocalStorage();
@@ -324,6 +343,24 @@ export class LoginComponent implements OnInit, OnDestroy {
         void this.userService.setLocalStorage('termsAgreed', 'true');
       },
       () => this.snack(MESSAGES.deleteToken),
+    );
+  }
+
+  /** Fingerprint login is the phone's: its code is fetched on use, off the first download. */
+  private fingerprintSecret(): Promise<FingerprintSecret> {
+    return import('../fingerprint-secret').then((m) => this.injector.get(m.FingerprintSecret));
+  }
+
+  private fingerprintScanner(): Promise<FingerprintService> {
+    return import('../../platform/fingerprint').then((m) =>
+      this.injector.get(m.FingerprintService),
+    );
+  }
+
+  /** The push registration is the phone's, and comes after the form: its code is fetched on use. */
+  private pushNotifications(): Promise<PushNotificationService> {
+    return import('../../runtime/push/push-notification.service').then((m) =>
+      this.injector.get(m.PushNotificationService),
     );
   }
 
@@ -354,14 +391,16 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   openScanDialog(): void {
-    this.fingerprint
-      .show({
-        title: 'Login to Corvanta Malaysia',
-        description: 'Confirm your screen lock fingerprint',
-        clientId: 'tessarine',
-        clientSecret: this.setting('fingerprintClientSecret'),
-        disableBackup: true,
-      })
+    void this.fingerprintScanner()
+      .then((scanner) =>
+        scanner.show({
+          title: 'Login to Corvanta Malaysia',
+          description: 'Confirm your screen lock fingerprint',
+          clientId: 'tessarine',
+          clientSecret: this.setting('fingerprintClientSecret'),
+          disableBackup: true,
+        }),
+      )
       .then(
         () => this.login(true),
         () => undefined, // not recognised or cancelled: the screen stays as it is
@@ -370,14 +409,18 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   checkFingerPrintAvailable(): void {
     // Without a secure store the password cannot be kept for it: no fingerprint login then.
-    if (!this.fingerprintSecret.canKeep()) return;
-    // Nor before a password login has kept it (fingerprint login switched on in the settings):
-    // a fingerprint would send nothing and count as a failed login.
-    void this.fingerprintSecret.read().then((kept) => {
-      if (!kept) return;
-      void this.fingerprint.isAvailable().then((answer) => {
-        this.showScanner = answer === 'available';
-        this.changes.markForCheck();
+    void this.fingerprintSecret().then((secret) => {
+      if (!secret.canKeep()) return;
+      // Nor before a password login has kept it (fingerprint login switched on in the settings):
+      // a fingerprint would send nothing and count as a failed login.
+      void secret.read().then((kept) => {
+        if (!kept) return;
+        void this.fingerprintScanner()
+          .then((scanner) => scanner.isAvailable())
+          .then((answer) => {
+            this.showScanner = answer === 'available';
+            this.changes.markForCheck();
+          });
       });
     });
   }
@@ -462,8 +505,12 @@ export class LoginComponent implements OnInit, OnDestroy {
     if (!this.pendingTessarine) return;
     const remembered = this.rememberedForgotten ? null : previous;
     const fingerprintOn = touchIdOn(user.touchId) || touchIdOn(remembered?.touchId);
-    if (this.onPhone && fingerprintOn) void this.fingerprintSecret.keep(this.pendingTessarine);
-    else void this.fingerprintSecret.drop();
+    const tessarine = this.pendingTessarine;
+    const keep = this.onPhone && fingerprintOn;
+    void this.fingerprintSecret().then((secret) => {
+      if (keep) void secret.keep(tessarine);
+      else void secret.drop();
+    });
     this.pendingTessarine = undefined;
   }
 

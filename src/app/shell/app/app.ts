@@ -1,14 +1,12 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, EnvironmentInjector, OnInit, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router, RouterOutlet } from '@angular/router';
 
 import { environment } from '../../../environments/environment';
 import { whenDeviceReady } from '../../platform/device-ready';
 import { NetworkStatus } from '../../platform/network-status';
 import { hasPhoneBridge, onBridgeEvent } from '../../platform/phone-bridge';
-import { Push } from '../../platform/push';
 import { RootDetection } from '../../platform/root-detection';
 import { AnalyticsTag } from '../../runtime/analytics-tag';
-import { PushNotificationService } from '../../runtime/push/push-notification.service';
 import { DialogKit } from '../../dialogs/dialog-kit';
 import { screenMessages } from '../../services/message-snackbar';
 import { DeviceStatusEntry } from '../../services/static-data.models';
@@ -33,8 +31,7 @@ export class AppComponent implements OnInit {
   private readonly network = inject(NetworkStatus);
   private readonly rootDetection = inject(RootDetection);
   private readonly staticData = inject(StaticDataService);
-  private readonly pushNotification = inject(PushNotificationService);
-  private readonly push = inject(Push);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly analytics = inject(AnalyticsTag);
 
   constructor() {
@@ -46,7 +43,7 @@ export class AppComponent implements OnInit {
       this.reportScreenView(screenViewName(e.urlAfterRedirects));
     });
     whenDeviceReady(() => {
-      if (hasPhoneBridge()) this.pushNotification.hasPermission();
+      if (hasPhoneBridge()) this.askPushPermission();
       this.checkDeviceStatus();
     });
   }
@@ -73,6 +70,14 @@ export class AppComponent implements OnInit {
     );
   }
 
+  /** Push is the phone shell's: its code stays out of the web page's first download. */
+  private askPushPermission(): void {
+    import('../../runtime/push/push-notification.service').then(
+      ({ PushNotificationService }) => this.injector.get(PushNotificationService).hasPermission(),
+      (error: unknown) => console.error('The push registration could not be loaded', error),
+    );
+  }
+
   /** The notice's code comes with its first showing: most starts never need it. */
   private openDeviceStatus(entry: DeviceStatusEntry): void {
     import('../offline/offline').then(
@@ -89,7 +94,10 @@ export class AppComponent implements OnInit {
 
   private reportScreenView(name: string): void {
     if (hasPhoneBridge()) {
-      this.push.setScreenName(name);
+      import('../../platform/push').then(
+        ({ Push }) => this.injector.get(Push).setScreenName(name),
+        (error: unknown) => console.error('The screen name could not be reported', error),
+      );
       return;
     }
     this.analytics.command('config', environment.googleAnalyticsID, {

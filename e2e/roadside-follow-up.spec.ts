@@ -6,7 +6,7 @@ import roadside from '../sandbox/fixtures/roadside.json';
 import { SandboxControl, expect, test } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
-import { snackbarWithText } from './support/overlays';
+import { closeMessageBars, snackbarWithText } from './support/overlays';
 
 type Rec = Record<string, unknown>;
 
@@ -78,6 +78,7 @@ test.describe('service review', () => {
     await expect(snackbarWithText(page, 'Please Enter Star Ratings')).toBeVisible();
     expect(await sandbox.requests('pontek/api/service/feedback')).toHaveLength(0);
     const first = page.getByRole('group', { name: 'Response time' });
+    await closeMessageBars(page);
     await first.getByRole('button', { name: 'Star 3' }).click();
     await first.getByRole('button', { name: 'Star 1' }).click();
     await page
@@ -183,6 +184,7 @@ test.describe('service review', () => {
       await sandbox.scenario({ path: 'pontek/api/service/feedback', times: 1, ...scenario });
       await page.getByRole('button', { name: 'Submit' }).click();
       await expect(snackbarWithText(page, 'Error occured while submitting feedback')).toBeVisible();
+      await closeMessageBars(page);
       await page.getByRole('button', { name: 'Submit' }).click();
       await expect(page).toHaveURL(/\/home$/);
       const sent = await sandbox.requests('pontek/api/service/feedback');

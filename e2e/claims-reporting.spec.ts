@@ -6,6 +6,7 @@ import { deflateSync } from 'node:zlib';
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl, Scenario } from './support/fixtures';
 import { holdRequests } from './support/held-requests';
+import { requestSettled } from './support/settled';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 import { snackbarWithText } from './support/overlays';
@@ -135,18 +136,23 @@ test.describe('loss details', () => {
     await field(page, 'City').fill('Shah Alam');
     // A code the back end does not know answers without a city.
     await field(page, 'Post code').fill('99999');
+    const unknown = requestSettled(page, 'pontek/api/getcity');
     await field(page, 'Post code').blur();
     await expect.poll(async () => (await sandbox.requests('pontek/api/getcity')).length).toBe(1);
+    await unknown;
     await page.waitForTimeout(300);
     await expect(field(page, 'City')).toHaveValue('Shah Alam');
 
     await sandbox.scenario({ path: 'pontek/api/getcity', delayMs: 1500, times: 1 });
     await field(page, 'Post code').fill('10200');
+    const late = requestSettled(page, (r) => !!r.postData()?.includes('10200'));
     await field(page, 'Post code').blur();
     await field(page, 'Post code').fill('80000');
     await field(page, 'Post code').blur();
     await expect(field(page, 'City')).toHaveValue('Johor Bahru');
-    await page.waitForTimeout(2000);
+    // The earlier, slower answer has come (or been dropped) and changes nothing.
+    await late;
+    await page.waitForTimeout(300);
     await expect(field(page, 'City')).toHaveValue('Johor Bahru');
   });
 
@@ -160,8 +166,10 @@ test.describe('loss details', () => {
       await sandbox.scenario({ path: 'pontek/api/getcity', ...scenario, times: 1 });
       await field(page, 'City').fill('Shah Alam');
       await field(page, 'Post code').fill('50450');
+      const failed = requestSettled(page, 'pontek/api/getcity');
       await field(page, 'Post code').blur();
       await sandbox.waitForRequest('pontek/api/getcity');
+      await failed;
       await page.waitForTimeout(300);
       await expect(field(page, 'City')).toHaveValue('Shah Alam');
       // The same code is looked up again once the back end answers.
@@ -821,7 +829,9 @@ test.describe('claim summary and submission', () => {
   }) => {
     await reachAccidentSummary(page);
     const release = await holdRequests(page, '**/pontek/api/pdfUploadClaims');
+    const uploading = page.waitForRequest('**/pontek/api/pdfUploadClaims');
     await consent(page, true);
+    await uploading;
     await expect.poll(() => sandbox.requests('pontek/api/pdfUploadClaims')).toHaveLength(0);
     await page.goBack();
     await expect(page).toHaveURL(/\/claims\/documents$/);

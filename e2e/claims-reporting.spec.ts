@@ -9,7 +9,7 @@ import { holdRequests } from './support/held-requests';
 import { requestSettled } from './support/settled';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
-import { snackbarWithText } from './support/overlays';
+import { closeMessageBars, snackbarWithText } from './support/overlays';
 
 const dialog = (page: Page) => page.getByRole('dialog');
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
@@ -470,12 +470,15 @@ test.describe('claim documents', () => {
     await attach(page, 'Police Report', pdf('report.pdf'));
     await attach(page, 'Identification Card', png('ic.png'));
     await expect(documentRow(page, 'Identification Card').getByAltText('Attached')).toBeVisible();
+    await closeMessageBars(page);
     await next(page).click();
     await expect(snackbarWithText(page, 'Please upload all the documents')).toBeVisible();
     await expect(page).toHaveURL(/\/claims\/documents$/);
 
+    await closeMessageBars(page);
     await attach(page, 'Driving Licence', png('licence.png'));
     await expect(documentRow(page, 'Driving Licence').getByAltText('Attached')).toBeVisible();
+    await closeMessageBars(page);
     await next(page).click();
     await expect(page).toHaveURL(/\/claims\/summary$/);
   });
@@ -569,6 +572,7 @@ async function reachBankDetails(page: Page): Promise<void> {
   await attach(page, 'Identification Card', png('ic.png'));
   await attach(page, 'Windscreen Receipt', pdf('receipt.pdf'));
   await expect(page.locator('.document-row img[alt="Attached"]')).toHaveCount(3);
+  await closeMessageBars(page);
   await next(page).click();
   await expect(page).toHaveURL(/\/claims\/bankdetails$/);
 }
@@ -635,6 +639,7 @@ async function reachAccidentSummary(page: Page): Promise<void> {
   await page.locator('mat-panel-title', { hasText: 'Third Party Vehicle' }).click();
   await addPhoto(page, 'ThirdPartyAA1', png('other-car.png'));
   await expect(page.locator('.photo-slot.filled')).toHaveCount(1);
+  await closeMessageBars(page);
   await next(page).click();
   await expect(page).toHaveURL(/\/claims\/summary$/);
 }
@@ -758,6 +763,7 @@ test.describe('claim summary and submission', () => {
     await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
     expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toEqual([]);
 
+    await closeMessageBars(page);
     await consent(page, true);
     await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
     expect(await uploadedNames(sandbox, 'pontek/api/pdfUploadClaims')).toEqual([
@@ -790,6 +796,7 @@ test.describe('claim summary and submission', () => {
       ).toBeVisible();
       await expect(page.getByText('Your claim has been reported successfully')).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+      await closeMessageBars(page);
       await consent(page, true);
       await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
       expect(await sandbox.requests('pontek/api/pdfUploadClaims')).toHaveLength(3);
@@ -814,6 +821,7 @@ test.describe('claim summary and submission', () => {
     });
     await consent(page, true);
     await expect(snackbarWithText(page, SUBMIT_UNCONFIRMED)).toBeVisible();
+    await closeMessageBars(page);
     await consent(page, true);
     await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
     expect(answers).toHaveLength(2);
@@ -875,6 +883,7 @@ test.describe('claim summary and submission', () => {
     await consent(page, true);
     await expect(snackbarWithText(page, SUBMIT_FAILED)).toBeVisible();
     expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toEqual([]);
+    await closeMessageBars(page);
     await consent(page, true);
     await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
     expect(await sandbox.requests('pontek/api/pdfUploadClaims')).toHaveLength(3);
@@ -968,6 +977,7 @@ test.describe('claim summary and submission', () => {
     await attach(page, 'Identification Card', png('ic.png'));
     await attach(page, 'Driving Licence', pdf('licence.pdf'));
     await expect(page.locator('.document-row img[alt="Attached"]')).toHaveCount(3);
+    await closeMessageBars(page);
     await next(page).click();
     await expect(page).toHaveURL(/\/claims\/bankdetails$/);
     await field(page, 'Customer Name').fill('Jane Doe');

@@ -374,6 +374,7 @@ test.describe('claim documents', () => {
     ).toBeVisible();
     await expect(documentRow(page, 'Police Report').getByAltText('Attached')).toHaveCount(0);
 
+    await closeMessageBars(page);
     await attach(page, 'Police Report', {
       name: 'drawing.svg',
       mimeType: 'image/svg+xml',
@@ -386,6 +387,7 @@ test.describe('claim documents', () => {
       ),
     ).toBeVisible();
 
+    await closeMessageBars(page);
     await attach(page, 'Police Report', pdf('report.pdf', 3_000_000));
     await expect(snackbarWithText(page, 'Uploaded Successfully')).toBeVisible();
     await expect(documentRow(page, 'Police Report').getByAltText('Attached')).toBeVisible();

@@ -87,6 +87,10 @@ test.describe('service review', () => {
       .click();
     await page.getByPlaceholder('Enter Remarks').fill('x'.repeat(520));
     await expect(page.getByText('500/500')).toBeVisible();
+    // From here the page's time moves only when the test says: the second before going home is
+    // measured on that clock, not on how long this machine takes to deliver the answer.
+    await page.clock.pauseAt(Date.now() + 1000);
+    const answered = page.waitForResponse('**/pontek/api/service/feedback');
     await page.getByRole('button', { name: 'Submit' }).click();
     const sent = await sandbox.waitForRequest('pontek/api/service/feedback');
     expect(sent.body).toEqual({
@@ -97,9 +101,12 @@ test.describe('service review', () => {
       ],
       feedbackText: 'x'.repeat(500),
     });
+    await answered;
     await page.clock.runFor(500);
     await expect(page).toHaveURL(/service_review$/);
     await page.clock.runFor(600);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.clock.resume();
     await expect(snackbarWithText(page, 'Feedback has been submitted')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
   });

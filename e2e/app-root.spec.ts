@@ -19,7 +19,11 @@ async function installPlugins(page: Page, rooted: boolean): Promise<void> {
       onTokenRefresh: () => undefined,
     };
     w.cordova.plugins['IRoot'] = {
-      isRooted: (ok: (rooted: boolean) => void) => setTimeout(() => ok(isRooted), 50),
+      isRooted: (ok: (rooted: boolean) => void) =>
+        setTimeout(() => {
+          ok(isRooted);
+          (w as unknown as { rootChecked: boolean }).rootChecked = true;
+        }, 50),
     };
     // Terms agreed before: otherwise they open over the notices these tests press, at a moment
     // that depends on when the dialog code arrives.
@@ -122,6 +126,10 @@ test.describe('on a phone', () => {
     await installPlugins(page, false);
     await page.goto('/login');
     await expect(page.locator('wlx-login')).toBeAttached();
+    // The check has answered: a notice it led to would be drawn by now.
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { rootChecked?: boolean }).rootChecked))
+      .toBe(true);
     await page.waitForTimeout(300);
     await expect(page.locator('wlx-offline')).toHaveCount(0);
   });

@@ -8,7 +8,7 @@ import type { SandboxControl } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { emitInApp, installFakeInAppBrowser, openedInApp } from './support/in-app-browser';
 import { installPhoneBridge } from './support/phone-bridge';
-import { dialogWithText } from './support/overlays';
+import { closeMessageBars, dialogWithText } from './support/overlays';
 import { startDirectRenewal } from './support/renewal';
 
 type Rec = Record<string, unknown>;
@@ -732,11 +732,13 @@ test.describe('road tax amount failures', () => {
       if (answer === 'time-out') await page.clock.fastForward(91_000);
       const said = page.getByText('We could not get the road tax price.').first();
       await expect(said).toBeVisible();
+      await closeMessageBars(page);
       await page.getByRole('button', { name: 'Next' }).click();
       await expect(page).toHaveURL(/\/motor\/roadTax$/);
       await stop();
       await page.getByRole('radio', { name: /^Non Saloon/ }).check();
       await expect(page.locator('.rt-error')).toHaveCount(0);
+      await closeMessageBars(page);
       await page.getByRole('button', { name: 'Next' }).click();
       await expect(page.getByText('Total Payable')).toBeVisible();
     });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl, Scenario } from './support/fixtures';
 import { holdEach, holdRequests } from './support/held-requests';
+import { requestSettled } from './support/settled';
 import { navigateInApp } from './support/navigation';
 import { noisyPng } from './support/noisy-png';
 import { loginAsDemo } from './support/session';
@@ -134,18 +135,23 @@ test.describe('loss details', () => {
     await field(page, 'City').fill('Shah Alam');
     // A code the back end does not know answers without a city.
     await field(page, 'Post code').fill('99999');
+    const unknown = requestSettled(page, 'pontek/api/getcity');
     await field(page, 'Post code').blur();
     await expect.poll(async () => (await sandbox.requests('pontek/api/getcity')).length).toBe(1);
+    await unknown;
     await page.waitForTimeout(300);
     await expect(field(page, 'City')).toHaveValue('Shah Alam');
 
     await sandbox.scenario({ path: 'pontek/api/getcity', delayMs: 1500, times: 1 });
     await field(page, 'Post code').fill('10200');
+    const late = requestSettled(page, (r) => !!r.postData()?.includes('10200'));
     await field(page, 'Post code').blur();
     await field(page, 'Post code').fill('80000');
     await field(page, 'Post code').blur();
     await expect(field(page, 'City')).toHaveValue('Johor Bahru');
-    await page.waitForTimeout(2000);
+    // The earlier, slower answer has come (or been dropped) and changes nothing.
+    await late;
+    await page.waitForTimeout(300);
     await expect(field(page, 'City')).toHaveValue('Johor Bahru');
   });
 
@@ -159,8 +165,10 @@ test.describe('loss details', () => {
       await sandbox.scenario({ path: 'pontek/api/getcity', ...scenario, times: 1 });
       await field(page, 'City').fill('Shah Alam');
       await field(page, 'Post code').fill('50450');
+      const failed = requestSettled(page, 'pontek/api/getcity');
       await field(page, 'Post code').blur();
       await sandbox.waitForRequest('pontek/api/getcity');
+      await failed;
       await page.waitForTimeout(300);
       await expect(field(page, 'City')).toHaveValue('Shah Alam');
       // The same code is looked up again once the back end answers.
@@ -330,6 +338,7 @@ test.describe('claim documents', () => {
     ).toBeVisible();
     await expect(documentRow(page, 'Police Report').getByAltText('Attached')).toHaveCount(0);
 
+    await closeMessageBars(page);
     await attach(page, 'Police Report', {
       name: 'drawing.svg',
       mimeType: 'image/svg+xml',
@@ -342,6 +351,7 @@ test.describe('claim documents', () => {
       ),
     ).toBeVisible();
 
+    await closeMessageBars(page);
     await attach(page, 'Police Report', pdf('report.pdf', 3_000_000));
     await expect(snackbarWithText(page, 'Uploaded Successfully')).toBeVisible();
     await expect(documentRow(page, 'Police Report').getByAltText('Attached')).toBeVisible();
@@ -426,12 +436,15 @@ test.describe('claim documents', () => {
     await attach(page, 'Police Report', pdf('report.pdf'));
     await attach(page, 'Identification Card', png('ic.png'));
     await expect(documentRow(page, 'Identification Card').getByAltText('Attached')).toBeVisible();
+    await closeMessageBars(page);
     await next(page).click();
     await expect(snackbarWithText(page, 'Please upload all the documents')).toBeVisible();
     await expect(page).toHaveURL(/\/claims\/documents$/);
 
+    await closeMessageBars(page);
     await attach(page, 'Driving Licence', png('licence.png'));
     await expect(documentRow(page, 'Driving Licence').getByAltText('Attached')).toBeVisible();
+    await closeMessageBars(page);
     await next(page).click();
     await expect(page).toHaveURL(/\/claims\/summary$/);
   });
@@ -582,6 +595,7 @@ async function reachBankDetails(page: Page): Promise<void> {
   await attach(page, 'Identification Card', png('ic.png'));
   await attach(page, 'Windscreen Receipt', pdf('receipt.pdf'));
   await expect(page.locator('.document-row img[alt="Attached"]')).toHaveCount(3);
+  await closeMessageBars(page);
   await next(page).click();
   await expect(page).toHaveURL(/\/claims\/bankdetails$/);
 }
@@ -648,6 +662,7 @@ async function reachAccidentSummary(page: Page): Promise<void> {
   await page.locator('mat-panel-title', { hasText: 'Third Party Vehicle' }).click();
   await addPhoto(page, 'ThirdPartyAA1', png('other-car.png'));
   await expect(page.locator('.photo-slot.filled')).toHaveCount(1);
+  await closeMessageBars(page);
   await next(page).click();
   await expect(page).toHaveURL(/\/claims\/summary$/);
 }
@@ -771,6 +786,7 @@ test.describe('claim summary and submission', () => {
     await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
     expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toEqual([]);
 
+    await closeMessageBars(page);
     await consent(page, true);
     await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
     expect(await uploadedNames(sandbox, 'pontek/api/pdfUploadClaims')).toEqual([
@@ -803,6 +819,7 @@ test.describe('claim summary and submission', () => {
       ).toBeVisible();
       await expect(page.getByText('Your claim has been reported successfully')).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+      await closeMessageBars(page);
       await consent(page, true);
       await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
       expect(await sandbox.requests('pontek/api/pdfUploadClaims')).toHaveLength(3);
@@ -827,6 +844,7 @@ test.describe('claim summary and submission', () => {
     });
     await consent(page, true);
     await expect(snackbarWithText(page, SUBMIT_UNCONFIRMED)).toBeVisible();
+    await closeMessageBars(page);
     await consent(page, true);
     await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
     expect(answers).toHaveLength(2);
@@ -842,7 +860,9 @@ test.describe('claim summary and submission', () => {
   }) => {
     await reachAccidentSummary(page);
     const release = await holdRequests(page, '**/pontek/api/pdfUploadClaims');
+    const uploading = page.waitForRequest('**/pontek/api/pdfUploadClaims');
     await consent(page, true);
+    await uploading;
     await expect.poll(() => sandbox.requests('pontek/api/pdfUploadClaims')).toHaveLength(0);
     await page.goBack();
     await expect(page).toHaveURL(/\/claims\/documents$/);
@@ -886,6 +906,7 @@ test.describe('claim summary and submission', () => {
     await consent(page, true);
     await expect(snackbarWithText(page, SUBMIT_FAILED)).toBeVisible();
     expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toEqual([]);
+    await closeMessageBars(page);
     await consent(page, true);
     await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
     expect(await sandbox.requests('pontek/api/pdfUploadClaims')).toHaveLength(3);
@@ -1007,6 +1028,7 @@ test.describe('claim summary and submission', () => {
     await attach(page, 'Identification Card', png('ic.png'));
     await attach(page, 'Driving Licence', pdf('licence.pdf'));
     await expect(page.locator('.document-row img[alt="Attached"]')).toHaveCount(3);
+    await closeMessageBars(page);
     await next(page).click();
     await expect(page).toHaveURL(/\/claims\/bankdetails$/);
     await field(page, 'Customer Name').fill('Jane Doe');

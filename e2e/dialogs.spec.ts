@@ -90,6 +90,12 @@ test.describe('campaign notices on the login screen', () => {
     await expect(dialog.locator('.ck-content img')).not.toHaveAttribute('onerror', /.*/);
     await expect(dialog.locator('.ck-content script')).toHaveCount(0);
     await expect(dialog.locator('.ck-content a')).toHaveAttribute('href', /^unsafe:/);
+    // The broken picture has failed to load: an "onerror" left on it would have run.
+    await expect
+      .poll(() =>
+        dialog.locator('.ck-content img').evaluate((img: HTMLImageElement) => img.complete),
+      )
+      .toBe(true);
     await page.waitForTimeout(300);
     expect(
       await page.evaluate(() => (window as unknown as { __ran?: number }).__ran),

@@ -5,6 +5,7 @@ import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { DEMO_EMAIL, loginAsDemo } from './support/session';
+import { requestSettled } from './support/settled';
 
 type Rec = Record<string, unknown>;
 
@@ -146,12 +147,18 @@ test.describe('help bot', () => {
     page.on('popup', (p) => popups.push(p.url()));
     page.on('dialog', (d) => popups.push('dialog ' + d.message()));
     await open(page, '/header/helpbot');
+    const lastAnswer = requestSettled(
+      page,
+      (r) => r.url().includes('pontek/api/botinfo') && !!r.postData()?.includes('Script route'),
+    );
     for (const name of ['Script', 'Plain', 'Other site', 'Script route']) {
       await choose(page, 0, name);
       await expect
         .poll(async () => (await sandbox.requests('pontek/api/botinfo')).at(-1)?.body)
         .toEqual({ data: name });
     }
+    // The last entry's answer is in: whatever it would open has been asked for by now.
+    await lastAnswer;
     await page.waitForTimeout(300);
     expect(popups).toEqual([]);
     await expect(page).toHaveURL(/\/header\/helpbot$/);
@@ -219,9 +226,11 @@ test.describe('help bot', () => {
       await open(page, '/header/helpbot');
       await expect(options(page)).toHaveCount(1);
       await sandbox.scenario({ path: 'pontek/api/botinfo', ...outcome, times: 1 });
+      const failed = requestSettled(page, 'pontek/api/botinfo');
       await choose(page, 0, 'Claims');
       await expect(userBubbles(page)).toHaveText(['Claims']);
       await sandbox.waitForRequest('pontek/api/botinfo');
+      await failed;
       await page.waitForTimeout(300);
       await expect(page.locator('wlx-helpbot .bot-bubble')).toHaveCount(1);
       await choose(page, 0, 'Claims');

@@ -257,8 +257,15 @@ test.describe('desktop home', () => {
     // The browser asks only after the customer has used the page.
     await page.locator('.greeting').click();
     const logoutsBefore = (await sandbox.requests('logout')).length;
-    page.once('dialog', (d) => void d.dismiss());
+    const asked = new Promise<void>((resolve) =>
+      page.once('dialog', (d) => {
+        void d.dismiss();
+        resolve();
+      }),
+    );
     await page.close({ runBeforeUnload: true });
+    // The browser has asked and been told to stay.
+    await asked;
     await page.waitForTimeout(500);
     expect(page.isClosed()).toBe(false);
     expect(await sandbox.requests('logout')).toHaveLength(logoutsBefore);
@@ -308,8 +315,16 @@ test.describe('desktop home', () => {
     await loginAsDemo(page);
     const bar = page.locator('header.bar');
     await expect(bar).not.toHaveClass(/scrolled/);
-    await page.evaluate(() => window.scrollTo(0, 10));
-    await page.waitForTimeout(100);
+    // Past the scroll event and the frame after it, where the bar would have turned.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          window.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), {
+            once: true,
+          });
+          window.scrollTo(0, 10);
+        }),
+    );
     await expect(bar).not.toHaveClass(/scrolled/);
     await page.evaluate(() => window.scrollTo(0, 11));
     await expect(bar).toHaveClass(/scrolled/);

@@ -3,6 +3,7 @@ import { openedInApp, installFakeInAppBrowser } from './support/in-app-browser';
 import { navigateInApp } from './support/navigation';
 import { installPhoneBridge } from './support/phone-bridge';
 import { loginAsDemo } from './support/session';
+import { closeMessageBars } from './support/overlays';
 
 const SHAH_ALAM = { latitude: 3.0738, longitude: 101.5183 };
 const SELANGOR_FIRST = [
@@ -396,6 +397,7 @@ test.describe('locator view failures', () => {
     await openKind(page, 'Workshop');
     await expect(snack(page, 'Unable to find you on the map')).toBeVisible();
     await expect(markers(page)).toHaveCount(5);
+    await closeMessageBars(page);
     await mode(page, 'List');
     await expect(titles(page)).toHaveText(IN_ANSWER_ORDER);
   });

@@ -565,6 +565,9 @@ test.describe('login screen: a back end that wants the session on every call', (
       await sandbox.scenario({ path, status: 401, body: { error: 'Unauthorized' } });
     await page.goto('/login');
     await expect(loginForm(page).getByPlaceholder(/Enter Your Email/)).toBeVisible();
+    // The refused calls have been made: a toast they led to would show by now.
+    for (const path of ['pontek/api/promotions/assets', 'maintenance'])
+      await expect.poll(async () => (await sandbox.requests(path)).length).toBeGreaterThan(0);
     await page.waitForTimeout(1000);
     await expect(snackBar(page)).toHaveCount(0);
     const count = (await sandbox.requests()).length;
@@ -683,8 +686,8 @@ test.describe('login screen: the AES code', () => {
   }) => {
     const aes = await holdAesCode(page);
     await loginWith(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await expect.poll(() => aes.asked.length).toBeGreaterThan(0);
     await page.waitForTimeout(500);
-    expect(aes.asked.length).toBeGreaterThan(0);
     expect(await sandbox.requests('login')).toHaveLength(0);
     aes.release();
     await expect(page).toHaveURL(/\/home$/);

@@ -6,7 +6,7 @@ import roadside from '../sandbox/fixtures/roadside.json';
 import { SandboxControl, expect, test } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
-import { snackbarWithText } from './support/overlays';
+import { closeMessageBars, snackbarWithText } from './support/overlays';
 
 type Rec = Record<string, unknown>;
 
@@ -78,6 +78,7 @@ test.describe('service review', () => {
     await expect(snackbarWithText(page, 'Please Enter Star Ratings')).toBeVisible();
     expect(await sandbox.requests('pontek/api/service/feedback')).toHaveLength(0);
     const first = page.getByRole('group', { name: 'Response time' });
+    await closeMessageBars(page);
     await first.getByRole('button', { name: 'Star 3' }).click();
     await first.getByRole('button', { name: 'Star 1' }).click();
     await page
@@ -86,6 +87,10 @@ test.describe('service review', () => {
       .click();
     await page.getByPlaceholder('Enter Remarks').fill('x'.repeat(520));
     await expect(page.getByText('500/500')).toBeVisible();
+    // From here the page's time moves only when the test says: the second before going home is
+    // measured on that clock, not on how long this machine takes to deliver the answer.
+    await page.clock.pauseAt(Date.now() + 1000);
+    const answered = page.waitForResponse('**/pontek/api/service/feedback');
     await page.getByRole('button', { name: 'Submit' }).click();
     const sent = await sandbox.waitForRequest('pontek/api/service/feedback');
     expect(sent.body).toEqual({
@@ -96,9 +101,12 @@ test.describe('service review', () => {
       ],
       feedbackText: 'x'.repeat(500),
     });
+    await answered;
     await page.clock.runFor(500);
     await expect(page).toHaveURL(/service_review$/);
     await page.clock.runFor(600);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.clock.resume();
     await expect(snackbarWithText(page, 'Feedback has been submitted')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
   });
@@ -183,6 +191,7 @@ test.describe('service review', () => {
       await sandbox.scenario({ path: 'pontek/api/service/feedback', times: 1, ...scenario });
       await page.getByRole('button', { name: 'Submit' }).click();
       await expect(snackbarWithText(page, 'Error occured while submitting feedback')).toBeVisible();
+      await closeMessageBars(page);
       await page.getByRole('button', { name: 'Submit' }).click();
       await expect(page).toHaveURL(/\/home$/);
       const sent = await sandbox.requests('pontek/api/service/feedback');

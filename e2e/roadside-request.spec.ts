@@ -5,7 +5,7 @@ import general from '../sandbox/fixtures/general.json';
 import { expect, test } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
-import { snackbarWithText } from './support/overlays';
+import { closeMessageBars, snackbarWithText } from './support/overlays';
 
 const KL = { latitude: 3.139, longitude: 101.6869 };
 
@@ -31,6 +31,7 @@ test.describe('vehicle step', () => {
     await expect(page).toHaveURL(/select_vehicle$/);
     const sent = await sandbox.waitForRequest('pontek/api/getvehicles');
     expect(sent.body).toEqual({ emailAddress: 'jane.doe@example.com' });
+    await closeMessageBars(page);
     await rows.nth(1).click();
     await expect(rows.nth(1)).toHaveClass(/selectedRowHighlight/);
     await page.getByRole('button', { name: 'Next' }).click();
@@ -145,8 +146,10 @@ test.describe('pickup step without a position', () => {
     await expect(
       snackbarWithText(page, 'Error occured while getting current location'),
     ).toBeVisible();
+    await closeMessageBars(page);
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(snackbarWithText(page, 'Please enter your current location')).toBeVisible();
+    await closeMessageBars(page);
     await page.locator('wlx-map-view').click({ position: { x: 120, y: 120 } });
     await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
     await page.getByRole('button', { name: 'Next' }).click();
@@ -258,6 +261,7 @@ test.describe('pickup step and confirmation', () => {
       await page.getByRole('button', { name: 'Submit' }).click();
       await expect(snackbarWithText(page, 'No Service Available')).toBeVisible();
       await expect(page).toHaveURL(/confirm_details$/);
+      await closeMessageBars(page);
       await page.getByRole('button', { name: 'Submit' }).click();
       await expect(page).toHaveURL(/service_status$/);
       expect(await sandbox.requests('pontek/api/service/create')).toHaveLength(2);

@@ -10,6 +10,7 @@ import { holdEach, holdRequests } from './support/held-requests';
 import { closeMessageBars, dialogWithText, snackbarWithText } from './support/overlays';
 import { noisyPng } from './support/noisy-png';
 import { installPhoneBridge } from './support/phone-bridge';
+import { requestSettled } from './support/settled';
 
 const MINUTE = 60_000;
 
@@ -162,9 +163,7 @@ test.describe('photo content', () => {
     for (let i = 0; i < 2; i++) {
       await page.getByRole('button', { name: 'Submit' }).click();
       await expect(snackbarWithText(page, 'Unable to submit please try again')).toBeVisible();
-      await expect(snackbarWithText(page, 'Unable to submit please try again')).toHaveCount(0, {
-        timeout: 10_000,
-      });
+      await closeMessageBars(page);
     }
     const refused = await sandbox.requests('pontek/api/service/upload/imageNew');
     expect(refused).toHaveLength(2);
@@ -189,9 +188,12 @@ test.describe('status screen from its start', () => {
     await navigateInApp(page, '/header/service_status');
     // The photo count has not answered: the photos step shows all the same.
     await expect(page.getByText('Upload Photos', { exact: true }).first()).toBeVisible();
+    const counted = requestSettled(page, 'pontek/api/service/pictureCount');
     release();
     await sandbox.waitForRequest('pontek/api/service/pictureCount');
     await expect(page.locator('wlx-confirm_details_aa')).toBeVisible();
+    // The count has come back: the screen has had its answer, and still shows the photos step.
+    await counted;
     await page.waitForTimeout(500);
     await expect(page.locator('wlx-waitservice_ontheway_eta')).toHaveCount(0);
     await expect(page.getByText('Upload Photos', { exact: true }).first()).toBeVisible();
@@ -313,6 +315,11 @@ test.describe('status screen', () => {
       .getByRole('button', { name: 'Service Completed' });
     await expect(button).toBeVisible();
     await expect(page.locator('.headline')).toHaveText('Tow truck is almost there');
+    // Without a position the truck panel says so in a bar over the button.
+    await expect(
+      snackbarWithText(page, 'Error occured while getting current location'),
+    ).toBeVisible();
+    await closeMessageBars(page);
     await button.click();
     await expect(page).toHaveURL(/service_review$/);
   });

@@ -8,7 +8,7 @@ import general from '../sandbox/fixtures/general.json';
 import { expect, test } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
-import { snackbarWithText } from './support/overlays';
+import { closeMessageBars, snackbarWithText } from './support/overlays';
 
 const KL = { latitude: 3.139, longitude: 101.6869 };
 const CREATE = '**/pontek/api/service/create';
@@ -118,10 +118,12 @@ test.describe('Submit whose answer does not come back whole', () => {
     await expect(snackbarWithText(page, 'No Service Available')).toHaveCount(0);
     await expect(page).toHaveURL(/confirm_details$/);
     // Submit again asks first; still no word from the server: nothing is sent.
+    await closeMessageBars(page);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(snackbarWithText(page, NOT_CONFIRMED)).toBeVisible();
     expect(await sandbox.requests('pontek/api/service/create')).toHaveLength(1);
     // Now the server answers: the request filed the first time is shown.
+    await closeMessageBars(page);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page).toHaveURL(/service_status$/);
     expect(await sandbox.requests('pontek/api/service/create')).toHaveLength(1);
@@ -137,6 +139,7 @@ test.describe('Submit whose answer does not come back whole', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(snackbarWithText(page, NOT_CONFIRMED)).toBeVisible();
     expect(await sandbox.requests('pontek/api/service/create')).toHaveLength(0);
+    await closeMessageBars(page);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page).toHaveURL(/service_status$/);
     expect(await sandbox.requests('pontek/api/service/create')).toHaveLength(1);

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { exposeApp } from './support/app-hook';
 import { expect, Page, test } from './support/fixtures';
 import { holdRequests } from './support/held-requests';
+import { requestSettled } from './support/settled';
 import { loginAsDemo } from './support/session';
 
 interface CallResult {
@@ -226,6 +227,7 @@ test.describe('status table', () => {
       status: 401,
       body: { error: 'Invalid username or password', logTry: 1 },
     });
+    const refused = requestSettled(page, (r) => r.method() === 'POST' && /\/login$/.test(r.url()));
     await page.evaluate(async () => {
       const svc = (await window.__appTestHook!.service!('user')) as {
         login(b: object): { subscribe(o: object): void };
@@ -233,6 +235,7 @@ test.describe('status table', () => {
       svc.login({ emailAddress: 'jane.doe@example.com' }).subscribe({ error: () => undefined });
     });
     await sandbox.waitForRequest('login');
+    await refused;
     await page.waitForTimeout(500);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText('Session Expired')).toHaveCount(0);

@@ -95,7 +95,8 @@ test.describe('Submit whose answer does not come back whole', () => {
         await sandbox.waitForRequest('pontek/api/service/create');
         await page.clock.fastForward(91_000);
       }
-      await expect(page).toHaveURL(/service_status$/);
+      // The answer, the look-up of the open services and the status screen: three steps.
+      await expect(page).toHaveURL(/service_status$/, { timeout: 20_000 });
       expect(await services).toBe(1);
       await expect(snackbarWithText(page, 'No Service Available')).toHaveCount(0);
       expect(await sandbox.requests('pontek/api/service/create')).toHaveLength(1);

@@ -224,7 +224,7 @@ export const appRoutes: Routes = [
         canActivate: customerOnly,
         data: { preload: '/home' },
         loadComponent: policiesList,
-        resolve: { policiesPage: policiesFirstPage },
+        resolve: { data: policiesFirstPage },
       },
       {
         path: 'policydetails',
@@ -303,9 +303,8 @@ export const appRoutes: Routes = [
         // asked for while that code and the map library download.
         loadComponent: withMap(() => {
           const injector = inject(EnvironmentInjector);
-          const code = import('./roadside/workshop-locator/workshop-locator');
           return import('./roadside/workshop-locator/workshop-start').then((m) =>
-            m.workshopLocator(injector, code),
+            m.workshopLocator(injector),
           );
         }),
       },

@@ -174,25 +174,23 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
 
   /** The position is asked for beside the workshops, not after them. */
   private showPlaces({ places, position }: WorkshopStart): void {
-    places
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (!Array.isArray(answer)) {
-            this.noData();
-            return;
-          }
-          const places = answer.filter((p) => !!p && typeof p === 'object') as WorkshopPlace[];
-          this.places = places;
-          this.locList = places.map((p) => resetImageIcon({ ...p }, false));
-          this.inAnswerOrder = this.locList.slice();
-          this.suggest();
-          this.changes.markForCheck();
-          void this.setMapView(position);
-          this.dialog.closeAll();
-        },
-        error: () => this.noData(),
-      });
+    places.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (answer) => {
+        if (!Array.isArray(answer)) {
+          this.noData();
+          return;
+        }
+        const places = answer.filter((p) => !!p && typeof p === 'object') as WorkshopPlace[];
+        this.places = places;
+        this.locList = places.map((p) => resetImageIcon({ ...p }, false));
+        this.inAnswerOrder = this.locList.slice();
+        this.suggest();
+        this.changes.markForCheck();
+        void this.setMapView(position);
+        this.dialog.closeAll();
+      },
+      error: () => this.noData(),
+    });
   }
 
   private noData(): void {

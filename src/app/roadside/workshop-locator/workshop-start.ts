@@ -4,8 +4,8 @@ import { Observable, ReplaySubject, filter, take } from 'rxjs';
 
 import { AgentRecord, LocatorPlace } from '../../models/agent-locator-inbox.models';
 import { GeneralService } from '../../services/general.service';
+import { StaticDataDevice } from '../../services/static-data-device';
 import { PositionRecord } from '../../services/static-data.models';
-import { StaticDataService } from '../../services/static-data.service';
 
 /** What the workshop map waits for: the workshops, and the customer's position with their state. */
 export interface WorkshopStart {
@@ -15,15 +15,12 @@ export interface WorkshopStart {
 }
 
 /**
- * The workshop map's screen, once its `code` (asked for by the route beside this small file) is
- * here; the map's first lookups start at once, while that code downloads.
+ * The workshop map's code, fetched by its route through this small file: the map's first lookups
+ * start while that code downloads.
  */
-export function workshopLocator(
-  injector: EnvironmentInjector,
-  code: Promise<typeof import('./workshop-locator')>,
-): Promise<Type<unknown>> {
+export function workshopLocator(injector: EnvironmentInjector): Promise<Type<unknown>> {
   injector.get(WorkshopStartService).prefetch();
-  return code.then((m) => m.WorkshopLocatorComponent);
+  return import('./workshop-locator').then((m) => m.WorkshopLocatorComponent);
 }
 
 /**
@@ -34,7 +31,8 @@ export function workshopLocator(
 @Injectable({ providedIn: 'root' })
 export class WorkshopStartService {
   private readonly general = inject(GeneralService);
-  private readonly staticData = inject(StaticDataService);
+  // The location code itself, not its lazy door: it downloads with this file, beside the screen's.
+  private readonly device = inject(StaticDataDevice);
   private readonly router = inject(Router);
   private started?: WorkshopStart;
 
@@ -45,8 +43,6 @@ export class WorkshopStartService {
 
   /** Starts the lookups of the view the screen opens on. */
   prefetch(): void {
-    // The reverse geocoding's code downloads beside the position, not once the position is known.
-    import('../../platform/maps').catch(() => undefined); // the geocoding reports a failure
     const started = this.start();
     // The answer, or the failure, waits for the screen: a failure is never asked again unseen.
     const places = new ReplaySubject<AgentRecord[] | LocatorPlace[]>(1);
@@ -77,9 +73,9 @@ export class WorkshopStartService {
   }
 
   private position(): Promise<PositionRecord | undefined> {
-    return this.staticData.currentLocation().then(
+    return this.device.currentLocation().then(
       (position) =>
-        this.staticData.getNearByPlaces(position).catch((error: unknown) => {
+        this.device.getNearByPlaces(position).catch((error: unknown) => {
           console.error('Error in getting nearby places', error);
           return undefined;
         }),

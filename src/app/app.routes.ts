@@ -303,7 +303,7 @@ export const appRoutes: Routes = [
         // asked for while that code and the map library download.
         loadComponent: withMap(() => {
           const injector = inject(EnvironmentInjector);
-          return import('./roadside/workshop-locator/workshop-start').then((m) =>
+          return import('./roadside/workshop-locator/workshop-route').then((m) =>
             m.workshopLocator(injector),
           );
         }),

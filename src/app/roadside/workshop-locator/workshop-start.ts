@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Observable, ReplaySubject, filter, take } from 'rxjs';
 
@@ -12,15 +12,6 @@ export interface WorkshopStart {
   places: Observable<AgentRecord[] | LocatorPlace[]>;
   /** Undefined when the position or its state cannot be found (logged, not shown). */
   position: Promise<PositionRecord | undefined>;
-}
-
-/**
- * The workshop map's code, fetched by its route through this small file: the map's first lookups
- * start while that code downloads.
- */
-export function workshopLocator(injector: EnvironmentInjector): Promise<Type<unknown>> {
-  injector.get(WorkshopStartService).prefetch();
-  return import('./workshop-locator').then((m) => m.WorkshopLocatorComponent);
 }
 
 /**

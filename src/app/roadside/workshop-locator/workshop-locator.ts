@@ -164,7 +164,6 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
       this._handleToggleFilter();
       return;
     }
-    this.openLoader();
     // The route has fetched this file already; importing it here, not on top, keeps it a piece
     // of its own that the route gets in one request.
     void import('./workshop-start').then((m) => {
@@ -172,10 +171,15 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
     });
   }
 
-  /** The position is asked for beside the workshops, not after them. */
+  /**
+   * The position is asked for beside the workshops, not after them. The loader shows while the
+   * workshops are on their way: none for an answer that came while the screen's code downloaded.
+   */
   private showPlaces({ places, position }: WorkshopStart): void {
+    let answered = false;
     places.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => {
+        answered = true;
         if (!Array.isArray(answer)) {
           this.noData();
           return;
@@ -189,8 +193,12 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
         void this.setMapView(position);
         this.dialog.closeAll();
       },
-      error: () => this.noData(),
+      error: () => {
+        answered = true;
+        this.noData();
+      },
     });
+    if (!answered) this.openLoader();
   }
 
   private noData(): void {

@@ -198,6 +198,42 @@ test.describe('policies list', () => {
     await card(page, 'Our House').locator('.card-body').click();
     await expect(page).toHaveURL(/\/header\/policydeets$/);
   });
+
+  test('a page of 1,000 policies: only the cards in view are drawn, and it scrolls to the last', async ({
+    page,
+    sandbox,
+  }) => {
+    const number = (i: number) => 'VPC-M-' + String(i).padStart(4, '0');
+    // The first is the tallest card: three details, a long name, and its Renew.
+    const tallest = motor(number(0), 'Active', '@today+20', {
+      type: 'QSW',
+      name: 'A name long enough to need more lines than a card gives it, '.repeat(4),
+      planDetails: { planType: 'Private Car Plus' },
+    });
+    const rest = Array.from({ length: 999 }, (_, i) =>
+      motor(number(i + 1), 'Active', `@today+${100 + i}`),
+    );
+    await setPolicies(sandbox, [tallest, ...rest], {
+      pageSize: 1000,
+      renewStatus: { [number(0)]: { renew: true } },
+    });
+    await openList(page);
+    const first = card(page, number(0));
+    await expect(first.getByRole('button', { name: 'Renew' })).toBeVisible();
+    expect(await cards(page).count()).toBeLessThan(60);
+    // Every card takes one fixed slot: the tallest must fit it.
+    expect(await first.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    await page
+      .locator('cdk-virtual-scroll-viewport')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const last = card(page, number(999));
+    await expect(last).toBeVisible();
+    expect(await cards(page).count()).toBeLessThan(60);
+    // The page itself does not scroll: the list's own scroller holds the cards.
+    await expect(last).toBeInViewport({ ratio: 1 });
+    await last.locator('.card-body').click();
+    await expect(page).toHaveURL(/\/header\/policydetails$/);
+  });
 });
 
 test.describe('renewal from the list', () => {

@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 
 import locator from '../sandbox/fixtures/locator.json';
 import { SandboxControl, expect, test } from './support/fixtures';
+import { holdRequests } from './support/held-requests';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 
@@ -158,6 +159,32 @@ test.describe('workshop search', () => {
     await expect(page.locator('.leaflet-marker-icon')).toHaveCount(4);
     await expect(page.locator('.leaflet-marker-icon[src$="location.png"]')).toHaveCount(1);
     await expect.poll(() => markersInside(page)).toEqual([true, true, true]);
+  });
+
+  test("the customer's position is looked up while the workshops are on their way", async ({
+    page,
+    sandbox,
+  }) => {
+    const [alpha, beta, gamma, delta] = SPREAD;
+    await sandbox.setFixture('locator', {
+      ...locator,
+      places: { ...locator.places, WORKSHOPS: [delta, alpha, beta, gamma] },
+    });
+    await loginAsDemo(page);
+    const release = await holdRequests(page, '**/api/locator');
+    const geocoded = page.waitForRequest(/\/api\/maps\/geocode\?/);
+    await navigateInApp(page, '/header/workshoplocator');
+    await geocoded;
+    release();
+    // The customer and the four; the list has the customer's state first.
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(5);
+    await page.getByRole('radio', { name: 'Text align center' }).click();
+    await expect(page.locator('.workshop-row .title')).toHaveText([
+      'Alpha',
+      'Beta',
+      'Gamma',
+      'Delta',
+    ]);
   });
 
   test("Enter takes the first match in the answer's order, not the customer's state first", async ({

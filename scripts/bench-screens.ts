@@ -6,6 +6,7 @@
  *
  *   npm run bench:screens [-- --runs 7] [-- --no-build] [-- --layout desktop|phone]
  *                         [-- --sizes 10,100,1000,5000] [-- --only taps|lists]
+ *                         [-- --match workshops]  (only the taps and lists whose name has it)
  */
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -27,6 +28,8 @@ import {
 const RUNS = Number(option('runs') ?? 7);
 const SIZES = (option('sizes') ?? '10,100,1000,5000').split(',').map(Number);
 const ONLY = option('only');
+const MATCH = option('match');
+const matches = (name: string) => !MATCH || name.includes(MATCH);
 
 /**
  * In page time: when all selectors show and no loader is open, and the longest task since the
@@ -191,6 +194,8 @@ async function runTaps(browser: Browser, base: string, layout: string, control: 
     try {
       await login(page, base);
       for (const [name, act, selectors] of TAPS) {
+        // Home stays between the chosen taps, as it stands between them all.
+        if (name !== HOME[0] && !matches(name)) continue;
         const figure = await timed(page, act, selectors);
         if (name !== HOME[0]) figures.set(name, [...(figures.get(name) ?? []), figure]);
         await settle(page);
@@ -274,7 +279,7 @@ const LISTS: ListCase[] = [
 
 async function runLists(browser: Browser, base: string, layout: string, control: Control) {
   const figures = new Map<string, Figure[]>();
-  for (const list of LISTS) {
+  for (const list of LISTS.filter((l) => matches(l.name))) {
     for (const n of SIZES) {
       for (let run = 0; run < Math.min(RUNS, 3); run++) {
         await control('reset');
@@ -312,7 +317,8 @@ function report(title: string, figures: Map<string, Figure[]>): void {
 }
 
 if (!hasFlag('no-build')) execSync('npm run build', { stdio: 'inherit' });
-const sandbox = await createSandbox({ testMode: true });
+// SANDBOX_DIST serves another build, as `npm run sandbox` does: two builds timed side by side.
+const sandbox = await createSandbox({ testMode: true, distDir: process.env['SANDBOX_DIST'] });
 await sandbox.listen({ port: 0, host: '127.0.0.1' });
 const base = `http://localhost:${(sandbox.server.address() as AddressInfo).port}`;
 const control: Control = async (path, body) => {

@@ -38,13 +38,12 @@ function withMap<T>(screen: () => Promise<T>): () => Promise<T> {
  */
 const policiesList = () =>
   import('./policies/policies-list/policies-list').then((m) => m.PoliciesListComponent);
-const policiesFirstPage: ResolveFn<null> = () => {
+const policiesFirstPage: ResolveFn<void> = () => {
   const injector = inject(EnvironmentInjector);
   void policiesList();
-  return import('./policies/policies-page.service').then((m) => {
-    injector.get(m.PoliciesPageService).prefetch();
-    return null;
-  });
+  return import('./policies/policies-page.service').then((m) =>
+    injector.get(m.PoliciesPageService).prefetch(),
+  );
 };
 
 const loginScreen = () => import('./login/login/login').then((m) => m.LoginComponent);
@@ -225,7 +224,7 @@ export const appRoutes: Routes = [
         canActivate: customerOnly,
         data: { preload: '/home' },
         loadComponent: policiesList,
-        resolve: { policiesPage: policiesFirstPage },
+        resolve: { data: policiesFirstPage },
       },
       {
         path: 'policydetails',
@@ -300,11 +299,14 @@ export const appRoutes: Routes = [
       {
         path: 'workshoplocator',
         canActivate: customerOnly,
-        loadComponent: withMap(() =>
-          import('./roadside/workshop-locator/workshop-locator').then(
-            (m) => m.WorkshopLocatorComponent,
-          ),
-        ),
+        // Its code comes through the starter of its lookups: the workshops and the position are
+        // asked for while that code and the map library download.
+        loadComponent: withMap(() => {
+          const injector = inject(EnvironmentInjector);
+          return import('./roadside/workshop-locator/workshop-route').then((m) =>
+            m.workshopLocator(injector),
+          );
+        }),
       },
     ],
   },

@@ -1,6 +1,6 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
-import type { GeocodeResponse, MapsService } from './maps';
+import { GeocodeResponse, MapsService } from './maps';
 
 /** One result of the maps service's geocoding, in its own field names. */
 export interface GeocodeResult {
@@ -11,29 +11,24 @@ export interface GeocodeResult {
 }
 
 /**
- * Geocoding for callers that want the results or a failure. It goes through the maps service,
- * which is fetched only when first needed, so the first screen does not carry it.
+ * Geocoding for callers that want the results or a failure, through the maps service. Only the
+ * lazy screens' location work uses it, so the first screen carries neither; the maps code comes
+ * with it, not one request after it once a position is known.
  */
 @Injectable({ providedIn: 'root' })
 export class Geocoder {
-  private readonly injector = inject(Injector);
-
-  private maps(): Promise<MapsService> {
-    return import('./maps').then((m) => this.injector.get(m.MapsService));
-  }
+  private readonly maps = inject(MapsService);
 
   async reverseGeocode(
     latitude: number,
     longitude: number,
     region: string,
   ): Promise<GeocodeResult[]> {
-    const maps = await this.maps();
-    return resultsOf(await maps.reverseGeocode({ lat: latitude, lng: longitude }, region));
+    return resultsOf(await this.maps.reverseGeocode({ lat: latitude, lng: longitude }, region));
   }
 
   async geocode(address: string): Promise<GeocodeResult[]> {
-    const maps = await this.maps();
-    return resultsOf(await maps.geocodeAddress(address));
+    return resultsOf(await this.maps.geocodeAddress(address));
   }
 }
 

@@ -33,9 +33,9 @@ export const FETCH_FAILED = 'Error Occured While Fetching Policies';
       <wlx-addpolicy class="policies-empty" />
     } @else if (showContent) {
       @if (isMobile) {
-        <wlx-policies-phone [list]="this" />
+        <wlx-policies-phone [list]="this" [page]="pageNumber" />
       } @else {
-        <wlx-policies-desktop [list]="this" />
+        <wlx-policies-desktop [list]="this" [page]="pageNumber" />
       }
     }
   `,

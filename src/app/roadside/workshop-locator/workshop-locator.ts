@@ -27,8 +27,8 @@ import { LatLng, MapMarker, MapsService, PlaceResult } from '../../platform/maps
 import { hasPhoneBridge } from '../../platform/phone-bridge';
 import { WindowOpener } from '../../platform/window-opener';
 import { BaseComponent } from '../../runtime/base-component';
-import { GeneralService } from '../../services/general.service';
-import { LocatablePlace } from '../../services/static-data.models';
+import { showMessage } from '../../services/message-snackbar';
+import { PositionRecord } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { enterMatch } from '../../agent-locator-inbox/locator-places';
 import { searchPlaces } from '../../agent-locator-inbox/locator-search.pipe';
@@ -42,10 +42,12 @@ import {
   WorkshopPlace,
   dialNumber,
   displayData,
+  nearFirst,
   panelAddress,
   resetImageIcon,
   rowAddress,
 } from './workshop-search';
+import type { WorkshopStart } from './workshop-start';
 
 /** A place chosen through the place search, outside the panel list. */
 export interface NonPanelPlace {
@@ -78,7 +80,6 @@ const lasting = (ms: number) => ({ duration: ms, panelClass: ['snacky', 'error']
   styleUrls: ['../shared/roadside-step.scss', './workshop-locator.scss'],
 })
 export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
-  private readonly general = inject(GeneralService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
   private readonly vehicleService = inject(VehicleService);
@@ -90,6 +91,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly placeSearch = viewChild(PlaceSearchComponent);
+  private destroyed = false;
 
   workshopType: 'panel' | 'nonPanel' = 'panel';
   buttonToggle: 'locate' | 'list' = 'locate';
@@ -128,6 +130,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   constructor() {
     super();
     releaseInputTargetOnDestroy();
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
@@ -161,27 +164,41 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
       this._handleToggleFilter();
       return;
     }
-    this.openLoader();
-    this.general
-      .getLocatorData('WORKSHOPS')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (!Array.isArray(answer)) {
-            this.noData();
-            return;
-          }
-          const places = answer.filter((p) => !!p && typeof p === 'object') as WorkshopPlace[];
-          this.places = places;
-          this.locList = places.map((p) => resetImageIcon({ ...p }, false));
-          this.inAnswerOrder = this.locList.slice();
-          this.suggest();
-          this.changes.markForCheck();
-          void this.setMapView();
-          this.dialog.closeAll();
-        },
-        error: () => this.noData(),
-      });
+    // The route has fetched this file already; importing it here, not on top, keeps it a piece
+    // of its own that the route gets in one request.
+    void import('./workshop-start').then((m) => {
+      if (!this.destroyed) this.showPlaces(this.injector.get(m.WorkshopStartService).take());
+    });
+  }
+
+  /**
+   * The position is asked for beside the workshops, not after them. The loader shows while the
+   * workshops are on their way: none for an answer that came while the screen's code downloaded.
+   */
+  private showPlaces({ places, position }: WorkshopStart): void {
+    let answered = false;
+    places.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (answer) => {
+        answered = true;
+        if (!Array.isArray(answer)) {
+          this.noData();
+          return;
+        }
+        const places = answer.filter((p) => !!p && typeof p === 'object') as WorkshopPlace[];
+        this.places = places;
+        this.locList = places.map((p) => resetImageIcon({ ...p }, false));
+        this.inAnswerOrder = this.locList.slice();
+        this.suggest();
+        this.changes.markForCheck();
+        void this.setMapView(position);
+        this.dialog.closeAll();
+      },
+      error: () => {
+        answered = true;
+        this.noData();
+      },
+    });
+    if (!answered) this.openLoader();
   }
 
   private noData(): void {
@@ -189,10 +206,11 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
     this.dialog.closeAll();
   }
 
-  private async setMapView(): Promise<void> {
-    // The locator sends positions as numbers or texts; the ordering reads only the state.
-    const ordered = await this.staticData.getLoc(this.locList as unknown as LocatablePlace[]);
-    if (!ordered) return;
+  private async setMapView(position: Promise<PositionRecord | undefined>): Promise<void> {
+    const located = await position;
+    if (!located || this.destroyed) return;
+    const ordered = nearFirst(located, this.locList);
+    if (ordered.length === 1) showMessage(this.snackBar, 'Near by Workshops not found.');
     const [first] = ordered;
     this.locList = ordered as MarkerEntry[];
     this.latitude = Number(first.latitude);

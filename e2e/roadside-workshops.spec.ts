@@ -4,6 +4,7 @@ import { Page } from '@playwright/test';
 import locator from '../sandbox/fixtures/locator.json';
 import { SandboxControl, expect, test } from './support/fixtures';
 import { holdRequests } from './support/held-requests';
+import { requestSettled } from './support/settled';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 
@@ -185,6 +186,36 @@ test.describe('workshop search', () => {
       'Gamma',
       'Delta',
     ]);
+  });
+
+  test('a workshop chosen before the position is known stays framed when the position comes', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.setFixture('locator', {
+      ...locator,
+      places: { ...locator.places, WORKSHOPS: SPREAD },
+    });
+    await loginAsDemo(page);
+    // The customer's state waits: the workshops are offered before the map is ordered by it.
+    const releaseGeocode = await holdRequests(page, /\/api\/maps\/geocode\?/);
+    const geocoded = page.waitForRequest(/\/api\/maps\/geocode\?/);
+    await navigateInApp(page, '/header/workshoplocator');
+    await expect(page.getByText('Select Workshop Location')).toBeVisible();
+    await geocoded;
+    await searchBox(page).click();
+    await page.getByRole('option', { name: 'Alpha' }).click();
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(4);
+    const settled = requestSettled(page, '/api/maps/geocode?');
+    releaseGeocode();
+    await settled;
+    // Two frames: the answer has been read and any redraw drawn.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(4);
+    await expect(page.locator('.leaflet-marker-icon[src$="location.png"]')).toHaveCount(1);
+    await expect.poll(() => markersInside(page)).toEqual([true, true, true]);
   });
 
   test("Enter takes the first match in the answer's order, not the customer's state first", async ({

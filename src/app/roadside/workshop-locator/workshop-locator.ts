@@ -213,6 +213,9 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
     if (ordered.length === 1) showMessage(this.snackBar, 'Near by Workshops not found.');
     const [first] = ordered;
     this.locList = ordered as MarkerEntry[];
+    // A workshop chosen, or the other kind of workshop asked for, while the position was on its
+    // way keeps the map.
+    if (this.isFilter || this.workshopType !== 'panel') return;
     this.latitude = Number(first.latitude);
     this.longitude = Number(first.longitude);
     this.getCur(this.locList);

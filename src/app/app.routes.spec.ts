@@ -95,7 +95,9 @@ function entries(routes: Route[] = appRoutes, prefix = ''): { address: string; r
 }
 
 async function selectorOf(route: Route): Promise<string> {
-  const screen = (route.component ?? (await route.loadComponent!())) as Type<unknown> & {
+  // The router calls a loader in an injection context: some loaders start their lookups there.
+  const load = () => TestBed.runInInjectionContext(() => route.loadComponent!());
+  const screen = (route.component ?? (await load())) as Type<unknown> & {
     ɵcmp?: { selectors: string[][] };
   };
   return screen.ɵcmp!.selectors[0][0];

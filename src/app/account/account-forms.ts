@@ -1,5 +1,9 @@
 /** Field rules, texts and small pure helpers shared by the registration, OTP and reset screens. */
-import { failureText, isRequestFailure, SOMETHING_WENT_WRONG } from '../runtime/http/request-failure';
+import {
+  failureText,
+  isRequestFailure,
+  SOMETHING_WENT_WRONG,
+} from '../runtime/http/request-failure';
 
 export { EMAIL_PATTERN } from '../login/login/login.logic';
 

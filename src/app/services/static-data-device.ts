@@ -9,6 +9,7 @@ import { LocationAccuracy } from '../platform/location-accuracy';
 import { bridgePlugin } from '../platform/phone-bridge';
 import { SHARING_NOT_AVAILABLE } from '../platform/social-sharing';
 import { SystemService } from '../runtime/system.service';
+import { nearFirst } from './near-first';
 import { StaticDataService } from './static-data.service';
 import { GetLocOptions, LocatablePlace, PositionRecord } from './static-data.models';
 
@@ -81,13 +82,7 @@ export class StaticDataDevice {
       }
       return [position, ...places];
     }
-    const home = position.state?.toLowerCase();
-    // A blank state counts as none, not as a part of every state name.
-    const inState = (p: T) => {
-      const state = typeof p.state === 'string' ? p.state.trim().toLowerCase() : '';
-      return !!home && !!state && home.includes(state);
-    };
-    const ordered = [position, ...places.filter(inState), ...places.filter((p) => !inState(p))];
+    const ordered = nearFirst(position, places);
     if (ordered.length === 1) {
       this.kit.showMessage('Near by ' + header + 's not found.');
     }

@@ -28,6 +28,7 @@ import { hasPhoneBridge } from '../../platform/phone-bridge';
 import { WindowOpener } from '../../platform/window-opener';
 import { BaseComponent } from '../../runtime/base-component';
 import { showMessage } from '../../services/message-snackbar';
+import { nearFirst } from '../../services/near-first';
 import { PositionRecord } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { enterMatch } from '../../agent-locator-inbox/locator-places';
@@ -42,7 +43,6 @@ import {
   WorkshopPlace,
   dialNumber,
   displayData,
-  nearFirst,
   panelAddress,
   resetImageIcon,
   rowAddress,

@@ -1,6 +1,6 @@
 import { enterMatch } from '../../agent-locator-inbox/locator-places';
 import { searchPlaces } from '../../agent-locator-inbox/locator-search.pipe';
-import { WorkshopPlace, nearFirst, panelAddress, rowAddress } from './workshop-search';
+import { WorkshopPlace, panelAddress, rowAddress } from './workshop-search';
 
 const places: WorkshopPlace[] = [
   {
@@ -47,22 +47,5 @@ describe('workshop search', () => {
     expect(
       rowAddress({ address1: 'Lot 1', address3: 'Seksyen 13', state: 'Selangor', postCode: 40100 }),
     ).toBe('Lot 1  Seksyen 13, Selangor 40100');
-  });
-
-  const here = { latitude: 3.1, longitude: 101.7, imagePath: 'me.svg', height: 35, width: 35 };
-  const kl = { location: 'KL', state: 'Kuala Lumpur' };
-  const pj = { location: 'PJ', state: ' selangor ' };
-  const blank = { location: 'Blank', state: '  ' };
-  const none = { location: 'None' };
-  it.each([
-    ['Selangor', [pj, kl, blank, none]],
-    ['Wilayah Persekutuan Kuala Lumpur', [kl, pj, blank, none]],
-    ['Johor', [kl, pj, blank, none]],
-    [undefined, [kl, pj, blank, none]],
-  ])('the position, then the workshops of state %j, then the rest', (state, after) => {
-    expect(nearFirst({ ...here, state }, [kl, pj, blank, none])).toEqual([
-      { ...here, state },
-      ...after,
-    ]);
   });
 });

@@ -1,5 +1,4 @@
 import { LocatorPlace } from '../../models/agent-locator-inbox.models';
-import { PositionRecord } from '../../services/static-data.models';
 
 /** A workshop of the locator, in the fields the workshop step reads. */
 export interface WorkshopPlace extends LocatorPlace {
@@ -80,20 +79,4 @@ export function resetImageIcon<T extends WorkshopPlace>(
 /** A phone number for the dialler: no blanks or line breaks. */
 export function dialNumber(phone: unknown): string {
   return typeof phone === 'string' ? phone.replace(/[\s\n\r]/g, '') : '';
-}
-
-/**
- * The customer's position first, then the workshops in the customer's state, then the rest, each
- * group in the answer's order. A blank state counts as none, not as a part of every state name.
- */
-export function nearFirst<T extends WorkshopPlace>(
-  position: PositionRecord,
-  places: T[],
-): (T | PositionRecord)[] {
-  const home = position.state?.toLowerCase();
-  const inState = (p: T) => {
-    const state = typeof p.state === 'string' ? p.state.trim().toLowerCase() : '';
-    return !!home && !!state && home.includes(state);
-  };
-  return [position, ...places.filter(inState), ...places.filter((p) => !inState(p))];
 }

@@ -292,6 +292,25 @@ test.describe('headers', () => {
     expect(denied.headers()['cache-control']).toBe('no-store');
   });
 
+  test('a long API answer goes gzip-compressed to a caller that accepts it, plain to others', async ({
+    request,
+    sandbox,
+  }) => {
+    const long = {
+      rows: Array.from({ length: 200 }, (_, i) => ({ id: i, name: 'Workshop ' + i })),
+    };
+    await sandbox.scenario({ path: 'maintenance', status: 200, body: long, times: 2 });
+    const asked = async (encoding: string) => {
+      const answer = await request.post('/api/maintenance', {
+        headers: { ...json, 'accept-encoding': encoding },
+        data: {},
+      });
+      return { encoding: answer.headers()['content-encoding'], body: await answer.json() };
+    };
+    expect(await asked('gzip, deflate, br')).toEqual({ encoding: 'gzip', body: long });
+    expect(await asked('identity')).toEqual({ encoding: undefined, body: long });
+  });
+
   async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
     const refused: string[] = [];
     page.on('console', (m) => {

@@ -7,7 +7,8 @@ import fastifyStatic from '@fastify/static';
 import { randomUUID } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { gzip, gzipSync } from 'node:zlib';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import {
   loadSettings,
@@ -22,6 +23,9 @@ const here = dirname(fileURLToPath(import.meta.url));
 const repoRoot = join(here, '..', '..');
 
 export const API_PREFIX = '/api/';
+/** API answers longer than this go gzip-compressed to a caller that accepts it. */
+const COMPRESS_FROM_BYTES = 1024;
+const gzipAsync = promisify(gzip);
 
 export interface Session {
   id: string;
@@ -211,6 +215,18 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Fasti
     if (req.url.startsWith(API_PREFIX)) {
       // Answers carry the customer's data: no cache keeps them.
       res.header('Cache-Control', 'no-store');
+      // Compressed as a production server sends them: a long list is mostly repeated keys.
+      if (
+        (typeof payload === 'string' || Buffer.isBuffer(payload)) &&
+        Buffer.byteLength(payload) > COMPRESS_FROM_BYTES &&
+        !res.getHeader('content-encoding') &&
+        /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+      ) {
+        res.header('Vary', 'Accept-Encoding');
+        res.header('Content-Encoding', 'gzip');
+        res.removeHeader('content-length');
+        return gzipAsync(payload);
+      }
     } else if (
       !req.url.startsWith('/sandbox/') &&
       String(res.getHeader('content-type') ?? '').startsWith('text/html')

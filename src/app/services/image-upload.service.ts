@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { EMPTY, Observable, interval, map, startWith, take } from 'rxjs';
 
@@ -49,6 +49,28 @@ export const COMPRESSING_FILE = 'Compressing…';
 /** The step a picture of this many bytes shows while `mapImageFile` treats it. */
 export function photoStep(bytes: number): string {
   return compressionQuality(bytes) === undefined ? READING_FILE : COMPRESSING_FILE;
+}
+
+/** The files a screen is reading or compressing, by row or slot, with the step each shows. */
+export class FileSteps {
+  readonly steps = signal<Readonly<Record<string, string>>>({});
+
+  /** Shows the key as being read (unless a step shows already) until the work ends. */
+  async during<T>(key: string, work: () => Promise<T>): Promise<T> {
+    if (!this.steps()[key]) this.set(key, READING_FILE);
+    try {
+      return await work();
+    } finally {
+      this.set(key, undefined);
+    }
+  }
+
+  set(key: string, step: string | undefined): void {
+    const rest = { ...this.steps() };
+    if (step) rest[key] = step;
+    else delete rest[key];
+    this.steps.set(rest);
+  }
 }
 
 /** Pictures from the camera or library, files of the device, compression, photo folders. */

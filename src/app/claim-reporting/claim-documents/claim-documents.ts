@@ -7,7 +7,6 @@ import {
   ViewChild,
   computed,
   inject,
-  signal,
 } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
@@ -33,9 +32,9 @@ import { SystemService } from '../../runtime/system.service';
 import {
   COMPRESSING_FILE,
   COMPRESS_FAILED_MESSAGE,
+  FileSteps,
   ImageUploadService,
   PickedImage,
-  READING_FILE,
   blobToDataUrl,
   dataUrlByteLength,
   photoStep,
@@ -106,7 +105,8 @@ export class ClaimDocumentsComponent implements OnInit {
   documentUploadInProgress?: string;
   imageUploadInProgressKey?: DamagePhotoSlot;
   /** Files being read or compressed, by document key or photo slot, with the step shown. */
-  readonly preparing = signal<Readonly<Record<string, string>>>({});
+  private readonly fileSteps = new FileSteps();
+  readonly preparing = this.fileSteps.steps;
   /** The same for a screen reader, which hears it change. */
   readonly preparingNote = computed(() =>
     Object.entries(this.preparing())
@@ -174,7 +174,7 @@ export class ClaimDocumentsComponent implements OnInit {
       return;
     }
     const key = this.documentUploadInProgress;
-    if (key) void this.whilePreparing(key, () => this.readDocument(file, key));
+    if (key) void this.fileSteps.during(key, () => this.readDocument(file, key));
   }
 
   /** The file goes by what its bytes are, not by its declared type or name. */
@@ -209,8 +209,8 @@ export class ClaimDocumentsComponent implements OnInit {
   ): Promise<void> {
     const blob = new Blob([bytes], { type });
     const image = key
-      ? await this.whilePreparing(key, () => {
-          if (documentQuality(blob.size) !== undefined) this.setStep(key, COMPRESSING_FILE);
+      ? await this.fileSteps.during(key, () => {
+          if (documentQuality(blob.size) !== undefined) this.fileSteps.set(key, COMPRESSING_FILE);
           return this.checkIfFileNeedToBeCompressed(blob);
         })
       : null;
@@ -281,7 +281,7 @@ export class ClaimDocumentsComponent implements OnInit {
       .takePicture('camera', this.system.isIOS())
       .then((picture) => {
         this.documentUploadInProgress = key;
-        return this.whilePreparing(key, async () => {
+        return this.fileSteps.during(key, async () => {
           const image = await this.readPicture(picture);
           await this.afterReadComplete(image.img, image.type, key);
         });
@@ -321,7 +321,7 @@ export class ClaimDocumentsComponent implements OnInit {
       showMessage(this.snackBar, refusal);
       return;
     }
-    void this.whilePreparing(slot, () => this.readPhoto(slot, file));
+    void this.fileSteps.during(slot, () => this.readPhoto(slot, file));
   }
 
   private async readPhoto(slot: DamagePhotoSlot, file: File): Promise<void> {
@@ -345,7 +345,7 @@ export class ClaimDocumentsComponent implements OnInit {
     slot: DamagePhotoSlot,
     images: Pick<PickedImage, 'img' | 'type'>[],
   ): Promise<void> {
-    const photo = await this.whilePreparing(slot, () => this.compressPhoto(slot, images[0]));
+    const photo = await this.fileSteps.during(slot, () => this.compressPhoto(slot, images[0]));
     if (!photo) return;
     this.imagesObject = {
       ...this.imagesObject,
@@ -391,7 +391,7 @@ export class ClaimDocumentsComponent implements OnInit {
       if (!allowed.includes(slot) || this.imagesObject[slot as DamagePhotoSlot]) continue;
       try {
         const key = slot as DamagePhotoSlot;
-        const photo = await this.whilePreparing(key, async () =>
+        const photo = await this.fileSteps.during(key, async () =>
           this.compressPhoto(key, await this.imageUpload.readFileasBase64(entry.nativeURL, 1)),
         );
         if (photo && !this.imagesObject[key]) {
@@ -435,7 +435,7 @@ export class ClaimDocumentsComponent implements OnInit {
   ): Promise<Omit<DamagePhoto, 'name'> | null> {
     const blob =
       image.img instanceof Blob ? image.img : new Blob([image.img], { type: image.type });
-    this.setStep(slot, photoStep(blob.size));
+    this.fileSteps.set(slot, photoStep(blob.size));
     try {
       return await this.imageUpload.mapImageFile({ img: blob });
     } catch {
@@ -445,22 +445,6 @@ export class ClaimDocumentsComponent implements OnInit {
   }
 
   /** Shows the file's row or tile as being read (then compressed) until the work ends. */
-  private async whilePreparing<T>(key: string, work: () => Promise<T>): Promise<T> {
-    if (!this.preparing()[key]) this.setStep(key, READING_FILE);
-    try {
-      return await work();
-    } finally {
-      this.setStep(key, undefined);
-    }
-  }
-
-  private setStep(key: string, step: string | undefined): void {
-    const rest = { ...this.preparing() };
-    if (step) rest[key] = step;
-    else delete rest[key];
-    this.preparing.set(rest);
-  }
-
   private labelOf(key: string): string {
     return this.documentsArray.find((row) => row.key === key)?.name ?? 'Damage photo';
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';
@@ -19,7 +19,7 @@ import { GeneralService } from '../../services/general.service';
 import {
   ImageUploadService,
   PickedImage,
-  READING_FILE,
+  FileSteps,
   photoStep,
 } from '../../services/image-upload.service';
 import { showMessage } from '../../services/message-snackbar';
@@ -76,7 +76,8 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
   uploadImages = false;
   midBannerText = 'Upload Photos';
   /** Slots whose picture is being read or compressed, with the step shown on the tile. */
-  readonly preparing = signal<Partial<Record<DamagePhotoSlot, string>>>({});
+  private readonly fileSteps = new FileSteps();
+  readonly preparing = this.fileSteps.steps;
   private uploading = false;
 
   readonly tags = {
@@ -121,7 +122,7 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
     if (this.imagesObject[slot] || this.preparing()[slot]) return;
     try {
       const [picked] = await this.images.getPicture();
-      const photo = await this.whilePreparing(slot, () => this.preparePhoto(slot, picked));
+      const photo = await this.fileSteps.during(slot, () => this.preparePhoto(slot, picked));
       if (!photo) return;
       this.imagesObject = { ...this.imagesObject, [slot]: photo };
       if (!this.imageObjectsKeys.includes(slot)) this.imageObjectsKeys.push(slot);
@@ -146,7 +147,7 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
       showMessage(this.snackBar, NOT_A_PHOTO);
       return null;
     }
-    this.setStep(slot, photoStep(blob.size));
+    this.fileSteps.set(slot, photoStep(blob.size));
     const encoded = await this.images.mapImageFile({ img: blob });
     if (!encoded) return null;
     return {
@@ -156,22 +157,6 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
       // The browser decodes the data URL itself: no loop over its bytes on this thread.
       imgBlob: await (await fetch(encoded.imgFile)).blob(),
     };
-  }
-
-  private async whilePreparing<T>(slot: DamagePhotoSlot, work: () => Promise<T>): Promise<T> {
-    this.setStep(slot, READING_FILE);
-    try {
-      return await work();
-    } finally {
-      this.setStep(slot, undefined);
-    }
-  }
-
-  private setStep(slot: DamagePhotoSlot, step: string | undefined): void {
-    const rest = { ...this.preparing() };
-    if (step) rest[slot] = step;
-    else delete rest[slot];
-    this.preparing.set(rest);
   }
 
   remove_Img(slot: DamagePhotoSlot): void {

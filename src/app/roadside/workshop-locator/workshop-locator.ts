@@ -91,7 +91,6 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly placeSearch = viewChild(PlaceSearchComponent);
-  private destroyed = false;
 
   workshopType: 'panel' | 'nonPanel' = 'panel';
   buttonToggle: 'locate' | 'list' = 'locate';
@@ -130,7 +129,6 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   constructor() {
     super();
     releaseInputTargetOnDestroy();
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
@@ -167,7 +165,8 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
     // The route has fetched this file already; importing it here, not on top, keeps it a piece
     // of its own that the route gets in one request.
     void import('./workshop-start').then((m) => {
-      if (!this.destroyed) this.showPlaces(this.injector.get(m.WorkshopStartService).take());
+      if (!this.destroyRef.destroyed)
+        this.showPlaces(this.injector.get(m.WorkshopStartService).take());
     });
   }
 
@@ -208,7 +207,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
 
   private async setMapView(position: Promise<PositionRecord | undefined>): Promise<void> {
     const located = await position;
-    if (!located || this.destroyed) return;
+    if (!located || this.destroyRef.destroyed) return;
     const ordered = nearFirst(located, this.locList);
     if (ordered.length === 1) showMessage(this.snackBar, 'Near by Workshops not found.');
     const [first] = ordered;

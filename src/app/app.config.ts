@@ -27,7 +27,6 @@ import { LocalStorageService } from './runtime/storage/local-storage.service';
 import { AppRouteReuseStrategy } from './runtime/routing/app-route-reuse.strategy';
 import { IdlePreloading } from './runtime/routing/idle-preloading';
 import { dropUnusedEarlyAnswers } from './runtime/routing/promotions.resolver';
-import { provideIconSet } from './shell/icon-set';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -45,7 +44,6 @@ export const appConfig: ApplicationConfig = {
       withPreloading(IdlePreloading),
     ),
     { provide: RouteReuseStrategy, useExisting: AppRouteReuseStrategy },
-    provideIconSet(),
     // Before the first screen: the storage cache. The constants file is read alongside (the
     // login's background call went out with the page); nothing on the way to the first screen
     // reads the constants, so the start does not wait for them, and a failed read does not stop

@@ -1,8 +1,9 @@
-import { EnvironmentInjector, inject } from '@angular/core';
+import { EnvironmentInjector, Injector, inject } from '@angular/core';
 import { ResolveFn, Routes, mapToCanActivate, mapToResolve } from '@angular/router';
 
 import { loadMapLibrary } from './platform/map-library';
 import { loadCipher } from './runtime/cipher';
+import { withIconSet } from './runtime/icon-set-ready';
 import { AuthGuard } from './runtime/routing/auth.guard';
 import { PageNotFoundComponent } from './runtime/routing/page-not-found';
 import {
@@ -74,7 +75,7 @@ const loginCipher: ResolveFn<boolean> = () => {
  */
 const customerOnly = mapToCanActivate([AuthGuard]);
 
-export const appRoutes: Routes = [
+const routes: Routes = [
   {
     path: 'login',
     loadComponent: loginScreen,
@@ -478,3 +479,21 @@ export const appRoutes: Routes = [
   { path: '', redirectTo: '/login', pathMatch: 'full' },
   { path: '**', component: PageNotFoundComponent },
 ];
+
+/** Every screen's code but the login's comes with the icon set registered (the login draws none). */
+function withIcons(table: Routes): Routes {
+  return table.map((route) => {
+    const load = route.loadComponent;
+    const wrapped = { ...route };
+    if (load && load !== loginScreen) {
+      wrapped.loadComponent = () => {
+        const loading = load();
+        return loading instanceof Promise ? withIconSet(inject(Injector), loading) : loading;
+      };
+    }
+    if (route.children) wrapped.children = withIcons(route.children);
+    return wrapped;
+  });
+}
+
+export const appRoutes: Routes = withIcons(routes);

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnDestroy,
+  Injector,
   OnInit,
   SecurityContext,
   ViewEncapsulation,
@@ -18,6 +19,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { MatSnackBar } from '@angular/material/snack-bar';
 
 import { AssetImageDirective } from '../../runtime/asset-image.directive';
+import { registerIconSet } from '../../runtime/icon-set';
 import { OpenedWindow, WindowOpener } from '../../platform/window-opener';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { AnalyticsOption } from '../../runtime/analytics-tag';
@@ -69,6 +71,11 @@ export class GeneralDialogComponent implements OnInit, OnDestroy {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly windows = inject(WindowOpener);
   private readonly snackBar = inject(MatSnackBar);
+
+  constructor() {
+    // It can open on the first screen, before any screen's code has registered the icon set.
+    registerIconSet(inject(Injector));
+  }
 
   readonly systemService = SystemService.getInstance();
   readonly reasons = EMAIL_REASONS;

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { MatIconModule } from '@angular/material/icon';
+import { ChevronIconComponent } from '../../shell/chevron-icon';
 import { Router } from '@angular/router';
 
 import { WindowOpener } from '../../platform/window-opener';
@@ -12,7 +12,7 @@ import { LOGIN_TILES, LoginTile } from '../login/login-tiles';
 /** The three entries for visitors without a login, at the foot of the wide login layout. */
 @Component({
   selector: 'wlx-logingrid',
-  imports: [AssetImageDirective, MatIconModule],
+  imports: [AssetImageDirective, ChevronIconComponent],
   templateUrl: './login-grid.html',
   styleUrl: './login-grid.scss',
 })

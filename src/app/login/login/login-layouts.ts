@@ -3,7 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckbox } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
+
 import { MatInputModule } from '@angular/material/input';
 import { RouterLink } from '@angular/router';
 
@@ -11,6 +11,7 @@ import { AnalyticsOption, analyticsTag } from '../../runtime/analytics-tag';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { SystemService } from '../../runtime/system.service';
 import { AssetImageDirective } from '../../runtime/asset-image.directive';
+import { ChevronIconComponent } from '../../shell/chevron-icon';
 import { InitialsAvatarComponent } from '../../shell/initials-avatar';
 import { LoginGridComponent } from '../login-grid/login-grid';
 import type { LoginComponent } from './login';
@@ -20,7 +21,7 @@ const LAYOUT_IMPORTS = [
   RouterLink,
   MatButtonModule,
   MatFormFieldModule,
-  MatIconModule,
+  ChevronIconComponent,
   MatInputModule,
   AnalyticsClickDirective,
   AssetImageDirective,

@@ -1,9 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 
 import { BaseComponent } from '../../runtime/base-component';
+import { registerIconSet } from '../../runtime/icon-set';
 import { DeviceStatusEntry } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 
@@ -20,6 +21,12 @@ export class OfflineComponent extends BaseComponent implements OnInit {
   private readonly staticData = inject(StaticDataService);
 
   onlineOffileStatus?: DeviceStatusEntry;
+
+  constructor() {
+    super();
+    // It can open on the first screen, before any screen's code has registered the icon set.
+    registerIconSet(inject(Injector));
+  }
 
   ngOnInit(): void {
     this.onlineOffileStatus = this.data;

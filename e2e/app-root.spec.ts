@@ -80,6 +80,8 @@ test.describe('on a phone', () => {
     const notice = page.locator('wlx-offline');
     await expect(notice.getByText('No Internet')).toBeVisible();
     await expect(notice).toContainText('Please check your network connectivity and try again');
+    // The first screen registers no icons: the notice brings the set with its own code.
+    await expect(notice.locator('mat-icon svg')).toBeVisible();
     const retry = notice.getByRole('button', { name: 'Retry' });
     await retry.click();
     await expect(notice).toHaveCount(1);

@@ -372,8 +372,9 @@ test.describe('icons', () => {
     const asked: string[] = [];
     page.on('request', (r) => asked.push(new URL(r.url()).pathname));
     await page.goto('/login');
-    const chevron = page.locator('mat-icon[data-mat-icon-name="chevron_right"] svg').first();
-    await expect(chevron).toBeVisible();
+    await expect(page.locator('wlx-chevron-icon svg').first()).toBeVisible();
+    // The login draws its one glyph inline: neither the set nor the icon code comes before it.
+    expect(asked.filter((p) => p.endsWith('/assets/icons/material-icons.svg'))).toEqual([]);
     await loginAsDemo(page);
     await expect(page.locator('.pending-card:visible mat-icon svg').first()).toBeVisible();
     if (testInfo.project.name === 'phone') {

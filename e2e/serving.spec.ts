@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { importedNames, reExports, sliceModule } from '../scripts/builder/barrel-imports';
 import { LOGIN_TILES } from '../src/app/login/login/login-tiles';
@@ -203,6 +204,58 @@ test.describe("the first screen's code", () => {
     expect(after['index.html']).toContain('<link rel="modulepreload" href="chunk-BBBBBBBB.js">');
     expect(after['index.html']).toContain('<link rel="modulepreload" href="chunk-CCCCCCCC.js">');
     expect(after['index.html']).not.toContain('chunk-DDDDDDDD.js');
+  });
+});
+
+test.describe('the code the first screen shares', () => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+  test.beforeEach(({}, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'a build step: one layout is enough');
+  });
+
+  test('comes in one file; the login and the other screens still get what they import', async () => {
+    const files: Record<string, string> = {
+      'index.html':
+        '<head></head><body><script src="main-AAAAAAAA.js" type="module"></script></body>',
+      'main-AAAAAAAA.js':
+        'export const core=1;export const routes=[{loadComponent:()=>import("./chunk-BBBBBBBB.js").then(m=>m.LoginComponent)},{loadComponent:()=>import("./chunk-DDDDDDDD.js").then(m=>m.HomeComponent)}];',
+      'chunk-BBBBBBBB.js':
+        'import{a}from"./chunk-CCCCCCCC.js";import{b}from"./chunk-EEEEEEEE.js";export const LoginComponent=a+b;',
+      'chunk-CCCCCCCC.js':
+        'import{core}from"./main-AAAAAAAA.js";globalThis.order=(globalThis.order??"")+"c";export const a=core+1;',
+      'chunk-EEEEEEEE.js': 'globalThis.order=(globalThis.order??"")+"e";export const b=10;',
+      'chunk-DDDDDDDD.js': 'import{a}from"./chunk-CCCCCCCC.js";export const HomeComponent=a*100;',
+    };
+    const { status, after } = runBuildStep('merge-first-screen.ts', files);
+    expect(status).toBe(0);
+    expect(Object.keys(after)).toContain('main-AAAAAAAA.js');
+    const chunkNames = Object.keys(after).filter((name) => name.startsWith('chunk-'));
+    const imports = (name: string) =>
+      [...after[name].matchAll(/(?:from|import)\s*["`]\.\/(chunk-[\w-]+\.js)["`]/g)].map(
+        (m) => m[1],
+      );
+    const login = chunkNames.find((name) => after[name].includes('LoginComponent'))!;
+    const home = chunkNames.find((name) => after[name].includes('HomeComponent'))!;
+    // The login's two shared chunks are one; the home takes its part from that one file.
+    expect(imports(login)).toHaveLength(1);
+    expect(imports(home)).toEqual(imports(login));
+    expect(after[imports(login)[0]]).toContain('globalThis.order');
+    // The rewritten modules run and give what the originals gave.
+    const folder = mkdtempSync(join(tmpdir(), 'merged-'));
+    try {
+      for (const [name, text] of Object.entries(after)) writeFileSync(join(folder, name), text);
+      writeFileSync(join(folder, 'package.json'), '{"type":"module"}');
+      const main = await import(pathToFileURL(join(folder, 'main-AAAAAAAA.js')).href);
+      const [loginModule, homeModule] = await Promise.all(
+        main.routes.map((route: { loadComponent: () => Promise<unknown> }) =>
+          route.loadComponent(),
+        ),
+      );
+      expect([loginModule, homeModule]).toEqual([12, 200]);
+      expect((globalThis as { order?: string }).order).toBe('ce');
+    } finally {
+      rmSync(folder, { recursive: true });
+    }
   });
 });
 

@@ -27,7 +27,8 @@ import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { showCampaignNotices } from '../../services/campaign-notices';
 import { LoginAnswer, UserService } from '../../services/user.service';
-import { LoginPhoneLayoutComponent, LoginWideLayoutComponent } from './login-layouts';
+import { LoginPhoneLayoutComponent } from './login-phone-layout';
+import { LoginWideLayoutComponent } from './login-wide-layout';
 import { wideViewport } from '../../platform/viewport';
 import {
   EMAIL_PATTERN,
@@ -79,14 +80,20 @@ const IN_APP_OPTIONS =
 @Component({
   selector: 'wlx-login',
   imports: [LoginPhoneLayoutComponent, LoginWideLayoutComponent],
+  // Each layout is a chunk of its own: the page's start script preloads the one that fits the
+  // window (scripts/preload-first-screen.ts names them), and a resize fetches the other.
   template: `
     @if (wide()) {
-      <wlx-login-wide class="login-wide" [login]="this" />
+      @defer (on immediate) {
+        <wlx-login-wide class="login-wide" [login]="this" />
+      }
     } @else {
-      <wlx-login-phone class="login-phone" [login]="this" />
+      @defer (on immediate) {
+        <wlx-login-phone class="login-phone" [login]="this" />
+      }
     }
   `,
-  styleUrl: './login.scss',
+  styles: ':host { display: block; }',
 })
 export class LoginComponent implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);

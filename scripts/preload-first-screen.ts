@@ -36,7 +36,7 @@ const LAYOUTS = [
 const START_SCRIPT_TAG = /<script src="page-start-[\w-]+\.js"/;
 
 /** kB gzip of the first screen's JavaScript: a warning a little above the build, an error not far above. */
-const FIRST_SCREEN_BUDGET = { warning: 176.4, error: 186 };
+const FIRST_SCREEN_BUDGET = { warning: 173.1, error: 183 };
 
 const args = process.argv.slice(2);
 const root = resolve(args.find((a) => !a.startsWith('--')) ?? 'dist/corvanta/browser');

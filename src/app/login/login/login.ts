@@ -118,6 +118,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   /** Set once the screen is left: late work (a fetched dialog) must not open over the next one. */
   private left = false;
   private actions?: Promise<LoginActions>;
+  private loadedActions?: LoginActions;
 
   constructor() {
     this.staticData.serverStatCheck();
@@ -379,7 +380,8 @@ export class LoginComponent implements OnInit, OnDestroy {
   /** The actions' chunk, made once; a failed fetch is tried again at the next tap. */
   private loadActions(): Promise<LoginActions> {
     this.actions ??= import('./login-actions').then(
-      (m) => runInInjectionContext(this.injector, () => new m.LoginActions(this)),
+      (m) =>
+        (this.loadedActions = runInInjectionContext(this.injector, () => new m.LoginActions(this))),
       (error: unknown) => {
         this.actions = undefined;
         throw error;
@@ -388,15 +390,21 @@ export class LoginComponent implements OnInit, OnDestroy {
     return this.actions;
   }
 
-  /** Runs a tap's action once its code is in (at once after the idle fetch), not once gone. */
+  /**
+   * Runs a tap's action: at once, in the tap's own task, once the idle fetch has brought its code
+   * (a page the tap opens is no pop-up then); else once it comes, unless the screen is gone.
+   */
   private act(run: (actions: LoginActions) => void): void {
+    if (this.loadedActions) return run(this.loadedActions);
     this.loadActions().then(
       (actions) => {
         if (this.left) return;
         run(actions);
         this.changes.markForCheck();
       },
-      () => this.snack(MESSAGES.failed),
+      () => {
+        if (!this.left) this.snack(MESSAGES.failed);
+      },
     );
   }
 }

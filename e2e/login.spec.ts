@@ -870,6 +870,110 @@ test.describe('login screen: layouts', () => {
   });
 });
 
+/** The one built script that carries the component of `selector` (its compiled selector list). */
+function componentScript(selector: string): string {
+  const built = join(__dirname, '..', process.env['APP_DIST'] ?? 'dist/corvanta/browser');
+  const names = readdirSync(built).filter(
+    (name) =>
+      name.endsWith('.js') && carriesComponent(readFileSync(join(built, name), 'utf8'), selector),
+  );
+  expect(names, selector).toHaveLength(1);
+  return names[0];
+}
+
+/** The file names of the scripts the page asks for, in order. */
+function askedScripts(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') asked.push(new URL(r.url()).pathname.split('/').pop()!);
+  });
+  return asked;
+}
+
+/** A name only the code of the login's buttons (the login request itself) holds. */
+const ACTIONS_MARKER = 'biometricMatched';
+
+test.describe('login screen: the code of each layout', () => {
+  const layouts = (wide: boolean) =>
+    wide ? ['wlx-login-wide', 'wlx-login-phone'] : ['wlx-login-phone', 'wlx-login-wide'];
+
+  test("the layout that fits is asked for with the screen's own code, not once it runs; the other never", async ({
+    page,
+  }, testInfo) => {
+    const [shown, other] = layouts(testInfo.project.name === 'desktop');
+    const screenCode = componentScript('wlx-login');
+    const [shownCode, otherCode] = [componentScript(shown), componentScript(other)];
+    expect(shownCode).not.toBe(screenCode);
+    const asked = askedScripts(page);
+    // The screen's code held back never runs: only the page can have asked for the layout's.
+    const release = await holdRequests(page, (url) => url.pathname.endsWith('/' + screenCode));
+    await page.goto('/login', { waitUntil: 'commit' });
+    await expect.poll(() => asked).toContain(screenCode);
+    await expect.poll(() => asked).toContain(shownCode);
+    release();
+    await expect(loginForm(page)).toBeVisible();
+    await expect(page.locator(shown)).toBeVisible();
+    // Once idle the buttons' code comes too; still nothing of the other layout.
+    const actionsCode = builtScripts(ACTIONS_MARKER);
+    expect(actionsCode).toHaveLength(1);
+    await expect.poll(() => asked).toContain(actionsCode[0]);
+    expect(asked).not.toContain(otherCode);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
+  test('a resize across 600 px fetches the other layout then, and the form logs in there', async ({
+    page,
+  }, testInfo) => {
+    const wide = testInfo.project.name === 'desktop';
+    const [first, then] = layouts(wide);
+    const asked = askedScripts(page);
+    await page.goto('/login');
+    const form = loginForm(page);
+    await form.getByPlaceholder(/Enter Your Email/).fill(DEMO_EMAIL);
+    await form.getByRole('button', { name: 'Next' }).click();
+    await expect(form.getByText('Yes,this is my security word')).toBeVisible();
+    expect(asked).not.toContain(componentScript(then));
+
+    await page.setViewportSize(wide ? { width: 599, height: 900 } : { width: 600, height: 900 });
+    await expect(page.locator(then).locator('form.login-form')).toBeVisible();
+    await expect(page.locator(first)).toHaveCount(0);
+    expect(asked).toContain(componentScript(then));
+    const moved = page.locator(then).locator('form.login-form');
+    await moved.getByText('Yes,this is my security word').click();
+    await moved.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+    await moved.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test("a tap before the buttons' code is in waits for it, then logs in", async ({
+    page,
+    sandbox,
+  }) => {
+    const release = await interceptScripts(page, ACTIONS_MARKER, 'hold');
+    await loginWith(page, DEMO_EMAIL, DEMO_PASSWORD);
+    // Its wait for the code: no login sent, no message.
+    await expect(loginForm(page).getByPlaceholder('Enter your password')).toHaveValue(
+      DEMO_PASSWORD,
+    );
+    expect(await sandbox.requests('login')).toHaveLength(0);
+    release();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
+  test("with the buttons' code unreachable, a tap says so and the form stays", async ({
+    page,
+    sandbox,
+  }) => {
+    await interceptScripts(page, ACTIONS_MARKER, 'abort');
+    const form = await loginWith(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await expect(snackBar(page)).toContainText(MESSAGES_FAILED);
+    await expect(form.getByPlaceholder('Enter your password')).toHaveValue(DEMO_PASSWORD);
+    expect(await sandbox.requests('login')).toHaveLength(0);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+});
+
 test.describe('login screen: inside the phone app', () => {
   test.skip(({ isMobile }) => !isMobile, 'the phone app runs in the phone project');
 

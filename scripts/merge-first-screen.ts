@@ -44,12 +44,26 @@ if (!login) {
   process.exit(1);
 }
 
-/** Every chunk the login's chunk needs before it runs, the login's own chunk left out. */
+/** The login's layouts, each a chunk of its own that only one window width needs. */
+const LAYOUT_SELECTORS = ['wlx-login-phone', 'wlx-login-wide'];
+const carries = (text: string, selector: string) =>
+  new RegExp(`selectors:\\s*\\[\\[\\s*["'\`]${selector}["'\`]\\s*\\]\\]`).test(text);
+const layouts = LAYOUT_SELECTORS.flatMap((selector) =>
+  [...chunks].filter(([, text]) => carries(text, selector)).map(([name]) => name),
+);
+
+/**
+ * Every chunk the login's chunk or one of its layouts needs before it runs; those chunks
+ * themselves left out.
+ */
 const shared = new Set<string>();
-const queue = [...chunks.get(login)!.matchAll(STATIC_IMPORT)].map((m) => m[1]);
+const entries = [login, ...layouts];
+const queue = entries.flatMap((name) =>
+  [...chunks.get(name)!.matchAll(STATIC_IMPORT)].map((m) => m[1]),
+);
 while (queue.length) {
   const name = queue.shift()!;
-  if (shared.has(name) || name === main) continue;
+  if (shared.has(name) || name === main || entries.includes(name)) continue;
   shared.add(name);
   for (const found of chunks.get(name)!.matchAll(STATIC_IMPORT)) queue.push(found[1]);
 }

@@ -4,6 +4,10 @@
  * index.html. Without it that code is found only once the bundle runs, one round trip per level
  * of imports. `tsx scripts/preload-first-screen.ts [folder] [--budget] [--compile-hints]`; runs before compress-build.
  *
+ * Each login layout (phone, wide) is a chunk of its own that only one window width needs: their
+ * chunks (with what they import beyond the login's) go on the page's start script tag as
+ * `data-phone-layout` / `data-wide-layout`, and the start script preloads the one that fits.
+ *
  * With `--budget` (production builds) it also weighs what the first screen downloads before its
  * form can show: the page's own scripts and every preloaded chunk, gzipped. The bundler's own
  * budgets cannot see this once chunks are merged (merged chunks have no names to budget).
@@ -24,8 +28,15 @@ const LOGIN_LOADER =
 /** Static imports between chunks: `from "./chunk.js"` and `import "./chunk.js"`. */
 const STATIC_IMPORT = /(?:\bfrom\s*|\bimport\s*)"\.\/([\w-]+\.js)"/g;
 
+/** The login's layouts: the start script's data attribute for each, and its compiled selector. */
+const LAYOUTS = [
+  { attribute: 'data-phone-layout', selector: 'wlx-login-phone' },
+  { attribute: 'data-wide-layout', selector: 'wlx-login-wide' },
+];
+const START_SCRIPT_TAG = /<script src="page-start-[\w-]+\.js"/;
+
 /** kB gzip of the first screen's JavaScript: a warning a little above the build, an error not far above. */
-const FIRST_SCREEN_BUDGET = { warning: 176.4, error: 186 };
+const FIRST_SCREEN_BUDGET = { warning: 164.3, error: 174 };
 
 const args = process.argv.slice(2);
 const root = resolve(args.find((a) => !a.startsWith('--')) ?? 'dist/corvanta/browser');
@@ -37,23 +48,46 @@ if (!entry) {
   console.error('preload-first-screen: the login route loader was not found; nothing added');
   process.exit(1);
 }
-const needed: string[] = [];
-const queue = [entry];
-while (queue.length) {
-  const name = queue.shift()!;
-  if (needed.includes(name)) continue;
-  needed.push(name);
-  for (const found of read(name).matchAll(STATIC_IMPORT)) queue.push(found[1]);
+
+/** `start` and every chunk it imports statically, less those in `known`. */
+function closure(start: string, known: readonly string[] = []): string[] {
+  const found: string[] = [];
+  const queue = [start];
+  while (queue.length) {
+    const name = queue.shift()!;
+    if (found.includes(name) || known.includes(name)) continue;
+    found.push(name);
+    for (const match of read(name).matchAll(STATIC_IMPORT)) queue.push(match[1]);
+  }
+  return found;
 }
+const needed = closure(entry);
+
+const carries = (name: string, selector: string) =>
+  new RegExp(`selectors:\\s*\\[\\[\\s*["'\`]${selector}["'\`]\\s*\\]\\]`).test(read(name));
+const layouts = LAYOUTS.flatMap(({ attribute, selector }) => {
+  const chunk = scripts.find((name) => carries(name, selector));
+  return chunk ? [{ attribute, selector, chunks: closure(chunk, needed) }] : [];
+});
 
 const indexPath = join(root, 'index.html');
-const html = readFileSync(indexPath, 'utf8');
+let html = readFileSync(indexPath, 'utf8');
 const links = needed
   .filter((name) => !html.includes(`"${name}"`))
   .map((name) => `<link rel="modulepreload" href="${name}">`)
   .join('');
-writeFileSync(indexPath, html.replace('</body>', links + '</body>'));
-console.log(`preload-first-screen: ${needed.length} chunks of the login screen preloaded`);
+html = html.replace('</body>', links + '</body>');
+if (layouts.length && !START_SCRIPT_TAG.test(html)) {
+  console.error('preload-first-screen: no start script to preload the login layouts; none added');
+} else if (layouts.length && !html.includes(layouts[0].attribute)) {
+  const attributes = layouts.map((l) => ` ${l.attribute}="${l.chunks.join(' ')}"`).join('');
+  html = html.replace(START_SCRIPT_TAG, (tag) => tag + attributes);
+}
+writeFileSync(indexPath, html);
+console.log(
+  `preload-first-screen: ${needed.length} chunks of the login screen preloaded` +
+    layouts.map((l) => `, ${l.chunks.length} of ${l.selector}`).join(''),
+);
 
 const pageScripts = [...html.matchAll(/<script src="([\w-]+\.js)" type="module">/g)].map(
   (m) => m[1],
@@ -64,17 +98,28 @@ const startScripts = [...html.matchAll(/<script src="(page-start-[\w-]+\.js)"/g)
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 if (args.includes('--compile-hints')) {
-  for (const name of firstScreen) {
+  for (const name of [...firstScreen, ...layouts.flatMap((l) => l.chunks)]) {
     const code = read(name);
     if (!code.startsWith(COMPILE_HINT)) writeFileSync(join(root, name), COMPILE_HINT + code);
   }
 }
 
 if (args.includes('--budget')) {
-  const weighed = [...firstScreen, ...startScripts];
-  const kB =
-    weighed.reduce((sum, name) => sum + gzipSync(readFileSync(join(root, name))).length, 0) / 1000;
-  const line = `first screen JavaScript: ${kB.toFixed(1)} kB gzip in ${weighed.length} files`;
+  const gzipKB = (names: string[]) =>
+    names.reduce((sum, name) => sum + gzipSync(readFileSync(join(root, name))).length, 0) / 1000;
+  // Only one layout comes before the form: the heavier one counts.
+  const [heavier, ...others] = layouts
+    .map((l) => ({ ...l, kB: gzipKB(l.chunks) }))
+    .sort((a, b) => b.kB - a.kB);
+  const weighed = [...firstScreen, ...startScripts, ...(heavier?.chunks ?? [])];
+  const kB = gzipKB(weighed);
+  const line =
+    `first screen JavaScript: ${kB.toFixed(1)} kB gzip in ${weighed.length} files` +
+    (heavier
+      ? ` (with ${heavier.selector} ${heavier.kB.toFixed(1)} kB` +
+        others.map((o) => `; ${o.selector} instead: ${o.kB.toFixed(1)} kB`).join('') +
+        ')'
+      : '');
   if (kB > FIRST_SCREEN_BUDGET.error) {
     console.error(`${line}, over the ${FIRST_SCREEN_BUDGET.error} kB budget`);
     process.exit(1);

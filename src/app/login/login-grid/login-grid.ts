@@ -1,10 +1,9 @@
-import { Component, inject } from '@angular/core';
-import { ChevronIconComponent } from '../../shell/chevron-icon';
+import { Component, EnvironmentInjector, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { WindowOpener } from '../../platform/window-opener';
 import { BaseComponent } from '../../runtime/base-component';
 import { SystemService } from '../../runtime/system.service';
+import { ChevronIconComponent } from '../../shell/chevron-icon';
 import { StaticDataService } from '../../services/static-data.service';
 import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { LOGIN_TILES, LoginTile } from '../login/login-tiles';
@@ -19,20 +18,27 @@ import { LOGIN_TILES, LoginTile } from '../login/login-tiles';
 export class LoginGridComponent extends BaseComponent {
   private readonly router = inject(Router);
   private readonly staticData = inject(StaticDataService);
-  private readonly windows = inject(WindowOpener);
+  private readonly injector = inject(EnvironmentInjector);
 
   readonly item: readonly LoginTile[] = LOGIN_TILES;
 
   navigate(position: number): void {
     if (position === 0) this.openDialog();
-    else if (position === 2) this.windows.openExternal(setting('corporateSiteUrl'));
+    else if (position === 2) this.openExternal(setting('corporateSiteUrl'));
     else void this.router.navigate([this.item[position].path]);
   }
 
   /** The roadside entry: the app's own screen under the mobile flag, else the insurer's page. */
   openDialog(): void {
     if (this.staticData.isMobile) void this.router.navigate(['/request_service']);
-    else this.windows.openExternal(setting('roadsideAssistanceUrl'));
+    else this.openExternal(setting('roadsideAssistanceUrl'));
+  }
+
+  /** The opener comes with the login's actions, fetched once the screen is idle: not with the grid. */
+  private openExternal(address: string): void {
+    void import('../../platform/window-opener').then((m) =>
+      this.injector.get(m.WindowOpener).openExternal(address),
+    );
   }
 }
 

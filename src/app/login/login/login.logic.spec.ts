@@ -7,12 +7,11 @@ import {
   backgroundFrom,
   DEFAULT_BACKGROUND,
   EMAIL_PATTERN,
-  loginFailureOutcome,
-  loginSuccessOf,
   MESSAGES,
   securityWordOf,
   touchIdOn,
 } from './login.logic';
+import { loginFailureOutcome, loginSuccessOf } from './login-outcome';
 
 describe('loginFailureOutcome', () => {
   const reset = { kind: 'forgotPassword' };

@@ -6,40 +6,31 @@ import {
   OnDestroy,
   OnInit,
   inject,
+  runInInjectionContext,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import type { MatSnackBarRef, TextOnlySnackBar } from '@angular/material/snack-bar';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { DialogKit, KitHandle } from '../../dialogs/dialog-kit';
 import type { FingerprintService } from '../../platform/fingerprint';
 import type { FingerprintSecret } from '../fingerprint-secret';
-import { devicePlugin } from '../../platform/phone-bridge';
-import { WindowOpener } from '../../platform/window-opener';
 import { Cipher, loadCipher, loadedCipher } from '../../runtime/cipher';
 import { whenIdle } from '../../runtime/idle';
-import type { PushNotificationService } from '../../runtime/push/push-notification.service';
 import { LocalStorageService } from '../../runtime/storage/local-storage.service';
 import { SystemService } from '../../runtime/system.service';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { showCampaignNotices } from '../../services/campaign-notices';
-import { LoginAnswer, UserService } from '../../services/user.service';
-import { LoginPhoneLayoutComponent, LoginWideLayoutComponent } from './login-layouts';
+import { UserService } from '../../services/user.service';
+import type { LoginActions } from './login-actions';
+import { LoginPhoneLayoutComponent } from './login-phone-layout';
+import { LoginWideLayoutComponent } from './login-wide-layout';
 import { wideViewport } from '../../platform/viewport';
-import {
-  EMAIL_PATTERN,
-  MESSAGES,
-  backgroundFrom,
-  loginFailureOutcome,
-  loginSuccessOf,
-  securityWordOf,
-  touchIdOn,
-} from './login.logic';
+import { EMAIL_PATTERN, MESSAGES, backgroundFrom, securityWordOf, touchIdOn } from './login.logic';
 import { LOGIN_TILES, LoginTile } from './login-tiles';
-import { withScheme } from '../../services/outside-link';
 import { MESSAGE_SNACKBAR } from '../../services/message-snackbar';
 
 /** The user record of the login answer, as kept under "user" (without the security word). */
@@ -68,10 +59,6 @@ export interface LoginForm {
   checked: FormControl<boolean>;
 }
 
-/** Options of the insurer's pages in the phone's in-app browser. */
-const IN_APP_OPTIONS =
-  'clearcache=yes,location=no,hardwareback=yes,zoom=no,footer=yes,footercolor=#c5281c,toolbarcolor=#c5281c,closebuttoncaption=Close,closebuttoncolor=#ffffff';
-
 /**
  * The way in: e-mail address, the security word shown back for confirmation, the password
  * (or a fingerprint on a phone). Opening the screen always ends the previous session.
@@ -79,28 +66,33 @@ const IN_APP_OPTIONS =
 @Component({
   selector: 'wlx-login',
   imports: [LoginPhoneLayoutComponent, LoginWideLayoutComponent],
+  // Each layout is a chunk of its own: the page's start script preloads the one that fits the
+  // window (scripts/preload-first-screen.ts names them), and a resize fetches the other.
   template: `
     @if (wide()) {
-      <wlx-login-wide class="login-wide" [login]="this" />
+      @defer (on immediate) {
+        <wlx-login-wide class="login-wide" [login]="this" />
+      }
     } @else {
-      <wlx-login-phone class="login-phone" [login]="this" />
+      @defer (on immediate) {
+        <wlx-login-phone class="login-phone" [login]="this" />
+      }
     }
   `,
-  styleUrl: './login.scss',
+  styles: ':host { display: block; }',
 })
 export class LoginComponent implements OnInit, OnDestroy {
   private readonly userService = inject(UserService);
   private readonly localStorage = inject(LocalStorageService);
   private readonly staticData = inject(StaticDataService);
-  private readonly injector = inject(EnvironmentInjector);
-  private readonly windows = inject(WindowOpener);
-  private readonly kit = inject(DialogKit);
-  private readonly router = inject(Router);
+  /** Also what the actions (login-actions.ts) are made in. */
+  readonly injector = inject(EnvironmentInjector);
+  readonly kit = inject(DialogKit);
   private readonly route = inject(ActivatedRoute);
   private readonly formBuilder = inject(FormBuilder);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly system = SystemService.getInstance();
+  readonly changes = inject(ChangeDetectorRef);
+  readonly system = SystemService.getInstance();
   readonly sharedService = inject(SharedService);
   /** Only the layout that shows is built, so only its pictures load. */
   readonly wide = wideViewport();
@@ -119,12 +111,14 @@ export class LoginComponent implements OnInit, OnDestroy {
   notificationDialogs?: Subscription;
 
   /** The encrypted password of the login under way; kept on the device only for fingerprint login. */
-  private pendingTessarine?: string;
-  private shownMessage?: KitHandle<MatSnackBarRef<TextOnlySnackBar>>;
+  pendingTessarine?: string;
   /** After "I'm not …" the remembered record is someone else's: its settings do not carry over. */
-  private rememberedForgotten = false;
+  rememberedForgotten = false;
+  private shownMessage?: KitHandle<MatSnackBarRef<TextOnlySnackBar>>;
   /** Set once the screen is left: late work (a fetched dialog) must not open over the next one. */
   private left = false;
+  private actions?: Promise<LoginActions>;
+  private loadedActions?: LoginActions;
 
   constructor() {
     this.staticData.serverStatCheck();
@@ -170,10 +164,11 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.openStep();
     this.sharedService.scrollToTop();
     this.openTermsAndConditions();
-    // A first visit had nothing to decrypt; the login itself will encrypt.
+    // A first visit had nothing to decrypt; the login itself will encrypt. What the buttons do
+    // comes then too, so that a tap does not wait for it.
     whenIdle()
-      .then(loadCipher)
-      .catch(() => undefined); // the login asks again, and reports a failure
+      .then(() => Promise.all([loadCipher(), this.left ? undefined : this.loadActions()]))
+      .catch(() => undefined); // a tap asks again, and reports a failure
   }
 
   ngOnDestroy(): void {
@@ -216,195 +211,38 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   login(fingerprint: boolean): void {
-    if (!loadedCipher()) return this.withCipher(() => this.login(fingerprint));
-    this.submitted = true;
-    const request: LoginRequest = {};
-    this.pendingTessarine = undefined;
-    if (this.userDetails) {
-      request.emailAddress = this.registerForm.controls.emailAddress.value || this.storedEmail();
-      request.passphrase = this.storedPhrase();
-      this.storeEmail(request.emailAddress);
-      if (fingerprint) {
-        request.biometricMatched = true;
-        request.passphrase = this.storedPhrase();
-        request.emailAddress = this.storedEmail();
-        void this.fingerprintSecret()
-          .then((kept) => kept.read())
-          .then((secret) => {
-            request.tessarine = secret;
-            this.finalLogin(request);
-          });
-        return;
-      }
-      if (!this.checkIfPassPhraseConfirmed()) {
-        this.snack(MESSAGES.confirmWord);
-        return;
-      }
-      if (!this.encryptPassword(request)) return;
-      this.finalLogin(request);
-      return;
-    }
-    request.passphrase = this.storedPhrase();
-    request.emailAddress = this.registerForm.controls.emailAddress.value;
-    this.storeEmail(request.emailAddress);
-    if (!this.checkIfPassPhraseConfirmed()) {
-      this.snack(MESSAGES.confirmWord);
-      return;
-    }
-    if (!this.encryptPassword(request)) return;
-    this.finalLogin(request);
-  }
-
-  finalLogin(request: LoginRequest): void {
-    if (this.onPhone) request.deviceId = devicePlugin()?.uuid;
-    const push = this.pushNotifications().then((service) => ({
-      service,
-      permission: service.hasPermission(),
-    }));
-    push.catch(() => undefined); // said only once the login has succeeded
-    request.emailAddress = (request.emailAddress ?? '').toLowerCase();
-    request.platform = this.system.deviceType;
-    this.continueLogin(request).then(
-      (answer) => {
-        this.sharedService.closeSpinner();
-        this.postLogin(answer);
-        // Comes after the move to the next screen, and belongs to it.
-        push
-          .then(({ service, permission }) => service.firebaseSetup(permission))
-          .catch(() => this.kit.showMessage(MESSAGES.deviceToken));
-      },
-      (error: unknown) => this.catchLoginError(error),
-    );
-  }
-
-  continueLogin(request: LoginRequest): Promise<LoginAnswer> {
-    return new Promise((resolve, reject) =>
-      this.userService.login({ ...request }).subscribe({ next: resolve, error: reject }),
-    );
-  }
-
-  postLogin(answer: LoginAnswer): void {
-    const outcome = loginSuccessOf(answer);
-    if (outcome.kind === 'failed') {
-      this.pendingTessarine = undefined;
-      this.snack(MESSAGES.failed);
-      return;
-    }
-    if (outcome.kind === 'redirect') {
-      this.userService.registrationData = { ...answer };
-      this.staticData.isRegister = true;
-      void this.userService.setLocalStorage('otpVerify', JSON.stringify(answer));
-      void this.router.navigate(['/header/' + outcome.redirectTo]);
-      return;
-    }
-    const user = withoutSecurityWord(outcome.user as LoginUser);
-    const previous = this.userDetails;
-    void this.userService.setLocalStorage('a-token', user.emailAddress ?? '');
-    this.userDetails = user;
-    void this.userService.setLocalStorage('user', JSON.stringify(user));
-    this.userService.registrationData = {};
-    this.keepPasswordForFingerprint(user, previous);
-    if (this.onPhone) {
-      this.openFirstScreen();
-    } else {
-      this.staticData.routePath = '/home';
-      void this.router.navigate(['home']);
-    }
-  }
-
-  catchLoginError(error: unknown): void {
-    this.sharedService.closeSpinner();
-    const outcome = loginFailureOutcome(error);
-    if (outcome.kind === 'forgotPassword') this.forgotPassword();
-    else this.snack(outcome.text);
-  }
-
-  checkIfPassPhraseConfirmed(): boolean {
-    return this.registerForm.controls.checked.value === true;
+    this.act((actions) => actions.login(fingerprint));
   }
 
   loginAsSomeoneElse(): void {
-    // Whatever becomes of the unregistration, this device stops holding the password.
-    void this.fingerprintSecret().then((secret) => secret.drop());
-    const unregistered = this.pushNotifications().then((service) => service._unregisterDevice());
-    unregistered.then(
-      () => {
-        void this.localStorage.clear();
-        this.localStorage.clearLocalStorage();
-        this.showEmailField = true;
-        this.showScanner = false;
-        this.submitted = false;
-        this.showProfilePicSection = false;
-        this.showPassphraseSection = false;
-        this.rememberedForgotten = true;
-        this.registerForm.reset({ emailAddress: '', password: '', checked: false });
-        this.changes.markForCheck();
-        this.sharedService.scrollToTop();
-        void this.userService.setLocalStorage('termsAgreed', 'true');
-      },
-      () => this.snack(MESSAGES.deleteToken),
-    );
+    this.act((actions) => actions.loginAsSomeoneElse());
   }
 
   /** Fingerprint login is the phone's: its code is fetched on use, off the first download. */
-  private fingerprintSecret(): Promise<FingerprintSecret> {
+  fingerprintSecret(): Promise<FingerprintSecret> {
     return import('../fingerprint-secret').then((m) => this.injector.get(m.FingerprintSecret));
   }
 
-  private fingerprintScanner(): Promise<FingerprintService> {
+  fingerprintScanner(): Promise<FingerprintService> {
     return import('../../platform/fingerprint').then((m) =>
       this.injector.get(m.FingerprintService),
     );
   }
 
-  /** The push registration is the phone's, and comes after the form: its code is fetched on use. */
-  private pushNotifications(): Promise<PushNotificationService> {
-    return import('../../runtime/push/push-notification.service').then((m) =>
-      this.injector.get(m.PushNotificationService),
-    );
-  }
-
   forgotPassword(): void {
-    this.userService.registrationData.emailAddress =
-      this.registerForm.controls.emailAddress.value || this.storedEmail();
-    void this.router.navigate(['/header/forgotpassword/step1']);
+    this.act((actions) => actions.forgotPassword());
   }
 
   navigate(position: number): void {
-    if (position === 0) this.openDialog();
-    else if (position === 2) this.openCorporateSite();
-    else void this.router.navigate([this.item[position].path]);
-  }
-
-  openDialog(): void {
-    void this.router.navigate(['/request_service']);
-  }
-
-  openCorporateSite(): void {
-    const site = this.setting('corporateSiteUrl');
-    if (this.onPhone) this.windows.openInApp(site, IN_APP_OPTIONS);
-    else this.windows.openExternal(site);
+    this.act((actions) => actions.navigate(position));
   }
 
   openMedia(address: string): void {
-    this.windows.openExternal(withScheme(address));
+    this.act((actions) => actions.openMedia(address));
   }
 
   openScanDialog(): void {
-    void this.fingerprintScanner()
-      .then((scanner) =>
-        scanner.show({
-          title: 'Login to Corvanta Malaysia',
-          description: 'Confirm your screen lock fingerprint',
-          clientId: 'tessarine',
-          clientSecret: this.setting('fingerprintClientSecret'),
-          disableBackup: true,
-        }),
-      )
-      .then(
-        () => this.login(true),
-        () => undefined, // not recognised or cancelled: the screen stays as it is
-      );
+    this.act((actions) => actions.openScanDialog());
   }
 
   checkFingerPrintAvailable(): void {
@@ -482,49 +320,6 @@ export class LoginComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** The typed password as AES text with the security word; false when there is no word to use. */
-  private encryptPassword(request: LoginRequest): boolean {
-    const word = this.userPassphrase || this.storedPhrase();
-    if (!word) {
-      this.snack(MESSAGES.failed);
-      return false;
-    }
-    request.password = this.cipher().aesEncrypt(
-      this.registerForm.controls.password.value ?? '',
-      word,
-    );
-    this.pendingTessarine = request.password;
-    return true;
-  }
-
-  /**
-   * The encrypted password stays on the device only where fingerprint login can send it back:
-   * on a phone with a secure store, with fingerprint login turned on. Anywhere else it is removed.
-   */
-  private keepPasswordForFingerprint(user: LoginUser, previous: LoginUser | null): void {
-    if (!this.pendingTessarine) return;
-    const remembered = this.rememberedForgotten ? null : previous;
-    const fingerprintOn = touchIdOn(user.touchId) || touchIdOn(remembered?.touchId);
-    const tessarine = this.pendingTessarine;
-    const keep = this.onPhone && fingerprintOn;
-    void this.fingerprintSecret().then((secret) => {
-      if (keep) void secret.keep(tessarine);
-      else void secret.drop();
-    });
-    this.pendingTessarine = undefined;
-  }
-
-  private openFirstScreen(): void {
-    if (this.userService.getLocalStorage('showTutorial')) {
-      this.staticData.routePath = '/home';
-      void this.router.navigate(['home']);
-    } else {
-      void this.userService.setLocalStorage('showTutorial', 'Done');
-      this.staticData.routePath = '/tutorials';
-      void this.router.navigate(['tutorials']);
-    }
-  }
-
   private storedUser(): LoginUser | null {
     const text = this.userService.getLocalStorage('user');
     if (!text) return null;
@@ -537,11 +332,11 @@ export class LoginComponent implements OnInit, OnDestroy {
     }
   }
 
-  private storedEmail(): string {
+  storedEmail(): string {
     return this.decryptStored('userEmail');
   }
 
-  private storedPhrase(): string {
+  storedPhrase(): string {
     return this.decryptStored('phrase');
   }
 
@@ -552,19 +347,11 @@ export class LoginComponent implements OnInit, OnDestroy {
     return cipher.aesDecrypt(stored, cipher.storagePassphrase());
   }
 
-  private storeEmail(email: string): void {
-    const cipher = this.cipher();
-    void this.userService.setLocalStorage(
-      'userEmail',
-      cipher.aesEncrypt(email, cipher.storagePassphrase()),
-    );
-  }
-
   /**
    * The cipher, there whenever something stored needs it: the route waits for it when the device
    * holds encrypted values, and the login waits for it (withCipher) before it encrypts.
    */
-  private cipher(): Cipher {
+  cipher(): Cipher {
     const cipher = loadedCipher();
     // Reading stored values as empty would make the screen forget them (see openStep).
     if (!cipher) throw new Error('The cipher is used before it has loaded');
@@ -572,7 +359,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   /** Runs at once when the cipher is in, else once it has come; a failed load is reported. */
-  private withCipher(run: (cipher: Cipher) => void): void {
+  withCipher(run: (cipher: Cipher) => void): void {
     const cipher = loadedCipher();
     if (cipher) return run(cipher);
     loadCipher().then(
@@ -581,19 +368,43 @@ export class LoginComponent implements OnInit, OnDestroy {
     );
   }
 
-  private setting(key: string): string {
+  setting(key: string): string {
     const value = this.system.getVal(key);
     return typeof value === 'string' ? value : '';
   }
 
-  private snack(text: string): void {
+  snack(text: string): void {
     this.shownMessage = this.kit.showMessage(text);
   }
-}
 
-/** The security word is fetched afresh at each visit; the device does not keep it in the record. */
-function withoutSecurityWord(user: LoginUser): LoginUser {
-  const { passphrase: _passphrase, ...kept } = user;
-  void _passphrase;
-  return kept;
+  /** The actions' chunk, made once; a failed fetch is tried again at the next tap. */
+  private loadActions(): Promise<LoginActions> {
+    this.actions ??= import('./login-actions').then(
+      (m) =>
+        (this.loadedActions = runInInjectionContext(this.injector, () => new m.LoginActions(this))),
+      (error: unknown) => {
+        this.actions = undefined;
+        throw error;
+      },
+    );
+    return this.actions;
+  }
+
+  /**
+   * Runs a tap's action: at once, in the tap's own task, once the idle fetch has brought its code
+   * (a page the tap opens is no pop-up then); else once it comes, unless the screen is gone.
+   */
+  private act(run: (actions: LoginActions) => void): void {
+    if (this.loadedActions) return run(this.loadedActions);
+    this.loadActions().then(
+      (actions) => {
+        if (this.left) return;
+        run(actions);
+        this.changes.markForCheck();
+      },
+      () => {
+        if (!this.left) this.snack(MESSAGES.failed);
+      },
+    );
+  }
 }

@@ -176,7 +176,8 @@ function report(title: string, samples: Sample[], visibleName: string): void {
 }
 
 if (!hasFlag('no-build')) execSync('npm run build', { stdio: 'inherit' });
-const sandbox = await createSandbox();
+// SANDBOX_DIST serves another build, as `npm run sandbox` does: two builds timed side by side.
+const sandbox = await createSandbox({ distDir: process.env['SANDBOX_DIST'] });
 await sandbox.listen({ port: 0, host: '127.0.0.1' });
 const base = `http://localhost:${(sandbox.server.address() as AddressInfo).port}`;
 const browser = await chromium.launch({

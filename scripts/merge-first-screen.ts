@@ -71,6 +71,9 @@ while (queue.length) {
 const bundle = await rolldown({
   input: main,
   preserveEntrySignatures: 'allow-extension',
+  // The built code guards its few `require` calls itself (`typeof require`); read as the global
+  // it is, it needs no helper chunk of the bundler's.
+  transform: { define: { require: 'globalThis.require' } },
   // The chunks keep their own order of effects; nothing is evaluated earlier than before.
   treeshake: false,
   plugins: [

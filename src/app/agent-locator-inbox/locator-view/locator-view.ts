@@ -74,7 +74,6 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
   private readonly navigationApp = inject(NavigationApp);
   private readonly destroyRef = inject(DestroyRef);
   private readonly snackBar = inject(MatSnackBar);
-  private destroyed = false;
 
   readonly isMobile = this.staticData.isMobile;
   readonly kind = this.staticData.header ?? '';
@@ -102,13 +101,6 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
   private map?: MapHandle;
   /** Loads and searches may overlap: only the latest one started is drawn. */
   private turn = 0;
-
-  constructor() {
-    super();
-    this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
-    });
-  }
 
   ngOnInit(): void {
     // Without a kind (a reload in a browser) there is nothing to locate: back to the choice.
@@ -187,7 +179,7 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
     const ordered = await this.staticData.getLoc(this.locList as LocatablePlace[], {
       keepPosition: true,
     });
-    if (turn !== this.turn || this.destroyed) return;
+    if (turn !== this.turn || this.destroyRef.destroyed) return;
     if (ordered) {
       const [position, ...places] = ordered;
       this.position = position as Position;
@@ -278,7 +270,7 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
   async _handleFilter(chosen: DrawnPlace, turn: number): Promise<void> {
     const result = searchResult(this.locList, chosen);
     const fresh = await this.staticData.currentLocation().catch(() => undefined);
-    if (turn !== this.turn || this.destroyed) return;
+    if (turn !== this.turn || this.destroyRef.destroyed) return;
     const previous = this.position;
     const onPosition = !!previous && chosen === previous;
     if (fresh) this.position = { ...drawnPosition(fresh), state: previous?.state };

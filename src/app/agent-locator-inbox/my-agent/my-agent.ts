@@ -68,7 +68,6 @@ export class MyAgentComponent extends BaseComponent implements OnInit {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   /** Answers and positions that come after the screen has gone change nothing. */
-  private destroyed = false;
 
   items?: AgentRecord[];
   counter = 0;
@@ -82,11 +81,6 @@ export class MyAgentComponent extends BaseComponent implements OnInit {
   isMobile = false;
   /** The text shown in place of the agents when their request failed. */
   failure = '';
-
-  constructor() {
-    super();
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
-  }
 
   ngOnInit(): void {
     this.getAgentDetails();
@@ -132,7 +126,7 @@ export class MyAgentComponent extends BaseComponent implements OnInit {
   }
 
   initCarousel(): void {
-    if (this.destroyed) return;
+    if (this.destroyRef.destroyed) return;
     const elements = this.host.nativeElement.querySelectorAll('.carousel');
     this.instances = this.carousel.init(elements, this.options);
   }
@@ -172,7 +166,7 @@ export class MyAgentComponent extends BaseComponent implements OnInit {
     if (!this.geolocation.available()) return;
     this.geolocation.currentPosition().then(
       (point) => {
-        if (this.destroyed) return;
+        if (this.destroyRef.destroyed) return;
         this.latitude = point.latitude;
         this.longitude = point.longitude;
         this.zoom = 8;

@@ -57,12 +57,10 @@ export class MotorPaymentStatusComponent implements OnInit {
   readonly conf = newPaymentBrowserConfig();
   private poll?: Subscription;
   private checking = false;
-  private destroyed = false;
   private readonly view$ = toObservable(this.view);
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
       this.stopPoll();
     });
     this.fetchPaymentDetails();
@@ -120,7 +118,7 @@ export class MotorPaymentStatusComponent implements OnInit {
       .catch(() => 'payment failed')
       .then(() => {
         this.checking = false;
-        if (this.destroyed) return;
+        if (this.destroyRef.destroyed) return;
         this.fetchPaymentDetails();
       });
   }

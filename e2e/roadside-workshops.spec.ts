@@ -64,6 +64,43 @@ async function markersInside(page: Page): Promise<boolean[]> {
   );
 }
 
+/** The page point of the middle of a workshop dot on the map's canvas (its red fill). */
+async function redDotOnCanvas(page: Page): Promise<{ x: number; y: number }> {
+  const canvas = page.locator('wlx-map-view canvas');
+  const map = (await page.locator('wlx-map-view').boundingBox())!;
+  const found = await canvas.evaluate((el: HTMLCanvasElement, box) => {
+    const ctx = el.getContext('2d')!;
+    const rect = el.getBoundingClientRect();
+    const scale = el.width / rect.width;
+    const { data, width, height } = ctx.getImageData(0, 0, el.width, el.height);
+    const red = (x: number, y: number) => {
+      const i = (y * width + x) * 4;
+      return data[i] > 200 && data[i + 1] < 60 && data[i + 2] < 60 && data[i + 3] > 200;
+    };
+    // A pixel whose neighbours a few pixels off are red too: the middle of a dot, not its rim.
+    const d = Math.round(2 * scale);
+    for (let y = d; y < height - d; y++) {
+      for (let x = d; x < width - d; x++) {
+        if (!red(x, y) || !red(x - d, y) || !red(x + d, y) || !red(x, y - d) || !red(x, y + d))
+          continue;
+        const px = rect.x + x / scale;
+        const py = rect.y + y / scale;
+        // Inside the map and away from its edges and the controls over it.
+        if (
+          px > box.x + 40 &&
+          px < box.x + box.width - 60 &&
+          py > box.y + 40 &&
+          py < box.y + box.height - 40
+        )
+          return { x: px, y: py };
+      }
+    }
+    return null;
+  }, map);
+  expect(found, 'a workshop dot on the map').not.toBeNull();
+  return found!;
+}
+
 interface HeapSnapshot {
   snapshot: { meta: { node_fields: string[]; edge_fields: string[]; edge_types: [string[]] } };
   nodes: number[];
@@ -246,6 +283,18 @@ test.describe('5,000 workshops', () => {
     await openLocator(page, sandbox, many(5000));
     // Only the customer's own position is a picture; the workshops are dots on the canvas.
     await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
+    await expect(page.locator('wlx-map-view canvas')).toHaveCount(1);
+    // A tap on a dot chooses its workshop: it is drawn as the chosen one, the others stay dots.
+    // The dots are drawn at the next frame, and the map may still be settling: found afresh and
+    // tapped again until a tap lands.
+    await expect(async () => {
+      const dot = await redDotOnCanvas(page);
+      await page.mouse.click(dot.x, dot.y);
+      await expect(page.locator('.leaflet-marker-icon[src$="location.png"]')).toHaveCount(1, {
+        timeout: 2000,
+      });
+    }).toPass({ timeout: 20_000 });
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(2);
     await expect(page.locator('wlx-map-view canvas')).toHaveCount(1);
     await searchBox(page).click();
     await expect(page.getByRole('option')).toHaveCount(50);

@@ -14,7 +14,7 @@ import { shellTitle, showsAdd, showsCancel } from './claims-shell/claims-shell.l
 import { answeredVehicles, prepareVehicles } from './claim-vehicle/claim-vehicle.logic';
 import { ClaimDraft } from '../models/claims.models';
 import { guardPageLeave } from '../services/leave-guard';
-import { claimsListBody, shownClaims } from './my-claims/my-claims.logic';
+import { claimCards, claimsListBody, shownClaims } from './my-claims/my-claims.logic';
 import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER } from './claims.answers';
 
 const entry = (claim_status: string) => ({ claim_status, date: '2026-03-05T10:00:00Z' });
@@ -146,6 +146,22 @@ describe('the claims list', () => {
       'lllustration/a-09-car-insurance-red.png',
     ]);
     expect(claims?.[0]['extra']).toBe(7);
+  });
+
+  it("makes a claim's card as the list shows it, once, when it is first drawn", () => {
+    const five = JSON.stringify(['1', '2', '3', '4', '5'].map(entry));
+    const items = [
+      { category: 'Motor', claims_id: 'C1', status: five },
+      { category: 'Fire', claims_id: 'C2' },
+    ];
+    const card = claimCards();
+    const first = card(items[0]);
+    expect(first).toEqual(shownClaims(items)?.[0]);
+    // The same card comes back: the timeline keeps its entries between refreshes.
+    expect(card(items[0])).toBe(first);
+    expect(card(items[1])).toEqual(shownClaims(items)?.[1]);
+    // The answer itself is left as it came.
+    expect(items[0].status).toBe(five);
   });
 
   it.each([

@@ -29,6 +29,8 @@ describe('the policies answer', () => {
     ['a number as the policy number', page([{ ...car, number: 7 }]), false],
     ['a number as the name', page([{ ...car, name: 7 }]), false],
     ['a list as the insurance details', page([{ ...car, insuranceDetails: [] }]), false],
+    ['a list as the plan details', page([{ ...car, planDetails: [{ planType: 'x' }] }]), false],
+    ['a list as the answer', [page([car])], false],
     [
       'a number as the end date',
       page([{ ...car, insuranceDetails: { premiumDetails: { policyEndDate: 20010701 } } }]),

@@ -8,11 +8,11 @@ import {
   array,
   boolean,
   custom,
-  intersect,
   looseObject,
   nullable,
   number,
   optional,
+  pipe,
   string,
   union,
 } from 'valibot';
@@ -21,8 +21,12 @@ const notList = custom<object>(
   (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
 );
 
-/** A record with these fields; a list is not a record, even one whose fields are all optional. */
-const group = <E extends ObjectEntries>(entries: E) => intersect([notList, looseObject(entries)]);
+/**
+ * A record with these fields; a list is not a record, even one whose fields are all optional.
+ * Checked in turn, not as an intersection: that one merges every record it checks into a copy,
+ * which a page of thousands of policies pays for in one long task.
+ */
+const group = <E extends ObjectEntries>(entries: E) => pipe(notList, looseObject(entries));
 
 const text = optional(nullable(string()));
 const amount = optional(nullable(union([number(), string()])));

@@ -107,24 +107,32 @@ function instant(text: unknown): number {
 }
 
 /** Ascending by instant; dates that cannot be read go last. */
-function byExpiry(a: PolicyRecord, b: PolicyRecord, direction: 1 | -1): number {
-  const x = instant(a.expiry);
-  const y = instant(b.expiry);
+function byInstant(x: number, y: number, direction: 1 | -1): number {
   if (Number.isNaN(x) || Number.isNaN(y)) return Number(Number.isNaN(x)) - Number(Number.isNaN(y));
   return (x - y) * direction;
 }
 
 /**
  * Sets `expiry` on each policy and gives the list ordered: the policies that have not expired
- * first, the earliest end first; then the expired ones, the most recent end first.
+ * first, the earliest end first; then the expired ones, the most recent end first. Each end date
+ * is read once, not at every comparison of a long page's sort.
  */
 export function orderPolicies(policies: PolicyRecord[]): PolicyRecord[] {
-  for (const policy of policies) policy.expiry = policyEndDate(policy);
-  const running = policies.filter((p) => p.status !== 'Expired');
-  const expired = policies.filter((p) => p.status === 'Expired');
+  const keyed = policies.map((policy) => {
+    policy.expiry = policyEndDate(policy);
+    return { policy, at: instant(policy.expiry) };
+  });
+  const sorted = (list: typeof keyed, direction: 1 | -1) =>
+    list.sort((a, b) => byInstant(a.at, b.at, direction)).map((k) => k.policy);
   return [
-    ...running.sort((a, b) => byExpiry(a, b, 1)),
-    ...expired.sort((a, b) => byExpiry(a, b, -1)),
+    ...sorted(
+      keyed.filter((k) => k.policy.status !== 'Expired'),
+      1,
+    ),
+    ...sorted(
+      keyed.filter((k) => k.policy.status === 'Expired'),
+      -1,
+    ),
   ];
 }
 

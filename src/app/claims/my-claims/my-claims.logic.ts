@@ -15,22 +15,45 @@ export function claimsListBody(profile: ProfileRecord | null | undefined): Claim
   return { userDetails, icNumber: typeof ic === 'string' ? ic : '' };
 }
 
-/**
- * The claims as the list shows them: a picture for motor claims and the history cut to its
- * first and last entries. Null when the answer is not a list of records.
- */
-export function shownClaims(answer: unknown): ShownClaim[] | null {
+/** The claims of the answer; null when it is not a list of records. */
+export function listedClaims(answer: unknown): ClaimListItem[] | null {
   if (!Array.isArray(answer)) return null;
   if (!answer.every((item) => !!item && typeof item === 'object' && !Array.isArray(item))) {
     return null;
   }
-  return (answer as ClaimListItem[]).map((item) => {
-    const history = parseStatusHistory(item.status);
-    const claim: ShownClaim = {
-      ...item,
-      status: history.length > 1 ? [history[0], history[history.length - 1]] : history,
-    };
-    if (item.category === 'Motor') claim.img = MOTOR_PICTURE;
-    return claim;
-  });
+  return answer as ClaimListItem[];
+}
+
+/** A claim as its card shows it: a picture for motor claims, the history cut to its ends. */
+export function shownClaim(item: ClaimListItem): ShownClaim {
+  const history = parseStatusHistory(item.status);
+  const claim: ShownClaim = {
+    ...item,
+    status: history.length > 1 ? [history[0], history[history.length - 1]] : history,
+  };
+  if (item.category === 'Motor') claim.img = MOTOR_PICTURE;
+  return claim;
+}
+
+/**
+ * The claims as the list shows them. Null when the answer is not a list of records.
+ */
+export function shownClaims(answer: unknown): ShownClaim[] | null {
+  return listedClaims(answer)?.map(shownClaim) ?? null;
+}
+
+/**
+ * The card of each claim, made the first time it is drawn and kept for the next: a long list
+ * draws only the few cards in view, so the others are never made.
+ */
+export function claimCards(): (item: ClaimListItem) => ShownClaim {
+  const made = new WeakMap<ClaimListItem, ShownClaim>();
+  return (item) => {
+    let card = made.get(item);
+    if (!card) {
+      card = shownClaim(item);
+      made.set(item, card);
+    }
+    return card;
+  };
 }

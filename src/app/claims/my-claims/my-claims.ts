@@ -10,10 +10,10 @@ import { failureText } from '../../runtime/http/request-failure';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { isActiveStatus } from '../claim-status';
-import { ShownClaim } from '../../models/claims.models';
+import { ClaimListItem } from '../../models/claims.models';
 import { ClaimsLoadFailureComponent } from '../load-failure/load-failure';
 import { StatusTimelineComponent } from '../status-timeline/status-timeline';
-import { CLAIM_SLOT_PX, claimsListBody, shownClaims } from './my-claims.logic';
+import { CLAIM_SLOT_PX, claimCards, claimsListBody, listedClaims } from './my-claims.logic';
 
 export const CLAIMS_LIST_ERROR = 'Unable to get your claims, please try again later';
 
@@ -38,7 +38,9 @@ export class MyClaimsComponent implements OnInit {
   private readonly staticData = inject(StaticDataService);
   private readonly currentUrl = this.router.url.split('?')[0];
 
-  readonly Claims = signal<ShownClaim[]>([]);
+  readonly Claims = signal<ClaimListItem[]>([]);
+  /** A claim's card, made only when it is drawn. */
+  readonly card = claimCards();
   /** False until an answer has come: no answer is never "No Claims available". */
   readonly loaded = signal(false);
   readonly failure = signal('');
@@ -59,7 +61,7 @@ export class MyClaimsComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          this.Claims.set(shownClaims(answer) ?? []);
+          this.Claims.set(listedClaims(answer) ?? []);
           this.loaded.set(true);
         },
         error: (error: unknown) => {
@@ -69,7 +71,7 @@ export class MyClaimsComponent implements OnInit {
       });
   }
 
-  navigate(claim: ShownClaim): void {
+  navigate(claim: Pick<ClaimListItem, 'vehicle_number' | 'claims_id'>): void {
     this.staticData.claimsRoutes.push(this.currentUrl);
     void this.router.navigate(['/claims/details'], {
       queryParams: { vehicleNo: claim.vehicle_number, claimID: claim.claims_id },

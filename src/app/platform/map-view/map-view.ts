@@ -25,6 +25,92 @@ export interface MapHandle {
 const MARKER_SIZE = 25;
 /** Past this many markers the plain ones are drawn as dots on one canvas, not as images. */
 export const CANVAS_MARKERS_PAST = 300;
+const DOT = { radius: 6, color: '#fff', weight: 1, fillColor: '#d71920', fillOpacity: 1 };
+
+/** A plain marker drawn as a dot: its point and its place in the screen's markers. */
+interface Dot {
+  lat: number;
+  lng: number;
+  index: number;
+}
+
+/** What the dots layer uses of Leaflet's vector layers, which it is one of. */
+interface DotsPath {
+  _map: Leaflet.Map;
+  _renderer: {
+    _ctx: CanvasRenderingContext2D;
+    _drawing: boolean;
+    _bounds: Leaflet.Bounds;
+    _fillStroke(ctx: CanvasRenderingContext2D, layer: unknown): void;
+  };
+  _points: Leaflet.Point[];
+  _pxBounds?: Leaflet.Bounds;
+  _clickTolerance(): number;
+  _updatePath(): void;
+  _hit(point: Leaflet.Point): number;
+}
+
+/**
+ * All the dots as one layer of the canvas, drawn as the canvas draws a circle marker each (a
+ * fill, then its outline, in turn): thousands of circle markers cost a long task to add, one
+ * layer does not. A click falls to the dot drawn last under it.
+ */
+function dotsLayer(
+  L: typeof Leaflet,
+  dots: Dot[],
+  renderer: Leaflet.Canvas,
+  clicked: (index: number) => void,
+): Leaflet.Path {
+  const Dots = (
+    L.Path as unknown as { extend(members: object): new (options: object) => Leaflet.Path }
+  ).extend({
+    initialize(this: DotsPath, options: object) {
+      L.Util.setOptions(this, options);
+    },
+    _project(this: DotsPath) {
+      const pad = DOT.radius + this._clickTolerance();
+      this._points = dots.map((d) => this._map.latLngToLayerPoint([d.lat, d.lng]));
+      const box = L.bounds(this._points);
+      this._pxBounds = L.bounds(box.min!.subtract([pad, pad]), box.max!.add([pad, pad]));
+    },
+    _update(this: DotsPath) {
+      if (this._map) this._updatePath();
+    },
+    _updatePath(this: DotsPath) {
+      const canvas = this._renderer;
+      if (!canvas._drawing || !this._pxBounds?.intersects(canvas._bounds)) return;
+      const ctx = canvas._ctx;
+      const { min, max } = canvas._bounds;
+      const pad = DOT.radius + DOT.weight;
+      for (const p of this._points) {
+        if (p.x < min!.x - pad || p.x > max!.x + pad || p.y < min!.y - pad || p.y > max!.y + pad)
+          continue;
+        ctx.beginPath();
+        ctx.arc(p.x, p.y, DOT.radius, 0, Math.PI * 2, false);
+        canvas._fillStroke(ctx, this);
+      }
+    },
+    _empty(this: DotsPath) {
+      return !this._pxBounds?.intersects(this._renderer._bounds);
+    },
+    _containsPoint(this: DotsPath, point: Leaflet.Point) {
+      return this._hit(point) >= 0;
+    },
+    _hit(this: DotsPath, point: Leaflet.Point) {
+      const reach = DOT.radius + this._clickTolerance();
+      for (let i = this._points.length - 1; i >= 0; i--) {
+        if (point.distanceTo(this._points[i]) <= reach) return i;
+      }
+      return -1;
+    },
+  });
+  const layer = new Dots({ ...DOT, renderer, fill: true });
+  layer.on('click', (e) => {
+    const hit = (layer as unknown as DotsPath)._hit((e as Leaflet.LeafletMouseEvent).layerPoint);
+    if (hit >= 0) clicked(dots[hit].index);
+  });
+  return layer;
+}
 
 /**
  * The map view: tiles from the maps service's tile setting (a plain background when none load),
@@ -132,21 +218,12 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
     this.markerLayer.clearLayers();
     const markers = this.markers();
     const many = markers.length > CANVAS_MARKERS_PAST;
+    const dots: Dot[] = [];
     markers.forEach((m, index) => {
       if (!Number.isFinite(m.lat) || !Number.isFinite(m.lng)) return;
       const size = m.size ?? MARKER_SIZE;
       if (many && size === MARKER_SIZE) {
-        this.dots ??= L.canvas({ padding: 0.5 });
-        L.circleMarker([m.lat, m.lng], {
-          renderer: this.dots,
-          radius: 6,
-          color: '#fff',
-          weight: 1,
-          fillColor: '#d71920',
-          fillOpacity: 1,
-        })
-          .on('click', () => this.markerClick.emit(index))
-          .addTo(this.markerLayer!);
+        dots.push({ lat: m.lat, lng: m.lng, index });
         return;
       }
       const icon = L.icon({
@@ -158,6 +235,12 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
         .on('click', () => this.markerClick.emit(index))
         .addTo(this.markerLayer!);
     });
+    if (dots.length) {
+      this.dots ??= L.canvas({ padding: 0.5 });
+      dotsLayer(L, dots, this.dots, (index) => this.markerClick.emit(index)).addTo(
+        this.markerLayer,
+      );
+    }
 
     this.routeLine?.remove();
     this.routeLine = undefined;

@@ -32,13 +32,21 @@ export class WorkshopStartService {
     return { places: this.general.getLocatorData('WORKSHOPS'), position: this.position() };
   }
 
-  /** Starts the lookups of the view the screen opens on. */
-  prefetch(): void {
-    const started = this.start();
-    // The answer, or the failure, waits for the screen: a failure is never asked again unseen.
-    const places = new ReplaySubject<AgentRecord[] | LocatorPlace[]>(1);
-    started.places.subscribe(places);
-    const kept = { places: places.asObservable(), position: started.position };
+  /**
+   * Starts the lookups of the view the screen opens on; `places`, when given, is the workshops'
+   * request started already (replayed to the screen).
+   */
+  prefetch(places?: Observable<AgentRecord[] | LocatorPlace[]>): void {
+    const position = this.position();
+    let kept: WorkshopStart;
+    if (places) {
+      kept = { places, position };
+    } else {
+      // The answer, or the failure, waits for the screen: a failure is never asked again unseen.
+      const replayed = new ReplaySubject<AgentRecord[] | LocatorPlace[]>(1);
+      this.general.getLocatorData('WORKSHOPS').subscribe(replayed);
+      kept = { places: replayed.asObservable(), position };
+    }
     this.started = kept;
     // The screen takes them as it opens; a move to it that fails leaves none for a later one.
     this.router.events

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl, Scenario } from './support/fixtures';
+import { componentScript } from './support/app-hook';
+import { holdRequests } from './support/held-requests';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 import { dialogWithText } from './support/overlays';
@@ -184,6 +186,28 @@ test.describe('claims list', () => {
       await expect(failed).toHaveCount(0);
     });
   }
+
+  test("the next steps' code waits for the list's answer, then comes on idle", async ({ page }) => {
+    // On a slow line that code would share the line with the list the customer waits for.
+    const stepCode = componentScript('wlx-claimcategory');
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname.split('/').pop() ?? ''));
+    await loginAsDemo(page);
+    const release = await holdRequests(page, '**/pontek/api/getClaimsList');
+    await navigateInApp(page, '/claims/myclaims');
+    await expect(page.locator('wlx-myclaims')).toBeAttached();
+    // Two quiet moments of the page: the preloading would have started by then.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestIdleCallback(() => requestIdleCallback(() => setTimeout(resolve, 300))),
+        ),
+    );
+    expect(asked).not.toContain(stepCode);
+    release();
+    await expect(page.locator('.claim-card')).toHaveCount(2);
+    await expect.poll(() => asked).toContain(stepCode);
+  });
 
   test('the whole card opens the details; Back returns without a question', async ({ page }) => {
     await openList(page);

@@ -2,7 +2,7 @@ import CryptoJS from 'crypto-js';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { carriesComponent } from './support/app-hook';
+import { carriesComponent, componentScript } from './support/app-hook';
 import { expect, Page, test } from './support/fixtures';
 import { deviceStorage, unwrap } from './support/device-storage';
 import { holdRequests } from './support/held-requests';
@@ -869,17 +869,6 @@ test.describe('login screen: layouts', () => {
     await expect(page).toHaveURL(/\/request_service$/);
   });
 });
-
-/** The one built script that carries the component of `selector` (its compiled selector list). */
-function componentScript(selector: string): string {
-  const built = join(__dirname, '..', process.env['APP_DIST'] ?? 'dist/corvanta/browser');
-  const names = readdirSync(built).filter(
-    (name) =>
-      name.endsWith('.js') && carriesComponent(readFileSync(join(built, name), 'utf8'), selector),
-  );
-  expect(names, selector).toHaveLength(1);
-  return names[0];
-}
 
 /** The file names of the scripts the page asks for, in order. */
 function askedScripts(page: Page): string[] {

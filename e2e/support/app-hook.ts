@@ -1,3 +1,6 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 /**
@@ -23,4 +26,15 @@ declare global {
  */
 export function carriesComponent(code: string, selector: string): boolean {
   return new RegExp(`selectors:\\s*\\[\\[\\s*["'\`]${selector}["'\`]\\s*\\]\\]`).test(code);
+}
+
+/** The one built script that carries the component of `selector` (its compiled selector list). */
+export function componentScript(selector: string): string {
+  const built = join(__dirname, '..', '..', process.env['APP_DIST'] ?? 'dist/corvanta/browser');
+  const names = readdirSync(built).filter(
+    (name) =>
+      name.endsWith('.js') && carriesComponent(readFileSync(join(built, name), 'utf8'), selector),
+  );
+  if (names.length !== 1) throw new Error(`${names.length} built scripts carry ${selector}`);
+  return names[0];
 }

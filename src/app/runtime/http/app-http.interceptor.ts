@@ -23,6 +23,7 @@ import { MaintenanceNotice } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { SystemService } from '../system.service';
 import { versionHeaders } from './api-headers';
+import { OpenCalls } from './open-calls';
 import { requestFailure } from './request-failure';
 import { isLoginAddress, opensOnLogin } from '../routing/login-address';
 
@@ -55,6 +56,7 @@ export class AppHttpInterceptor implements HttpInterceptor {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly kit = inject(DialogKit);
+  private readonly openCalls = inject(OpenCalls);
   readonly system = SystemService.getInstance();
   readonly timeout = 90000;
   /** Counted requests now open. */
@@ -63,6 +65,7 @@ export class AppHttpInterceptor implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const counted = !request.headers.get('noloader');
     if (counted) this.countUp();
+    this.openCalls.started();
     const versioned = request.clone({
       setHeaders: versionHeaders(this.system.getVal('properties')),
     });
@@ -74,6 +77,7 @@ export class AppHttpInterceptor implements HttpInterceptor {
       catchError((error: unknown) => throwError(() => this.failureFor(error))),
       finalize(() => {
         if (counted) this.countDown();
+        this.openCalls.ended();
       }),
       this.insideZone(),
     );

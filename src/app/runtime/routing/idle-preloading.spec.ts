@@ -3,6 +3,7 @@ import { Router, provideRouter } from '@angular/router';
 import { Component } from '@angular/core';
 import { firstValueFrom, of } from 'rxjs';
 
+import { OpenCalls } from '../http/open-calls';
 import { IdlePreloading } from './idle-preloading';
 
 @Component({ template: '' })
@@ -44,5 +45,23 @@ describe('IdlePreloading', () => {
     { url: '/home', preload: '/motor', fetched: false },
   ])('at $url, preload $preload: fetched $fetched', async ({ url, preload, fetched }) => {
     expect(await fetchedAt(url, preload)).toBe(fetched);
+  });
+
+  it('waits for the open API calls before it fetches', async () => {
+    await TestBed.inject(Router).navigateByUrl('/home');
+    const calls = TestBed.inject(OpenCalls);
+    calls.started();
+    let fetched = false;
+    const done = firstValueFrom(
+      TestBed.inject(IdlePreloading).preload({ data: { preload: '/home' } }, () => {
+        fetched = true;
+        return of('code');
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fetched).toBe(false);
+    calls.ended();
+    await done;
+    expect(fetched).toBe(true);
   });
 });

@@ -327,11 +327,12 @@ test.describe('workshop locator', () => {
     ['a malformed answer', { status: 200, body: { places: 'none' } }],
     ['a time-out', { status: 504, delayMs: 1500 }],
   ] as const) {
-    test(`the locator with ${name} shows "No data found"`, async ({ page, sandbox }) => {
+    test(`the locator with ${name} says so, not "No data found"`, async ({ page, sandbox }) => {
       await loginAsDemo(page);
       await sandbox.scenario({ path: 'locator', ...scenario });
       await navigateInApp(page, '/header/workshoplocator');
-      await expect(snackbarWithText(page, 'No data found')).toBeVisible();
+      await expect(snackbarWithText(page, 'Something went wrong, please try again')).toBeVisible();
+      await expect(page.getByText('No data found')).toHaveCount(0);
       await expect(page.locator('.leaflet-marker-icon')).toHaveCount(0);
     });
   }

@@ -352,3 +352,47 @@ test.describe('memory', () => {
     await expect.poll(screensInMemory, { timeout: 10_000 }).toBe(0);
   });
 });
+
+test.describe('a failed workshops answer', () => {
+  const FAILURES: [string, { status: number; body: unknown; delayMs?: number }, boolean][] = [
+    ['null', { status: 200, body: 'null' }, false],
+    ['{}', { status: 200, body: {} }, false],
+    ['wrong types', { status: 200, body: [{ name: 7, latitude: true, longitude: {} }] }, false],
+    ['a 500', { status: 500, body: { error: 'down' } }, false],
+    ['a text that is not JSON', { status: 200, body: '<html>oops</html>' }, false],
+    ['no answer in time', { status: 200, body: {}, delayMs: 120_000 }, true],
+  ];
+  for (const [name, answer, timeout] of FAILURES) {
+    test(`${name} says so, not "No data found"; Re-centre asks again`, async ({
+      page,
+      sandbox,
+    }) => {
+      await sandbox.setFixture('locator', {
+        ...locator,
+        places: { ...locator.places, WORKSHOPS: many(3) },
+      });
+      if (timeout) await page.clock.install();
+      await loginAsDemo(page);
+      await sandbox.scenario({ path: 'locator', ...answer, times: 1 });
+      await navigateInApp(page, '/header/workshoplocator');
+      if (timeout) {
+        await sandbox.waitForRequest('locator');
+        await page.clock.runFor(91_000);
+      }
+      const message = page.locator('mat-snack-bar-container:not(.mat-snack-bar-container-exit)');
+      await expect(
+        message.filter({
+          hasText: timeout ? /Connectivity issue/i : 'Something went wrong, please try again',
+        }),
+      ).toBeVisible();
+      await expect(page.getByText('No data found')).toHaveCount(0);
+      await expect(page.getByText('down', { exact: true })).toHaveCount(0);
+      await expect(page.getByText('oops')).toHaveCount(0);
+      await expect(page.locator('wlx-loader')).toHaveCount(0);
+      const workshops = page.locator('.leaflet-marker-icon:not([src$="currentLocation.svg"])');
+      await expect(workshops).toHaveCount(0);
+      await page.getByRole('button', { name: 'Re-centre' }).click();
+      await expect(workshops).toHaveCount(3);
+    });
+  }
+});

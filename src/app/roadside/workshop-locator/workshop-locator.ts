@@ -27,6 +27,11 @@ import { LatLng, MapMarker, MapsService, PlaceResult } from '../../platform/maps
 import { hasPhoneBridge } from '../../platform/phone-bridge';
 import { WindowOpener } from '../../platform/window-opener';
 import { BaseComponent } from '../../runtime/base-component';
+import {
+  SOMETHING_WENT_WRONG,
+  failureText,
+  isSessionExpired,
+} from '../../runtime/http/request-failure';
 import { showMessage } from '../../services/message-snackbar';
 import { nearFirst } from '../../services/near-first';
 import { PositionRecord } from '../../services/static-data.models';
@@ -179,11 +184,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
     places.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (answer) => {
         answered = true;
-        if (!Array.isArray(answer)) {
-          this.noData();
-          return;
-        }
-        const places = answer.filter((p) => !!p && typeof p === 'object') as WorkshopPlace[];
+        const places = answer as WorkshopPlace[];
         this.places = places;
         this.locList = places.map((p) => resetImageIcon({ ...p }, false));
         this.inAnswerOrder = this.locList.slice();
@@ -192,17 +193,19 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
         void this.setMapView(position);
         this.dialog.closeAll();
       },
-      error: () => {
+      error: (error: unknown) => {
         answered = true;
-        this.noData();
+        this.loadFailed(error);
       },
     });
     if (!answered) this.openLoader();
   }
 
-  private noData(): void {
-    this.snackBar.open('No data found', 'Close', lasting(10000));
+  /** A failed load is not an empty one: its own text; Recentre asks again. */
+  private loadFailed(error: unknown): void {
     this.dialog.closeAll();
+    if (isSessionExpired(error)) return;
+    this.snackBar.open(failureText(error, SOMETHING_WENT_WRONG), 'Close', lasting(10000));
   }
 
   private async setMapView(position: Promise<PositionRecord | undefined>): Promise<void> {

@@ -8,9 +8,10 @@ import { StaticDataDevice } from '../../services/static-data-device';
 import { WorkshopStartService } from './workshop-start';
 
 const HERE = { latitude: 3.1, longitude: 101.6, state: 'Selangor' };
+const place = (name: string) => ({ name, latitude: '3.1', longitude: '101.6' });
 
 function setUp() {
-  const getLocatorData = vi.fn(() => of([{ name: 'Asked by the service' }]));
+  const getLocatorData = vi.fn(() => of([place('Asked by the service')]));
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -30,9 +31,9 @@ function setUp() {
 describe('the workshop map lookups', () => {
   it('take the workshops request the route started, without asking again', async () => {
     const { service, getLocatorData } = setUp();
-    service.prefetch(of([{ name: 'Started by the route' }]));
+    service.prefetch(of([place('Started by the route')]));
     const started = service.take();
-    expect(await firstValueFrom(started.places)).toEqual([{ name: 'Started by the route' }]);
+    expect(await firstValueFrom(started.places)).toEqual([place('Started by the route')]);
     expect(await started.position).toEqual(HERE);
     expect(getLocatorData).not.toHaveBeenCalled();
   });
@@ -40,8 +41,20 @@ describe('the workshop map lookups', () => {
   it('ask for the workshops themselves when nothing was started, and only once', async () => {
     const { service, getLocatorData } = setUp();
     service.prefetch();
-    expect(await firstValueFrom(service.take().places)).toEqual([{ name: 'Asked by the service' }]);
+    expect(await firstValueFrom(service.take().places)).toEqual([place('Asked by the service')]);
     expect(getLocatorData).toHaveBeenCalledTimes(1);
     expect(getLocatorData).toHaveBeenCalledWith('WORKSHOPS');
+  });
+
+  it.each([
+    ['null', null],
+    ['{}', {}],
+    ['places without a position', [{ name: 'Nowhere' }]],
+  ])('a workshops answer of %s fails as malformed, whoever started it', async (_, answer) => {
+    const { service } = setUp();
+    service.prefetch(of(answer) as never);
+    await expect(firstValueFrom(service.take().places)).rejects.toMatchObject({
+      reason: 'malformed',
+    });
   });
 });

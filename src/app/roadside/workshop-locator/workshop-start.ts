@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Observable, ReplaySubject, filter, take } from 'rxjs';
 
+import { LOCATOR_ANSWER } from '../../agent-locator-inbox/agent-locator-inbox.answers';
 import { AgentRecord, LocatorPlace } from '../../models/agent-locator-inbox.models';
+import { checkAnswer } from '../../runtime/http/answer-shape';
 import { GeneralService } from '../../services/general.service';
 import { StaticDataDevice } from '../../services/static-data-device';
 import { PositionRecord } from '../../services/static-data.models';
@@ -29,7 +31,10 @@ export class WorkshopStartService {
 
   /** Both lookups, started now. */
   start(): WorkshopStart {
-    return { places: this.general.getLocatorData('WORKSHOPS'), position: this.position() };
+    return {
+      places: this.workshops(this.general.getLocatorData('WORKSHOPS')),
+      position: this.position(),
+    };
   }
 
   /**
@@ -40,11 +45,11 @@ export class WorkshopStartService {
     const position = this.position();
     let kept: WorkshopStart;
     if (places) {
-      kept = { places, position };
+      kept = { places: this.workshops(places), position };
     } else {
       // The answer, or the failure, waits for the screen: a failure is never asked again unseen.
       const replayed = new ReplaySubject<AgentRecord[] | LocatorPlace[]>(1);
-      this.general.getLocatorData('WORKSHOPS').subscribe(replayed);
+      this.workshops(this.general.getLocatorData('WORKSHOPS')).subscribe(replayed);
       kept = { places: replayed.asObservable(), position };
     }
     this.started = kept;
@@ -69,6 +74,13 @@ export class WorkshopStartService {
     const started = this.started;
     this.started = undefined;
     return started ?? this.start();
+  }
+
+  /** The workshops' answer, its shape checked as it enters: a malformed one fails. */
+  private workshops(
+    answer: Observable<AgentRecord[] | LocatorPlace[]>,
+  ): Observable<AgentRecord[] | LocatorPlace[]> {
+    return answer.pipe(checkAnswer(LOCATOR_ANSWER)) as Observable<LocatorPlace[]>;
   }
 
   private position(): Promise<PositionRecord | undefined> {

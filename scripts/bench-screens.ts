@@ -6,7 +6,7 @@
  *
  *   npm run bench:screens [-- --runs 7] [-- --no-build] [-- --layout desktop|phone]
  *                         [-- --sizes 10,100,1000,5000] [-- --only taps|lists]
- *                         [-- --match workshops]  (only the taps and lists whose name has it)
+ *                         [-- --match workshops]  (reports only the taps and lists whose name has it)
  */
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -213,7 +213,11 @@ const TAPS: Step[] = [
   untimed([
     'the viewer closed',
     async (page) => {
-      await page.locator('wlx-pdfviewer').getByRole('button', { name: 'Close' }).click();
+      // The phone's viewer closes by its Back arrow.
+      await page
+        .locator('wlx-pdfviewer')
+        .getByRole('button', { name: /^(Close|Back)$/ })
+        .click();
       await page.locator('wlx-pdfviewer').waitFor({ state: 'detached' });
     },
     ['.header-card'],
@@ -355,10 +359,11 @@ async function runTaps(browser: Browser, base: string, layout: string, control: 
       await login(page, base);
       for (const step of TAPS) {
         const [name, act, selectors] = step;
-        // The untimed steps (home among them) stay between the chosen taps.
-        if (!step.untimed && !matches(name)) continue;
+        // Every step runs, as a wizard's later taps need its earlier ones; the chosen are kept.
         const figure = await timed(page, act, selectors);
-        if (!step.untimed) figures.set(name, [...(figures.get(name) ?? []), figure]);
+        if (!step.untimed && matches(name)) {
+          figures.set(name, [...(figures.get(name) ?? []), figure]);
+        }
         await settle(page);
       }
     } finally {

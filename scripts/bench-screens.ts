@@ -296,6 +296,23 @@ const TAPS: Step[] = [
     ['wlx-claimdocuments'],
   ]),
   ['documents → claim summary', NEXT, ['wlx-claimsummary .claim-card .row']],
+  untimed([
+    'the consent ticked',
+    async (page) => {
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('checkbox', { name: 'I agree to the above terms and conditions.' })
+        .check();
+    },
+    ['mat-dialog-container'],
+  ]),
+  // The documents go up one by one, then the claim: the uploads are in this figure.
+  [
+    'claim summary → filed',
+    (page) => dialogButton(page, 'Confirm').click(),
+    ['wlx-claimsummary .success-view .success-middle p'],
+  ],
   HOME,
   [
     'home → renewal plans',

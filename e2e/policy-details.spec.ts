@@ -16,7 +16,6 @@ import {
   snackbar,
 } from './support/policies';
 import { dialogWithText } from './support/overlays';
-import { holdRequests } from './support/held-requests';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
 const NOT_SAVED = 'Policy details could not be updated. Please try again';

@@ -16,7 +16,6 @@ import {
   snackbar,
 } from './support/policies';
 import { dialogWithText } from './support/overlays';
-import { holdRequests } from './support/held-requests';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
 const NOT_SAVED = 'Policy details could not be updated. Please try again';
@@ -241,20 +240,21 @@ test.describe('policy details', () => {
     await page.goBack().catch(() => undefined);
   });
 
-  test('the PDF library and its worker download together', async ({ page }) => {
+  test("a documents list with a PDF fetches the viewer's worker before any tap; the tap draws the page", async ({
+    page,
+  }) => {
+    const worker = page.waitForRequest(/pdf\.worker/, { timeout: 15_000 });
     await openPolicy(page, 'My Car');
     await tab(page, 'Insurance Details').click();
-    // Every script fetched from now on waits: the worker must be asked for all the same.
-    const release = await holdRequests(page, /\.js(\?|$)/);
-    const worker = page.waitForRequest(/pdf\.worker/, { timeout: 5_000 });
+    await expect(page.locator('wlx-policy-documents .doc-row')).toHaveCount(2);
+    await worker;
     await page
       .locator('wlx-policy-documents .doc-row')
       .filter({ hasText: 'Policy Schedule.pdf' })
       .getByRole('button')
       .click();
-    await worker;
-    release();
-    await expect(page.locator('wlx-pdfviewer')).toBeAttached();
+    await expect(page.locator('wlx-pdf-document .page canvas').first()).toBeVisible();
+    await expect(page.locator('wlx-loader')).toHaveCount(0);
   });
 
   test('a picture document opens in the image viewer; unreadable content is reported', async ({

@@ -54,6 +54,19 @@ test.describe('PDF viewer from the side menu', () => {
     await expect(viewer(page).locator('[data-mat-icon-name="get_app"]')).toBeVisible();
   });
 
+  test('with nothing fetched ahead, the PDF library and its worker download together', async ({
+    page,
+  }) => {
+    await openSideMenu(page);
+    // Every script fetched from now on waits: the worker must be asked for all the same.
+    const release = await holdRequests(page, /\.js(\?|$)/);
+    const worker = page.waitForRequest(/pdf\.worker/, { timeout: 5_000 });
+    await page.locator('wlx-web_side_nav').getByText('Privacy Notice').click();
+    await worker;
+    release();
+    await expect(viewer(page).locator('.page canvas')).toHaveCount(2);
+  });
+
   test('Download posts the name with ".pdf" and saves the file under it', async ({
     page,
     sandbox,

@@ -6,7 +6,7 @@
  *
  *   npm run bench:screens [-- --runs 7] [-- --no-build] [-- --layout desktop|phone]
  *                         [-- --sizes 10,100,1000,5000] [-- --only taps|lists]
- *                         [-- --match workshops]  (only the taps and lists whose name has it)
+ *                         [-- --match workshops]  (reports only the taps and lists whose name has it)
  */
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -137,29 +137,181 @@ async function timed(
 }
 
 const NEXT = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
-const HOME: [string, (page: Page) => Promise<unknown>, string[]] = [
-  'back home',
-  inApp('/home'),
-  ['.greeting', '.pending-card'],
-];
+
+/** One step of the session: its name, the tap, what shows the next screen's content. */
+type Tap = [string, (page: Page) => Promise<unknown>, string[]];
+/** A step that only gets the session where the next tap starts (a form filled, a file attached): not timed. */
+type Step = Tap & { untimed?: true };
+const untimed = (tap: Tap): Step => Object.assign(tap, { untimed: true as const });
+
+const HOME: Step = untimed(['back home', inApp('/home'), ['.greeting', '.pending-card']]);
+const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
+const dialogButton = (page: Page, name: string) =>
+  page.getByRole('dialog').getByRole('button', { name, exact: true });
+
+const SAMPLE_PDF = readFileSync(join(import.meta.dirname, '../e2e/files/sample.pdf'));
+const SAMPLE_PNG = readFileSync(join(import.meta.dirname, '../e2e/files/sample.png'));
+
+/** Attaches a file to a claim document's row through its upload icon and the file chooser. */
+async function attachClaimDocument(page: Page, row: string, pdf: boolean): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .locator('.document-row')
+    .filter({ hasText: row })
+    .getByRole('button', { name: `Upload ${row}` })
+    .click();
+  await (
+    await chooser
+  ).setFiles(
+    pdf
+      ? { name: 'report.pdf', mimeType: 'application/pdf', buffer: SAMPLE_PDF }
+      : { name: 'card.png', mimeType: 'image/png', buffer: SAMPLE_PNG },
+  );
+  await page
+    .locator('.document-row')
+    .filter({ hasText: row })
+    .getByAltText('Attached')
+    .waitFor({ timeout: 60_000 });
+}
+
+const ddMMyyyy = (date: Date) =>
+  [date.getDate(), date.getMonth() + 1]
+    .map((n) => String(n).padStart(2, '0'))
+    .concat(String(date.getFullYear()))
+    .join('/');
+
+/** The payment window the summary opens; closed once the hand-off shows. */
+let paymentWindow: Promise<Page> | undefined;
 
 /**
  * The taps of one session, in the order a customer would make them: each screen's code is
  * fetched the first time it opens, as on a first visit.
  */
-const TAPS: [string, (page: Page) => Promise<unknown>, string[]][] = [
+const TAPS: Step[] = [
   ['home → policies', inApp('/header/policies'), ['.policy-card']],
+  [
+    'policies → policy details',
+    (page) =>
+      page.locator('.policy-card').filter({ hasText: 'My Car' }).locator('.card-body').click(),
+    ['.header-card', 'wlx-motor-section .block .line'],
+  ],
+  untimed([
+    'the documents tab',
+    (page) => page.getByRole('tab', { name: 'Insurance Details' }).click(),
+    ['wlx-policy-documents .doc-row'],
+  ]),
+  [
+    'policy details → PDF drawn',
+    (page) =>
+      page
+        .locator('wlx-policy-documents .doc-row')
+        .filter({ hasText: 'Policy Schedule.pdf' })
+        .getByRole('button')
+        .click(),
+    ['wlx-pdf-document .page canvas'],
+  ],
+  untimed([
+    'the viewer closed',
+    async (page) => {
+      // The phone's viewer closes by its Back arrow.
+      await page
+        .locator('wlx-pdfviewer')
+        .getByRole('button', { name: /^(Close|Back)$/ })
+        .click();
+      await page.locator('wlx-pdfviewer').waitFor({ state: 'detached' });
+    },
+    ['.header-card'],
+  ]),
   HOME,
   ['home → inbox', inApp('/header/notifications'), ['wlx-appnotification .note-title']],
+  [
+    'inbox → a message',
+    (page) => page.locator('wlx-appnotification .note-title').first().click(),
+    ['wlx-appnotification mat-expansion-panel.mat-expanded p.note-text'],
+  ],
   HOME,
   ['home → profile', inApp('/header/myprofile'), ['wlx-myprofile .value']],
   HOME,
   ['home → claims', inApp('/claims/myclaims'), ['.claim-card']],
-  HOME,
+  // The phone asks first whether help is needed on the road.
+  untimed([
+    "the phone's question",
+    async (page) => {
+      if (isPhone(page)) await page.getByRole('button', { name: 'Add' }).click();
+    },
+    ['wlx-myclaims'],
+  ]),
   [
-    'home → workshops map',
-    inApp('/header/workshoplocator'),
-    ['.leaflet-marker-icon, .leaflet-interactive'],
+    'claims → category',
+    (page) =>
+      isPhone(page)
+        ? dialogButton(page, 'No').click()
+        : page.locator('.claims-back-bar').getByRole('button', { name: 'Add' }).click(),
+    ['wlx-claimcategory .claim-tile'],
+  ],
+  [
+    'category → type',
+    (page) => page.getByRole('button', { name: 'Motor' }).click(),
+    ['wlx-claimtype .claim-tile'],
+  ],
+  [
+    'type → vehicle',
+    (page) => page.getByRole('button', { name: 'Accident', exact: true }).click(),
+    ['wlx-claimvehicle .vehicle-row .vehicle-number'],
+  ],
+  untimed([
+    'a vehicle chosen',
+    (page) => page.locator('.vehicle-row').filter({ hasText: 'WXY 1234' }).click(),
+    ['.vehicle-row.mat-mdc-radio-checked'],
+  ]),
+  ['vehicle → loss details', NEXT, ['wlx-claimlossdetails .loss-form textarea']],
+  untimed([
+    'the loss filled in',
+    async (page) => {
+      const field = (label: string) => page.getByLabel(label, { exact: true });
+      await field('Date of loss').fill(ddMMyyyy(new Date()));
+      await field('Date of loss').blur();
+      await field('Driver name').fill('Second Driver');
+      await field('Relationship').fill('NA');
+      await page
+        .getByLabel('Describe Incident (Mandatory)')
+        .fill('Rear bumper hit at the junction');
+    },
+    ['wlx-claimlossdetails'],
+  ]),
+  ['loss details → documents', NEXT, ['wlx-claimdocuments .document-row .document-name']],
+  untimed([
+    'the documents attached',
+    async (page) => {
+      await attachClaimDocument(page, 'Police Report', true);
+      await attachClaimDocument(page, 'Identification Card', false);
+      await attachClaimDocument(page, 'Driving Licence', false);
+      // The attach messages would cover Next.
+      const bars = page.locator('mat-snack-bar-container');
+      for (const close of await bars.getByRole('button', { name: 'Close' }).all()) {
+        await close.click({ timeout: 2_000 }).catch(() => undefined);
+      }
+      await page.waitForFunction(() => !document.querySelector('mat-snack-bar-container'));
+    },
+    ['wlx-claimdocuments'],
+  ]),
+  ['documents → claim summary', NEXT, ['wlx-claimsummary .claim-card .row']],
+  untimed([
+    'the consent ticked',
+    async (page) => {
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('checkbox', { name: 'I agree to the above terms and conditions.' })
+        .check();
+    },
+    ['mat-dialog-container'],
+  ]),
+  // The documents go up one by one, then the claim: the uploads are in this figure.
+  [
+    'claim summary → filed',
+    (page) => dialogButton(page, 'Confirm').click(),
+    ['wlx-claimsummary .success-view .success-middle p'],
   ],
   HOME,
   [
@@ -174,6 +326,35 @@ const TAPS: [string, (page: Page) => Promise<unknown>, string[]][] = [
   ],
   ['plans → add-ons', NEXT, ['wlx-motoraddon .panel']],
   ['add-ons → drivers', NEXT, ['wlx-motor_driver_details .driver-panel']],
+  ['drivers → road tax', NEXT, ['wlx-roadtax .rt-choice mat-radio-button']],
+  untimed([
+    'no road tax',
+    (page) => page.getByRole('radio', { name: 'NO', exact: true }).check(),
+    ['wlx-roadtax'],
+  ]),
+  ['road tax → summary', NEXT, ['wlx-motorsummary .ms-total']],
+  untimed([
+    'the terms accepted',
+    async (page) => {
+      for (const name of [/Terms and Conditions/, /Product Disclosure Sheet/, /Privacy Notice/]) {
+        await page.getByRole('checkbox', { name }).check();
+      }
+    },
+    ['wlx-motorsummary'],
+  ]),
+  [
+    'summary → payment hand-off',
+    (page) => {
+      paymentWindow = page.waitForEvent('popup');
+      return page.getByRole('button', { name: 'Make Payment' }).click();
+    },
+    ['.gd-payment'],
+  ],
+  untimed([
+    'the payment window closed',
+    async () => (await paymentWindow)?.close(),
+    ['wlx-motor_payment_status'],
+  ]),
 ];
 
 /** The demo car renewed directly, without an agent's notice in the way. */
@@ -193,11 +374,13 @@ async function runTaps(browser: Browser, base: string, layout: string, control: 
     const [context, page] = await openContext(browser, layout);
     try {
       await login(page, base);
-      for (const [name, act, selectors] of TAPS) {
-        // Home stays between the chosen taps, as it stands between them all.
-        if (name !== HOME[0] && !matches(name)) continue;
+      for (const step of TAPS) {
+        const [name, act, selectors] = step;
+        // Every step runs, as a wizard's later taps need its earlier ones; the chosen are kept.
         const figure = await timed(page, act, selectors);
-        if (name !== HOME[0]) figures.set(name, [...(figures.get(name) ?? []), figure]);
+        if (!step.untimed && matches(name)) {
+          figures.set(name, [...(figures.get(name) ?? []), figure]);
+        }
         await settle(page);
       }
     } finally {

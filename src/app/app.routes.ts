@@ -230,6 +230,8 @@ const routes: Routes = [
       {
         path: 'policydetails',
         canActivate: customerOnly,
+        // The list's cards open it: fetched while the list sits idle.
+        data: { preload: '/header/policies' },
         loadComponent: () =>
           import('./policy-details/policy-details/policy-details').then(
             (m) => m.PolicyDetailsComponent,

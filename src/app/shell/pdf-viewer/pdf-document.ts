@@ -49,12 +49,28 @@ function loadPdfJs(): Promise<typeof import('pdfjs-dist')> {
   }
   // A worker that could not start leaves pdf.js to its own start (and its fallback).
   port?.addEventListener('error', () => (port = null), { once: true });
-  pdfjs = import('pdfjs-dist').then((lib) => {
-    if (port) lib.GlobalWorkerOptions.workerPort = port;
-    else lib.GlobalWorkerOptions.workerSrc = workerSrc;
-    return lib;
-  });
+  pdfjs = import('pdfjs-dist').then(
+    (lib) => {
+      if (port) lib.GlobalWorkerOptions.workerPort = port;
+      else lib.GlobalWorkerOptions.workerSrc = workerSrc;
+      return lib;
+    },
+    (error: unknown) => {
+      // A failed download (say, fetched ahead on a flaky line) is tried again by the next open.
+      port?.terminate();
+      pdfjs = undefined;
+      throw error;
+    },
+  );
   return pdfjs;
+}
+
+/**
+ * Fetches pdf.js and its worker ahead of the first document, for a screen that lists PDFs:
+ * together they are too large to fetch only once a document is asked for on a slow line.
+ */
+export function preparePdfJs(): void {
+  loadPdfJs().catch(() => undefined); // the document's own open reports a failure
 }
 
 /**

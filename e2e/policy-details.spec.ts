@@ -486,6 +486,18 @@ test.describe('policy particulars', () => {
     expect(vertical).toBe(testInfo.project.name === 'desktop');
   });
 
+  test("its documents list with a PDF fetches the viewer's worker before any tap", async ({
+    page,
+  }) => {
+    const worker = page.waitForRequest(/pdf\.worker/, { timeout: 15_000 });
+    await loginAsDemo(page);
+    await navigateInApp(page, '/header/policies');
+    await page.locator('wlx-policies-pager').getByText('Next').click();
+    await card(page, 'Our House').locator('.card-body').click();
+    await expect(page).toHaveURL(/\/header\/policydeets$/);
+    await worker;
+  });
+
   test('no coverages, and the delete icon only for an expired policy on a wide screen', async ({
     page,
     sandbox,

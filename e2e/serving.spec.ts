@@ -314,7 +314,11 @@ test.describe("the kit's barrel imports", () => {
     ]
       .map((m) => m[1])
       .filter((name) => name !== 'config.js');
-    expect(names.length).toBeGreaterThan(3);
+    // Each layout's code, which the start script preloads for the window's width.
+    for (const [, list] of html.matchAll(/data-(?:phone|wide)-layout="([^"]*)"/g)) {
+      names.push(...list.split(' ').filter(Boolean));
+    }
+    expect(names.length).toBeGreaterThan(4);
     const texts = await Promise.all(
       names.map(async (name) => (await request.get('/' + name)).text()),
     );

@@ -137,14 +137,17 @@ test.describe('locator entry: tags and the phone', () => {
       await page.goto('/header/locator');
       const notice = page.getByRole('dialog').filter({ hasText: 'Location service is off' });
       await expect(notice).toBeVisible();
-      await fireBridgeEvent(page, 'backbutton');
-      await expect(page.locator('.mdc-dialog--closing')).toHaveCount(0);
-      await expect(notice).toHaveCount(1);
-      await expect(notice).toBeVisible();
-      await notice.getByRole('button', { name: 'Cancel' }).click();
-      // The closed notice fades out while the new one opens: the click goes to the new one.
-      await expect(page.locator('.mdc-dialog--closing')).toHaveCount(0);
-      await expect(notice).toBeVisible();
+      // The closed notice fades out while a new one opens: wait for the new one (each dialog has
+      // an id of its own) and for the old one to be gone, so the click goes to the new one.
+      const reopened = async (close: () => Promise<void>) => {
+        const before = await notice.getAttribute('id');
+        expect(before).toBeTruthy();
+        await close();
+        await expect(notice.and(page.locator(`:not([id="${before}"])`))).toBeVisible();
+        await expect(notice).toHaveCount(1);
+      };
+      await reopened(() => fireBridgeEvent(page, 'backbutton'));
+      await reopened(() => notice.getByRole('button', { name: 'Cancel' }).click());
       await notice.getByRole('button', { name: 'Go to settings' }).click();
       await expect(notice).toHaveCount(0);
       expect(

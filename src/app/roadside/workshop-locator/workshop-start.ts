@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { Observable, ReplaySubject, filter, take } from 'rxjs';
+import { NavigationEnd, Router } from '@angular/router';
+import { Observable, ReplaySubject } from 'rxjs';
 
 import { LOCATOR_ANSWER } from '../../agent-locator-inbox/agent-locator-inbox.answers';
 import { AgentRecord, LocatorPlace } from '../../models/agent-locator-inbox.models';
 import { checkAnswer } from '../../runtime/http/answer-shape';
+import { navigationSettled } from '../../runtime/routing/navigation-settled';
 import { GeneralService } from '../../services/general.service';
 import { StaticDataDevice } from '../../services/static-data-device';
 import { PositionRecord } from '../../services/static-data.models';
@@ -54,19 +55,9 @@ export class WorkshopStartService {
     }
     this.started = kept;
     // The screen takes them as it opens; a move to it that fails leaves none for a later one.
-    this.router.events
-      .pipe(
-        filter(
-          (e) =>
-            e instanceof NavigationEnd ||
-            e instanceof NavigationCancel ||
-            e instanceof NavigationError,
-        ),
-        take(1),
-      )
-      .subscribe((e) => {
-        if (!(e instanceof NavigationEnd) && this.started === kept) this.started = undefined;
-      });
+    navigationSettled(this.router).subscribe((e) => {
+      if (!(e instanceof NavigationEnd) && this.started === kept) this.started = undefined;
+    });
   }
 
   /** The started lookups, once; else new ones. */

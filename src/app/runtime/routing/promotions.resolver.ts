@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { filter, firstValueFrom, take } from 'rxjs';
+import { Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
 
 import { NetworkStatus } from '../../platform/network-status';
 import { SharedService } from '../../services/shared.service';
@@ -9,6 +9,7 @@ import { RequestHelperService } from '../http/request-helper.service';
 import { SystemService } from '../system.service';
 import { dropEarlyAnswers } from '../http/early-answers';
 import { PROMOTIONS_PATH, promotionsBody } from './early-login-call';
+import { navigationSettled } from './navigation-settled';
 
 /** The background image of the login and home screens. */
 export interface PromotionAsset {
@@ -59,17 +60,7 @@ export class LoginPromotionsResolver extends PromotionsResolver {
 
 /** The first navigation's end drops an early answer it did not use. */
 export function dropUnusedEarlyAnswers(): void {
-  inject(Router)
-    .events.pipe(
-      filter(
-        (e) =>
-          e instanceof NavigationEnd ||
-          e instanceof NavigationCancel ||
-          e instanceof NavigationError,
-      ),
-      take(1),
-    )
-    .subscribe(() => dropEarlyAnswers());
+  navigationSettled(inject(Router)).subscribe(() => dropEarlyAnswers());
 }
 
 /** Fetches the home screen's background. */

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
-import { Observable, catchError, firstValueFrom, map, of } from 'rxjs';
+import { Observable, catchError, firstValueFrom, map, of, tap } from 'rxjs';
 
 import {
   openGeneralDialog,
@@ -12,9 +12,11 @@ import { GeneralService } from '../services/general.service';
 import { showMessage } from '../services/message-snackbar';
 import { StaticDataService } from '../services/static-data.service';
 import { ImageViewerDialogComponent } from '../shell/image-viewer/image-viewer';
+import { preparePdfJs } from '../shell/pdf-viewer/pdf-document';
 import { PdfViewerDialogComponent } from '../shell/pdf-viewer/pdf-viewer';
 import { DocumentViewerData, documentViewerOptions } from '../shell/document-viewer.models';
 import { checkAnswer } from '../runtime/http/answer-shape';
+import { whenIdle } from '../runtime/idle';
 import { SOMETHING_WENT_WRONG, isSessionExpired } from '../runtime/http/request-failure';
 import { failureText } from './failure-text';
 import { POLICY_DOCUMENTS_ANSWER } from './policy-answers';
@@ -53,6 +55,10 @@ export class PolicyActionsService {
     return this.general.getPolicyDocs({ policy_number: number, vusk: policy.vusk }).pipe(
       checkAnswer(POLICY_DOCUMENTS_ANSWER),
       map((answer) => usableDocuments(answer)),
+      // The viewer's library comes while the customer reads, not after the tap on a PDF.
+      tap((docs) => {
+        if (docs.some((doc) => isPdfName(doc.DOUCUMENT_NAME))) void whenIdle().then(preparePdfJs);
+      }),
       catchError((failure: unknown) => {
         this.notify(failureText(failure, DOCUMENTS_FAILED));
         return of(null);

@@ -17,12 +17,9 @@ import { Router } from '@angular/router';
 import { titleCase } from '../../services/text-helpers';
 import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { BaseComponent } from '../../runtime/base-component';
-import { whenIdle } from '../../runtime/idle';
-import { preparePdfJs } from '../../shell/pdf-viewer/pdf-document';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { leaveForList } from '../leave-for-list';
-import { isPdfName } from '../policy-documents';
 import { narrowScreen } from '../../platform/viewport';
 import { PolicyActionsService, SAVE_FAILED } from '../policy-actions.service';
 import { PolicyRecord } from '../../models/policy.models';
@@ -118,8 +115,6 @@ export class PolicyParticularsComponent extends BaseComponent implements OnInit,
         this.docsFailed = docs === null;
         if (docs?.length) this.policyInfo.policyDocs = docs;
         this.changes.markForCheck();
-        // The viewer's library comes while the customer reads, not after the tap on a PDF.
-        if (docs?.some((doc) => isPdfName(doc.DOUCUMENT_NAME))) void whenIdle().then(preparePdfJs);
       });
   }
 

@@ -26,14 +26,11 @@ import {
   VEHICLE_TYPES,
 } from '../../models/policy.models';
 import { numberToDelimetrs, yearShare } from '../../policies/policy-format';
-import { isPdfName } from '../../policies/policy-documents';
 import { normaliseAdditionalCoverage, policyStatusClass } from '../../policies/policy-record';
 import { narrowScreen } from '../../platform/viewport';
 import { BaseComponent } from '../../runtime/base-component';
-import { whenIdle } from '../../runtime/idle';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
-import { preparePdfJs } from '../../shell/pdf-viewer/pdf-document';
 import { MotorSectionComponent } from './motor-section';
 import { TravelSectionComponent } from './travel-section';
 
@@ -127,8 +124,6 @@ export class PolicyDetailsComponent extends BaseComponent implements OnInit, Aft
         this.docsFailed = docs === null;
         if (docs?.length) this.policyDocs = docs;
         this.changes.markForCheck();
-        // The viewer's library comes while the customer reads, not after the tap on a PDF.
-        if (docs?.some((doc) => isPdfName(doc.DOUCUMENT_NAME))) void whenIdle().then(preparePdfJs);
       });
   }
 

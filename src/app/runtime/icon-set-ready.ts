@@ -16,8 +16,8 @@ export function iconSetReady(injector: Injector): Promise<void> {
 }
 
 /**
- * What `loading` brings, with the icon set registered before what it loads can draw. A set that cannot be had
- * leaves the icons blank, not the screen.
+ * What `loading` brings, with the icon set registered before what it loads can draw. A set that
+ * cannot be had leaves the icons blank, not the screen.
  */
 export function withIconSet<T>(injector: Injector, loading: Promise<T>): Promise<T> {
   const icons = iconSetReady(injector).catch((error: unknown) =>

@@ -1,8 +1,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  OnDestroy,
   Injector,
+  OnDestroy,
   OnInit,
   SecurityContext,
   ViewEncapsulation,
@@ -72,11 +72,6 @@ export class GeneralDialogComponent implements OnInit, OnDestroy {
   private readonly windows = inject(WindowOpener);
   private readonly snackBar = inject(MatSnackBar);
 
-  constructor() {
-    // It can open on the first screen, before any screen's code has registered the icon set.
-    registerIconSet(inject(Injector));
-  }
-
   readonly systemService = SystemService.getInstance();
   readonly reasons = EMAIL_REASONS;
   readonly texts = DIALOG_TEXTS;
@@ -94,6 +89,11 @@ export class GeneralDialogComponent implements OnInit, OnDestroy {
 
   private paymentTimer?: ReturnType<typeof setInterval>;
   private closed = false;
+
+  constructor() {
+    // It can open on the first screen, before any screen's code has registered the icon set.
+    registerIconSet(inject(Injector));
+  }
 
   ngOnInit(): void {
     if (this.data.agentObj) this.toAddress = this.data.agentObj.email ?? '';

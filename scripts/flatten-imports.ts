@@ -11,8 +11,8 @@
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-/** Static imports between chunks: `from "./chunk.js"` and `import "./chunk.js"`. */
-const STATIC_IMPORT = /(?:\bfrom\s*|\bimport\s*)"\.\/([\w-]+\.js)"/g;
+import { STATIC_IMPORT } from './built-chunks';
+
 const SOURCE_MAP = /\n\/\/# sourceMappingURL=[^\n]*\n?$/;
 
 const root = resolve(

@@ -13,11 +13,13 @@ import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { rolldown } from 'rolldown';
 
-/** The route table's loader of the login screen, as the bundler writes it (minified or not). */
-const LOGIN_LOADER =
-  /import\(["`]\.\/([\w-]+\.js)["`]\)\.then\(\(?\s*(\w+)\s*\)?\s*=>\s*\2\.LoginComponent\b/;
-/** Static imports between chunks: `from "./chunk.js"` and `import "./chunk.js"`. */
-const STATIC_IMPORT = /(?:\bfrom\s*|\bimport\s*)["`]\.\/([\w-]+\.js)["`]/g;
+import {
+  LOGIN_LAYOUT_SELECTORS,
+  LOGIN_LOADER,
+  carriesComponent,
+  staticClosure,
+} from './built-chunks';
+
 const GROUP = 'first-screen';
 
 const root = resolve(
@@ -45,28 +47,22 @@ if (!login) {
 }
 
 /** The login's layouts, each a chunk of its own that only one window width needs. */
-const LAYOUT_SELECTORS = ['wlx-login-phone', 'wlx-login-wide'];
-const carries = (text: string, selector: string) =>
-  new RegExp(`selectors:\\s*\\[\\[\\s*["'\`]${selector}["'\`]\\s*\\]\\]`).test(text);
-const layouts = LAYOUT_SELECTORS.flatMap((selector) =>
-  [...chunks].filter(([, text]) => carries(text, selector)).map(([name]) => name),
+const layouts = Object.values(LOGIN_LAYOUT_SELECTORS).flatMap((selector) =>
+  [...chunks].filter(([, text]) => carriesComponent(text, selector)).map(([name]) => name),
 );
 
 /**
  * Every chunk the login's chunk or one of its layouts needs before it runs; those chunks
  * themselves left out.
  */
-const shared = new Set<string>();
 const entries = [login, ...layouts];
-const queue = entries.flatMap((name) =>
-  [...chunks.get(name)!.matchAll(STATIC_IMPORT)].map((m) => m[1]),
+const read = (name: string) => chunks.get(name)!;
+const shared = new Set(
+  entries.flatMap((entry) =>
+    // The entry itself comes first in its closure; main and the other entries stay out.
+    staticClosure(entry, read, [main, ...entries.filter((other) => other !== entry)]).slice(1),
+  ),
 );
-while (queue.length) {
-  const name = queue.shift()!;
-  if (shared.has(name) || name === main || entries.includes(name)) continue;
-  shared.add(name);
-  for (const found of chunks.get(name)!.matchAll(STATIC_IMPORT)) queue.push(found[1]);
-}
 
 const bundle = await rolldown({
   input: main,

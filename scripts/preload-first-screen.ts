@@ -22,16 +22,17 @@ import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** The route table's loader of the login screen, as the bundler writes it (minified or not). */
-const LOGIN_LOADER =
-  /import\(["`]\.\/([\w-]+\.js)["`]\)\.then\(\(?\s*(\w+)\s*\)?\s*=>\s*\2\.LoginComponent\b/;
-/** Static imports between chunks: `from "./chunk.js"` and `import "./chunk.js"`. */
-const STATIC_IMPORT = /(?:\bfrom\s*|\bimport\s*)"\.\/([\w-]+\.js)"/g;
+import {
+  LOGIN_LAYOUT_SELECTORS,
+  LOGIN_LOADER,
+  carriesComponent,
+  staticClosure,
+} from './built-chunks';
 
 /** The login's layouts: the start script's data attribute for each, and its compiled selector. */
 const LAYOUTS = [
-  { attribute: 'data-phone-layout', selector: 'wlx-login-phone' },
-  { attribute: 'data-wide-layout', selector: 'wlx-login-wide' },
+  { attribute: 'data-phone-layout', selector: LOGIN_LAYOUT_SELECTORS.phone },
+  { attribute: 'data-wide-layout', selector: LOGIN_LAYOUT_SELECTORS.wide },
 ];
 const START_SCRIPT_TAG = /<script src="page-start-[\w-]+\.js"/;
 
@@ -49,25 +50,11 @@ if (!entry) {
   process.exit(1);
 }
 
-/** `start` and every chunk it imports statically, less those in `known`. */
-function closure(start: string, known: readonly string[] = []): string[] {
-  const found: string[] = [];
-  const queue = [start];
-  while (queue.length) {
-    const name = queue.shift()!;
-    if (found.includes(name) || known.includes(name)) continue;
-    found.push(name);
-    for (const match of read(name).matchAll(STATIC_IMPORT)) queue.push(match[1]);
-  }
-  return found;
-}
-const needed = closure(entry);
+const needed = staticClosure(entry, read);
 
-const carries = (name: string, selector: string) =>
-  new RegExp(`selectors:\\s*\\[\\[\\s*["'\`]${selector}["'\`]\\s*\\]\\]`).test(read(name));
 const layouts = LAYOUTS.flatMap(({ attribute, selector }) => {
-  const chunk = scripts.find((name) => carries(name, selector));
-  return chunk ? [{ attribute, selector, chunks: closure(chunk, needed) }] : [];
+  const chunk = scripts.find((name) => carriesComponent(read(name), selector));
+  return chunk ? [{ attribute, selector, chunks: staticClosure(chunk, read, needed) }] : [];
 });
 
 const indexPath = join(root, 'index.html');

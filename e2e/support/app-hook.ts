@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { carriesComponent } from '../../scripts/built-chunks';
+
 /**
  * Lets the page's tests reach the app's services (`window.__appTestHook.service(name)`, names
  * "user", "staticData", "dialog"), in a production build as in a development one. Call before
@@ -20,13 +22,8 @@ declare global {
   }
 }
 
-/**
- * Whether a script carries the component of `selector`: the compiled selector list, quoted as
- * either build writes it ("x" in development, `x` in production).
- */
-export function carriesComponent(code: string, selector: string): boolean {
-  return new RegExp(`selectors:\\s*\\[\\[\\s*["'\`]${selector}["'\`]\\s*\\]\\]`).test(code);
-}
+// The build scripts' own reading of a chunk: the tests find code as the build does.
+export { carriesComponent };
 
 /** The one built script that carries the component of `selector` (its compiled selector list). */
 export function componentScript(selector: string): string {

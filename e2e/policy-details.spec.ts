@@ -650,7 +650,10 @@ test.describe('editing a policy held with another insurer', () => {
         sumInsured: 0,
       },
     ]);
-    const docs = (await sandbox.requests('pontek/api/policy/updatedocs')).map((r) => r.body as Rec);
+    // The two documents go out side by side: they may arrive in either order.
+    const docs = (await sandbox.requests('pontek/api/policy/updatedocs'))
+      .map((r) => r.body as Rec)
+      .sort((a, b) => String(b['DOUCUMENT_TYPE']).localeCompare(String(a['DOUCUMENT_TYPE'])));
     expect(docs.map((d) => [d['DOUCUMENT_TYPE'], d['DOUCUMENT_NAME'], d['vehicleNumber']])).toEqual(
       [
         ['Policy Document', 'Schedule.pdf', 'VAB 3321'],

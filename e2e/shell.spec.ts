@@ -4,6 +4,7 @@ import roadside from '../sandbox/fixtures/roadside.json';
 import { expect, test } from './support/fixtures';
 import { openEditProfileAsDemo } from './support/account';
 import { loginAsDemo } from './support/session';
+import { holdRequests } from './support/held-requests';
 import { navigateInApp } from './support/navigation';
 
 /** Opens the app once, then moves it to the address without reloading (a reload logs out). */
@@ -161,6 +162,36 @@ test.describe('web frame and side menu on a desktop', () => {
     expect((await panel.boundingBox())?.width).toBe(850);
     expect((await pdf).status()).toBe(200);
     await expect(sideNav(page)).toBeVisible();
+  });
+
+  test('code fetched ahead leaves the content where it was scrolled; the next screen starts at the top', async ({
+    page,
+  }) => {
+    // The code of the next screens is fetched once the screen's own calls are in: held here
+    // until the content has been scrolled.
+    const releaseNotices = await holdRequests(page, /pontek\/api\/message/);
+    await page.goto('/header/registration');
+    const area = page.locator('.web-scroll-area');
+    await expect(page.locator('form.registration-form')).toBeVisible();
+    const scripts = () =>
+      page.evaluate(
+        () => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js')).length,
+      );
+    const before = await scripts();
+    await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const scrolled = await area.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(50);
+    releaseNotices();
+    await expect.poll(scripts).toBeGreaterThan(before);
+    await page.waitForLoadState('networkidle');
+    await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBe(scrolled);
+
+    // The same long form at a new address: a navigation that ends scrolls to the top.
+    await navigateInApp(page, '/header/registration?again=1');
+    await expect(page).toHaveURL(/again=1$/);
+    await expect(page.locator('form.registration-form')).toBeVisible();
+    await expect.poll(() => area.evaluate((el) => el.scrollTop)).toBe(0);
+    expect(await area.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(50);
   });
 
   test('a logged-out visitor sees only the logo; tabs mark the open section', async ({ page }) => {

@@ -3,7 +3,14 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { Router, provideRouter } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationStart,
+  RouteConfigLoadEnd,
+  Router,
+  provideRouter,
+} from '@angular/router';
 import { of } from 'rxjs';
 
 import { TravelDialogComponent } from '../dialogs/travel-notice/travel-notice';
@@ -192,5 +199,19 @@ describe('TravelService', () => {
     expect(travel.costConfig).toEqual({ returnTrip: { base_price: 1 } });
     expect(travel.totalCost).toBe(0);
     expect(travel.termsAgreed.terms.checked).toBe(false);
+  });
+  it.each([
+    ['a navigation that ended', new NavigationEnd(1, '/a', '/a'), true],
+    ['a navigation starting', new NavigationStart(1, '/a'), false],
+    ['a navigation refused', new NavigationCancel(1, '/a', 'guard'), false],
+    ['code fetched ahead', new RouteConfigLoadEnd({ path: 'a' }), false],
+  ])('after %s the last scrolled area goes to the top: %s', (_, event, scrolled) => {
+    const travel = service();
+    const area = document.createElement('div');
+    area.scrollTo = vi.fn();
+    travel.scrollEvent = { target: area } as unknown as Event;
+    travel.scrollAreaToTop(event);
+    expect(area.scrollTo).toHaveBeenCalledTimes(scrolled ? 1 : 0);
+    if (scrolled) expect(area.scrollTo).toHaveBeenCalledWith(0, 0);
   });
 });

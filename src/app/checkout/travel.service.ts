@@ -451,6 +451,17 @@ export class TravelService {
     return this.headerTextMapping[url] ?? url;
   }
 
+  /**
+   * Scrolls the last scrolled main area back to the top, for a navigation that has ended. Only
+   * then: the router's other events (the code of a screen fetched ahead, a navigation refused)
+   * must not move the screen the customer is reading.
+   */
+  scrollAreaToTop(event: unknown): void {
+    if (!(event instanceof NavigationEnd)) return;
+    const target = this.scrollEvent?.target;
+    if (target instanceof Element) target.scrollTo(0, 0);
+  }
+
   private standard(): HttpHeaders {
     return this.requestHelper.getHeaders();
   }

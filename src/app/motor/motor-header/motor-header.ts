@@ -76,8 +76,7 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
     const starting = this.router.getCurrentNavigation()?.finalUrl;
     this.onUrl(starting ? this.router.serializeUrl(starting) : this.router.url);
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
-      const target = this.travel.scrollEvent?.target as Element | null | undefined;
-      target?.scrollTo?.(0, 0);
+      this.travel.scrollAreaToTop(event);
       if (event instanceof NavigationStart || event instanceof NavigationEnd) {
         this.onUrl(event instanceof NavigationEnd ? event.urlAfterRedirects : event.url);
       }

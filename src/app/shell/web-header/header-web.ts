@@ -84,8 +84,7 @@ export class HeaderWebComponent implements OnInit, AfterViewInit {
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
       this.url = eventUrl(event);
       this.changes.markForCheck();
-      const target = this.travelService.scrollEvent?.target;
-      if (target instanceof Element) target.scrollTo(0, 0);
+      this.travelService.scrollAreaToTop(event);
     });
   }
 

@@ -527,8 +527,12 @@ test.describe('phone home', () => {
     await loginAsDemo(page);
     const menuButton = page.locator('.bar').getByRole('button', { name: 'Menu' });
     const logout = page.locator('.side-menu').getByRole('button', { name: 'Logout' });
-    // At once: the focus is still on the Menu button.
+    // At once: the focus is still on the Menu button. A frame first, as any tap and key are
+    // apart: an opening and a closing in one frame leave the drawer marked as moving, and shown.
     await menuButton.click();
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     await page.keyboard.press('Escape');
     await expect(logout).toBeHidden();
     // Later: the focus is in the menu.

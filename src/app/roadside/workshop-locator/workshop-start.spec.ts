@@ -40,7 +40,6 @@ describe('the workshop map lookups', () => {
 
   it('ask for the workshops themselves when nothing was started, and only once', async () => {
     const { service, getLocatorData } = setUp();
-    service.prefetch();
     expect(await firstValueFrom(service.take().places)).toEqual([place('Asked by the service')]);
     expect(getLocatorData).toHaveBeenCalledTimes(1);
     expect(getLocatorData).toHaveBeenCalledWith('WORKSHOPS');

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { LOCATOR_ANSWER } from '../../agent-locator-inbox/agent-locator-inbox.answers';
 import { AgentRecord, LocatorPlace } from '../../models/agent-locator-inbox.models';
@@ -39,20 +39,11 @@ export class WorkshopStartService {
   }
 
   /**
-   * Starts the lookups of the view the screen opens on; `places`, when given, is the workshops'
-   * request started already (replayed to the screen).
+   * Starts the position lookup of the view the screen opens on, beside `places`, the workshops'
+   * request its route started already (replayed to the screen).
    */
-  prefetch(places?: Observable<AgentRecord[] | LocatorPlace[]>): void {
-    const position = this.position();
-    let kept: WorkshopStart;
-    if (places) {
-      kept = { places: this.workshops(places), position };
-    } else {
-      // The answer, or the failure, waits for the screen: a failure is never asked again unseen.
-      const replayed = new ReplaySubject<AgentRecord[] | LocatorPlace[]>(1);
-      this.workshops(this.general.getLocatorData('WORKSHOPS')).subscribe(replayed);
-      kept = { places: replayed.asObservable(), position };
-    }
+  prefetch(places: Observable<AgentRecord[] | LocatorPlace[]>): void {
+    const kept: WorkshopStart = { places: this.workshops(places), position: this.position() };
     this.started = kept;
     // The screen takes them as it opens; a move to it that fails leaves none for a later one.
     navigationSettled(this.router).subscribe((e) => {

@@ -67,7 +67,6 @@ export class MyAgentComponent extends BaseComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  /** Answers and positions that come after the screen has gone change nothing. */
 
   items?: AgentRecord[];
   counter = 0;

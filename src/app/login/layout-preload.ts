@@ -1,4 +1,4 @@
-import { WIDE_QUERY } from '../platform/viewport';
+import { wideNow } from '../platform/viewport';
 
 /** A chunk name as the build writes it; anything else on the tag is not fetched. */
 const CHUNK_NAME = /^[\w-]+\.js$/;
@@ -11,11 +11,7 @@ const CHUNK_NAME = /^[\w-]+\.js$/;
  */
 export function preloadLoginLayout(script: unknown = document.currentScript): void {
   if (!(script instanceof HTMLScriptElement)) return;
-  const wide =
-    typeof window.matchMedia === 'function'
-      ? window.matchMedia(WIDE_QUERY).matches
-      : window.innerWidth >= 600;
-  const names = (script.dataset[wide ? 'wideLayout' : 'phoneLayout'] ?? '').split(' ');
+  const names = (script.dataset[wideNow() ? 'wideLayout' : 'phoneLayout'] ?? '').split(' ');
   for (const name of names.filter((n) => CHUNK_NAME.test(n))) {
     const link = document.createElement('link');
     link.rel = 'modulepreload';

@@ -6,15 +6,20 @@ export const WIDE_QUERY = '(min-width: 600px)';
 /** Below 600 px the screens take their narrow arrangement. */
 export const NARROW_QUERY = '(max-width: 599.98px)';
 
+/** Whether the viewport is at least 600 px wide now. */
+export function wideNow(): boolean {
+  // Pages without media queries (test documents) read the window's width.
+  if (typeof window.matchMedia !== 'function') return window.innerWidth >= 600;
+  return window.matchMedia(WIDE_QUERY).matches;
+}
+
 /**
  * Whether one of the two width queries matches, following resizes and rotations. Plain
  * `matchMedia`, so the first screen carries no layout kit. Call it where a component is made.
  */
 function widthQuery(query: string, destroyRef = inject(DestroyRef)): Signal<boolean> {
-  // Pages without media queries (test documents) read the window's width once.
-  if (typeof window.matchMedia !== 'function') {
-    return signal(window.innerWidth >= 600 === (query === WIDE_QUERY));
-  }
+  // Pages without media queries read the window's width once.
+  if (typeof window.matchMedia !== 'function') return signal(wideNow() === (query === WIDE_QUERY));
   const list = window.matchMedia(query);
   const matches = signal(list.matches);
   const changed = (event: MediaQueryListEvent) => matches.set(event.matches);

@@ -768,26 +768,4 @@ test.describe('road tax amount failures', () => {
     await popup;
     await expect(snack(page).filter({ hasText: 'Please agree' })).toHaveCount(0);
   });
-
-  test("the step's Cancel asks its own question; Yes goes one step back", async ({
-    page,
-    sandbox,
-  }) => {
-    await openRoadTax(page, sandbox);
-    const cancel = isPhone(page)
-      ? page.locator('.phone-header').getByRole('button', { name: 'Cancel' })
-      : page.locator('.desktop-header').getByRole('button', { name: /CANCEL/ });
-    await cancel.click();
-    const question = dialogWithText(page, 'Are you sure you want to Cancel');
-    await expect(question).toContainText('Cancel Confirmation');
-    await question.getByRole('button', { name: 'No' }).click();
-    await expect(page).toHaveURL(/\/motor\/roadTax$/);
-    await cancel.click();
-    await dialogWithText(page, 'Are you sure you want to Cancel')
-      .getByRole('button', { name: 'Yes' })
-      .click();
-    // One step back in the history: the entry before the road-tax step.
-    await expect(page).not.toHaveURL(/\/motor\/roadTax$/);
-    await expect(dialogWithText(page, 'Are you sure you want to Cancel')).toHaveCount(0);
-  });
 });

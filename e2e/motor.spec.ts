@@ -722,7 +722,7 @@ test.describe('leaving the page', () => {
 });
 
 test.describe('the start of a renewal', () => {
-  test('the checks and the renewal data go out together; only the rating waits for them', async ({
+  test('after the AML check, the case type and the renewal data go out together', async ({
     page,
     sandbox,
   }) => {
@@ -742,8 +742,8 @@ test.describe('the start of a renewal', () => {
     const all = (await sandbox.requests()).filter((r) => r.at >= pressed - 50);
     const first = (path: string) => all.find((r) => r.path === path)!.at;
     const aml = first('pontek/api/amla/check');
+    const caseType = first('pontek/api/casetype');
     const batch = [
-      'pontek/api/casetype',
       'pontek/api/motorplans',
       'pontek/api/policyplans',
       'pontek/api/vehicle_info',
@@ -752,9 +752,12 @@ test.describe('the start of a renewal', () => {
       'pontek/api/pellamorprotectorplan',
       'pontek/api/suminsured',
     ];
-    // All asked while the AML check was still unanswered: one stage, not three.
-    for (const path of batch) expect(first(path) - aml, path).toBeLessThan(1000);
-    expect(first('pontek/api/basicpremium') - aml).toBeGreaterThanOrEqual(1400);
+    // Nothing overtakes the AML answer; after it, one stage rather than two.
+    expect(caseType - aml).toBeGreaterThanOrEqual(1400);
+    for (const path of batch) {
+      expect(first(path) - aml, path).toBeGreaterThanOrEqual(1400);
+      expect(Math.abs(first(path) - caseType), path).toBeLessThan(1000);
+    }
     expect(all.filter((r) => batch.includes(r.path))).toHaveLength(batch.length);
   });
 });

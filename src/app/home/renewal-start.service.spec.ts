@@ -124,33 +124,33 @@ describe('RenewalStartService', () => {
     });
   });
 
-  it('an AML failure shows its response, uses nothing of the case type and drops the data', async () => {
+  it.each([
+    [{ response: 'AML hold on this account' }, 'AML hold on this account'],
+    [requestFailure('timeout'), 'Something went wrong'],
+  ])('a refused AML check (%j) shows its word and asks nothing more', async (failure, text) => {
     const onCaseTypeStatus = vi.fn();
-    const s = service({
-      aml: throwError(() => ({ response: 'Visit a branch' })),
-      caseType: throwError(() => ({ status: 'E1', response: 'Not renewable' })),
-    });
+    const s = service({ aml: throwError(() => failure) });
     expect(await s.start('P1', 'KRN', { onCaseTypeStatus })).toBe('failed');
     expect(snack).toHaveBeenCalledTimes(1);
-    expect(snack).toHaveBeenCalledWith('Visit a branch', 'Close', expect.anything());
+    expect(snack).toHaveBeenCalledWith(text, 'Close', expect.anything());
+    expect(calls).toEqual(['aml']);
     expect(onCaseTypeStatus).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(resolver.discardPrefetch).toHaveBeenCalled());
   });
 
-  it('the AML check, the case type and the renewal data go out together, before any answer', async () => {
+  it('the case type and the renewal data go out together once the AML check has passed', async () => {
     const aml = new Subject<unknown>();
     const caseType = new Subject<unknown>();
     const started = service({ aml, caseType }).start('P1', 'KRN');
-    await vi.waitFor(() => expect(resolver.prefetch).toHaveBeenCalledWith('P1', 'KRN'));
-    expect(calls).toEqual(['aml', 'case type', 'renewal data P1']);
-    // The case type answering first changes nothing until the AML check has passed.
-    caseType.next({ data: { agentType: 'DIR', sumInsured: 1 } });
-    caseType.complete();
-    await Promise.resolve();
-    expect(navigate).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(calls).toEqual(['aml']);
     aml.next({});
     aml.complete();
+    await vi.waitFor(() => expect(resolver.prefetch).toHaveBeenCalledWith('P1', 'KRN'));
+    // Neither waited for the other's answer.
+    expect(calls).toEqual(['aml', 'case type', 'renewal data P1']);
+    caseType.next({ data: { agentType: 'DIR', sumInsured: 1 } });
+    caseType.complete();
     expect(await started).toBe('started');
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(resolver.discardPrefetch).not.toHaveBeenCalled();

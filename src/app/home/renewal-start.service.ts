@@ -34,8 +34,8 @@ export const RENEWAL_START_FAILED = 'Something went wrong';
 
 /**
  * Starts the renewal of a motor policy from any policy card (home, policies list, policy
- * details): the AML check, the case-type lookup, the agent-rebate notice for a customer with an
- * agent, then the first step of the renewal wizard.
+ * details): the AML check, then the case-type lookup, the agent-rebate notice for a customer with
+ * an agent, and the first step of the renewal wizard.
  */
 @Injectable({ providedIn: 'root' })
 export class RenewalStartService {
@@ -54,29 +54,27 @@ export class RenewalStartService {
     this.staticData.renewpolicy = policyNumber;
     this.staticData.policyType = policyType;
 
-    // Neither lookup needs the other's answer, nor does the wizard's renewal data: all go at once.
-    const aml = firstValueFrom(this.general.getAMLAStatusCheck({ policyNumber }));
+    // Nothing of the renewal goes out before the AML check has passed; then the case type and
+    // the wizard's renewal data go at once, as neither needs the other.
+    try {
+      await firstValueFrom(this.general.getAMLAStatusCheck({ policyNumber }));
+    } catch (failure) {
+      this.notify(this.failureText(failure, 'response') || RENEWAL_START_FAILED);
+      return 'failed';
+    }
     const kpq = firstValueFrom(this.general.getKPQDetails({ policyVehicleNumber: policyNumber }));
-    kpq.catch(() => undefined); // read below, once the AML check has passed
     const renewalData = this.prefetchRenewalData(policyNumber, policyType);
 
-    const result = await this.checkAndEnter(aml, kpq, options);
+    const result = await this.checkAndEnter(kpq, renewalData, options);
     if (result !== 'started') void renewalData.then((resolver) => resolver?.discardPrefetch());
     return result;
   }
 
   private async checkAndEnter(
-    aml: Promise<unknown>,
     kpq: Promise<unknown>,
+    renewalData: Promise<unknown>,
     options: RenewalStartOptions,
   ): Promise<RenewalStartResult> {
-    try {
-      await aml;
-    } catch (failure) {
-      this.notify(this.failureText(failure, 'response') || RENEWAL_START_FAILED);
-      return 'failed';
-    }
-
     let caseType: CaseType;
     try {
       const answer = await kpq;
@@ -96,6 +94,8 @@ export class RenewalStartService {
       return 'failed';
     }
 
+    // The wizard's resolver takes over the batch only once it has been started.
+    await renewalData;
     if (caseType.agentType === 'DIR') {
       this.enterWizard(caseType, options);
       return 'started';

@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { RedirectCommand, Router, UrlTree } from '@angular/router';
@@ -30,10 +34,20 @@ describe('MotorRenewalResolver', () => {
   let staticData: Record<string, unknown>;
   let snack: ReturnType<typeof vi.fn>;
   let http: HttpTestingController;
+  let motor: Record<string, unknown>;
 
   function resolver(renewpolicy: unknown, policyType: unknown): MotorRenewalResolver {
     staticData = { renewpolicy, policyType };
     snack = vi.fn();
+    motor = {
+      discardSavedQuote: vi.fn(),
+      wizardOpened: vi.fn(),
+      savedQuoteToRestore: () => undefined,
+      sumInsured: { sum: 45000 },
+      coverageFields: {},
+      _calculateTotalCoverages: vi.fn(),
+      getBasicPremium: vi.fn(() => Promise.resolve({ basicPremium: 1 })),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -41,7 +55,7 @@ describe('MotorRenewalResolver', () => {
         { provide: RequestHelperService, useValue: { getHeadersWithNoLoader: () => ({}) } },
         { provide: StaticDataService, useValue: staticData },
         { provide: SharedService, useValue: { openSpinner: vi.fn(), closeSpinner: vi.fn() } },
-        { provide: MotorRenewalService, useValue: { discardSavedQuote: vi.fn() } },
+        { provide: MotorRenewalService, useValue: motor },
         { provide: MatSnackBar, useValue: { open: snack } },
         {
           provide: Router,
@@ -158,5 +172,63 @@ describe('MotorRenewalResolver', () => {
     expect(sent().filter((s) => s.includes('vehicle_info'))).toEqual([
       'POST pontek/api/vehicle_info {"number":"P2"}',
     ]);
+  });
+
+  /** Answers every request of the batch but those whose path ends with one of `held`, kept. */
+  function answer(held: string[] = [], requests = http.match(() => true)): TestRequest[] {
+    const kept: TestRequest[] = [];
+    for (const request of requests) {
+      const url = request.request.url;
+      if (request.cancelled) continue;
+      if (held.some((path) => url.endsWith(path))) {
+        kept.push(request);
+        continue;
+      }
+      request.flush(
+        url.endsWith('vehicle_info')
+          ? VEHICLE
+          : url.endsWith('getmotorconfig')
+            ? [{ rebate: 10 }]
+            : url.endsWith('suminsured')
+              ? { sumInsured: 45000, AGREEDVALUE: 'Y' }
+              : { data: [] },
+      );
+    }
+    return kept;
+  }
+
+  it.each(['getmotorconfig', 'pellamorprotectorplan'])(
+    'the first rating goes out while %s, which it does not need, is still unanswered',
+    async (held) => {
+      const r = resolver('P1', 'KRN');
+      const result = r.resolve();
+      const kept = answer([held]);
+      expect(kept).toHaveLength(1);
+      await vi.waitFor(() => expect(motor['getBasicPremium']).toHaveBeenCalledTimes(1));
+      expect(motor['getBasicPremium']).toHaveBeenCalledWith('P1', { sum: 45000 }, true, undefined);
+      answer([], kept);
+      const data = (await result) as { firstRating?: Promise<unknown> };
+      expect(await data.firstRating).toEqual({ basicPremium: 1 });
+    },
+  );
+
+  it.each(['motorplans', 'policyplans', 'vehicle_info', 'driverdetails', 'suminsured'])(
+    'the first rating waits for %s',
+    async (held) => {
+      const r = resolver('P1', 'KRN');
+      void r.resolve();
+      answer([held]);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(motor['getBasicPremium']).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a saved quote to restore is not rated', async () => {
+    const r = resolver('P1', 'KRN');
+    motor['savedQuoteToRestore'] = () => ({ sumInsured: 1 });
+    const result = r.resolve();
+    answer();
+    expect(await result).not.toHaveProperty('firstRating');
+    expect(motor['getBasicPremium']).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { RedirectCommand, Router } from '@angular/router';
-import { Observable, firstValueFrom, forkJoin, map } from 'rxjs';
+import { Observable, firstValueFrom, map } from 'rxjs';
 
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { checkAnswer } from '../runtime/http/answer-shape';
@@ -15,11 +15,13 @@ import { SystemService } from '../runtime/system.service';
 import { showMessage } from '../services/message-snackbar';
 import { SharedService } from '../services/shared.service';
 import { StaticDataService } from '../services/static-data.service';
-import { MotorConfig, MotorRouteData } from './motor.models';
+import { BasicPremiumResponse, MotorConfig, MotorRouteData } from './motor.models';
 import { VEHICLE_INFO_ANSWER } from './renewal-answers';
 import { MotorRenewalService } from './motor-renewal.service';
+import { RATING_INPUTS, RatingInputs, startNewQuote } from './new-quote';
 
 const FAILURE_ROUTE = '/header/policies';
+const SPINNER_TEXT = 'Request in process';
 /** The renewal data's own text first (its `msg`), as the back end words a refusal. */
 const FAILURE_KEYS = ['msg', 'error', 'message', 'response'];
 
@@ -34,10 +36,15 @@ export function protectorPlanPath(policyType: unknown): string | undefined {
 export const RENEWAL_NOT_UNDER_WAY =
   'Your renewal was interrupted. Please start the renewal again.';
 
-interface HeldBatch {
+interface Batch {
+  /** The answers the first rating is made of, as soon as they have all come. */
+  ratingInputs: Promise<RatingInputs>;
+  all: Promise<MotorRouteData>;
+}
+
+interface HeldBatch extends Batch {
   number: string;
   policyType: string | undefined;
-  answer: Promise<MotorRouteData>;
 }
 
 /** Loads, all at once, the renewal data of the policy being renewed before the wizard opens. */
@@ -59,9 +66,8 @@ export class MotorRenewalResolver {
    * it; `resolve` takes it over when it is for the same policy.
    */
   prefetch(number: string, policyType: string | undefined): void {
-    const answer = this.batch(number, policyType);
-    answer.catch(() => undefined); // reported by resolve(), if the wizard opens at all
-    this.held = { number, policyType, answer };
+    const batch = this.batch(number, policyType);
+    this.held = { number, policyType, ...batch };
   }
 
   /** The renewal will not open: a held batch must not serve a later one. */
@@ -80,13 +86,18 @@ export class MotorRenewalResolver {
       showMessage(this.snackBar, RENEWAL_NOT_UNDER_WAY);
       return this.backToPolicies();
     }
-    this.shared.openSpinner('Request in process');
-    const answer =
+    this.shared.openSpinner(SPINNER_TEXT);
+    const batch =
       held && held.number === number && held.policyType === policyType
-        ? held.answer
+        ? held
         : this.batch(number, policyType);
+    this.motor.wizardOpened();
+    const firstRating = this.motor.savedQuoteToRestore()
+      ? undefined
+      : this.rateWhenReady(batch, number);
     try {
-      return await answer;
+      const data = await batch.all;
+      return firstRating ? { ...data, firstRating } : data;
     } catch (failure) {
       // The wizard never opens: close the spinner, and let no loaded quote wait for a later renewal.
       this.shared.closeSpinner();
@@ -97,14 +108,44 @@ export class MotorRenewalResolver {
     }
   }
 
+  /**
+   * The first rating of a new quote goes out as soon as the answers it is made of have come, not
+   * after the whole batch; the frame takes its answer.
+   */
+  private rateWhenReady(batch: Batch, number: string): Promise<BasicPremiumResponse> {
+    let sent = false;
+    let ended = false;
+    let allIn = false;
+    batch.all.then(
+      () => {
+        allIn = true;
+        // The rating ended first: no request of the frame is left to close the spinner.
+        if (ended) this.shared.closeSpinner();
+      },
+      () => (allIn = true),
+    );
+    const rating = batch.ratingInputs.then((inputs) => {
+      sent = true;
+      return startNewQuote(this.motor, number, inputs);
+    });
+    // The rating's end closes every loader; the spinner covers the rest of the batch again.
+    const end = () => {
+      ended = true;
+      if (sent && !allIn) this.shared.openSpinner(SPINNER_TEXT);
+    };
+    rating.then(end, end);
+    return rating;
+  }
+
   /** A plain navigation: the address must not keep the page the renewal was started from. */
   private backToPolicies(): RedirectCommand {
     return new RedirectCommand(this.router.parseUrl(FAILURE_ROUTE), { skipLocationChange: false });
   }
 
-  private batch(number: string, policyType: string | undefined): Promise<MotorRouteData> {
+  /** Every request at once, in the table's order; the first failure decides. */
+  private batch(number: string, policyType: string | undefined): Batch {
     const planPath = protectorPlanPath(policyType);
-    const calls = {
+    const calls: Record<string, Observable<unknown>> = {
       motorPlans: this.get('pontek/api/motorplans'),
       policyPlans: this.post('pontek/api/policyplans', { number }),
       vehicleInfo: this.post('pontek/api/vehicle_info', { number }).pipe(
@@ -115,7 +156,20 @@ export class MotorRenewalResolver {
       ...(planPath ? { ukzDetails: this.post(planPath, { policyNumber: number }) } : {}),
       sumInsured: this.post('pontek/api/suminsured', { policyVehicleNumber: number, policyType }),
     };
-    return firstValueFrom(forkJoin(calls)) as Promise<MotorRouteData>;
+    const answers = Object.entries(calls).map(
+      ([key, call]) => [key, firstValueFrom(call)] as const,
+    );
+    const collect = async (keys: readonly string[]): Promise<unknown> => {
+      const wanted = answers.filter(([key]) => keys.includes(key));
+      const values = await Promise.all(wanted.map(([, answer]) => answer));
+      return Object.fromEntries(wanted.map(([key], i) => [key, values[i]]));
+    };
+    const ratingInputs = collect(RATING_INPUTS) as Promise<RatingInputs>;
+    const all = collect(Object.keys(calls)) as Promise<MotorRouteData>;
+    // Reported by resolve(), if the wizard opens at all.
+    ratingInputs.catch(() => undefined);
+    all.catch(() => undefined);
+    return { ratingInputs, all };
   }
 
   private get(path: string): Observable<unknown> {

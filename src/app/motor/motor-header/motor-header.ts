@@ -19,7 +19,9 @@ import { showMessage } from '../../services/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { rm } from '../figures';
-import { MotorQuote, MotorRouteData, MotorStepHeader, NamedDriver } from '../motor.models';
+import { MotorQuote, MotorRouteData, NamedDriver, MotorStepHeader } from '../motor.models';
+import { listOf, startNewQuote } from '../new-quote';
+import { isSessionExpired } from '../../runtime/http/request-failure';
 import { MotorFloaterComponent } from '../motor-floater/motor-floater';
 import { MotorRenewalService } from '../motor-renewal.service';
 import { narrowScreen } from '../../platform/viewport';
@@ -29,11 +31,9 @@ import {
   headerFor,
   heldProtectorPlan,
   isRecord,
-  mapCoverages,
   mapSavedCoverages,
   mapSavedUkzPlans,
   planOptions,
-  vehicleAge,
 } from './wizard-frame.logic';
 
 const RATING_FAILED = 'Error occured while getting basic premium';
@@ -84,7 +84,6 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
   }
 
   ngOnInit(): void {
-    this.motor.wizardOpened();
     this.currentJob = (this.route.snapshot.data['data'] ?? {}) as MotorRouteData;
     const options = planOptions(this.currentJob.ukzDetails);
     this.motor.lqydetails = options;
@@ -111,23 +110,10 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
     return false;
   }
 
+  /** A new quote: the resolver has filled it and sent its first rating, whose answer lands here. */
   getNewData(): void {
-    const birthDate = this.motor.vehicleInfo;
-    const vehicle = listOf(this.currentJob.vehicleInfo)[0];
-    this.motor.vehicleInfo = {
-      ...(isRecord(vehicle) ? vehicle : {}),
-      AGE: calculate_age(birthDate),
-    };
-    this.setDriverdetails(listOf<NamedDriver>(this.currentJob.driverInfo));
     this.calculateExistingUkz();
-    this.mapCoverages();
     this._getBasicPremium();
-  }
-
-  setDriverdetails(drivers: NamedDriver[]): void {
-    this.motor.drivertype = drivers[0]?.type;
-    this.motor.vehicleOwnerdetails = drivers[0];
-    this.motor.driverdetails = drivers;
   }
 
   calculateExistingUkz(): void {
@@ -139,37 +125,22 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
     this.motor.ukzPremium = this.motor._calculateUKZPremium(held);
   }
 
-  mapCoverages(): void {
-    const vehicle = this.motor.vehicleInfo as { AGE?: number; YEAR_MANUFACTURED?: unknown };
-    this.motor.Coverages = mapCoverages(
-      listOf(this.currentJob.motorPlans),
-      listOf(this.currentJob.policyPlans),
-      this.motor.coverageFields,
-      vehicle.AGE,
-      vehicleAge(vehicle.YEAR_MANUFACTURED),
-    );
-    this.motor._calculateTotalCoverages();
-  }
-
   _getBasicPremium(): void {
-    const answer = this.currentJob.sumInsured;
-    this.motor.agreedValueKpq = isRecord(answer) && answer['AGREEDVALUE'] === 'Y';
-    this.motor
-      .getBasicPremium(
-        this.staticData.renewpolicy,
-        this.motor.sumInsured,
-        this.motor.agreedValueKpq,
-        this.motor.sumInsucernceChanged,
-      )
-      .then((rating) => {
-        if (!isRecord(rating)) throw new Error('no rating');
-        const priced = this.motor.takeRatingAnswer(rating);
+    const rating =
+      this.currentJob.firstRating ??
+      startNewQuote(this.motor, this.staticData.renewpolicy, this.currentJob);
+    rating
+      .then((answer) => {
+        if (!isRecord(answer)) throw new Error('no rating');
+        const priced = this.motor.takeRatingAnswer(answer);
         if (!priced.BKSU || !priced.BKSV) throw new Error('driver covers not priced');
         this._calculateCoveragePremium();
         this.changes.markForCheck();
       })
-      .catch(() => {
+      .catch((failure: unknown) => {
         this.changes.markForCheck();
+        // An ended session is the request chain's: it has gone to the login with its word.
+        if (isSessionExpired(failure)) return;
         showMessage(this.snackBar, RATING_FAILED);
         void this.router.navigateByUrl(FAILURE_ROUTE);
       });
@@ -220,18 +191,10 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
     if (this.staticData.routePath) void this.router.navigateByUrl(this.staticData.routePath);
   }
 
+  /** The renewal's own cancel question on every step, the road tax's included. */
   _rightNavigationClick(): void {
-    const own = (this.step as { openConfirmDialog?: unknown } | undefined)?.openConfirmDialog;
-    if (typeof own === 'function') own.call(this.step);
-    else this.motor.openConfirmDialog('cancel');
+    this.motor.openConfirmDialog('cancel');
   }
-
-  /** The step on show: one with a cancel question of its own (road tax) asks it on Cancel. */
-  stepShown(step: unknown): void {
-    this.step = step;
-  }
-
-  private step: unknown;
 
   goHome(): void {
     void this.router.navigate(['home']);
@@ -270,9 +233,4 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
 /** Years from a date to now, as the renewal counts a holder's age. */
 export function calculate_age(date: unknown): number | undefined {
   return calculateAge(date);
-}
-
-function listOf<T = unknown>(answer: unknown): T[] {
-  const data = isRecord(answer) ? answer['data'] : undefined;
-  return Array.isArray(data) ? (data as T[]) : [];
 }

@@ -1,0 +1,182 @@
+/** The way into the renewal: the AML gate on every entry, and what the first rating waits for. */
+import { test, expect, Page } from './support/fixtures';
+import type { SandboxControl } from './support/fixtures';
+import { holdRequests } from './support/held-requests';
+import { navigateInApp } from './support/navigation';
+import { dialogWithText, snackbarWithText } from './support/overlays';
+import { HOME, card } from './support/policies';
+import { startDirectRenewal } from './support/renewal';
+import { loginAsDemo } from './support/session';
+
+/** The demo car as the home lists it, and as the policy screens do. */
+const HOME_CAR = 'VPC2027000111';
+const LISTED_CAR = 'VPC2027100010';
+const AML_HOLD = 'AML hold on this account';
+
+/** Everything the renewal asks after its AML check. */
+const AFTER_AML = [
+  'pontek/api/casetype',
+  'pontek/api/motorplans',
+  'pontek/api/policyplans',
+  'pontek/api/vehicle_info',
+  'pontek/api/driverdetails',
+  'pontek/api/getmotorconfig',
+  'pontek/api/pellamorprotectorplan',
+  'pontek/api/suminsured',
+  'pontek/api/basicpremium',
+];
+
+const direct = (sandbox: SandboxControl) =>
+  sandbox.setFixture('home', {
+    ...structuredClone(HOME),
+    caseTypes: { default: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 } },
+  });
+
+/** The three places a Renew is pressed: each opens its screen and gives the Renew button. */
+const ENTRIES: [string, string, (page: Page) => Promise<ReturnType<Page['getByRole']>>][] = [
+  [
+    'the home',
+    HOME_CAR,
+    async (page) =>
+      page
+        .locator('.pending-card:visible')
+        .filter({ hasText: 'My Car' })
+        .getByRole('button', { name: 'Renew' }),
+  ],
+  [
+    'the policies list',
+    LISTED_CAR,
+    async (page) => {
+      await navigateInApp(page, '/header/policies');
+      return card(page, 'My Car').getByRole('button', { name: 'Renew' });
+    },
+  ],
+  [
+    'the policy details',
+    LISTED_CAR,
+    async (page) => {
+      await navigateInApp(page, '/header/policies');
+      await card(page, 'My Car').locator('.card-body').click();
+      await expect(page.locator('.header-card')).toBeVisible();
+      return page.getByRole('button', { name: 'Renew' });
+    },
+  ],
+];
+
+test.describe('the AML gate', () => {
+  for (const [entry, car, open] of ENTRIES) {
+    test(`a refused AML check on ${entry}: its word, and nothing after it is asked`, async ({
+      page,
+      sandbox,
+    }) => {
+      await direct(sandbox);
+      await loginAsDemo(page);
+      const renew = await open(page);
+      await expect(renew).toBeEnabled();
+      await sandbox.scenario({
+        path: 'pontek/api/amla/check',
+        status: 400,
+        body: { response: AML_HOLD },
+        times: 1,
+      });
+      const since = Date.now();
+      await renew.click();
+      await expect(snackbarWithText(page, AML_HOLD)).toBeVisible();
+      await expect(page.locator('wlx-loader')).toHaveCount(0);
+      const aml = await sandbox.waitForRequest('pontek/api/amla/check');
+      expect(aml.body).toEqual({ policyNumber: car });
+      const later = (await sandbox.requests()).filter(
+        (r) => r.at >= since && AFTER_AML.includes(r.path),
+      );
+      expect(later.map((r) => r.path)).toEqual([]);
+      await expect(page.locator('wlx-motor_header')).toHaveCount(0);
+    });
+
+    test(`a passed AML check on ${entry}: then the case type and the renewal data`, async ({
+      page,
+      sandbox,
+    }) => {
+      await direct(sandbox);
+      await loginAsDemo(page);
+      const renew = await open(page);
+      // The AML answer comes late: nothing of the renewal may overtake it.
+      await sandbox.scenario({
+        path: 'pontek/api/amla/check',
+        status: 200,
+        body: { status: 'OK' },
+        delayMs: 1500,
+        times: 1,
+      });
+      const since = Date.now();
+      await renew.click();
+      await expect(page.locator('wlx-motor_plans')).toBeAttached();
+      await sandbox.waitForRequest('pontek/api/basicpremium');
+      const all = (await sandbox.requests()).filter((r) => r.at >= since);
+      const aml = all.find((r) => r.path === 'pontek/api/amla/check')!.at;
+      for (const path of AFTER_AML) {
+        const sent = all.filter((r) => r.path === path);
+        expect(sent, path).toHaveLength(1);
+        // Answered after 1.5 s: a request sent alongside the check would be recorded before.
+        expect(sent[0].at - aml, path).toBeGreaterThanOrEqual(1400);
+      }
+    });
+  }
+});
+
+test.describe('the first rating', () => {
+  for (const held of ['pontek/api/getmotorconfig', 'pontek/api/pellamorprotectorplan']) {
+    test(`goes out while ${held.split('/').pop()}, which it does not need, is held`, async ({
+      page,
+      sandbox,
+    }) => {
+      await direct(sandbox);
+      await loginAsDemo(page);
+      const release = await holdRequests(page, '**/api/' + held);
+      await page
+        .locator('.pending-card:visible')
+        .filter({ hasText: 'My Car' })
+        .getByRole('button', { name: 'Renew' })
+        .click();
+      const rating = await sandbox.waitForRequest('pontek/api/basicpremium');
+      expect(rating.body).toMatchObject({ policyNumber: HOME_CAR, sumInsured: 45000 });
+      expect(await sandbox.requests(held)).toHaveLength(0);
+      // The wizard opens only with the whole renewal data, and is priced then.
+      await expect(page.locator('wlx-motor_header')).toHaveCount(0);
+      await expect(page.locator('wlx-loader')).toBeVisible();
+      release();
+      await expect(page.locator('wlx-motor_plans')).toBeAttached();
+      await expect(page.locator('wlx-loader')).toHaveCount(0);
+      expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(1);
+      // The total of the direct customer's renewal, taxed with the held configuration.
+      const phone = (page.viewportSize()?.width ?? 0) < 600;
+      const total = phone ? page.locator('.premium-bar') : page.locator('aside wlx-motorfloater');
+      await expect(total).toContainText('RM 992.25');
+    });
+  }
+});
+
+test.describe('Cancel on the road-tax step', () => {
+  test("asks the renewal's own question; Yes leaves to where Renew was pressed", async ({
+    page,
+    sandbox,
+  }) => {
+    await startDirectRenewal(page, sandbox);
+    await navigateInApp(page, '/motor/roadTax');
+    await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
+    const phone = (page.viewportSize()?.width ?? 0) < 600;
+    const cancel = phone
+      ? page.locator('.phone-header').getByRole('button', { name: 'Cancel' })
+      : page.locator('.desktop-header').getByRole('button', { name: /CANCEL/ });
+    await cancel.click();
+    const question = dialogWithText(page, 'Are you sure you want to cancel renewal process?');
+    await expect(question).toContainText('Cancel Confirmation');
+    await expect(dialogWithText(page, /Are you sure you want to Cancel$/)).toHaveCount(0);
+    await question.getByRole('button', { name: 'No' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(page).toHaveURL(/\/motor\/roadTax$/);
+    await cancel.click();
+    await question.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('wlx-home')).toBeAttached();
+    await expect(page.locator('wlx-motor_header')).toHaveCount(0);
+  });
+});

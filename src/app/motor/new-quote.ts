@@ -1,0 +1,69 @@
+/** A new quote built from the renewal data that its first rating needs, and that rating sent. */
+import { BasicPremiumResponse, MotorRouteData, NamedDriver } from './motor.models';
+import { MotorRenewalService } from './motor-renewal.service';
+import {
+  calculateAge,
+  isRecord,
+  mapCoverages,
+  vehicleAge,
+} from './motor-header/wizard-frame.logic';
+
+/**
+ * What the first rating's body is made of: the add-on catalogue and the expiring add-ons (the
+ * ticked add-ons; the holder's and the car's age decide on e-hailing), the drivers (their count),
+ * and the sum-insured answer (the agreed-value flag). The configuration and the protector plan
+ * options are read only once the answer has come.
+ */
+export type RatingInputs = Pick<
+  MotorRouteData,
+  'motorPlans' | 'policyPlans' | 'vehicleInfo' | 'driverInfo' | 'sumInsured'
+>;
+
+export const RATING_INPUTS: readonly (keyof RatingInputs)[] = [
+  'motorPlans',
+  'policyPlans',
+  'vehicleInfo',
+  'driverInfo',
+  'sumInsured',
+];
+
+/** Fills the quote of a new renewal and asks for its first premium. */
+export function startNewQuote(
+  motor: MotorRenewalService,
+  policyNumber: unknown,
+  data: RatingInputs,
+): Promise<BasicPremiumResponse> {
+  // Until now `vehicleInfo` holds the holder's date of birth from the Renew.
+  const birthDate = motor.vehicleInfo;
+  const vehicle = listOf(data.vehicleInfo)[0];
+  const vehicleRecord: Record<string, unknown> & { AGE?: number } = {
+    ...(isRecord(vehicle) ? vehicle : {}),
+    AGE: calculateAge(birthDate),
+  };
+  motor.vehicleInfo = vehicleRecord;
+  const drivers = listOf<NamedDriver>(data.driverInfo);
+  motor.drivertype = drivers[0]?.type;
+  motor.vehicleOwnerdetails = drivers[0];
+  motor.driverdetails = drivers;
+  motor.Coverages = mapCoverages(
+    listOf(data.motorPlans),
+    listOf(data.policyPlans),
+    motor.coverageFields,
+    vehicleRecord.AGE,
+    vehicleAge(vehicleRecord['YEAR_MANUFACTURED']),
+  );
+  motor._calculateTotalCoverages();
+  const sum = data.sumInsured;
+  motor.agreedValueKpq = isRecord(sum) && sum['AGREEDVALUE'] === 'Y';
+  return motor.getBasicPremium(
+    policyNumber,
+    motor.sumInsured,
+    motor.agreedValueKpq,
+    motor.sumInsucernceChanged,
+  );
+}
+
+export function listOf<T = unknown>(answer: unknown): T[] {
+  const data = isRecord(answer) ? answer['data'] : undefined;
+  return Array.isArray(data) ? (data as T[]) : [];
+}

@@ -12,7 +12,7 @@ import { forgetOnLogout } from '../services/customer-hand-over';
 import { GeneralService } from '../services/general.service';
 import { showMessage } from '../services/message-snackbar';
 import { checkAnswer } from '../runtime/http/answer-shape';
-import { SAVED_QUOTES_ANSWER } from './renewal-answers';
+import { RATING_ANSWER, SAVED_QUOTES_ANSWER } from './renewal-answers';
 import type { InferOutput } from 'valibot';
 import { SOMETHING_WENT_WRONG, failureText } from '../runtime/http/request-failure';
 import { SharedService } from '../services/shared.service';
@@ -259,12 +259,18 @@ export class MotorRenewalService implements QuoteState, RequestState {
     this.agreedValueKpq = agreedValue;
     this.sumInsucernceChanged = sumChanged;
     const body = requests.basicPremiumRequest(this, policyNumber, agreedValue, sumChanged);
-    return this.whileWizardOpen(this.general.getMotorBasicpremium<BasicPremiumResponse>(body));
+    return this.rate(body);
   }
 
   finalRexitCall(policyNumber: unknown, coverages: RatingItem[]): Promise<BasicPremiumResponse> {
     const body = requests.finalRatingRequest(this, policyNumber, coverages);
-    return this.whileWizardOpen(this.general.getMotorBasicpremium<BasicPremiumResponse>(body));
+    return this.rate(body);
+  }
+
+  /** A rating, checked as it arrives. */
+  private rate(body: object): Promise<BasicPremiumResponse> {
+    const answer = this.general.getMotorBasicpremium(body).pipe(checkAnswer(RATING_ANSWER));
+    return this.whileWizardOpen(answer as Observable<BasicPremiumResponse>);
   }
 
   /**

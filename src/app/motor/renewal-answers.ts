@@ -1,5 +1,15 @@
 /** The shapes of the renewal answers the motor screens read, checked where they enter. */
-import { array, looseObject, minLength, number, pipe, string, union } from 'valibot';
+import {
+  array,
+  looseObject,
+  minLength,
+  number,
+  optional,
+  pipe,
+  string,
+  union,
+  unknown,
+} from 'valibot';
 
 const amount = union([number(), string()]);
 
@@ -21,4 +31,13 @@ export const VEHICLE_INFO_ANSWER = looseObject({
 /** The customer's saved quotes; an empty list is `data: []`, a missing list is no answer. */
 export const SAVED_QUOTES_ANSWER = looseObject({
   data: array(looseObject({ quotaionId: string() })),
+});
+
+/**
+ * A rating: without a basic premium there is no price to show. The priced covers are read entry
+ * by entry (an entry without a code prices nothing); every other key has its fallback.
+ */
+export const RATING_ANSWER = looseObject({
+  basicPremium: amount,
+  coverages: optional(array(unknown())),
 });

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 
 import { StepButtonsComponent } from '../step-buttons/step-buttons';
 import { BaseComponent } from '../../runtime/base-component';
+import { isSessionExpired } from '../../runtime/http/request-failure';
 import { showMessage } from '../../services/message-snackbar';
 import { filterCoverages } from '../coverage-filter.pipe';
 import { CoveragePanelComponent } from '../coverage-panel/coverage-panel';
@@ -61,7 +62,9 @@ export class MotorAddOnsComponent extends BaseComponent {
         this.changes.markForCheck();
         void this.router.navigate(['/motor/driverdetails']);
       })
-      .catch(() => {
+      .catch((failure: unknown) => {
+        // An ended session is the request chain's: it has said so and gone to the login.
+        if (isSessionExpired(failure)) return;
         showMessage(this.snackBar, RATING_FAILED);
         void this.router.navigateByUrl('/header/policies');
       });

@@ -8,6 +8,7 @@ import { Router } from '@angular/router';
 import { TravelService } from '../../checkout/travel.service';
 import { StepButtonsComponent } from '../step-buttons/step-buttons';
 import { BaseComponent } from '../../runtime/base-component';
+import { isSessionExpired } from '../../runtime/http/request-failure';
 import { showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { figure } from '../figures';
@@ -297,7 +298,9 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
         this.motor.takeRatingAnswer(answer);
         void this.router.navigate(['/motor/roadTax']);
       })
-      .catch(() => {
+      .catch((failure: unknown) => {
+        // An ended session is the request chain's: it has said so and gone to the login.
+        if (isSessionExpired(failure)) return;
         void this.router.navigateByUrl('/header/policies');
         showMessage(this.snackBar, 'Error Occured in fetching premium');
       });

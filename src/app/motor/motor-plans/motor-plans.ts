@@ -1,10 +1,13 @@
 import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { StepButtonsComponent } from '../step-buttons/step-buttons';
 import { BaseComponent } from '../../runtime/base-component';
+import { failureText } from '../../runtime/http/request-failure';
+import { showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { CoverageFilterPipe } from '../coverage-filter.pipe';
 import { CoveragePanelComponent } from '../coverage-panel/coverage-panel';
@@ -16,6 +19,10 @@ import { MotorRenewalService } from '../motor-renewal.service';
 import { narrowScreen } from '../../platform/viewport';
 import { isYes, numberOr0, readNumber } from '../premium-arithmetic';
 import { bandOf, enteredAmount, parseBenefits } from './plans.logic';
+
+const RATING_FAILED = 'Error occured while getting basic premium';
+/** Where a refusal of the rating carries its text. */
+const RATING_TEXT_KEYS = ['error', 'msg', 'message', 'response'];
 
 /** The first renewal step: plan cards, the sum insured and the expiring policy's add-ons. */
 @Component({
@@ -37,6 +44,7 @@ export class MotorPlansComponent extends BaseComponent {
   private readonly staticData = inject(StaticDataService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly router = inject(Router);
+  private readonly snackBar = inject(MatSnackBar);
   protected readonly narrow = narrowScreen();
   protected readonly figure = figure;
   protected readonly parseTheUpdate = parseBenefits;
@@ -180,7 +188,12 @@ export class MotorPlansComponent extends BaseComponent {
         this.motor.recomputeAddOnPremiums();
         this.changes.markForCheck();
       })
-      .catch(() => void this.router.navigateByUrl('/header/policies'));
+      .catch((failure: unknown) => {
+        // The amount and the choice stay as typed, and Calculate stays on to try again. An
+        // ended session is the request chain's: it has said so and gone to the login.
+        showMessage(this.snackBar, failureText(failure, RATING_FAILED, RATING_TEXT_KEYS));
+        this.changes.markForCheck();
+      });
   }
 
   /** Closing it turns market value on only under the market-value rules of the amount's commit. */

@@ -1,0 +1,217 @@
+/** The renewal steps' own calls when they fail: a word on the step, and an ended session as such. */
+import { test, expect, Page } from './support/fixtures';
+import type { SandboxControl, Scenario } from './support/fixtures';
+import { navigateInApp } from './support/navigation';
+import { newestSnackbar, snackbarWithText } from './support/overlays';
+import { startDirectRenewal } from './support/renewal';
+import { HOME } from './support/policies';
+import { loginAsDemo } from './support/session';
+
+const RATING = 'pontek/api/basicpremium';
+const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
+const amount = (page: Page) => page.getByPlaceholder('Sum Insured Amount');
+const calculate = (page: Page) => page.getByRole('button', { name: 'Calculate' });
+
+/** How one rating fails: through the sandbox, or the page's own route for what it cannot send. */
+type Failing = (page: Page, sandbox: SandboxControl) => Promise<unknown>;
+const once = (scenario: Omit<Scenario, 'path'>): Failing => {
+  return (_page, sandbox) => sandbox.scenario({ path: RATING, times: 1, ...scenario });
+};
+const routed = (fulfil: Parameters<Page['route']>[1]): Failing => {
+  return (page) => page.route('**/api/' + RATING, fulfil, { times: 1 });
+};
+
+const RATED_AGAIN = 'Error occured while getting basic premium';
+const CONNECTIVITY = 'Connectivity issue';
+
+/** name, how it fails, the word the step says, whether the page's clock must run it out. */
+const CALCULATE_FAILURES: [string, Failing, string, boolean][] = [
+  ['an error answer', once({ status: 500, body: { error: 'down' } }), RATED_AGAIN, false],
+  [
+    'a refusal with its text',
+    once({ status: 400, body: { error: 'Invalid sum insured' } }),
+    'Invalid sum insured',
+    false,
+  ],
+  [
+    'an HTML page with status 200',
+    routed((route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<html><body>Oops</body></html>',
+      }),
+    ),
+    RATED_AGAIN,
+    false,
+  ],
+  ['a malformed answer', once({ status: 200, body: { coverages: 'none' } }), RATED_AGAIN, false],
+  ['no answer in time', once({ status: 200, body: {}, delayMs: 120_000 }), CONNECTIVITY, true],
+  ['a lost answer', routed((route) => route.abort('internetdisconnected')), CONNECTIVITY, false],
+];
+
+test.describe('Calculate on the plans step', () => {
+  for (const [name, failing, word, timeout] of CALCULATE_FAILURES) {
+    test(`a rating that ends in ${name}: its word, the step and the amount stay`, async ({
+      page,
+      sandbox,
+    }) => {
+      if (timeout) await page.clock.install();
+      await startDirectRenewal(page, sandbox);
+      await amount(page).fill('46000');
+      await amount(page).blur();
+      await expect(calculate(page)).toBeEnabled();
+      await failing(page, sandbox);
+      const before = (await sandbox.requests(RATING)).length;
+      await calculate(page).click();
+      if (timeout) {
+        await expect.poll(async () => (await sandbox.requests(RATING)).length).toBe(before + 1);
+        await page.clock.fastForward(91_000);
+      }
+      await expect(snackbarWithText(page, word)).toBeVisible();
+      await expect(page.locator('wlx-motor_plans')).toBeAttached();
+      await expect(page.locator('wlx-policies')).toHaveCount(0);
+      await expect(amount(page)).toHaveValue('46000');
+      // The premium shown is not that amount's: Next waits, Calculate tries again.
+      await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeDisabled();
+      await expect(calculate(page)).toBeEnabled();
+      await calculate(page).click();
+      await expect(calculate(page)).toBeDisabled();
+      await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeEnabled();
+      const last = (await sandbox.requests(RATING)).at(-1)!.body as { sumInsured: unknown };
+      expect(last.sumInsured).toBe(46000);
+    });
+  }
+});
+
+/** Each step's call answered 401: the chain's "Session Expired" and the login, nothing else. */
+test.describe('an ended session inside the renewal', () => {
+  async function expectEndedSession(page: Page, visited: string[]) {
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(snackbarWithText(page, 'Session Expired')).toBeVisible();
+    await expect(newestSnackbar(page)).toHaveText(/Session Expired/);
+    expect(visited.filter((url) => url.includes('/header/policies'))).toEqual([]);
+  }
+  function track(page: Page): string[] {
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) visited.push(frame.url());
+    });
+    return visited;
+  }
+  const expired = (path: string, skip = 0): Scenario => ({
+    path,
+    status: 401,
+    body: {},
+    times: 1,
+    skip,
+  });
+  const direct = (sandbox: SandboxControl) =>
+    sandbox.setFixture('home', {
+      ...structuredClone(HOME),
+      caseTypes: { default: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 } },
+    });
+  const pressRenew = (page: Page) =>
+    page
+      .locator('.pending-card:visible')
+      .filter({ hasText: 'My Car' })
+      .getByRole('button', { name: 'Renew' })
+      .click();
+
+  const STEPS: [string, (page: Page, sandbox: SandboxControl) => Promise<void>][] = [
+    [
+      'the renewal data',
+      async (page, sandbox) => {
+        await direct(sandbox);
+        await loginAsDemo(page);
+        await sandbox.scenario(expired('pontek/api/driverdetails'));
+        await pressRenew(page);
+      },
+    ],
+    [
+      'the first rating',
+      async (page, sandbox) => {
+        await direct(sandbox);
+        await loginAsDemo(page);
+        await sandbox.scenario(expired(RATING));
+        await pressRenew(page);
+      },
+    ],
+    [
+      'Calculate on the plans',
+      async (page, sandbox) => {
+        await startDirectRenewal(page, sandbox);
+        await amount(page).fill('46000');
+        await amount(page).blur();
+        await sandbox.scenario(expired(RATING));
+        await calculate(page).click();
+      },
+    ],
+    [
+      'Next on the add-ons',
+      async (page, sandbox) => {
+        await startDirectRenewal(page, sandbox);
+        await next(page);
+        await expect(page.locator('wlx-motoraddon')).toBeAttached();
+        await sandbox.scenario(expired(RATING));
+        await next(page);
+      },
+    ],
+    [
+      'Next on the driver details',
+      async (page, sandbox) => {
+        await startDirectRenewal(page, sandbox);
+        await next(page);
+        await expect(page.locator('wlx-motoraddon')).toBeAttached();
+        await next(page);
+        await expect(page.locator('wlx-motor_driver_details')).toBeAttached();
+        await sandbox.scenario(expired(RATING));
+        await next(page);
+      },
+    ],
+    [
+      'Save the Quote',
+      async (page, sandbox) => {
+        await startDirectRenewal(page, sandbox);
+        await sandbox.scenario(expired('pontek/api/save_qoute_motor'));
+        await saveQuote(page);
+      },
+    ],
+    [
+      'the saved quotes of the retrieval',
+      async (page, sandbox) => {
+        await loginAsDemo(page);
+        await sandbox.scenario(expired('pontek/api/getmotorquotes'));
+        await navigateInApp(page, '/header/getquote');
+      },
+    ],
+    [
+      'the quote retrieval',
+      async (page, sandbox) => {
+        await loginAsDemo(page);
+        await navigateInApp(page, '/header/getquote');
+        await expect(page.locator('wlx-motorgetquote')).toBeAttached();
+        await sandbox.scenario(expired('pontek/api/motor/getquote'));
+        await page.getByPlaceholder('Insert your 9 digit code').fill('482913576');
+        await page.getByRole('button', { name: 'Retrieve quote' }).click();
+      },
+    ],
+  ];
+  for (const [step, run] of STEPS) {
+    test(`${step} answered 401`, async ({ page, sandbox }) => {
+      const visited = track(page);
+      await run(page, sandbox);
+      await expectEndedSession(page, visited);
+      await expect(page.getByText(/Error occ?ured/i)).toHaveCount(0);
+    });
+  }
+});
+
+/** Save the Quote: the phone's own button, or the floater's beside the step. */
+export async function saveQuote(page: Page): Promise<void> {
+  const phone = (page.viewportSize()?.width ?? 0) < 600;
+  const button = phone
+    ? page.locator('wlx-motor_plans').getByRole('button', { name: 'Save the Quote' })
+    : page.locator('aside wlx-motorfloater').getByRole('button', { name: 'Save the Quote' });
+  await button.click();
+}

@@ -215,3 +215,124 @@ export async function saveQuote(page: Page): Promise<void> {
     : page.locator('aside wlx-motorfloater').getByRole('button', { name: 'Save the Quote' });
   await button.click();
 }
+
+/** A save answered thus is no saved quote. */
+const SAVE = 'pontek/api/save_qoute_motor';
+const NOT_SAVED: [string, Failing, string][] = [
+  [
+    'null',
+    (page) =>
+      page.route(
+        '**/api/' + SAVE,
+        (route) => route.fulfill({ status: 200, contentType: 'application/json', body: 'null' }),
+        { times: 1 },
+      ),
+    'Something went wrong, please try again',
+  ],
+  [
+    '{}',
+    (_page, sandbox) => sandbox.scenario({ path: SAVE, status: 200, body: {}, times: 1 }),
+    'Something went wrong, please try again',
+  ],
+  [
+    'wrong types',
+    (_page, sandbox) =>
+      sandbox.scenario({ path: SAVE, status: 200, body: { refrence_number: {} }, times: 1 }),
+    'Something went wrong, please try again',
+  ],
+  [
+    'an empty reference',
+    (_page, sandbox) =>
+      sandbox.scenario({ path: SAVE, status: 200, body: { refrence_number: ' ' }, times: 1 }),
+    'Something went wrong, please try again',
+  ],
+  [
+    'a refusal with status false',
+    (_page, sandbox) =>
+      sandbox.scenario({
+        path: SAVE,
+        status: 200,
+        body: { status: false, error: 'Quote could not be saved' },
+        times: 1,
+      }),
+    'Quote could not be saved',
+  ],
+  [
+    'an HTML page with status 200',
+    (page) =>
+      page.route(
+        '**/api/' + SAVE,
+        (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' }),
+        { times: 1 },
+      ),
+    'Something went wrong, please try again',
+  ],
+  [
+    'a server fault',
+    (_page, sandbox) =>
+      sandbox.scenario({ path: SAVE, status: 500, body: { error: 'down' }, times: 1 }),
+    'Something went wrong, please try again',
+  ],
+];
+
+test.describe('Save the Quote', () => {
+  for (const [name, failing, word] of NOT_SAVED) {
+    test(`an answer of ${name} says so and is no "Quote Saved"`, async ({ page, sandbox }) => {
+      await startDirectRenewal(page, sandbox);
+      await failing(page, sandbox);
+      await saveQuote(page);
+      await expect(snackbarWithText(page, word)).toBeVisible();
+      await expect(page.getByRole('dialog').filter({ hasText: 'Quote Saved' })).toHaveCount(0);
+      await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    });
+  }
+
+  test('a saved quote shows the reference the server gave', async ({ page, sandbox }) => {
+    await startDirectRenewal(page, sandbox);
+    await sandbox.scenario({
+      path: SAVE,
+      status: 200,
+      body: { refrence_number: '123456789' },
+      times: 1,
+    });
+    await saveQuote(page);
+    const saved = page.getByRole('dialog').filter({ hasText: 'Quote Saved' });
+    await expect(saved).toContainText('123456789');
+  });
+});
+
+test.describe('quote retrieval left before its answer', () => {
+  test('a late failure says nothing on the next screen', async ({ page }) => {
+    await loginAsDemo(page);
+    await navigateInApp(page, '/header/getquote');
+    await expect(page.locator('wlx-motorgetquote')).toBeAttached();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered!: () => void;
+    const done = new Promise<void>((resolve) => (answered = resolve));
+    await page.route('**/api/pontek/api/motor/getquote', async (route) => {
+      await held;
+      await route
+        .fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({ error: 'Quotation lookup failed' }),
+        })
+        .catch(() => undefined); // the screen left has dropped the request
+      answered();
+    });
+    await page.getByPlaceholder('Insert your 9 digit code').fill('482913576');
+    await page.getByRole('button', { name: 'Retrieve quote' }).click();
+    await expect.poll(() => page.locator('wlx-loader').count()).toBeGreaterThan(0);
+    await navigateInApp(page, '/header/settings');
+    await expect(page.locator('wlx-settings')).toBeAttached();
+    release();
+    await done;
+    // Two frames: time enough for an answer that was still listened to to show its word.
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
+    await expect(page.locator('wlx-settings')).toBeAttached();
+    await expect(snackbarWithText(page, 'Quotation lookup failed')).toHaveCount(0);
+  });
+});

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
 import { TravelService } from '../checkout/travel.service';
 import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dialog';
@@ -12,8 +12,8 @@ import { forgetOnLogout } from '../services/customer-hand-over';
 import { GeneralService } from '../services/general.service';
 import { showMessage } from '../services/message-snackbar';
 import { checkAnswer } from '../runtime/http/answer-shape';
-import { RATING_ANSWER, SAVED_QUOTES_ANSWER } from './renewal-answers';
-import type { InferOutput } from 'valibot';
+import { RATING_ANSWER, SAVED_QUOTE_ANSWER, SAVED_QUOTES_ANSWER } from './renewal-answers';
+import { is, type InferOutput } from 'valibot';
 import { SOMETHING_WENT_WRONG, failureText } from '../runtime/http/request-failure';
 import { SharedService } from '../services/shared.service';
 import { StaticDataService } from '../services/static-data.service';
@@ -332,13 +332,22 @@ export class MotorRenewalService implements QuoteState, RequestState {
 
   // Saving and restoring.
 
+  /** "Quote Saved" only on an answer that carries the quote's reference. */
   saveQuote(): void {
     this.general.saveQuote_motor(this.prepareSaveQuoteReq()).subscribe({
-      next: (answer) => {
+      next: (answer: unknown) => {
+        if (isRecord(answer) && answer['status'] === false) {
+          this.notify(failureText(answer, SOMETHING_WENT_WRONG, TEXT_KEYS));
+          return;
+        }
+        if (!is(SAVED_QUOTE_ANSWER, answer)) {
+          this.notify(SOMETHING_WENT_WRONG);
+          return;
+        }
         const ref = this.openDialog({
           dataKey: 'info',
           headerText: 'Quote Saved',
-          reference: answer?.refrence_number,
+          reference: String(answer.refrence_number).trim(),
           body: 'An email with all your details has been sent to you to proceed further by using the above referral code.',
         });
         ref.afterClosed().subscribe((result) => {
@@ -350,8 +359,9 @@ export class MotorRenewalService implements QuoteState, RequestState {
     });
   }
 
-  getQuoteInfo(body: { quotationId: unknown }): void {
-    this.general.getQuoteInfo<MotorQuote>(body).subscribe({
+  /** Loads a saved quote and opens it; the caller may close the request when its screen goes. */
+  getQuoteInfo(body: { quotationId: unknown }): Subscription {
+    return this.general.getQuoteInfo<MotorQuote>(body).subscribe({
       next: (quote) => {
         if (!isRecord(quote) || !('sumInsured' in quote)) {
           this.notify('Quotation not found');

@@ -3,6 +3,9 @@ import {
   array,
   looseObject,
   minLength,
+  integer,
+  nonEmpty,
+  trim,
   number,
   optional,
   pipe,
@@ -40,4 +43,9 @@ export const SAVED_QUOTES_ANSWER = looseObject({
 export const RATING_ANSWER = looseObject({
   basicPremium: amount,
   coverages: optional(array(unknown())),
+});
+
+/** A saved quote: its reference, which the customer continues it by. */
+export const SAVED_QUOTE_ANSWER = looseObject({
+  refrence_number: union([pipe(string(), trim(), nonEmpty()), pipe(number(), integer())]),
 });

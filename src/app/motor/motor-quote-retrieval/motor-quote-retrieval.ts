@@ -1,9 +1,10 @@
-import { ChangeDetectorRef, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
+import { Subscription } from 'rxjs';
 
 import { LazyGeneralDialogRef } from '../../dialogs/general-dialog/lazy-general-dialog';
 import { usualMaxWidthOptions } from '../../dialogs/general-dialog/dialog-options';
@@ -33,6 +34,9 @@ export class MotorQuoteRetrievalComponent extends BaseComponent implements OnIni
   private readonly snackBar = inject(MatSnackBar);
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The retrieval under way: its answer belongs to this screen only. */
+  private retrieval?: Subscription;
 
   quotaionId = '';
   quotes?: SavedQuoteEntry[];
@@ -63,19 +67,23 @@ export class MotorQuoteRetrievalComponent extends BaseComponent implements OnIni
     inject(SharedService)
       .saveChange$.pipe(takeUntilDestroyed())
       .subscribe(() => this.cancelRenewal());
+    this.destroyRef.onDestroy(() => this.retrieval?.unsubscribe());
   }
 
   ngOnInit(): void {
     this.isMobile = this.staticData.isMobile;
-    this.motor.savedQuotes().subscribe({
-      next: (answer) => {
-        this.quotes = answer.data;
-        this.changes.markForCheck();
-      },
-      // A typed ID still works without the list.
-      error: (failure: unknown) =>
-        showMessage(this.snackBar, failureText(failure, SOMETHING_WENT_WRONG, ['error'])),
-    });
+    this.motor
+      .savedQuotes()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.quotes = answer.data;
+          this.changes.markForCheck();
+        },
+        // A typed ID still works without the list.
+        error: (failure: unknown) =>
+          showMessage(this.snackBar, failureText(failure, SOMETHING_WENT_WRONG, ['error'])),
+      });
   }
 
   protected ids(): string[] {
@@ -105,7 +113,8 @@ export class MotorQuoteRetrievalComponent extends BaseComponent implements OnIni
       showMessage(this.snackBar, 'Quotation ID should consist of 9 digits.');
       return;
     }
-    this.motor.getQuoteInfo({ quotationId: this.quotaionId });
+    this.retrieval?.unsubscribe();
+    this.retrieval = this.motor.getQuoteInfo({ quotationId: this.quotaionId });
   }
 
   /** Digits and backspace only. */

@@ -287,7 +287,8 @@ test.describe('plans: sum insured', () => {
   test('an amount that is not a number is not rated', async ({ page, sandbox }) => {
     await renew(page, sandbox, options);
     await enter(page, 'abc');
-    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await expect(newestSnackbar(page)).toContainText('Please enter the sum insured as a number');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Calculate' })).toBeDisabled();
     expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(1);
   });

@@ -336,3 +336,84 @@ test.describe('quote retrieval left before its answer', () => {
     await expect(snackbarWithText(page, 'Quotation lookup failed')).toHaveCount(0);
   });
 });
+
+test.describe('the sum insured as it is typed or pasted', () => {
+  const FORMAT = 'Please enter the sum insured as a number, e.g. 45000';
+  /** Replaces the field's text as a paste does, then leaves the field. */
+  async function paste(page: Page, text: string) {
+    await amount(page).selectText();
+    await page.keyboard.insertText(text);
+    await amount(page).blur();
+  }
+
+  for (const text of ['45000abc', 'RM 45,000', '45 000', '4,5000']) {
+    test(`"${text}" is refused for its format and not rated`, async ({ page, sandbox }) => {
+      await startDirectRenewal(page, sandbox);
+      await paste(page, text);
+      await expect(snackbarWithText(page, FORMAT)).toBeVisible();
+      // Not a range question: nothing was read from it.
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(amount(page)).toHaveValue(text);
+      await expect(calculate(page)).toBeDisabled();
+      await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeDisabled();
+      expect(await sandbox.requests(RATING)).toHaveLength(1);
+    });
+  }
+
+  for (const [text, shown] of [
+    ['045000', '45000'],
+    ['46,000.50', '46000'],
+  ]) {
+    test(`"${text}" is cleaned to ${shown}, shown so and rated so`, async ({ page, sandbox }) => {
+      await startDirectRenewal(page, sandbox);
+      await paste(page, text);
+      await expect(amount(page)).toHaveValue(shown);
+      await calculate(page).click();
+      await expect.poll(async () => (await sandbox.requests(RATING)).length).toBe(2);
+      const body = (await sandbox.requests(RATING))[1].body as { sumInsured: unknown };
+      expect(body.sumInsured).toBe(Number(shown));
+      await expect(snackbarWithText(page, FORMAT)).toHaveCount(0);
+    });
+  }
+
+  // Around the reference 45,000: 20 % either side is allowed, a unit more is not.
+  const OUT_OF_RANGE = 'Your sum insured range is not within the allowable range';
+  for (const [typed, allowed] of [
+    ['54000', true],
+    ['54001', false],
+    ['36000', true],
+    ['35999', false],
+  ] as const) {
+    test(`${typed} typed ${allowed ? 'is' : 'is not'} within the allowed range`, async ({
+      page,
+      sandbox,
+    }) => {
+      await startDirectRenewal(page, sandbox);
+      await amount(page).fill('');
+      await amount(page).pressSequentially(typed);
+      await amount(page).blur();
+      if (allowed) {
+        // Over or under 10 %: the customer is asked to confirm, and Proceed rates it.
+        const notice = page
+          .getByRole('dialog')
+          .filter({ hasText: /Your Vehicle is (over|under) insured/ });
+        await expect(notice).toBeVisible();
+        await page
+          .getByRole('dialog')
+          .filter({ hasText: 'now a Market Value' })
+          .getByRole('button', { name: 'Close' })
+          .click();
+        await notice.getByRole('button', { name: 'Proceed' }).click();
+        await expect.poll(async () => (await sandbox.requests(RATING)).length).toBe(2);
+        const body = (await sandbox.requests(RATING))[1].body as { sumInsured: unknown };
+        expect(body.sumInsured).toBe(Number(typed));
+      } else {
+        const notice = page.getByRole('dialog').filter({ hasText: OUT_OF_RANGE });
+        await expect(notice).toBeVisible();
+        await notice.getByRole('button', { name: 'Close' }).click();
+        await expect(calculate(page)).toBeDisabled();
+        expect(await sandbox.requests(RATING)).toHaveLength(1);
+      }
+    });
+  }
+});

@@ -21,6 +21,7 @@ import { isYes, numberOr0, readNumber } from '../premium-arithmetic';
 import { bandOf, enteredAmount, parseBenefits } from './plans.logic';
 
 const RATING_FAILED = 'Error occured while getting basic premium';
+const SUM_FORMAT = 'Please enter the sum insured as a number, e.g. 45000';
 /** Where a refusal of the rating carries its text. */
 const RATING_TEXT_KEYS = ['error', 'msg', 'message', 'response'];
 
@@ -110,18 +111,24 @@ export class MotorPlansComponent extends BaseComponent {
   onSumInsChange(event: Event): void {
     this.disableActions = true;
     this.nextDisableActions = true;
-    const entered = enteredAmount((event.target as HTMLInputElement).value);
+    const field = event.target as HTMLInputElement;
+    const entered = enteredAmount(field.value);
     this.sumInsuredentered.sum = entered;
+    if (entered === undefined) {
+      this.refuseFormat();
+      return;
+    }
+    // The field shows the amount that is used, not a form of it ("045000", "45,000.50").
+    field.value = String(entered);
     const band = bandOf(this.sumInsured, entered);
     const marketRules = !this.marketValue && !this.motor.agreedValueKpq;
-    // An amount that is not a number is not rated either: it lies in no allowed range.
-    if (band === 'beyond20' || band === 'none') this.openExceeded(marketRules);
+    if (band === 'beyond20') this.openExceeded(marketRules);
     if (marketRules) {
       this.motor.agreedValueKpq = false;
       this.sumInsucernceChanged = true;
       return;
     }
-    if (band === 'beyond20' || band === 'none') return;
+    if (band === 'beyond20') return;
     if (band === 'within10') {
       this.motor.agreedValueKpq = true;
       return;
@@ -143,7 +150,7 @@ export class MotorPlansComponent extends BaseComponent {
     this.sumInsucernceChanged = !this.motor.agreedValueKpq;
     const sum = this.sumInsuredentered.sum;
     if (sum === undefined) {
-      this.openExceeded(!this.marketValue && !this.motor.agreedValueKpq);
+      this.refuseFormat();
       return;
     }
     if (sum < 20000 && this.motor.agreedValueKpq) {
@@ -194,6 +201,14 @@ export class MotorPlansComponent extends BaseComponent {
         showMessage(this.snackBar, failureText(failure, RATING_FAILED, RATING_TEXT_KEYS));
         this.changes.markForCheck();
       });
+  }
+
+  /** A text that is not cleanly an amount is not rated: Calculate waits for the next typing. */
+  private refuseFormat(): void {
+    showMessage(this.snackBar, SUM_FORMAT);
+    this.disableActions = false;
+    this.nextDisableActions = true;
+    this.changes.markForCheck();
   }
 
   /** Closing it turns market value on only under the market-value rules of the amount's commit. */

@@ -22,9 +22,23 @@ describe('entered amount', () => {
   it.each([
     ['52,500.75', 52500],
     ['60001', 60001],
+    ['045000', 45000],
+    [' 45,000 ', 45000],
+    ['1,234,567', 1234567],
+    ['45000.', 45000],
     ['', undefined],
+    ['   ', undefined],
     ['abc', undefined],
-    ['12abc', 12],
+    ['12abc', undefined],
+    ['45000abc', undefined],
+    ['RM 45,000', undefined],
+    ['RM45000', undefined],
+    ['45 000', undefined],
+    ['4,5000', undefined],
+    ['45,00', undefined],
+    ['45.000.5', undefined],
+    ['-45000', undefined],
+    ['4.5e4', undefined],
   ])('"%s" gives %s', (text, amount) => {
     expect(enteredAmount(text)).toBe(amount);
   });

@@ -2,10 +2,18 @@
 
 export type Band = 'beyond20' | 'within10' | 'over10' | 'under10' | 'none';
 
-/** The leading whole number of a text once commas are removed; nothing without leading digits. */
+/** Digits, optionally in comma-grouped thousands, and decimals, with blanks around. */
+const CLEAN_AMOUNT = /^\s*(\d+|\d{1,3}(?:,\d{3})+)(?:\.\d*)?\s*$/;
+
+/**
+ * The whole number of a text that is cleanly an amount (decimals are dropped, so 52,500.75 gives
+ * fifty-two thousand five hundred, and a leading zero is no digit of worth); nothing for any
+ * other text: a pasted currency, a stray letter or a misplaced comma is a format to correct, not
+ * a number to guess.
+ */
 export function enteredAmount(text: string): number | undefined {
-  const digits = /^\d+/.exec(text.replace(/,/g, '').trim());
-  return digits ? Number(digits[0]) : undefined;
+  const clean = CLEAN_AMOUNT.exec(text);
+  return clean ? Number(clean[1].replace(/,/g, '')) : undefined;
 }
 
 /** Where an entered amount E lies around the reference R (bounds not rounded). */

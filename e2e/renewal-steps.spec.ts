@@ -417,3 +417,48 @@ test.describe('the sum insured as it is typed or pasted', () => {
     });
   }
 });
+
+test.describe('answers with one broken entry', () => {
+  test('a saved quote without an ID is left out; the others are offered', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginAsDemo(page);
+    await sandbox.scenario({
+      path: 'pontek/api/getmotorquotes',
+      status: 200,
+      body: { data: [{ quotaionId: 7 }, { quotaionId: '482913576' }, null] },
+      times: 1,
+    });
+    await navigateInApp(page, '/header/getquote');
+    await sandbox.waitForRequest('pontek/api/getmotorquotes');
+    await page.getByPlaceholder('Insert your 9 digit code').focus();
+    await expect(page.getByRole('option')).toHaveText(['482913576']);
+    await expect(page.locator('mat-snack-bar-container')).toHaveCount(0);
+  });
+
+  test('a broken vehicle entry is left out; the next one is renewed', async ({ page, sandbox }) => {
+    await loginAsDemo(page);
+    await page.route(
+      '**/api/pontek/api/vehicle_info',
+      async (route) => {
+        const answer = await route.fetch();
+        const { data } = (await answer.json()) as { data: unknown[] };
+        await route.fulfill({ response: answer, json: { data: [{ VEHICLE_NUMBER: 7 }, ...data] } });
+      },
+      { times: 1 },
+    );
+    await sandbox.setFixture('home', {
+      ...structuredClone(HOME),
+      caseTypes: { default: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 } },
+    });
+    await page
+      .locator('.pending-card:visible')
+      .filter({ hasText: 'My Car' })
+      .getByRole('button', { name: 'Renew' })
+      .click();
+    await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    await expect(page.locator('wlx-loader')).toHaveCount(0);
+    expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(1);
+  });
+});

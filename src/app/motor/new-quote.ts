@@ -1,6 +1,7 @@
 /** A new quote built from the renewal data that its first rating needs, and that rating sent. */
 import { BasicPremiumResponse, MotorRouteData, NamedDriver } from './motor.models';
 import { MotorRenewalService } from './motor-renewal.service';
+import { firstVehicle } from './renewal-answers';
 import {
   calculateAge,
   isRecord,
@@ -35,7 +36,7 @@ export function startNewQuote(
 ): Promise<BasicPremiumResponse> {
   // Until now `vehicleInfo` holds the holder's date of birth from the Renew.
   const birthDate = motor.vehicleInfo;
-  const vehicle = listOf(data.vehicleInfo)[0];
+  const vehicle = firstVehicle(data.vehicleInfo);
   const vehicleRecord: Record<string, unknown> & { AGE?: number } = {
     ...(isRecord(vehicle) ? vehicle : {}),
     AGE: calculateAge(birthDate),

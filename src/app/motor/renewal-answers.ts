@@ -1,40 +1,65 @@
 /** The shapes of the renewal answers the motor screens read, checked where they enter. */
 import {
   array,
-  looseObject,
-  minLength,
+  check,
   integer,
+  is,
+  looseObject,
   nonEmpty,
-  trim,
+  nullish,
   number,
   optional,
   pipe,
   string,
+  trim,
   union,
   unknown,
 } from 'valibot';
 
 const amount = union([number(), string()]);
 
-/** The vehicle of the policy being renewed: the wizard takes the first entry. */
+/**
+ * A vehicle record: its registration names the vehicle renewed and paid for; the year, the engine
+ * and the seats each have their fallback (no e-hailing offer, no tariff band, five seats or fewer).
+ */
+export const VEHICLE_ENTRY = looseObject({
+  VEHICLE_NUMBER: pipe(string(), trim(), nonEmpty()),
+  YEAR_MANUFACTURED: nullish(amount),
+  ENGINE_CAPACITY: nullish(amount),
+  NUMBER_OF_SEATS: nullish(amount),
+});
+
+/** The vehicle of the policy being renewed: a list with at least one vehicle record in it. */
 export const VEHICLE_INFO_ANSWER = looseObject({
   data: pipe(
-    array(
-      looseObject({
-        VEHICLE_NUMBER: string(),
-        YEAR_MANUFACTURED: amount,
-        ENGINE_CAPACITY: amount,
-        NUMBER_OF_SEATS: amount,
-      }),
-    ),
-    minLength(1),
+    array(unknown()),
+    check((list) => list.some((entry) => is(VEHICLE_ENTRY, entry))),
   ),
 });
 
-/** The customer's saved quotes; an empty list is `data: []`, a missing list is no answer. */
+/** The vehicle the wizard renews: the first well-formed entry; a broken one is left out. */
+export function firstVehicle(answer: unknown): Record<string, unknown> | undefined {
+  const data = is(VEHICLE_INFO_ANSWER, answer) ? answer.data : [];
+  return data.find((entry) => is(VEHICLE_ENTRY, entry)) as Record<string, unknown> | undefined;
+}
+
+export const SAVED_QUOTE_ENTRY = looseObject({ quotaionId: pipe(string(), trim(), nonEmpty()) });
+
+/**
+ * The customer's saved quotes; an empty list is `data: []`, a missing list is no answer. An entry
+ * without an ID is left out, not the list; a list of nothing but such entries is no answer.
+ */
 export const SAVED_QUOTES_ANSWER = looseObject({
-  data: array(looseObject({ quotaionId: string() })),
+  data: pipe(
+    array(unknown()),
+    check((list) => !list.length || list.some((entry) => is(SAVED_QUOTE_ENTRY, entry))),
+  ),
 });
+
+/** The IDs of the well-formed entries of a saved-quote list, in the order received. */
+export function savedQuoteIds(list: readonly unknown[] | undefined): string[] {
+  return (list ?? []).filter((entry) => is(SAVED_QUOTE_ENTRY, entry)).map((e) => e.quotaionId);
+}
 
 /**
  * A rating: without a basic premium there is no price to show. The priced covers are read entry

@@ -15,10 +15,7 @@ import { showMessage } from '../../services/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { MotorRenewalService } from '../motor-renewal.service';
-
-interface SavedQuoteEntry {
-  quotaionId?: string;
-}
+import { savedQuoteIds } from '../renewal-answers';
 
 /** Continues a saved motor quote by its 9-digit quotation ID. */
 @Component({
@@ -39,7 +36,7 @@ export class MotorQuoteRetrievalComponent extends BaseComponent implements OnIni
   private retrieval?: Subscription;
 
   quotaionId = '';
-  quotes?: SavedQuoteEntry[];
+  quotes?: unknown[];
   isMobile = false;
   protected readonly suggestionsOpen = signal(false);
   readonly cardContent = [
@@ -87,7 +84,7 @@ export class MotorQuoteRetrievalComponent extends BaseComponent implements OnIni
   }
 
   protected ids(): string[] {
-    return (this.quotes ?? []).map((q) => String(q?.quotaionId ?? '')).filter((id) => id);
+    return savedQuoteIds(this.quotes);
   }
 
   protected choose(id: string): void {

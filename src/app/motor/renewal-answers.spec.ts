@@ -1,0 +1,113 @@
+import { GenericSchema, is } from 'valibot';
+import { describe, expect, it } from 'vitest';
+
+import {
+  RATING_ANSWER,
+  SAVED_QUOTE_ANSWER,
+  SAVED_QUOTES_ANSWER,
+  VEHICLE_INFO_ANSWER,
+  firstVehicle,
+  savedQuoteIds,
+} from './renewal-answers';
+
+/** Each schema: the smallest answer allowed, and each required key taken out of it. */
+const SCHEMAS: [string, GenericSchema, Record<string, unknown>, string[][]][] = [
+  ['vehicle data', VEHICLE_INFO_ANSWER, { data: [{ VEHICLE_NUMBER: 'W1' }] }, [['data']]],
+  ['saved-quote list', SAVED_QUOTES_ANSWER, { data: [] }, [['data']]],
+  ['rating', RATING_ANSWER, { basicPremium: 0 }, [['basicPremium']]],
+  ['quote saved', SAVED_QUOTE_ANSWER, { refrence_number: '482913576' }, [['refrence_number']]],
+];
+
+describe.each(SCHEMAS)('the %s answer', (_name, schema, smallest, required) => {
+  it('passes at its smallest', () => expect(is(schema, smallest)).toBe(true));
+  it.each(required)('fails without %s', (key) => {
+    const { [key]: _gone, ...rest } = smallest; // eslint-disable-line @typescript-eslint/no-unused-vars
+    expect(is(schema, rest)).toBe(false);
+  });
+  it.each([null, [], 'text', 7])('fails for %j', (answer) =>
+    expect(is(schema, answer)).toBe(false),
+  );
+});
+
+describe('vehicle data', () => {
+  it.each([
+    [
+      'a vehicle with every field',
+      {
+        VEHICLE_NUMBER: 'W1',
+        YEAR_MANUFACTURED: '2020',
+        ENGINE_CAPACITY: 1496,
+        NUMBER_OF_SEATS: '5',
+      },
+      true,
+    ],
+    [
+      'a vehicle with null fields',
+      { VEHICLE_NUMBER: 'W1', YEAR_MANUFACTURED: null, ENGINE_CAPACITY: null },
+      true,
+    ],
+    ['no registration', { YEAR_MANUFACTURED: '2020' }, false],
+    ['an empty registration', { VEHICLE_NUMBER: ' ' }, false],
+    ['a year of the wrong type', { VEHICLE_NUMBER: 'W1', YEAR_MANUFACTURED: true }, false],
+    ['not a record', 'W1', false],
+  ])('one entry with %s: %s', (_name, entry, passes) => {
+    expect(is(VEHICLE_INFO_ANSWER, { data: [entry] })).toBe(passes);
+  });
+
+  it('a broken entry is left out and the next one is the vehicle', () => {
+    const answer = {
+      data: [{ VEHICLE_NUMBER: 7 }, null, { VEHICLE_NUMBER: 'W2' }, { VEHICLE_NUMBER: 'W3' }],
+    };
+    expect(is(VEHICLE_INFO_ANSWER, answer)).toBe(true);
+    expect(firstVehicle(answer)).toEqual({ VEHICLE_NUMBER: 'W2' });
+  });
+
+  it.each([{ data: [] }, { data: [{}, null] }])('%j has no vehicle to renew', (answer) => {
+    expect(is(VEHICLE_INFO_ANSWER, answer)).toBe(false);
+    expect(firstVehicle(answer)).toBeUndefined();
+  });
+});
+
+describe('saved-quote list', () => {
+  it('an entry without an ID is left out, not the list', () => {
+    const list = [
+      { quotaionId: '482913576' },
+      { quotaionId: 5 },
+      null,
+      {},
+      { quotaionId: '' },
+      { quotaionId: '731946205', created: 'x' },
+    ];
+    expect(is(SAVED_QUOTES_ANSWER, { data: list })).toBe(true);
+    expect(savedQuoteIds(list)).toEqual(['482913576', '731946205']);
+  });
+
+  it.each([{ data: 'x' }, { data: {} }, { data: null }, { data: [{ quotaionId: 7 }, {}] }])(
+    '%j is no list',
+    (answer) => {
+      expect(is(SAVED_QUOTES_ANSWER, answer)).toBe(false);
+    },
+  );
+});
+
+describe('rating', () => {
+  it.each([
+    [{ basicPremium: '1346.00' }, true],
+    [{ basicPremium: 1346, coverages: [{ code: 'BKSU', premium: 5 }, null, 'x'] }, true],
+    [{ basicPremium: 1346, coverages: 'none' }, false],
+    [{ basicPremium: null }, false],
+    [{ basicPremium: {} }, false],
+    [{ coverages: [] }, false],
+  ])('%j passes: %s', (answer, passes) => expect(is(RATING_ANSWER, answer)).toBe(passes));
+});
+
+describe('quote saved', () => {
+  it.each([
+    [{ refrence_number: 482913576 }, true],
+    [{ refrence_number: '' }, false],
+    [{ refrence_number: '  ' }, false],
+    [{ refrence_number: {} }, false],
+    [{ refrence_number: 4.5 }, false],
+    [{ status: false, error: 'Quote could not be saved' }, false],
+  ])('%j passes: %s', (answer, passes) => expect(is(SAVED_QUOTE_ANSWER, answer)).toBe(passes));
+});

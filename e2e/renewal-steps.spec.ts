@@ -462,3 +462,51 @@ test.describe('answers with one broken entry', () => {
     expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(1);
   });
 });
+
+test.describe('the rating bodies as the back end reads them', () => {
+  const FIRST = [
+    'policyNumber',
+    'sumInsured',
+    'coverages',
+    'numberofDrivers',
+    'cartAmount',
+    'cartDays',
+    'agreedValueKpq',
+    'agreedValueMin',
+    'agreedValueMax',
+    'sumInsucernceChanged',
+  ];
+  const FINAL = [
+    'policyNumber',
+    'sumInsured',
+    'coverages',
+    'numberofDrivers',
+    'cartAmount',
+    'cartDays',
+    'agreedValueKpq',
+    'agreedValueMax',
+    'agreedValueMin',
+  ];
+  test('the first, a Calculate and the final rating carry their keys as spelt', async ({
+    page,
+    sandbox,
+  }) => {
+    await startDirectRenewal(page, sandbox);
+    await amount(page).fill('46000');
+    await amount(page).blur();
+    await calculate(page).click();
+    await expect.poll(async () => (await sandbox.requests(RATING)).length).toBe(2);
+    await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeEnabled();
+    await next(page);
+    await expect(page.locator('wlx-motoraddon')).toBeAttached();
+    await next(page);
+    await expect(page.locator('wlx-motor_driver_details')).toBeAttached();
+    const bodies = (await sandbox.requests(RATING)).map((r) => r.body as Record<string, unknown>);
+    expect(bodies.map((body) => Object.keys(body))).toEqual([FIRST, FIRST, FINAL]);
+    expect(bodies[1]).toMatchObject({
+      sumInsured: 46000,
+      agreedValueMin: 40500,
+      agreedValueMax: 49500,
+    });
+  });
+});

@@ -124,19 +124,26 @@ describe('RenewalStartService', () => {
     });
   });
 
+  // Every entry: the home's (phone and wide), the policies list's and the details' (a return path).
   it.each([
-    [{ response: 'AML hold on this account' }, 'AML hold on this account'],
-    [requestFailure('timeout'), 'Something went wrong'],
-  ])('a refused AML check (%j) shows its word and asks nothing more', async (failure, text) => {
-    const onCaseTypeStatus = vi.fn();
-    const s = service({ aml: throwError(() => failure) });
-    expect(await s.start('P1', 'KRN', { onCaseTypeStatus })).toBe('failed');
-    expect(snack).toHaveBeenCalledTimes(1);
-    expect(snack).toHaveBeenCalledWith(text, 'Close', expect.anything());
-    expect(calls).toEqual(['aml']);
-    expect(onCaseTypeStatus).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
-  });
+    [{ response: 'AML hold on this account' }, 'AML hold on this account', {}],
+    [{ response: 'AML hold on this account' }, 'AML hold on this account', { web: true }],
+    [{ response: 'AML hold' }, 'AML hold', { web: true, returnPath: '/header/policies' }],
+    [{ response: 'AML hold' }, 'AML hold', { returnPath: '/header/policydetails' }],
+    [requestFailure('timeout'), 'Something went wrong', {}],
+  ])(
+    'a refused AML check (%j) shows its word and asks nothing more',
+    async (failure, text, how) => {
+      const onCaseTypeStatus = vi.fn();
+      const s = service({ aml: throwError(() => failure) });
+      expect(await s.start('P1', 'KRN', { ...how, onCaseTypeStatus })).toBe('failed');
+      expect(snack).toHaveBeenCalledTimes(1);
+      expect(snack).toHaveBeenCalledWith(text, 'Close', expect.anything());
+      expect(calls).toEqual(['aml']);
+      expect(onCaseTypeStatus).not.toHaveBeenCalled();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it('the case type and the renewal data go out together once the AML check has passed', async () => {
     const aml = new Subject<unknown>();

@@ -190,7 +190,7 @@ describe('MotorRenewalResolver', () => {
           : url.endsWith('getmotorconfig')
             ? [{ rebate: 10 }]
             : url.endsWith('suminsured')
-              ? { sumInsured: 45000, AGREEDVALUE: 'Y' }
+              ? { sumInsured: 47000, AGREEDVALUE: 'Y' }
               : { data: [] },
       );
     }
@@ -205,6 +205,7 @@ describe('MotorRenewalResolver', () => {
       const kept = answer([held]);
       expect(kept).toHaveLength(1);
       await vi.waitFor(() => expect(motor['getBasicPremium']).toHaveBeenCalledTimes(1));
+      // The sum is the one the Renew gave (45,000), not the sum-insured answer's reference.
       expect(motor['getBasicPremium']).toHaveBeenCalledWith('P1', { sum: 45000 }, true, undefined);
       answer([], kept);
       const data = (await result) as { firstRating?: Promise<unknown> };

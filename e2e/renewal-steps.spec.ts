@@ -302,39 +302,56 @@ test.describe('Save the Quote', () => {
 });
 
 test.describe('quote retrieval left before its answer', () => {
-  test('a late failure says nothing on the next screen', async ({ page }) => {
-    await loginAsDemo(page);
-    await navigateInApp(page, '/header/getquote');
-    await expect(page.locator('wlx-motorgetquote')).toBeAttached();
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let answered!: () => void;
-    const done = new Promise<void>((resolve) => (answered = resolve));
-    await page.route('**/api/pontek/api/motor/getquote', async (route) => {
-      await held;
-      await route
-        .fulfill({
-          status: 400,
-          contentType: 'application/json',
-          body: JSON.stringify({ error: 'Quotation lookup failed' }),
-        })
-        .catch(() => undefined); // the screen left has dropped the request
-      answered();
+  /** The call, and what the customer does on the screen to send it. */
+  const CALLS: [string, (page: Page) => Promise<void>][] = [
+    ['pontek/api/getmotorquotes', async () => undefined],
+    [
+      'pontek/api/motor/getquote',
+      async (page) => {
+        await page.getByPlaceholder('Insert your 9 digit code').fill('482913576');
+        await page.getByRole('button', { name: 'Retrieve quote' }).click();
+      },
+    ],
+  ];
+  for (const [path, send] of CALLS) {
+    test(`a late failure of ${path.split('/').pop()} says nothing on the next screen`, async ({
+      page,
+    }) => {
+      await loginAsDemo(page);
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let answered!: () => void;
+      const done = new Promise<void>((resolve) => (answered = resolve));
+      let asked!: () => void;
+      const sent = new Promise<void>((resolve) => (asked = resolve));
+      await page.route('**/api/' + path, async (route) => {
+        asked();
+        await held;
+        await route
+          .fulfill({
+            status: 400,
+            contentType: 'application/json',
+            body: JSON.stringify({ error: 'Quotation lookup failed' }),
+          })
+          .catch(() => undefined); // the screen left has dropped the request
+        answered();
+      });
+      await navigateInApp(page, '/header/getquote');
+      await expect(page.locator('wlx-motorgetquote')).toBeAttached();
+      await send(page);
+      await sent;
+      await navigateInApp(page, '/header/settings');
+      await expect(page.locator('wlx-settings')).toBeAttached();
+      release();
+      await done;
+      // Two frames: time enough for an answer that was still listened to to show its word.
+      await page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      );
+      await expect(page.locator('wlx-settings')).toBeAttached();
+      await expect(snackbarWithText(page, 'Quotation lookup failed')).toHaveCount(0);
     });
-    await page.getByPlaceholder('Insert your 9 digit code').fill('482913576');
-    await page.getByRole('button', { name: 'Retrieve quote' }).click();
-    await expect.poll(() => page.locator('wlx-loader').count()).toBeGreaterThan(0);
-    await navigateInApp(page, '/header/settings');
-    await expect(page.locator('wlx-settings')).toBeAttached();
-    release();
-    await done;
-    // Two frames: time enough for an answer that was still listened to to show its word.
-    await page.evaluate(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    );
-    await expect(page.locator('wlx-settings')).toBeAttached();
-    await expect(snackbarWithText(page, 'Quotation lookup failed')).toHaveCount(0);
-  });
+  }
 });
 
 test.describe('the sum insured as it is typed or pasted', () => {

@@ -208,7 +208,7 @@ test.describe('an ended session inside the renewal', () => {
 });
 
 /** Save the Quote: the phone's own button, or the floater's beside the step. */
-export async function saveQuote(page: Page): Promise<void> {
+async function saveQuote(page: Page): Promise<void> {
   const phone = (page.viewportSize()?.width ?? 0) < 600;
   const button = phone
     ? page.locator('wlx-motor_plans').getByRole('button', { name: 'Save the Quote' })

@@ -178,8 +178,9 @@ test.describe('desktop home', () => {
     });
     await pendingCard(page, 'My Car').getByRole('button', { name: 'Renew' }).click();
     await expect(page.getByText('Please visit a branch to renew')).toBeVisible();
-    // The case type is asked alongside the AML check, but nothing of the renewal starts.
+    // A refused AML check stops the renewal: neither the case type nor a rating goes out.
     await expect(page.locator('wlx-motor_header')).toHaveCount(0);
+    expect(await sandbox.requests('pontek/api/casetype')).toHaveLength(0);
     expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(0);
   });
 

@@ -517,7 +517,7 @@ test.describe('quote retrieval', () => {
   }) => {
     await open(page, sandbox);
     await field(page).focus();
-    await expect(page.getByRole('option')).toHaveText(['Q-2027-0007', '482913576']);
+    await expect(page.getByRole('option')).toHaveText(['318200007', '482913576']);
     await page.getByRole('option', { name: '482913576' }).click();
     await expect(field(page)).toHaveValue('482913576');
     await sandbox.scenario({

@@ -262,7 +262,7 @@ test.describe('policy details', () => {
     sandbox,
   }) => {
     const documents = {
-      VPC2027100010: [
+      VPC2027000111: [
         {
           DOUCUMENT_NAME: 'pdf-scan.png',
           DOUCUMENT_TYPE: 'Card',
@@ -445,7 +445,7 @@ test.describe('policy details', () => {
 
   test('Renew of a direct customer goes to the plans', async ({ page, sandbox }) => {
     const caseTypes = {
-      VPC2027100010: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 },
+      VPC2027000111: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 },
     };
     await openPolicy(page, 'My Car', () =>
       sandbox.setFixture('home', { ...structuredClone(HOME), caseTypes }),
@@ -453,7 +453,7 @@ test.describe('policy details', () => {
     await page.getByRole('button', { name: 'Renew' }).click();
     await expect(page.locator('wlx-motor_plans')).toBeAttached();
     expect((await sandbox.requests('pontek/api/casetype'))[0].body).toEqual({
-      policyVehicleNumber: 'VPC2027100010',
+      policyVehicleNumber: 'VPC2027000111',
     });
   });
 });
@@ -526,7 +526,7 @@ test.describe('policy particulars', () => {
 });
 
 test.describe('editing a policy held with another insurer', () => {
-  const external = (POLICIES['policies'] as Rec[]).find((p) => p['number'] === 'EXT2027000100')!;
+  const external = (POLICIES['policies'] as Rec[]).find((p) => p['number'] === 'EXT202700100')!;
 
   async function openEdit(page: Page, sandbox: SandboxControl): Promise<void> {
     await openPolicy(page, 'Other Insurer Car', () => setPolicies(sandbox, [external]));
@@ -548,7 +548,7 @@ test.describe('editing a policy held with another insurer', () => {
     );
     await expect(page.getByPlaceholder('Premium (RM)')).toHaveValue('1,234.5');
     await expect(page.getByPlaceholder('Sum Insured (RM)')).toHaveValue('45,000');
-    await expect(page.getByPlaceholder('Insert Policy Number')).toHaveValue('EXT2027000100');
+    await expect(page.getByPlaceholder('Insert Policy Number')).toHaveValue('EXT202700100');
     await expect(page.locator('[data-slot="policyDoc"]')).toContainText('Schedule.pdf');
     await expect(page.locator('[data-slot="generalDoc"]')).toContainText('Conditions.png');
   });
@@ -783,7 +783,7 @@ test.describe('editing a policy held with another insurer', () => {
     await expect(ask).toContainText('Would you like to save changes?');
     await ask.getByRole('button', { name: 'No' }).click();
     await expect(page).toHaveURL(/\/header\/policydetails$/);
-    await expect(header(page)).toContainText('Policy Number: EXT2027000100');
+    await expect(header(page)).toContainText('Policy Number: EXT202700100');
     expect(await sandbox.requests('pontek/api/policy/update')).toEqual([]);
     expect(await sandbox.requests('pontek/api/policy/updatedocs')).toEqual([]);
   });

@@ -124,6 +124,37 @@ test('outside test mode nothing is recorded and there is no test control', async
   }
 });
 
+// eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+test('outside test mode each OTP sent is printed on the console, and that code is the one', async ({}, testInfo) => {
+  test.skip(testInfo.project.name !== 'desktop', 'server only');
+  const { url: base, proc } = await startSandboxProcess({
+    testMode: false,
+    env: { SANDBOX_TEST: '' },
+  });
+  let printed = '';
+  proc.stdout!.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+  const post = (path: string, body: unknown) =>
+    fetch(base + '/api/' + path, { method: 'POST', headers: json, body: JSON.stringify(body) });
+  try {
+    const start = await post('validateCredentials', {
+      emailAddress: DEMO_EMAIL,
+      mobileNumber: '0123456789',
+      otpType: 'resetpassword',
+    });
+    expect(start.status).toBe(200);
+    const line = /OTP (\d{6}) \(resetpassword\) for jane\.doe@example\.com/;
+    await expect.poll(() => line.exec(printed)?.[1]).toBeTruthy();
+    const verified = await post('verifyOtp', {
+      otp: line.exec(printed)![1],
+      otpType: 'resetpassword',
+      emailAddress: DEMO_EMAIL,
+    });
+    expect(verified.status).toBe(200);
+  } finally {
+    proc.kill();
+  }
+});
+
 test.describe('account calls as a strict back end', () => {
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
   test.beforeEach(({}, testInfo) => {

@@ -16,9 +16,3 @@ export function checkAnswer<S extends GenericSchema>(
     return answer;
   });
 }
-
-/** As `checkAnswer`, for an answer already in hand (a promise's value, a stored record). */
-export function assertAnswer<S extends GenericSchema>(schema: S, answer: unknown): InferOutput<S> {
-  if (!is(schema, answer)) throw requestFailure('malformed', 200);
-  return answer;
-}

@@ -302,6 +302,63 @@ test.describe('account calls as a strict back end', () => {
   });
 });
 
+test.describe('demo data that agrees with itself', () => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+  test.beforeEach(({}, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'server only: one layout is enough');
+  });
+
+  test('months remaining count the whole months to the end date, both sides of a year', async ({
+    request,
+    sandbox,
+  }) => {
+    const today = new Date();
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+    const yearOn = new Date(day.getFullYear() + 1, day.getMonth(), day.getDate());
+    const toYearOn = Math.round((yearOn.getTime() - day.getTime()) / 86_400_000);
+    const CASES: [number, number][] = [
+      [toYearOn, 12],
+      [toYearOn - 1, 11],
+      [10, 0],
+      [0, 0],
+      [-20, 0],
+    ];
+    const policy = (offset: number, i: number) => ({
+      owner: DEMO_EMAIL,
+      number: 'M-' + i,
+      type: 'NXR',
+      insuranceDetails: {
+        premiumDetails: {
+          policyEndDate: `@today${offset < 0 ? '' : '+'}${offset}`,
+          monthsRemaining: '@monthsLeft',
+        },
+      },
+    });
+    await sandbox.setFixture('policies', {
+      pageSize: 10,
+      policies: CASES.map(([o], i) => policy(o, i)),
+    });
+    expect(
+      (
+        await request.post('/api/login', {
+          headers: json,
+          data: await loginBody(DEMO_PASSWORD, DEMO_SECURITY_WORD),
+        })
+      ).status(),
+    ).toBe(200);
+    const answer = await request.post('/api/pontek/api/policies', {
+      headers: json,
+      data: { pageNumber: 1 },
+    });
+    const { policies } = (await answer.json()) as {
+      policies: { insuranceDetails: { premiumDetails: { monthsRemaining: number } } }[];
+    };
+    expect(policies.map((p) => p.insuranceDetails.premiumDetails.monthsRemaining)).toEqual(
+      CASES.map(([, months]) => months),
+    );
+  });
+});
+
 test.describe('headers', () => {
   test('the page carries the security headers; API answers are not cached', async ({ request }) => {
     for (const path of ['/login', '/home', '/']) {

@@ -263,7 +263,7 @@ test.describe('image viewer by keyboard and by name', () => {
     sandbox,
   }, testInfo) => {
     const documents = {
-      VPC2027100010: [
+      VPC2027000111: [
         {
           DOUCUMENT_NAME: 'pdf-scan.png',
           DOUCUMENT_TYPE: 'Card',

@@ -51,7 +51,7 @@ test.describe('each customer sees only their own data', () => {
     await expect(page.getByText(EMPTY_TEXT)).toBeVisible();
     await expect(page.locator('.pending-card:visible')).toHaveCount(0);
     // Nothing of the demo customer's: her cars, her quotation, her notifications.
-    for (const text of ['My Car', 'VPC2026000999', 'Q-2027-0007', 'Payment received']) {
+    for (const text of ['My Car', 'VPC2026100110', '318200007', 'Payment received']) {
       await expect(page.getByText(text)).toHaveCount(0);
     }
     await navigateInApp(page, '/header/policies');
@@ -69,7 +69,7 @@ test.describe('each customer sees only their own data', () => {
     const homeEnd = (await mine.textContent())?.match(/Policy End Date:\s*(\d{2} \w+ \d{4})/)?.[1];
     expect(homeEnd).toBeTruthy();
     await expect(page.locator('.pending-card:visible')).toHaveCount(1);
-    await expect(page.getByText('Q-2027-0007')).toHaveCount(0);
+    await expect(page.getByText('318200007')).toHaveCount(0);
     await navigateInApp(page, '/header/policies');
     await expect(card(page, "Mei's Car")).toContainText('Policy End Date:' + homeEnd);
   });
@@ -116,6 +116,68 @@ test.describe('each customer sees only their own data', () => {
     await expect(card(page, "Mei's Car")).toContainText(
       'Policy End Date:' + ended![1].replace(ended![2], String(Number(ended![2]) + 1)),
     );
+  });
+
+  test("the demo customer's car is one record: renamed and renewed, the home and her transactions follow", async ({
+    page,
+  }) => {
+    await loginAsDemo(page);
+    await homeSettled(page);
+    await expect(pendingCard(page, 'My Car').getByRole('button', { name: 'Renew' })).toBeVisible();
+    await navigateInApp(page, '/header/policies');
+    await card(page, 'My Car').locator('.card-body').click();
+    const header = page.locator('.header-card');
+    await header.getByRole('button', { name: 'Edit' }).click();
+    await header.getByRole('textbox', { name: 'Policy name' }).fill('Jane Runabout');
+    await header.getByRole('button', { name: 'Save name' }).click();
+    await expect(header).toContainText('Jane Runabout');
+    await navigateInApp(page, '/home');
+    await homeSettled(page);
+    await expect(pendingCard(page, 'Jane Runabout')).toContainText('WXY1234');
+    await expect(pendingCard(page, 'My Car')).toHaveCount(0);
+
+    // The renewal the home offers, paid as the app and the gateway page pay it.
+    const headers = { 'content-type': 'application/json', vexo: 'required' };
+    const payment = await page.request.post('/api/pontek/api/motor_transaction', {
+      headers,
+      data: { policyNumber: 'VPC2027000111', referenceNumber: 'RATE-7', totalPremium: '1081.63' },
+    });
+    const { referenceNumber } = (await payment.json()) as { referenceNumber: string };
+    await page.request.post('/api/sandbox-payment/outcome', {
+      headers,
+      data: { ref: referenceNumber, outcome: 'pay' },
+    });
+    await navigateInApp(page, '/header/policies');
+    await expect(card(page, 'Jane Runabout')).toBeVisible();
+    await navigateInApp(page, '/home');
+    await homeSettled(page);
+    await expect(pendingCard(page, 'Jane Runabout')).toHaveCount(0);
+    // Her saved quotations of that car are done with too.
+    await expect(page.getByText('Quotation Number:')).toHaveCount(0);
+    await navigateInApp(page, '/header/notifications');
+    await page.getByRole('tab', { name: 'Transaction Summary' }).click();
+    const newest = page.locator('wlx-transaction_summary mat-expansion-panel').first();
+    await expect(newest).toContainText('Motor Comprehensive Renewal');
+    await newest.locator('mat-expansion-panel-header').click();
+    await expect(newest).toContainText('RM 1081.63');
+    await expect(newest).toContainText('Successful');
+  });
+
+  test("a quotation saved in the renewal shows among the home's quotations", async ({ page }) => {
+    await loginAsDemo(page);
+    await homeSettled(page);
+    await expect(page.getByText('Quotation Number:318200007')).toBeVisible();
+    const saved = await page.request.post('/api/pontek/api/save_qoute_motor', {
+      headers: { 'content-type': 'application/json', vexo: 'required' },
+      data: { policyNumber: 'VPC2027000111', sumInsured: '45000', totalPremium: 1053.5 },
+    });
+    const { refrence_number } = (await saved.json()) as { refrence_number: string };
+    expect(refrence_number).toMatch(/^\d{9}$/);
+    await navigateInApp(page, '/header/policies');
+    await expect(card(page, 'My Car')).toBeVisible();
+    await navigateInApp(page, '/home');
+    await homeSettled(page);
+    await expect(page.getByText('Quotation Number:' + refrence_number)).toBeVisible();
   });
 
   test("the demo customer's home notifications are her inbox's", async ({ page }) => {

@@ -4,7 +4,7 @@ import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 import { POLICIES, Rec, card, setPolicies } from './support/policies';
 
-const external = (POLICIES['policies'] as Rec[]).find((p) => p['number'] === 'EXT2027000100')!;
+const external = (POLICIES['policies'] as Rec[]).find((p) => p['number'] === 'EXT202700100')!;
 
 /** The edit screen of the other insurer's car. */
 async function openEdit(page: Page, sandbox: SandboxControl): Promise<void> {

@@ -174,9 +174,7 @@ const SCREENS: Screen[] = [
   {
     name: '/header/editpolicy (a policy held with another insurer)',
     reach: async (page, sandbox) => {
-      const external = (POLICIES['policies'] as Rec[]).find(
-        (p) => p['number'] === 'EXT2027000100',
-      )!;
+      const external = (POLICIES['policies'] as Rec[]).find((p) => p['number'] === 'EXT202700100')!;
       await loginAsDemo(page);
       await setPolicies(sandbox, [external]);
       await navigateInApp(page, '/header/policies');

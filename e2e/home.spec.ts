@@ -18,6 +18,9 @@ type Rec = Record<string, unknown>;
 const HOME_FIXTURE = JSON.parse(
   readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'home.json'), 'utf8'),
 ) as Rec;
+const POLICIES = JSON.parse(
+  readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'policies.json'), 'utf8'),
+) as Rec;
 const MOTOR_30 = 'VPC2027000111';
 const EMPTY_TEXT = 'No pending actions. Please visit My Policies to view your policies.';
 
@@ -66,9 +69,12 @@ test.describe('desktop home', () => {
     // The expired policy and the quotation are not asked about.
     const status = await sandbox.waitForRequest('pontek/api/renewstatus');
     expect(status.body).toEqual({ lookup: [MOTOR_30] });
-    await expect(pendingCard(page, 'MOTOR - VPC2026000999').locator('.tag')).toHaveText('Expired');
-    await expect(pendingCard(page, 'Comprehensive-VPC2027000111')).toContainText(
-      'Quotation Number:Q-2027-0007',
+    await expect(pendingCard(page, 'MOTOR - VPC2026100110').locator('.tag')).toHaveText('Expired');
+    // Her two saved quotations of that car follow, in the order she saved them.
+    await expect(page.locator('.pending-card:visible')).toHaveCount(4);
+    await expect(pendingCard(page, 'Comprehensive-VPC2027000111')).toHaveCount(2);
+    await expect(pendingCard(page, 'Quotation Number:318200007')).toContainText(
+      'Comprehensive-VPC2027000111',
     );
     await expect(page.locator('.pending-card mat-spinner')).toHaveCount(0);
     expect(errors).toEqual([]);
@@ -82,7 +88,11 @@ test.describe('desktop home', () => {
   });
 
   const renewalStatusCases: [string, (sandbox: SandboxControl) => Promise<unknown>][] = [
-    ['answers without entries', (sandbox) => setHome(sandbox, { renewStatus: {} })],
+    [
+      'answers without entries',
+      (sandbox) =>
+        sandbox.setFixture('policies', { ...structuredClone(POLICIES), renewStatus: {} }),
+    ],
     [
       'fails',
       (sandbox) =>
@@ -439,8 +449,8 @@ test.describe('both layouts', () => {
     await loginAsDemo(page);
     const asked = pendingCard(page, 'My Car');
     await expect(asked.locator('mat-spinner')).toBeVisible();
-    await expect(pendingCard(page, 'MOTOR - VPC2026000999')).toContainText('Expired');
-    await expect(pendingCard(page, 'Comprehensive-VPC2027000111')).toBeVisible();
+    await expect(pendingCard(page, 'MOTOR - VPC2026100110')).toContainText('Expired');
+    await expect(pendingCard(page, 'Quotation Number:318200007')).toBeVisible();
     await expect(page.locator('.pending-card:visible mat-spinner')).toHaveCount(1);
     await expect(page.locator('.pending-spinner:visible')).toHaveCount(0);
     // Still waiting for the answer: no Renew yet.
@@ -453,16 +463,18 @@ test.describe('both layouts', () => {
 
   test('a saved motor quotation reopens the renewal', async ({ page, sandbox }) => {
     await loginAsDemo(page);
-    await pendingCard(page, 'Comprehensive-VPC2027000111').locator('.card-body').click();
+    await pendingCard(page, 'Quotation Number:318200007').locator('.card-body').click();
     await expect(page.locator('wlx-motor_plans')).toBeAttached();
     expect((await sandbox.requests('pontek/api/motor/getquote'))[0].body).toEqual({
-      quotationId: 'Q-2027-0007',
+      quotationId: '318200007',
     });
   });
 
-  test('a policy held with another insurer opens its details', async ({ page }) => {
+  test('a policy held with another insurer opens its details', async ({ page, sandbox }) => {
+    // A car of hers held with another insurer, answered as the policies store holds it.
+    await setHome(sandbox, { pendingActions: [{ number: 'EXT202700100' }] });
     await loginAsDemo(page);
-    await pendingCard(page, 'MOTOR - VPC2026000999').locator('.card-body').click();
+    await pendingCard(page, 'Other Insurer Car').locator('.card-body').click();
     await expect(page).toHaveURL(/\/header\/policydetails$/);
   });
 

@@ -407,6 +407,8 @@ test.describe('transaction summary', () => {
   const failures: [string, Rec][] = [
     ['an error answer', { status: 500, body: { error: 'down' } }],
     ['an answer that is not JSON', { status: 200, body: 'not json' }],
+    ['a page without its list', { status: 200, body: { totalRecords: 2 } }],
+    ['a list that is not a page', { status: 200, body: TRANSACTIONS }],
   ];
   for (const [name, outcome] of failures) {
     test(`${name}: "Error Occured while fetching transactions"`, async ({ page, sandbox }) => {
@@ -417,6 +419,33 @@ test.describe('transaction summary', () => {
       await expect(txTab(page)).toContainText('No Transactions');
     });
   }
+
+  test('a malformed transaction is left out; the others show', async ({ page, sandbox }) => {
+    await setInbox(sandbox, notes(1), [
+      { ...TRANSACTIONS[0], name: 'Bad premium', premium: { amount: 1 } },
+      ...TRANSACTIONS,
+      'not a record',
+    ]);
+    await openInbox(page);
+    await tabLabel(page, 'Transaction Summary').click();
+    await expect(txTab(page).locator('.tx-name')).toHaveText(['Motor Renewal', 'Travel Cover']);
+    await expect(snackBar(page)).toHaveCount(0);
+  });
+
+  test('a notifications page whose total is no count still shows its notifications', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.scenario({
+      path: 'pontek/api/inappnotification',
+      status: 200,
+      body: { notifications: [{ title: 7 }, ...notes(2)], totalRecords: 'two' },
+    });
+    await openInbox(page);
+    await expect(page.getByText('Note 1', { exact: true })).toBeVisible();
+    await expect(page.getByText('Note 2', { exact: true })).toBeVisible();
+    await expect(snackBar(page)).toHaveCount(0);
+  });
 
   test('a failed page 2 keeps page 1 on screen', async ({ page, sandbox }) => {
     const many = Array.from({ length: 26 }, (_, i) => ({

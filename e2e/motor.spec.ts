@@ -459,6 +459,26 @@ test.describe('quote retrieval', () => {
   const field = (page: Page) => page.getByPlaceholder('Insert your 9 digit code');
   const retrieve = (page: Page) => page.getByRole('button', { name: 'Retrieve quote' });
 
+  test("the quotation number on the customer's home is one the retrieval takes", async ({
+    page,
+    sandbox,
+  }) => {
+    await loginAsDemo(page);
+    const shown = await page
+      .locator('.pending-card:visible')
+      .filter({ hasText: 'Quotation Number:' })
+      .first()
+      .textContent();
+    const number = /Quotation Number:\s*(\S+)/.exec(shown ?? '')?.[1] ?? '';
+    await navigateInApp(page, '/header/getquote');
+    await field(page).fill(number);
+    await retrieve(page).click();
+    await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    expect((await sandbox.requests('pontek/api/motor/getquote'))[0].body).toEqual({
+      quotationId: number,
+    });
+  });
+
   test('an 8-digit ID is refused without a request', async ({ page, sandbox }) => {
     await open(page, sandbox);
     await field(page).fill('12345678');
@@ -518,7 +538,7 @@ test.describe('quote retrieval', () => {
   }) => {
     await open(page, sandbox);
     await field(page).focus();
-    await expect(page.getByRole('option')).toHaveText(['Q-2027-0007', '482913576']);
+    await expect(page.getByRole('option')).toHaveText(['318200007', '482913576']);
     await page.getByRole('option', { name: '482913576' }).click();
     await expect(field(page)).toHaveValue('482913576');
     await sandbox.scenario({

@@ -6,7 +6,7 @@ import { FAILURES, HOME, Rec, badAnswers, card, setPolicies, snackbar } from './
 import { dialogWithText } from './support/overlays';
 
 const FETCH_FAILED = 'Error Occured While Fetching Policies';
-const NEAR_END = 'VPC2027100010';
+const NEAR_END = 'VPC2027000111';
 
 const motor = (number: string, status: string, end: string, fields: Rec = {}): Rec => ({
   number,

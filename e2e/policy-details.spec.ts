@@ -262,7 +262,7 @@ test.describe('policy details', () => {
     sandbox,
   }) => {
     const documents = {
-      VPC2027100010: [
+      VPC2027000111: [
         {
           DOUCUMENT_NAME: 'pdf-scan.png',
           DOUCUMENT_TYPE: 'Card',
@@ -426,6 +426,28 @@ test.describe('policy details', () => {
     });
   });
 
+  // The months left agree with the end date: a month is only counted when it is all still to run.
+  const MONTHS: [string, number, string][] = [
+    ['My Car, ending in 10 days', 0, 'My Car'],
+    ['a car that ended 20 days ago', 2, 'MOTOR - VPC2026100110'],
+  ];
+  for (const [name, nextPages, title] of MONTHS) {
+    test(`months remaining of ${name}: 0`, async ({ page }) => {
+      await loginAsDemo(page);
+      await navigateInApp(page, '/header/policies');
+      for (let i = 0; i < nextPages; i++) {
+        await page.locator('wlx-policies-pager').getByText('Next').click();
+      }
+      await card(page, title).locator('.card-body').click();
+      await expect(header(page)).toBeVisible();
+      await expect(page.locator('p.months').first()).toHaveText('0 months remaining');
+    });
+  }
+  test('months remaining of a house policy ending in 240 days: 7', async ({ page }) => {
+    await openHouse(page);
+    await expect(page.locator('wlx-policyinfo .months')).toHaveText('7 months remaining');
+  });
+
   test('a failed delete says so and stays', async ({ page, sandbox }, testInfo) => {
     test.skip(testInfo.project.name !== 'desktop', "the screen's own delete icon");
     await openPolicy(page, 'Expired car', () =>
@@ -445,7 +467,7 @@ test.describe('policy details', () => {
 
   test('Renew of a direct customer goes to the plans', async ({ page, sandbox }) => {
     const caseTypes = {
-      VPC2027100010: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 },
+      VPC2027000111: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 },
     };
     await openPolicy(page, 'My Car', () =>
       sandbox.setFixture('home', { ...structuredClone(HOME), caseTypes }),
@@ -453,7 +475,7 @@ test.describe('policy details', () => {
     await page.getByRole('button', { name: 'Renew' }).click();
     await expect(page.locator('wlx-motor_plans')).toBeAttached();
     expect((await sandbox.requests('pontek/api/casetype'))[0].body).toEqual({
-      policyVehicleNumber: 'VPC2027100010',
+      policyVehicleNumber: 'VPC2027000111',
     });
   });
 });
@@ -478,12 +500,30 @@ test.describe('policy particulars', () => {
     });
     await tab(page, 'Insurance Details').click();
     await expect(page.locator('wlx-insuranceinfo')).toContainText('Fire Schedule.pdf');
-    await expect(page.locator('wlx-insuranceinfo')).toContainText('Accidental Death :\u00a050,000');
+    // A house policy's benefits are the house's, not a medical plan's.
+    await expect(page.locator('wlx-insuranceinfo .benefit')).toHaveText([
+      'Building (House Owner) :\u00a0300,000',
+      'Household Contents (House Holder) :\u00a0150,000',
+    ]);
     // Vertical tab labels from 600 px.
     const vertical = await page
       .locator('.particulars')
       .evaluate((e) => e.classList.contains('vertical-tabs'));
     expect(vertical).toBe(testInfo.project.name === 'desktop');
+  });
+
+  test('the premiums of its coverages add up to its total premium', async ({ page }) => {
+    await loginAsDemo(page);
+    await navigateInApp(page, '/header/policies');
+    await page.locator('wlx-policies-pager').getByText('Next').click();
+    await card(page, 'Our House').locator('.card-body').click();
+    const info = page.locator('wlx-policyinfo');
+    await expect(info.locator('.coverage')).toHaveCount(2);
+    const money = (text: string) => Number(text.replace(/[^\d.]/g, ''));
+    const premiums = await info.locator('.coverage > div:nth-child(2) .amount').allTextContents();
+    const total = money((await info.locator('.total').textContent()) ?? '');
+    expect(premiums.map(money)).toEqual([180, 140]);
+    expect(premiums.map(money).reduce((a, b) => a + b)).toBe(total);
   });
 
   test("its documents list with a PDF fetches the viewer's worker before any tap", async ({
@@ -526,7 +566,7 @@ test.describe('policy particulars', () => {
 });
 
 test.describe('editing a policy held with another insurer', () => {
-  const external = (POLICIES['policies'] as Rec[]).find((p) => p['number'] === 'EXT2027000100')!;
+  const external = (POLICIES['policies'] as Rec[]).find((p) => p['number'] === 'EXT202700100')!;
 
   async function openEdit(page: Page, sandbox: SandboxControl): Promise<void> {
     await openPolicy(page, 'Other Insurer Car', () => setPolicies(sandbox, [external]));
@@ -548,9 +588,20 @@ test.describe('editing a policy held with another insurer', () => {
     );
     await expect(page.getByPlaceholder('Premium (RM)')).toHaveValue('1,234.5');
     await expect(page.getByPlaceholder('Sum Insured (RM)')).toHaveValue('45,000');
-    await expect(page.getByPlaceholder('Insert Policy Number')).toHaveValue('EXT2027000100');
+    await expect(page.getByPlaceholder('Insert Policy Number')).toHaveValue('EXT202700100');
     await expect(page.locator('[data-slot="policyDoc"]')).toContainText('Schedule.pdf');
     await expect(page.locator('[data-slot="generalDoc"]')).toContainText('Conditions.png');
+  });
+
+  test("the demo policy's own number is one the form takes: saved unchanged, it is sent as it stands", async ({
+    page,
+    sandbox,
+  }) => {
+    await openEdit(page, sandbox);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(snackbar(page)).toContainText('Policy details updated successfully');
+    const update = (await sandbox.requests('pontek/api/policy/update'))[0].body as Rec;
+    expect(update['policyNumber']).toBe('EXT202700100');
   });
 
   /** A file of `size` bytes that starts as `head` does. */
@@ -783,7 +834,7 @@ test.describe('editing a policy held with another insurer', () => {
     await expect(ask).toContainText('Would you like to save changes?');
     await ask.getByRole('button', { name: 'No' }).click();
     await expect(page).toHaveURL(/\/header\/policydetails$/);
-    await expect(header(page)).toContainText('Policy Number: EXT2027000100');
+    await expect(header(page)).toContainText('Policy Number: EXT202700100');
     expect(await sandbox.requests('pontek/api/policy/update')).toEqual([]);
     expect(await sandbox.requests('pontek/api/policy/updatedocs')).toEqual([]);
   });

@@ -83,7 +83,7 @@ test.describe('touch targets', () => {
     await expect(page).toHaveURL(/\/header\/select_vehicle$/);
   });
 
-  test('the review stars', async ({ page, sandbox }) => {
+  test('the review stars', async ({ page, sandbox }, testInfo) => {
     await sandbox.setFixture('roadside', {
       ...roadside,
       services: [
@@ -100,9 +100,10 @@ test.describe('touch targets', () => {
         },
       ],
     });
-    // A phone opens the review of a finished service by itself after the login.
-    await loginAsDemo(page).catch(() => undefined);
-    if (!/service_review$/.test(page.url())) await navigateInApp(page, '/header/service_review');
+    // A phone's home opens the review of a finished service by itself after the login.
+    const phone = testInfo.project.name === 'phone';
+    await loginAsDemo(page, phone ? /\/header\/service_review$/ : undefined);
+    if (!phone) await navigateInApp(page, '/header/service_review');
     await expect(page.getByText('Thank You')).toBeVisible();
     for (const [w, h] of await size(page, 'button.star')) {
       expect(w).toBeGreaterThanOrEqual(44);

@@ -124,6 +124,37 @@ test('outside test mode nothing is recorded and there is no test control', async
   }
 });
 
+// eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+test('outside test mode each OTP sent is printed on the console, and that code is the one', async ({}, testInfo) => {
+  test.skip(testInfo.project.name !== 'desktop', 'server only');
+  const { url: base, proc } = await startSandboxProcess({
+    testMode: false,
+    env: { SANDBOX_TEST: '' },
+  });
+  let printed = '';
+  proc.stdout!.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+  const post = (path: string, body: unknown) =>
+    fetch(base + '/api/' + path, { method: 'POST', headers: json, body: JSON.stringify(body) });
+  try {
+    const start = await post('validateCredentials', {
+      emailAddress: DEMO_EMAIL,
+      mobileNumber: '0123456789',
+      otpType: 'resetpassword',
+    });
+    expect(start.status).toBe(200);
+    const line = /OTP (\d{6}) \(resetpassword\) for jane\.doe@example\.com/;
+    await expect.poll(() => line.exec(printed)?.[1]).toBeTruthy();
+    const verified = await post('verifyOtp', {
+      otp: line.exec(printed)![1],
+      otpType: 'resetpassword',
+      emailAddress: DEMO_EMAIL,
+    });
+    expect(verified.status).toBe(200);
+  } finally {
+    proc.kill();
+  }
+});
+
 test.describe('account calls as a strict back end', () => {
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
   test.beforeEach(({}, testInfo) => {
@@ -268,6 +299,63 @@ test.describe('account calls as a strict back end', () => {
       expect(answer.status()).toBe(400);
       expect(await answer.text()).not.toMatch(/TypeError|at |\.ts:/);
     }
+  });
+});
+
+test.describe('demo data that agrees with itself', () => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
+  test.beforeEach(({}, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'server only: one layout is enough');
+  });
+
+  test('months remaining count the whole months to the end date, both sides of a year', async ({
+    request,
+    sandbox,
+  }) => {
+    const today = new Date();
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+    const yearOn = new Date(day.getFullYear() + 1, day.getMonth(), day.getDate());
+    const toYearOn = Math.round((yearOn.getTime() - day.getTime()) / 86_400_000);
+    const CASES: [number, number][] = [
+      [toYearOn, 12],
+      [toYearOn - 1, 11],
+      [10, 0],
+      [0, 0],
+      [-20, 0],
+    ];
+    const policy = (offset: number, i: number) => ({
+      owner: DEMO_EMAIL,
+      number: 'M-' + i,
+      type: 'NXR',
+      insuranceDetails: {
+        premiumDetails: {
+          policyEndDate: `@today${offset < 0 ? '' : '+'}${offset}`,
+          monthsRemaining: '@monthsLeft',
+        },
+      },
+    });
+    await sandbox.setFixture('policies', {
+      pageSize: 10,
+      policies: CASES.map(([o], i) => policy(o, i)),
+    });
+    expect(
+      (
+        await request.post('/api/login', {
+          headers: json,
+          data: await loginBody(DEMO_PASSWORD, DEMO_SECURITY_WORD),
+        })
+      ).status(),
+    ).toBe(200);
+    const answer = await request.post('/api/pontek/api/policies', {
+      headers: json,
+      data: { pageNumber: 1 },
+    });
+    const { policies } = (await answer.json()) as {
+      policies: { insuranceDetails: { premiumDetails: { monthsRemaining: number } } }[];
+    };
+    expect(policies.map((p) => p.insuranceDetails.premiumDetails.monthsRemaining)).toEqual(
+      CASES.map(([, months]) => months),
+    );
   });
 });
 

@@ -17,6 +17,8 @@ const app = await createSandbox({
   sessionIdleMs: envNumber('SANDBOX_SESSION_IDLE_MS'),
   maxSessions: envNumber('SANDBOX_MAX_SESSIONS'),
   recordedBytesLimit: envNumber('SANDBOX_RECORDED_BYTES'),
+  // Tests read the codes through the control endpoint; a person reads them here.
+  printOtps: !testMode,
 });
 await app.listen({ port, host });
 // Port 0 lets the system pick one; the line names the one it picked.

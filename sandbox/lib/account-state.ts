@@ -104,6 +104,12 @@ export function wrongCodeWait(db: Db, email: string, mobile: string): number {
   return waitFor(times, limits(db).maxWrongOtps, db);
 }
 
+/** Where the sandbox "sends" its OTPs when no test reads them: the console of `npm start`. */
+let otpOutlet: ((line: string) => void) | undefined;
+export function printOtpsTo(outlet: ((line: string) => void) | undefined): void {
+  otpOutlet = outlet;
+}
+
 /**
  * Sends a new OTP, with a code of its own: earlier tries and proofs of this type no longer
  * count. Returns the seconds to wait instead when the account and number had their sends.
@@ -114,6 +120,7 @@ export function otpSent(db: Db, email: string, otpType: string, mobile = ''): nu
   state(db).sends[numberKey(email, mobile)].push(Date.now());
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   state(db).otps[key(email, otpType)] = { code, mobile, attempts: 0, verified: false };
+  otpOutlet?.(`OTP ${code} (${otpType}) for ${email}`);
   return 0;
 }
 

@@ -16,7 +16,7 @@ import {
   renderManifest,
   securityHeaders,
 } from '../../scripts/settings';
-import { lastOtp } from './account-state';
+import { lastOtp, printOtpsTo } from './account-state';
 import { Db, loadFixtures, resolveDates } from './state';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -154,6 +154,8 @@ export interface SandboxOptions {
   sessionIdleMs?: number;
   maxSessions?: number;
   recordedBytesLimit?: number;
+  /** Prints each OTP it sends on the console, for someone trying the app by hand. */
+  printOtps?: boolean;
 }
 
 const SESSION_COOKIE = 'sandbox_sid';
@@ -180,6 +182,8 @@ export function cacheControlFor(path: string): string {
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
   const testMode = options.testMode ?? false;
+  // The demo's SMS: the sandbox has no phone to send a code to.
+  printOtpsTo(options.printOtps ? (line) => console.log(line) : undefined);
   const distDir = options.distDir ?? join(repoRoot, 'dist/corvanta/browser');
   const settings = loadSettings({ ...sandboxOwnSettings(), ...options.settings });
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 60 * 1024 * 1024 });

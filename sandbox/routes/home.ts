@@ -21,18 +21,18 @@ function dateTime(value: unknown): number | undefined {
 }
 
 /**
- * The home's data belongs to each customer. The fixture's own groups (pending actions, landing
- * content) are the demo customer's, as tests arrange them; every other customer's pending
- * actions are their motor policies near or just past their end, from the policies store, and
- * their saved quotations; a new customer has none. A policy the store holds is answered as
- * the store has it, so a rename or a renewal shows on the home and in My Policies alike.
+ * The home's pending actions, as the back end keeps them: the customer's motor policies near or
+ * just past their end, from the policies store, then the customer's saved motor quotations of
+ * policies still to renew and any saved travel quotations. A rename or a paid renewal shows on
+ * the home as in My Policies. A test may arrange the demo customer's list in the fixture
+ * (`pendingActions`); a policy of it that the store holds is answered as the store has it.
  */
 function pendingActions(api: SandboxApi, db: Db, email: string | undefined): unknown {
   const store = db['home'];
   const customer = (email ?? '').toLowerCase();
   const own = api.resolveDates(ownPolicies(db, email)).map(withoutOwner);
   const byNumber = new Map(own.map((p) => [p.number, p]));
-  if (customer === demoCustomer(db)) {
+  if (customer === demoCustomer(db) && Object.hasOwn(store, 'pendingActions')) {
     const list = api.resolveDates(store.pendingActions);
     if (!Array.isArray(list)) return list;
     return list.map((item) =>
@@ -46,8 +46,30 @@ function pendingActions(api: SandboxApi, db: Db, email: string | undefined): unk
     const end = endOf(p);
     return MOTOR.includes(p.type) && end > now - 30 * DAY && end < now + 60 * DAY;
   });
-  const quotes: unknown[] = store.quotations?.[customer] ?? [];
-  return [...pending, ...api.resolveDates(quotes)];
+  const travel: unknown[] = store.quotations?.[customer] ?? [];
+  return [...pending, ...motorQuotes(db, customer, byNumber), ...api.resolveDates(travel)];
+}
+
+/** The saved motor quotations as home cards; a renewed policy's quotations are done with. */
+function motorQuotes(db: Db, customer: string, byNumber: Map<unknown, Rec>): Rec[] {
+  const saved: Rec[] = db['motor']?.quotes ?? [];
+  const renewed = (number: unknown) =>
+    own<Rec>(db['policies']?.renewStatus, number)?.['renew'] === false;
+  return saved
+    .filter((q) => String(q.owner).toLowerCase() === customer && !renewed(q.policyNumber))
+    .map((q) => {
+      const policy = byNumber.get(q.policyNumber);
+      return {
+        quote: true,
+        type: q.policyType ?? 'KRN',
+        planType: q.planType ?? policy?.insuranceDetails?.coverageType ?? 'Comprehensive',
+        policyNumber: q.policyNumber,
+        quoteNumber: q.quotationId,
+        // A quotation holds until the cover it renews ends.
+        policyEndDate: policy?.insuranceDetails?.premiumDetails?.policyEndDate,
+        vehicleNumber: policy?.vehicleDetails?.vehicleNumber,
+      };
+    });
 }
 
 function demoCustomer(db: Db): string {

@@ -1,4 +1,4 @@
-import { GenericSchema, is } from 'valibot';
+import { GenericSchema, safeParse } from 'valibot';
 
 import {
   ACTIVATION_ANSWER,
@@ -6,49 +6,117 @@ import {
   BOT_ANSWER,
   LOCATOR_ANSWER,
   NOTIFICATIONS_ANSWER,
+  TRANSACTIONS_ANSWER,
 } from './agent-locator-inbox.answers';
 
 const place = { name: 'A', state: 'Selangor', latitude: '3.07', longitude: 101.5 };
 const note = { notificationId: 1, title: 'T', sub_title: 'S', content: 7, attachments: [] };
+const payment = {
+  name: 'Motor Comprehensive Renewal',
+  date: '2027-01-02',
+  time: '10:24 AM',
+  statusColor: '#2e7d32',
+  coverageDate: '2027-01-13',
+  premium: '1081.63',
+  paymentType: 'Online Payment',
+  paymentStatus: 'successful',
+  policyStatus: 'active',
+  remarks: '',
+};
+
+/** What the schema lets through, or "refused". */
+const read = (schema: GenericSchema, answer: unknown) => {
+  const result = safeParse(schema, answer);
+  return result.success ? result.output : 'refused';
+};
 
 describe('answer shapes', () => {
-  it.each<[string, GenericSchema, unknown, boolean]>([
-    ['agents: a list with missing and null fields', AGENTS_ANSWER, [{ agentName: null }, {}], true],
-    ['agents: null', AGENTS_ANSWER, null, false],
-    ['agents: a record', AGENTS_ANSWER, {}, false],
-    ['agents: a name that is a number', AGENTS_ANSWER, [{ agentName: 7 }], false],
-    ['places: text or number coordinates', LOCATOR_ANSWER, [place], true],
-    ['places: an empty list', LOCATOR_ANSWER, [], true],
-    ['places: no coordinates', LOCATOR_ANSWER, [{ name: 'A' }], false],
-    ['places: a name that is a number', LOCATOR_ANSWER, [{ ...place, name: 7 }], false],
-    [
-      'notes: a page; content of any kind',
-      NOTIFICATIONS_ANSWER,
-      { notifications: [note], totalRecords: 1 },
-      true,
-    ],
-    ['notes: {}', NOTIFICATIONS_ANSWER, {}, false],
+  // The smallest answer each screen can show something true from, and what it is missing without.
+  it.each<[string, GenericSchema, unknown, unknown]>([
+    ['agents: none', AGENTS_ANSWER, [], []],
+    ['agents: an agent with no field', AGENTS_ANSWER, [{}], [{}]],
+    ['agents: not a list', AGENTS_ANSWER, {}, 'refused'],
+    ['agents: null', AGENTS_ANSWER, null, 'refused'],
+    ['places: none', LOCATOR_ANSWER, [], []],
+    ['places: a position only', LOCATOR_ANSWER, [{ latitude: 3, longitude: '101' }], 'kept'],
+    ['places: not a list', LOCATOR_ANSWER, { places: [] }, 'refused'],
+    ['notes: an empty page without a total', NOTIFICATIONS_ANSWER, { notifications: [] }, 'kept'],
     [
       'notes: a total as text',
       NOTIFICATIONS_ANSWER,
       { notifications: [], totalRecords: '3' },
-      false,
+      'kept',
+    ],
+    ['notes: no list', NOTIFICATIONS_ANSWER, { totalRecords: 1 }, 'refused'],
+    ['notes: null', NOTIFICATIONS_ANSWER, null, 'refused'],
+    [
+      'payments: an empty page without a total',
+      TRANSACTIONS_ANSWER,
+      { transactionSummary: [] },
+      'kept',
     ],
     [
-      'notes: a title that is a number',
-      NOTIFICATIONS_ANSWER,
-      { notifications: [{ title: 1 }], totalRecords: 1 },
-      false,
+      'payments: a payment with no field',
+      TRANSACTIONS_ANSWER,
+      { transactionSummary: [{}] },
+      'kept',
     ],
-    ['bot: an entry', BOT_ANSWER, { data: [{ DESCRIPTION: 'Hi', CHILDREN: '[a,b]' }] }, true],
-    ['bot: no entries', BOT_ANSWER, { data: [] }, true],
-    ['bot: {}', BOT_ANSWER, {}, false],
-    ['bot: options as a list', BOT_ANSWER, { data: [{ CHILDREN: ['a'] }] }, false],
-    ['activation: a moment', ACTIVATION_ANSWER, [{ activation_date: '2026-12-01 08:00:00' }], true],
-    ['activation: an empty list', ACTIVATION_ANSWER, [], false],
-    ['activation: a null moment', ACTIVATION_ANSWER, [{ activation_date: null }], false],
-    ['activation: a number', ACTIVATION_ANSWER, [{ activation_date: 20240101 }], false],
-  ])('%s', (_name, schema, answer, accepted) => {
-    expect(is(schema, answer)).toBe(accepted);
+    ['payments: no list', TRANSACTIONS_ANSWER, { totalRecords: 2 }, 'refused'],
+    ['payments: a list, not a page', TRANSACTIONS_ANSWER, [payment], 'refused'],
+    ['bot: no entries', BOT_ANSWER, { data: [] }, 'kept'],
+    ['bot: an entry with no field', BOT_ANSWER, { data: [{}] }, 'kept'],
+    ['bot: no data', BOT_ANSWER, {}, 'refused'],
+    [
+      'activation: a moment',
+      ACTIVATION_ANSWER,
+      [{ activation_date: '2026-12-01 08:00:00' }],
+      'kept',
+    ],
+    ['activation: an empty list', ACTIVATION_ANSWER, [], 'refused'],
+    ['activation: a moment without its date', ACTIVATION_ANSWER, [{}], 'refused'],
+  ])('%s', (_name, schema, answer, expected) => {
+    expect(read(schema, answer)).toEqual(expected === 'kept' ? answer : expected);
+  });
+
+  // One malformed entry is left out; the rest is shown as it came.
+  it.each<[string, GenericSchema, unknown, unknown]>([
+    [
+      'an agent whose name is a number',
+      AGENTS_ANSWER,
+      [{ agentName: 7 }, { agentName: 'Siti' }],
+      [{ agentName: 'Siti' }],
+    ],
+    ['a place without a position', LOCATOR_ANSWER, [{ name: 'No map' }, place], [place]],
+    ['a place named by a number', LOCATOR_ANSWER, ['x', { ...place, name: 7 }, place], [place]],
+    [
+      'a note whose title is a number',
+      NOTIFICATIONS_ANSWER,
+      { notifications: [{ title: 1 }, note, null], totalRecords: 3 },
+      { notifications: [note], totalRecords: 3 },
+    ],
+    [
+      'a payment whose premium is a record',
+      TRANSACTIONS_ANSWER,
+      { transactionSummary: [{ premium: {} }, payment, 'x'], totalRecords: 3 },
+      { transactionSummary: [payment], totalRecords: 3 },
+    ],
+    [
+      'a bot entry whose options are a list',
+      BOT_ANSWER,
+      { data: [{ CHILDREN: ['a'] }, { DESCRIPTION: 'Hi', CHILDREN: '[a,b]' }] },
+      { data: [{ DESCRIPTION: 'Hi', CHILDREN: '[a,b]' }] },
+    ],
+    [
+      'an activation moment that is a number',
+      ACTIVATION_ANSWER,
+      [{ activation_date: 20240101 }, { activation_date: '2026-12-01 08:00:00' }],
+      [{ activation_date: '2026-12-01 08:00:00' }],
+    ],
+  ])('%s is left out', (_name, schema, answer, expected) => {
+    expect(read(schema, answer)).toEqual(expected);
+  });
+
+  it('an activation answer of malformed moments only tells nothing', () => {
+    expect(read(ACTIVATION_ANSWER, [{ activation_date: null }])).toBe('refused');
   });
 });

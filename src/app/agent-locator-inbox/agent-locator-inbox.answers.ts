@@ -1,10 +1,12 @@
-/** The shapes the agent, locator, inbox and help screens read, checked where the answers enter. */
+/**
+ * The shapes the agent, locator, inbox and help screens read, checked where the answers enter.
+ * A malformed entry of a list is left out; an answer fails whole only when the screen could show
+ * nothing true from it.
+ */
 import {
   array,
-  integer,
   looseObject,
   minLength,
-  minValue,
   nullable,
   number,
   optional,
@@ -14,11 +16,13 @@ import {
   unknown,
 } from 'valibot';
 
+import { listOf } from '../runtime/http/answer-shape';
+
 /** A text the server may leave out or send as null: both show as nothing. */
 const maybeText = optional(nullable(string()));
 const textOrNumber = union([string(), number()]);
 
-export const AGENTS_ANSWER = array(
+export const AGENTS_ANSWER = listOf(
   looseObject({
     agentName: maybeText,
     mobile: maybeText,
@@ -32,8 +36,8 @@ export const AGENTS_ANSWER = array(
   }),
 );
 
-/** A place must have a position to be drawn; its texts may be missing. */
-export const LOCATOR_ANSWER = array(
+/** A place without a position cannot be drawn or reached, so it is left out; its texts may be missing. */
+export const LOCATOR_ANSWER = listOf(
   looseObject({
     name: maybeText,
     location: maybeText,
@@ -49,9 +53,12 @@ export const LOCATOR_ANSWER = array(
   }),
 );
 
-/** `content` of any other kind shows no content, so it is not checked here. */
+/**
+ * `content` of any other kind shows no content, so it is not checked here. A total that is not
+ * a count is taken as the records received (`recordCount`), so it is not checked either.
+ */
 export const NOTIFICATIONS_ANSWER = looseObject({
-  notifications: array(
+  notifications: listOf(
     looseObject({
       title: maybeText,
       sub_title: maybeText,
@@ -59,11 +66,30 @@ export const NOTIFICATIONS_ANSWER = looseObject({
       attachments: optional(nullable(array(string()))),
     }),
   ),
-  totalRecords: pipe(number(), integer(), minValue(0)),
+  totalRecords: optional(unknown()),
+});
+
+/** Every field of a transaction may be missing: the panel shows the rest. */
+export const TRANSACTIONS_ANSWER = looseObject({
+  transactionSummary: listOf(
+    looseObject({
+      name: maybeText,
+      date: maybeText,
+      time: maybeText,
+      statusColor: maybeText,
+      coverageDate: maybeText,
+      premium: optional(nullable(textOrNumber)),
+      paymentType: maybeText,
+      paymentStatus: maybeText,
+      policyStatus: maybeText,
+      remarks: maybeText,
+    }),
+  ),
+  totalRecords: optional(unknown()),
 });
 
 export const BOT_ANSWER = looseObject({
-  data: array(
+  data: listOf(
     looseObject({
       DESCRIPTION: maybeText,
       CHILDREN: maybeText,
@@ -74,7 +100,8 @@ export const BOT_ANSWER = looseObject({
   ),
 });
 
+/** The first moment is the one read: an answer without one tells nothing. */
 export const ACTIVATION_ANSWER = pipe(
-  array(looseObject({ activation_date: string() })),
+  listOf(looseObject({ activation_date: string() })),
   minLength(1),
 );

@@ -1,8 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { checkAnswer } from '../runtime/http/answer-shape';
-import { AppNotificationsAnswer, GeneralService, RequestBody } from '../services/general.service';
+import { readAnswer } from '../runtime/http/answer-shape';
+import {
+  AppNotificationsAnswer,
+  GeneralService,
+  RequestBody,
+  TransactionSummaryAnswer,
+} from '../services/general.service';
 import { BotEntry, UserService } from '../services/user.service';
 import {
   ACTIVATION_ANSWER,
@@ -10,6 +15,7 @@ import {
   BOT_ANSWER,
   LOCATOR_ANSWER,
   NOTIFICATIONS_ANSWER,
+  TRANSACTIONS_ANSWER,
 } from './agent-locator-inbox.answers';
 import { AgentRecord, LocatorPlace } from '../models/agent-locator-inbox.models';
 
@@ -24,12 +30,12 @@ export class ContactAnswers {
   private readonly users = inject(UserService);
 
   agents(): Observable<AgentRecord[]> {
-    return this.general.getMyAgentDetails().pipe(checkAnswer(AGENTS_ANSWER));
+    return this.general.getMyAgentDetails().pipe(readAnswer(AGENTS_ANSWER));
   }
 
   places(kind: string): Observable<AgentRecord[] | LocatorPlace[]> {
     if (kind.includes('AGENTS')) return this.agents();
-    return this.general.getLocatorData(kind).pipe(checkAnswer(LOCATOR_ANSWER)) as Observable<
+    return this.general.getLocatorData(kind).pipe(readAnswer(LOCATOR_ANSWER)) as Observable<
       LocatorPlace[]
     >;
   }
@@ -37,15 +43,21 @@ export class ContactAnswers {
   notifications(body: RequestBody): Observable<AppNotificationsAnswer> {
     return this.general
       .getAppNotifications(body)
-      .pipe(checkAnswer(NOTIFICATIONS_ANSWER)) as Observable<AppNotificationsAnswer>;
+      .pipe(readAnswer(NOTIFICATIONS_ANSWER)) as Observable<AppNotificationsAnswer>;
+  }
+
+  transactions(body: RequestBody): Observable<TransactionSummaryAnswer> {
+    return this.general
+      .getTransactionSummary(body)
+      .pipe(readAnswer(TRANSACTIONS_ANSWER)) as Observable<TransactionSummaryAnswer>;
   }
 
   activationDate(): Observable<{ activation_date: string }[]> {
-    return this.general.getPndActivationDate().pipe(checkAnswer(ACTIVATION_ANSWER));
+    return this.general.getPndActivationDate().pipe(readAnswer(ACTIVATION_ANSWER));
   }
 
   botInfo(body: RequestBody): Observable<{ data: BotEntry[] }> {
-    return this.users.getBotInfo(body).pipe(checkAnswer(BOT_ANSWER)) as Observable<{
+    return this.users.getBotInfo(body).pipe(readAnswer(BOT_ANSWER)) as Observable<{
       data: BotEntry[];
     }>;
   }

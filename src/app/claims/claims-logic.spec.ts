@@ -14,7 +14,7 @@ import { shellTitle, showsAdd, showsCancel } from './claims-shell/claims-shell.l
 import { answeredVehicles, prepareVehicles } from './claim-vehicle/claim-vehicle.logic';
 import { ClaimDraft } from '../models/claims.models';
 import { guardPageLeave } from '../services/leave-guard';
-import { claimCards, claimsListBody, shownClaims } from './my-claims/my-claims.logic';
+import { claimCards, claimsListBody, listedClaims, shownClaim } from './my-claims/my-claims.logic';
 import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER } from './claims.answers';
 
 const entry = (claim_status: string) => ({ claim_status, date: '2026-03-05T10:00:00Z' });
@@ -130,11 +130,11 @@ describe('the claims list', () => {
 
   it('keeps the first and last of a long history, a picture for motor claims only', () => {
     const five = JSON.stringify(['1', '2', '3', '4', '5'].map(entry));
-    const claims = shownClaims([
+    const claims = [
       { category: 'Motor', claims_id: 'C1', status: five, extra: 7 },
       { category: 'Fire', claims_id: 'C2', status: JSON.stringify([entry('only')]) },
       { category: 'Motor', claims_id: 'C3' },
-    ]);
+    ].map(shownClaim);
     expect(claims?.map((c) => c.status.map((e) => e.claim_status))).toEqual([
       ['1', '5'],
       ['only'],
@@ -156,10 +156,10 @@ describe('the claims list', () => {
     ];
     const card = claimCards();
     const first = card(items[0]);
-    expect(first).toEqual(shownClaims(items)?.[0]);
+    expect(first).toEqual(shownClaim(items[0]));
     // The same card comes back: the timeline keeps its entries between refreshes.
     expect(card(items[0])).toBe(first);
-    expect(card(items[1])).toEqual(shownClaims(items)?.[1]);
+    expect(card(items[1])).toEqual(shownClaim(items[1]));
     // The answer itself is left as it came.
     expect(items[0].status).toBe(five);
   });
@@ -170,7 +170,7 @@ describe('the claims list', () => {
     ['a list holding a non-record', [{ claims_id: 'C1' }, 'x']],
     ['null', null],
   ])('an answer that is %s is malformed', (_name, answer) => {
-    expect(shownClaims(answer)).toBeNull();
+    expect(listedClaims(answer)).toBeNull();
   });
 });
 

@@ -23,10 +23,6 @@ export class NavigationApp {
     return bridgePlugin<LaunchNavigatorPlugin>('launchnavigator');
   }
 
-  available(): boolean {
-    return !!this.plugin();
-  }
-
   /**
    * Hands over `destination` [latitude, longitude] from `start` ("lat,lng"; without one the app
    * starts from where the phone is); false when there is no navigation plug-in or it refused,

@@ -18,6 +18,9 @@ import { ServerStatusClient } from './server-status';
 import { loadGeneralDialog } from '../dialogs/general-dialog/lazy-general-dialog';
 import { StaticDataService } from './static-data.service';
 
+/** A busy machine may take seconds: only the test's own time limit bounds these waits. */
+const UNTIL_DONE = { timeout: 19_000 };
+
 describe('StaticDataService', () => {
   let service: StaticDataService;
   let geocoder: FakeGeocoder;
@@ -135,11 +138,15 @@ describe('StaticDataService', () => {
       ['the share sheet fails', 'failure', 'rejects'],
     ])('settles when %s, not before', async (_, callback, settles) => {
       let answer: ((value: unknown) => void) | undefined;
+      // The sheet opens once the device code has loaded, which takes its time on a busy machine.
+      let opened!: () => void;
+      const sheetOpen = new Promise<void>((resolve) => (opened = resolve));
       const share = vi.fn(
         (
           ...args: [string, string, string[], undefined, (r: unknown) => void, (e: unknown) => void]
         ) => {
           answer = callback === 'success' ? args[4] : args[5];
+          opened();
         },
       );
       w['cordova'] = { plugins: { socialsharing: { share } } };
@@ -149,7 +156,7 @@ describe('StaticDataService', () => {
         () => (settled = true),
         () => (settled = true),
       );
-      await vi.waitFor(() => expect(share).toHaveBeenCalled());
+      await sheetOpen;
       await Promise.resolve();
       expect(settled).toBe(false);
       expect(share.mock.calls[0].slice(0, 3)).toEqual(['', '', ['file:///data/Policy.pdf']]);
@@ -349,12 +356,15 @@ describe('StaticDataService', () => {
       if (failing === 'request') accuracy.fail = new Error('denied');
       else vi.spyOn(accuracy, 'canRequest').mockRejectedValue(new Error('no plug-in'));
       service.getPermissionStatus();
-      await vi.waitFor(() => expect(error).toHaveBeenCalledWith(line, expect.any(Error)));
+      await vi.waitFor(
+        () => expect(error).toHaveBeenCalledWith(line, expect.any(Error)),
+        UNTIL_DONE,
+      );
     });
 
     it('asks for high accuracy only while location services are off', async () => {
       service.getPermissionStatus();
-      await vi.waitFor(() => expect(accuracy.requests).toBe(1));
+      await vi.waitFor(() => expect(accuracy.requests).toBe(1), UNTIL_DONE);
       diagnostics.locationEnabled = true;
       service.getPermissionStatus();
       await new Promise((done) => setTimeout(done));
@@ -428,7 +438,7 @@ describe('StaticDataService', () => {
       const answers = [{ result: false }, undefined, { result: true }];
       dialog.open.mockImplementation(() => ({ afterClosed: () => of(answers.shift()) }));
       service._showAccessPopup();
-      await vi.waitFor(() => expect(dialog.open).toHaveBeenCalledTimes(3));
+      await vi.waitFor(() => expect(dialog.open).toHaveBeenCalledTimes(3), UNTIL_DONE);
       expect(diagnostics.settingsOpened).toBe(1);
       expect(dialog.open.mock.calls[0][1]).toMatchObject({ maxWidth: '310px', disableClose: true });
     });

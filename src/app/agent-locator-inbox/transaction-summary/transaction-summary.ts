@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 import { MatSnackBar } from '@angular/material/snack-bar';
 
 import { GeneralService } from '../../services/general.service';
+import { ContactAnswers } from '../contact-answers.service';
 import { showMessage } from '../../services/message-snackbar';
 import { TransactionRecord } from '../../models/agent-locator-inbox.models';
 import { transactionPage } from '../inbox-answers';
@@ -28,6 +29,7 @@ export const TRANSACTIONS_FAILED = 'Error Occured while fetching transactions';
 })
 export class TransactionSummaryComponent implements OnInit {
   private readonly general = inject(GeneralService);
+  private readonly answers = inject(ContactAnswers);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly snackBar = inject(MatSnackBar);
 
@@ -41,7 +43,7 @@ export class TransactionSummaryComponent implements OnInit {
   }
 
   getTransactions(request: { pageNumber: number }): void {
-    this.general.getTransactionSummary(request).subscribe({
+    this.answers.transactions(request).subscribe({
       next: (answer) => {
         const page = transactionPage(answer);
         const lastPage = this.pager.loaded(page.totalRecords, page.records.length);

@@ -36,13 +36,6 @@ export function shownClaim(item: ClaimListItem): ShownClaim {
 }
 
 /**
- * The claims as the list shows them. Null when the answer is not a list of records.
- */
-export function shownClaims(answer: unknown): ShownClaim[] | null {
-  return listedClaims(answer)?.map(shownClaim) ?? null;
-}
-
-/**
  * The card of each claim, made the first time it is drawn and kept for the next: a long list
  * draws only the few cards in view, so the others are never made.
  */

@@ -1,5 +1,5 @@
 /** The rules of the edit screen of a car policy held with another insurer. Pure functions. */
-import { isRecord, textOf } from '../../services/text-helpers';
+import { textOf } from '../../services/text-helpers';
 import { fileExtension } from '../../policies/policy-documents';
 import { AdditionalCoverageEntry, PolicyDocument, PolicyRecord } from '../../models/policy.models';
 import { normaliseAdditionalCoverage } from '../../policies/policy-record';
@@ -203,8 +203,4 @@ export function chosenDocument(
     DOUCUMENT_NAME: name,
     DOUCUMENT_TYPE: slot === 'policy' ? 'Policy Document' : 'General Conditions',
   };
-}
-
-export function isDocument(value: unknown): value is PolicyDocument {
-  return isRecord(value);
 }

@@ -1,5 +1,14 @@
 import { OperatorFunction, map } from 'rxjs';
-import { GenericSchema, InferOutput, is } from 'valibot';
+import {
+  GenericSchema,
+  InferOutput,
+  array,
+  is,
+  pipe,
+  safeParse,
+  transform,
+  unknown,
+} from 'valibot';
 
 import { requestFailure } from './request-failure';
 
@@ -17,8 +26,27 @@ export function checkAnswer<S extends GenericSchema>(
   });
 }
 
-/** As `checkAnswer`, for an answer already in hand (a promise's value, a stored record). */
-export function assertAnswer<S extends GenericSchema>(schema: S, answer: unknown): InferOutput<S> {
-  if (!is(schema, answer)) throw requestFailure('malformed', 200);
-  return answer;
+/**
+ * As `checkAnswer`, but what passes is the schema's reading of the answer: a `listOf` in it
+ * has dropped its malformed entries (keys a `looseObject` does not name still stay).
+ */
+export function readAnswer<S extends GenericSchema>(
+  schema: S,
+): OperatorFunction<unknown, InferOutput<S>> {
+  return map((answer) => {
+    const read = safeParse(schema, answer);
+    if (!read.success) throw requestFailure('malformed', 200);
+    return read.output;
+  });
+}
+
+/**
+ * A list of which each entry of another shape is left out: one malformed entry never empties
+ * the list (read with `readAnswer`). The entries that fit pass as they came.
+ */
+export function listOf<S extends GenericSchema>(entry: S) {
+  return pipe(
+    array(unknown()),
+    transform((list) => list.filter((item): item is InferOutput<S> => is(entry, item))),
+  );
 }

@@ -8,15 +8,7 @@ import {
 import { Location } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  MonoTypeOperatorFunction,
-  Observable,
-  TimeoutError,
-  catchError,
-  finalize,
-  throwError,
-  timeout,
-} from 'rxjs';
+import { Observable, TimeoutError, catchError, finalize, throwError, timeout } from 'rxjs';
 
 import { DialogKit } from '../../dialogs/dialog-kit';
 import { MaintenanceNotice } from '../../services/static-data.models';
@@ -79,7 +71,6 @@ export class AppHttpInterceptor implements HttpInterceptor {
         if (counted) this.countDown();
         this.openCalls.ended();
       }),
-      this.insideZone(),
     );
   }
 
@@ -176,16 +167,5 @@ export class AppHttpInterceptor implements HttpInterceptor {
     this.reqCounter--;
     if (this.reqCounter > 0) return;
     this.kit.closeLoaders();
-  }
-
-  private insideZone<T>(): MonoTypeOperatorFunction<T> {
-    return (source) =>
-      new Observable<T>((subscriber) =>
-        source.subscribe({
-          next: (value) => subscriber.next(value),
-          error: (error: unknown) => subscriber.error(error),
-          complete: () => subscriber.complete(),
-        }),
-      );
   }
 }

@@ -7,7 +7,7 @@ import {
   withInterceptorsFromDi,
 } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Component } from '@angular/core';
+import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog, MatDialogState } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
@@ -96,7 +96,11 @@ const loaderTexts = (dialog: MatDialog) =>
       (ref) => (ref.componentInstance as { data?: { loaderMessage?: string } }).data?.loaderMessage,
     );
 
-const settle = () => new Promise((r) => setTimeout(r, 10));
+/** Until the answer's consequences are done: its navigation included, however long that takes. */
+const settle = async () => {
+  await new Promise((r) => setTimeout(r));
+  await TestBed.inject(ApplicationRef).whenStable();
+};
 
 /** With the dialog kit's code already fetched, as it is once the first screen has been idle. */
 async function withKit<T>(parts: T): Promise<T> {

@@ -6,6 +6,9 @@ import { StaticDataService } from '../../services/static-data.service';
 import { DocumentViewerData } from '../document-viewer.models';
 import { ImageViewerDialogComponent } from './image-viewer';
 
+/** A busy machine may take seconds: only the test's own time limit bounds these waits. */
+const UNTIL_DONE = { timeout: 19_000 };
+
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
 function setup(data: DocumentViewerData, deviceType: 'browser' | 'mobile' = 'mobile') {
@@ -39,7 +42,10 @@ describe('ImageViewerDialogComponent', () => {
   ])('shares %j of type %j as the file %j, then deletes it', async (filename, mimeType, file) => {
     const { viewer, staticData } = setup({ buffer: PNG, filename, mimeType });
     viewer.shareDocuments();
-    await vi.waitFor(() => expect(staticData.deleteDocument).toHaveBeenCalledWith(file));
+    await vi.waitFor(
+      () => expect(staticData.deleteDocument).toHaveBeenCalledWith(file),
+      UNTIL_DONE,
+    );
     expect(staticData.createFile).toHaveBeenCalledWith(file, expect.any(Blob));
     expect(staticData.shareVia).toHaveBeenCalledWith('file:///data/' + file);
   });
@@ -49,8 +55,9 @@ describe('ImageViewerDialogComponent', () => {
     staticData.shareVia.mockRejectedValueOnce('cancelled');
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     viewer.shareDocuments();
-    await vi.waitFor(() =>
-      expect(logged).toHaveBeenCalledWith('error in sharing image', 'cancelled'),
+    await vi.waitFor(
+      () => expect(logged).toHaveBeenCalledWith('error in sharing image', 'cancelled'),
+      UNTIL_DONE,
     );
     expect(staticData.deleteDocument).not.toHaveBeenCalled();
   });

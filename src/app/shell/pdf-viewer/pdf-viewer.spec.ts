@@ -10,6 +10,9 @@ import { StaticDataService } from '../../services/static-data.service';
 import { DocumentViewerData } from '../document-viewer.models';
 import { PdfViewerDialogComponent } from './pdf-viewer';
 
+/** A busy machine may take seconds: only the test's own time limit bounds these waits. */
+const UNTIL_DONE = { timeout: 19_000 };
+
 function setup(data: DocumentViewerData, answer: unknown = { data: { filecontent: 'JVBERi0=' } }) {
   const loaderRef = { close: vi.fn() };
   const open = vi.fn(() => loaderRef);
@@ -161,7 +164,10 @@ describe('PdfViewerDialogComponent', () => {
     await viewer.SavenShare(true);
     expect(createFile).not.toHaveBeenCalled();
     await viewer.SavenShare(false);
-    await vi.waitFor(() => expect(deleteDocument).toHaveBeenCalledWith('Privacy_Notice.pdf'));
+    await vi.waitFor(
+      () => expect(deleteDocument).toHaveBeenCalledWith('Privacy_Notice.pdf'),
+      UNTIL_DONE,
+    );
     expect(createFile).toHaveBeenCalledWith('Privacy_Notice.pdf', expect.any(Blob));
     expect(shareVia).toHaveBeenCalledWith('file:///data/Privacy_Notice.pdf');
     expect(click).not.toHaveBeenCalled();

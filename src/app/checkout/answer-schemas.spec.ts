@@ -2,7 +2,7 @@ import { is } from 'valibot';
 import { describe, expect, it } from 'vitest';
 
 import { MotorPaymentAnswerSchema } from './payment.models';
-import { RoadTaxAmountSchema } from './road-tax/road-tax.answers';
+import { RoadTaxAmountSchema, RoadTaxDeliveryChargeSchema } from './road-tax/road-tax.answers';
 import {
   AnswerListSchema,
   PaymentTransactionSchema,
@@ -68,5 +68,20 @@ describe('road-tax amount', () => {
     [{ message: '' }, false],
   ])('%j passes: %s', (answer, passes) => {
     expect(is(RoadTaxAmountSchema, answer)).toBe(passes);
+  });
+});
+
+describe('road-tax delivery charge', () => {
+  it.each([
+    [{}, true],
+    [{ delivery_charge: 6.48, city: 'Kuala Lumpur', state: 'WP' }, true],
+    [{ delivery_charge: '', city: null }, true],
+    [{ message: 'We do not deliver to this area' }, true],
+    [{ delivery_charge: 'six' }, false],
+    [{ city: 7 }, false],
+    [[], false],
+    [null, false],
+  ])('%j passes: %s', (answer, passes) => {
+    expect(is(RoadTaxDeliveryChargeSchema, answer)).toBe(passes);
   });
 });

@@ -113,6 +113,23 @@ export const TransactionPolicyDataSchema = pipe(
   }),
 );
 
+/** An entry of the country and gender lists: its code and the text shown. */
+export const LookupEntrySchema = pipe(
+  record,
+  looseObject({ CODE: string(), DESCRIPTION: string() }),
+);
+
+/** A state with the first and last postcode of its range. */
+export const StatePostcodeEntrySchema = pipe(
+  record,
+  looseObject({
+    CODE: string(),
+    DESCRIPTION: string(),
+    POSTCODE_FROM: string(),
+    POSTCODE_TO: string(),
+  }),
+);
+
 /** A list answer: anything but a list fails; its entries are checked one by one. */
 export const AnswerListSchema = array(unknown());
 

@@ -4,6 +4,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { NavigationEnd, Router } from '@angular/router';
 import { Observable, filter, map, tap } from 'rxjs';
+import type { GenericSchema, InferOutput } from 'valibot';
 
 import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dialog';
 import { dialogWidth } from '../dialogs/general-dialog/dialog-options';
@@ -21,9 +22,11 @@ import {
   BreakDownRow,
   AnswerListSchema,
   LookupEntry,
+  LookupEntrySchema,
   PaymentTransaction,
   PaymentTransactionSchema,
   StatePostcodeEntry,
+  StatePostcodeEntrySchema,
   SummaryBarButton,
   TransactionPolicyData,
   TransactionPolicyDataSchema,
@@ -196,17 +199,17 @@ export class TravelService {
       .subscribe((e) => (this.headerText = this.titleFor(e.urlAfterRedirects)));
   }
 
-  // Reference lists.
+  // Reference lists: an answer that is no list fails; an entry without its texts is left out.
   getCountryCode(): Observable<LookupEntry[]> {
-    return this.post('pontek/api/country', {});
+    return this.list('pontek/api/country', LookupEntrySchema);
   }
 
   getPostalCode(): Observable<StatePostcodeEntry[]> {
-    return this.post('pontek/api/statepostalcode', {});
+    return this.list('pontek/api/statepostalcode', StatePostcodeEntrySchema);
   }
 
   getGenders(): Observable<LookupEntry[]> {
-    return this.post('pontek/api/gender', {});
+    return this.list('pontek/api/gender', LookupEntrySchema);
   }
 
   // The payment outcome.
@@ -472,6 +475,10 @@ export class TravelService {
 
   private standard(): HttpHeaders {
     return this.requestHelper.getHeaders();
+  }
+
+  private list<S extends GenericSchema>(path: string, entry: S): Observable<InferOutput<S>[]> {
+    return this.post<unknown>(path, {}).pipe(checkAnswer(AnswerListSchema), map(wellFormed(entry)));
   }
 
   private post<T>(path: string, body: unknown, headers?: HttpHeaders): Observable<T> {

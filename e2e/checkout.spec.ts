@@ -278,6 +278,45 @@ test.describe('summary', () => {
     expect(popups).toBe(0);
   });
 
+  test('a chosen Pellamor Tarvick Plus: its own premium on the summary and in the payment', async ({
+    page,
+    sandbox,
+  }) => {
+    await startDirectRenewal(page, sandbox);
+    for (const step of ['wlx-motoraddon', 'wlx-motor_driver_details']) {
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      await expect(page.locator(step)).toBeAttached();
+    }
+    await page.getByRole('radio', { name: 'Pellamor Tarvick Plus', exact: true }).check();
+    const rated = page.waitForResponse('**/api/pontek/api/basicpremium');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    const priced = (
+      (await (await rated).json()) as { coverages: { code: string; premium: number }[] }
+    ).coverages;
+    const premium = (code: string) => priced.find((c) => c.code === code)!.premium;
+    expect(premium('BKSV')).toBeGreaterThan(0);
+    await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    const label = page.locator('.ms-label').filter({ hasText: /^Pellamor Tarvick Plus$/ });
+    const shown = label.locator('xpath=following-sibling::p[1]');
+    await expect(shown).toHaveText(
+      'RM ' +
+        premium('BKSV').toLocaleString('en-US', {
+          minimumFractionDigits: 2,
+          maximumFractionDigits: 3,
+        }),
+    );
+    await acceptAll(page);
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await popup;
+    const sent = (await sandbox.waitForRequest('pontek/api/motor_transaction')).body as Rec;
+    expect([sent['nameDriverCoverage'], sent['nameDriverPremium']]).toEqual([
+      'BKSV',
+      premium('BKSV'),
+    ]);
+  });
+
   for (const [name, refreshed] of [
     ['an empty refresh', {}],
     ['a full refresh', CHECKOUT['refreshedPremium']],

@@ -228,6 +228,32 @@ test.describe('summary', () => {
     expect(await sandbox.requests('pontek/api/motor_transaction')).toHaveLength(0);
   });
 
+  test('the payment request carries the road tax under the keys the back end reads', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSummary(page, sandbox, true);
+    await acceptAll(page);
+    await page.getByRole('checkbox', { name: /I agree if there are differences/ }).check();
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await popup;
+    const body = (await sandbox.waitForRequest('pontek/api/motor_transaction')).body as Rec;
+    expect(body).toMatchObject({
+      roadTaxTotalAmount: 99.13,
+      roadtaxOption: 'Renew',
+      roadTaformData: {
+        postCode: '50450',
+        streetName: 'Jalan Ampang',
+        segmentation: 'Saloon',
+        roadTaxPremium: 90,
+        convenienceFee: 2.65,
+        deliveryCharge: 6.48,
+      },
+    });
+    expect(body).not.toHaveProperty('roadTaxFormData');
+  });
+
   test('the consent links open their documents and leave the boxes as they were', async ({
     page,
     sandbox,

@@ -480,6 +480,26 @@ test.describe('payment window', () => {
     expect(await sandbox.requests('pontek/api/getmotorpolicy')).toHaveLength(4);
   });
 
+  test('leaving the status screen while the JPJ status is polled stops the poll', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    const popup = await payFromSummary(page, sandbox);
+    await popup.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Please wait while we retrieve your JPJ status')).toBeVisible({
+      timeout: 10_000,
+    });
+    expect(await sandbox.requests('pontek/api/getmotorpolicy')).toHaveLength(1);
+    await page.locator('wlx-motor_payment_status').getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    for (let tick = 0; tick < 3; tick++) await page.clock.fastForward('05:00');
+    // A lookup of a tick would have reached the sandbox by the time the home has settled.
+    await expect(page.locator('wlx-loader')).toHaveCount(0);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(await sandbox.requests('pontek/api/getmotorpolicy')).toHaveLength(1);
+  });
+
   test('cancelled ("05"): Try Again sends the stored request; a refresh answer opens no window', async ({
     page,
     sandbox,

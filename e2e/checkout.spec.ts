@@ -10,6 +10,8 @@ import { emitInApp, installFakeInAppBrowser, openedInApp } from './support/in-ap
 import { installPhoneBridge } from './support/phone-bridge';
 import { closeMessageBars, dialogWithText } from './support/overlays';
 import { startDirectRenewal } from './support/renewal';
+import { DEMO_PASSWORD } from './support/session';
+import { requestSettled } from './support/settled';
 
 type Rec = Record<string, unknown>;
 
@@ -226,6 +228,32 @@ test.describe('summary', () => {
     expect(await sandbox.requests('pontek/api/motor_transaction')).toHaveLength(0);
   });
 
+  test('the payment request carries the road tax under the keys the back end reads', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSummary(page, sandbox, true);
+    await acceptAll(page);
+    await page.getByRole('checkbox', { name: /I agree if there are differences/ }).check();
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await popup;
+    const body = (await sandbox.waitForRequest('pontek/api/motor_transaction')).body as Rec;
+    expect(body).toMatchObject({
+      roadTaxTotalAmount: 99.13,
+      roadtaxOption: 'Renew',
+      roadTaformData: {
+        postCode: '50450',
+        streetName: 'Jalan Ampang',
+        segmentation: 'Saloon',
+        roadTaxPremium: 90,
+        convenienceFee: 2.65,
+        deliveryCharge: 6.48,
+      },
+    });
+    expect(body).not.toHaveProperty('roadTaxFormData');
+  });
+
   test('the consent links open their documents and leave the boxes as they were', async ({
     page,
     sandbox,
@@ -275,6 +303,75 @@ test.describe('summary', () => {
     await expect(page.locator('.ms-basic')).toHaveText('RM 1,100.00');
     expect(popups).toBe(0);
   });
+
+  test('a chosen Pellamor Tarvick Plus: its own premium on the summary and in the payment', async ({
+    page,
+    sandbox,
+  }) => {
+    await startDirectRenewal(page, sandbox);
+    for (const step of ['wlx-motoraddon', 'wlx-motor_driver_details']) {
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      await expect(page.locator(step)).toBeAttached();
+    }
+    await page.getByRole('radio', { name: 'Pellamor Tarvick Plus', exact: true }).check();
+    const rated = page.waitForResponse('**/api/pontek/api/basicpremium');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    const priced = (
+      (await (await rated).json()) as { coverages: { code: string; premium: number }[] }
+    ).coverages;
+    const premium = (code: string) => priced.find((c) => c.code === code)!.premium;
+    expect(premium('BKSV')).toBeGreaterThan(0);
+    await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    const label = page.locator('.ms-label').filter({ hasText: /^Pellamor Tarvick Plus$/ });
+    const shown = label.locator('xpath=following-sibling::p[1]');
+    await expect(shown).toHaveText(
+      'RM ' +
+        premium('BKSV').toLocaleString('en-US', {
+          minimumFractionDigits: 2,
+          maximumFractionDigits: 3,
+        }),
+    );
+    await acceptAll(page);
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await popup;
+    const sent = (await sandbox.waitForRequest('pontek/api/motor_transaction')).body as Rec;
+    expect([sent['nameDriverCoverage'], sent['nameDriverPremium']]).toEqual([
+      'BKSV',
+      premium('BKSV'),
+    ]);
+  });
+
+  for (const [name, refreshed] of [
+    ['an empty refresh', {}],
+    ['a full refresh', CHECKOUT['refreshedPremium']],
+  ] as const) {
+    test(`after ${name}, the next payment request carries the Total Payable shown`, async ({
+      page,
+      sandbox,
+    }) => {
+      await setCheckout(sandbox, { refreshAnswers: 1, refreshedPremium: refreshed });
+      await openSummary(page, sandbox, false);
+      const before = await page.locator('.ms-total').textContent();
+      await acceptAll(page);
+      await page.getByRole('button', { name: 'Make Payment' }).click();
+      const notice = dialogWithText(page, 'Your Motor premium has been refreshed');
+      await notice.getByRole('button', { name: 'Close' }).click();
+      await expect(notice).toHaveCount(0);
+      const shown = await page.locator('.ms-total').textContent();
+      expect(shown).toMatch(/^RM [\d,]+\.\d\d$/);
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('button', { name: 'Make Payment' }).click();
+      await popup;
+      const sent = await sandbox.requests('pontek/api/motor_transaction');
+      expect(sent).toHaveLength(2);
+      const amount = Number(shown!.replace(/[^\d.]/g, ''));
+      expect((sent[1].body as Rec)['totalPremium']).toBe(amount);
+      if (name === 'an empty refresh') expect(shown).toBe(before);
+      else expect(amount).toBe(1234.56);
+    });
+  }
 
   for (const [name, scenario, text] of [
     ['an error without text', { status: 500, body: {} }, 'Error Occured while generating quote'],
@@ -352,7 +449,12 @@ test.describe('payment window', () => {
     expect(await sandbox.requests('pontek/api/getTransaction')).toHaveLength(1);
     expect(await sandbox.requests('pontek/api/getPolicyData')).toHaveLength(1);
     expect(await sandbox.requests('pontek/api/motor_transaction')).toHaveLength(1);
-    await expect(page.getByText("We couldn't proceed your payment.")).toBeVisible();
+    // The gateway has recorded nothing for a window closed without a choice.
+    await expect(page.getByText('We could not confirm your payment yet')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
+    // The status screen's frame offers no Cancel, in either layout.
+    await expect(page.locator('.desktop-header, .phone-header')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^cancel$/i })).toHaveCount(0);
   });
 
   test('paid: the policy number, then the JPJ status at the 5-minute tick, three ticks at most', async ({
@@ -376,6 +478,26 @@ test.describe('payment window', () => {
     await expect.poll(() => sandbox.requests('pontek/api/getmotorpolicy')).toHaveLength(4);
     await page.clock.fastForward('10:00');
     expect(await sandbox.requests('pontek/api/getmotorpolicy')).toHaveLength(4);
+  });
+
+  test('leaving the status screen while the JPJ status is polled stops the poll', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.install();
+    const popup = await payFromSummary(page, sandbox);
+    await popup.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Please wait while we retrieve your JPJ status')).toBeVisible({
+      timeout: 10_000,
+    });
+    expect(await sandbox.requests('pontek/api/getmotorpolicy')).toHaveLength(1);
+    await page.locator('wlx-motor_payment_status').getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    for (let tick = 0; tick < 3; tick++) await page.clock.fastForward('05:00');
+    // A lookup of a tick would have reached the sandbox by the time the home has settled.
+    await expect(page.locator('wlx-loader')).toHaveCount(0);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(await sandbox.requests('pontek/api/getmotorpolicy')).toHaveLength(1);
   });
 
   test('cancelled ("05"): Try Again sends the stored request; a refresh answer opens no window', async ({
@@ -410,17 +532,25 @@ test.describe('payment window', () => {
     expect(popups).toBe(0);
   });
 
-  test('a transaction lookup with no entry (the server knows no payment) shows the unpaid card', async ({
-    page,
-    sandbox,
-  }) => {
-    await sandbox.scenario({ path: 'pontek/api/getTransaction', status: 200, body: [] });
-    const popup = await payFromSummary(page, sandbox);
-    await popup.getByRole('button', { name: 'Pay' }).click();
-    await expect(page.getByText("We couldn't proceed your payment.")).toBeVisible({
-      timeout: 10_000,
+  for (const [name, answer] of [
+    ['no entry (the gateway has recorded nothing yet)', []],
+    ['an entry without a status yet', [{ payment_status: '', merchant_reference_num: 'M' }]],
+  ] as const) {
+    test(`after Pay, a transaction lookup with ${name}: not confirmed, Check again`, async ({
+      page,
+      sandbox,
+    }) => {
+      await sandbox.scenario({ path: 'pontek/api/getTransaction', status: 200, body: answer });
+      const popup = await payFromSummary(page, sandbox);
+      await popup.getByRole('button', { name: 'Pay' }).click();
+      await expect(page.getByText('We could not confirm your payment yet')).toBeVisible({
+        timeout: 10_000,
+      });
+      await expect(page.getByText("We couldn't proceed your payment.")).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Check again' })).toBeVisible();
     });
-  });
+  }
 
   test('paid, with a failed first JPJ lookup: still the paid card', async ({ page, sandbox }) => {
     await sandbox.scenario({ path: 'pontek/api/getmotorpolicy', status: 500, body: {} });
@@ -468,6 +598,143 @@ test.describe('payment window', () => {
   });
 });
 
+test.describe('one payment per renewal', () => {
+  const alreadyPaid = (page: Page) => page.getByText('This renewal has already been paid');
+
+  /** A second tab of the logged-in browser: the remembered customer logs in, rates, and is on the summary. */
+  async function openSummaryInSecondTab(page: Page): Promise<void> {
+    await page.goto('/login');
+    const form = page.locator('form.login-form:visible');
+    await form.getByText('Yes,this is my security word').click();
+    await form.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+    await form.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    const rated = page.waitForResponse('**/api/pontek/api/basicpremium');
+    await page
+      .locator('.pending-card:visible')
+      .filter({ hasText: 'My Car' })
+      .getByRole('button', { name: 'Renew' })
+      .click();
+    await rated;
+    await expect(page.locator('wlx-loader')).toHaveCount(0);
+    await navigateInApp(page, '/motor/roadTax');
+    await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Total Payable')).toBeVisible();
+  }
+
+  test('two tabs that each rate the renewal get one payment, paid once', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    test.setTimeout(150_000);
+    const second = await context.newPage();
+    await openSummary(page, sandbox, false);
+    await openSummaryInSecondTab(second);
+    await acceptAll(page);
+    await acceptAll(second);
+    const firstWindow = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    const pay1 = await firstWindow;
+    const secondWindow = second.waitForEvent('popup');
+    await second.getByRole('button', { name: 'Make Payment' }).click();
+    const pay2 = await secondWindow;
+    const reference = (await pay1.locator('#ref').textContent()) ?? '';
+    expect(reference).toMatch(/^REF-/);
+    await expect(pay2.locator('#ref')).toHaveText(reference);
+    await pay1.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Congratulations')).toBeVisible({ timeout: 15_000 });
+    await pay2.getByRole('button', { name: 'Pay' }).click();
+    // The same payment, paid: its registration has moved on with the first tab's lookup.
+    await expect(second.getByText(/^(Congratulations|JPJ Status Success)$/)).toBeVisible({
+      timeout: 15_000,
+    });
+    const looked = await sandbox.requests('pontek/api/getTransaction');
+    expect(new Set(looked.map((r) => (r.body as Rec)['referenceNumber']))).toEqual(
+      new Set([reference]),
+    );
+  });
+
+  test("after one tab has paid, the other tab's Make Payment is refused and offers My Policies", async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    test.setTimeout(150_000);
+    await openSummary(page, sandbox, false);
+    const second = await context.newPage();
+    await openSummaryInSecondTab(second);
+    await acceptAll(page);
+    const window = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    const pay = await window;
+    await pay.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Congratulations')).toBeVisible({ timeout: 15_000 });
+    await acceptAll(second);
+    let popups = 0;
+    second.on('popup', () => popups++);
+    await second.getByRole('button', { name: 'Make Payment' }).click();
+    await expect(alreadyPaid(second)).toBeVisible();
+    await expect(second.locator('.gd-payment')).toHaveCount(0);
+    expect(await sandbox.requests('pontek/api/motor_transaction')).toHaveLength(2);
+    await second.getByRole('button', { name: 'My Policies' }).click();
+    await expect(second).toHaveURL(/\/header\/policies$/);
+    expect(popups).toBe(0);
+  });
+
+  test('Back while the payment page is open: its outcome is still asked when it closes', async ({
+    page,
+    sandbox,
+  }) => {
+    const pay = await payFromSummary(page, sandbox);
+    await expect(page.locator('.gd-payment')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/motor\/roadTax$/);
+    await expect(page.locator('.gd-payment')).toHaveCount(0);
+    // Make Payment again while that page is open starts no second payment.
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByText('Total Payable')).toBeVisible();
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await pay.getByRole('button', { name: 'Pay' }).click();
+    await expect(page).toHaveURL(/\/motor\/paymentstatus$/, { timeout: 15_000 });
+    await expect(page.getByText('Congratulations')).toBeVisible();
+    expect(await sandbox.requests('pontek/api/motor_transaction')).toHaveLength(1);
+    expect(await sandbox.requests('pontek/api/getTransaction')).toHaveLength(1);
+    // A later payment of this renewal is refused, not opened again.
+    await navigateInApp(page, '/motor/motorsummary');
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await expect(alreadyPaid(page)).toBeVisible();
+  });
+
+  test('a payment answer that comes after the summary was left opens nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSummary(page, sandbox, false);
+    await acceptAll(page);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/pontek/api/motor_transaction', async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    let popups = 0;
+    page.on('popup', () => popups++);
+    const sent = page.waitForRequest('**/api/pontek/api/motor_transaction');
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await sent;
+    const settled = requestSettled(page, 'motor_transaction');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/motor\/roadTax$/);
+    release();
+    await settled;
+    await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
+    await expect(page.locator('.gd-payment')).toHaveCount(0);
+    expect(popups).toBe(0);
+  });
+});
+
 test.describe('in-app browser on a phone', () => {
   test.beforeEach(async ({ page }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'phone app');
@@ -495,7 +762,7 @@ test.describe('in-app browser on a phone', () => {
     expect((await openedInApp(page))[0].closed).toBe(true);
     await expect(page).toHaveURL(/\/motor\/paymentstatus$/);
     expect(await sandbox.requests('pontek/api/getTransaction')).toHaveLength(1);
-    await expect(page.getByText("We couldn't proceed your payment.")).toBeVisible();
+    await expect(page.getByText('We could not confirm your payment yet')).toBeVisible();
   });
 });
 

@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 
 import { reply, SandboxApi } from '../lib/sandbox';
 import { Db } from '../lib/state';
-import { renewPolicy } from './policies';
+import { foreignPolicy, renewPolicy } from './policies';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -18,11 +18,12 @@ interface Transaction {
   payment_status: string;
   policy_object: unknown;
   jpjLookups: number;
-  /** The quote it pays: the policy and the rating reference of the request. */
-  quote: string;
+  /** The policy whose renewal it pays, as the request named it (JSON). */
+  policy: string;
 }
 
 const PAID = ['00', '04'];
+const ALREADY_PAID = 'This renewal has already been paid';
 
 export default function (api: SandboxApi) {
   const c = (db: Db): Rec => db['checkout'];
@@ -56,15 +57,23 @@ export default function (api: SandboxApi) {
       c(db).refreshAnswers--;
       return { refresh: 1, policyObject: c(db).refreshedPremium };
     }
-    // A repeat for the same quote (a lost answer, a second press) gets the same payment, open or
-    // paid, so it can never be charged twice; only after a failed payment is a new one made.
-    const quote = JSON.stringify([body.policyNumber ?? null, body.referenceNumber ?? null]);
-    const open = transactions(db).find(
-      (t) =>
-        t.owner === session!.email &&
-        t.quote === quote &&
-        (t.payment_status === '' || PAID.includes(t.payment_status)),
+    // A policy has at most one open or paid renewal payment, whichever tab or rating asks: a
+    // repeat gets the open payment again, a paid renewal is refused; after a cancelled or failed
+    // payment a new one is made.
+    if (
+      typeof body.policyNumber === 'string' &&
+      foreignPolicy(db, session!.email, body.policyNumber)
+    ) {
+      return reply(403, { response: 'Policy not found' });
+    }
+    const policy = JSON.stringify(body.policyNumber ?? null);
+    const ofPolicy = transactions(db).filter(
+      (t) => t.owner === session!.email && t.policy === policy,
     );
+    if (ofPolicy.some((t) => PAID.includes(t.payment_status))) {
+      return reply(409, { response: ALREADY_PAID, renewalPaid: true });
+    }
+    const open = ofPolicy.find((t) => t.payment_status === '');
     if (open) {
       return {
         url: '/sandbox/payment/pay.html?ref=' + encodeURIComponent(open.referenceNumber),
@@ -73,7 +82,7 @@ export default function (api: SandboxApi) {
     }
     const referenceNumber = 'REF-' + randomUUID().slice(0, 8).toUpperCase();
     transactions(db).push({
-      quote,
+      policy,
       referenceNumber,
       merchant_reference_num: 'MRN-' + randomUUID().slice(0, 8).toUpperCase(),
       owner: session!.email,

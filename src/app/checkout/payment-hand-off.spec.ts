@@ -1,3 +1,4 @@
+import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
@@ -21,10 +22,24 @@ describe('PaymentHandOff', () => {
   let refreshNotice: ReturnType<typeof vi.fn>;
   let openSpinner: ReturnType<typeof vi.fn>;
   let browser: FakeInAppBrowser;
+  let dialogs: { closed: Subject<unknown>; componentInstance: { newPaymentWin: unknown } }[];
   const travel: { referenceNumber?: string } = {};
+
+  /** The payment dialog: closed by the test, with the window it opened (none: closed 'no'). */
+  let paymentWindow: { closed: boolean; focus: ReturnType<typeof vi.fn> } | undefined;
+  function openDialog() {
+    if (!paymentWindow) return { afterClosed: () => of('no') };
+    const opened = {
+      closed: new Subject<unknown>(),
+      componentInstance: { newPaymentWin: paymentWindow },
+    };
+    dialogs.push(opened);
+    return { ...opened, afterClosed: () => opened.closed };
+  }
 
   function handOff(phone: boolean): PaymentHandOff {
     TestBed.resetTestingModule();
+    dialogs = [];
     answers = new Subject();
     makePayment = vi.fn(() => answers);
     checkPaymentStatus = vi.fn(() => Promise.resolve('success'));
@@ -46,7 +61,7 @@ describe('PaymentHandOff', () => {
         },
         { provide: InAppBrowser, useClass: FakeInAppBrowser },
         { provide: MatSnackBar, useValue: { open: snack } },
-        { provide: MatDialog, useValue: { open: vi.fn(() => ({ afterClosed: () => of('no') })) } },
+        { provide: MatDialog, useValue: { open: openDialog } },
       ],
     });
     browser = TestBed.inject(InAppBrowser) as unknown as FakeInAppBrowser;
@@ -60,6 +75,8 @@ describe('PaymentHandOff', () => {
   });
 
   afterEach(() => {
+    paymentWindow = undefined;
+    vi.useRealTimers();
     const w = window as unknown as Record<string, unknown>;
     delete w['cordova'];
     delete w['tessarine'];
@@ -142,5 +159,71 @@ describe('PaymentHandOff', () => {
     expect(onRefresh).toHaveBeenCalledWith({ refresh: 1, policyObject: { amountPayable: 5 } });
     expect(refreshNotice).not.toHaveBeenCalled();
     expect(payment.busy).toBe(false);
+  });
+
+  it('a refusal of a renewal paid already goes to the caller that offers a way on', () => {
+    const payment = handOff(false);
+    const onAlreadyPaid = vi.fn();
+    payment.start({ ...options(), onAlreadyPaid });
+    answers.error({ response: 'This renewal has already been paid', renewalPaid: true });
+    expect(onAlreadyPaid).toHaveBeenCalledWith('This renewal has already been paid');
+    expect(snack).not.toHaveBeenCalled();
+    // A caller without a way on shows it as any failure.
+    makePayment.mockReturnValue(throwError(() => ({ response: 'Paid', renewalPaid: true })));
+    payment.start(options());
+    expect(snack).toHaveBeenCalledWith('Paid', 'Close', expect.anything());
+    expect(onAlreadyPaid).toHaveBeenCalledTimes(1);
+    makePayment.mockReturnValue(throwError(() => ({ renewalPaid: true })));
+    payment.start({ ...options(), onAlreadyPaid });
+    expect(onAlreadyPaid).toHaveBeenLastCalledWith('This renewal has already been paid');
+    expect(snack).not.toHaveBeenCalledWith(
+      'Error Occured while generating quote',
+      'Close',
+      expect.anything(),
+    );
+  });
+
+  it('an answer that comes after the starting screen has gone opens nothing', () => {
+    const payment = handOff(true);
+    let destroy!: () => void;
+    const destroyRef = { onDestroy: (fn: () => void) => (destroy = fn) } as unknown as DestroyRef;
+    payment.start({ ...options(), destroyRef });
+    destroy();
+    answers.next({ url: 'https://pay.example/p?ref=R1', referenceNumber: 'R1' });
+    expect(browser.windows).toHaveLength(0);
+    expect(payment.busy).toBe(false);
+  });
+
+  it('a window left open when its dialog went is watched, looked up once it closes, and meanwhile only brought to the front', async () => {
+    vi.useFakeTimers();
+    paymentWindow = { closed: false, focus: vi.fn() };
+    const payment = handOff(false);
+    payment.start(options());
+    answers.next({ url: 'https://pay.example/p?ref=R1', referenceNumber: 'R1' });
+    // A navigation closes the dialog without a value; the window is still open.
+    dialogs[0].closed.next(undefined);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(checkPaymentStatus).not.toHaveBeenCalled();
+    payment.start(options());
+    expect(makePayment).toHaveBeenCalledTimes(1);
+    expect(paymentWindow.focus).toHaveBeenCalledTimes(1);
+    paymentWindow.closed = true;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(checkPaymentStatus).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(checkPaymentStatus).toHaveBeenCalledTimes(1);
+    expect(payment.busy).toBe(false);
+  });
+
+  it.each([
+    ['the dialog closes with "yes"', 'yes', false],
+    ['the window was closed when the dialog went', undefined, true],
+  ])('looks the payment up at once when %s', async (_name, result, closed) => {
+    paymentWindow = { closed, focus: vi.fn() };
+    const payment = handOff(false);
+    payment.start(options());
+    answers.next({ url: 'https://pay.example/p?ref=R1', referenceNumber: 'R1' });
+    dialogs[0].closed.next(result);
+    await vi.waitFor(() => expect(checkPaymentStatus).toHaveBeenCalledTimes(1));
   });
 });

@@ -59,7 +59,8 @@ const RefreshedPremiumSchema = looseObject({
 export const MotorPaymentAnswerSchema = union([
   looseObject({
     refresh: union([literal(1), literal('1')]),
-    policyObject: RefreshedPremiumSchema,
+    // Without figures the shown ones stay, as with an empty record.
+    policyObject: optional(RefreshedPremiumSchema),
     url: optional(string()),
     referenceNumber: optional(union([string(), number()])),
   }),

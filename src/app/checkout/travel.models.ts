@@ -1,4 +1,16 @@
-import { array, boolean, looseObject, optional, string, unknown } from 'valibot';
+import {
+  GenericSchema,
+  InferOutput,
+  array,
+  boolean,
+  custom,
+  is,
+  looseObject,
+  optional,
+  pipe,
+  string,
+  unknown,
+} from 'valibot';
 
 /** An entry of the transaction lookup by payment reference; only the first is read. */
 export interface PaymentTransaction {
@@ -74,19 +86,56 @@ export interface TravellerRecord {
   [key: string]: unknown;
 }
 
-/** "pontek/api/getTransaction": a list (empty when there is no such payment) of transactions. */
-export const PaymentTransactionListSchema = array(
+const record = custom<Record<string, unknown>>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+);
+
+/**
+ * A transaction: each field may be missing (no status yet, no merchant reference before the
+ * gateway has one), none of another type.
+ */
+export const PaymentTransactionSchema = pipe(
+  record,
   looseObject({
-    payment_status: string(),
-    merchant_reference_num: string(),
-    policy_object: optional(unknown()),
+    payment_status: optional(string()),
+    merchant_reference_num: optional(string()),
+    policy_object: optional(record),
   }),
 );
 
-/** "pontek/api/getPolicyData": a list of the paid policy's data. */
-export const TransactionPolicyDataListSchema = array(
+/** The policy data of a paid payment; every field may be missing. */
+export const TransactionPolicyDataSchema = pipe(
+  record,
   looseObject({
     number: optional(string()),
     updateProfileAddress: optional(boolean()),
+    policy_object: optional(record),
   }),
 );
+
+/** An entry of the country and gender lists: its code and the text shown. */
+export const LookupEntrySchema = pipe(
+  record,
+  looseObject({ CODE: string(), DESCRIPTION: string() }),
+);
+
+/** A state with the first and last postcode of its range. */
+export const StatePostcodeEntrySchema = pipe(
+  record,
+  looseObject({
+    CODE: string(),
+    DESCRIPTION: string(),
+    POSTCODE_FROM: string(),
+    POSTCODE_TO: string(),
+  }),
+);
+
+/** A list answer: anything but a list fails; its entries are checked one by one. */
+export const AnswerListSchema = array(unknown());
+
+/** The entries of a list that have the shape; the others are left out, not the list. */
+export function wellFormed<S extends GenericSchema>(
+  schema: S,
+): (list: readonly unknown[]) => InferOutput<S>[] {
+  return (list) => list.filter((entry): entry is InferOutput<S> => is(schema, entry));
+}

@@ -84,6 +84,50 @@ describe('TravelService', () => {
     expect(service().isPaid({ payment_status: status as string })).toBe(paid);
   });
 
+  // Not known whether paid: a fault, no transaction, none with a status yet, none of its shape.
+  it.each([
+    [[{ payment_status: '00', merchant_reference_num: 'M' }], false, 1],
+    [[{ payment_status: '05' }], false, 1],
+    [[], true, 0],
+    [[{ payment_status: '' }], true, 1],
+    [[{ merchant_reference_num: 'M' }], true, 1],
+    [[{ payment_status: 0 }], true, 0],
+    [[{ payment_status: 0 }, { payment_status: '00' }], false, 1],
+    [{}, true, undefined],
+    [null, true, undefined],
+  ])('a transaction answer %j: unknown %s, %j entries', (answer, unknown, entries) => {
+    const travel = service();
+    let got: unknown[] | undefined;
+    travel.checkPaymentStatus('REF-1').subscribe({ next: (list) => (got = list), error: () => 0 });
+    http.expectOne('pontek/api/getTransaction').flush(answer);
+    expect(travel.paymentUnknown).toBe(unknown);
+    expect(got?.length).toBe(entries);
+  });
+
+  it('leaves out a list entry without its texts; an answer that is no list fails', () => {
+    const travel = service();
+    const lists: unknown[] = [];
+    const failed: string[] = [];
+    travel
+      .getCountryCode()
+      .subscribe({ next: (l) => lists.push(l), error: () => failed.push('c') });
+    travel.getPostalCode().subscribe({ next: (l) => lists.push(l), error: () => failed.push('s') });
+    travel.getGenders().subscribe({ next: (l) => lists.push(l), error: () => failed.push('g') });
+    http
+      .expectOne('pontek/api/country')
+      .flush([{ CODE: 'MAL', DESCRIPTION: 'MALAYSIA' }, { CODE: 'SG' }, 'x']);
+    http.expectOne('pontek/api/statepostalcode').flush([
+      { CODE: 'WP', DESCRIPTION: 'WP', POSTCODE_FROM: '50000', POSTCODE_TO: '60000' },
+      { CODE: 'X', DESCRIPTION: 'X', POSTCODE_FROM: 1, POSTCODE_TO: '2' },
+    ]);
+    http.expectOne('pontek/api/gender').flush({});
+    expect(lists).toEqual([
+      [{ CODE: 'MAL', DESCRIPTION: 'MALAYSIA' }],
+      [{ CODE: 'WP', DESCRIPTION: 'WP', POSTCODE_FROM: '50000', POSTCODE_TO: '60000' }],
+    ]);
+    expect(failed).toEqual(['g']);
+  });
+
   it(
     'updates the profile address, with the session, only after "Yes"',
     { timeout: 20000 },

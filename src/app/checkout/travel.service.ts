@@ -3,7 +3,8 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { NavigationEnd, Router } from '@angular/router';
-import { Observable, filter, tap } from 'rxjs';
+import { Observable, filter, map, tap } from 'rxjs';
+import type { GenericSchema, InferOutput } from 'valibot';
 
 import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dialog';
 import { dialogWidth } from '../dialogs/general-dialog/dialog-options';
@@ -19,16 +20,20 @@ import { UserService } from '../services/user.service';
 import {
   BenefitForm,
   BreakDownRow,
+  AnswerListSchema,
   LookupEntry,
+  LookupEntrySchema,
   PaymentTransaction,
-  PaymentTransactionListSchema,
+  PaymentTransactionSchema,
   StatePostcodeEntry,
+  StatePostcodeEntrySchema,
   SummaryBarButton,
   TransactionPolicyData,
-  TransactionPolicyDataListSchema,
+  TransactionPolicyDataSchema,
   TravelQuote,
   TravelSaveAnswer,
   TravellerRecord,
+  wellFormed,
 } from './travel.models';
 import {
   TravelCostConfig,
@@ -43,10 +48,8 @@ import {
 export type {
   LookupEntry,
   PaymentTransaction,
-  PaymentTransactionListSchema,
   StatePostcodeEntry,
   TransactionPolicyData,
-  TransactionPolicyDataListSchema,
   TravelQuote,
 } from './travel.models';
 
@@ -196,23 +199,24 @@ export class TravelService {
       .subscribe((e) => (this.headerText = this.titleFor(e.urlAfterRedirects)));
   }
 
-  // Reference lists.
+  // Reference lists: an answer that is no list fails; an entry without its texts is left out.
   getCountryCode(): Observable<LookupEntry[]> {
-    return this.post('pontek/api/country', {});
+    return this.list('pontek/api/country', LookupEntrySchema);
   }
 
   getPostalCode(): Observable<StatePostcodeEntry[]> {
-    return this.post('pontek/api/statepostalcode', {});
+    return this.list('pontek/api/statepostalcode', StatePostcodeEntrySchema);
   }
 
   getGenders(): Observable<LookupEntry[]> {
-    return this.post('pontek/api/gender', {});
+    return this.list('pontek/api/gender', LookupEntrySchema);
   }
 
   // The payment outcome.
   /**
    * The transactions of a payment. A lookup that brings no usable answer (no answer, a fault, an
    * answer of the wrong shape) leaves `paymentUnknown` set: the payment may well have been made.
+   * So does a gateway that has recorded nothing yet: no transaction, or one with no status.
    */
   checkPaymentStatus(referenceNumber: string | undefined): Observable<PaymentTransaction[]> {
     this.paymentUnknown = false;
@@ -221,9 +225,13 @@ export class TravelService {
       { referenceNumber },
       this.standard(),
     ).pipe(
-      checkAnswer(PaymentTransactionListSchema),
-      tap({ error: () => (this.paymentUnknown = true) }),
-    );
+      checkAnswer(AnswerListSchema),
+      map(wellFormed(PaymentTransactionSchema)),
+      tap({
+        next: (list) => (this.paymentUnknown = !list.length || !list[0].payment_status),
+        error: () => (this.paymentUnknown = true),
+      }),
+    ) as Observable<PaymentTransaction[]>;
   }
 
   checkPolicyStatus(referenceNumber: string | undefined): Observable<TransactionPolicyData[]> {
@@ -231,7 +239,10 @@ export class TravelService {
       'pontek/api/getPolicyData',
       { referenceNumber },
       this.standard(),
-    ).pipe(checkAnswer(TransactionPolicyDataListSchema)) as Observable<TransactionPolicyData[]>;
+    ).pipe(
+      checkAnswer(AnswerListSchema),
+      map(wellFormed(TransactionPolicyDataSchema)),
+    ) as Observable<TransactionPolicyData[]>;
   }
 
   /** True when a transaction's status means paid (compared as text: "4" or 4 is not paid). */
@@ -464,6 +475,10 @@ export class TravelService {
 
   private standard(): HttpHeaders {
     return this.requestHelper.getHeaders();
+  }
+
+  private list<S extends GenericSchema>(path: string, entry: S): Observable<InferOutput<S>[]> {
+    return this.post<unknown>(path, {}).pipe(checkAnswer(AnswerListSchema), map(wellFormed(entry)));
   }
 
   private post<T>(path: string, body: unknown, headers?: HttpHeaders): Observable<T> {

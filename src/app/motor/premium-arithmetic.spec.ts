@@ -7,7 +7,9 @@ import {
   calculateNameDriverPremium,
   calculatePremium,
   calculateUKZPremium,
+  driverCoverPremium,
   getExistingCoverages,
+  paymentDriverCoverPremium,
   resetFields,
   round,
   summaryFigures,
@@ -64,6 +66,22 @@ function priceOf(
   calculatePremium(state, code, fields, code);
   const premium = fields.find((f) => f.fieldName === 'Premium')!.value;
   return { premium, error: fields[0].error, state };
+}
+
+function requestState(drivertype: string) {
+  return {
+    ...quote({
+      drivertype,
+      driverdetails: [{ driverName: 'A' }, { driverName: 'B' }, { driverName: 'C' }],
+      driverpremium: 10,
+      tarvickPremium: 40,
+      tarvickPlusPremium: 60,
+      _selectedBenefits: { plan_code: 0 },
+    }),
+    roadTaxFormData: { postalCode: '50000' },
+    roadtaxOption: 'Renew',
+    totalRoadTaxAmount: 95,
+  };
 }
 
 describe('round', () => {
@@ -228,6 +246,30 @@ describe('totals', () => {
   });
 });
 
+describe('the premium of the chosen driver cover', () => {
+  const priced = { driverpremium: 10, tarvickPremium: 40, tarvickPlusPremium: 60 };
+  // The totals and the saved quote read an unknown or unset code as named drivers; the payment
+  // body (and the summary and floater that show it) as Tarvick Plus.
+  it.each([
+    ['B205', 10, 10],
+    ['BKSU', 40, 40],
+    ['BKSV', 60, 60],
+    [undefined, 10, 60],
+    ['', 10, 60],
+    ['XXXX', 10, 60],
+  ])('code %j: totals %i, payment %i', (drivertype, totals, payment) => {
+    const state = { ...priced, drivertype };
+    expect(driverCoverPremium(state)).toBe(totals);
+    expect(paymentDriverCoverPremium(state)).toBe(payment);
+    const request = requestState(drivertype as string);
+    expect(prepareReqObj(request, 'P1').nameDriverPremium).toBe(payment);
+    expect(prepareReqObj(request, 'P1').additionalCoverage[0].addtionalCoveragePremium).toBe(
+      totals,
+    );
+    expect(prepareSaveQuoteReq(request, 'P1').driverPremium).toBe(totals);
+  });
+});
+
 describe('protector plan and named drivers', () => {
   const plan: RenewalPlan = { plan_code: 5, premium: 100, add_charge: 20 };
   it.each([
@@ -348,20 +390,6 @@ describe('rating lists and request bodies', () => {
     resetFields(state, entry('BEHA'));
     expect(state.coverageFields['B089'].map((f) => f.value)).toEqual(['', 0]);
     expect(state.coverageFields['BEHA'][0].value).toBe('500.00');
-  });
-
-  const requestState = (drivertype: string) => ({
-    ...quote({
-      drivertype,
-      driverdetails: [{ driverName: 'A' }, { driverName: 'B' }, { driverName: 'C' }],
-      driverpremium: 10,
-      tarvickPremium: 40,
-      tarvickPlusPremium: 60,
-      _selectedBenefits: { plan_code: 0 },
-    }),
-    roadTaxFormData: { postalCode: '50000' },
-    roadtaxOption: 'Renew',
-    totalRoadTaxAmount: 95,
   });
 
   it.each([

@@ -177,11 +177,36 @@ export function calculateTotalCoverages(state: QuoteState): void {
   state.totalCoverages = round(sum, 2);
 }
 
-/** The premium of the chosen driver cover. */
-export function driverCoverPremium(state: QuoteState): unknown {
-  if (state.drivertype === 'BKSU') return state.tarvickPremium;
-  if (state.drivertype === 'BKSV') return state.tarvickPlusPremium;
+type DriverCoverState = Pick<
+  QuoteState,
+  'drivertype' | 'driverpremium' | 'tarvickPremium' | 'tarvickPlusPremium'
+>;
+
+/** The three driver covers: named drivers, Pellamor Tarvick, Pellamor Tarvick Plus. */
+export type DriverCoverCode = 'B205' | 'BKSU' | 'BKSV';
+
+/**
+ * The premium of the chosen driver cover; a code that is none of the three (or none at all)
+ * counts as the cover `otherwise`: named drivers for the totals and the saved quote.
+ */
+export function driverCoverPremium(
+  state: DriverCoverState,
+  otherwise: DriverCoverCode = 'B205',
+): unknown {
+  const code = ['B205', 'BKSU', 'BKSV'].includes(state.drivertype ?? '')
+    ? state.drivertype
+    : otherwise;
+  if (code === 'BKSU') return state.tarvickPremium;
+  if (code === 'BKSV') return state.tarvickPlusPremium;
   return state.driverpremium;
+}
+
+/**
+ * The driver-cover premium of the payment body (`nameDriverPremium`), which the summary and the
+ * floater show too: they name any cover but named drivers and Tarvick as Tarvick Plus.
+ */
+export function paymentDriverCoverPremium(state: DriverCoverState): unknown {
+  return driverCoverPremium(state, 'BKSV');
 }
 
 function rebateOf(state: QuoteState, sum: number, ncd: number): number {

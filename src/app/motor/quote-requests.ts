@@ -11,6 +11,7 @@ import { DRIVER_COVERAGE_CONFIG, DriverCoverConfig } from './motor-tables';
 import {
   QuoteState,
   driverCoverPremium,
+  paymentDriverCoverPremium,
   fieldNamed,
   getExistingCoverages,
   isYes,
@@ -175,12 +176,6 @@ export function prepareReqObj(state: RequestState, policyNumber: unknown): Motor
   const plan = state._selectedBenefits;
   const planCode = plan?.plan_code;
   const hasPlan = !!plan && planCode !== undefined && readNumber(planCode) !== 0;
-  const nameDriverPremium =
-    state.drivertype === 'B205'
-      ? state.driverpremium
-      : state.drivertype === 'BKSU'
-        ? state.tarvickPremium
-        : state.tarvickPlusPremium;
   return {
     sumInsured: state.sumInsured.sum,
     basicPremium: answer.basicPremium,
@@ -198,7 +193,7 @@ export function prepareReqObj(state: RequestState, policyNumber: unknown): Motor
     nameDriverName: 'ADD NAMED DRIVER',
     nameDriverDescription: 'ADD NAMED DRIVER',
     agentType: state.agentType,
-    nameDriverPremium,
+    nameDriverPremium: paymentDriverCoverPremium(state),
     additionalCoverage: formatAdditionalCoverage(state),
     coverages: mapValuesOfCoverages(state),
     drivers: state.drivertype === 'B205' ? (state.driverdetails ?? []) : [],

@@ -105,7 +105,11 @@ export class MotorPaymentStatusComponent implements OnInit {
       request: this.motor.policyReqObj,
       conf: this.conf,
       fallbackText: PAYMENT_ERROR,
-      continuation: () => this.fetchPaymentDetails(),
+      destroyRef: this.destroyRef,
+      // A screen left meanwhile starts nothing: the status check opens a new one.
+      continuation: () => {
+        if (!this.destroyRef.destroyed) this.fetchPaymentDetails();
+      },
     });
   }
 

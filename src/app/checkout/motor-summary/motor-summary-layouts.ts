@@ -21,7 +21,7 @@ export const MAKE_PAYMENT_TAG: AnalyticsOption = {
 /** The premium card with the consents, the same in both layouts. */
 @Component({
   selector: 'wlx-motorsummary-card',
-  imports: [MatCheckboxModule, AssetImageDirective],
+  imports: [MatButtonModule, MatCheckboxModule, AssetImageDirective],
   templateUrl: './motor-summary-card.html',
   styleUrl: './motor-summary.scss',
 })

@@ -1,6 +1,8 @@
 import { getDriverCoverage, paymentRatingBlock } from '../../motor/quote-requests';
 import type { RequestState } from '../../motor/quote-requests';
+import { formatAmount } from '../amounts';
 import {
+  amountToPay,
   checkPellamor,
   missingConsent,
   plainRate,
@@ -126,4 +128,30 @@ describe('summary rules', () => {
       expect(block.numberofDrivers).toBe(drivers.length);
     },
   );
+});
+
+describe('the amount sent for the Total Payable shown', () => {
+  const shown = { totalPayable: 1081.625, basicPremium: 1000, stampDuty: 10, serviceTaxAmt: 74.4 };
+  // The same rule before and after a refreshed premium: what the screen shows is what is sent.
+  it.each([
+    ['no refresh', undefined, 1081.63],
+    ['an empty refresh', {}, 1081.63],
+    ['a refresh of the total', { amountPayable: '1234.56' }, 1234.56],
+    ['a refresh without a readable total', { amountPayable: 'n/a', basicPremium: '1100' }, 1081.63],
+  ])('%s', (_name, premium, sent) => {
+    const figures = premium ? refreshedFigures(shown, premium) : shown;
+    const amount = amountToPay(figures.totalPayable);
+    expect(amount).toBe(sent);
+    expect(formatAmount(amount)).toBe(formatAmount(figures.totalPayable));
+  });
+
+  it.each([
+    [1.005, 1.01],
+    ['992.245', 992.25],
+    [0, 0],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j is sent as %j', (total, sent) => {
+    expect(amountToPay(total)).toBe(sent);
+  });
 });

@@ -1,4 +1,4 @@
-import { toNumber } from '../amounts';
+import { roundHalfAway, toNumber } from '../amounts';
 import { RefreshedPremium } from '../payment.models';
 
 export interface Consent {
@@ -92,4 +92,13 @@ export function withDriverCover<B extends { coverages?: unknown }>(
 ): B & { coverages: unknown[] } {
   const addOns = Array.isArray(block?.coverages) ? block.coverages : [];
   return { ...(block as B), coverages: [...addOns, ...driverCover] };
+}
+
+/**
+ * The payment's `totalPremium` for a shown Total Payable, at the start and after a refreshed
+ * premium alike: the figure as the screen rounds it to show it; nothing when none is shown.
+ */
+export function amountToPay(totalPayable: unknown): number | undefined {
+  const n = toNumber(totalPayable);
+  return n === undefined ? undefined : roundHalfAway(n, 2);
 }

@@ -1,8 +1,10 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 
 import { MotorRenewalService } from '../../motor/motor-renewal.service';
+import { paymentDriverCoverPremium } from '../../motor/premium-arithmetic';
 import { CoverageEntry } from '../../motor/motor.models';
 import { WindowOpener } from '../../platform/window-opener';
 import { SystemService } from '../../runtime/system.service';
@@ -22,6 +24,7 @@ import {
 } from './motor-summary-layouts';
 import {
   ConsentKey,
+  amountToPay,
   checkPellamor,
   missingConsent,
   plainRate,
@@ -57,6 +60,7 @@ export class MotorSummaryComponent implements OnInit {
   private readonly snackBar = inject(MatSnackBar);
   private readonly windows = inject(WindowOpener);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly router = inject(Router);
 
   isMobile = false;
   refresh = false;
@@ -80,6 +84,8 @@ export class MotorSummaryComponent implements OnInit {
   deliveryCharge = 0;
   subtotal = 0;
   totalPayable?: number | string;
+  /** The back end's word that this renewal is paid already; the summary then offers My Policies. */
+  readonly paidRefusal = signal<string | undefined>(undefined);
 
   ngOnInit(): void {
     ({
@@ -102,7 +108,7 @@ export class MotorSummaryComponent implements OnInit {
       const answer = this.motor.motorRexitResp;
       if (!answer || typeof answer !== 'object') throw new Error('no rating answer');
       const extra = toNumber(answer.extraCoverageTotal) ?? 0;
-      this.driverPremium = this.driverCoverPremium();
+      this.driverPremium = toNumber(paymentDriverCoverPremium(this.motor)) ?? 0;
       this.totalCoveragePremium = extra - this.driverPremium;
       this.selectedCoverages = (this.motor.Coverages ?? []).filter((c) => c.include === true);
       this.basicPremium = toNumber(answer.basicPremium);
@@ -121,8 +127,9 @@ export class MotorSummaryComponent implements OnInit {
         this.subtotal = this.motor.totalRoadTaxAmount;
       }
       this.totalPayable = figures.totalPayable;
-      if (!Number.isFinite(figures.totalPayable)) throw new Error('no total');
-      this.motor.totalPremium = round(figures.totalPayable, 2);
+      const toPay = amountToPay(figures.totalPayable);
+      if (toPay === undefined) throw new Error('no total');
+      this.motor.totalPremium = toPay;
     } catch {
       showMessage(this.snackBar, SUMMARY_FAILED);
     }
@@ -158,8 +165,17 @@ export class MotorSummaryComponent implements OnInit {
       conf: this.conf,
       fallbackText: PAYMENT_ERROR,
       onRefresh: (answer) => this.onRefresh(answer),
+      destroyRef: this.destroyRef,
+      onAlreadyPaid: (text) => {
+        this.paidRefusal.set(text);
+        this.changes.markForCheck();
+      },
     });
     return true;
+  }
+
+  toPolicies(): void {
+    void this.router.navigate(['/header/policies']);
   }
 
   _saveQuote(): void {
@@ -245,18 +261,8 @@ export class MotorSummaryComponent implements OnInit {
     this.motor.totalCoverages = shown.totalCoveragePremium;
     this.motor.rebate = toNumber(shown.rebate) ?? 0;
     this.refresh = true;
-    this.motor.totalPremiumFormat();
+    // The amount sent is the amount shown: the new Total Payable, tax and stamp duty included.
+    this.motor.totalPremium = amountToPay(shown.totalPayable) ?? this.motor.totalPremium;
     this.changes.markForCheck();
-  }
-
-  private driverCoverPremium(): number {
-    const type = this.motor.drivertype;
-    const premium =
-      type === 'B205'
-        ? this.motor.driverpremium
-        : type === 'BKSU'
-          ? this.motor.tarvickPremium
-          : this.motor.tarvickPlusPremium;
-    return toNumber(premium) ?? 0;
   }
 }

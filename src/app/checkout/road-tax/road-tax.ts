@@ -17,7 +17,7 @@ import { openGeneralDialog } from '../../dialogs/general-dialog/open-general-dia
 import { checkAnswer } from '../../runtime/http/answer-shape';
 import { failureText, isSessionExpired } from '../../runtime/http/request-failure';
 import { scrollToFirstError } from '../../services/scroll-to-error';
-import { RoadTaxAmountSchema } from './road-tax.answers';
+import { RoadTaxAmountSchema, RoadTaxDeliveryChargeSchema } from './road-tax.answers';
 
 import { MotorRenewalService } from '../../motor/motor-renewal.service';
 import { ROAD_TAX_AGREEMENT } from '../../motor/motor-tables';
@@ -149,26 +149,29 @@ export class RoadTaxComponent implements OnInit {
       postalCode: this.roadTaxForm.controls.postCode.value,
       deliveryType: this.motor.deliveryType,
     };
-    this.general.GetRoadtaxDeliveryCharge(body).subscribe({
-      next: (answer) => {
-        const refusal = refusalOf(answer);
-        if (refusal) {
-          this.showRefusal(refusal);
-          const postCode = this.roadTaxForm.controls.postCode;
-          postCode.markAsTouched();
-          postCode.setErrors({ ...postCode.errors, incorrect: true });
-          return;
-        }
-        const record = answer && typeof answer === 'object' ? answer : {};
-        this.roadTaxForm.patchValue({
-          deliveryCharge: deliveryChargeOf(record),
-          city: textOrEmpty(record.city),
-          state: textOrEmpty(record.state),
-        });
-        this.addAllCharges();
-      },
-      error: (failure: unknown) => this.showFailure(failure),
-    });
+    this.general
+      .GetRoadtaxDeliveryCharge(body)
+      .pipe(checkAnswer(RoadTaxDeliveryChargeSchema))
+      .subscribe({
+        next: (answer) => {
+          const refusal = refusalOf(answer);
+          if (refusal) {
+            this.showRefusal(refusal);
+            const postCode = this.roadTaxForm.controls.postCode;
+            postCode.markAsTouched();
+            postCode.setErrors({ ...postCode.errors, incorrect: true });
+            return;
+          }
+          const record = answer as { delivery_charge?: unknown; city?: unknown; state?: unknown };
+          this.roadTaxForm.patchValue({
+            deliveryCharge: deliveryChargeOf(record),
+            city: textOrEmpty(record.city),
+            state: textOrEmpty(record.state),
+          });
+          this.addAllCharges();
+        },
+        error: (failure: unknown) => this.showFailure(failure),
+      });
   }
 
   addAllCharges(): void {

@@ -1,19 +1,20 @@
 import { Component, inject, input, output } from '@angular/core';
 
 import { BaseComponent } from '../../runtime/base-component';
-import { readNumber } from '../premium-arithmetic';
+import { paymentDriverCoverPremium, readNumber } from '../premium-arithmetic';
 import { MotorRenewalService } from '../motor-renewal.service';
 import { figure, rm } from '../figures';
 import { narrowScreen } from '../../platform/viewport';
 
-/** The driver-cover row of the breakdown, by the chosen cover. */
+const DRIVER_COVER_LABELS: Record<string, string> = {
+  B205: 'Additional Driver',
+  BKSU: 'Pellamor Tarvick Premium',
+};
+
+/** The driver-cover row of the breakdown, by the chosen cover; any other code reads as Tarvick Plus. */
 export function driverCoverRow(motor: MotorRenewalService): { label: string; amount: unknown } {
-  if (motor.drivertype === 'B205')
-    return { label: 'Additional Driver', amount: motor.driverpremium };
-  if (motor.drivertype === 'BKSU') {
-    return { label: 'Pellamor Tarvick Premium', amount: motor.tarvickPremium };
-  }
-  return { label: 'Pellamor Tarvick Plus Premium', amount: motor.tarvickPlusPremium };
+  const label = DRIVER_COVER_LABELS[motor.drivertype ?? ''] ?? 'Pellamor Tarvick Plus Premium';
+  return { label, amount: paymentDriverCoverPremium(motor) };
 }
 
 /** The premium breakdown of the quote and its "Save the Quote" button. */

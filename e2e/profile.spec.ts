@@ -12,6 +12,7 @@ import { installKeychain, installPhoneBridge } from './support/phone-bridge';
 import { DEMO_PASSWORD, DEMO_SECURITY_WORD, loginAsDemo } from './support/session';
 import { otpBox, sentOtp } from './support/account';
 import { snackbarWithText as snack } from './support/overlays';
+import { BAD_WRITES, PAST_TIMEOUT_MS } from './support/write-answers';
 
 type Rec = Record<string, unknown>;
 const fixture = (name: string): Rec =>
@@ -457,20 +458,65 @@ test.describe('edit profile', () => {
     await expect(page).toHaveURL(/\/header\/editProfile$/);
   });
 
-  for (const [name, body] of [
-    ['a text that is not JSON', 'saved'],
-    ['an empty body', ''],
-    ['JSON null', 'null'],
-  ] as const) {
-    test(`a 200 save answered with ${name} counts as saved`, async ({ page, sandbox }) => {
+  for (const [name, arrange, timesOut] of BAD_WRITES) {
+    test(`a save answered with ${name} is not saved: the message, the form kept, the device's security word unchanged`, async ({
+      page,
+      sandbox,
+    }) => {
       await useProfile(sandbox);
+      if (timesOut) await page.clock.install();
       await openEditProfile(page);
-      await sandbox.scenario({ path: 'updateProfile', status: 200, body });
+      await arrange(page, sandbox, 'updateProfile');
+      await edit(page).getByRole('textbox', { name: 'Security Word' }).fill('GreenSea');
       await save(page).click();
-      await expect(snack(page, 'Profile has been updated.')).toBeVisible();
-      await expect(page).toHaveURL(/\/header\/myprofile$/);
+      if (timesOut) {
+        await sandbox.waitForRequest('updateProfile');
+        await page.clock.runFor(PAST_TIMEOUT_MS);
+      }
+      await expect(snack(page, 'Something went wrong while updating profile')).toBeVisible();
+      await expect(snack(page, 'Profile has been updated.')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/header\/editProfile$/);
+      await expect(edit(page).getByRole('textbox', { name: 'Security Word' })).toHaveValue(
+        'GreenSea',
+      );
+      const phrase = (await deviceStorage(page))['phrase'];
+      expect(decrypt(unwrap(phrase), STORAGE_PASSPHRASE)).toBe(DEMO_SECURITY_WORD);
     });
   }
+
+  test('a refusal sent with status 200 shows its own text and is not saved', async ({
+    page,
+    sandbox,
+  }) => {
+    await useProfile(sandbox);
+    await openEditProfile(page);
+    await sandbox.scenario({
+      path: 'updateProfile',
+      status: 200,
+      body: { status: false, msg: 'Profile is locked' },
+      times: 1,
+    });
+    await save(page).click();
+    await expect(snack(page, 'Profile is locked')).toBeVisible();
+    await expect(page).toHaveURL(/\/header\/editProfile$/);
+  });
+
+  test('an OTP step without the number it confirms is not taken as one', async ({
+    page,
+    sandbox,
+  }) => {
+    await useProfile(sandbox);
+    await openEditProfile(page);
+    await sandbox.scenario({
+      path: 'updateProfile',
+      status: 200,
+      body: { redirectTo: 'verifyotp' },
+      times: 1,
+    });
+    await save(page).click();
+    await expect(snack(page, 'Something went wrong while updating profile')).toBeVisible();
+    await expect(page).toHaveURL(/\/header\/editProfile$/);
+  });
 
   test('the state list cannot be changed: the postcode and the country set it', async ({
     page,

@@ -43,6 +43,7 @@ import {
   sizeAllowed,
   sniffPictureType,
 } from '../profile-picture';
+import { profileSaveOutcome } from '../profile-write';
 import { ANY_POSTCODE, MALAYSIAN_POSTCODE, stateForPostcode, text } from '../profile-record';
 import {
   CountryEntry,
@@ -266,14 +267,18 @@ export class EditProfileComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (body) => {
-          const answer = profileSaveAnswer(body);
+          const outcome = profileSaveOutcome(body);
+          if (outcome.kind === 'failed') {
+            return this.snack(outcome.message ?? PROFILE_MESSAGES.failed);
+          }
+          // Only a save the server confirmed changes what the device keeps.
           void this.keepStoredValues(
             wordBefore,
             wordChanged ? form.passphrase : wordBefore,
             request,
           );
-          if (answer && typeof answer === 'object' && answer.redirectTo) {
-            this.staticData.editMobObj = { ...answer };
+          if (outcome.kind === 'otp') {
+            this.staticData.editMobObj = { ...outcome.answer };
             void this.router.navigate(['/header/verifyotp']);
             return;
           }

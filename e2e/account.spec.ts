@@ -51,16 +51,6 @@ test.describe('registration', () => {
       accept: true,
       message: 'Please enter all the fields',
     },
-    {
-      name: 'an address that is already registered',
-      customer: {
-        ...NEW_CUSTOMER,
-        email: 'jane.doe@example.com',
-        confirmEmail: 'jane.doe@example.com',
-      },
-      accept: true,
-      message: 'Account already exists',
-    },
   ];
 
   for (const c of cases) {
@@ -111,6 +101,26 @@ test.describe('registration', () => {
     });
   });
 
+  test('an address that has an account goes on as a new one does; the account stays as it was', async ({
+    page,
+    sandbox,
+  }) => {
+    const taken = {
+      ...NEW_CUSTOMER,
+      email: 'jane.doe@example.com',
+      confirmEmail: 'jane.doe@example.com',
+    };
+    await registerNewCustomer(page, taken);
+    await expect(
+      snackbarWithText(page, 'The OTP has been sent to your registered number.'),
+    ).toBeVisible();
+    await otpBox(page).fill(await sentOtp(sandbox, taken.email));
+    await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
+    await expect(page).toHaveURL(/\/header\/verificationsuccess$/);
+    // The customer who has the address still logs in with her own word and password.
+    await loginAsDemo(page);
+  });
+
   test('an existing customer sends the policy number and the IC number', async ({
     page,
     sandbox,
@@ -142,6 +152,16 @@ test.describe('registration', () => {
       name: 'a server fault with its own text',
       scenario: { status: 503, body: { error: 'down' } },
       message: 'Something went wrong',
+    },
+    {
+      name: "a back end's refusal of an existing address",
+      scenario: {
+        status: 400,
+        body: {
+          error: { originalError: { info: { message: 'Violation of UNIQUE KEY constraint' } } },
+        },
+      },
+      message: 'Account already exists',
     },
     {
       name: 'a refusal with only a message',

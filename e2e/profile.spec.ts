@@ -413,6 +413,36 @@ test.describe('edit profile', () => {
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([150, 150]);
   });
 
+  test('the picture is 40 px on the phone and 50 px on the desktop, and shows its steps while it is made ready', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await useProfile(sandbox);
+    await openEditProfile(page);
+    const avatar = edit(page).locator('wlx-profile-avatar');
+    const size = testInfo.project.name === 'phone' ? 40 : 50;
+    expect(await avatar.boundingBox()).toMatchObject({ width: size, height: size });
+    // Every text the picture's status shows, as the customer would see it change.
+    await page.evaluate(() => {
+      const w = window as unknown as { __steps: string[] };
+      w.__steps = [];
+      const status = document.querySelector('wlx-editprofile .picture-area [role="status"]')!;
+      new MutationObserver(() => {
+        const text = status.textContent?.trim() ?? '';
+        if (text && w.__steps.at(-1) !== text) w.__steps.push(text);
+      }).observe(status, { childList: true, characterData: true, subtree: true });
+    });
+    await page
+      .locator('#imageUpload')
+      .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: noisyPng(300, 300) });
+    await expect(avatar.locator('img')).toBeVisible();
+    await expect(edit(page).locator('.picture-area [role="status"]')).toHaveText('');
+    expect(await page.evaluate(() => (window as unknown as { __steps: string[] }).__steps)).toEqual(
+      ['Reading…', 'Compressing…'],
+    );
+    expect(await avatar.boundingBox()).toMatchObject({ width: size, height: size });
+  });
+
   const failures: { name: string; scenario: object; message: string }[] = [
     {
       name: 'a refusal with a text',

@@ -1,5 +1,13 @@
 import { Location } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
@@ -21,7 +29,7 @@ import { ImageCompressor } from '../../platform/image-compression';
 import { aesDecrypt, aesEncrypt, storagePassphrase } from '../../runtime/crypto';
 import { failureText } from '../../runtime/http/request-failure';
 import { GeneralService } from '../../services/general.service';
-import { blobToDataUrl } from '../../services/image-upload.service';
+import { COMPRESSING_FILE, FileSteps, blobToDataUrl } from '../../services/image-upload.service';
 import { MESSAGE_SNACKBAR, showMessage } from '../../services/message-snackbar';
 import { mobileNumberValidator } from '../../services/mobile-number.validator';
 import { SharedService } from '../../services/shared.service';
@@ -112,6 +120,11 @@ export class EditProfileComponent implements OnInit {
   readonly postalStateCode = signal<StateEntry[]>([]);
   /** Bumped when a new picture is ready, so the layouts show it. */
   readonly picture = signal<string | null>(null);
+  /** The pictures being read or shrunk, one key each: a second choice runs on its own. */
+  private readonly pictureSteps = new FileSteps();
+  private pictureRuns = 0;
+  /** What the picture shows while the latest choice is made ready; '' when none is. */
+  readonly pictureStep = computed(() => Object.values(this.pictureSteps.steps()).at(-1) ?? '');
 
   ngOnInit(): void {
     const cached = this.shared.userProfileData;
@@ -354,7 +367,8 @@ export class EditProfileComponent implements OnInit {
     const input = event.target as HTMLInputElement | null;
     const file = input?.files?.[0];
     if (!file) return;
-    void this.readPicture(file);
+    const key = String(++this.pictureRuns);
+    void this.pictureSteps.during(key, () => this.readPicture(file, key));
     if (input) input.value = '';
   }
 
@@ -365,7 +379,7 @@ export class EditProfileComponent implements OnInit {
     return this.compressor.scale(picture, tier.ratio, tier.quality);
   }
 
-  private async readPicture(file: File): Promise<void> {
+  private async readPicture(file: File, key: string): Promise<void> {
     if (!pictureTypeAllowed(file.name)) return this.snack(PICTURE_MESSAGES.format);
     if (!sizeAllowed(file.size)) return this.snack(PICTURE_MESSAGES.size);
     // The name may lie: the first bytes decide, and name the type of the data URL. The file
@@ -375,6 +389,7 @@ export class EditProfileComponent implements OnInit {
     if (!picture || !(await this.compressor.decodes(picture))) {
       return this.snack(PICTURE_MESSAGES.format);
     }
+    if (compressionTier(picture.size)) this.pictureSteps.set(key, COMPRESSING_FILE);
     try {
       const content = await this.compressImage(picture);
       if (this.userProfile) this.userProfile.profilePicture = content;

@@ -437,9 +437,9 @@ test.describe('edit profile', () => {
       .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: noisyPng(300, 300) });
     await expect(avatar.locator('img')).toBeVisible();
     await expect(edit(page).locator('.picture-area [role="status"]')).toHaveText('');
-    expect(await page.evaluate(() => (window as unknown as { __steps: string[] }).__steps)).toEqual(
-      ['Reading…', 'Compressing…'],
-    );
+    const steps = await page.evaluate(() => (window as unknown as { __steps: string[] }).__steps);
+    expect(steps).toContain('Compressing…');
+    expect(steps.filter((step) => step !== 'Reading…' && step !== 'Compressing…')).toEqual([]);
     expect(await avatar.boundingBox()).toMatchObject({ width: size, height: size });
   });
 

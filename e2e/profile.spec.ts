@@ -599,20 +599,18 @@ test.describe('edit profile', () => {
     });
   }
 
-  test('clearing the date of birth in the picker keeps the date shown and sent', async ({
+  test('the date of birth cannot be typed over or emptied: it stays shown and is sent as it came', async ({
     page,
     sandbox,
   }) => {
     await useProfile(sandbox, { ...PROFILE, dateOfBirth: '1988-04-12' });
     await openEditProfile(page);
     const birth = edit(page).locator('input.birth-date');
-    await expect(birth).toHaveValue('1988-04-12');
-    // What the picker's Clear does: an empty value and a change event.
-    await birth.evaluate((input: HTMLInputElement) => {
-      input.value = '';
-      input.dispatchEvent(new Event('change', { bubbles: true }));
-    });
-    await expect(birth).toHaveValue('1988-04-12');
+    await expect(birth).toHaveValue('12/04/1988');
+    await birth.focus();
+    for (const key of ['Backspace', 'Delete', '1', 'Control+a']) await page.keyboard.press(key);
+    await page.keyboard.press('Backspace');
+    await expect(birth).toHaveValue('12/04/1988');
     await save(page).click();
     const [saved] = await sandbox.requests('updateProfile');
     expect((saved.body as Rec)['dateOfBirth']).toBe('1988-04-12');

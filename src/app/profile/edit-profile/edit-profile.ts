@@ -63,6 +63,7 @@ import {
   StateEntry,
 } from '../../models/profile.models';
 import { AnalyticsOption } from '../../runtime/analytics-tag';
+import { provideDateKit } from '../../runtime/kit-settings';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { EditProfileFieldsComponent } from './edit-profile-fields';
 import { FormsModule } from '@angular/forms';
@@ -89,6 +90,7 @@ export interface PasswordForm {
   imports: [EditProfileFieldsComponent, FormsModule, MatButtonModule, AnalyticsClickDirective],
   templateUrl: './edit-profile.html',
   styleUrl: './edit-profile.scss',
+  providers: [provideDateKit()],
 })
 export class EditProfileComponent implements OnInit {
   private readonly shared = inject(SharedService);
@@ -243,15 +245,6 @@ export class EditProfileComponent implements OnInit {
   /** Tab still moves on; every other key is refused, so the day is set only by the picker. */
   prevntTyping(event: KeyboardEvent): void {
     if (event.key !== 'Tab') event.preventDefault();
-  }
-
-  /** The picked day as the local midnight that starts it; a day after today is refused. */
-  pickDate(day: string): void {
-    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-    if (!match) return;
-    const date = new Date(+match[1], +match[2] - 1, +match[3]);
-    if (date.getTime() > this.maxdate.getTime()) return;
-    this.registerForm.controls.dateOfBirth.setValue(date);
   }
 
   showHide(tooltip: MatTooltip): void {

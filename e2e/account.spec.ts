@@ -63,6 +63,28 @@ test.describe('registration', () => {
     });
   }
 
+  // Typed key by key as a customer does: the field stops at 11 digits, 10 and 11 are numbers.
+  for (const [typed, kept, valid] of [
+    ['012345678', '012345678', false],
+    ['0123456789', '0123456789', true],
+    ['01234567890', '01234567890', true],
+    ['012345678901', '01234567890', true],
+  ] as const) {
+    test(`the mobile number typed as ${typed} keeps ${kept} and is ${valid ? 'taken' : 'refused'}`, async ({
+      page,
+    }) => {
+      await page.goto('/header/registration');
+      const form = registrationForm(page);
+      const mobile = form.getByLabel('Mobile Number', { exact: true });
+      await mobile.pressSequentially(typed);
+      await expect(mobile).toHaveValue(kept);
+      await mobile.blur();
+      await expect(form.getByText('Please enter valid mobile number', { exact: true })).toHaveCount(
+        valid ? 0 : 1,
+      );
+    });
+  }
+
   test('an empty form shows the hints of the broken fields after Register, none before', async ({
     page,
   }) => {

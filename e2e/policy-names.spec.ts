@@ -29,3 +29,18 @@ test('the medical and the driver-protector products show their names on My Polic
     for (const text of texts) expect(text.trim()).not.toMatch(CODES);
   }
 });
+
+test('one policy that cannot be read is left out; the others are listed', async ({
+  page,
+  sandbox,
+}) => {
+  await setPolicies(sandbox, [
+    { number: 'U-2', type: 'UKZ', name: null, status: 'Active' },
+    { number: 7, type: 'KRN', name: 'Broken', status: 'Active' },
+  ]);
+  await loginAsDemo(page);
+  await navigateInApp(page, '/header/policies');
+  await expect(card(page, 'U-2').locator('.card-name')).toHaveText('Medical - U-2');
+  await expect(card(page, 'Broken')).toHaveCount(0);
+  await expect(page.getByText('Error Occured While Fetching Policies')).toHaveCount(0);
+});

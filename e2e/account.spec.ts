@@ -51,16 +51,6 @@ test.describe('registration', () => {
       accept: true,
       message: 'Please enter all the fields',
     },
-    {
-      name: 'an address that is already registered',
-      customer: {
-        ...NEW_CUSTOMER,
-        email: 'jane.doe@example.com',
-        confirmEmail: 'jane.doe@example.com',
-      },
-      accept: true,
-      message: 'Account already exists',
-    },
   ];
 
   for (const c of cases) {
@@ -70,6 +60,28 @@ test.describe('registration', () => {
       await register(page);
       await expect(snackbarWithText(page, c.message)).toBeVisible();
       await expect(page).toHaveURL(/\/header\/registration$/);
+    });
+  }
+
+  // Typed key by key as a customer does: the field stops at 11 digits, 10 and 11 are numbers.
+  for (const [typed, kept, valid] of [
+    ['012345678', '012345678', false],
+    ['0123456789', '0123456789', true],
+    ['01234567890', '01234567890', true],
+    ['012345678901', '01234567890', true],
+  ] as const) {
+    test(`the mobile number typed as ${typed} keeps ${kept} and is ${valid ? 'taken' : 'refused'}`, async ({
+      page,
+    }) => {
+      await page.goto('/header/registration');
+      const form = registrationForm(page);
+      const mobile = form.getByLabel('Mobile Number', { exact: true });
+      await mobile.pressSequentially(typed);
+      await expect(mobile).toHaveValue(kept);
+      await mobile.blur();
+      await expect(form.getByText('Please enter valid mobile number', { exact: true })).toHaveCount(
+        valid ? 0 : 1,
+      );
     });
   }
 
@@ -111,6 +123,26 @@ test.describe('registration', () => {
     });
   });
 
+  test('an address that has an account goes on as a new one does; the account stays as it was', async ({
+    page,
+    sandbox,
+  }) => {
+    const taken = {
+      ...NEW_CUSTOMER,
+      email: 'jane.doe@example.com',
+      confirmEmail: 'jane.doe@example.com',
+    };
+    await registerNewCustomer(page, taken);
+    await expect(
+      snackbarWithText(page, 'The OTP has been sent to your registered number.'),
+    ).toBeVisible();
+    await otpBox(page).fill(await sentOtp(sandbox, taken.email));
+    await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
+    await expect(page).toHaveURL(/\/header\/verificationsuccess$/);
+    // The customer who has the address still logs in with her own word and password.
+    await loginAsDemo(page);
+  });
+
   test('an existing customer sends the policy number and the IC number', async ({
     page,
     sandbox,
@@ -142,6 +174,16 @@ test.describe('registration', () => {
       name: 'a server fault with its own text',
       scenario: { status: 503, body: { error: 'down' } },
       message: 'Something went wrong',
+    },
+    {
+      name: "a back end's refusal of an existing address",
+      scenario: {
+        status: 400,
+        body: {
+          error: { originalError: { info: { message: 'Violation of UNIQUE KEY constraint' } } },
+        },
+      },
+      message: 'Account already exists',
     },
     {
       name: 'a refusal with only a message',

@@ -2,6 +2,7 @@
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
 import { snackbarWithText as snack } from './support/overlays';
+import { BAD_WRITES, PAST_TIMEOUT_MS } from './support/write-answers';
 import { deviceStorage, unwrap } from './support/device-storage';
 import { navigateInApp } from './support/navigation';
 import { DEMO_EMAIL, DEMO_PASSWORD, loginAsDemo } from './support/session';
@@ -193,16 +194,29 @@ test.describe('account deletion', () => {
     });
   }
 
-  test('an answer that is not JSON still counts as deleted: its status says so', async ({
-    page,
-    sandbox,
-  }) => {
-    await openDeletion(page);
-    await sandbox.scenario({ path: 'deleteAccount', status: 200, body: 'done' });
-    await confirmDeletion(page);
-    await expect(notice(page)).toBeVisible();
-    await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
-  });
+  for (const [name, arrange, timesOut] of BAD_WRITES) {
+    test(`a deletion answered with ${name} is not done: a message, the screen as it was, nothing wiped`, async ({
+      page,
+      sandbox,
+    }) => {
+      if (timesOut) await page.clock.install();
+      await openDeletion(page);
+      const kept = await deviceStorage(page);
+      const logouts = (await sandbox.requests('logout')).length;
+      await arrange(page, sandbox, 'deleteAccount');
+      await confirmDeletion(page);
+      if (timesOut) {
+        await sandbox.waitForRequest('deleteAccount');
+        await page.clock.runFor(PAST_TIMEOUT_MS);
+      }
+      await expect(snack(page, 'Something went wrong')).toBeVisible();
+      await expect(notice(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/deleteaccount$/);
+      await expect(deleteAction(page)).toBeEnabled();
+      expect(await deviceStorage(page)).toEqual(kept);
+      expect(await sandbox.requests('logout')).toHaveLength(logouts);
+    });
+  }
 
   for (const [name, scenario] of [
     ['a 500', { status: 500, body: { msg: 'down' } }],

@@ -229,6 +229,28 @@ test.describe('login screen: the three steps', () => {
     expect(await sandbox.requests('login')).toHaveLength(0);
   });
 
+  test('a remembered customer: Login without the tick says so and posts nothing; with it the login goes', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginAsDemo(page);
+    await page.goto('/login');
+    const form = page.locator('form.login-form:visible');
+    await expect(form.getByText('Hi, Jane Doe! Welcome back')).toBeVisible();
+    const before = (await sandbox.requests('login')).length;
+    await form.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+    await form.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(snackBar(page)).toContainText('Please confirm your security word');
+    // Enter in the password field is the other way to the login.
+    await form.getByPlaceholder('Enter your password').press('Enter');
+    expect(await sandbox.requests('login')).toHaveLength(before);
+    await form.getByText('Yes,this is my security word').click();
+    await form.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page).toHaveURL(/\/(home|tutorials)$/);
+    // Only the login with the tick reached the server.
+    expect(await sandbox.requests('login')).toHaveLength(before + 1);
+  });
+
   test('a correct password logs in with the password encrypted by the security word', async ({
     page,
     sandbox,

@@ -177,18 +177,45 @@ test.describe('my agent failures', () => {
     });
   }
 
-  test('no agents: nothing is shown but the phone heading', async ({ page, sandbox }) => {
+  test('no agents: the screen says so, offers the Help Centre and Home, and the frame stays', async ({
+    page,
+    sandbox,
+  }) => {
     await loginAsDemo(page);
     await sandbox.scenario({ path: 'pontek/api/agents', status: 200, body: [] });
     await navigateInApp(page, '/header/myagent');
     await sandbox.waitForRequest('pontek/api/agents');
+    await expect(screen(page)).toContainText('No agent is assigned to you yet.');
     await expect(screen(page).locator('.agent-details')).toHaveCount(0);
-    if (isPhone(page)) await expect(screen(page).getByRole('heading')).toHaveText('Agent Details');
-    else await expect(screen(page).locator('.agent-wide')).toHaveCount(0);
+    if (isPhone(page)) {
+      await expect(page.locator('wlx-header .header-toolbar')).toContainText('My Agent');
+    } else {
+      await expect(page.locator('wlx-header_web')).toBeVisible();
+    }
+    await screen(page).getByRole('button', { name: 'Help Centre' }).click();
+    await expect(page).toHaveURL(/\/header\/helpCenter$/);
+    await navigateInApp(page, '/header/myagent');
+    await screen(page).getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/home$/);
   });
 });
 
 test.describe('my agent: lifetime, tags and contrast', () => {
+  test('the e-mail button shows a white envelope on its red; the telephone row a telephone', async ({
+    page,
+  }) => {
+    await openMyAgent(page);
+    const envelope = shown(page).getByRole('button', { name: 'Email' }).locator('img');
+    await expect(envelope).toBeVisible();
+    await expect(envelope).toHaveCSS('filter', /invert\(1\)/);
+    if (isPhone(page)) {
+      const icon = detail(page, 'Telephone').locator('xpath=../..').locator('img');
+      const svg = await (await page.request.get(String(await icon.getAttribute('src')))).text();
+      // A padlock is a body with a shackle (a rectangle and an arch); a telephone has neither.
+      expect(svg).not.toMatch(/<rect/);
+    }
+  });
+
   test('leaving before the agents answer: nothing of the screen runs afterwards', async ({
     page,
     context,

@@ -12,6 +12,7 @@ import { installKeychain, installPhoneBridge } from './support/phone-bridge';
 import { DEMO_PASSWORD, DEMO_SECURITY_WORD, loginAsDemo } from './support/session';
 import { otpBox, sentOtp } from './support/account';
 import { snackbarWithText as snack } from './support/overlays';
+import { BAD_WRITES, PAST_TIMEOUT_MS } from './support/write-answers';
 
 type Rec = Record<string, unknown>;
 const fixture = (name: string): Rec =>
@@ -412,6 +413,36 @@ test.describe('edit profile', () => {
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([150, 150]);
   });
 
+  test('the picture is 40 px on the phone and 50 px on the desktop, and shows its steps while it is made ready', async ({
+    page,
+    sandbox,
+  }, testInfo) => {
+    await useProfile(sandbox);
+    await openEditProfile(page);
+    const avatar = edit(page).locator('wlx-profile-avatar');
+    const size = testInfo.project.name === 'phone' ? 40 : 50;
+    expect(await avatar.boundingBox()).toMatchObject({ width: size, height: size });
+    // Every text the picture's status shows, as the customer would see it change.
+    await page.evaluate(() => {
+      const w = window as unknown as { __steps: string[] };
+      w.__steps = [];
+      const status = document.querySelector('wlx-editprofile .picture-area [role="status"]')!;
+      new MutationObserver(() => {
+        const text = status.textContent?.trim() ?? '';
+        if (text && w.__steps.at(-1) !== text) w.__steps.push(text);
+      }).observe(status, { childList: true, characterData: true, subtree: true });
+    });
+    await page
+      .locator('#imageUpload')
+      .setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: noisyPng(300, 300) });
+    await expect(avatar.locator('img')).toBeVisible();
+    await expect(edit(page).locator('.picture-area [role="status"]')).toHaveText('');
+    const steps = await page.evaluate(() => (window as unknown as { __steps: string[] }).__steps);
+    expect(steps).toContain('Compressing…');
+    expect(steps.filter((step) => step !== 'Reading…' && step !== 'Compressing…')).toEqual([]);
+    expect(await avatar.boundingBox()).toMatchObject({ width: size, height: size });
+  });
+
   const failures: { name: string; scenario: object; message: string }[] = [
     {
       name: 'a refusal with a text',
@@ -457,20 +488,65 @@ test.describe('edit profile', () => {
     await expect(page).toHaveURL(/\/header\/editProfile$/);
   });
 
-  for (const [name, body] of [
-    ['a text that is not JSON', 'saved'],
-    ['an empty body', ''],
-    ['JSON null', 'null'],
-  ] as const) {
-    test(`a 200 save answered with ${name} counts as saved`, async ({ page, sandbox }) => {
+  for (const [name, arrange, timesOut] of BAD_WRITES) {
+    test(`a save answered with ${name} is not saved: the message, the form kept, the device's security word unchanged`, async ({
+      page,
+      sandbox,
+    }) => {
       await useProfile(sandbox);
+      if (timesOut) await page.clock.install();
       await openEditProfile(page);
-      await sandbox.scenario({ path: 'updateProfile', status: 200, body });
+      await arrange(page, sandbox, 'updateProfile');
+      await edit(page).getByRole('textbox', { name: 'Security Word' }).fill('GreenSea');
       await save(page).click();
-      await expect(snack(page, 'Profile has been updated.')).toBeVisible();
-      await expect(page).toHaveURL(/\/header\/myprofile$/);
+      if (timesOut) {
+        await sandbox.waitForRequest('updateProfile');
+        await page.clock.runFor(PAST_TIMEOUT_MS);
+      }
+      await expect(snack(page, 'Something went wrong while updating profile')).toBeVisible();
+      await expect(snack(page, 'Profile has been updated.')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/header\/editProfile$/);
+      await expect(edit(page).getByRole('textbox', { name: 'Security Word' })).toHaveValue(
+        'GreenSea',
+      );
+      const phrase = (await deviceStorage(page))['phrase'];
+      expect(decrypt(unwrap(phrase), STORAGE_PASSPHRASE)).toBe(DEMO_SECURITY_WORD);
     });
   }
+
+  test('a refusal sent with status 200 shows its own text and is not saved', async ({
+    page,
+    sandbox,
+  }) => {
+    await useProfile(sandbox);
+    await openEditProfile(page);
+    await sandbox.scenario({
+      path: 'updateProfile',
+      status: 200,
+      body: { status: false, msg: 'Profile is locked' },
+      times: 1,
+    });
+    await save(page).click();
+    await expect(snack(page, 'Profile is locked')).toBeVisible();
+    await expect(page).toHaveURL(/\/header\/editProfile$/);
+  });
+
+  test('an OTP step without the number it confirms is not taken as one', async ({
+    page,
+    sandbox,
+  }) => {
+    await useProfile(sandbox);
+    await openEditProfile(page);
+    await sandbox.scenario({
+      path: 'updateProfile',
+      status: 200,
+      body: { redirectTo: 'verifyotp' },
+      times: 1,
+    });
+    await save(page).click();
+    await expect(snack(page, 'Something went wrong while updating profile')).toBeVisible();
+    await expect(page).toHaveURL(/\/header\/editProfile$/);
+  });
 
   test('the state list cannot be changed: the postcode and the country set it', async ({
     page,
@@ -523,20 +599,18 @@ test.describe('edit profile', () => {
     });
   }
 
-  test('clearing the date of birth in the picker keeps the date shown and sent', async ({
+  test('the date of birth cannot be typed over or emptied: it stays shown and is sent as it came', async ({
     page,
     sandbox,
   }) => {
     await useProfile(sandbox, { ...PROFILE, dateOfBirth: '1988-04-12' });
     await openEditProfile(page);
     const birth = edit(page).locator('input.birth-date');
-    await expect(birth).toHaveValue('1988-04-12');
-    // What the picker's Clear does: an empty value and a change event.
-    await birth.evaluate((input: HTMLInputElement) => {
-      input.value = '';
-      input.dispatchEvent(new Event('change', { bubbles: true }));
-    });
-    await expect(birth).toHaveValue('1988-04-12');
+    await expect(birth).toHaveValue('12/04/1988');
+    await birth.focus();
+    for (const key of ['Backspace', 'Delete', '1', 'Control+a']) await page.keyboard.press(key);
+    await page.keyboard.press('Backspace');
+    await expect(birth).toHaveValue('12/04/1988');
     await save(page).click();
     const [saved] = await sandbox.requests('updateProfile');
     expect((saved.body as Rec)['dateOfBirth']).toBe('1988-04-12');

@@ -195,6 +195,61 @@ test.describe('account calls as a strict back end', () => {
     expect(again).toEqual(first);
   });
 
+  test('made-up words are of the kind customers choose and many: 8 letters, two words run together', async ({
+    request,
+  }) => {
+    const words = new Set<string>();
+    for (let i = 0; i < 120; i++) {
+      const answer = await post(request, 'getpassphrase', {
+        emailAddress: `stranger${i}@example.com`,
+      });
+      const word = answer.body['security_phrase'] as string;
+      expect(word).toMatch(/^(?=[A-Za-z]{8}$)[A-Z][a-z]+[A-Z][a-z]+$/);
+      words.add(word);
+    }
+    // From a list of 64 words 120 addresses would share at most 64; thousands of pairs rarely repeat.
+    expect(words.size).toBeGreaterThan(100);
+  });
+
+  test('an OTP for an unknown address and for a known one with another number get one answer', async ({
+    request,
+  }) => {
+    const unknown = await post(request, 'generateotp', {
+      otpType: 'resetpassword',
+      emailAddress: 'nobody@example.com',
+      mobile: DEMO_MOBILE,
+    });
+    const wrongNumber = await post(request, 'generateotp', {
+      otpType: 'resetpassword',
+      emailAddress: DEMO_EMAIL,
+      mobile: '0199999999',
+    });
+    expect(unknown).toEqual(wrongNumber);
+    expect(unknown.status).toBe(400);
+  });
+
+  test('a registration of an address with an account answers as one of a new address', async ({
+    request,
+  }) => {
+    const record = (email: string) => ({
+      email,
+      name: 'Nur Aisyah',
+      mobile: '0187654321',
+      securityPhrase: 'SunnyDay',
+      touchId: false,
+      password: 'Abcdef1!',
+    });
+    const fresh = await post(request, 'profile', record('fresh@example.com'));
+    const taken = await post(request, 'profile', record(DEMO_EMAIL));
+    expect(fresh.status).toBe(taken.status);
+    expect(Object.keys(taken.body)).toEqual(Object.keys(fresh.body));
+    expect(JSON.stringify(taken.body)).not.toMatch(/UNIQUE|exist/i);
+    // The account that was there keeps its word and password.
+    expect(
+      (await post(request, 'login', await loginBody(DEMO_PASSWORD, DEMO_SECURITY_WORD))).status,
+    ).toBe(200);
+  });
+
   test('wrong passwords lock the login for a while, a known address and an unknown one alike', async ({
     request,
     sandbox,

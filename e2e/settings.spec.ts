@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
 import { snackbarWithText as snack } from './support/overlays';
+import { BAD_WRITES, PAST_TIMEOUT_MS } from './support/write-answers';
 import { deviceStorage, unwrap } from './support/device-storage';
 import { navigateInApp } from './support/navigation';
 import { fireBridgeEvent, installKeychain, installPhoneBridge } from './support/phone-bridge';
@@ -116,37 +117,51 @@ test.describe('settings: fingerprint login', () => {
     await expect(toggle(page, 'Touch ID')).toHaveAttribute('aria-checked', 'false');
   });
 
-  test('a save answered 200 with a body that is not JSON counts as saved: its status says so', async ({
-    page,
-    sandbox,
-  }) => {
-    await useProfile(sandbox);
-    await openSettings(page);
-    // The screen's own read of the profile must be in before the save's scenario is set.
-    await expect(toggle(page, 'Touch ID')).toBeEnabled();
-    await sandbox.scenario({ path: PROFILE_PATH, status: 200, body: 'oops' });
-    await toggle(page, 'Touch ID').click();
-    await expect.poll(() => storedUser(page)).toMatchObject({ touchId: false });
-    await expect(toggle(page, 'Touch ID')).toHaveAttribute('aria-checked', 'false');
-    await expect(snack(page, 'Something went wrong')).toHaveCount(0);
-    // Off in a plain browser, it cannot be switched on again here.
-    await expect(toggle(page, 'Touch ID')).toBeDisabled();
-  });
+  for (const [name, arrange, timesOut] of BAD_WRITES) {
+    test(`a save answered with ${name} reverts the toggle with a message and leaves "user" unchanged`, async ({
+      page,
+      sandbox,
+    }) => {
+      await useProfile(sandbox);
+      if (timesOut) await page.clock.install();
+      await openSettings(page);
+      // The screen's own read of the profile must be in before the save's answer is set.
+      await expect(toggle(page, 'Touch ID')).toBeEnabled();
+      const before = await storedUser(page);
+      await arrange(page, sandbox, PROFILE_PATH);
+      await toggle(page, 'Touch ID').click();
+      if (timesOut) {
+        await expect.poll(async () => (await patches(sandbox)).length).toBe(1);
+        await page.clock.runFor(PAST_TIMEOUT_MS);
+      }
+      await expect(snack(page, 'Something went wrong')).toBeVisible();
+      await expect(toggle(page, 'Touch ID')).toHaveAttribute('aria-checked', 'true');
+      await expect(toggle(page, 'Touch ID')).toBeEnabled();
+      expect(await storedUser(page)).toEqual(before);
+    });
+  }
 
-  test('in a plain browser Touch ID cannot be switched on: disabled, with the reason', async ({
+  test('in a plain browser Touch ID switches on and off as on a phone; the server keeps the choice', async ({
     page,
     sandbox,
   }) => {
     await useProfile(sandbox, { ...PROFILE, touchId: 0 });
     await openSettings(page);
     await expect(toggle(page, 'Touch ID')).toHaveAttribute('aria-checked', 'false');
-    await expect(toggle(page, 'Touch ID')).toBeDisabled();
-    await expect(
-      page
-        .getByText('Needs the Corvanta Malaysia phone app on a device with a fingerprint set up.')
-        .locator('visible=true'),
-    ).toBeVisible();
-    expect(await patches(sandbox)).toHaveLength(0);
+    await expect(toggle(page, 'Touch ID')).toBeEnabled();
+    await toggle(page, 'Touch ID').click();
+    await expect.poll(async () => (await patches(sandbox)).length).toBe(1);
+    expect((await patches(sandbox))[0].body).toMatchObject({ touchId: true });
+    await expect.poll(() => storedUser(page)).toEqual({ name: PROFILE['name'], touchId: true });
+    await expect(toggle(page, 'Touch ID')).toBeEnabled();
+    // The server's record has it: a fresh screen shows it on.
+    await navigateInApp(page, '/home');
+    await navigateInApp(page, '/header/settings');
+    await expect(toggle(page, 'Touch ID')).toHaveAttribute('aria-checked', 'true');
+    await toggle(page, 'Touch ID').click();
+    await expect.poll(async () => (await patches(sandbox)).length).toBe(2);
+    expect((await patches(sandbox))[1].body).toMatchObject({ touchId: false });
+    await expect(layout(page)).not.toContainText('Needs the Corvanta Malaysia phone app');
   });
 
   for (const [name, scenario] of [

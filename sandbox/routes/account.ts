@@ -38,15 +38,118 @@ const minutes = (seconds: number) => {
 
 /** A refusal the customer must wait out: its text, and the seconds until it lifts. */
 const tooMany = (msg: string, retryAfter: number) => reply(429, { msg, retryAfter });
+const tooManySends = (wait: number) =>
+  tooMany(`Too many OTP requests. Please try again in ${minutes(wait)}.`, wait);
+
+/** The one refusal of an address and number that do not belong together, known or not. */
+const NO_MATCH = 'Invalid e-mail address or mobile number';
 
 // Addresses without an account get a made-up word, the same one each time, so the answer does
-// not tell them apart from customers.
+// not tell them apart from customers. Customers choose 8 letters, most often two words run
+// together ("OceanBay"): made-up words are drawn so too, from thousands of pairs.
 const WORD_SECRET = randomBytes(32);
-const WORD_STARTS = ['Amber', 'Coral', 'Misty', 'Sunny', 'Stone', 'Maple', 'Cedar', 'Frost'];
-const WORD_ENDS = ['Leaf', 'Rock', 'Wind', 'Hill', 'Lake', 'Star', 'Glen', 'Cove'];
+const WORD_PARTS: Record<number, string[]> = {
+  3: [
+    'Bay',
+    'Sky',
+    'Sun',
+    'Oak',
+    'Elm',
+    'Ash',
+    'Fox',
+    'Owl',
+    'Ivy',
+    'Dew',
+    'Fig',
+    'Jay',
+    'Ray',
+    'Sea',
+    'Kit',
+    'Red',
+    'Tea',
+    'Zen',
+    'Cup',
+    'Gem',
+    'Hut',
+    'Log',
+    'Map',
+    'Pod',
+  ],
+  4: [
+    'Blue',
+    'Gold',
+    'Rose',
+    'Lake',
+    'Hill',
+    'Wind',
+    'Rock',
+    'Leaf',
+    'Star',
+    'Moon',
+    'Rain',
+    'Snow',
+    'Fern',
+    'Pine',
+    'Reef',
+    'Sand',
+    'Wave',
+    'Bird',
+    'Deer',
+    'Lime',
+    'Mint',
+    'Sage',
+    'Dune',
+    'Glen',
+    'Cove',
+    'Mist',
+    'Palm',
+    'Ruby',
+    'Jade',
+    'Silk',
+    'Wolf',
+    'Bear',
+  ],
+  5: [
+    'Ocean',
+    'River',
+    'Amber',
+    'Coral',
+    'Maple',
+    'Cedar',
+    'Frost',
+    'Stone',
+    'Cloud',
+    'Storm',
+    'Tiger',
+    'Eagle',
+    'Lotus',
+    'Mango',
+    'Peach',
+    'Pearl',
+    'Green',
+    'Sunny',
+    'Misty',
+    'Brook',
+    'Creek',
+    'Field',
+    'Grove',
+    'Light',
+    'Night',
+    'Quiet',
+    'Shore',
+    'Tulip',
+    'Olive',
+    'Flame',
+  ],
+};
 function madeUpWord(email: string): string {
   const digest = createHmac('sha256', WORD_SECRET).update(email.toLowerCase()).digest();
-  return WORD_STARTS[digest[0] % WORD_STARTS.length] + WORD_ENDS[digest[1] % WORD_ENDS.length];
+  const firstLength = 3 + (digest[0] % 3);
+  const first = WORD_PARTS[firstLength];
+  const second = WORD_PARTS[8 - firstLength];
+  return (
+    first[digest.readUInt16BE(1) % first.length] + second[digest.readUInt16BE(3) % second.length]
+  );
 }
 
 /** Seconds the login of these tries stays locked; 0 when it is open (an ended lock is lifted). */
@@ -150,15 +253,19 @@ export default function (api: SandboxApi) {
       if (!email || !text(body.password) || !text(body.securityPhrase)) {
         return reply(400, { error: 'email, password and securityPhrase are required' });
       }
+      const mobile = text(body.mobile);
+      const accepted = { status: true, emailAddress: email };
       if (findUser(db, email)) {
-        return reply(400, {
-          error: { originalError: { info: { message: 'Violation of UNIQUE KEY constraint' } } },
-        });
+        // Answered as a new address is, so the form does not tell who has an account: the OTP
+        // goes to the number given, and the account that exists stays as it is (its owner
+        // would hear of the attempt by e-mail).
+        const wait = otpSent(db, email, 'registration', mobile);
+        return wait ? tooManySends(wait) : accepted;
       }
       const registration = {
         redirectTo: 'verifyotp',
         emailAddress: email,
-        mobileNumber: text(body.mobile),
+        mobileNumber: mobile,
         name: text(body.name),
       };
       users(db).push({
@@ -171,37 +278,38 @@ export default function (api: SandboxApi) {
           id: 2000 + users(db).length,
           emailAddress: email,
           name: text(body.name),
-          mobileNumber: text(body.mobile),
+          mobileNumber: mobile,
           touchId: body.touchId === true ? 1 : 0,
           passphrase: text(body.securityPhrase),
         },
       });
-      otpSent(db, email, 'registration', text(body.mobile));
-      return { status: true, emailAddress: email };
+      otpSent(db, email, 'registration', mobile);
+      return accepted;
     },
     { public: true },
   );
 
-  /** The number an OTP of this type goes to: the new one for a mobile change. */
-  const otpMobile = (db: Db, email: string, otpType: string, current: unknown) =>
-    otpType === 'registration' || otpType === 'resetpassword'
-      ? text(current)
-      : (mobileChanges(db)[email] ?? '');
+  /**
+   * The number an OTP of this type goes to: the one the registration gave (also for an address
+   * that had an account already), the account's for a reset, the new one for a mobile change.
+   */
+  const otpMobile = (db: Db, email: string, otpType: string, current: unknown) => {
+    if (otpType === 'registration') return otpRecord(db, email, otpType).mobile || text(current);
+    if (otpType === 'resetpassword') return text(current);
+    return mobileChanges(db)[email] ?? '';
+  };
 
   api.post(
     'generateotp',
     ({ body, db }) => {
       const user = findUser(db, body.emailAddress);
       const otpType = text(body.otpType);
-      if (!user || !otpType) return reply(400, { msg: 'No account for this e-mail address' });
+      // An unknown address and a wrong number get one answer: it tells no one who has an account.
+      if (!user || !otpType) return reply(400, { msg: NO_MATCH });
       const mobile = otpMobile(db, user.emailAddress, otpType, user.user['mobileNumber']);
-      if (!mobile || text(body.mobile).trim() !== mobile) {
-        return reply(400, { msg: 'The mobile number does not match our records' });
-      }
+      if (!mobile || text(body.mobile).trim() !== mobile) return reply(400, { msg: NO_MATCH });
       const wait = sendWait(db, user.emailAddress, mobile);
-      if (wait) {
-        return tooMany(`Too many OTP requests. Please try again in ${minutes(wait)}.`, wait);
-      }
+      if (wait) return tooManySends(wait);
       otpSent(db, user.emailAddress, otpType, mobile);
       return { status: true, msg: 'OTP sent' };
     },
@@ -248,12 +356,10 @@ export default function (api: SandboxApi) {
         user.status === 'deactivated' ||
         user.user['mobileNumber'] !== body.mobileNumber
       ) {
-        return reply(400, { msg: 'Invalid e-mail address or mobile number' });
+        return reply(400, { msg: NO_MATCH });
       }
       const wait = otpSent(db, user.emailAddress, 'resetpassword', text(user.user['mobileNumber']));
-      if (wait) {
-        return tooMany(`Too many OTP requests. Please try again in ${minutes(wait)}.`, wait);
-      }
+      if (wait) return tooManySends(wait);
       const uuid = randomUUID();
       resets(db)[uuid] = user.emailAddress;
       return { uuid, emailAddress: user.emailAddress, mobileNumber: body.mobileNumber };

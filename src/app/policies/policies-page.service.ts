@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable, ReplaySubject, map } from 'rxjs';
 
 import { checkAnswer } from '../runtime/http/answer-shape';
 import { GeneralService, PoliciesAnswer } from '../services/general.service';
 import { StaticDataService } from '../services/static-data.service';
-import { POLICIES_ANSWER } from './policy-answers';
+import { POLICIES_ANSWER, readablePage } from './policy-answers';
 
 /**
  * The pages of the policies list. The route starts the first page's request while the list's
@@ -20,7 +20,7 @@ export class PoliciesPageService {
   page(pageNumber: number): Observable<PoliciesAnswer> {
     return this.general
       .getPolicies({ pageNumber })
-      .pipe(checkAnswer(POLICIES_ANSWER)) as Observable<PoliciesAnswer>;
+      .pipe(checkAnswer(POLICIES_ANSWER), map(readablePage)) as Observable<PoliciesAnswer>;
   }
 
   /** Starts the page the list will open on. */

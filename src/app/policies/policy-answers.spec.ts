@@ -1,7 +1,13 @@
 import { is } from 'valibot';
 import { describe, expect, it } from 'vitest';
 
-import { POLICIES_ANSWER, POLICY_DOCUMENTS_ANSWER } from './policy-answers';
+import {
+  POLICIES_ANSWER,
+  POLICY_DOCUMENT,
+  POLICY_DOCUMENTS_ANSWER,
+  readableEntries,
+  readablePage,
+} from './policy-answers';
 
 const page = (policies: unknown[], pageDetails: unknown = { totalPages: 1, pageNumber: 1 }) => ({
   policies,
@@ -18,47 +24,85 @@ const car = {
   extra: { kept: true },
 };
 
+/** Readable, and the policies the list shows; null when the answer fails. */
+function policiesOf(answer: unknown): unknown[] | null {
+  if (!is(POLICIES_ANSWER, answer)) return null;
+  try {
+    return readablePage(answer as { policies: unknown[] }).policies;
+  } catch {
+    return null;
+  }
+}
+
+function documentsOf(answer: unknown): unknown[] | null {
+  if (!is(POLICY_DOCUMENTS_ANSWER, answer)) return null;
+  try {
+    return readableEntries(POLICY_DOCUMENT, answer);
+  } catch {
+    return null;
+  }
+}
+
 describe('the policies answer', () => {
   it.each([
-    ['a page of policies', page([car]), true],
-    ['an empty page', page([]), true],
-    ['a policy without its groups', page([{ number: 'P2', type: 'WNY' }]), true],
-    ['null', null, false],
-    ['{}', {}, false],
-    ['policies that are not a list', page('x' as unknown as unknown[]), false],
-    ['a number as the policy number', page([{ ...car, number: 7 }]), false],
-    ['a number as the name', page([{ ...car, name: 7 }]), false],
-    ['a list as the insurance details', page([{ ...car, insuranceDetails: [] }]), false],
-    ['a list as the plan details', page([{ ...car, planDetails: [{ planType: 'x' }] }]), false],
-    ['a list as the answer', [page([car])], false],
+    ['a page of policies', page([car]), [car]],
+    ['an empty page', page([]), []],
+    [
+      'the smallest policy: its number and type',
+      page([{ number: 'P2', type: 'WNY' }]),
+      [{ number: 'P2', type: 'WNY' }],
+    ],
+    ['null', null, null],
+    ['{}', {}, null],
+    ['policies that are not a list', page('x' as unknown as unknown[]), null],
+    ['a list as the answer', [page([car])], null],
+    ['page numbers as text', page([car], { totalPages: '3', pageNumber: 1 }), null],
+    ['no page details', { policies: [car] }, null],
+    ['every policy unreadable', page([null, { ...car, number: 7 }]), null],
+  ])('%s', (_, answer, shown) => {
+    expect(policiesOf(answer)).toEqual(shown);
+  });
+
+  // One policy that cannot be read is left out; the others are listed.
+  it.each([
+    ['without its number', (({ number: _n, ...rest }) => rest)(car)],
+    ['without its type', (({ type: _t, ...rest }) => rest)(car)],
+    ['a number as the policy number', { ...car, number: 7 }],
+    ['a number as the name', { ...car, name: 7 }],
+    ['a list as the insurance details', { ...car, insuranceDetails: [] }],
+    ['a list as the plan details', { ...car, planDetails: [{ planType: 'x' }] }],
     [
       'a number as the end date',
-      page([{ ...car, insuranceDetails: { premiumDetails: { policyEndDate: 20010701 } } }]),
-      false,
+      { ...car, insuranceDetails: { premiumDetails: { policyEndDate: 20010701 } } },
     ],
-    ['a null entry', page([null]), false],
-    ['page numbers as text', page([car], { totalPages: '3', pageNumber: 1 }), false],
-    ['no page details', { policies: [car] }, false],
-  ])('%s: readable %s', (_, answer, readable) => {
-    expect(is(POLICIES_ANSWER, answer)).toBe(readable);
+    ['null', null],
+  ])('a policy %s is left out, not the page', (_, bad) => {
+    expect(policiesOf(page([bad, car]))).toEqual([car]);
   });
 });
 
 describe('the documents answer', () => {
+  const doc = { DOUCUMENT_NAME: 'a.pdf', DOUCUMENT_TYPE: 'Policy Document', pdf: 'JVBE' };
   it.each([
+    ['documents', [doc], [doc]],
+    ['no documents', [], []],
+    ['the smallest document: a record', [{}], [{}]],
     [
-      'documents',
-      [{ DOUCUMENT_NAME: 'a.pdf', DOUCUMENT_TYPE: 'Policy Document', pdf: 'JVBE' }],
-      true,
+      'an unnamed document (dropped later)',
+      [{ DOUCUMENT_NAME: null, pdf: '' }],
+      [{ DOUCUMENT_NAME: null, pdf: '' }],
     ],
-    ['no documents', [], true],
-    ['an unnamed document (dropped later)', [{ DOUCUMENT_NAME: null, pdf: '' }], true],
-    ['null', null, false],
-    ['{}', {}, false],
-    ['a number as the name', [{ DOUCUMENT_NAME: 7 }], false],
-    ['a list as the content', [{ DOUCUMENT_NAME: 'a.pdf', pdf: ['x'] }], false],
-    ['a text entry', ['a.pdf'], false],
-  ])('%s: readable %s', (_, answer, readable) => {
-    expect(is(POLICY_DOCUMENTS_ANSWER, answer)).toBe(readable);
+    ['null', null, null],
+    ['{}', {}, null],
+    ['every document unreadable', [{ DOUCUMENT_NAME: 7 }, 'a.pdf'], null],
+    ['a number as a name beside a document', [{ DOUCUMENT_NAME: 7 }, doc], [doc]],
+    [
+      'a list as a content beside a document',
+      [{ DOUCUMENT_NAME: 'b.pdf', pdf: ['x'] }, doc],
+      [doc],
+    ],
+    ['a text entry beside a document', ['a.pdf', doc], [doc]],
+  ])('%s', (_, answer, shown) => {
+    expect(documentsOf(answer)).toEqual(shown);
   });
 });

@@ -15,7 +15,13 @@ import {
   pipe,
   string,
   union,
+  unknown,
+  is,
+  GenericSchema,
+  InferOutput,
 } from 'valibot';
+
+import { requestFailure } from '../runtime/http/request-failure';
 
 const notList = custom<object>(
   (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
@@ -71,21 +77,43 @@ export const POLICY_RECORD = group({
   policyDetails: optional(group({ transactionDetails: dates, premiumDetails: premium })),
 });
 
-/** "pontek/api/policies": a page of policies and where it stands. */
+/**
+ * "pontek/api/policies": a page of policies and where it stands. Each policy is checked on its
+ * own (`readablePage`): one that cannot be read is left out, not the page.
+ */
 export const POLICIES_ANSWER = group({
-  policies: array(POLICY_RECORD),
+  policies: array(unknown()),
   pageDetails: group({ totalPages: number(), pageNumber: number() }),
 });
 
 /**
- * "pontek/api/pdf_download": a list of documents. An entry without a usable name is dropped
- * later (it is not shown), but an entry that is not a record, or whose name or content is not
- * text, makes the whole answer unreadable.
+ * The entries of a list the screens can read. A list whose every entry is unreadable holds
+ * nothing true to show: that answer fails, as a malformed one does.
  */
-export const POLICY_DOCUMENTS_ANSWER = array(
-  group({
-    DOUCUMENT_NAME: optional(nullable(string())),
-    DOUCUMENT_TYPE: optional(nullable(string())),
-    pdf: optional(nullable(string())),
-  }),
-);
+export function readableEntries<S extends GenericSchema>(
+  schema: S,
+  list: readonly unknown[],
+): InferOutput<S>[] {
+  const readable = list.filter((entry): entry is InferOutput<S> => is(schema, entry));
+  if (list.length && !readable.length) throw requestFailure('malformed', 200);
+  return readable;
+}
+
+/** A checked page with its unreadable policies left out. */
+export function readablePage<T extends { policies: unknown[] }>(answer: T): T {
+  return { ...answer, policies: readableEntries(POLICY_RECORD, answer.policies) };
+}
+
+/** A document as the details screens read it. */
+export const POLICY_DOCUMENT = group({
+  DOUCUMENT_NAME: optional(nullable(string())),
+  DOUCUMENT_TYPE: optional(nullable(string())),
+  pdf: optional(nullable(string())),
+});
+
+/**
+ * "pontek/api/pdf_download": a list of documents, each checked on its own (`readableEntries`):
+ * an entry that is not a record, or whose name or content is not text, is left out. An entry
+ * without a usable name is dropped later (it is not shown).
+ */
+export const POLICY_DOCUMENTS_ANSWER = array(unknown());

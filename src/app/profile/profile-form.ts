@@ -82,19 +82,6 @@ export function updateRequest(
   return { ...rest, profilePicture };
 }
 
-/** A date value or text as the "yyyy-MM-dd" of a date input (the local day); "" for none. */
-export function localDayText(value: Date | string | null | undefined): string {
-  const date =
-    value instanceof Date
-      ? value
-      : typeof value === 'string' && value && value !== 'null'
-        ? new Date(/^\d{4}-\d{2}-\d{2}$/.test(value) ? value + 'T00:00:00' : value)
-        : null;
-  if (!date || Number.isNaN(date.getTime())) return '';
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** A picked day as UTC text of its local midnight; an untouched value as it came; none as "null". */
 export function dateText(value: Date | string | null): string {
   if (value instanceof Date) return value.toISOString();

@@ -1,13 +1,7 @@
 import { FormControl } from '@angular/forms';
 
 import { StaticDataService } from '../services/static-data.service';
-import {
-  ADDRESS_LINE_PATTERN,
-  dateText,
-  localDayText,
-  noMarkup,
-  updateRequest,
-} from './profile-form';
+import { ADDRESS_LINE_PATTERN, dateText, noMarkup, updateRequest } from './profile-form';
 import {
   compressionTier,
   pictureTypeAllowed,
@@ -240,11 +234,4 @@ describe('dates of birth', () => {
     [null, '-'],
     ['not a date', '-'],
   ])('%j shows %s', (value, shown) => expect(birthDateText(value)).toBe(shown));
-
-  it('a date input shows the local day of a value, and nothing for none', () => {
-    expect(localDayText('1988-04-12')).toBe('1988-04-12');
-    expect(localDayText(new Date(1990, 0, 31))).toBe('1990-01-31');
-    expect(localDayText('null')).toBe('');
-    expect(localDayText(null)).toBe('');
-  });
 });

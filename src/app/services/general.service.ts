@@ -97,7 +97,7 @@ export class GeneralService {
     return this.get('pontek/api/user/profile', this.snl());
   }
 
-  /** The answer's body is not read: a success status means the record is saved. */
+  /** The answer as text: the screen reads whether it says the record is saved. */
   setProfileDetails(record: RequestBody): Observable<unknown> {
     return this.http.patch(this.serverUrl + 'pontek/api/user/profile', record, {
       headers: this.s(),

@@ -152,7 +152,8 @@ export const POLICY_ASSETS: Record<string, PolicyAsset> = {
   UN7: { path: 'ukz.svg', name: 'PA' },
   IXS: { path: 'ukz.svg', name: 'PA' },
   GYK: { path: 'ukz.svg', name: 'PA' },
-  LQY: { path: 'ukz.svg', name: 'UKZ' },
+  // "UKZ" reads as a product code (the medical one's); the protector's own name stands here.
+  LQY: { path: 'ukz.svg', name: 'Pellamor Protector' },
 };
 
 export const NO_BACK_SCREENS = ['offline', 'maintenance', 'home'];

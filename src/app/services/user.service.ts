@@ -7,6 +7,7 @@ import { fromBase64Utf8, toBase64Utf8 } from '../runtime/base64-utf8';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { LocalStorageService } from '../runtime/storage/local-storage.service';
 import { SystemService } from '../runtime/system.service';
+import { rememberedUser } from './remembered-login';
 import { StaticDataService } from './static-data.service';
 
 export type RequestBody = Record<string, unknown>;
@@ -103,6 +104,8 @@ export class UserService {
       });
     }
     this.setLocalStorage('a-token', null);
+    const stored = this.getLocalStorage('user');
+    if (stored) void this.setLocalStorage('user', rememberedUser(stored));
     // A mobile change waiting for its OTP belongs to this session only.
     this.injector.get(StaticDataService).editMobObj = undefined;
     return this.http.post(
@@ -136,10 +139,7 @@ export class UserService {
     return this.http.post(this.serverUrl + 'resetpassword', body);
   }
 
-  /**
-   * The answer as text: a success is a saved profile whatever its body, unless it names the
-   * OTP step (`redirectTo`), so the edit screen reads it (`profileSaveAnswer`).
-   */
+  /** The answer as text, so the edit screen can tell a saved profile from any other page. */
   updateuserProfile(record: RequestBody): Observable<string> {
     return this.http.post(this.serverUrl + 'updateProfile', record, {
       headers: this.requestHelper.getHeaders(),
@@ -151,7 +151,7 @@ export class UserService {
     return this.http.post(this.serverUrl + 'updateMobileNumber', body);
   }
 
-  /** The answer's body is not read: a success status means the account is gone. */
+  /** The answer as text: the screen reads whether it says the account is gone. */
   deleteUserAccount(record: unknown): Observable<unknown> {
     return this.http.post(this.serverUrl + 'deleteAccount', record, {
       headers: this.requestHelper.getHeaders(),

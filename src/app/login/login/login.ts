@@ -2,6 +2,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   EnvironmentInjector,
   OnDestroy,
   OnInit,
@@ -91,6 +92,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly formBuilder = inject(FormBuilder);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   readonly changes = inject(ChangeDetectorRef);
   readonly system = SystemService.getInstance();
   readonly sharedService = inject(SharedService);
@@ -205,9 +207,27 @@ export class LoginComponent implements OnInit, OnDestroy {
           this.showPassphraseSection = true;
           this.changes.markForCheck();
           this.sharedService.scrollToTop();
+          // The e-mail field and its Next are gone: the keyboard goes on at the tick box.
+          this.focusWhenShown('mat-checkbox.confirm input');
         },
         error: () => this.snack(MESSAGES.failed),
       });
+  }
+
+  /** Focuses the first match once it is on the page (the tick box comes with its own code). */
+  private focusWhenShown(selector: string): void {
+    const host = this.host.nativeElement;
+    const focus = (): boolean => {
+      const found = host.querySelector<HTMLElement>(selector);
+      found?.focus();
+      return !!found;
+    };
+    if (focus()) return;
+    const watch = new MutationObserver(() => {
+      if (focus()) watch.disconnect();
+    });
+    watch.observe(host, { childList: true, subtree: true });
+    this.destroyRef.onDestroy(() => watch.disconnect());
   }
 
   login(fingerprint: boolean): void {

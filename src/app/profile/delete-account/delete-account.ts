@@ -22,6 +22,7 @@ import {
   deletionDialog,
   showsDelete,
 } from './delete-account.logic';
+import { writeOutcome } from '../profile-write';
 
 /**
  * Deletes the customer's own account once DELETE is typed and confirmed, then ends the
@@ -68,13 +69,16 @@ export class DeleteAccountComponent {
   deleteAccount(): void {
     this.deleting.set(true);
     const body = deletionBody(this.userService.getLocalStorage('user'));
+    const failed = (error: unknown) => {
+      console.error(error);
+      this.deleting.set(false);
+      showMessage(this.snackBar, DELETE_FAILED);
+    };
     this.userService.deleteUserAccount(body).subscribe({
-      next: () => this.showNotice(),
-      error: (error: unknown) => {
-        console.error(error);
-        this.deleting.set(false);
-        showMessage(this.snackBar, DELETE_FAILED);
-      },
+      // The device is wiped only once the server says the account is gone.
+      next: (answer) =>
+        writeOutcome(answer).kind === 'saved' ? this.showNotice() : failed(answer),
+      error: failed,
     });
   }
 

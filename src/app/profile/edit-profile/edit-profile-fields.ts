@@ -1,13 +1,13 @@
 import { Component, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatInputModule } from '@angular/material/input';
 import { MatTooltipModule } from '@angular/material/tooltip';
 
 import { PASSWORD_RULES, SECURITY_WORD_RULE } from '../../account/account-forms';
 import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { ProfileAvatarComponent } from '../profile-avatar';
-import { localDayText } from '../profile-form';
 import type { EditProfileComponent } from './edit-profile';
 
 /** The fields of the edit-profile form; the phone and desktop layouts differ in a few texts. */
@@ -17,6 +17,7 @@ import type { EditProfileComponent } from './edit-profile';
     ReactiveFormsModule,
     MatFormFieldModule,
     MatInputModule,
+    MatDatepickerModule,
     MatTooltipModule,
     AssetImageDirective,
     ProfileAvatarComponent,
@@ -36,8 +37,6 @@ export class EditProfileFieldsComponent {
     { key: 'address4', placeholder: 'Address Line 4 (Street Name 3)' },
   ] as const;
 
-  readonly dayText = localDayText;
-
   /** The country code as the list gives it, for the country rule. */
   codeAt(index: number): string {
     return this.screen().countrydropDown()[index]?.CODE ?? '';
@@ -45,15 +44,6 @@ export class EditProfileFieldsComponent {
 
   upper(word: string): string {
     return word.toUpperCase();
-  }
-
-  /** The browser's own date picker; the day is never typed. */
-  openPicker(input: HTMLInputElement): void {
-    try {
-      input.showPicker();
-    } catch {
-      // an older browser opens it from its own control
-    }
   }
 
   /** An error line: the control broken, and the field left or the form submitted. */

@@ -1,5 +1,13 @@
 import { Location } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
@@ -21,7 +29,7 @@ import { ImageCompressor } from '../../platform/image-compression';
 import { aesDecrypt, aesEncrypt, storagePassphrase } from '../../runtime/crypto';
 import { failureText } from '../../runtime/http/request-failure';
 import { GeneralService } from '../../services/general.service';
-import { blobToDataUrl } from '../../services/image-upload.service';
+import { COMPRESSING_FILE, FileSteps, blobToDataUrl } from '../../services/image-upload.service';
 import { MESSAGE_SNACKBAR, showMessage } from '../../services/message-snackbar';
 import { mobileNumberValidator } from '../../services/mobile-number.validator';
 import { SharedService } from '../../services/shared.service';
@@ -43,6 +51,7 @@ import {
   sizeAllowed,
   sniffPictureType,
 } from '../profile-picture';
+import { profileSaveOutcome } from '../profile-write';
 import { ANY_POSTCODE, MALAYSIAN_POSTCODE, stateForPostcode, text } from '../profile-record';
 import {
   CountryEntry,
@@ -54,6 +63,7 @@ import {
   StateEntry,
 } from '../../models/profile.models';
 import { AnalyticsOption } from '../../runtime/analytics-tag';
+import { provideDateKit } from '../../runtime/kit-settings';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { EditProfileFieldsComponent } from './edit-profile-fields';
 import { FormsModule } from '@angular/forms';
@@ -80,6 +90,7 @@ export interface PasswordForm {
   imports: [EditProfileFieldsComponent, FormsModule, MatButtonModule, AnalyticsClickDirective],
   templateUrl: './edit-profile.html',
   styleUrl: './edit-profile.scss',
+  providers: [provideDateKit()],
 })
 export class EditProfileComponent implements OnInit {
   private readonly shared = inject(SharedService);
@@ -111,6 +122,11 @@ export class EditProfileComponent implements OnInit {
   readonly postalStateCode = signal<StateEntry[]>([]);
   /** Bumped when a new picture is ready, so the layouts show it. */
   readonly picture = signal<string | null>(null);
+  /** The pictures being read or shrunk, one key each: a second choice runs on its own. */
+  private readonly pictureSteps = new FileSteps();
+  private pictureRuns = 0;
+  /** What the picture shows while the latest choice is made ready; '' when none is. */
+  readonly pictureStep = computed(() => Object.values(this.pictureSteps.steps()).at(-1) ?? '');
 
   ngOnInit(): void {
     const cached = this.shared.userProfileData;
@@ -231,15 +247,6 @@ export class EditProfileComponent implements OnInit {
     if (event.key !== 'Tab') event.preventDefault();
   }
 
-  /** The picked day as the local midnight that starts it; a day after today is refused. */
-  pickDate(day: string): void {
-    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-    if (!match) return;
-    const date = new Date(+match[1], +match[2] - 1, +match[3]);
-    if (date.getTime() > this.maxdate.getTime()) return;
-    this.registerForm.controls.dateOfBirth.setValue(date);
-  }
-
   showHide(tooltip: MatTooltip): void {
     tooltip.show();
   }
@@ -266,14 +273,18 @@ export class EditProfileComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (body) => {
-          const answer = profileSaveAnswer(body);
+          const outcome = profileSaveOutcome(body);
+          if (outcome.kind === 'failed') {
+            return this.snack(outcome.message ?? PROFILE_MESSAGES.failed);
+          }
+          // Only a save the server confirmed changes what the device keeps.
           void this.keepStoredValues(
             wordBefore,
             wordChanged ? form.passphrase : wordBefore,
             request,
           );
-          if (answer && typeof answer === 'object' && answer.redirectTo) {
-            this.staticData.editMobObj = { ...answer };
+          if (outcome.kind === 'otp') {
+            this.staticData.editMobObj = { ...outcome.answer };
             void this.router.navigate(['/header/verifyotp']);
             return;
           }
@@ -349,7 +360,8 @@ export class EditProfileComponent implements OnInit {
     const input = event.target as HTMLInputElement | null;
     const file = input?.files?.[0];
     if (!file) return;
-    void this.readPicture(file);
+    const key = String(++this.pictureRuns);
+    void this.pictureSteps.during(key, () => this.readPicture(file, key));
     if (input) input.value = '';
   }
 
@@ -360,7 +372,7 @@ export class EditProfileComponent implements OnInit {
     return this.compressor.scale(picture, tier.ratio, tier.quality);
   }
 
-  private async readPicture(file: File): Promise<void> {
+  private async readPicture(file: File, key: string): Promise<void> {
     if (!pictureTypeAllowed(file.name)) return this.snack(PICTURE_MESSAGES.format);
     if (!sizeAllowed(file.size)) return this.snack(PICTURE_MESSAGES.size);
     // The name may lie: the first bytes decide, and name the type of the data URL. The file
@@ -370,6 +382,7 @@ export class EditProfileComponent implements OnInit {
     if (!picture || !(await this.compressor.decodes(picture))) {
       return this.snack(PICTURE_MESSAGES.format);
     }
+    if (compressionTier(picture.size)) this.pictureSteps.set(key, COMPRESSING_FILE);
     try {
       const content = await this.compressImage(picture);
       if (this.userProfile) this.userProfile.profilePicture = content;

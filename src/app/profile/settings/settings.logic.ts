@@ -7,8 +7,6 @@ export const MESSAGES = {
   notifications:
     'Corvanta Malaysia does not have permission to update notifications, Please go to site settings to  enable/disable notifications',
   saveFailed: 'Something went wrong',
-  touchIdUnavailable:
-    'Needs the Corvanta Malaysia phone app on a device with a fingerprint set up.',
 } as const;
 
 /** The entries that open a document, by its index in the static document names. */

@@ -18,6 +18,7 @@ import { documentViewerOptions, staticPdfData } from '../../shell/document-viewe
 import { PdfViewerDialogComponent } from '../../shell/pdf-viewer/pdf-viewer';
 import { PROFILE_ANSWER } from '../profile-answer';
 import { localUserRecord, touchIdOn } from '../profile-record';
+import { writeOutcome } from '../profile-write';
 import { ProfileRecord } from '../../models/profile.models';
 import { SettingsDesktopLayoutComponent, SettingsPhoneLayoutComponent } from './settings-layouts';
 import {
@@ -62,9 +63,6 @@ export class SettingsComponent implements OnInit {
   readonly notificationEnabled = signal(false);
   /** A Touch ID change is being confirmed or saved; the toggle waits for it. */
   readonly saving = signal(false);
-  /** The device can read a fingerprint: only the phone app with a sensor set up. */
-  readonly fingerprintAvailable = signal(false);
-  readonly touchIdUnavailable = MESSAGES.touchIdUnavailable;
   isMobile = false;
   /** The screen is still shown; readings that answer later are dropped once it is gone. */
   private live = true;
@@ -77,11 +75,6 @@ export class SettingsComponent implements OnInit {
     });
   }
 
-  /** Switching on needs a fingerprint; switching off is always allowed. */
-  canSwitchTouchId(): boolean {
-    return this.fingerprintAvailable() || this.touchID();
-  }
-
   get onPhone(): boolean {
     return this.system.deviceType !== 'browser';
   }
@@ -89,11 +82,6 @@ export class SettingsComponent implements OnInit {
   ngOnInit(): void {
     this.loadExistingSettings();
     this.checkPermissions();
-    if (this.onPhone) {
-      void this.fingerprint.isAvailable().then((found) => {
-        if (this.live) this.fingerprintAvailable.set(found === 'available');
-      });
-    }
     this.isMobile = this.general.mobileDevice;
     this.staticData.routePath = '/home';
   }
@@ -137,8 +125,9 @@ export class SettingsComponent implements OnInit {
 
   /**
    * The toggle's new state is saved first; only a saved change reaches the device's "user"
-   * record. On a phone, switching it on needs one recognised fingerprint before anything is
-   * sent. Settles once the change is saved or undone.
+   * record. The setting is the profile's, so a browser saves it as a phone does; a phone that
+   * can read a fingerprint asks for one recognised before switching on. Settles once the change
+   * is saved or undone.
    */
   async touchIdChange(on: boolean): Promise<void> {
     const record = this.existingSettings();
@@ -146,7 +135,7 @@ export class SettingsComponent implements OnInit {
     if (!record || this.saving()) return;
     this.touchID.set(on);
     this.saving.set(true);
-    if (on && this.onPhone && !(await this.fingerprintRecognised())) {
+    if (on && this.onPhone && !(await this.fingerprintAllowsOn())) {
       return this.revert(on, false);
     }
     return this.autoSave(record, on);
@@ -157,7 +146,12 @@ export class SettingsComponent implements OnInit {
     // Not tied to the screen: a save under way still completes after the customer leaves.
     return new Promise((done) =>
       this.general.setProfileDetails(changed).subscribe({
-        next: () => {
+        next: (body) => {
+          // A status 200 is not enough: only an answer that says saved reaches the device.
+          if (writeOutcome(body).kind !== 'saved') {
+            this.revert(on, true);
+            return done();
+          }
           this.existingSettings.set(changed);
           this.setLocalValues(changed);
           // With fingerprint login off, the password kept for it has no use left on the device.
@@ -211,7 +205,9 @@ export class SettingsComponent implements OnInit {
     void this.router.navigate(['/deleteaccount']);
   }
 
-  private fingerprintRecognised(): Promise<boolean> {
+  /** A phone without a sensor set up has nothing to read: the setting is saved as in a browser. */
+  private async fingerprintAllowsOn(): Promise<boolean> {
+    if ((await this.fingerprint.isAvailable()) !== 'available') return true;
     return this.fingerprint
       .show({
         title: 'Touch ID',

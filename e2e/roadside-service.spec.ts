@@ -265,6 +265,105 @@ test.describe('tow-truck panel', () => {
   });
 });
 
+test.describe('tow-truck panel follows the state', () => {
+  const truck = { DriverContactNo: '+60123456789', truckNo: 'WTT 4321' };
+  const confirmed = { service_confirmed_date: '/Date(1)/', driver_name: 'Ahmad Zaki' };
+  const arrivedText = 'Your tow truck has arrived, please click on the contact icon if otherwise';
+  // [state, record fields, details, headline, ETA minutes (null: no ETA circle), bottom button]
+  const STATES: [string, Rec, Rec, string, string | null, string][] = [
+    [
+      'on the way',
+      { truckStatus: 'On the way' },
+      { eta: 10 },
+      'Tow truck is on the way',
+      '09',
+      'Home',
+    ],
+    [
+      'arrived, as the provider says, within the margin',
+      { truckStatus: 'Arrived' },
+      { eta: 9.5 },
+      arrivedText,
+      '00',
+      'Home',
+    ],
+    [
+      'arrived, the ETA passed',
+      { truckStatus: 'On the way' },
+      { eta: -1 },
+      arrivedText,
+      '00',
+      'Home',
+    ],
+    [
+      'closed',
+      { truckStatus: 'Arrived' },
+      { eta: 9.5, service_closed_date: '/Date(2)/' },
+      'Service Completed',
+      null,
+      'Service Completed',
+    ],
+    [
+      'resolved',
+      { truckStatus: 'Arrived' },
+      { eta: 9.5, case_resolved_date: '/Date(1767225600000)/' },
+      'Service Completed',
+      null,
+      'Service Completed',
+    ],
+  ];
+  for (const [state, fields, { eta, ...details }, headline, minutes, button] of STATES) {
+    test(`${state}: headline, ETA and button agree`, async ({ page, sandbox }) => {
+      const start = Date.now();
+      await page.clock.install({ time: start });
+      const record = (extra: Rec) =>
+        service(
+          { ...truck, ...fields },
+          { ...confirmed, eta: start + Number(eta) * MINUTE, ...extra },
+        );
+      // The home opens the review by itself for a finished service: it loads an open one.
+      await withServices(sandbox, [record({})]);
+      await loginAsDemo(page);
+      await withServices(sandbox, [record(details)]);
+      await navigateInApp(page, '/header/service_status');
+      const panel = page.locator('wlx-waitservice_ontheway_eta');
+      await expect(
+        page.locator('wlx-service_status').getByRole('button', { name: button, exact: true }),
+      ).toBeVisible();
+      await expect(panel.locator('.headline')).toHaveText(headline);
+      if (minutes === null) {
+        await expect(panel.locator('.eta-badge')).toHaveCount(0);
+        await expect(panel.getByText('Please wait at your pickup location')).toHaveCount(0);
+      } else {
+        await expect(panel.locator('.eta-minutes')).toHaveText(minutes);
+        await expect(panel.getByText('Please wait at your pickup location')).toBeVisible();
+      }
+      await expect(panel.locator('.status-badge')).toHaveText(
+        String(fields['truckStatus']).toUpperCase(),
+      );
+    });
+  }
+
+  test('the card and the map stand centred in the panel', async ({ page, sandbox }) => {
+    await withServices(sandbox, [
+      service(
+        { ...truck, truckStatus: 'On the way' },
+        { ...confirmed, eta: Date.now() + 10 * MINUTE },
+      ),
+    ]);
+    await openStatus(page);
+    const panel = await page.locator('wlx-waitservice_ontheway_eta').boundingBox();
+    for (const part of ['.details .card', 'wlx-map-view']) {
+      await expect(page.locator(part)).toBeVisible();
+      const box = (await page.locator(part).boundingBox())!;
+      const left = box.x - panel!.x;
+      const right = panel!.x + panel!.width - (box.x + box.width);
+      expect(Math.abs(left - right), part).toBeLessThanOrEqual(1);
+      expect(box.width, part).toBeGreaterThanOrEqual(panel!.width * 0.85);
+    }
+  });
+});
+
 test.describe('status screen', () => {
   test('polls every 120 s only, and not after the screen is left', async ({ page, sandbox }) => {
     await page.clock.install();
@@ -314,7 +413,7 @@ test.describe('status screen', () => {
       .locator('wlx-service_status')
       .getByRole('button', { name: 'Service Completed' });
     await expect(button).toBeVisible();
-    await expect(page.locator('.headline')).toHaveText('Tow truck is almost there');
+    await expect(page.locator('.headline')).toHaveText('Service Completed');
     // Without a position the truck panel says so in a bar over the button.
     await expect(
       snackbarWithText(page, 'Error occured while getting current location'),

@@ -106,20 +106,35 @@ test.describe('service step', () => {
     await expect(page).toHaveURL(/select_vehicle_maps$/);
   });
 
-  test('a vehicle whose flag is missing is not called a paid service', async ({
-    page,
-    sandbox,
-  }) => {
-    const unflagged: Record<string, unknown> = { ...general.vehicles[1] };
-    delete unflagged['vusk'];
-    await sandbox.setFixture('general', { ...general, vehicles: [general.vehicles[0], unflagged] });
-    await openVehicleStep(page);
-    await page.locator('.vehicle-row').nth(1).click();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await expect(page.locator('.service-row')).toHaveCount(7);
-    await expect(page.locator('.vehicle-card')).toContainText('BKL 88');
-    await expect(page.locator('wlx-confirm_dialog')).toHaveCount(0);
-  });
+  for (const [name, flag] of [
+    ['missing', undefined],
+    ['null', null],
+  ] as const) {
+    test(`a vehicle whose flag is ${name} is told the service is paid`, async ({
+      page,
+      sandbox,
+    }) => {
+      const unflagged: Record<string, unknown> = { ...general.vehicles[1] };
+      if (flag === undefined) delete unflagged['vusk'];
+      else unflagged['vusk'] = flag;
+      await sandbox.setFixture('general', {
+        ...general,
+        vehicles: [general.vehicles[0], unflagged],
+      });
+      await openVehicleStep(page);
+      await page.locator('.vehicle-row').nth(1).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.locator('.service-row')).toHaveCount(7);
+      await expect(page.locator('.vehicle-card')).toContainText('BKL 88');
+      await expect(page.locator('wlx-confirm_dialog')).toContainText(
+        'Please note that this is paid service.',
+      );
+      await page.locator('.service-row', { hasText: 'Towing' }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page).toHaveURL(/select_vehicle_maps$/);
+      await expect(page.locator('wlx-confirm_dialog')).toHaveCount(0);
+    });
+  }
 
   test('an insured vehicle shows no notice', async ({ page }) => {
     await openVehicleStep(page);

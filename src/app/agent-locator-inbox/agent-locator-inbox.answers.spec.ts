@@ -45,9 +45,12 @@ describe('answer shapes', () => {
     ['bot: {}', BOT_ANSWER, {}, false],
     ['bot: options as a list', BOT_ANSWER, { data: [{ CHILDREN: ['a'] }] }, false],
     ['activation: a moment', ACTIVATION_ANSWER, [{ activation_date: '2026-12-01 08:00:00' }], true],
-    ['activation: an empty list', ACTIVATION_ANSWER, [], false],
-    ['activation: a null moment', ACTIVATION_ANSWER, [{ activation_date: null }], false],
-    ['activation: a number', ACTIVATION_ANSWER, [{ activation_date: 20240101 }], false],
+    ['activation: an empty list', ACTIVATION_ANSWER, [], true],
+    ['activation: a null moment', ACTIVATION_ANSWER, [{ activation_date: null }], true],
+    ['activation: a number', ACTIVATION_ANSWER, [{ activation_date: 20240101 }], true],
+    ['activation: null', ACTIVATION_ANSWER, null, false],
+    ['activation: a record', ACTIVATION_ANSWER, { activation_date: '2026-12-01' }, false],
+    ['activation: a text', ACTIVATION_ANSWER, '2026-12-01', false],
   ])('%s', (_name, schema, answer, accepted) => {
     expect(is(schema, answer)).toBe(accepted);
   });

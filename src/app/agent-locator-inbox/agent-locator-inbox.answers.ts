@@ -3,7 +3,6 @@ import {
   array,
   integer,
   looseObject,
-  minLength,
   minValue,
   nullable,
   number,
@@ -74,7 +73,8 @@ export const BOT_ANSWER = looseObject({
   ),
 });
 
-export const ACTIVATION_ANSWER = pipe(
-  array(looseObject({ activation_date: string() })),
-  minLength(1),
-);
+/**
+ * Any list: the pick-up screen reads only the first record's moment, and an empty list, a
+ * record without one or one that is no date all mean the service has not started.
+ */
+export const ACTIVATION_ANSWER = array(unknown());

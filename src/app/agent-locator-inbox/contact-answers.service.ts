@@ -40,7 +40,7 @@ export class ContactAnswers {
       .pipe(checkAnswer(NOTIFICATIONS_ANSWER)) as Observable<AppNotificationsAnswer>;
   }
 
-  activationDate(): Observable<{ activation_date: string }[]> {
+  activationDate(): Observable<unknown[]> {
     return this.general.getPndActivationDate().pipe(checkAnswer(ACTIVATION_ANSWER));
   }
 

@@ -290,6 +290,27 @@ test.describe('pick-up and drop-off', () => {
     });
   }
 
+  test('the header offers Cancel on the pick-up screen, also after a screen without one; it goes home at once', async ({
+    page,
+  }, testInfo) => {
+    const toolbar = page.locator('wlx-header .header-toolbar');
+    const phone = isPhone(testInfo.project.name);
+    await open(page, '/header/helpCenter');
+    await expect(page.locator('wlx-helpcenter .help-row')).toHaveCount(3);
+    if (phone) await expect(toolbar.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+    await navigateInApp(page, '/header/pickup');
+    await expect(terms(page).getByRole('heading', { name: 'PnD Service' })).toBeVisible();
+    if (!phone) {
+      // The wide frame has no toolbar: the page's own Cancel is the way out.
+      await expect(toolbar).toHaveCount(0);
+      return;
+    }
+    await expect(toolbar.locator('.header-title')).toHaveText('Pick Up & Drop Off');
+    await toolbar.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+  });
+
   test('the two panels toggle independently and number to "27." and "29."', async ({ page }) => {
     await open(page, '/header/pickup');
     const termsHead = terms(page).getByRole('button', { name: /Terms and Conditions/ });

@@ -32,7 +32,7 @@ import {
   failureText,
   isSessionExpired,
 } from '../../runtime/http/request-failure';
-import { showMessage } from '../../services/message-snackbar';
+import { screenMessages, showMessage } from '../../services/message-snackbar';
 import { nearFirst } from '../../services/near-first';
 import { PositionRecord } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
@@ -64,8 +64,6 @@ export interface NonPanelPlace {
 
 /** At most this many suggestions are drawn; typing more narrows them. */
 export const SUGGESTION_LIMIT = 50;
-
-const lasting = (ms: number) => ({ duration: ms, panelClass: ['snacky', 'error'] });
 
 /** The accident request's workshop: a panel workshop from the locator, any other place, or none. */
 @Component({
@@ -205,7 +203,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   private loadFailed(error: unknown): void {
     this.dialog.closeAll();
     if (isSessionExpired(error)) return;
-    this.snackBar.open(failureText(error, SOMETHING_WENT_WRONG), 'Close', lasting(10000));
+    this.tell(failureText(error, SOMETHING_WENT_WRONG), 10000);
   }
 
   private async setMapView(position: Promise<PositionRecord | undefined>): Promise<void> {
@@ -260,7 +258,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
 
   _handleFilter(workshop?: MarkerEntry): void {
     if (!workshop) {
-      this.snackBar.open('Near by workshops not found.', 'Close', lasting(10000));
+      this.tell('Near by workshops not found.', 10000);
       return;
     }
     this.placeInfo = workshop;
@@ -388,7 +386,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
     } else {
       const chosen = this.placeInfo;
       if (!chosen || !present(chosen.latitude) || !present(chosen.longitude)) {
-        this.snackBar.open('Please enter Workshop location', 'Close', lasting(5000));
+        this.tell('Please enter Workshop location', 5000);
         return;
       }
       if (this.workshopType === 'panel') {
@@ -420,8 +418,17 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
     if (!hasPhoneBridge()) return;
     const phone = dialNumber(workshop.phone);
     if (!phone || !this.windows.dial(phone)) {
-      this.snackBar.open('Number not available', 'Close', lasting(5000));
+      this.tell('Number not available', 5000);
     }
+  }
+
+  /** The screen's own message, closed when the customer leaves the screen. */
+  private tell(text: string, ms: number): void {
+    const ref = this.snackBar.open(text, 'Close', {
+      duration: ms,
+      panelClass: ['snacky', 'error'],
+    });
+    screenMessages.track(ref);
   }
 
   openLoader(): void {

@@ -89,6 +89,32 @@ test.describe('photo panel', () => {
     expect(skips.at(-1)?.body).toEqual({ extral_serviceId: 'CASE-1', skipped: true });
   });
 
+  test('a chosen photo reads "Ready to send" until the server has taken it', async ({
+    page,
+    sandbox,
+  }) => {
+    await withServices(sandbox, [service({ serviceType: '3' }, {})]);
+    await sandbox.setFixture('roadsidePhotoFailures', { names: ['WXY 1234_OwnerAA2.jpeg'] });
+    await openStatus(page);
+    await page.getByRole('button', { name: 'Own Vehicle' }).click();
+    const state = (slot: string) => page.locator(`[data-slot="${slot}"] .photo-state`);
+    for (const slot of ['OwnerAA1', 'OwnerAA2']) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator(`[data-slot="${slot}"] button`).click();
+      await (await chooser).setFiles('e2e/files/sample.png');
+      await expect(state(slot)).toHaveText('Ready to send');
+    }
+    await expect(snackbarWithText(page, 'Ready to send').first()).toBeVisible();
+    await expect(snackbarWithText(page, 'Uploaded Successfully')).toHaveCount(0);
+    expect(await sandbox.requests('pontek/api/service/upload/imageNew')).toHaveLength(0);
+    await closeMessageBars(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(snackbarWithText(page, 'Unable to submit please try again')).toBeVisible();
+    // The first reached the server; the refused one is still only chosen.
+    await expect(state('OwnerAA1')).toHaveText('Uploaded Successfully');
+    await expect(state('OwnerAA2')).toHaveText('Ready to send');
+  });
+
   test('Submit without a photo refuses and sends nothing', async ({ page, sandbox }) => {
     await withServices(sandbox, [service({ serviceType: '4' }, {})]);
     await openStatus(page);

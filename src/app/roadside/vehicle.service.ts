@@ -6,9 +6,11 @@ import {
   boolean,
   literal,
   looseObject,
+  minLength,
   nullish,
   number,
   optional,
+  pipe,
   string,
   union,
   unknown,
@@ -28,6 +30,7 @@ import {
 } from '../claim-reporting/claim-summary/summary.logic';
 import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER } from '../claims/claims.answers';
 import { checkAnswer } from '../runtime/http/answer-shape';
+import { validEntries } from './shared/answer-lists';
 import { forgetOnLogout } from '../services/customer-hand-over';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
@@ -44,28 +47,28 @@ import {
   serviceDetailsOf,
 } from '../models/vehicle.models';
 
+/** One vehicle: a row needs its registration number; the other texts may be missing. */
+export const VEHICLE_RECORD = looseObject({
+  registrationNumber: pipe(string(), minLength(1)),
+  vehicleNumber: nullish(string()),
+  vehicleMakeModel: nullish(string()),
+  policyNumber: nullish(string()),
+  vusk: nullish(boolean()),
+});
+
 /**
  * The vehicles answer as the vehicle step reads it: a false `status` is an answer of its own (no
- * vehicle to offer); a true one brings the list, each with its registration number.
+ * vehicle to offer); a true one brings the list, whose entries are checked one by one.
  */
 export const VEHICLES_ANSWER = variant('status', [
   looseObject({ status: literal(false), vehicles: optional(unknown()) }),
-  looseObject({
-    status: literal(true),
-    vehicles: array(
-      looseObject({
-        registrationNumber: string(),
-        vehicleMakeModel: nullish(string()),
-        policyNumber: nullish(string()),
-        vusk: nullish(boolean()),
-      }),
-    ),
-  }),
+  looseObject({ status: literal(true), vehicles: array(unknown()) }),
 ]);
 
-/** A created or open service: the status screen needs its id. */
+/** A created or open service: the status screen and the review need its id. */
 export const SERVICE_RECORD = looseObject({ serviceId: union([string(), number()]) });
-const SERVICE_LIST = array(SERVICE_RECORD);
+/** The open services: any list, its entries checked one by one. */
+export const SERVICE_LIST = array(unknown());
 
 type Body = Record<string, unknown>;
 
@@ -205,10 +208,8 @@ export class VehicleService {
    */
   openServiceForRequest(): Observable<RoadsideServiceRecord | null> {
     const registration = this.vehicleSelected?.registrationNumber ?? '';
-    return this.general.getExistingService().pipe(
-      checkAnswer(SERVICE_LIST),
-      map((list) => {
-        const services = list as RoadsideServiceRecord[];
+    return this.openServices().pipe(
+      map((services) => {
         return (
           services.find(
             (s) =>
@@ -216,6 +217,14 @@ export class VehicleService {
           ) ?? null
         );
       }),
+    );
+  }
+
+  /** The customer's open services, a malformed entry left out. */
+  openServices(): Observable<RoadsideServiceRecord[]> {
+    return this.general.getExistingService().pipe(
+      checkAnswer(SERVICE_LIST),
+      map((list) => validEntries(SERVICE_RECORD, list) as RoadsideServiceRecord[]),
     );
   }
 
@@ -276,9 +285,14 @@ export class VehicleService {
 
   /** The customer's vehicles for a roadside request, their shape checked as they enter. */
   ownVehicles(emailAddress: string): Observable<VehiclesAnswer> {
-    return this.general
-      .getVehicles({ emailAddress })
-      .pipe(checkAnswer(VEHICLES_ANSWER)) as Observable<VehiclesAnswer>;
+    return this.general.getVehicles({ emailAddress }).pipe(
+      checkAnswer(VEHICLES_ANSWER),
+      map((answer) =>
+        answer.status
+          ? { ...answer, vehicles: validEntries(VEHICLE_RECORD, answer.vehicles) }
+          : answer,
+      ),
+    ) as Observable<VehiclesAnswer>;
   }
 
   getVehicles(): Observable<unknown> {

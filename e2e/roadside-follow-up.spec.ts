@@ -307,6 +307,19 @@ test.describe('workshop locator', () => {
     await expect(page.locator('.confirm-row')).toHaveCount(3);
   });
 
+  test('a workshop without a position is listed, not drawn; a bad entry is left out', async ({
+    page,
+    sandbox,
+  }) => {
+    const nowhere = { name: 'Bengkel Tanpa Peta', location: 'Tanpa Peta', state: 'Selangor' };
+    await openLocator(page, sandbox, [...WORKSHOPS, nowhere, { name: 7, latitude: true }]);
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(3);
+    await expect(snackbarWithText(page, 'Something went wrong, please try again')).toHaveCount(0);
+    await page.getByRole('radio', { name: 'Text align center' }).click();
+    await expect(page.locator('.workshop-row')).toHaveCount(3);
+    await expect(page.locator('.workshop-row', { hasText: 'Bengkel Tanpa Peta' })).toHaveCount(1);
+  });
+
   test('Skip after a chosen workshop forgets it whole, names too, in the request', async ({
     page,
     sandbox,

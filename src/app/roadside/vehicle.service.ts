@@ -30,7 +30,7 @@ import {
 } from '../claim-reporting/claim-summary/summary.logic';
 import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER } from '../claims/claims.answers';
 import { checkAnswer } from '../runtime/http/answer-shape';
-import { validEntries } from './shared/answer-lists';
+import { validRecords } from './shared/answer-lists';
 import { forgetOnLogout } from '../services/customer-hand-over';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
@@ -224,7 +224,7 @@ export class VehicleService {
   openServices(): Observable<RoadsideServiceRecord[]> {
     return this.general.getExistingService().pipe(
       checkAnswer(SERVICE_LIST),
-      map((list) => validEntries(SERVICE_RECORD, list) as RoadsideServiceRecord[]),
+      map((list) => validRecords(SERVICE_RECORD, list) as RoadsideServiceRecord[]),
     );
   }
 
@@ -289,7 +289,7 @@ export class VehicleService {
       checkAnswer(VEHICLES_ANSWER),
       map((answer) =>
         answer.status
-          ? { ...answer, vehicles: validEntries(VEHICLE_RECORD, answer.vehicles) }
+          ? { ...answer, vehicles: validRecords(VEHICLE_RECORD, answer.vehicles) }
           : answer,
       ),
     ) as Observable<VehiclesAnswer>;

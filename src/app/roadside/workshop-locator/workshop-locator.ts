@@ -53,6 +53,7 @@ import {
   rowAddress,
 } from './workshop-search';
 import type { WorkshopStart } from './workshop-start';
+import { hasPosition } from './workshop-answer';
 
 /** A place chosen through the place search, outside the panel list. */
 export interface NonPanelPlace {
@@ -117,6 +118,8 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   /** What the map view shows, rebuilt when the markers or the centre change. */
   center?: LatLng;
   markers: MapMarker[] = [];
+  /** For each drawn marker, its entry's place in `marker`. */
+  private drawnAt: number[] = [];
   /** Set while a chosen workshop's neighbours frame the map. */
   bounds?: LatLng[];
   /** The suggestion panel's places for `searchtext`, at most `SUGGESTION_LIMIT`. */
@@ -151,9 +154,22 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
       this.latitude !== undefined && this.longitude !== undefined
         ? { lat: Number(this.latitude), lng: Number(this.longitude) }
         : undefined;
-    this.markers = (this.marker ?? []).map((m) => toMarker(m));
+    this.drawMarkers();
     this.rows = (this.marker ?? []).slice(1);
     this.bounds = undefined;
+  }
+
+  /** The entries with a position are drawn; the others are only listed. */
+  private drawMarkers(): void {
+    const list = this.marker ?? [];
+    this.drawnAt = list.map((_, i) => i).filter((i) => hasPosition(list[i]));
+    this.markers = this.drawnAt.map((i) => toMarker(list[i]));
+  }
+
+  /** A tap on a drawn marker, by its place among the drawn ones. */
+  markerTapped(drawn: number): void {
+    const index = this.drawnAt[drawn];
+    if (index !== undefined) this.displayPlaceInfo(index);
   }
 
   private suggest(): void {
@@ -262,6 +278,8 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
       return;
     }
     this.placeInfo = workshop;
+    // Without a position it is chosen, but the map has nowhere to go.
+    if (!hasPosition(workshop)) return;
     const others = this.inAnswerOrder
       .filter((p) => p !== workshop && p.imagePath !== CURRENT_ICON.imagePath)
       .filter((p) => p.state === workshop.state && p.latitude !== workshop.latitude)
@@ -274,7 +292,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
         // The neighbours frame the map, centred on the chosen workshop (a frame symmetric
         // around it); the bound position stays the customer's.
         const point = { lat: Number(workshop.latitude), lng: Number(workshop.longitude) };
-        this.bounds = centredFrame(point, list.slice(1));
+        this.bounds = centredFrame(point, list.slice(1).filter(hasPosition));
         this.center = point;
         this.changes.markForCheck();
       },
@@ -298,7 +316,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
     resetImageIcon(list[index], true);
     this.handleKey();
     this.placeInfo = list[index];
-    this.markers = list.map((m) => toMarker(m));
+    this.drawMarkers();
   }
 
   goBackToMap(entry: MarkerEntry): void {
@@ -407,6 +425,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   }
 
   openMapURL(workshop: MarkerEntry): void {
+    if (!hasPosition(workshop)) return;
     this.maps.openDirections(
       { lat: Number(this.latitude), lng: Number(this.longitude) },
       { lat: Number(workshop.latitude), lng: Number(workshop.longitude) },

@@ -4,7 +4,15 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { GenericSchema, is } from 'valibot';
 
-import { SERVICE_RECORD, VEHICLES_ANSWER, VEHICLE_RECORD, VehicleService } from './vehicle.service';
+import {
+  FEEDBACK_QUESTION,
+  SERVICE_RECORD,
+  SUMMARY_ANSWER,
+  SUMMARY_STATUS,
+  VEHICLES_ANSWER,
+  VEHICLE_RECORD,
+  VehicleService,
+} from './vehicle.service';
 
 const vehicle = { registrationNumber: 'WXY 1234' };
 
@@ -34,6 +42,14 @@ describe('roadside answer shapes', () => {
     ['service: the id alone', SERVICE_RECORD, { serviceId: 'SR-1' }, true],
     ['service: a numeric id', SERVICE_RECORD, { serviceId: 12 }, true],
     ['service: no id', SERVICE_RECORD, { externalServiceId: 'CASE-1' }, false],
+    ['summary: an empty record', SUMMARY_ANSWER, {}, true],
+    ['summary: null lists', SUMMARY_ANSWER, { serviceStatuses: null }, true],
+    ['summary: a list that is text', SUMMARY_ANSWER, { feedbackQuestions: 'none' }, false],
+    ['status: an empty record', SUMMARY_STATUS, {}, true],
+    ['status: a date that is a number', SUMMARY_STATUS, { date: 20270101 }, false],
+    ['question: the text alone', FEEDBACK_QUESTION, { text: 'Response time' }, true],
+    ['question: no text', FEEDBACK_QUESTION, { maxRating: 5 }, false],
+    ['question: a rating that is a flag', FEEDBACK_QUESTION, { text: 'T', maxRating: true }, false],
   ])('%s', (_name, schema, answer, accepted) => {
     expect(is(schema, answer)).toBe(accepted);
   });
@@ -90,5 +106,30 @@ describe('roadside lists', () => {
     } else {
       expect((await result).map((s) => String(s.serviceId))).toEqual(expected);
     }
+  });
+
+  it('summary: a bad question or status is left out, the rest is shown', async () => {
+    const result = answered(
+      firstValueFrom(service.getSummaryData('SR-1')),
+      'pontek/api/service/summary',
+      {
+        serviceStatuses: [null, { status: 'Service Requested' }],
+        feedbackQuestions: [{ text: 'Response time', maxRating: '5' }, { maxRating: 5 }],
+      },
+    );
+    const summary = await result;
+    expect(summary.serviceStatuses).toEqual([{ status: 'Service Requested' }]);
+    expect(summary.feedbackQuestions).toEqual([{ text: 'Response time', maxRating: '5' }]);
+  });
+
+  it('summary: nothing but bad questions fails', async () => {
+    const result = answered(
+      firstValueFrom(service.getSummaryData('SR-1')),
+      'pontek/api/service/summary',
+      {
+        feedbackQuestions: [{ maxRating: 5 }],
+      },
+    );
+    await expect(result).rejects.toMatchObject({ reason: 'malformed' });
   });
 });

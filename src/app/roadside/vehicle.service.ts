@@ -7,6 +7,7 @@ import {
   literal,
   looseObject,
   minLength,
+  nullable,
   nullish,
   number,
   optional,
@@ -69,6 +70,21 @@ export const VEHICLES_ANSWER = variant('status', [
 export const SERVICE_RECORD = looseObject({ serviceId: union([string(), number()]) });
 /** The open services: any list, its entries checked one by one. */
 export const SERVICE_LIST = array(unknown());
+
+/** A text the server may leave out or send as null. */
+const maybeText = optional(nullable(string()));
+
+/** The service summary: both lists may be missing; their entries are checked one by one. */
+export const SUMMARY_ANSWER = looseObject({
+  serviceStatuses: optional(nullable(array(unknown()))),
+  feedbackQuestions: optional(nullable(array(unknown()))),
+});
+export const SUMMARY_STATUS = looseObject({ status: maybeText, date: maybeText, time: maybeText });
+/** A question is sent back by its text; a rating it cannot be given shows no stars. */
+export const FEEDBACK_QUESTION = looseObject({
+  text: string(),
+  maxRating: optional(nullable(union([string(), number()]))),
+});
 
 type Body = Record<string, unknown>;
 
@@ -229,7 +245,14 @@ export class VehicleService {
   }
 
   getSummaryData(serviceId: unknown): Observable<ServiceSummary> {
-    return this.post('pontek/api/service/summary', { serviceId });
+    return this.post('pontek/api/service/summary', { serviceId }).pipe(
+      checkAnswer(SUMMARY_ANSWER),
+      map((answer) => ({
+        ...answer,
+        serviceStatuses: validRecords(SUMMARY_STATUS, answer.serviceStatuses ?? []),
+        feedbackQuestions: validRecords(FEEDBACK_QUESTION, answer.feedbackQuestions ?? []),
+      })),
+    ) as Observable<ServiceSummary>;
   }
 
   submitFeedback(summary: { feedbackData: unknown; feedbackText?: string }): Observable<unknown> {

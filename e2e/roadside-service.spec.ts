@@ -268,6 +268,31 @@ test.describe('tow-truck panel', () => {
     await expect(page.locator('.eta-minutes')).toHaveText('08');
   });
 
+  test('a new ETA from the poll replaces the countdown: only the new one ticks on screen', async ({
+    page,
+    sandbox,
+  }) => {
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    const confirmed = { service_confirmed_date: '/Date(1)/' };
+    await withServices(sandbox, [service({}, { ...confirmed, eta: start + 10 * MINUTE })]);
+    await openStatus(page);
+    const minutes = page.locator('.eta-minutes');
+    await expect(minutes).toHaveText('09');
+    await withServices(sandbox, [service({}, { ...confirmed, eta: start + 30 * MINUTE })]);
+    const polled = page.waitForResponse((r) => r.url().includes('pontek/api/service/status'));
+    await page.clock.runFor(120_000);
+    await polled;
+    await expect(minutes).toHaveText('27');
+    // Each second both counters would write: the old one's "07" must never show.
+    const seen = new Set<string>();
+    for (let i = 0; i < 8; i++) {
+      await page.clock.runFor(400);
+      seen.add((await minutes.textContent()) ?? '');
+    }
+    expect([...seen]).toEqual(['27']);
+  });
+
   test('a past ETA tells the truck has arrived', async ({ page, sandbox }) => {
     await withServices(sandbox, [
       service({}, { service_confirmed_date: '/Date(1)/', eta: Date.now() - MINUTE }),

@@ -474,6 +474,22 @@ test.describe('status screen', () => {
     await expect(page).toHaveURL(/service_review$/);
   });
 
+  test('of two open services the screen follows the first', async ({ page, sandbox }) => {
+    await withServices(sandbox, [
+      service(
+        { truckStatus: 'On the way' },
+        { service_confirmed_date: '/Date(1)/', eta: Date.now() + 10 * MINUTE },
+      ),
+      service({ serviceId: 'SR-2', externalServiceId: 'CASE-2', serviceType: '3' }, {}),
+    ]);
+    await openStatus(page);
+    await expect(page.locator('wlx-waitservice_ontheway_eta .headline')).toHaveText(
+      'Tow truck is on the way',
+    );
+    await expect(page.locator('.eta-minutes')).toHaveText(/^(09|10)$/);
+    await expect(page.locator('wlx-confirm_details_aa')).toHaveCount(0);
+  });
+
   test('an empty list tells the provider closed the service and goes home', async ({
     page,
     sandbox,

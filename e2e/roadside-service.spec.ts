@@ -115,6 +115,26 @@ test.describe('photo panel', () => {
     await expect(state('OwnerAA2')).toHaveText('Ready to send');
   });
 
+  for (const [held, face] of [
+    [0, 'Upload Photos'],
+    [1, 'Call Emergency'],
+  ] as const) {
+    test(`${held} photo(s) held by the server: the ${face} face`, async ({ page, sandbox }) => {
+      const photos = Array.from({ length: held }, (_, i) => ({ name: `p${i}.jpeg`, size: 9 }));
+      await withServices(sandbox, [{ ...service({ serviceType: '3' }, {}), photos }]);
+      await openStatus(page);
+      await sandbox.waitForRequest('pontek/api/service/pictureCount');
+      await expect(page.locator('wlx-confirm_details_aa .banner')).toHaveText(face);
+      if (held) {
+        await expect(page.getByText('Call Emergency')).toBeVisible();
+        const skips = await sandbox.requests('pontek/api/imageStatusUpdate');
+        expect(skips.at(-1)?.body).toEqual({ extral_serviceId: 'CASE-1', skipped: true });
+      } else {
+        await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+      }
+    });
+  }
+
   test('Submit without a photo refuses and sends nothing', async ({ page, sandbox }) => {
     await withServices(sandbox, [service({ serviceType: '4' }, {})]);
     await openStatus(page);

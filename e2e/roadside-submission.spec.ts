@@ -9,6 +9,7 @@ import { expect, test } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 import { closeMessageBars, snackbarWithText } from './support/overlays';
+import { holdRequests } from './support/held-requests';
 
 const KL = { latitude: 3.139, longitude: 101.6869 };
 const CREATE = '**/pontek/api/service/create';
@@ -142,6 +143,16 @@ test.describe('Submit whose answer does not come back whole', () => {
     expect(await sandbox.requests('pontek/api/service/create')).toHaveLength(0);
     await closeMessageBars(page);
     await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page).toHaveURL(/service_status$/);
+    expect(await sandbox.requests('pontek/api/service/create')).toHaveLength(1);
+  });
+
+  test('a double tap on Submit sends one request', async ({ page, sandbox }) => {
+    await openConfirm(page);
+    const release = await holdRequests(page, CREATE);
+    await page.getByRole('button', { name: 'Submit' }).dblclick();
+    await expect(page.locator('wlx-loader')).toBeVisible();
+    release();
     await expect(page).toHaveURL(/service_status$/);
     expect(await sandbox.requests('pontek/api/service/create')).toHaveLength(1);
   });

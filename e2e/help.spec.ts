@@ -256,30 +256,24 @@ test.describe('help bot', () => {
 test.describe('pick-up and drop-off', () => {
   const terms = (page: Page) => page.locator('wlx-pickup-terms');
 
-  const notStarted: [string, unknown][] = [['a future date', [{ activation_date: '@today+30' }]]];
+  // A list is an answer: without a moment before now in its first record, not yet.
+  const notStarted: [string, unknown][] = [
+    ['a future date', [{ activation_date: '@today+30' }]],
+    ['a null date', [{ activation_date: null }]],
+    ['no date', [{}]],
+    ['an empty list', []],
+    ['a text that is no date', [{ activation_date: 'soon' }]],
+    ['a date that is a number', [{ activation_date: 20240101 }]],
+    ['a first entry that is no record', [7]],
+  ];
   for (const [name, activation] of notStarted) {
     test(`${name} gives "Coming Soon...."`, async ({ page, sandbox }) => {
       await setHelp(sandbox, { activation });
       await open(page, '/header/pickup');
       await expect(page.getByText('Coming Soon....')).toBeVisible();
       await expect(terms(page)).toHaveCount(0);
-    });
-  }
-
-  // Without a moment nothing is known about the service: not "Coming Soon...." either.
-  const unknown: [string, unknown][] = [
-    ['a null date', [{ activation_date: null }]],
-    ['no date', [{}]],
-    ['an empty list', []],
-    ['a text that is no date', [{ activation_date: 'soon' }]],
-  ];
-  for (const [name, activation] of unknown) {
-    test(`${name} gives the failure message and "/home"`, async ({ page, sandbox }) => {
-      await setHelp(sandbox, { activation });
-      await open(page, '/header/pickup');
-      await expect(snackBar(page)).toContainText('Something went wrong! Please try again.');
-      await expect(page).toHaveURL(/\/home$/);
-      await expect(page.getByText('Coming Soon....')).toHaveCount(0);
+      await expect(snackBar(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/header\/pickup$/);
     });
   }
 
@@ -295,6 +289,27 @@ test.describe('pick-up and drop-off', () => {
       await expect(page.getByText('Coming Soon....')).toHaveCount(0);
     });
   }
+
+  test('the header offers Cancel on the pick-up screen, also after a screen without one; it goes home at once', async ({
+    page,
+  }, testInfo) => {
+    const toolbar = page.locator('wlx-header .header-toolbar');
+    const phone = isPhone(testInfo.project.name);
+    await open(page, '/header/helpCenter');
+    await expect(page.locator('wlx-helpcenter .help-row')).toHaveCount(3);
+    if (phone) await expect(toolbar.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
+    await navigateInApp(page, '/header/pickup');
+    await expect(terms(page).getByRole('heading', { name: 'PnD Service' })).toBeVisible();
+    if (!phone) {
+      // The wide frame has no toolbar: the page's own Cancel is the way out.
+      await expect(toolbar).toHaveCount(0);
+      return;
+    }
+    await expect(toolbar.locator('.header-title')).toHaveText('Pick Up & Drop Off');
+    await toolbar.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('mat-dialog-container')).toHaveCount(0);
+  });
 
   test('the two panels toggle independently and number to "27." and "29."', async ({ page }) => {
     await open(page, '/header/pickup');
@@ -392,9 +407,14 @@ test.describe('pick-up and drop-off', () => {
     });
   }
 
+  // Only an answer that is no list at all is a failure.
   const failures: [string, Rec][] = [
     ['an error answer', { status: 500, body: { error: 'down' } }],
     ['an answer that is not JSON', { status: 200, body: 'oops' }],
+    ['null', { status: 200, body: null }],
+    ['{}', { status: 200, body: {} }],
+    ['a record in place of the list', { status: 200, body: { activation_date: '2026-01-01' } }],
+    ['a number', { status: 200, body: 5 }],
   ];
   for (const [name, outcome] of failures) {
     test(`${name} to the activation call: the message, then "/home"`, async ({ page, sandbox }) => {
@@ -402,6 +422,7 @@ test.describe('pick-up and drop-off', () => {
       await open(page, '/header/pickup');
       await expect(snackBar(page)).toContainText('Something went wrong! Please try again.');
       await expect(page).toHaveURL(/\/home$/);
+      await expect(page.getByText('Coming Soon....')).toHaveCount(0);
     });
   }
 

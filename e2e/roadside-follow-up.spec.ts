@@ -307,6 +307,59 @@ test.describe('workshop locator', () => {
     await expect(page.locator('.confirm-row')).toHaveCount(3);
   });
 
+  test('a workshop without a position is listed, not drawn; a bad entry is left out', async ({
+    page,
+    sandbox,
+  }) => {
+    const nowhere = { name: 'Bengkel Tanpa Peta', location: 'Tanpa Peta', state: 'Selangor' };
+    await openLocator(page, sandbox, [...WORKSHOPS, nowhere, { name: 7, latitude: true }]);
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(3);
+    await expect(snackbarWithText(page, 'Something went wrong, please try again')).toHaveCount(0);
+    await page.getByRole('radio', { name: 'Text align center' }).click();
+    await expect(page.locator('.workshop-row')).toHaveCount(3);
+    await expect(page.locator('.workshop-row', { hasText: 'Bengkel Tanpa Peta' })).toHaveCount(1);
+  });
+
+  test('Skip after a chosen workshop forgets it whole, names too, in the request', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.setFixture('locator', {
+      ...locator,
+      places: { ...locator.places, WORKSHOPS },
+    });
+    await loginAsDemo(page);
+    await navigateInApp(page, '/header/select_vehicle');
+    await page.locator('.vehicle-row').first().click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.locator('.service-row', { hasText: 'Accident' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page).toHaveURL(/workshoplocator$/);
+    const box = page.getByPlaceholder('Search an address or post code');
+    await box.click();
+    await box.pressSequentially('beng');
+    await page.getByRole('option', { name: 'Bengkel Maju Jaya' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const row = page.locator('.confirm-row', { hasText: 'Workshop Location' });
+    await expect(row).toContainText('Maju Jaya KL');
+    await row.getByRole('button', { name: 'Edit Workshop Location' }).click();
+    await expect(page.getByText('Select Workshop Location')).toBeVisible();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page).toHaveURL(/confirm_details$/);
+    await expect(row).toHaveCount(0);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    const sent = await sandbox.waitForRequest('pontek/api/service/create');
+    expect((sent.body as Rec)['workshop']).toEqual({
+      latitude: '',
+      longitude: '',
+      location: '',
+      workshopName: '',
+      panelWorkshopName: '',
+    });
+  });
+
   test('Non Panel: a searched place is written with its own address and name', async ({
     page,
     sandbox,
@@ -321,6 +374,40 @@ test.describe('workshop locator', () => {
       'Lot 12, Jalan Kebun, Seksyen 13, 40100 Shah Alam, Selangor, Malaysia',
     );
   });
+
+  // [case, what brings the message on, its text]
+  const MESSAGES: [string, (page: Page, sandbox: SandboxControl) => Promise<void>, string][] = [
+    [
+      'Enter without a match',
+      async (page) => {
+        const box = page.getByPlaceholder('Search an address or post code');
+        await box.click();
+        await box.pressSequentially('Bengkel');
+        await box.press('Enter');
+      },
+      'Near by workshops not found.',
+    ],
+    [
+      'a failed load',
+      async (page, sandbox) => {
+        await sandbox.scenario({ path: 'locator', status: 500, body: {}, times: 1 });
+        await page.getByRole('radio', { name: 'Panel', exact: true }).click();
+      },
+      'Something went wrong, please try again',
+    ],
+  ];
+  for (const [name, bringOn, text] of MESSAGES) {
+    test(`the message of ${name} closes when the screen is left`, async ({ page, sandbox }) => {
+      await openLocator(page, sandbox);
+      await expect(page.locator('.leaflet-marker-icon')).toHaveCount(3);
+      await bringOn(page, sandbox);
+      await expect(snackbarWithText(page, text)).toBeVisible();
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await expect(page).toHaveURL(/confirm_details$/);
+      // Well within the message's own 10 s.
+      await expect(snackbarWithText(page, text)).toHaveCount(0, { timeout: 3000 });
+    });
+  }
 
   for (const [name, scenario] of [
     ['an error answer', { status: 500, body: { error: 'down' } }],

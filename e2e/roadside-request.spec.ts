@@ -1,8 +1,8 @@
 /** Roadside request steps: vehicle, service (paid notice), pickup point, confirmation. */
-import { Page } from '@playwright/test';
+import { Page, Route } from '@playwright/test';
 
 import general from '../sandbox/fixtures/general.json';
-import { expect, test } from './support/fixtures';
+import { SandboxControl, Scenario, expect, test } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 import { closeMessageBars, snackbarWithText } from './support/overlays';
@@ -106,20 +106,35 @@ test.describe('service step', () => {
     await expect(page).toHaveURL(/select_vehicle_maps$/);
   });
 
-  test('a vehicle whose flag is missing is not called a paid service', async ({
-    page,
-    sandbox,
-  }) => {
-    const unflagged: Record<string, unknown> = { ...general.vehicles[1] };
-    delete unflagged['vusk'];
-    await sandbox.setFixture('general', { ...general, vehicles: [general.vehicles[0], unflagged] });
-    await openVehicleStep(page);
-    await page.locator('.vehicle-row').nth(1).click();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await expect(page.locator('.service-row')).toHaveCount(7);
-    await expect(page.locator('.vehicle-card')).toContainText('BKL 88');
-    await expect(page.locator('wlx-confirm_dialog')).toHaveCount(0);
-  });
+  for (const [name, flag] of [
+    ['missing', undefined],
+    ['null', null],
+  ] as const) {
+    test(`a vehicle whose flag is ${name} is told the service is paid`, async ({
+      page,
+      sandbox,
+    }) => {
+      const unflagged: Record<string, unknown> = { ...general.vehicles[1] };
+      if (flag === undefined) delete unflagged['vusk'];
+      else unflagged['vusk'] = flag;
+      await sandbox.setFixture('general', {
+        ...general,
+        vehicles: [general.vehicles[0], unflagged],
+      });
+      await openVehicleStep(page);
+      await page.locator('.vehicle-row').nth(1).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.locator('.service-row')).toHaveCount(7);
+      await expect(page.locator('.vehicle-card')).toContainText('BKL 88');
+      await expect(page.locator('wlx-confirm_dialog')).toContainText(
+        'Please note that this is paid service.',
+      );
+      await page.locator('.service-row', { hasText: 'Towing' }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page).toHaveURL(/select_vehicle_maps$/);
+      await expect(page.locator('wlx-confirm_dialog')).toHaveCount(0);
+    });
+  }
 
   test('an insured vehicle shows no notice', async ({ page }) => {
     await openVehicleStep(page);
@@ -243,12 +258,39 @@ test.describe('pickup step and confirmation', () => {
     });
   }
 
-  for (const [name, scenario] of [
-    ['an error answer', { status: 500, body: { error: 'down' } }],
-    ['a malformed answer', { status: 200, body: '"[]"' }],
-    ['a time-out', { status: 504, delayMs: 1500 }],
-  ] as const) {
-    test(`Submit with ${name} shows "No Service Available" and can be sent again`, async ({
+  const NOT_SENT = 'Your request could not be sent. Please try again.';
+  type Failure = (page: Page, sandbox: SandboxControl) => Promise<void>;
+  const scenario =
+    (s: Omit<Scenario, 'path'>): Failure =>
+    (_page, sandbox) =>
+      sandbox.scenario({ path: 'pontek/api/service/create', times: 1, ...s }).then(() => undefined);
+  const routed =
+    (answer: (route: Route) => Promise<void>): Failure =>
+    (page) =>
+      page.route('**/pontek/api/service/create', answer, { times: 1 });
+  // [case, failure of the first Submit, held past the time-out, what the customer reads]
+  const FAILURES: [string, Failure, boolean, string][] = [
+    ['a server fault', scenario({ status: 500, body: { error: 'down' } }), false, NOT_SENT],
+    ['a malformed answer', scenario({ status: 200, body: '"[]"' }), false, NOT_SENT],
+    ['a gateway time-out', scenario({ status: 504, delayMs: 1500 }), false, NOT_SENT],
+    [
+      'an HTML page with status 200',
+      routed((route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Error</html>' }),
+      ),
+      false,
+      NOT_SENT,
+    ],
+    ['no answer within 90 s', routed(() => new Promise(() => undefined)), true, NOT_SENT],
+    [
+      "the server's refusal",
+      scenario({ status: 400, body: { response: 'Invalid service request' } }),
+      false,
+      'No Service Available',
+    ],
+  ];
+  for (const [name, fail, held, message] of FAILURES) {
+    test(`Submit with ${name} says "${message}" and can be sent again`, async ({
       page,
       sandbox,
     }) => {
@@ -257,14 +299,20 @@ test.describe('pickup step and confirmation', () => {
       await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
       await page.getByRole('button', { name: 'Next' }).click();
       await expect(page).toHaveURL(/confirm_details$/);
-      await sandbox.scenario({ path: 'pontek/api/service/create', times: 1, ...scenario });
+      if (held) await page.clock.install();
+      await fail(page, sandbox);
+      const sent = page.waitForRequest('**/pontek/api/service/create');
       await page.getByRole('button', { name: 'Submit' }).click();
-      await expect(snackbarWithText(page, 'No Service Available')).toBeVisible();
+      await sent;
+      if (held) await page.clock.fastForward(91_000);
+      await expect(snackbarWithText(page, message)).toBeVisible();
+      if (message !== 'No Service Available') {
+        await expect(snackbarWithText(page, 'No Service Available')).toHaveCount(0);
+      }
       await expect(page).toHaveURL(/confirm_details$/);
       await closeMessageBars(page);
       await page.getByRole('button', { name: 'Submit' }).click();
       await expect(page).toHaveURL(/service_status$/);
-      expect(await sandbox.requests('pontek/api/service/create')).toHaveLength(2);
     });
   }
 });

@@ -89,6 +89,52 @@ test.describe('photo panel', () => {
     expect(skips.at(-1)?.body).toEqual({ extral_serviceId: 'CASE-1', skipped: true });
   });
 
+  test('a chosen photo reads "Ready to send" until the server has taken it', async ({
+    page,
+    sandbox,
+  }) => {
+    await withServices(sandbox, [service({ serviceType: '3' }, {})]);
+    await sandbox.setFixture('roadsidePhotoFailures', { names: ['WXY 1234_OwnerAA2.jpeg'] });
+    await openStatus(page);
+    await page.getByRole('button', { name: 'Own Vehicle' }).click();
+    const state = (slot: string) => page.locator(`[data-slot="${slot}"] .photo-state`);
+    for (const slot of ['OwnerAA1', 'OwnerAA2']) {
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator(`[data-slot="${slot}"] button`).click();
+      await (await chooser).setFiles('e2e/files/sample.png');
+      await expect(state(slot)).toHaveText('Ready to send');
+    }
+    await expect(snackbarWithText(page, 'Ready to send').first()).toBeVisible();
+    await expect(snackbarWithText(page, 'Uploaded Successfully')).toHaveCount(0);
+    expect(await sandbox.requests('pontek/api/service/upload/imageNew')).toHaveLength(0);
+    await closeMessageBars(page);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(snackbarWithText(page, 'Unable to submit please try again')).toBeVisible();
+    // The first reached the server; the refused one is still only chosen.
+    await expect(state('OwnerAA1')).toHaveText('Uploaded Successfully');
+    await expect(state('OwnerAA2')).toHaveText('Ready to send');
+  });
+
+  for (const [held, face] of [
+    [0, 'Upload Photos'],
+    [1, 'Call Emergency'],
+  ] as const) {
+    test(`${held} photo(s) held by the server: the ${face} face`, async ({ page, sandbox }) => {
+      const photos = Array.from({ length: held }, (_, i) => ({ name: `p${i}.jpeg`, size: 9 }));
+      await withServices(sandbox, [{ ...service({ serviceType: '3' }, {}), photos }]);
+      await openStatus(page);
+      await sandbox.waitForRequest('pontek/api/service/pictureCount');
+      await expect(page.locator('wlx-confirm_details_aa .banner')).toHaveText(face);
+      if (held) {
+        await expect(page.getByText('Call Emergency')).toBeVisible();
+        const skips = await sandbox.requests('pontek/api/imageStatusUpdate');
+        expect(skips.at(-1)?.body).toEqual({ extral_serviceId: 'CASE-1', skipped: true });
+      } else {
+        await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+      }
+    });
+  }
+
   test('Submit without a photo refuses and sends nothing', async ({ page, sandbox }) => {
     await withServices(sandbox, [service({ serviceType: '4' }, {})]);
     await openStatus(page);
@@ -242,6 +288,31 @@ test.describe('tow-truck panel', () => {
     await expect(page.locator('.eta-minutes')).toHaveText('08');
   });
 
+  test('a new ETA from the poll replaces the countdown: only the new one ticks on screen', async ({
+    page,
+    sandbox,
+  }) => {
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    const confirmed = { service_confirmed_date: '/Date(1)/' };
+    await withServices(sandbox, [service({}, { ...confirmed, eta: start + 10 * MINUTE })]);
+    await openStatus(page);
+    const minutes = page.locator('.eta-minutes');
+    await expect(minutes).toHaveText('09');
+    await withServices(sandbox, [service({}, { ...confirmed, eta: start + 30 * MINUTE })]);
+    const polled = page.waitForResponse((r) => r.url().includes('pontek/api/service/status'));
+    await page.clock.runFor(120_000);
+    await polled;
+    await expect(minutes).toHaveText('27');
+    // Each second both counters would write: the old one's "07" must never show.
+    const seen = new Set<string>();
+    for (let i = 0; i < 8; i++) {
+      await page.clock.runFor(400);
+      seen.add((await minutes.textContent()) ?? '');
+    }
+    expect([...seen]).toEqual(['27']);
+  });
+
   test('a past ETA tells the truck has arrived', async ({ page, sandbox }) => {
     await withServices(sandbox, [
       service({}, { service_confirmed_date: '/Date(1)/', eta: Date.now() - MINUTE }),
@@ -262,6 +333,105 @@ test.describe('tow-truck panel', () => {
       page.getByText('We are Searching for the nearest Roadside Assistance'),
     ).toBeVisible();
     await expect(page.getByText('TOW TRUCK DETAILS')).toBeVisible();
+  });
+});
+
+test.describe('tow-truck panel follows the state', () => {
+  const truck = { DriverContactNo: '+60123456789', truckNo: 'WTT 4321' };
+  const confirmed = { service_confirmed_date: '/Date(1)/', driver_name: 'Ahmad Zaki' };
+  const arrivedText = 'Your tow truck has arrived, please click on the contact icon if otherwise';
+  // [state, record fields, details, headline, ETA minutes (null: no ETA circle), bottom button]
+  const STATES: [string, Rec, Rec, string, string | null, string][] = [
+    [
+      'on the way',
+      { truckStatus: 'On the way' },
+      { eta: 10 },
+      'Tow truck is on the way',
+      '09',
+      'Home',
+    ],
+    [
+      'arrived, as the provider says, within the margin',
+      { truckStatus: 'Arrived' },
+      { eta: 9.5 },
+      arrivedText,
+      '00',
+      'Home',
+    ],
+    [
+      'arrived, the ETA passed',
+      { truckStatus: 'On the way' },
+      { eta: -1 },
+      arrivedText,
+      '00',
+      'Home',
+    ],
+    [
+      'closed',
+      { truckStatus: 'Arrived' },
+      { eta: 9.5, service_closed_date: '/Date(2)/' },
+      'Service Completed',
+      null,
+      'Service Completed',
+    ],
+    [
+      'resolved',
+      { truckStatus: 'Arrived' },
+      { eta: 9.5, case_resolved_date: '/Date(1767225600000)/' },
+      'Service Completed',
+      null,
+      'Service Completed',
+    ],
+  ];
+  for (const [state, fields, { eta, ...details }, headline, minutes, button] of STATES) {
+    test(`${state}: headline, ETA and button agree`, async ({ page, sandbox }) => {
+      const start = Date.now();
+      await page.clock.install({ time: start });
+      const record = (extra: Rec) =>
+        service(
+          { ...truck, ...fields },
+          { ...confirmed, eta: start + Number(eta) * MINUTE, ...extra },
+        );
+      // The home opens the review by itself for a finished service: it loads an open one.
+      await withServices(sandbox, [record({})]);
+      await loginAsDemo(page);
+      await withServices(sandbox, [record(details)]);
+      await navigateInApp(page, '/header/service_status');
+      const panel = page.locator('wlx-waitservice_ontheway_eta');
+      await expect(
+        page.locator('wlx-service_status').getByRole('button', { name: button, exact: true }),
+      ).toBeVisible();
+      await expect(panel.locator('.headline')).toHaveText(headline);
+      if (minutes === null) {
+        await expect(panel.locator('.eta-badge')).toHaveCount(0);
+        await expect(panel.getByText('Please wait at your pickup location')).toHaveCount(0);
+      } else {
+        await expect(panel.locator('.eta-minutes')).toHaveText(minutes);
+        await expect(panel.getByText('Please wait at your pickup location')).toBeVisible();
+      }
+      await expect(panel.locator('.status-badge')).toHaveText(
+        String(fields['truckStatus']).toUpperCase(),
+      );
+    });
+  }
+
+  test('the card and the map stand centred in the panel', async ({ page, sandbox }) => {
+    await withServices(sandbox, [
+      service(
+        { ...truck, truckStatus: 'On the way' },
+        { ...confirmed, eta: Date.now() + 10 * MINUTE },
+      ),
+    ]);
+    await openStatus(page);
+    const panel = await page.locator('wlx-waitservice_ontheway_eta').boundingBox();
+    for (const part of ['.details .card', 'wlx-map-view']) {
+      await expect(page.locator(part)).toBeVisible();
+      const box = (await page.locator(part).boundingBox())!;
+      const left = box.x - panel!.x;
+      const right = panel!.x + panel!.width - (box.x + box.width);
+      expect(Math.abs(left - right), part).toBeLessThanOrEqual(1);
+      expect(box.width, part).toBeGreaterThanOrEqual(panel!.width * 0.85);
+    }
   });
 });
 
@@ -314,7 +484,7 @@ test.describe('status screen', () => {
       .locator('wlx-service_status')
       .getByRole('button', { name: 'Service Completed' });
     await expect(button).toBeVisible();
-    await expect(page.locator('.headline')).toHaveText('Tow truck is almost there');
+    await expect(page.locator('.headline')).toHaveText('Service Completed');
     // Without a position the truck panel says so in a bar over the button.
     await expect(
       snackbarWithText(page, 'Error occured while getting current location'),
@@ -322,6 +492,22 @@ test.describe('status screen', () => {
     await closeMessageBars(page);
     await button.click();
     await expect(page).toHaveURL(/service_review$/);
+  });
+
+  test('of two open services the screen follows the first', async ({ page, sandbox }) => {
+    await withServices(sandbox, [
+      service(
+        { truckStatus: 'On the way' },
+        { service_confirmed_date: '/Date(1)/', eta: Date.now() + 10 * MINUTE },
+      ),
+      service({ serviceId: 'SR-2', externalServiceId: 'CASE-2', serviceType: '3' }, {}),
+    ]);
+    await openStatus(page);
+    await expect(page.locator('wlx-waitservice_ontheway_eta .headline')).toHaveText(
+      'Tow truck is on the way',
+    );
+    await expect(page.locator('.eta-minutes')).toHaveText(/^(09|10)$/);
+    await expect(page.locator('wlx-confirm_details_aa')).toHaveCount(0);
   });
 
   test('an empty list tells the provider closed the service and goes home', async ({

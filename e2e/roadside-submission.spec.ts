@@ -9,6 +9,7 @@ import { expect, test } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 import { closeMessageBars, snackbarWithText } from './support/overlays';
+import { holdRequests } from './support/held-requests';
 
 const KL = { latitude: 3.139, longitude: 101.6869 };
 const CREATE = '**/pontek/api/service/create';
@@ -146,6 +147,16 @@ test.describe('Submit whose answer does not come back whole', () => {
     expect(await sandbox.requests('pontek/api/service/create')).toHaveLength(1);
   });
 
+  test('a double tap on Submit sends one request', async ({ page, sandbox }) => {
+    await openConfirm(page);
+    const release = await holdRequests(page, CREATE);
+    await page.getByRole('button', { name: 'Submit' }).dblclick();
+    await expect(page.locator('wlx-loader')).toBeVisible();
+    release();
+    await expect(page).toHaveURL(/service_status$/);
+    expect(await sandbox.requests('pontek/api/service/create')).toHaveLength(1);
+  });
+
   test('a request that reaches the server twice files one service', async ({ page }) => {
     await openConfirm(page);
     const ids: string[] = [];
@@ -178,6 +189,7 @@ test.describe('vehicle step answers', () => {
     ['wrong types', { status: 'true', vehicles: [{ registrationNumber: 7 }] }, 'error'],
     ['a list of the wrong type', { status: true, vehicles: 'WXY 1234' }, 'error'],
     ['a false status', { status: false, vehicles: [] }, 'silent'],
+    ['only bad entries', { status: true, vehicles: [{ policyNumber: 'P-1' }, null] }, 'error'],
   ] as const) {
     test(`${name}: ${expected === 'error' ? 'the vehicles error and home' : 'an empty list'}`, async ({
       page,
@@ -198,6 +210,23 @@ test.describe('vehicle step answers', () => {
       await expect(page.locator('.vehicle-row')).toHaveCount(0);
     });
   }
+
+  test('a bad entry is left out, the rest is offered', async ({ page, sandbox }) => {
+    await loginAsDemo(page);
+    const vehicles = [{ registrationNumber: 7 }, general.vehicles[1], 'WXY 1234'];
+    await sandbox.scenario({
+      path: 'pontek/api/getvehicles',
+      status: 200,
+      body: { status: true, vehicles },
+      times: 1,
+    });
+    await navigateInApp(page, '/header/select_vehicle');
+    await expect(page.locator('.vehicle-row')).toHaveCount(1);
+    await expect(page.locator('.vehicle-row')).toContainText(
+      general.vehicles[1].registrationNumber,
+    );
+    await expect(snackbarWithText(page, 'Error occured while getting Vehicles')).toHaveCount(0);
+  });
 
   test('non-JSON text and no answer in time: the vehicles error and home', async ({
     page,

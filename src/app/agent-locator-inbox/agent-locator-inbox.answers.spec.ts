@@ -72,8 +72,14 @@ describe('answer shapes', () => {
       [{ activation_date: '2026-12-01 08:00:00' }],
       'kept',
     ],
-    ['activation: an empty list', ACTIVATION_ANSWER, [], 'refused'],
-    ['activation: a moment without its date', ACTIVATION_ANSWER, [{}], 'refused'],
+    // The pick-up screen reads the first moment itself: none, null or no date means not started.
+    ['activation: an empty list', ACTIVATION_ANSWER, [], 'kept'],
+    ['activation: a moment without its date', ACTIVATION_ANSWER, [{}], 'kept'],
+    ['activation: a null moment', ACTIVATION_ANSWER, [{ activation_date: null }], 'kept'],
+    ['activation: a number', ACTIVATION_ANSWER, [{ activation_date: 20240101 }], 'kept'],
+    ['activation: null', ACTIVATION_ANSWER, null, 'refused'],
+    ['activation: a record', ACTIVATION_ANSWER, { activation_date: '2026-12-01' }, 'refused'],
+    ['activation: a text', ACTIVATION_ANSWER, '2026-12-01', 'refused'],
   ])('%s', (_name, schema, answer, expected) => {
     expect(read(schema, answer)).toEqual(expected === 'kept' ? answer : expected);
   });
@@ -106,17 +112,7 @@ describe('answer shapes', () => {
       { data: [{ CHILDREN: ['a'] }, { DESCRIPTION: 'Hi', CHILDREN: '[a,b]' }] },
       { data: [{ DESCRIPTION: 'Hi', CHILDREN: '[a,b]' }] },
     ],
-    [
-      'an activation moment that is a number',
-      ACTIVATION_ANSWER,
-      [{ activation_date: 20240101 }, { activation_date: '2026-12-01 08:00:00' }],
-      [{ activation_date: '2026-12-01 08:00:00' }],
-    ],
   ])('%s is left out', (_name, schema, answer, expected) => {
     expect(read(schema, answer)).toEqual(expected);
-  });
-
-  it('an activation answer of malformed moments only tells nothing', () => {
-    expect(read(ACTIVATION_ANSWER, [{ activation_date: null }])).toBe('refused');
   });
 });

@@ -6,11 +6,9 @@
 import {
   array,
   looseObject,
-  minLength,
   nullable,
   number,
   optional,
-  pipe,
   string,
   union,
   unknown,
@@ -100,8 +98,8 @@ export const BOT_ANSWER = looseObject({
   ),
 });
 
-/** The first moment is the one read: an answer without one tells nothing. */
-export const ACTIVATION_ANSWER = pipe(
-  listOf(looseObject({ activation_date: string() })),
-  minLength(1),
-);
+/**
+ * Any list: the pick-up screen reads only the first record's moment, and an empty list, a
+ * record without one or one that is no date all mean the service has not started.
+ */
+export const ACTIVATION_ANSWER = array(unknown());

@@ -52,7 +52,7 @@ export class ContactAnswers {
       .pipe(readAnswer(TRANSACTIONS_ANSWER)) as Observable<TransactionSummaryAnswer>;
   }
 
-  activationDate(): Observable<{ activation_date: string }[]> {
+  activationDate(): Observable<unknown[]> {
     return this.general.getPndActivationDate().pipe(readAnswer(ACTIVATION_ANSWER));
   }
 

@@ -6,9 +6,12 @@ import {
   boolean,
   literal,
   looseObject,
+  minLength,
+  nullable,
   nullish,
   number,
   optional,
+  pipe,
   string,
   union,
   unknown,
@@ -28,6 +31,7 @@ import {
 } from '../claim-reporting/claim-summary/summary.logic';
 import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER } from '../claims/claims.answers';
 import { checkAnswer } from '../runtime/http/answer-shape';
+import { validRecords } from './shared/answer-lists';
 import { forgetOnLogout } from '../services/customer-hand-over';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
@@ -44,28 +48,43 @@ import {
   serviceDetailsOf,
 } from '../models/vehicle.models';
 
+/** One vehicle: a row needs its registration number; the other texts may be missing. */
+export const VEHICLE_RECORD = looseObject({
+  registrationNumber: pipe(string(), minLength(1)),
+  vehicleNumber: nullish(string()),
+  vehicleMakeModel: nullish(string()),
+  policyNumber: nullish(string()),
+  vusk: nullish(boolean()),
+});
+
 /**
  * The vehicles answer as the vehicle step reads it: a false `status` is an answer of its own (no
- * vehicle to offer); a true one brings the list, each with its registration number.
+ * vehicle to offer); a true one brings the list, whose entries are checked one by one.
  */
 export const VEHICLES_ANSWER = variant('status', [
   looseObject({ status: literal(false), vehicles: optional(unknown()) }),
-  looseObject({
-    status: literal(true),
-    vehicles: array(
-      looseObject({
-        registrationNumber: string(),
-        vehicleMakeModel: nullish(string()),
-        policyNumber: nullish(string()),
-        vusk: nullish(boolean()),
-      }),
-    ),
-  }),
+  looseObject({ status: literal(true), vehicles: array(unknown()) }),
 ]);
 
-/** A created or open service: the status screen needs its id. */
+/** A created or open service: the status screen and the review need its id. */
 export const SERVICE_RECORD = looseObject({ serviceId: union([string(), number()]) });
-const SERVICE_LIST = array(SERVICE_RECORD);
+/** The open services: any list, its entries checked one by one. */
+export const SERVICE_LIST = array(unknown());
+
+/** A text the server may leave out or send as null. */
+const maybeText = optional(nullable(string()));
+
+/** The service summary: both lists may be missing; their entries are checked one by one. */
+export const SUMMARY_ANSWER = looseObject({
+  serviceStatuses: optional(nullable(array(unknown()))),
+  feedbackQuestions: optional(nullable(array(unknown()))),
+});
+export const SUMMARY_STATUS = looseObject({ status: maybeText, date: maybeText, time: maybeText });
+/** A question is sent back by its text; a rating it cannot be given shows no stars. */
+export const FEEDBACK_QUESTION = looseObject({
+  text: string(),
+  maxRating: optional(nullable(union([string(), number()]))),
+});
 
 type Body = Record<string, unknown>;
 
@@ -205,10 +224,8 @@ export class VehicleService {
    */
   openServiceForRequest(): Observable<RoadsideServiceRecord | null> {
     const registration = this.vehicleSelected?.registrationNumber ?? '';
-    return this.general.getExistingService().pipe(
-      checkAnswer(SERVICE_LIST),
-      map((list) => {
-        const services = list as RoadsideServiceRecord[];
+    return this.openServices().pipe(
+      map((services) => {
         return (
           services.find(
             (s) =>
@@ -219,8 +236,23 @@ export class VehicleService {
     );
   }
 
+  /** The customer's open services, a malformed entry left out. */
+  openServices(): Observable<RoadsideServiceRecord[]> {
+    return this.general.getExistingService().pipe(
+      checkAnswer(SERVICE_LIST),
+      map((list) => validRecords(SERVICE_RECORD, list) as RoadsideServiceRecord[]),
+    );
+  }
+
   getSummaryData(serviceId: unknown): Observable<ServiceSummary> {
-    return this.post('pontek/api/service/summary', { serviceId });
+    return this.post('pontek/api/service/summary', { serviceId }).pipe(
+      checkAnswer(SUMMARY_ANSWER),
+      map((answer) => ({
+        ...answer,
+        serviceStatuses: validRecords(SUMMARY_STATUS, answer.serviceStatuses ?? []),
+        feedbackQuestions: validRecords(FEEDBACK_QUESTION, answer.feedbackQuestions ?? []),
+      })),
+    ) as Observable<ServiceSummary>;
   }
 
   submitFeedback(summary: { feedbackData: unknown; feedbackText?: string }): Observable<unknown> {
@@ -276,9 +308,14 @@ export class VehicleService {
 
   /** The customer's vehicles for a roadside request, their shape checked as they enter. */
   ownVehicles(emailAddress: string): Observable<VehiclesAnswer> {
-    return this.general
-      .getVehicles({ emailAddress })
-      .pipe(checkAnswer(VEHICLES_ANSWER)) as Observable<VehiclesAnswer>;
+    return this.general.getVehicles({ emailAddress }).pipe(
+      checkAnswer(VEHICLES_ANSWER),
+      map((answer) =>
+        answer.status
+          ? { ...answer, vehicles: validRecords(VEHICLE_RECORD, answer.vehicles) }
+          : answer,
+      ),
+    ) as Observable<VehiclesAnswer>;
   }
 
   getVehicles(): Observable<unknown> {

@@ -103,8 +103,13 @@ export class StaticDataDevice {
   getNearByPlaces(position: PositionRecord): Promise<PositionRecord> {
     return this.geocoder.reverseGeocode(position.latitude, position.longitude, 'MY').then(
       (results) => {
-        const state = results.find((r) => r.types?.[0] === 'administrative_area_level_1');
-        if (state) position.state = state.address_components?.[0]?.long_name;
+        // Every state result is taken in turn: the last one stands.
+        for (const result of results) {
+          const name = result.address_components?.[0]?.long_name;
+          if (result.types?.[0] === 'administrative_area_level_1' && typeof name === 'string') {
+            position.state = name;
+          }
+        }
         return position;
       },
       () => Promise.reject('Error in fetching nearby city'),

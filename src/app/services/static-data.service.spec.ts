@@ -172,12 +172,22 @@ describe('StaticDataService', () => {
       address_components: [{ long_name: name }],
     });
 
-    it.each<[string, ReturnType<typeof area>[], string | undefined]>([
-      ['the first state of several', [area('Selangor'), area('Kuala Lumpur')], 'Selangor'],
+    const nameless = { types: ['administrative_area_level_1'], address_components: [] };
+
+    it.each<[string, unknown[], string | undefined]>([
+      ['the last state of several', [area('Selangor'), area('Kuala Lumpur')], 'Kuala Lumpur'],
+      [
+        'the last state, results of other kinds between',
+        [area('Johor'), area('Petaling', 'locality'), area('Selangor'), area('Klang', 'locality')],
+        'Selangor',
+      ],
       ['a state after other results', [area('Petaling', 'locality'), area('Selangor')], 'Selangor'],
+      ['a state whose type is not its first', [area('Selangor', 'political')], undefined],
+      ['a later state result without a name', [area('Selangor'), nameless], 'Selangor'],
       ['no state among the results', [area('Petaling', 'locality')], undefined],
+      ['no results', [], undefined],
     ])('takes %s', async (_name, results, expected) => {
-      geocoder.reverse = results;
+      geocoder.reverse = results as never;
       const position = await service.getNearByPlaces({ latitude: 3.1, longitude: 101.6 } as never);
       expect(position.state).toBe(expected);
     });

@@ -19,7 +19,7 @@ import {
   PICKUP_HEADER,
 } from '../../shell/external-site-viewer/external-site-viewer';
 import { isSecureOrOwnPage } from '../help-links';
-import { activationMoment, consentAddress, serviceStarted } from './pickup.logic';
+import { consentAddress, serviceStarted } from './pickup.logic';
 import { PickupTermsComponent } from './pickup-terms';
 import { PartnerContact } from './rich-text';
 import { ContactAnswers } from '../../agent-locator-inbox/contact-answers.service';
@@ -70,11 +70,6 @@ export class PickupDropoffTermsComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          // A moment that cannot be read says nothing about the service: not "Coming Soon....".
-          if (!activationMoment(answer[0].activation_date)) {
-            this.activationFailed(undefined);
-            return;
-          }
           this.showComingSoon = serviceStarted(answer, new Date()) ? 'No' : 'Yes';
           this.changes.markForCheck();
         },

@@ -14,6 +14,8 @@ describe('pick-up activation', () => {
     ['not a date', [{ activation_date: 'soon' }], false],
     ['a number', [{ activation_date: 0 }], false],
     ['an empty list', [], false],
+    ['a first entry that is no record', [5, { activation_date: '2026-01-01' }], false],
+    ['a first entry of null', [null], false],
     ['no list', { activation_date: '2026-01-01' }, false],
     ['nothing', null, false],
   ])('%s → started %j', (_name, answer, started) => {

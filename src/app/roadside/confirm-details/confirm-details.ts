@@ -10,7 +10,7 @@ import { MapViewComponent } from '../../platform/map-view/map-view';
 import { LatLng, MapMarker } from '../../platform/maps';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { BaseComponent } from '../../runtime/base-component';
-import { isSessionExpired } from '../../runtime/http/request-failure';
+import { isRequestFailure, isSessionExpired } from '../../runtime/http/request-failure';
 import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../services/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
@@ -26,12 +26,20 @@ export interface ConfirmDetailRow {
 }
 
 export const NOT_CONFIRMED = 'We could not confirm your request';
+/** The server lists no service for the request after a fault of its own: it was not filed. */
+export const NOT_SENT = 'Your request could not be sent. Please try again.';
+/** Only the server's own refusal says that no service can be had. */
 const NO_SERVICE = 'No Service Available';
 
-/** True when the server answered the request with a refusal of its own (a 4xx). */
+/**
+ * True when the server refused the request in an answer of its own: a 4xx, which reaches the
+ * caller as the server's body, or as a failure record that keeps its status when it had none.
+ */
 function refusedByServer(error: unknown): boolean {
-  const status = (error as { status?: unknown } | null)?.status;
-  return typeof status === 'number' && status >= 400 && status < 500;
+  if (!isRequestFailure(error)) {
+    return typeof error === 'object' && error !== null && !(error instanceof Error);
+  }
+  return error.reason === 'empty' && error.status >= 400 && error.status < 500;
 }
 
 const PIN_ICON = 'assets/lllustration/f-25-find-agent-fill.png';
@@ -177,7 +185,7 @@ export class ConfirmDetailsComponent extends BaseComponent implements OnInit {
           if (found) return this.opened(found);
           this.unconfirmed = false;
           if (createWhenNone) return this.create();
-          this.settle(false, NO_SERVICE);
+          this.settle(false, NOT_SENT);
         },
         error: (error: unknown) => {
           if (isSessionExpired(error)) return this.settle(this.unconfirmed || !createWhenNone);

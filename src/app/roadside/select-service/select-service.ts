@@ -48,8 +48,8 @@ export class SelectServiceComponent extends BaseComponent implements OnInit {
     this.staticData.routePath = '/header/select_vehicle';
     this.vehicleService.componentMethodCalled$.pipe(take(1)).subscribe((chosen) => {
       const record = typeof chosen === 'object' ? chosen : undefined;
-      // Only a vehicle known not to be ours is a paid service; an unknown flag is no reason to say so.
-      if (record?.vusk === false) {
+      // Only a vehicle known to be insured with us is served free: any other hears it is paid.
+      if (record?.vusk !== true) {
         this.dialogref = this.dialog.open(PaidServiceDialogComponent, {
           panelClass: 'auto-assistDialog',
           disableClose: true,

@@ -109,8 +109,8 @@ export class ServiceStatusComponent extends BaseComponent implements OnInit, OnD
   }
 
   private requestServices(): void {
-    this.general
-      .getExistingService()
+    this.vehicleService
+      .openServices()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (list) => this.sharedFunction(list),

@@ -29,24 +29,7 @@ import { LocationFlow } from '../shared/location-flow';
 import { toMarker } from '../shared/map-markers';
 import { RoadsideServiceDetails } from '../../models/vehicle.models';
 import { VehicleService } from '../vehicle.service';
-
-/** The ETA in milliseconds, or null for none ("null", empty, 0 and what is no number). */
-export function etaMillis(eta: unknown): number | null {
-  if (eta === null || eta === undefined || eta === 'null' || eta === '') return null;
-  const ms = typeof eta === 'number' ? eta : parseInt(String(eta), 10);
-  return Number.isFinite(ms) && ms !== 0 ? ms : null;
-}
-
-/** The truck face's headline. */
-export function truckHeadline(now: number, eta: unknown, details?: RoadsideServiceDetails): string {
-  const ms = typeof eta === 'number' ? eta : parseInt(String(eta), 10);
-  const resolved = !!details?.case_resolved_date;
-  if (Number.isFinite(ms) && now >= ms && !resolved) {
-    return 'Your tow truck has arrived, please click on the contact icon if otherwise';
-  }
-  if (resolved) return 'Tow truck is almost there';
-  return 'Tow truck is on the way';
-}
+import { FACE_HEADLINE, TruckFace, etaMillis, truckFace } from './truck-face';
 
 /** A text worth showing on the driver card: more than one character. */
 const shown = (text: string | undefined | null) => typeof text === 'string' && text.length > 1;
@@ -171,8 +154,13 @@ export class TowTruckEtaComponent extends BaseComponent implements OnInit, OnCha
     return (later - earlier) / 60000;
   }
 
+  /** Read at every refresh, so the arrival shows as soon as the ETA has passed. */
+  get face(): TruckFace {
+    return truckFace(Date.now(), this.showTruck, this.eta, this.serviceDetails, this.truckStatus);
+  }
+
   _displayTruckStatus(): string {
-    return truckHeadline(Date.now(), this.eta, this.serviceDetails);
+    return FACE_HEADLINE[this.face];
   }
 
   makeCall(): void {

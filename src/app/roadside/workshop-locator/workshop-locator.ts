@@ -32,7 +32,7 @@ import {
   failureText,
   isSessionExpired,
 } from '../../runtime/http/request-failure';
-import { showMessage } from '../../services/message-snackbar';
+import { screenMessages, showMessage } from '../../services/message-snackbar';
 import { nearFirst } from '../../services/near-first';
 import { PositionRecord } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
@@ -53,6 +53,7 @@ import {
   rowAddress,
 } from './workshop-search';
 import type { WorkshopStart } from './workshop-start';
+import { hasPosition } from './workshop-answer';
 
 /** A place chosen through the place search, outside the panel list. */
 export interface NonPanelPlace {
@@ -64,8 +65,6 @@ export interface NonPanelPlace {
 
 /** At most this many suggestions are drawn; typing more narrows them. */
 export const SUGGESTION_LIMIT = 50;
-
-const lasting = (ms: number) => ({ duration: ms, panelClass: ['snacky', 'error'] });
 
 /** The accident request's workshop: a panel workshop from the locator, any other place, or none. */
 @Component({
@@ -119,6 +118,8 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   /** What the map view shows, rebuilt when the markers or the centre change. */
   center?: LatLng;
   markers: MapMarker[] = [];
+  /** For each drawn marker, its entry's place in `marker`. */
+  private drawnAt: number[] = [];
   /** Set while a chosen workshop's neighbours frame the map. */
   bounds?: LatLng[];
   /** The suggestion panel's places for `searchtext`, at most `SUGGESTION_LIMIT`. */
@@ -153,9 +154,22 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
       this.latitude !== undefined && this.longitude !== undefined
         ? { lat: Number(this.latitude), lng: Number(this.longitude) }
         : undefined;
-    this.markers = (this.marker ?? []).map((m) => toMarker(m));
+    this.drawMarkers();
     this.rows = (this.marker ?? []).slice(1);
     this.bounds = undefined;
+  }
+
+  /** The entries with a position are drawn; the others are only listed. */
+  private drawMarkers(): void {
+    const list = this.marker ?? [];
+    this.drawnAt = list.map((_, i) => i).filter((i) => hasPosition(list[i]));
+    this.markers = this.drawnAt.map((i) => toMarker(list[i]));
+  }
+
+  /** A tap on a drawn marker, by its place among the drawn ones. */
+  markerTapped(drawn: number): void {
+    const index = this.drawnAt[drawn];
+    if (index !== undefined) this.displayPlaceInfo(index);
   }
 
   private suggest(): void {
@@ -205,7 +219,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   private loadFailed(error: unknown): void {
     this.dialog.closeAll();
     if (isSessionExpired(error)) return;
-    this.snackBar.open(failureText(error, SOMETHING_WENT_WRONG), 'Close', lasting(10000));
+    this.tell(failureText(error, SOMETHING_WENT_WRONG), 10000);
   }
 
   private async setMapView(position: Promise<PositionRecord | undefined>): Promise<void> {
@@ -260,10 +274,12 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
 
   _handleFilter(workshop?: MarkerEntry): void {
     if (!workshop) {
-      this.snackBar.open('Near by workshops not found.', 'Close', lasting(10000));
+      this.tell('Near by workshops not found.', 10000);
       return;
     }
     this.placeInfo = workshop;
+    // Without a position it is chosen, but the map has nowhere to go.
+    if (!hasPosition(workshop)) return;
     const others = this.inAnswerOrder
       .filter((p) => p !== workshop && p.imagePath !== CURRENT_ICON.imagePath)
       .filter((p) => p.state === workshop.state && p.latitude !== workshop.latitude)
@@ -276,7 +292,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
         // The neighbours frame the map, centred on the chosen workshop (a frame symmetric
         // around it); the bound position stays the customer's.
         const point = { lat: Number(workshop.latitude), lng: Number(workshop.longitude) };
-        this.bounds = centredFrame(point, list.slice(1));
+        this.bounds = centredFrame(point, list.slice(1).filter(hasPosition));
         this.center = point;
         this.changes.markForCheck();
       },
@@ -300,7 +316,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
     resetImageIcon(list[index], true);
     this.handleKey();
     this.placeInfo = list[index];
-    this.markers = list.map((m) => toMarker(m));
+    this.drawMarkers();
   }
 
   goBackToMap(entry: MarkerEntry): void {
@@ -388,7 +404,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
     } else {
       const chosen = this.placeInfo;
       if (!chosen || !present(chosen.latitude) || !present(chosen.longitude)) {
-        this.snackBar.open('Please enter Workshop location', 'Close', lasting(5000));
+        this.tell('Please enter Workshop location', 5000);
         return;
       }
       if (this.workshopType === 'panel') {
@@ -409,6 +425,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   }
 
   openMapURL(workshop: MarkerEntry): void {
+    if (!hasPosition(workshop)) return;
     this.maps.openDirections(
       { lat: Number(this.latitude), lng: Number(this.longitude) },
       { lat: Number(workshop.latitude), lng: Number(workshop.longitude) },
@@ -420,8 +437,17 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
     if (!hasPhoneBridge()) return;
     const phone = dialNumber(workshop.phone);
     if (!phone || !this.windows.dial(phone)) {
-      this.snackBar.open('Number not available', 'Close', lasting(5000));
+      this.tell('Number not available', 5000);
     }
+  }
+
+  /** The screen's own message, closed when the customer leaves the screen. */
+  private tell(text: string, ms: number): void {
+    const ref = this.snackBar.open(text, 'Close', {
+      duration: ms,
+      panelClass: ['snacky', 'error'],
+    });
+    screenMessages.track(ref);
   }
 
   openLoader(): void {

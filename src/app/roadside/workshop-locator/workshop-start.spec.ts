@@ -48,12 +48,31 @@ describe('the workshop map lookups', () => {
   it.each([
     ['null', null],
     ['{}', {}],
-    ['places without a position', [{ name: 'Nowhere' }]],
+    ['nothing but bad places', [null, { name: 7 }, 'Bengkel', []]],
   ])('a workshops answer of %s fails as malformed, whoever started it', async (_, answer) => {
     const { service } = setUp();
     service.prefetch(of(answer) as never);
     await expect(firstValueFrom(service.take().places)).rejects.toMatchObject({
       reason: 'malformed',
     });
+  });
+
+  it.each<[string, unknown[], unknown[]]>([
+    ['the smallest place: nothing but a name', [{ name: 'A' }], [{ name: 'A' }]],
+    ['an empty list', [], []],
+    [
+      'a place without a position kept, a bad one left out',
+      [{ name: 'Nowhere' }, { name: 'Bad', latitude: true }, place('There')],
+      [{ name: 'Nowhere' }, place('There')],
+    ],
+    [
+      'null texts',
+      [{ name: null, state: null, postCode: 47300 }],
+      [{ name: null, state: null, postCode: 47300 }],
+    ],
+  ])('a workshops answer with %s', async (_, answer, shown) => {
+    const { service } = setUp();
+    service.prefetch(of(answer) as never);
+    expect(await firstValueFrom(service.take().places)).toEqual(shown);
   });
 });

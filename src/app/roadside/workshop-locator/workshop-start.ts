@@ -1,14 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
-import { LOCATOR_ANSWER } from '../../agent-locator-inbox/agent-locator-inbox.answers';
 import { AgentRecord, LocatorPlace } from '../../models/agent-locator-inbox.models';
 import { checkAnswer } from '../../runtime/http/answer-shape';
 import { navigationSettled } from '../../runtime/routing/navigation-settled';
 import { GeneralService } from '../../services/general.service';
 import { StaticDataDevice } from '../../services/static-data-device';
 import { PositionRecord } from '../../services/static-data.models';
+import { validRecords } from '../shared/answer-lists';
+import { WORKSHOPS_ANSWER, WORKSHOP_PLACE } from './workshop-answer';
 
 /** What the workshop map waits for: the workshops, and the customer's position with their state. */
 export interface WorkshopStart {
@@ -58,11 +59,14 @@ export class WorkshopStartService {
     return started ?? this.start();
   }
 
-  /** The workshops' answer, its shape checked as it enters: a malformed one fails. */
+  /** The workshops' answer, checked as it enters: a bad place is left out, not the list. */
   private workshops(
     answer: Observable<AgentRecord[] | LocatorPlace[]>,
   ): Observable<AgentRecord[] | LocatorPlace[]> {
-    return answer.pipe(checkAnswer(LOCATOR_ANSWER)) as Observable<LocatorPlace[]>;
+    return answer.pipe(
+      checkAnswer(WORKSHOPS_ANSWER),
+      map((list) => validRecords(WORKSHOP_PLACE, list) as LocatorPlace[]),
+    );
   }
 
   private position(): Promise<PositionRecord | undefined> {

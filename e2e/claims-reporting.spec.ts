@@ -7,7 +7,8 @@ import { holdEach, holdRequests } from './support/held-requests';
 import { requestSettled } from './support/settled';
 import { navigateInApp } from './support/navigation';
 import { noisyPng } from './support/noisy-png';
-import { loginAsDemo } from './support/session';
+import { DEMO_EMAIL, DEMO_PASSWORD, loginAsDemo } from './support/session';
+import { deviceStorage } from './support/device-storage';
 import { closeMessageBars, dialogWithText, snackbarWithText } from './support/overlays';
 
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -1063,6 +1064,124 @@ test.describe('claim summary and submission', () => {
     await loginAsDemo(page);
     await navigateInApp(page, '/claims/myclaims');
     await expect(page.locator('wlx-myclaims')).toBeAttached();
+    await navigateInApp(page, '/claims/summary');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+/** Logs a customer in on the login screen already showing, as after an ended session. */
+async function loginOnScreen(page: Page, email = DEMO_EMAIL): Promise<void> {
+  const form = page.locator('form.login-form:visible');
+  const address = form.getByPlaceholder(/Enter Your Email/);
+  // The device remembers the last customer: another one says "I'm not ...".
+  const notMe = form.getByRole('button', { name: /^I'm not / });
+  await expect(address.or(notMe)).toBeVisible();
+  const remembered = await notMe.isVisible();
+  if (remembered && email !== DEMO_EMAIL) await notMe.click();
+  if (!remembered || email !== DEMO_EMAIL) {
+    await address.fill(email);
+    await form.getByRole('button', { name: 'Next' }).click();
+  }
+  await form.getByText('Yes,this is my security word').click();
+  await form.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+  await form.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/(home|tutorials)$/, { timeout: 20_000 });
+  if (page.url().endsWith('/tutorials')) await page.goto('/home');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+}
+
+const KEPT_TITLE = 'Continue your claim?';
+const keptClaimStored = async (page: Page) => 'keptClaim' in (await deviceStorage(page));
+
+/** An accident summary whose second document upload meets an ended session. */
+async function endSessionMidChain(page: Page, sandbox: SandboxControl): Promise<void> {
+  await reachAccidentSummary(page);
+  await sandbox.scenario({
+    path: 'pontek/api/pdfUploadClaims',
+    skip: 1,
+    times: 1,
+    status: 401,
+    body: { error: 'Unauthorized' },
+  });
+  await consent(page, true);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(snackbarWithText(page, 'Session Expired')).toBeVisible();
+  await expect.poll(() => keptClaimStored(page)).toBe(true);
+  await closeMessageBars(page);
+}
+
+test.describe('a claim cut short by an ended session', () => {
+  test('the same customer is offered the draft, with its text and files, and files it once', async ({
+    page,
+    sandbox,
+  }) => {
+    await endSessionMidChain(page, sandbox);
+    // The device keeps no address of the customer in the clear beside the draft.
+    expect(JSON.stringify((await deviceStorage(page))['keptClaim'])).not.toContain(DEMO_EMAIL);
+    await loginOnScreen(page);
+    const offer = dialogWithText(page, KEPT_TITLE);
+    await expect(offer).toBeVisible();
+    await offer.getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/claims\/summary$/);
+    await expect(page.getByText(DESCRIPTION)).toBeVisible();
+    await expect(page.locator('.documents-card .row')).toHaveCount(3);
+    await page.locator('mat-panel-title', { hasText: 'Third Party Vehicle' }).click();
+    await expect(page.locator('.preview-card .tile img')).toHaveCount(1);
+    expect(await keptClaimStored(page)).toBe(false);
+
+    await consent(page, true);
+    await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
+    // The first document reached the server before the session ended: it is not sent again.
+    expect(await uploadedNames(sandbox, 'pontek/api/pdfUploadClaims')).toEqual([
+      'WXY1234_Police_Report.pdf',
+      'WXY1234_ID_Card.jpeg',
+      'WXY1234_ID_Card.jpeg',
+      'WXY1234_Driving_Licence.pdf',
+    ]);
+    const ids = (await sandbox.requests())
+      .filter((r) => r.path.endsWith('UploadClaims') || r.path.endsWith('ClaimsSubmission'))
+      .map((r) => (r.body as { claims_internal_id: string }).claims_internal_id);
+    expect(new Set(ids).size).toBe(1);
+    expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toHaveLength(1);
+  });
+
+  test('another customer is offered nothing, and the draft is gone from the device', async ({
+    page,
+    sandbox,
+  }) => {
+    await endSessionMidChain(page, sandbox);
+    await loginOnScreen(page, 'mei.tan@example.com');
+    await expect(page.getByText('Your pending actions')).toBeVisible();
+    await expect.poll(() => keptClaimStored(page)).toBe(false);
+    await expect(dialogWithText(page, KEPT_TITLE)).toHaveCount(0);
+  });
+
+  test('No drops the draft; after a Yes, a logout forgets the claim', async ({ page, sandbox }) => {
+    await endSessionMidChain(page, sandbox);
+    await loginOnScreen(page);
+    await dialogWithText(page, KEPT_TITLE).getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/claims\/summary$/);
+    // A second ended session keeps it again; this time the customer declines it.
+    await sandbox.scenario({
+      path: 'pontek/api/pdfUploadClaims',
+      times: 1,
+      status: 401,
+      body: { error: 'Unauthorized' },
+    });
+    await consent(page, true);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => keptClaimStored(page)).toBe(true);
+    await loginOnScreen(page);
+    await dialogWithText(page, KEPT_TITLE).getByRole('button', { name: 'No' }).click();
+    await expect.poll(() => keptClaimStored(page)).toBe(false);
+
+    // Logout: nothing of the claim is offered or reachable at the next login.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('.side-menu').getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await loginOnScreen(page);
+    await expect(page.getByText('Your pending actions')).toBeVisible();
+    await expect(dialogWithText(page, KEPT_TITLE)).toHaveCount(0);
     await navigateInApp(page, '/claims/summary');
     await expect(page).toHaveURL(/\/home$/);
   });

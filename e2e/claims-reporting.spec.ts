@@ -855,6 +855,80 @@ test.describe('claim summary and submission', () => {
     await expect(page.locator('.claim-card')).toHaveCount(3);
   });
 
+  /** Answers with status 200 that do not say the back end took the file or filed the claim. */
+  const UNTAKEN: [
+    string,
+    (page: Page, sandbox: SandboxControl, path: string) => Promise<unknown>,
+  ][] = [
+    [
+      'an HTML error page',
+      (page, _s, path) =>
+        page.route(
+          '**/api/' + path,
+          (route) =>
+            route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Error</html>' }),
+          { times: 1 },
+        ),
+    ],
+    ['{}', (_p, sandbox, path) => sandbox.scenario({ path, status: 200, body: {}, times: 1 })],
+    [
+      'a status of the wrong type',
+      (_p, sandbox, path) =>
+        sandbox.scenario({ path, status: 200, body: { status: 'true' }, times: 1 }),
+    ],
+    [
+      'a refusal',
+      (_p, sandbox, path) =>
+        sandbox.scenario({
+          path,
+          status: 200,
+          body: { status: false, error: 'File refused' },
+          times: 1,
+        }),
+    ],
+  ];
+  for (const [name, arrange] of UNTAKEN) {
+    test(`an upload met by ${name} is not taken as sent: no filing, the next Submit sends it`, async ({
+      page,
+      sandbox,
+    }) => {
+      await reachAccidentSummary(page);
+      await arrange(page, sandbox, 'pontek/api/pdfUploadClaims');
+      await consent(page, true);
+      await expect(
+        snackbarWithText(page, name === 'a refusal' ? 'File refused' : SUBMIT_FAILED),
+      ).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+      expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toEqual([]);
+      await closeMessageBars(page);
+      await consent(page, true);
+      await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
+      const names = await uploadedNames(sandbox, 'pontek/api/pdfUploadClaims');
+      expect(names.slice(-3)).toEqual([
+        'WXY1234_Police_Report.pdf',
+        'WXY1234_ID_Card.jpeg',
+        'WXY1234_Driving_Licence.pdf',
+      ]);
+    });
+  }
+
+  test('a filing refused with {status: false, error} shows its text and files nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await reachAccidentSummary(page);
+    await sandbox.scenario({
+      path: 'pontek/api/ClaimsSubmission',
+      status: 200,
+      body: { status: false, error: 'Policy not active' },
+      times: 1,
+    });
+    await consent(page, true);
+    await expect(snackbarWithText(page, 'Policy not active')).toBeVisible();
+    await expect(page.getByText('Your claim has been reported successfully')).toHaveCount(0);
+    expect(await listedClaims(page)).toBe(2);
+  });
+
   test('leaving during the first upload stops the chain; coming back resumes it', async ({
     page,
     sandbox,

@@ -23,6 +23,8 @@ import type {
 } from '../models/claims.models';
 import {
   CLAIM_SUBMISSION_ANSWER,
+  CLAIM_UPLOAD_ANSWER,
+  claimWriteAnswer,
   type ClaimSubmissionRequest,
   type ClaimUploadRequest,
 } from '../claim-reporting/claim-summary/summary.logic';
@@ -261,16 +263,20 @@ export class VehicleService {
   }
 
   uploadClaimDocuments(body: ClaimUploadRequest): Observable<unknown> {
-    return this.post('pontek/api/pdfUploadClaims', body);
+    return this.post('pontek/api/pdfUploadClaims', body).pipe(
+      claimWriteAnswer(CLAIM_UPLOAD_ANSWER),
+    );
   }
 
   uploadClaimPhotos(body: ClaimUploadRequest): Observable<unknown> {
-    return this.post('pontek/api/imageUploadClaims', body);
+    return this.post('pontek/api/imageUploadClaims', body).pipe(
+      claimWriteAnswer(CLAIM_UPLOAD_ANSWER),
+    );
   }
 
   submitClaim(body: ClaimSubmissionRequest): Observable<{ serviceID: string }> {
     return this.post('pontek/api/ClaimsSubmission', body).pipe(
-      checkAnswer(CLAIM_SUBMISSION_ANSWER),
+      claimWriteAnswer(CLAIM_SUBMISSION_ANSWER),
     );
   }
 

@@ -1,4 +1,6 @@
 /** The rules of the edit screen of a car policy held with another insurer. Pure functions. */
+import { literal, looseObject } from 'valibot';
+
 import { isRecord, textOf } from '../../services/text-helpers';
 import { fileExtension } from '../../policies/policy-documents';
 import { AdditionalCoverageEntry, PolicyDocument, PolicyRecord } from '../../models/policy.models';
@@ -208,3 +210,6 @@ export function chosenDocument(
 export function isDocument(value: unknown): value is PolicyDocument {
   return isRecord(value);
 }
+
+/** The answer of the policy update and of each document upload when the back end stored it. */
+export const POLICY_SAVED_ANSWER = looseObject({ status: literal('success') });

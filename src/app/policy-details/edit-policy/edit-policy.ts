@@ -27,6 +27,7 @@ import {
   usualMaxWidthOptions,
 } from '../../dialogs/general-dialog/open-general-dialog';
 import { failureText } from '../../policies/failure-text';
+import { checkAnswer } from '../../runtime/http/answer-shape';
 import { narrowScreen } from '../../platform/viewport';
 import { PolicyDocument, PolicyRecord } from '../../models/policy.models';
 import { AnalyticsOption } from '../../runtime/analytics-tag';
@@ -42,6 +43,7 @@ import {
   EditedCoverage,
   POLICY_COVERS,
   POLICY_NUMBER,
+  POLICY_SAVED_ANSWER,
   PolicyUpdateInfo,
   checkCoverageName,
   checkCoveragePremium,
@@ -296,12 +298,18 @@ export class EditPolicyComponent implements OnInit, AfterViewInit {
     this.saving = true;
     const body = updateBody(this.policyUpdateInfo, this.listOfCoverages);
     const vehicleNumber = this.policy.vehicleDetails?.vehicleNumber ?? body['vehicleNumber'];
-    const update = this.general
-      .updateNon_Drelm_PolicyInfo(body)
-      .pipe(map(() => writeBack(this.policy, body)));
+    // Only an answer that says it was stored counts: nothing is written back before it.
+    const update = this.general.updateNon_Drelm_PolicyInfo(body).pipe(
+      checkAnswer(POLICY_SAVED_ANSWER),
+      map(() => writeBack(this.policy, body)),
+    );
     const docs: Observable<unknown>[] = [this.fileReqObcts.policyDoc, this.fileReqObcts.generalDoc]
       .filter((doc): doc is PolicyDocument => !!doc)
-      .map((doc) => this.general.updatePolicyDocs({ ...doc, vehicleNumber }));
+      .map((doc) =>
+        this.general
+          .updatePolicyDocs({ ...doc, vehicleNumber })
+          .pipe(checkAnswer(POLICY_SAVED_ANSWER)),
+      );
     try {
       await firstValueFrom(forkJoin([update, ...(docs.length ? docs : [of(null)])]));
     } catch (failure) {

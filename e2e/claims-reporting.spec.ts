@@ -354,7 +354,7 @@ test.describe('claim documents', () => {
 
     await closeMessageBars(page);
     await attach(page, 'Police Report', pdf('report.pdf', 3_000_000));
-    await expect(snackbarWithText(page, 'Uploaded Successfully')).toBeVisible();
+    await expect(snackbarWithText(page, 'Ready to send')).toBeVisible();
     await expect(documentRow(page, 'Police Report').getByAltText('Attached')).toBeVisible();
   });
 
@@ -404,7 +404,7 @@ test.describe('claim documents', () => {
         await expect(snackbarWithText(page, message)).toBeVisible();
         await expect(page.locator('.photo-slot.filled')).toHaveCount(0);
       }
-      await expect(snackbarWithText(page, 'Uploaded Successfully')).toHaveCount(0);
+      await expect(snackbarWithText(page, 'Ready to send')).toHaveCount(0);
     });
   }
 
@@ -544,7 +544,7 @@ test.describe('claim documents while a file is compressed', () => {
     await expect(card.locator('.file-step')).toHaveText('Compressing…');
     await expect(card.getByRole('button')).toHaveCount(0);
     await expect(page.getByRole('status')).toHaveText('Identification Card: Compressing…');
-    await expect(snackbarWithText(page, 'Uploaded Successfully')).toHaveCount(0);
+    await expect(snackbarWithText(page, 'Ready to send')).toHaveCount(0);
 
     await attach(page, 'Police Report', pdf('report.pdf'));
     await expect(documentRow(page, 'Police Report').getByAltText('Attached')).toBeVisible();
@@ -711,9 +711,9 @@ test.describe('claim summary and submission', () => {
     await expect(details).toContainText(ddMMyyyy(new Date()));
     await expect(page.getByText('Bank Account No')).toHaveCount(0);
     await expect(page.locator('.documents-card .row')).toHaveText([
-      /Police report\s*Uploaded/,
-      /Identification card\s*Uploaded/,
-      /Driving licence\s*Uploaded/,
+      /Police report\s*Ready to send/,
+      /Identification card\s*Ready to send/,
+      /Driving licence\s*Ready to send/,
     ]);
     await page.locator('mat-panel-title', { hasText: 'Third Party Vehicle' }).click();
     await expect(page.locator('.preview-card .tile img')).toHaveCount(1);
@@ -786,6 +786,12 @@ test.describe('claim summary and submission', () => {
     await expect(snackbarWithText(page, 'Unable to submit please try again later')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
     expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toEqual([]);
+    // Only the file the back end took reads as uploaded.
+    await expect(page.locator('.documents-card .row')).toHaveText([
+      /Police report\s*Uploaded/,
+      /Identification card\s*Ready to send/,
+      /Driving licence\s*Ready to send/,
+    ]);
 
     await closeMessageBars(page);
     await consent(page, true);
@@ -1090,7 +1096,7 @@ test.describe('claim summary and submission', () => {
     );
     await expect(page.locator('.row').filter({ hasText: 'City' })).toContainText('Kuala Lumpur');
     await expect(page.locator('.bank-card')).toContainText('5123456789');
-    await expect(page.locator('.documents-card .row').nth(2)).toHaveText(/Receipt\s*Uploaded/);
+    await expect(page.locator('.documents-card .row').nth(2)).toHaveText(/Receipt\s*Ready to send/);
     await expect(page.locator('.preview-card')).toHaveCount(0);
   });
 
@@ -1121,9 +1127,9 @@ test.describe('claim summary and submission', () => {
     ]);
     await expect(page.locator('.bank-card')).toContainText('5123456789');
     await expect(page.locator('.documents-card .row')).toHaveText([
-      /Police report\s*Uploaded/,
-      /Identification card\s*Uploaded/,
-      /Driving licence\s*Uploaded/,
+      /Police report\s*Ready to send/,
+      /Identification card\s*Ready to send/,
+      /Driving licence\s*Ready to send/,
     ]);
     await expect(page.locator('.preview-card')).toHaveCount(0);
     await consent(page, true);

@@ -21,6 +21,7 @@ import {
   getLookupIndex,
   mapQuotes,
   mergeRenewalStatus,
+  pendingItemsReadable,
   selectForRenewalStatus,
   splitPendingItems,
 } from './pending-actions';
@@ -80,6 +81,9 @@ export abstract class HomeActions {
 
   /** Unset until loaded: the layouts show a spinner meanwhile. */
   pendingActions?: PendingAction[];
+  /** The list's call failed or its answer is no list: the empty list is not the customer's. */
+  pendingFailed = false;
+  readonly listFailure = HOME_LIST_FAILURE;
   /** The wide-screen variant. */
   protected abstract readonly web: boolean;
 
@@ -89,8 +93,8 @@ export abstract class HomeActions {
     const emailAddress = this.customerEmail();
     this.general.getPendingActions({ emailAddress }).subscribe({
       next: (answer) => {
-        if (answer === null || answer === undefined) this.pendingActionsFailed();
-        else void this.mapActions(answer);
+        if (pendingItemsReadable(answer)) void this.mapActions(answer);
+        else this.pendingActionsFailed();
       },
       error: (error: unknown) => {
         console.error('pending actions', error);
@@ -99,14 +103,16 @@ export abstract class HomeActions {
     });
   }
 
-  /** No list came: the spinner stops, the list shows empty, with the home's failure message. */
+  /** No list came: the spinner stops, and the section says so instead of "No pending actions". */
   private pendingActionsFailed(): void {
+    this.pendingFailed = true;
     this.pendingActions = [];
     this.changes.markForCheck();
     this.notify(HOME_LIST_FAILURE);
   }
 
   async mapActions(answer: unknown): Promise<void> {
+    this.pendingFailed = false;
     const { policies, quotes } = splitPendingItems(answer);
     this.adjustPolicies(policies);
     const shownQuotes = this.mapQuotes(quotes);

@@ -126,8 +126,11 @@ export class ClaimSummaryComponent implements OnInit {
     ];
   }
 
-  hasDocument(key: string): boolean {
-    return !!this.claim.documentsObject?.[key];
+  /** "Uploaded" only once the back end has taken the file; a chosen one waits for Submit. */
+  documentState(key: string): string {
+    const doc = this.claim.documentsObject?.[key];
+    if (!doc) return 'Unuploaded';
+    return this.filing.sent.has(doc) ? 'Uploaded' : 'Ready to send';
   }
 
   photoOf(key: string): string | undefined {

@@ -408,6 +408,40 @@ test.describe('claim documents', () => {
     });
   }
 
+  test('a refusal message never stands in the way: the next tap on any upload control works', async ({
+    page,
+  }) => {
+    await reachDocuments(page, 'Accident');
+    const svg = {
+      name: 'drawing.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+    };
+    await page.locator('mat-panel-title', { hasText: 'Own Vehicle' }).click();
+    for (const row of ['Police Report', 'Identification Card', 'Driving Licence']) {
+      await attach(page, row, svg);
+      const bar = snackbarWithText(page, UNSUPPORTED_DOCUMENT);
+      await expect(bar).toBeVisible();
+      // While the bar shows, each upload control takes the tap (a covered one would not).
+      for (const other of ['Police Report', 'Identification Card', 'Driving Licence']) {
+        const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+        await documentRow(page, other)
+          .getByRole('button', { name: `Upload ${other}` })
+          .click({ timeout: 5000 });
+        await (await chooser).setFiles([]);
+      }
+      const slot = page.waitForEvent('filechooser', { timeout: 5000 });
+      await page.locator('button.photo-slot[data-slot="OwnerAA1"]').click({ timeout: 5000 });
+      await (await slot).setFiles([]);
+      await expect(bar).toBeVisible();
+    }
+    // The bar's own Close still closes it.
+    await snackbarWithText(page, UNSUPPORTED_DOCUMENT)
+      .getByRole('button', { name: 'Close' })
+      .click();
+    await expect(snackbarWithText(page, UNSUPPORTED_DOCUMENT)).toHaveCount(0);
+  });
+
   test('the back end refuses an empty or undecodable file', async ({ page }) => {
     await loginAsDemo(page);
     const upload = (base64: string) =>

@@ -821,6 +821,32 @@ test.describe('editing a policy held with another insurer', () => {
     await expect(page).toHaveURL(/\/header\/editpolicy$/);
   });
 
+  const back = async (page: Page) => {
+    if (page.viewportSize()!.width < 600) await page.getByRole('button', { name: 'Back' }).click();
+    else await page.locator('.back-row').click();
+  };
+
+  test('Back on an unchanged form leaves at once; after Save, Back on the details leaves them', async ({
+    page,
+    sandbox,
+  }) => {
+    await openEdit(page, sandbox);
+    await back(page);
+    await expect(page).toHaveURL(/\/header\/policydetails$/);
+    await expect(dialogWithText(page, 'Save Changes')).toHaveCount(0);
+    expect(await sandbox.requests('pontek/api/policy/update')).toEqual([]);
+
+    await header(page).getByRole('button', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/\/header\/editpolicy$/);
+    await page.getByPlaceholder('Insert Policy Number').fill('EXT9');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page).toHaveURL(/\/header\/policydetails$/);
+    await expect(header(page)).toContainText('Policy Number: EXT9');
+    await back(page);
+    await expect(page).toHaveURL(/\/header\/policies$/);
+    await expect(page.locator('#elmContentEdit')).toHaveCount(0);
+  });
+
   test('Back asks "Save Changes"; No leaves without sending', async ({
     page,
     sandbox,

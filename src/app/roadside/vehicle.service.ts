@@ -28,7 +28,7 @@ import {
   type ClaimSubmissionRequest,
   type ClaimUploadRequest,
 } from '../claim-reporting/claim-summary/summary.logic';
-import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER } from '../claims/claims.answers';
+import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER, usableClaims } from '../claims/claims.answers';
 import { checkAnswer } from '../runtime/http/answer-shape';
 import { forgetOnLogout } from '../services/customer-hand-over';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
@@ -251,7 +251,10 @@ export class VehicleService {
   }
 
   getClaimsList(body: ClaimsListRequest): Observable<ClaimListItem[]> {
-    return this.post('pontek/api/getClaimsList', body).pipe(checkAnswer(CLAIMS_LIST_ANSWER));
+    return this.post('pontek/api/getClaimsList', body).pipe(
+      checkAnswer(CLAIMS_LIST_ANSWER),
+      map(usableClaims),
+    );
   }
 
   getClaimDetails(body: ClaimDetailsRequest): Observable<ClaimDetailsRecord> {

@@ -114,6 +114,19 @@ test.describe('loss details', () => {
     await expect(description(page)).toHaveValue(DESCRIPTION);
   });
 
+  test('accident: the description takes 2048 characters as typed, never a 2049th', async ({
+    page,
+  }) => {
+    await openLossDetails(page, 'Accident');
+    await fillDate(page, new Date());
+    await description(page).fill('x'.repeat(2047));
+    await description(page).pressSequentially('yz');
+    await expect(description(page)).toHaveValue('x'.repeat(2047) + 'y');
+    await expect(page.getByText('2048/2048')).toBeVisible();
+    await next(page).click();
+    await expect(page).toHaveURL(/\/claims\/documents$/);
+  });
+
   test('windscreen: the post code fills City; 1000000 is refused', async ({ page, sandbox }) => {
     await openLossDetails(page, 'Windscreen');
     await expect(page.getByText('Place of Incident')).toBeVisible();

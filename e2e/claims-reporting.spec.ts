@@ -7,7 +7,8 @@ import { holdEach, holdRequests } from './support/held-requests';
 import { requestSettled } from './support/settled';
 import { navigateInApp } from './support/navigation';
 import { noisyPng } from './support/noisy-png';
-import { loginAsDemo } from './support/session';
+import { DEMO_EMAIL, DEMO_PASSWORD, loginAsDemo } from './support/session';
+import { deviceStorage } from './support/device-storage';
 import { closeMessageBars, dialogWithText, snackbarWithText } from './support/overlays';
 
 const dialog = (page: Page) => page.getByRole('dialog');
@@ -111,6 +112,19 @@ test.describe('loss details', () => {
     await expect(field(page, 'Driver name')).toHaveValue('Second Driver');
     await expect(field(page, 'Date of loss')).toHaveValue(ddMMyyyy(new Date()));
     await expect(description(page)).toHaveValue(DESCRIPTION);
+  });
+
+  test('accident: the description takes 2048 characters as typed, never a 2049th', async ({
+    page,
+  }) => {
+    await openLossDetails(page, 'Accident');
+    await fillDate(page, new Date());
+    await description(page).fill('x'.repeat(2047));
+    await description(page).pressSequentially('yz');
+    await expect(description(page)).toHaveValue('x'.repeat(2047) + 'y');
+    await expect(page.getByText('2048/2048')).toBeVisible();
+    await next(page).click();
+    await expect(page).toHaveURL(/\/claims\/documents$/);
   });
 
   test('windscreen: the post code fills City; 1000000 is refused', async ({ page, sandbox }) => {
@@ -353,7 +367,7 @@ test.describe('claim documents', () => {
 
     await closeMessageBars(page);
     await attach(page, 'Police Report', pdf('report.pdf', 3_000_000));
-    await expect(snackbarWithText(page, 'Uploaded Successfully')).toBeVisible();
+    await expect(snackbarWithText(page, 'Ready to send')).toBeVisible();
     await expect(documentRow(page, 'Police Report').getByAltText('Attached')).toBeVisible();
   });
 
@@ -403,9 +417,43 @@ test.describe('claim documents', () => {
         await expect(snackbarWithText(page, message)).toBeVisible();
         await expect(page.locator('.photo-slot.filled')).toHaveCount(0);
       }
-      await expect(snackbarWithText(page, 'Uploaded Successfully')).toHaveCount(0);
+      await expect(snackbarWithText(page, 'Ready to send')).toHaveCount(0);
     });
   }
+
+  test('a refusal message never stands in the way: the next tap on any upload control works', async ({
+    page,
+  }) => {
+    await reachDocuments(page, 'Accident');
+    const svg = {
+      name: 'drawing.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+    };
+    await page.locator('mat-panel-title', { hasText: 'Own Vehicle' }).click();
+    for (const row of ['Police Report', 'Identification Card', 'Driving Licence']) {
+      await attach(page, row, svg);
+      const bar = snackbarWithText(page, UNSUPPORTED_DOCUMENT);
+      await expect(bar).toBeVisible();
+      // While the bar shows, each upload control takes the tap (a covered one would not).
+      for (const other of ['Police Report', 'Identification Card', 'Driving Licence']) {
+        const chooser = page.waitForEvent('filechooser', { timeout: 5000 });
+        await documentRow(page, other)
+          .getByRole('button', { name: `Upload ${other}` })
+          .click({ timeout: 5000 });
+        await (await chooser).setFiles([]);
+      }
+      const slot = page.waitForEvent('filechooser', { timeout: 5000 });
+      await page.locator('button.photo-slot[data-slot="OwnerAA1"]').click({ timeout: 5000 });
+      await (await slot).setFiles([]);
+      await expect(bar).toBeVisible();
+    }
+    // The bar's own Close still closes it.
+    await snackbarWithText(page, UNSUPPORTED_DOCUMENT)
+      .getByRole('button', { name: 'Close' })
+      .click();
+    await expect(snackbarWithText(page, UNSUPPORTED_DOCUMENT)).toHaveCount(0);
+  });
 
   test('the back end refuses an empty or undecodable file', async ({ page }) => {
     await loginAsDemo(page);
@@ -543,7 +591,7 @@ test.describe('claim documents while a file is compressed', () => {
     await expect(card.locator('.file-step')).toHaveText('Compressing…');
     await expect(card.getByRole('button')).toHaveCount(0);
     await expect(page.getByRole('status')).toHaveText('Identification Card: Compressing…');
-    await expect(snackbarWithText(page, 'Uploaded Successfully')).toHaveCount(0);
+    await expect(snackbarWithText(page, 'Ready to send')).toHaveCount(0);
 
     await attach(page, 'Police Report', pdf('report.pdf'));
     await expect(documentRow(page, 'Police Report').getByAltText('Attached')).toBeVisible();
@@ -710,9 +758,9 @@ test.describe('claim summary and submission', () => {
     await expect(details).toContainText(ddMMyyyy(new Date()));
     await expect(page.getByText('Bank Account No')).toHaveCount(0);
     await expect(page.locator('.documents-card .row')).toHaveText([
-      /Police report\s*Uploaded/,
-      /Identification card\s*Uploaded/,
-      /Driving licence\s*Uploaded/,
+      /Police report\s*Ready to send/,
+      /Identification card\s*Ready to send/,
+      /Driving licence\s*Ready to send/,
     ]);
     await page.locator('mat-panel-title', { hasText: 'Third Party Vehicle' }).click();
     await expect(page.locator('.preview-card .tile img')).toHaveCount(1);
@@ -785,6 +833,12 @@ test.describe('claim summary and submission', () => {
     await expect(snackbarWithText(page, 'Unable to submit please try again later')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
     expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toEqual([]);
+    // Only the file the back end took reads as uploaded.
+    await expect(page.locator('.documents-card .row')).toHaveText([
+      /Police report\s*Uploaded/,
+      /Identification card\s*Ready to send/,
+      /Driving licence\s*Ready to send/,
+    ]);
 
     await closeMessageBars(page);
     await consent(page, true);
@@ -852,6 +906,80 @@ test.describe('claim summary and submission', () => {
     expect(JSON.parse(answers[0])).toEqual({ serviceID: expect.stringMatching(/^CLM-/) });
     await page.getByRole('button', { name: 'Done' }).click();
     await expect(page.locator('.claim-card')).toHaveCount(3);
+  });
+
+  /** Answers with status 200 that do not say the back end took the file or filed the claim. */
+  const UNTAKEN: [
+    string,
+    (page: Page, sandbox: SandboxControl, path: string) => Promise<unknown>,
+  ][] = [
+    [
+      'an HTML error page',
+      (page, _s, path) =>
+        page.route(
+          '**/api/' + path,
+          (route) =>
+            route.fulfill({ status: 200, contentType: 'text/html', body: '<html>Error</html>' }),
+          { times: 1 },
+        ),
+    ],
+    ['{}', (_p, sandbox, path) => sandbox.scenario({ path, status: 200, body: {}, times: 1 })],
+    [
+      'a status of the wrong type',
+      (_p, sandbox, path) =>
+        sandbox.scenario({ path, status: 200, body: { status: 'true' }, times: 1 }),
+    ],
+    [
+      'a refusal',
+      (_p, sandbox, path) =>
+        sandbox.scenario({
+          path,
+          status: 200,
+          body: { status: false, error: 'File refused' },
+          times: 1,
+        }),
+    ],
+  ];
+  for (const [name, arrange] of UNTAKEN) {
+    test(`an upload met by ${name} is not taken as sent: no filing, the next Submit sends it`, async ({
+      page,
+      sandbox,
+    }) => {
+      await reachAccidentSummary(page);
+      await arrange(page, sandbox, 'pontek/api/pdfUploadClaims');
+      await consent(page, true);
+      await expect(
+        snackbarWithText(page, name === 'a refusal' ? 'File refused' : SUBMIT_FAILED),
+      ).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+      expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toEqual([]);
+      await closeMessageBars(page);
+      await consent(page, true);
+      await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
+      const names = await uploadedNames(sandbox, 'pontek/api/pdfUploadClaims');
+      expect(names.slice(-3)).toEqual([
+        'WXY1234_Police_Report.pdf',
+        'WXY1234_ID_Card.jpeg',
+        'WXY1234_Driving_Licence.pdf',
+      ]);
+    });
+  }
+
+  test('a filing refused with {status: false, error} shows its text and files nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    await reachAccidentSummary(page);
+    await sandbox.scenario({
+      path: 'pontek/api/ClaimsSubmission',
+      status: 200,
+      body: { status: false, error: 'Policy not active' },
+      times: 1,
+    });
+    await consent(page, true);
+    await expect(snackbarWithText(page, 'Policy not active')).toBeVisible();
+    await expect(page.getByText('Your claim has been reported successfully')).toHaveCount(0);
+    expect(await listedClaims(page)).toBe(2);
   });
 
   test('leaving during the first upload stops the chain; coming back resumes it', async ({
@@ -1015,7 +1143,7 @@ test.describe('claim summary and submission', () => {
     );
     await expect(page.locator('.row').filter({ hasText: 'City' })).toContainText('Kuala Lumpur');
     await expect(page.locator('.bank-card')).toContainText('5123456789');
-    await expect(page.locator('.documents-card .row').nth(2)).toHaveText(/Receipt\s*Uploaded/);
+    await expect(page.locator('.documents-card .row').nth(2)).toHaveText(/Receipt\s*Ready to send/);
     await expect(page.locator('.preview-card')).toHaveCount(0);
   });
 
@@ -1046,9 +1174,9 @@ test.describe('claim summary and submission', () => {
     ]);
     await expect(page.locator('.bank-card')).toContainText('5123456789');
     await expect(page.locator('.documents-card .row')).toHaveText([
-      /Police report\s*Uploaded/,
-      /Identification card\s*Uploaded/,
-      /Driving licence\s*Uploaded/,
+      /Police report\s*Ready to send/,
+      /Identification card\s*Ready to send/,
+      /Driving licence\s*Ready to send/,
     ]);
     await expect(page.locator('.preview-card')).toHaveCount(0);
     await consent(page, true);
@@ -1063,6 +1191,124 @@ test.describe('claim summary and submission', () => {
     await loginAsDemo(page);
     await navigateInApp(page, '/claims/myclaims');
     await expect(page.locator('wlx-myclaims')).toBeAttached();
+    await navigateInApp(page, '/claims/summary');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+/** Logs a customer in on the login screen already showing, as after an ended session. */
+async function loginOnScreen(page: Page, email = DEMO_EMAIL): Promise<void> {
+  const form = page.locator('form.login-form:visible');
+  const address = form.getByPlaceholder(/Enter Your Email/);
+  // The device remembers the last customer: another one says "I'm not ...".
+  const notMe = form.getByRole('button', { name: /^I'm not / });
+  await expect(address.or(notMe)).toBeVisible();
+  const remembered = await notMe.isVisible();
+  if (remembered && email !== DEMO_EMAIL) await notMe.click();
+  if (!remembered || email !== DEMO_EMAIL) {
+    await address.fill(email);
+    await form.getByRole('button', { name: 'Next' }).click();
+  }
+  await form.getByText('Yes,this is my security word').click();
+  await form.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);
+  await form.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page).toHaveURL(/\/(home|tutorials)$/, { timeout: 20_000 });
+  if (page.url().endsWith('/tutorials')) await page.goto('/home');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+}
+
+const KEPT_TITLE = 'Continue your claim?';
+const keptClaimStored = async (page: Page) => 'keptClaim' in (await deviceStorage(page));
+
+/** An accident summary whose second document upload meets an ended session. */
+async function endSessionMidChain(page: Page, sandbox: SandboxControl): Promise<void> {
+  await reachAccidentSummary(page);
+  await sandbox.scenario({
+    path: 'pontek/api/pdfUploadClaims',
+    skip: 1,
+    times: 1,
+    status: 401,
+    body: { error: 'Unauthorized' },
+  });
+  await consent(page, true);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(snackbarWithText(page, 'Session Expired')).toBeVisible();
+  await expect.poll(() => keptClaimStored(page)).toBe(true);
+  await closeMessageBars(page);
+}
+
+test.describe('a claim cut short by an ended session', () => {
+  test('the same customer is offered the draft, with its text and files, and files it once', async ({
+    page,
+    sandbox,
+  }) => {
+    await endSessionMidChain(page, sandbox);
+    // The device keeps no address of the customer in the clear beside the draft.
+    expect(JSON.stringify((await deviceStorage(page))['keptClaim'])).not.toContain(DEMO_EMAIL);
+    await loginOnScreen(page);
+    const offer = dialogWithText(page, KEPT_TITLE);
+    await expect(offer).toBeVisible();
+    await offer.getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/claims\/summary$/);
+    await expect(page.getByText(DESCRIPTION)).toBeVisible();
+    await expect(page.locator('.documents-card .row')).toHaveCount(3);
+    await page.locator('mat-panel-title', { hasText: 'Third Party Vehicle' }).click();
+    await expect(page.locator('.preview-card .tile img')).toHaveCount(1);
+    expect(await keptClaimStored(page)).toBe(false);
+
+    await consent(page, true);
+    await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
+    // The first document reached the server before the session ended: it is not sent again.
+    expect(await uploadedNames(sandbox, 'pontek/api/pdfUploadClaims')).toEqual([
+      'WXY1234_Police_Report.pdf',
+      'WXY1234_ID_Card.jpeg',
+      'WXY1234_ID_Card.jpeg',
+      'WXY1234_Driving_Licence.pdf',
+    ]);
+    const ids = (await sandbox.requests())
+      .filter((r) => r.path.endsWith('UploadClaims') || r.path.endsWith('ClaimsSubmission'))
+      .map((r) => (r.body as { claims_internal_id: string }).claims_internal_id);
+    expect(new Set(ids).size).toBe(1);
+    expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toHaveLength(1);
+  });
+
+  test('another customer is offered nothing, and the draft is gone from the device', async ({
+    page,
+    sandbox,
+  }) => {
+    await endSessionMidChain(page, sandbox);
+    await loginOnScreen(page, 'mei.tan@example.com');
+    await expect(page.getByText('Your pending actions')).toBeVisible();
+    await expect.poll(() => keptClaimStored(page)).toBe(false);
+    await expect(dialogWithText(page, KEPT_TITLE)).toHaveCount(0);
+  });
+
+  test('No drops the draft; after a Yes, a logout forgets the claim', async ({ page, sandbox }) => {
+    await endSessionMidChain(page, sandbox);
+    await loginOnScreen(page);
+    await dialogWithText(page, KEPT_TITLE).getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/claims\/summary$/);
+    // A second ended session keeps it again; this time the customer declines it.
+    await sandbox.scenario({
+      path: 'pontek/api/pdfUploadClaims',
+      times: 1,
+      status: 401,
+      body: { error: 'Unauthorized' },
+    });
+    await consent(page, true);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => keptClaimStored(page)).toBe(true);
+    await loginOnScreen(page);
+    await dialogWithText(page, KEPT_TITLE).getByRole('button', { name: 'No' }).click();
+    await expect.poll(() => keptClaimStored(page)).toBe(false);
+
+    // Logout: nothing of the claim is offered or reachable at the next login.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('.side-menu').getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await loginOnScreen(page);
+    await expect(page.getByText('Your pending actions')).toBeVisible();
+    await expect(dialogWithText(page, KEPT_TITLE)).toHaveCount(0);
     await navigateInApp(page, '/claims/summary');
     await expect(page).toHaveURL(/\/home$/);
   });

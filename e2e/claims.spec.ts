@@ -187,6 +187,24 @@ test.describe('claims list', () => {
     });
   }
 
+  test('one claim of the wrong shape is left out; the others show', async ({ page, sandbox }) => {
+    await loginAsDemo(page);
+    await sandbox.scenario({
+      path: 'pontek/api/getClaimsList',
+      status: 200,
+      body: [
+        { claims_id: 7, category: 'Motor' },
+        { claims_id: 'CLM-1', category: 'Motor', claims_status: 'Active', status: null },
+        { claims_id: 'CLM-2' },
+      ],
+      times: 1,
+    });
+    await navigateInApp(page, '/claims/myclaims');
+    await expect(page.locator('.claim-card')).toHaveCount(2);
+    await expect(page.locator('.claim-card').first()).toContainText('CLM-1');
+    await expect(page.locator('wlx-claims-load-failure')).toHaveCount(0);
+  });
+
   test("the next steps' code waits for the list's answer, then comes on idle", async ({ page }) => {
     // On a slow line that code would share the line with the list the customer waits for.
     const stepCode = componentScript('wlx-claimcategory');
@@ -326,6 +344,29 @@ test.describe('claim details', () => {
       await expect(failed).toHaveCount(0);
     });
   }
+
+  test('a claim answered with its number alone, or without its type, is shown', async ({
+    page,
+    sandbox,
+  }) => {
+    await openList(page);
+    await sandbox.scenario({
+      path: 'pontek/api/claimDeatils',
+      status: 200,
+      body: { claimsId: 'CLM-2026-0042', vechileNumber: 'WXY1234', claim_status: 'Active' },
+      times: 1,
+    });
+    await navigateInApp(page, '/claims/details?vehicleNo=WXY1234&claimID=CLM-2026-0042');
+    const details = page.locator('wlx-claimdetails');
+    await expect(details.locator('.fact').nth(0)).toHaveText(/Vehicle Number\s*WXY1234/);
+    await expect(details.locator('.status-badge')).toHaveText('Active');
+    await expect(page.locator('wlx-claims-load-failure')).toHaveCount(0);
+    await expect(details.locator('.document-row')).toHaveText([
+      /Police Report\s*Unuploaded/,
+      /Identification Card\s*Unuploaded/,
+      /Driving Licence\s*Unuploaded/,
+    ]);
+  });
 
   test("another customer's claim is refused", async ({ page }) => {
     await openList(page);

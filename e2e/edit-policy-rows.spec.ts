@@ -61,3 +61,31 @@ test('amounts the record lacks and a new coverage row read 0.00, and go out as b
     { cvrgename: 'Additional Coverage 1', actualName: 'Flood', premium: 1234.5, sumInsured: 0 },
   ]);
 });
+
+test("each panel's open-or-closed arrow stands at the end of its header on a narrow window", async ({
+  page,
+  sandbox,
+}) => {
+  await openEdit(page, sandbox);
+  const headers = page.locator('details.panel:not(.coverage) > summary');
+  await expect(headers).toHaveCount(4);
+  if (!isPhone(page)) {
+    await expect(headers.locator('.disclosure')).toHaveCount(0);
+    return;
+  }
+  for (let i = 0; i < 4; i++) {
+    const header = headers.nth(i);
+    const box = (await header.boundingBox())!;
+    const title = (await header.locator('.panel-title').boundingBox())!;
+    const arrow = (await header.locator('.disclosure').boundingBox())!;
+    // After the title, flush with the header's right edge; no browser marker before the title.
+    expect(arrow.x).toBeGreaterThanOrEqual(title.x + title.width - 1);
+    expect(Math.abs(arrow.x + arrow.width - (box.x + box.width))).toBeLessThanOrEqual(2);
+    expect(title.x - box.x).toBeLessThanOrEqual(2);
+  }
+  // The header still opens and closes its panel.
+  const documents = page.locator('details.panel:not(.coverage)').nth(3);
+  await expect(documents).not.toHaveAttribute('open');
+  await documents.locator('> summary').click();
+  await expect(documents).toHaveAttribute('open');
+});

@@ -837,8 +837,11 @@ test.describe('home failures that are no expired session', () => {
   for (const [name, scenario] of [
     ['fails', { status: 500, body: { error: 'down' } }],
     ['answers null', { status: 200, body: null }],
+    ['answers {}', { status: 200, body: {} }],
+    ['answers a text', { status: 200, body: { policies: 'x' } }],
+    ['answers a list of no records', { status: 200, body: [1, 'x'] }],
   ] as const) {
-    test(`pending actions: when "landing-page" ${name} the spinner stops and the list shows empty`, async ({
+    test(`pending actions: when "landing-page" ${name} the spinner stops and the section says it failed`, async ({
       page,
       sandbox,
     }) => {
@@ -851,9 +854,11 @@ test.describe('home failures that are no expired session', () => {
         );
       }
       await loginAsDemo(page);
-      await expect(page.getByText(EMPTY).locator('visible=true')).toBeVisible();
+      // Told as a failure in the section itself, never as the customer's empty list.
+      await expect(page.locator('p.empty:visible')).toHaveText(FAILURE);
+      await expect(page.getByText(EMPTY)).toHaveCount(0);
       await expect(page.locator('.pending-spinner:visible')).toHaveCount(0);
-      await expect(page.getByText(FAILURE).first()).toBeVisible();
+      await expect(page.locator('.pending-card:visible')).toHaveCount(0);
       expect(errors).toEqual([]);
     });
   }

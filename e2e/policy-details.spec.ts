@@ -54,6 +54,27 @@ async function openPolicy(page: Page, text: string, arrange?: () => Promise<unkn
 /** A malformed answer is not a failure of every call: those that read it test it apart. */
 const NO_ANSWER_OR_ERROR = FAILURES.filter(([name]) => name !== 'a malformed answer');
 
+type Arrange = (page: Page, sandbox: SandboxControl, path: string) => Promise<unknown>;
+const routed =
+  (contentType: string, body: string): Arrange =>
+  (page, _sandbox, path) =>
+    page.route('**/api/' + path, (route) => route.fulfill({ status: 200, contentType, body }), {
+      times: 1,
+    });
+const answered =
+  (body: unknown): Arrange =>
+  (_page, sandbox, path) =>
+    sandbox.scenario({ path, status: 200, body, times: 1 });
+
+/** Answers with status 200 that do not say the write was stored. */
+const UNSAVED_WRITES: [string, Arrange][] = [
+  ['an HTML error page', routed('text/html', '<html><body>Service error</body></html>')],
+  ['null', routed('application/json', 'null')],
+  ['{}', answered({})],
+  ['a status of the wrong type', answered({ status: 1 })],
+  ['a refusal', answered({ status: false, error: 'Refused' })],
+];
+
 test.describe('policy details', () => {
   test('without a chosen policy (a reload) the list shows and no documents are asked for', async ({
     page,
@@ -347,7 +368,8 @@ test.describe('policy details', () => {
     await header(page).getByRole('textbox', { name: 'Policy name' }).fill('Renamed');
     await header(page).getByRole('button', { name: 'Save name' }).click();
     await expect(snackbar(page)).toContainText('Something went wrong while saving');
-    await expect(header(page)).toContainText('Renamed');
+    // Not shown as the policy's name: the field stays open with it, to be sent again.
+    await expect(header(page).getByRole('textbox', { name: 'Policy name' })).toHaveValue('Renamed');
   });
 
   const openHouse = async (page: Page, arrange?: () => Promise<unknown>) => {
@@ -819,6 +841,63 @@ test.describe('editing a policy held with another insurer', () => {
     await expect(snackbar(page)).toContainText('Policy details updated successfully');
   });
 
+  for (const [name, arrange] of UNSAVED_WRITES) {
+    test(`a save whose update is met by ${name} says not saved and writes nothing back`, async ({
+      page,
+      sandbox,
+    }) => {
+      await openEdit(page, sandbox);
+      await page.getByPlaceholder('Insert Policy Number').fill('EXT8');
+      await arrange(page, sandbox, 'pontek/api/policy/update');
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(snackbar(page)).toContainText(NOT_SAVED);
+      await expect(page).toHaveURL(/\/header\/editpolicy$/);
+      if (page.viewportSize()!.width < 600)
+        await page.getByRole('button', { name: 'Back' }).click();
+      else await page.locator('.back-row').click();
+      await dialogWithText(page, 'Save Changes').getByRole('button', { name: 'No' }).click();
+      await expect(header(page)).toContainText('Policy Number: EXT2027000100');
+    });
+  }
+
+  test('a save whose document upload is met by {} is not reported saved', async ({
+    page,
+    sandbox,
+  }) => {
+    await openEdit(page, sandbox);
+    await sandbox.scenario({ path: 'pontek/api/policy/updatedocs', status: 200, body: {} });
+    await page.getByPlaceholder('Insert Policy Number').fill('EXT7');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(snackbar(page)).toContainText(NOT_SAVED);
+    await expect(page).toHaveURL(/\/header\/editpolicy$/);
+  });
+
+  const back = async (page: Page) => {
+    if (page.viewportSize()!.width < 600) await page.getByRole('button', { name: 'Back' }).click();
+    else await page.locator('.back-row').click();
+  };
+
+  test('Back on an unchanged form leaves at once; after Save, Back on the details leaves them', async ({
+    page,
+    sandbox,
+  }) => {
+    await openEdit(page, sandbox);
+    await back(page);
+    await expect(page).toHaveURL(/\/header\/policydetails$/);
+    await expect(dialogWithText(page, 'Save Changes')).toHaveCount(0);
+    expect(await sandbox.requests('pontek/api/policy/update')).toEqual([]);
+
+    await header(page).getByRole('button', { name: 'Edit' }).click();
+    await expect(page).toHaveURL(/\/header\/editpolicy$/);
+    await page.getByPlaceholder('Insert Policy Number').fill('EXT9');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page).toHaveURL(/\/header\/policydetails$/);
+    await expect(header(page)).toContainText('Policy Number: EXT9');
+    await back(page);
+    await expect(page).toHaveURL(/\/header\/policies$/);
+    await expect(page.locator('#elmContentEdit')).toHaveCount(0);
+  });
+
   test('Back asks "Save Changes"; No leaves without sending', async ({
     page,
     sandbox,
@@ -838,4 +917,38 @@ test.describe('editing a policy held with another insurer', () => {
     expect(await sandbox.requests('pontek/api/policy/update')).toEqual([]);
     expect(await sandbox.requests('pontek/api/policy/updatedocs')).toEqual([]);
   });
+});
+
+test.describe('a write is done only when its answer says so', () => {
+  for (const [name, arrange] of UNSAVED_WRITES) {
+    test(`delete met by ${name}: not deleted, the screen stays`, async ({ page, sandbox }) => {
+      await openPolicy(page, 'Expired car', () =>
+        setPolicies(sandbox, [motor('X-1', { name: 'Expired car', status: 'Expired' })]),
+      );
+      await arrange(page, sandbox, 'pontek/api/deletePolicy');
+      if (page.viewportSize()!.width < 600) {
+        await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      } else {
+        await header(page).getByRole('button', { name: 'Delete policy' }).click();
+      }
+      await dialogWithText(page, 'Delete Policy?').getByRole('button', { name: 'Yes' }).click();
+      await expect(snackbar(page)).toContainText('Something went wrong while deleting the policy');
+      await expect(page).toHaveURL(/\/header\/policydetails$/);
+    });
+
+    test(`rename met by ${name}: the name is not taken`, async ({ page, sandbox }) => {
+      await openPolicy(page, 'My Car');
+      await arrange(page, sandbox, 'pontek/api/updatepolicyname');
+      await header(page).getByRole('button', { name: 'Edit' }).click();
+      const field = header(page).getByRole('textbox', { name: 'Policy name' });
+      await field.fill('Renamed');
+      await header(page).getByRole('button', { name: 'Save name' }).click();
+      await expect(snackbar(page)).toBeVisible();
+      await expect(field).toHaveValue('Renamed');
+      // Sent again, it is stored and the field closes.
+      await header(page).getByRole('button', { name: 'Save name' }).click();
+      await expect(field).toHaveCount(0);
+      await expect(header(page)).toContainText('Renamed');
+    });
+  }
 });

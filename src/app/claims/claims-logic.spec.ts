@@ -15,7 +15,7 @@ import { answeredVehicles, prepareVehicles } from './claim-vehicle/claim-vehicle
 import { ClaimDraft } from '../models/claims.models';
 import { guardPageLeave } from '../services/leave-guard';
 import { claimCards, claimsListBody, listedClaims, shownClaim } from './my-claims/my-claims.logic';
-import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER } from './claims.answers';
+import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER, usableClaims } from './claims.answers';
 
 const entry = (claim_status: string) => ({ claim_status, date: '2026-03-05T10:00:00Z' });
 
@@ -314,25 +314,44 @@ describe('the claims answers', () => {
     status: null,
     documentDetails: { policyReport: true },
   };
-  it.each<[string, unknown, boolean]>([
-    ['a list of claims', [claim, { ...claim, status: undefined, extra: 7 }], true],
-    ['an empty list', [], true],
-    ['null', null, false],
-    ['{}', {}, false],
-    ['a claim number of the wrong type', [{ ...claim, claims_id: 7 }], false],
-    ['a status of the wrong type', [{ ...claim, claims_status: true }], false],
-    ['a history of the wrong type', [{ ...claim, status: 7 }], false],
-    ['a claim without a category', [{ ...claim, category: undefined }], false],
-  ])('the list: %s passes: %s', (_name, answer, passes) => {
-    expect(is(CLAIMS_LIST_ANSWER, answer)).toBe(passes);
+  /** The claims kept from a list answer, or 'fails'. */
+  const kept = (answer: unknown): unknown => {
+    if (!is(CLAIMS_LIST_ANSWER, answer)) return 'fails';
+    try {
+      return usableClaims(answer);
+    } catch {
+      return 'fails';
+    }
+  };
+  const smallest = { claims_id: 'C1' };
+  it.each<[string, unknown, unknown]>([
+    ['a list of claims', [claim, { ...claim, status: undefined, extra: 7 }], 2],
+    ['an empty list', [], 0],
+    ['the smallest claim: its number alone', [smallest], 1],
+    ['texts left null', [{ claims_id: 'C1', category: null, claims_status: null }], 1],
+    ['one claim of the wrong shape among good ones', [claim, { ...claim, claims_id: 7 }, 5], 1],
+    ['null', null, 'fails'],
+    ['{}', {}, 'fails'],
+    ['a claim without its number, alone', [{ ...claim, claims_id: undefined }], 'fails'],
+    ['a status of the wrong type, alone', [{ ...claim, claims_status: true }], 'fails'],
+    ['a history of the wrong type, alone', [{ ...claim, status: 7 }], 'fails'],
+    ['entries that are no claims', [1, 'x'], 'fails'],
+  ])('the list: %s keeps %s', (_name, answer, count) => {
+    const result = kept(answer);
+    expect(Array.isArray(result) ? result.length : result).toBe(count);
   });
 
+  const smallestDetails = { claimsId: 'C1' };
   it.each<[string, unknown, boolean]>([
     ['a claim', details, true],
+    ['the smallest claim: its number alone', smallestDetails, true],
+    ['a claim without its type', { ...details, claimType: undefined }, true],
     ['a claim without document flags', { ...details, documentDetails: undefined }, true],
+    ['texts left null', { ...details, makeAndmodel: null, lossDate: null }, true],
     ['null', null, false],
     ['{}', {}, false],
     ['a list', [details], false],
+    ['a claim without its number', { ...details, claimsId: undefined }, false],
     ['a number of the wrong type', { ...details, claimsId: 7 }, false],
     ['a loss date of the wrong type', { ...details, lossDate: 20260305 }, false],
     ['flags of the wrong type', { ...details, documentDetails: 'yes' }, false],

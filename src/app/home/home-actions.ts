@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
@@ -20,6 +21,7 @@ import {
   getLookupIndex,
   mapQuotes,
   mergeRenewalStatus,
+  pendingItemsReadable,
   selectForRenewalStatus,
   splitPendingItems,
 } from './pending-actions';
@@ -27,6 +29,9 @@ import { isRecord, textOf } from '../services/text-helpers';
 import { RenewalStartService } from './renewal-start.service';
 import { withScheme } from '../services/outside-link';
 import { showMessage } from '../services/message-snackbar';
+import { KeptClaimService } from '../services/kept-claim';
+import { openGeneralDialog } from '../dialogs/general-dialog/open-general-dialog';
+import { usualMaxWidthOptions } from '../dialogs/general-dialog/dialog-options';
 
 /** Options of the insurer's pages in the phone's in-app browser. */
 export const IN_APP_OPTIONS =
@@ -34,6 +39,10 @@ export const IN_APP_OPTIONS =
 
 export const TRAVEL_QUOTE_UNAVAILABLE =
   'This saved travel quotation cannot be opened in the app yet. Please contact us to continue with it.';
+
+export const KEPT_CLAIM_TITLE = 'Continue your claim?';
+export const KEPT_CLAIM_QUESTION =
+  'Your session ended before your claim was sent. Would you like to continue reporting it?';
 
 /** What the home's lists say when their call fails. */
 export const HOME_LIST_FAILURE = 'Connectivity Issue! Please check your connection!';
@@ -61,6 +70,10 @@ export abstract class HomeActions {
   protected readonly renewalStart = inject(RenewalStartService);
   protected readonly windows = inject(WindowOpener);
   protected readonly changes = inject(ChangeDetectorRef);
+  private readonly keptClaims = inject(KeptClaimService);
+  private readonly claimDialog = inject(MatDialog);
+  private readonly destroyRef = inject(DestroyRef);
+  private left = false;
 
   /** The insurer's pages opened by the tiles and links. */
   readonly corporateSite = setting('corporateSiteUrl');
@@ -68,6 +81,9 @@ export abstract class HomeActions {
 
   /** Unset until loaded: the layouts show a spinner meanwhile. */
   pendingActions?: PendingAction[];
+  /** The list's call failed or its answer is no list: the empty list is not the customer's. */
+  pendingFailed = false;
+  readonly listFailure = HOME_LIST_FAILURE;
   /** The wide-screen variant. */
   protected abstract readonly web: boolean;
 
@@ -77,8 +93,8 @@ export abstract class HomeActions {
     const emailAddress = this.customerEmail();
     this.general.getPendingActions({ emailAddress }).subscribe({
       next: (answer) => {
-        if (answer === null || answer === undefined) this.pendingActionsFailed();
-        else void this.mapActions(answer);
+        if (pendingItemsReadable(answer)) void this.mapActions(answer);
+        else this.pendingActionsFailed();
       },
       error: (error: unknown) => {
         console.error('pending actions', error);
@@ -87,14 +103,16 @@ export abstract class HomeActions {
     });
   }
 
-  /** No list came: the spinner stops, the list shows empty, with the home's failure message. */
+  /** No list came: the spinner stops, and the section says so instead of "No pending actions". */
   private pendingActionsFailed(): void {
+    this.pendingFailed = true;
     this.pendingActions = [];
     this.changes.markForCheck();
     this.notify(HOME_LIST_FAILURE);
   }
 
   async mapActions(answer: unknown): Promise<void> {
+    this.pendingFailed = false;
     const { policies, quotes } = splitPendingItems(answer);
     this.adjustPolicies(policies);
     const shownQuotes = this.mapQuotes(quotes);
@@ -183,6 +201,29 @@ export abstract class HomeActions {
         this.changes.markForCheck();
       },
     });
+  }
+
+  /** A claim an ended session cut short is offered again to the customer who wrote it. */
+  async offerKeptClaim(): Promise<void> {
+    this.destroyRef.onDestroy(() => (this.left = true));
+    const kept = await this.keptClaims.take();
+    if (!kept || this.left) return;
+    const isMobile = this.staticData.isMobile;
+    const ref = openGeneralDialog(
+      this.claimDialog,
+      { dataKey: 'Confirm', headerText: KEPT_CLAIM_TITLE, body: KEPT_CLAIM_QUESTION },
+      isMobile,
+      { ...usualMaxWidthOptions(isMobile), width: undefined },
+    );
+    this.destroyRef.onDestroy(() => ref.close());
+    const answer = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
+    // Closed without an answer (the home left, the backdrop): it is offered again next time.
+    if (answer === 'No') await this.keptClaims.forget();
+    if (answer !== 'Yes') return;
+    await this.keptClaims.forget();
+    this.staticData.claimData = kept.draft;
+    this.staticData.claimsRoutes = kept.routes;
+    void this.router.navigateByUrl('/claims/summary');
   }
 
   // Navigation and outside pages.

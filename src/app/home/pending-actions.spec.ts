@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StaticDataService } from '../services/static-data.service';
 import {
   PendingAction,
+  pendingItemsReadable,
   adjustPolicies,
   convertAdditionalCoverage,
   detailRows,
@@ -249,5 +250,20 @@ describe('web slider window', () => {
     expect(sliderWindow(list, s)).toEqual(shown);
     expect(showLeftArrow(s)).toBe(left);
     expect(showRightArrow(list, s)).toBe(right);
+  });
+});
+
+describe('pendingItemsReadable', () => {
+  it.each([
+    [[], true],
+    [[{ number: 'P1' }], true],
+    [[{ number: 'P1' }, 7, null], true],
+    [{}, false],
+    [null, false],
+    ['[]', false],
+    [[1, 'x'], false],
+    [{ policies: [] }, false],
+  ])('%j: %s', (answer, readable) => {
+    expect(pendingItemsReadable(answer)).toBe(readable);
   });
 });

@@ -198,6 +198,14 @@ export function mapQuotes(quotes: PendingAction[]): PendingAction[] {
   return quotes;
 }
 
+/**
+ * Whether the answer is a list the home can show: an empty one, or one with at least one record.
+ * Anything else ({}, a text, a list of no records) tells nothing true of the customer's items.
+ */
+export function pendingItemsReadable(answer: unknown): answer is unknown[] {
+  return Array.isArray(answer) && (answer.length === 0 || answer.some(isRecord));
+}
+
 /** Splits the server's list, keeping its order; items that are not records are dropped. */
 export function splitPendingItems(answer: unknown): {
   policies: PendingAction[];

@@ -45,10 +45,10 @@ export interface ClaimStatusEntry {
 }
 
 interface ClaimListFields {
-  category?: string;
+  category?: string | null;
   claims_id?: string;
-  claims_status?: string;
-  vehicle_number?: string;
+  claims_status?: string | null;
+  vehicle_number?: string | null;
   [key: string]: unknown;
 }
 
@@ -71,14 +71,15 @@ export interface ClaimDocumentFlags {
   receipt?: unknown;
 }
 
+/** Texts the back end may leave out or null. */
 interface ClaimDetailsFields {
   claimsId?: string;
-  category?: string;
-  claim_status?: string;
-  vechileNumber?: string;
-  makeAndmodel?: string;
-  claimType?: string;
-  lossDate?: string;
+  category?: string | null;
+  claim_status?: string | null;
+  vechileNumber?: string | null;
+  makeAndmodel?: string | null;
+  claimType?: string | null;
+  lossDate?: string | null;
   documentDetails?: ClaimDocumentFlags | null;
   [key: string]: unknown;
 }

@@ -9,6 +9,7 @@ import {
   usualMaxWidthOptions,
 } from '../dialogs/general-dialog/open-general-dialog';
 import { GeneralService } from '../services/general.service';
+import { isRecord } from '../services/text-helpers';
 import { showMessage } from '../services/message-snackbar';
 import { StaticDataService } from '../services/static-data.service';
 import { ImageViewerDialogComponent } from '../shell/image-viewer/image-viewer';
@@ -149,7 +150,12 @@ export class PolicyActionsService {
       .subscribe((result) => {
         if (result !== 'Yes') return;
         this.general.deletePolicy(policy).subscribe({
-          next: () => {
+          next: (answer) => {
+            // Only the answer that says so is a deleted policy.
+            if (!isRecord(answer) || answer['status'] !== 'success') {
+              this.notify(DELETE_FAILED);
+              return;
+            }
             this.notify(DELETED);
             void this.router.navigate(['/header/policies']);
           },

@@ -26,10 +26,12 @@ import type {
 } from '../models/claims.models';
 import {
   CLAIM_SUBMISSION_ANSWER,
+  CLAIM_UPLOAD_ANSWER,
+  claimWriteAnswer,
   type ClaimSubmissionRequest,
   type ClaimUploadRequest,
 } from '../claim-reporting/claim-summary/summary.logic';
-import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER } from '../claims/claims.answers';
+import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER, usableClaims } from '../claims/claims.answers';
 import { checkAnswer } from '../runtime/http/answer-shape';
 import { validRecords } from './shared/answer-lists';
 import { forgetOnLogout } from '../services/customer-hand-over';
@@ -281,7 +283,10 @@ export class VehicleService {
   }
 
   getClaimsList(body: ClaimsListRequest): Observable<ClaimListItem[]> {
-    return this.post('pontek/api/getClaimsList', body).pipe(checkAnswer(CLAIMS_LIST_ANSWER));
+    return this.post('pontek/api/getClaimsList', body).pipe(
+      checkAnswer(CLAIMS_LIST_ANSWER),
+      map(usableClaims),
+    );
   }
 
   getClaimDetails(body: ClaimDetailsRequest): Observable<ClaimDetailsRecord> {
@@ -293,16 +298,20 @@ export class VehicleService {
   }
 
   uploadClaimDocuments(body: ClaimUploadRequest): Observable<unknown> {
-    return this.post('pontek/api/pdfUploadClaims', body);
+    return this.post('pontek/api/pdfUploadClaims', body).pipe(
+      claimWriteAnswer(CLAIM_UPLOAD_ANSWER),
+    );
   }
 
   uploadClaimPhotos(body: ClaimUploadRequest): Observable<unknown> {
-    return this.post('pontek/api/imageUploadClaims', body);
+    return this.post('pontek/api/imageUploadClaims', body).pipe(
+      claimWriteAnswer(CLAIM_UPLOAD_ANSWER),
+    );
   }
 
   submitClaim(body: ClaimSubmissionRequest): Observable<{ serviceID: string }> {
     return this.post('pontek/api/ClaimsSubmission', body).pipe(
-      checkAnswer(CLAIM_SUBMISSION_ANSWER),
+      claimWriteAnswer(CLAIM_SUBMISSION_ANSWER),
     );
   }
 

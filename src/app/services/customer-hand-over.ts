@@ -1,5 +1,6 @@
 import type { Injector } from '@angular/core';
 
+import { KeptClaimService } from './kept-claim';
 import { SharedService } from './shared.service';
 import { StaticDataService } from './static-data.service';
 
@@ -35,5 +36,6 @@ export function forgetCustomer(injector: Injector): void {
   handOver.editMobObj = undefined;
   handOver.claimsId = null;
   injector.get(SharedService).clear();
+  injector.get(KeptClaimService).forgetAtLogout();
   for (const forget of forgetters) forget();
 }

@@ -16,7 +16,12 @@ import { DialogKit } from '../../dialogs/dialog-kit';
 import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { VehicleService } from '../../roadside/vehicle.service';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
-import { failureText, isRequestFailure } from '../../runtime/http/request-failure';
+import {
+  failureText,
+  isRequestFailure,
+  isSessionExpired,
+} from '../../runtime/http/request-failure';
+import { KeptClaimService } from '../../services/kept-claim';
 import { MESSAGE_SNACKBAR } from '../../services/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
@@ -66,6 +71,7 @@ export class ClaimSummaryComponent implements OnInit {
   private readonly shared = inject(SharedService);
   private readonly staticData = inject(StaticDataService);
   private readonly kit = inject(DialogKit);
+  private readonly keptClaims = inject(KeptClaimService);
 
   readonly claim = this.staticData.claimData;
   readonly cost = costText;
@@ -120,8 +126,11 @@ export class ClaimSummaryComponent implements OnInit {
     ];
   }
 
-  hasDocument(key: string): boolean {
-    return !!this.claim.documentsObject?.[key];
+  /** "Uploaded" only once the back end has taken the file; a chosen one waits for Submit. */
+  documentState(key: string): string {
+    const doc = this.claim.documentsObject?.[key];
+    if (!doc) return 'Unuploaded';
+    return this.filing.sent.has(doc) ? 'Uploaded' : 'Ready to send';
   }
 
   photoOf(key: string): string | undefined {
@@ -241,6 +250,10 @@ export class ClaimSummaryComponent implements OnInit {
       error: (error: unknown) => {
         console.error(logLine, error);
         this.chainRunning = false;
+        // The login that follows forgets the claim in memory; the device keeps it for the customer.
+        if (isSessionExpired(error)) {
+          void this.keptClaims.keep(this.claim, this.staticData.claimsRoutes);
+        }
         this.changes.markForCheck();
         const text = textOf(error);
         if (text) this.snackBar.open(text, 'Close', { ...MESSAGE_SNACKBAR, duration: 5000 });

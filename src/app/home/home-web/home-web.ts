@@ -143,6 +143,7 @@ export class HomeWebComponent extends HomeActions implements OnInit {
     this.image = backgroundImage(this.route.snapshot.data['data'], WEB_BANNER);
     this.item = WEB_MENU.map((entry) => ({ ...entry }));
     this.initializeData();
+    void this.offerKeptClaim();
   }
 
   @HostListener('window:scroll')

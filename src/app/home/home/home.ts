@@ -93,6 +93,8 @@ export class HomeComponent extends HomeActions implements OnInit, AfterViewInit,
     if (this.isMobile) this.getAllPendingActions();
     this.initializeData();
     this.clearRoadtaxDetails();
+    // The wide home offers it from its own body.
+    if (this.isMobile) void this.offerKeptClaim();
   }
 
   ngAfterViewInit(): void {

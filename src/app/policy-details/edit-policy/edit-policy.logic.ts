@@ -1,4 +1,6 @@
 /** The rules of the edit screen of a car policy held with another insurer. Pure functions. */
+import { literal, looseObject } from 'valibot';
+
 import { textOf } from '../../services/text-helpers';
 import { fileExtension } from '../../policies/policy-documents';
 import { AdditionalCoverageEntry, PolicyDocument, PolicyRecord } from '../../models/policy.models';
@@ -204,3 +206,6 @@ export function chosenDocument(
     DOUCUMENT_TYPE: slot === 'policy' ? 'Policy Document' : 'General Conditions',
   };
 }
+
+/** The answer of the policy update and of each document upload when the back end stored it. */
+export const POLICY_SAVED_ANSWER = looseObject({ status: literal('success') });

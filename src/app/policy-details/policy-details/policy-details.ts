@@ -158,8 +158,8 @@ export class PolicyDetailsComponent extends BaseComponent implements OnInit, Aft
       policyName: this.policyInfo.name,
     };
     const result = await this.actions.rename(this.policyInfo);
-    // A refused (blank) name keeps the field open to be corrected.
-    if (result !== 'refused') this.showInput = false;
+    // A name not stored stays in the open field, to be corrected or sent again.
+    if (result === 'saved') this.showInput = false;
     this.changes.markForCheck();
     if (result === 'unsaved') this.actions.notify('Connectovity Issue');
   }

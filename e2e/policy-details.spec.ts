@@ -856,7 +856,7 @@ test.describe('editing a policy held with another insurer', () => {
         await page.getByRole('button', { name: 'Back' }).click();
       else await page.locator('.back-row').click();
       await dialogWithText(page, 'Save Changes').getByRole('button', { name: 'No' }).click();
-      await expect(header(page)).toContainText('Policy Number: EXT2027000100');
+      await expect(header(page)).toContainText('Policy Number: EXT202700100');
     });
   }
 

@@ -9,8 +9,8 @@ import { startDirectRenewal } from './support/renewal';
 import { loginAsDemo } from './support/session';
 
 /** The demo car as the home lists it, and as the policy screens do. */
-const HOME_CAR = 'VPC2027000111';
-const LISTED_CAR = 'VPC2027100010';
+/** The demo customer's car: one record on the home and in My Policies. */
+const MY_CAR = 'VPC2027000111';
 const AML_HOLD = 'AML hold on this account';
 
 /** Everything the renewal asks after its AML check. */
@@ -36,7 +36,7 @@ const direct = (sandbox: SandboxControl) =>
 const ENTRIES: [string, string, (page: Page) => Promise<ReturnType<Page['getByRole']>>][] = [
   [
     'the home',
-    HOME_CAR,
+    MY_CAR,
     async (page) =>
       page
         .locator('.pending-card:visible')
@@ -45,7 +45,7 @@ const ENTRIES: [string, string, (page: Page) => Promise<ReturnType<Page['getByRo
   ],
   [
     'the policies list',
-    LISTED_CAR,
+    MY_CAR,
     async (page) => {
       await navigateInApp(page, '/header/policies');
       return card(page, 'My Car').getByRole('button', { name: 'Renew' });
@@ -53,7 +53,7 @@ const ENTRIES: [string, string, (page: Page) => Promise<ReturnType<Page['getByRo
   ],
   [
     'the policy details',
-    LISTED_CAR,
+    MY_CAR,
     async (page) => {
       await navigateInApp(page, '/header/policies');
       await card(page, 'My Car').locator('.card-body').click();
@@ -138,7 +138,7 @@ test.describe('the first rating', () => {
         .getByRole('button', { name: 'Renew' })
         .click();
       const rating = await sandbox.waitForRequest('pontek/api/basicpremium');
-      expect(rating.body).toMatchObject({ policyNumber: HOME_CAR, sumInsured: 45000 });
+      expect(rating.body).toMatchObject({ policyNumber: MY_CAR, sumInsured: 45000 });
       expect(await sandbox.requests(held)).toHaveLength(0);
       // The wizard opens only with the whole renewal data, and is priced then.
       await expect(page.locator('wlx-motor_header')).toHaveCount(0);

@@ -14,7 +14,7 @@ import { navigateInApp } from './support/navigation';
 import { POLICIES, card, setPolicies } from './support/policies';
 import roadside from '../sandbox/fixtures/roadside.json';
 import { loginAsDemo } from './support/session';
-import { overflowing, wcagFindings } from './screen-checks';
+import { overflowing, smallTargets, wcagFindings } from './screen-checks';
 import { startDirectRenewal } from './support/renewal';
 
 type Rec = Record<string, unknown>;
@@ -524,6 +524,9 @@ function offBrand(page: Page): Promise<string[]> {
   );
 }
 
+/** The smallest box a finger can hit reliably. */
+const TOUCH = 44;
+
 for (const screen of SCREENS) {
   test.describe(screen.name, () => {
     test('WCAG 2.2 AA: no findings', async ({ page, sandbox }) => {
@@ -541,6 +544,16 @@ for (const screen of SCREENS) {
       expect(await offBrand(page)).toEqual([]);
     });
 
+    test('every control has a hit area of 44 × 44 px on a phone', async ({
+      page,
+      sandbox,
+    }, testInfo) => {
+      test.skip(testInfo.project.name !== 'phone', 'the narrow layout');
+      await screen.reach(page, sandbox);
+      await settled(page);
+      expect(await smallTargets(page, TOUCH)).toEqual([]);
+    });
+
     test('nothing overflows a phone 360 or 390 px wide', async ({ page, sandbox }, testInfo) => {
       test.skip(testInfo.project.name !== 'phone', 'the narrow layout');
       await screen.reach(page, sandbox);
@@ -552,9 +565,6 @@ for (const screen of SCREENS) {
     });
   });
 }
-
-/** The smallest box a finger can hit reliably. */
-const TOUCH = 44;
 
 test.describe('touch targets of the bars on a phone', () => {
   test.beforeEach(({ page }, testInfo) => {

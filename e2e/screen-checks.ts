@@ -83,3 +83,112 @@ export function overflowing(page: Page, width: number): Promise<string[]> {
     return found;
   }, width);
 }
+
+/**
+ * The controls whose hit area is smaller than `size` × `size` CSS px, as "tag.class "text":
+ * reason" lines (empty when all are large enough). Each visible, enabled control is scrolled
+ * into view and the square of that size around its centre is probed with the browser's own hit
+ * test: every probe must land on the control (a larger touch area Material or a pseudo-element
+ * gives it counts, as does its label or form field). A neighbour, or a clipping parent, that takes
+ * a probe shrinks the hit area, as it would for a finger. A control covered at its centre (under a
+ * dialog or drawer) is out of reach and skipped.
+ */
+export function smallTargets(page: Page, size = 44): Promise<string[]> {
+  return page.evaluate(async (side) => {
+    const CONTROLS = [
+      'button',
+      'a[href]',
+      'input:not([type=hidden])',
+      'select',
+      'textarea',
+      '[role=button]',
+      '[role=link]',
+      '[role=tab]',
+      '[role=checkbox]',
+      '[role=radio]',
+      '[role=switch]',
+      '[role=menuitem]',
+      '[role=option]',
+    ].join(', ');
+    const name = (el: Element) => {
+      const text = (el.getAttribute('aria-label') ?? el.textContent ?? '')
+        .trim()
+        .replace(/\s+/g, ' ')
+        .slice(0, 30);
+      return (
+        el.tagName.toLowerCase() +
+        Array.from(el.classList)
+          .slice(0, 2)
+          .map((c) => '.' + c)
+          .join('') +
+        (text ? ` "${text}"` : '')
+      );
+    };
+    // Where a finger aims, and what a hit on counts as the control.
+    const target = (el: Element): { aim: Element; owner: Element } => {
+      const host = el.closest('mat-checkbox, mat-radio-button, mat-slide-toggle');
+      if (host) {
+        const box = host.querySelector('.mdc-checkbox, .mdc-radio, .mdc-switch') ?? host;
+        return { aim: box, owner: host };
+      }
+      const field = el.closest('mat-form-field');
+      if (field && el.matches('input, select, textarea')) {
+        return { aim: field.querySelector('.mat-mdc-text-field-wrapper') ?? field, owner: field };
+      }
+      const label = el.closest('label');
+      return { aim: el, owner: label && el.matches('input') ? label : el };
+    };
+    const hits = (found: Element | null, owner: Element, el: Element) => {
+      if (!found) return false;
+      if (owner.contains(found)) return true;
+      const label = found.closest('label');
+      return !!label && (label.control === el || label.contains(el));
+    };
+    const seen = new Set<Element>();
+    const small: string[] = [];
+    for (const el of Array.from(document.querySelectorAll(CONTROLS))) {
+      if (el.closest('[aria-hidden=true], [inert]')) continue;
+      if (el.matches(':disabled, [aria-disabled=true]')) continue;
+      const { aim, owner } = target(el);
+      if (seen.has(owner)) continue;
+      const style = getComputedStyle(aim);
+      const own = aim.getBoundingClientRect();
+      if (!aim.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (own.width < 1 || own.height < 1 || style.pointerEvents === 'none') continue;
+      seen.add(owner);
+      aim.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+      await new Promise((done) => requestAnimationFrame(() => done(null)));
+      const box = aim.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      // A control under a dialog, drawer or backdrop is out of reach, not small.
+      if (!hits(document.elementFromPoint(x, y), owner, el)) continue;
+      const r = side / 2 - 0.5;
+      const missed: string[] = [];
+      for (const [dx, dy] of [
+        [-r, -r],
+        [0, -r],
+        [r, -r],
+        [-r, 0],
+        [r, 0],
+        [-r, r],
+        [0, r],
+        [r, r],
+      ]) {
+        // The screen's edge bounds a finger too; a passing message bar is not the control's fault.
+        const px = Math.min(Math.max(x + dx, 0), innerWidth - 1);
+        const py = Math.min(Math.max(y + dy, 0), innerHeight - 1);
+        const found = document.elementFromPoint(px, py);
+        if (found?.closest('.mat-mdc-snack-bar-container')) continue;
+        if (!hits(found, owner, el)) missed.push(found ? name(found).split(' ')[0] : 'nothing');
+      }
+      if (missed.length) {
+        small.push(
+          `${name(el)}: ${Math.round(box.width)}×${Math.round(box.height)}, probes on ${[...new Set(missed)].join(', ')}`,
+        );
+      }
+    }
+    window.scrollTo(0, 0);
+    return small;
+  }, size);
+}

@@ -14,7 +14,14 @@ import { navigateInApp } from './support/navigation';
 import { POLICIES, card, setPolicies } from './support/policies';
 import roadside from '../sandbox/fixtures/roadside.json';
 import { loginAsDemo } from './support/session';
-import { overflowing, smallTargets, wcagFindings } from './screen-checks';
+import {
+  lowestContrastBehindText,
+  overflowing,
+  smallTargets,
+  wcagFindings,
+} from './screen-checks';
+import { noisyPng } from './support/noisy-png';
+import home from '../sandbox/fixtures/home.json';
 import { startDirectRenewal } from './support/renewal';
 
 type Rec = Record<string, unknown>;
@@ -470,8 +477,8 @@ async function settled(page: Page): Promise<void> {
     .toBe(true);
 }
 
-/** The wizard's former red, which is not the brand's. */
-const SECOND_RED = 'rgb(228, 0, 43)';
+/** Former reds that are not the brand's: the wizard's and the roadside screens'. */
+const SECOND_REDS = ['rgb(228, 0, 43)', 'rgb(200, 16, 46)'];
 const BRAND_RED = 'rgb(197, 40, 28)';
 
 /**
@@ -480,7 +487,7 @@ const BRAND_RED = 'rgb(197, 40, 28)';
  */
 function offBrand(page: Page): Promise<string[]> {
   return page.evaluate(
-    ([second, brand]) => {
+    ([seconds, brand]) => {
       const props = [
         'color',
         'background-color',
@@ -504,7 +511,8 @@ function offBrand(page: Page): Promise<string[]> {
         if (!el.checkVisibility({ visibilityProperty: true })) continue;
         const style = getComputedStyle(el);
         for (const prop of props) {
-          if (style.getPropertyValue(prop).includes(second)) found.push(`${name(el)} ${prop}`);
+          const value = style.getPropertyValue(prop);
+          if (seconds.some((red) => value.includes(red))) found.push(`${name(el)} ${prop}`);
         }
         // The browser's own link blue (and its visited purple).
         if (el.matches('a') && ['rgb(0, 0, 238)', 'rgb(85, 26, 139)'].includes(style.color)) {
@@ -520,7 +528,7 @@ function offBrand(page: Page): Promise<string[]> {
       }
       return found;
     },
-    [SECOND_RED, BRAND_RED],
+    [SECOND_REDS, BRAND_RED] as const,
   );
 }
 
@@ -611,6 +619,37 @@ test.describe('touch targets of the bars on a phone', () => {
         const box = await size(bar.getByRole('button', { name, exact: true }));
         expect(box.width, name).toBeGreaterThanOrEqual(TOUCH);
         expect(box.height, name).toBeGreaterThanOrEqual(TOUCH);
+      }
+    });
+  }
+});
+
+const svgPicture = (fill: string) =>
+  'data:image/svg+xml;base64,' +
+  Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="${fill}"/></svg>`,
+  ).toString('base64');
+
+/** Pictures a product card may carry: the demo's pale one, plain white and pale, and noise. */
+const CARD_PICTURES: [string, string][] = [
+  ['the demo picture', home.images.products],
+  ['plain white', svgPicture('#ffffff')],
+  ['pale yellow', svgPicture('#fff8d0')],
+  ['random pixels', 'data:image/png;base64,' + noisyPng(60, 40).toString('base64')],
+];
+
+test.describe("the home's product cards: text over their picture", () => {
+  for (const [name, picture] of CARD_PICTURES) {
+    test(`reads at 4.5:1 or more on ${name}`, async ({ page, sandbox }) => {
+      await sandbox.setFixture('home', { ...home, images: { ...home.images, products: picture } });
+      await loginAsDemo(page);
+      const cards = page.locator('.product-card:visible');
+      await expect(cards).toHaveCount(home.content.products.length);
+      for (const card of await cards.all()) {
+        await card.scrollIntoViewIfNeeded();
+        await expect(card).toHaveCSS('background-image', /url\(/);
+        const rows = isPhone(page) ? ':scope > button' : ':scope > span';
+        expect(await lowestContrastBehindText(page, card, rows)).toBeGreaterThanOrEqual(4.5);
       }
     });
   }

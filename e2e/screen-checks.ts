@@ -192,3 +192,99 @@ export function smallTargets(page: Page, size = 44): Promise<string[]> {
     return small;
   }, size);
 }
+
+/** The WCAG contrast ratio of two sRGB colours given as [r, g, b] in 0–255. */
+export function contrast(a: number[], b: number[]): number {
+  const luminance = (rgb: number[]) => {
+    const [r, g, bl] = rgb.map((v) => {
+      const c = v / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/**
+ * The lowest contrast between the text of the elements `rows` and what is drawn behind it, in the
+ * box `card`: the card is photographed with its content hidden, and every pixel under a
+ * row's box is compared with that row's text colour. Pictures, veils and shadows all count, as
+ * the eye sees them; the accessibility checker cannot see through a picture.
+ */
+export async function lowestContrastBehindText(
+  page: Page,
+  card: import('@playwright/test').Locator,
+  rows: string,
+): Promise<number> {
+  const texts = await card.locator(rows).evaluateAll((els) => {
+    const origin = els[0]?.closest('.product-card')?.getBoundingClientRect();
+    return els
+      .filter((el) => (el.textContent ?? '').trim())
+      .map((el) => {
+        const box = el.getBoundingClientRect();
+        const rgb = getComputedStyle(el).color.match(/\d+(\.\d+)?/g)!.slice(0, 3).map(Number);
+        return {
+          rgb,
+          x: box.left - (origin?.left ?? 0),
+          y: box.top - (origin?.top ?? 0),
+          w: box.width,
+          h: box.height,
+        };
+      });
+  });
+  const hide = await page.addStyleTag({
+    content: '.product-card * { visibility: hidden !important; }',
+  });
+  const shot = await card.screenshot({ scale: 'css', animations: 'disabled' });
+  await hide.evaluate((el) => el.remove());
+  const worst = await page.evaluate(
+    async ({ png, rows: boxes }) => {
+      const picture = new Image();
+      picture.src = 'data:image/png;base64,' + png;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      return boxes.map((box) => {
+        const x = Math.max(0, Math.floor(box.x));
+        const y = Math.max(0, Math.floor(box.y));
+        const w = Math.min(canvas.width - x, Math.ceil(box.w));
+        const h = Math.min(canvas.height - y, Math.ceil(box.h));
+        const data = context.getImageData(x, y, w, h).data;
+        const seen = new Map<string, number[]>();
+        for (let i = 0; i < data.length; i += 4) {
+          const key = `${data[i]},${data[i + 1]},${data[i + 2]}`;
+          if (!seen.has(key)) seen.set(key, [data[i], data[i + 1], data[i + 2]]);
+        }
+        return { text: box.rgb, behind: [...seen.values()] };
+      });
+    },
+    { png: shot.toString('base64'), rows: texts },
+  );
+  let lowest = Infinity;
+  for (const { text, behind } of worst) {
+    for (const colour of behind) lowest = Math.min(lowest, contrast(text, colour));
+  }
+  return lowest;
+}
+
+/** The colour [r, g, b] of the pixel (x, y) of a PNG picture, in the picture's own pixels. */
+export function pixelAt(page: Page, png: Buffer, x: number, y: number): Promise<number[]> {
+  return page.evaluate(
+    async ({ data, at }) => {
+      const picture = new Image();
+      picture.src = 'data:image/png;base64,' + data;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      return Array.from(context.getImageData(at[0], at[1], 1, 1).data.slice(0, 3));
+    },
+    { data: png.toString('base64'), at: [Math.floor(x), Math.floor(y)] },
+  );
+}

@@ -27,18 +27,18 @@ describe('progress line', () => {
   it.each([
     [
       20,
-      ['current', 'ahead', 'ahead', 'ahead', 'ahead', 'ahead'],
-      [false, false, false, false, false],
+      ['current', 'ahead', 'ahead', 'ahead', 'ahead'],
+      [false, false, false, false],
     ],
     [
       60,
-      ['passed', 'passed', 'current', 'ahead', 'ahead', 'ahead'],
-      [true, true, false, false, false],
+      ['passed', 'passed', 'current', 'ahead', 'ahead'],
+      [true, true, false, false],
     ],
     [
       100,
-      ['passed', 'passed', 'passed', 'passed', 'current', 'ahead'],
-      [true, true, true, true, false],
+      ['passed', 'passed', 'passed', 'passed', 'current'],
+      [true, true, true, true],
     ],
   ])('at %s', (progress, dots, connectors) => {
     expect(dotStates(progress)).toEqual(dots);

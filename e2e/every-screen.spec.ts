@@ -14,12 +14,7 @@ import { navigateInApp } from './support/navigation';
 import { POLICIES, card, setPolicies } from './support/policies';
 import roadside from '../sandbox/fixtures/roadside.json';
 import { loginAsDemo } from './support/session';
-import {
-  lowestContrastBehindText,
-  overflowing,
-  smallTargets,
-  wcagFindings,
-} from './screen-checks';
+import { lowestContrastBehindText, overflowing, smallTargets, wcagFindings } from './screen-checks';
 import { noisyPng } from './support/noisy-png';
 import home from '../sandbox/fixtures/home.json';
 import { startDirectRenewal } from './support/renewal';

@@ -223,7 +223,10 @@ export async function lowestContrastBehindText(
       .filter((el) => (el.textContent ?? '').trim())
       .map((el) => {
         const box = el.getBoundingClientRect();
-        const rgb = getComputedStyle(el).color.match(/\d+(\.\d+)?/g)!.slice(0, 3).map(Number);
+        const rgb = getComputedStyle(el)
+          .color.match(/\d+(\.\d+)?/g)!
+          .slice(0, 3)
+          .map(Number);
         return {
           rgb,
           x: box.left - (origin?.left ?? 0),

@@ -18,7 +18,9 @@ export type DotState = 'current' | 'passed' | 'ahead';
 
 /** The state of the dots for a progress value: one dot a step. */
 export function dotStates(progress: number): DotState[] {
-  return STEPS.map((t): DotState => (progress === t ? 'current' : progress > t ? 'passed' : 'ahead'));
+  return STEPS.map((t): DotState =>
+    progress === t ? 'current' : progress > t ? 'passed' : 'ahead',
+  );
 }
 
 /** The connectors between neighbouring dots: done once the step on their left is passed. */

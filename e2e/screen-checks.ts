@@ -87,8 +87,8 @@ export function overflowing(page: Page, width: number): Promise<string[]> {
 /**
  * The controls whose hit area is smaller than `size` × `size` CSS px, as "tag.class "text":
  * reason" lines (empty when all are large enough). Each visible, enabled control is scrolled
- * into view and the square of that size around its centre is probed with the browser's own hit
- * test: every probe must land on the control (a larger touch area Material or a pseudo-element
+ * into view and the circle of that diameter around its centre is probed with the browser's own
+ * hit test: every probe must land on the control (a larger touch area Material or a pseudo-element
  * gives it counts, as does its label or form field). A neighbour, or a clipping parent, that takes
  * a probe shrinks the hit area, as it would for a finger. A control covered at its centre (under a
  * dialog or drawer) is out of reach and skipped.
@@ -163,23 +163,37 @@ export function smallTargets(page: Page, size = 44): Promise<string[]> {
       const y = box.top + box.height / 2;
       // A control under a dialog, drawer or backdrop is out of reach, not small.
       if (!hits(document.elementFromPoint(x, y), owner, el)) continue;
+      // A fingertip's round: eight points on the circle of that diameter. The browser rounds a
+      // point to whole pixels, so the far side stays a hair short of the next box's edge.
       const r = side / 2 - 0.5;
+      const d = r * Math.SQRT1_2;
+      const far = (v: number) => (v > 0 ? v - 0.01 : v);
       const missed: string[] = [];
+      // Where two boxes meet the browser may give the pixel row on the line to either: a point
+      // less than a pixel inside the control's own box, on a neighbour whose own box stops
+      // short of it, is the control's.
+      const inside = (b: DOMRect, px: number, py: number) =>
+        px >= b.left && px < b.right && py >= b.top && py < b.bottom;
+      const edgeTie = (found: Element, px: number, py: number) => {
+        const margin = Math.min(px - box.left, box.right - px, py - box.top, box.bottom - py);
+        return inside(box, px, py) && margin < 1 && !inside(found.getBoundingClientRect(), px, py);
+      };
       for (const [dx, dy] of [
-        [-r, -r],
+        [-d, -d],
         [0, -r],
-        [r, -r],
+        [d, -d],
         [-r, 0],
         [r, 0],
-        [-r, r],
+        [-d, d],
         [0, r],
-        [r, r],
-      ]) {
+        [d, d],
+      ].map(([a, b]) => [far(a), far(b)])) {
         // The screen's edge bounds a finger too; a passing message bar is not the control's fault.
         const px = Math.min(Math.max(x + dx, 0), innerWidth - 1);
         const py = Math.min(Math.max(y + dy, 0), innerHeight - 1);
         const found = document.elementFromPoint(px, py);
-        if (found?.closest('.mat-mdc-snack-bar-container')) continue;
+        if (found?.closest('.cdk-overlay-pane:has(.mat-mdc-snack-bar-container)')) continue;
+        if (found && edgeTie(found, px, py)) continue;
         if (!hits(found, owner, el)) missed.push(found ? name(found).split(' ')[0] : 'nothing');
       }
       if (missed.length) {

@@ -14,7 +14,9 @@ import { navigateInApp } from './support/navigation';
 import { POLICIES, card, setPolicies } from './support/policies';
 import roadside from '../sandbox/fixtures/roadside.json';
 import { loginAsDemo } from './support/session';
-import { overflowing, wcagFindings } from './screen-checks';
+import { lowestContrastBehindText, overflowing, smallTargets, wcagFindings } from './screen-checks';
+import { noisyPng } from './support/noisy-png';
+import home from '../sandbox/fixtures/home.json';
 import { startDirectRenewal } from './support/renewal';
 
 type Rec = Record<string, unknown>;
@@ -469,8 +471,8 @@ async function settled(page: Page): Promise<void> {
     .toBe(true);
 }
 
-/** The wizard's former red, which is not the brand's. */
-const SECOND_RED = 'rgb(228, 0, 43)';
+/** Former reds that are not the brand's: the wizard's and the roadside screens'. */
+const SECOND_REDS = ['rgb(228, 0, 43)', 'rgb(200, 16, 46)'];
 const BRAND_RED = 'rgb(197, 40, 28)';
 
 /**
@@ -479,7 +481,7 @@ const BRAND_RED = 'rgb(197, 40, 28)';
  */
 function offBrand(page: Page): Promise<string[]> {
   return page.evaluate(
-    ([second, brand]) => {
+    ([seconds, brand]) => {
       const props = [
         'color',
         'background-color',
@@ -503,7 +505,8 @@ function offBrand(page: Page): Promise<string[]> {
         if (!el.checkVisibility({ visibilityProperty: true })) continue;
         const style = getComputedStyle(el);
         for (const prop of props) {
-          if (style.getPropertyValue(prop).includes(second)) found.push(`${name(el)} ${prop}`);
+          const value = style.getPropertyValue(prop);
+          if (seconds.some((red) => value.includes(red))) found.push(`${name(el)} ${prop}`);
         }
         // The browser's own link blue (and its visited purple).
         if (el.matches('a') && ['rgb(0, 0, 238)', 'rgb(85, 26, 139)'].includes(style.color)) {
@@ -519,9 +522,12 @@ function offBrand(page: Page): Promise<string[]> {
       }
       return found;
     },
-    [SECOND_RED, BRAND_RED],
+    [SECOND_REDS, BRAND_RED] as const,
   );
 }
+
+/** The smallest box a finger can hit reliably. */
+const TOUCH = 44;
 
 for (const screen of SCREENS) {
   test.describe(screen.name, () => {
@@ -540,6 +546,16 @@ for (const screen of SCREENS) {
       expect(await offBrand(page)).toEqual([]);
     });
 
+    test('every control has a hit area of 44 × 44 px on a phone', async ({
+      page,
+      sandbox,
+    }, testInfo) => {
+      test.skip(testInfo.project.name !== 'phone', 'the narrow layout');
+      await screen.reach(page, sandbox);
+      await settled(page);
+      expect(await smallTargets(page, TOUCH)).toEqual([]);
+    });
+
     test('nothing overflows a phone 360 or 390 px wide', async ({ page, sandbox }, testInfo) => {
       test.skip(testInfo.project.name !== 'phone', 'the narrow layout');
       await screen.reach(page, sandbox);
@@ -551,9 +567,6 @@ for (const screen of SCREENS) {
     });
   });
 }
-
-/** The smallest box a finger can hit reliably. */
-const TOUCH = 44;
 
 test.describe('touch targets of the bars on a phone', () => {
   test.beforeEach(({ page }, testInfo) => {
@@ -600,6 +613,37 @@ test.describe('touch targets of the bars on a phone', () => {
         const box = await size(bar.getByRole('button', { name, exact: true }));
         expect(box.width, name).toBeGreaterThanOrEqual(TOUCH);
         expect(box.height, name).toBeGreaterThanOrEqual(TOUCH);
+      }
+    });
+  }
+});
+
+const svgPicture = (fill: string) =>
+  'data:image/svg+xml;base64,' +
+  Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="${fill}"/></svg>`,
+  ).toString('base64');
+
+/** Pictures a product card may carry: the demo's pale one, plain white and pale, and noise. */
+const CARD_PICTURES: [string, string][] = [
+  ['the demo picture', home.images.products],
+  ['plain white', svgPicture('#ffffff')],
+  ['pale yellow', svgPicture('#fff8d0')],
+  ['random pixels', 'data:image/png;base64,' + noisyPng(60, 40).toString('base64')],
+];
+
+test.describe("the home's product cards: text over their picture", () => {
+  for (const [name, picture] of CARD_PICTURES) {
+    test(`reads at 4.5:1 or more on ${name}`, async ({ page, sandbox }) => {
+      await sandbox.setFixture('home', { ...home, images: { ...home.images, products: picture } });
+      await loginAsDemo(page);
+      const cards = page.locator('.product-card:visible');
+      await expect(cards).toHaveCount(home.content.products.length);
+      for (const card of await cards.all()) {
+        await card.scrollIntoViewIfNeeded();
+        await expect(card).toHaveCSS('background-image', /url\(/);
+        const rows = isPhone(page) ? ':scope > button' : ':scope > span';
+        expect(await lowestContrastBehindText(page, card, rows)).toBeGreaterThanOrEqual(4.5);
       }
     });
   }

@@ -1,3 +1,4 @@
+import { NoopScrollStrategy } from '@angular/cdk/overlay';
 import { TestBed } from '@angular/core/testing';
 import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog, MatDialogState } from '@angular/material/dialog';
@@ -60,6 +61,7 @@ describe('DialogKit', () => {
         disableClose: true,
         closeOnNavigation: true,
         restoreFocus: true,
+        scrollStrategy: expect.any(NoopScrollStrategy),
       });
       expect(openLoaderTexts()).toEqual(['Loading...', 'Request in process']);
       loader.close();

@@ -25,21 +25,9 @@ describe('money figures', () => {
 
 describe('progress line', () => {
   it.each([
-    [
-      20,
-      ['current', 'ahead', 'ahead', 'ahead', 'ahead', 'ahead'],
-      [false, false, false, false, false],
-    ],
-    [
-      60,
-      ['passed', 'passed', 'current', 'ahead', 'ahead', 'ahead'],
-      [true, true, false, false, false],
-    ],
-    [
-      100,
-      ['passed', 'passed', 'passed', 'passed', 'current', 'ahead'],
-      [true, true, true, true, false],
-    ],
+    [20, ['current', 'ahead', 'ahead', 'ahead', 'ahead'], [false, false, false, false]],
+    [60, ['passed', 'passed', 'current', 'ahead', 'ahead'], [true, true, false, false]],
+    [100, ['passed', 'passed', 'passed', 'passed', 'current'], [true, true, true, true]],
   ])('at %s', (progress, dots, connectors) => {
     expect(dotStates(progress)).toEqual(dots);
     expect(connectorsDone(progress)).toEqual(connectors);

@@ -1,3 +1,4 @@
+import { NoopScrollStrategy } from '@angular/cdk/overlay';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
@@ -28,7 +29,9 @@ export class LoaderComponent {
 /**
  * Opens the loader with its text: 300 px, closed only by its opener or a navigation. When it
  * closes the keyboard focus goes back where it was, or to `restoreFocus` (a selector): a loader
- * over a dialog that has just opened hands the focus to that dialog.
+ * over a dialog that has just opened hands the focus to that dialog. It leaves the page's
+ * scrolling alone: a loader that outlives its screen (the login's, say) would otherwise put the
+ * next screen back where the last one was scrolled.
  */
 export function openLoaderDialog(
   dialog: MatDialog,
@@ -41,5 +44,6 @@ export function openLoaderDialog(
     disableClose: true,
     closeOnNavigation: true,
     restoreFocus,
+    scrollStrategy: new NoopScrollStrategy(),
   });
 }

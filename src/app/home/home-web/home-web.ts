@@ -1,4 +1,12 @@
-import { Component, HostListener, Input, OnInit, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  HostListener,
+  Input,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
@@ -198,6 +206,27 @@ export class HomeWebComponent extends HomeActions implements OnInit {
 
   toggleSidenav(): void {
     this.showSidenav = !this.showSidenav;
+  }
+
+  private readonly sideMenu = viewChild<ElementRef<HTMLElement>>('sideMenu');
+  private readonly menuButton = viewChild<ElementRef<HTMLButtonElement>>('menuButton');
+
+  // As the other screens' menus: Escape closes it, and the focus goes back to its button.
+  @HostListener('document:keydown.escape')
+  closeSidenavOnEscape(): void {
+    if (!this.showSidenav) return;
+    this.showSidenav = false;
+    this.menuButton()?.nativeElement.focus();
+  }
+
+  // A click outside the menu (but not on its own button, which toggles it) closes it.
+  @HostListener('document:click', ['$event'])
+  closeSidenavOutside(event: MouseEvent): void {
+    if (!this.showSidenav || !(event.target instanceof Node)) return;
+    const inside = [this.sideMenu(), this.menuButton()].some((ref) =>
+      ref?.nativeElement.contains(event.target as Node),
+    );
+    if (!inside) this.showSidenav = false;
   }
 
   openMedia(link: unknown): void {

@@ -16,16 +16,16 @@ const LABEL_PLACES: Record<number, [number, number, 'center' | 'right']> = {
 
 export type DotState = 'current' | 'passed' | 'ahead';
 
-/** The state of the six dots for a progress value; the sixth is always ahead. */
+/** The state of the dots for a progress value: one dot a step. */
 export function dotStates(progress: number): DotState[] {
-  return [
-    ...STEPS.map((t): DotState => (progress === t ? 'current' : progress > t ? 'passed' : 'ahead')),
-    'ahead',
-  ];
+  return STEPS.map((t): DotState =>
+    progress === t ? 'current' : progress > t ? 'passed' : 'ahead',
+  );
 }
 
+/** The connectors between neighbouring dots: done once the step on their left is passed. */
 export function connectorsDone(progress: number): boolean[] {
-  return STEPS.map((t) => progress > t);
+  return STEPS.slice(0, -1).map((t) => progress > t);
 }
 
 /** The line of the five renewal steps with the current step's label. */

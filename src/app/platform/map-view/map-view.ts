@@ -179,6 +179,9 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
     const start = this.center();
     const map = L.map(this.canvas().nativeElement, {
       zoomControl: false,
+      // The library's own credit is a link that would open its web site past the app's window
+      // opener, and a tap target squeezed against the map's controls.
+      attributionControl: false,
       center: validPoint(start) ? [start.lat, start.lng] : [3.139, 101.6869],
       zoom: this.zoom() ?? 12,
     });

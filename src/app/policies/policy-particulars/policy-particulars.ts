@@ -16,6 +16,7 @@ import { Router } from '@angular/router';
 
 import { titleCase } from '../../services/text-helpers';
 import { AssetImageDirective } from '../../runtime/asset-image.directive';
+import { FocusOnShowDirective } from '../../shell/focus-on-show.directive';
 import { BaseComponent } from '../../runtime/base-component';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
@@ -32,6 +33,7 @@ import { PolicyInfoTabComponent } from './policy-info-tab';
   selector: 'wlx-policyparticulars',
   imports: [
     AssetImageDirective,
+    FocusOnShowDirective,
     FormsModule,
     InsuranceInfoTabComponent,
     MatFormFieldModule,

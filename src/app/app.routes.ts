@@ -202,11 +202,13 @@ const routes: Routes = [
       },
       {
         path: 'locatorview',
-        loadComponent: withMap(() =>
-          import('./agent-locator-inbox/locator-view/locator-view').then(
-            (m) => m.LocatorViewComponent,
-          ),
-        ),
+        // The places and the position are asked for while its code and the map library download.
+        loadComponent: withMap(() => {
+          const injector = inject(EnvironmentInjector);
+          return import('./agent-locator-inbox/locator-view/locator-route').then((m) =>
+            m.locatorView(injector),
+          );
+        }),
       },
       {
         path: 'notifications',

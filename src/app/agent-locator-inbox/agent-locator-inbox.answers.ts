@@ -1,6 +1,7 @@
 /** The shapes the agent, locator, inbox and help screens read, checked where the answers enter. */
 import {
   array,
+  is,
   integer,
   looseObject,
   minLength,
@@ -13,6 +14,7 @@ import {
   union,
   unknown,
 } from 'valibot';
+import type { LocatorPlace } from '../models/agent-locator-inbox.models';
 
 /** A text the server may leave out or send as null: both show as nothing. */
 const maybeText = optional(nullable(string()));
@@ -48,6 +50,32 @@ export const LOCATOR_ANSWER = array(
     longitude: textOrNumber,
   }),
 );
+
+/**
+ * One place of the locator view's answer: every field may be missing. A place without a position
+ * is listed but not drawn.
+ */
+export const LOCATOR_PLACE = looseObject({
+  name: maybeText,
+  location: maybeText,
+  address1: maybeText,
+  address2: maybeText,
+  address3: maybeText,
+  city: maybeText,
+  state: maybeText,
+  postCode: optional(nullable(textOrNumber)),
+  phone: maybeText,
+  latitude: optional(nullable(textOrNumber)),
+  longitude: optional(nullable(textOrNumber)),
+});
+
+/** The locator view's answer is a list; its entries are checked one by one (`locatorPlaces`). */
+export const LOCATOR_LIST = array(unknown());
+
+/** The well-formed places of a list, in order: a bad entry is left out, not the list. */
+export function locatorPlaces(list: readonly unknown[]): LocatorPlace[] {
+  return list.filter((entry): entry is LocatorPlace => is(LOCATOR_PLACE, entry));
+}
 
 /** `content` of any other kind shows no content, so it is not checked here. */
 export const NOTIFICATIONS_ANSWER = looseObject({

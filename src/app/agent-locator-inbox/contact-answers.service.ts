@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { checkAnswer } from '../runtime/http/answer-shape';
 import { AppNotificationsAnswer, GeneralService, RequestBody } from '../services/general.service';
@@ -8,8 +8,9 @@ import {
   ACTIVATION_ANSWER,
   AGENTS_ANSWER,
   BOT_ANSWER,
-  LOCATOR_ANSWER,
+  LOCATOR_LIST,
   NOTIFICATIONS_ANSWER,
+  locatorPlaces,
 } from './agent-locator-inbox.answers';
 import { AgentRecord, LocatorPlace } from '../models/agent-locator-inbox.models';
 
@@ -29,9 +30,12 @@ export class ContactAnswers {
 
   places(kind: string): Observable<AgentRecord[] | LocatorPlace[]> {
     if (kind.includes('AGENTS')) return this.agents();
-    return this.general.getLocatorData(kind).pipe(checkAnswer(LOCATOR_ANSWER)) as Observable<
-      LocatorPlace[]
-    >;
+    return this.checkedPlaces(this.general.getLocatorData(kind));
+  }
+
+  /** A locator answer as it enters: it must be a list; a malformed place is left out of it. */
+  checkedPlaces(answer: Observable<unknown>): Observable<LocatorPlace[]> {
+    return answer.pipe(checkAnswer(LOCATOR_LIST), map(locatorPlaces));
   }
 
   notifications(body: RequestBody): Observable<AppNotificationsAnswer> {

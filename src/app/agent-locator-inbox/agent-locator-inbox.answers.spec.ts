@@ -5,7 +5,10 @@ import {
   AGENTS_ANSWER,
   BOT_ANSWER,
   LOCATOR_ANSWER,
+  LOCATOR_LIST,
+  LOCATOR_PLACE,
   NOTIFICATIONS_ANSWER,
+  locatorPlaces,
 } from './agent-locator-inbox.answers';
 
 const place = { name: 'A', state: 'Selangor', latitude: '3.07', longitude: 101.5 };
@@ -50,5 +53,16 @@ describe('answer shapes', () => {
     ['activation: a number', ACTIVATION_ANSWER, [{ activation_date: 20240101 }], false],
   ])('%s', (_name, schema, answer, accepted) => {
     expect(is(schema, answer)).toBe(accepted);
+  });
+});
+
+describe('locator view places', () => {
+  it('leaves a malformed place out and keeps the rest in order, one without a position too', () => {
+    const noPosition = { name: 'B' };
+    expect(locatorPlaces([place, null, noPosition, { name: 7 }, 'C', place])).toEqual([
+      place,
+      noPosition,
+      place,
+    ]);
   });
 });

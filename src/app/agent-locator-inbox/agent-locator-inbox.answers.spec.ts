@@ -24,6 +24,29 @@ describe('answer shapes', () => {
     ['places: an empty list', LOCATOR_ANSWER, [], true],
     ['places: no coordinates', LOCATOR_ANSWER, [{ name: 'A' }], false],
     ['places: a name that is a number', LOCATOR_ANSWER, [{ ...place, name: 7 }], false],
+    ['locator view: the smallest answer, an empty list', LOCATOR_LIST, [], true],
+    ['locator view: no list', LOCATOR_LIST, { places: [] }, false],
+    ['locator view: null', LOCATOR_LIST, null, false],
+    ['locator view place: every field may be missing', LOCATOR_PLACE, {}, true],
+    ['locator view place: null texts', LOCATOR_PLACE, { name: null, latitude: null }, true],
+    ['locator view place: text or number coordinates', LOCATOR_PLACE, place, true],
+    ['locator view place: not a record', LOCATOR_PLACE, 'A', false],
+    ...['name', 'location', 'address1', 'address2', 'address3', 'city', 'state', 'phone'].map(
+      (key): [string, GenericSchema, unknown, boolean] => [
+        `locator view place: ${key} that is a number`,
+        LOCATOR_PLACE,
+        { ...place, [key]: 7 },
+        false,
+      ],
+    ),
+    ...['latitude', 'longitude', 'postCode'].map(
+      (key): [string, GenericSchema, unknown, boolean] => [
+        `locator view place: ${key} that is a record`,
+        LOCATOR_PLACE,
+        { ...place, [key]: {} },
+        false,
+      ],
+    ),
     [
       'notes: a page; content of any kind',
       NOTIFICATIONS_ANSWER,

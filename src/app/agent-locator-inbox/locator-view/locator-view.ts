@@ -11,6 +11,7 @@ import { NavigationApp } from '../../platform/navigation-app';
 import { hasPhoneBridge } from '../../platform/phone-bridge';
 import { WindowOpener } from '../../platform/window-opener';
 import { BaseComponent } from '../../runtime/base-component';
+import { releaseInputTargetOnDestroy } from '../../runtime/release-input-target';
 import {
   SOMETHING_WENT_WRONG,
   failureText,
@@ -102,6 +103,11 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
   private map?: MapHandle;
   /** Loads and searches may overlap: only the latest one started is drawn. */
   private turn = 0;
+
+  constructor() {
+    super();
+    releaseInputTargetOnDestroy();
+  }
 
   ngOnInit(): void {
     // Without a kind (a reload in a browser) there is nothing to locate: back to the choice.

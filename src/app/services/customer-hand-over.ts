@@ -1,5 +1,6 @@
 import type { Injector } from '@angular/core';
 
+import { SessionLists } from './session-lists';
 import { SharedService } from './shared.service';
 import { StaticDataService } from './static-data.service';
 
@@ -35,5 +36,6 @@ export function forgetCustomer(injector: Injector): void {
   handOver.editMobObj = undefined;
   handOver.claimsId = null;
   injector.get(SharedService).clear();
+  injector.get(SessionLists).clear();
   for (const forget of forgetters) forget();
 }

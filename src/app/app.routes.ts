@@ -202,12 +202,16 @@ const routes: Routes = [
       },
       {
         path: 'locatorview',
-        // The places and the position are asked for while its code and the map library download.
+        // Its places and the position are asked for while its code and the map library download.
         loadComponent: withMap(() => {
           const injector = inject(EnvironmentInjector);
-          return import('./agent-locator-inbox/locator-view/locator-route').then((m) =>
-            m.locatorView(injector),
+          const started = import('./agent-locator-inbox/locator-view/locator-start').then((m) =>
+            m.startLocator(injector),
           );
+          return Promise.all([
+            import('./agent-locator-inbox/locator-view/locator-view'),
+            started,
+          ]).then(([m]) => m.LocatorViewComponent);
         }),
       },
       {

@@ -461,6 +461,26 @@ test.describe('locator view: what it waits for', () => {
     await expect(titles(page)).toHaveText(SELANGOR_FIRST);
   });
 
+  test('an answer that comes after the locator was left says nothing on the next screen', async ({
+    page,
+    sandbox,
+  }) => {
+    await here(page);
+    await sandbox.scenario({ path: 'locator', status: 500, body: { error: 'down' } });
+    const release = await holdRequests(page, '**/api/locator');
+    await openKind(page, 'Workshop');
+    await expect(view(page).locator('wlx-map-view')).toBeAttached();
+    await navigateInApp(page, '/header/helpCenter');
+    await expect(page.locator('wlx-helpcenter')).toBeVisible();
+    const answered = page.waitForResponse('**/api/locator');
+    release();
+    await answered;
+    // One more frame for anything the answer would have opened.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+    await expect(snackBar(page)).toHaveCount(0);
+    await expect(page.locator('wlx-helpcenter')).toBeVisible();
+  });
+
   test('a place without a position is listed, not drawn; a malformed place is left out', async ({
     page,
     sandbox,

@@ -1,3 +1,10 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { forgetCustomer } from './customer-hand-over';
 import { SessionLists } from './session-lists';
 
 describe('SessionLists', () => {
@@ -32,5 +39,22 @@ describe('SessionLists', () => {
     answer('old');
     expect(await pending).toBe('old');
     expect(await lists.keep('k', () => Promise.resolve('new'))).toBe('new');
+  });
+});
+
+describe('SessionLists at logout', () => {
+  beforeEach(() =>
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])],
+    }),
+  );
+
+  it("drops the session's answers with the customer", async () => {
+    const lists = TestBed.inject(SessionLists);
+    const ask = vi.fn(() => Promise.resolve(['MY']));
+    await lists.keep('country', ask);
+    forgetCustomer(TestBed.inject(Injector));
+    await lists.keep('country', ask);
+    expect(ask).toHaveBeenCalledTimes(2);
   });
 });

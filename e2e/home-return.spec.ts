@@ -1,5 +1,6 @@
 /** What a return to the home asks the server for, and what it keeps for the session. */
 import { test, expect, Page } from './support/fixtures';
+import { componentScript } from './support/app-hook';
 import { holdRequests } from './support/held-requests';
 import { navigateInApp } from './support/navigation';
 import { DEMO_PASSWORD, loginAsDemo } from './support/session';
@@ -99,5 +100,24 @@ test.describe('a return to the home', () => {
         return Object.keys(first).filter((p) => now[p] > first[p]);
       })
       .toEqual(Object.keys(first));
+  });
+
+  test("My Policies' code waits for the home's answers, then comes on idle", async ({ page }) => {
+    const policiesCode = componentScript('wlx-policies');
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname.split('/').pop() ?? ''));
+    const release = await holdRequests(page, '**/pontek/api/user/content');
+    await loginAsDemo(page);
+    await expect(page.locator('.pending-card').first()).toBeVisible();
+    // Two quiet moments of the page: the preloading would have started by then.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestIdleCallback(() => requestIdleCallback(() => setTimeout(resolve, 300))),
+        ),
+    );
+    expect(asked).not.toContain(policiesCode);
+    release();
+    await expect.poll(() => asked).toContain(policiesCode);
   });
 });

@@ -461,6 +461,33 @@ test.describe('locator view: what it waits for', () => {
     await expect(titles(page)).toHaveText(SELANGOR_FIRST);
   });
 
+  test("the screen's code comes while the choice sits idle, asking nothing; a tap asks at once", async ({
+    page,
+    sandbox,
+  }) => {
+    await here(page);
+    const screenCode = componentScript('wlx-locatorview');
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname.split('/').pop() ?? ''));
+    await loginAsDemo(page);
+    await navigateInApp(page, '/header/locator');
+    await expect.poll(() => asked).toContain(screenCode);
+    expect(await sandbox.requests('locator')).toHaveLength(0);
+    expect(asked).not.toContain('geocode');
+    await page.locator('wlx-locator .locator-row').filter({ hasText: 'Hospital' }).click();
+    await expect(markers(page)).toHaveCount(3);
+    expect((await sandbox.requests('locator')).map((r) => r.body)).toEqual([{ type: 'HOSPITALS' }]);
+    // Again from the choice: the code is here, the lookups are asked once more.
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/\/header\/locator$/);
+    await page.locator('wlx-locator .locator-row').filter({ hasText: 'Workshop' }).click();
+    await expect(markers(page)).toHaveCount(6);
+    expect((await sandbox.requests('locator')).map((r) => r.body)).toEqual([
+      { type: 'HOSPITALS' },
+      { type: 'WORKSHOPS' },
+    ]);
+  });
+
   test('an answer that comes after the locator was left says nothing on the next screen', async ({
     page,
     sandbox,

@@ -21,9 +21,9 @@ export interface LocatorStart {
 }
 
 /**
- * Run by the locator view's route beside the download of the screen's code and the map library:
- * the places and the position of the chosen kind are asked for at once, not after the map is
- * built. The coming-soon notice and a reload without a kind load nothing.
+ * Run with each move to the locator view, beside the download of the screen's code and the map
+ * library: the places and the position of the chosen kind are asked for at once, not after the
+ * map is built. The coming-soon notice and a reload without a kind load nothing.
  */
 export function startLocator(injector: EnvironmentInjector): void {
   const kind = injector.get(StaticDataService).header ?? '';

@@ -4,6 +4,8 @@ import { navigateInApp } from './support/navigation';
 import { installPhoneBridge } from './support/phone-bridge';
 import { loginAsDemo } from './support/session';
 import { closeMessageBars } from './support/overlays';
+import { componentScript } from './support/app-hook';
+import { holdRequests } from './support/held-requests';
 
 const SHAH_ALAM = { latitude: 3.0738, longitude: 101.5183 };
 const SELANGOR_FIRST = [
@@ -433,5 +435,131 @@ test.describe('locator view failures', () => {
     await openKind(page, 'Hospital');
     await expect(snack(page, 'Near by Hospitals not found.')).toBeVisible();
     await expect(markers(page)).toHaveCount(1);
+  });
+});
+
+test.describe('locator view: what it waits for', () => {
+  test("the places and the position are asked for while the screen's code is on its way", async ({
+    page,
+    sandbox,
+  }) => {
+    await here(page);
+    await loginAsDemo(page);
+    await navigateInApp(page, '/header/locator');
+    const screenCode = componentScript('wlx-locatorview');
+    const release = await holdRequests(page, (url) => url.pathname.endsWith('/' + screenCode));
+    await page.locator('wlx-locator .locator-row').filter({ hasText: 'Workshop' }).click();
+    // Neither waits for the screen, nor for its map to be built.
+    expect((await sandbox.waitForRequest('locator')).body).toEqual({ type: 'WORKSHOPS' });
+    await sandbox.waitForRequest('maps/geocode');
+    await expect(view(page)).toHaveCount(0);
+    release();
+    await expect(markers(page)).toHaveCount(6);
+    await expect(markers(page).first()).toHaveAttribute('src', /currentLocation\.svg$/);
+    expect(await sandbox.requests('locator')).toHaveLength(1);
+    await mode(page, 'List');
+    await expect(titles(page)).toHaveText(SELANGOR_FIRST);
+  });
+
+  test("the screen's code comes while the choice sits idle, asking nothing; a tap asks at once", async ({
+    page,
+    sandbox,
+  }) => {
+    await here(page);
+    const screenCode = componentScript('wlx-locatorview');
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname.split('/').pop() ?? ''));
+    await loginAsDemo(page);
+    await navigateInApp(page, '/header/locator');
+    await expect.poll(() => asked).toContain(screenCode);
+    expect(await sandbox.requests('locator')).toHaveLength(0);
+    expect(asked).not.toContain('geocode');
+    await page.locator('wlx-locator .locator-row').filter({ hasText: 'Hospital' }).click();
+    await expect(markers(page)).toHaveCount(3);
+    expect((await sandbox.requests('locator')).map((r) => r.body)).toEqual([{ type: 'HOSPITALS' }]);
+    // Again from the choice: the code is here, the lookups are asked once more.
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page).toHaveURL(/\/header\/locator$/);
+    await page.locator('wlx-locator .locator-row').filter({ hasText: 'Workshop' }).click();
+    await expect(markers(page)).toHaveCount(6);
+    expect((await sandbox.requests('locator')).map((r) => r.body)).toEqual([
+      { type: 'HOSPITALS' },
+      { type: 'WORKSHOPS' },
+    ]);
+  });
+
+  test('an answer that comes after the locator was left says nothing on the next screen', async ({
+    page,
+    sandbox,
+  }) => {
+    await here(page);
+    await sandbox.scenario({ path: 'locator', status: 500, body: { error: 'down' } });
+    const release = await holdRequests(page, '**/api/locator');
+    await openKind(page, 'Workshop');
+    await expect(view(page).locator('wlx-map-view')).toBeAttached();
+    await navigateInApp(page, '/header/helpCenter');
+    await expect(page.locator('wlx-helpcenter')).toBeVisible();
+    const answered = page.waitForResponse('**/api/locator');
+    release();
+    await answered;
+    // One more frame for anything the answer would have opened.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+    await expect(snackBar(page)).toHaveCount(0);
+    await expect(page.locator('wlx-helpcenter')).toBeVisible();
+  });
+
+  test('a place without a position is listed, not drawn; a malformed place is left out', async ({
+    page,
+    sandbox,
+  }) => {
+    await here(page);
+    const place = (name: string, extra: Record<string, unknown> = {}) => ({
+      name,
+      state: 'Selangor',
+      latitude: '3.07',
+      longitude: 101.5,
+      ...extra,
+    });
+    await sandbox.scenario({
+      path: 'locator',
+      status: 200,
+      body: [
+        place('Drawn One'),
+        { name: 'No Position', state: 'Selangor' },
+        place('Bad Name', { name: 7 }),
+        'not a place',
+        place('Drawn Two', { latitude: 3.2, longitude: '101.7' }),
+      ],
+    });
+    await openKind(page, 'Workshop');
+    // The customer and the two places with a position.
+    await expect(markers(page)).toHaveCount(3);
+    await expect(snack(page, 'Something went wrong')).toHaveCount(0);
+    await mode(page, 'List');
+    await expect(titles(page)).toHaveText(['Drawn One', 'No Position', 'Drawn Two']);
+  });
+
+  test('5,000 places offer at most 50 suggestions; typing narrows them', async ({
+    page,
+    sandbox,
+  }) => {
+    await here(page);
+    const places = Array.from({ length: 5000 }, (_, i) => ({
+      name: `Place ${i + 1}`,
+      state: 'Selangor',
+      latitude: String(3 + (i % 100) / 100),
+      longitude: String(101 + Math.floor(i / 100) / 100),
+    }));
+    await sandbox.scenario({ path: 'locator', status: 200, body: places });
+    await openKind(page, 'Workshop');
+    await expect(view(page).locator('.leaflet-overlay-pane canvas')).toBeVisible();
+    await searchBox(page).click();
+    await expect(page.getByRole('option')).toHaveCount(50);
+    // The panel's options are the only ones made, shown or not.
+    expect(await page.locator('mat-option').count()).toBe(50);
+    await searchBox(page).pressSequentially('Place 4999');
+    await expect(page.getByRole('option')).toHaveText(['Place 4999']);
+    await page.getByRole('option').click();
+    await expect(chosenMarkers(page)).toHaveCount(1);
   });
 });

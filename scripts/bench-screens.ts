@@ -7,6 +7,10 @@
  *   npm run bench:screens [-- --runs 7] [-- --no-build] [-- --layout desktop|phone]
  *                         [-- --sizes 10,100,1000,5000] [-- --only taps|lists]
  *                         [-- --match workshops]  (reports only the taps and lists whose name has it)
+ *
+ * A list is timed twice: on its first visit, its code fetched on the way, and on a second visit
+ * with its code loaded, so that its growth is not hidden behind the download. Between taps the
+ * page is let settle: no request open for a while and the main thread idle.
  */
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -77,6 +81,7 @@ async function openContext(browser: Browser, layout: string): Promise<[BrowserCo
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   }
   await page.addInitScript({ content: PAGE_PROBE });
+  countRequests(page);
   return [context, page];
 }
 
@@ -93,10 +98,38 @@ async function login(page: Page, base: string): Promise<void> {
   await settle(page);
 }
 
-/** Lets the screen's idle work (preloads, late calls) run out before the next figure. */
+/** Requests open in each page, counted from its events (the load state's idle fires once). */
+const openRequests = new WeakMap<Page, Set<unknown>>();
+
+function countRequests(page: Page): void {
+  const open = new Set<unknown>();
+  openRequests.set(page, open);
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+}
+
+/**
+ * Lets the screen's idle work (late calls, preloads) run out before the next figure: no request
+ * open for half a second, then an idle main thread. At most 20 s (a poll never stops).
+ */
 async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle').catch(() => undefined);
-  await page.waitForTimeout(800);
+  const open = openRequests.get(page) ?? new Set();
+  const until = Date.now() + 20_000;
+  let quietSince = Date.now();
+  while (Date.now() < until) {
+    if (open.size) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 500) break;
+    await page.waitForTimeout(50);
+  }
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        'requestIdleCallback' in window
+          ? requestIdleCallback(() => resolve(), { timeout: 2_000 })
+          : setTimeout(resolve, 50),
+      ),
+  );
 }
 
 /** Moves the app as one of its own links would, without a reload. */
@@ -144,7 +177,7 @@ type Tap = [string, (page: Page) => Promise<unknown>, string[]];
 type Step = Tap & { untimed?: true };
 const untimed = (tap: Tap): Step => Object.assign(tap, { untimed: true as const });
 
-const HOME: Step = untimed(['back home', inApp('/home'), ['.greeting', '.pending-card']]);
+const HOME: Step = ['back to the home', inApp('/home'), ['.greeting', '.pending-card']];
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
 const dialogButton = (page: Page, name: string) =>
   page.getByRole('dialog').getByRole('button', { name, exact: true });
@@ -179,6 +212,9 @@ const ddMMyyyy = (date: Date) =>
     .map((n) => String(n).padStart(2, '0'))
     .concat(String(date.getFullYear()))
     .join('/');
+
+/** The locator view's map with the customer's marker: the places and the position have come. */
+const LOCATOR_DRAWN = 'wlx-locatorview img.leaflet-marker-icon[src$="currentLocation.svg"]';
 
 /** The payment window the summary opens; closed once the hand-off shows. */
 let paymentWindow: Promise<Page> | undefined;
@@ -222,6 +258,18 @@ const TAPS: Step[] = [
     },
     ['.header-card'],
   ]),
+  [
+    'policy details → renewal plans',
+    (page) => page.locator('wlx-motor-section').getByRole('button', { name: 'Renew' }).click(),
+    ['.plan-card'],
+  ],
+  HOME,
+  untimed(['the locator', inApp('/header/locator'), ['wlx-locator .locator-row']]),
+  [
+    'locator → workshop map',
+    (page) => page.locator('wlx-locator .locator-row').filter({ hasText: 'Workshop' }).click(),
+    [LOCATOR_DRAWN],
+  ],
   HOME,
   ['home → inbox', inApp('/header/notifications'), ['wlx-appnotification .note-title']],
   [
@@ -397,7 +445,8 @@ const fixture = (name: string) =>
 /** A list screen, the fixture that gives it `n` entries, and what shows its first entries. */
 interface ListCase {
   name: string;
-  url: string;
+  /** How the list is opened from the home. */
+  open(page: Page): Promise<unknown>;
   selectors: string[];
   fill(n: number): Record<string, unknown>;
   fixtureName: string;
@@ -418,7 +467,7 @@ function copies<T extends Record<string, unknown>>(
 const LISTS: ListCase[] = [
   {
     name: 'claims list',
-    url: '/claims/myclaims',
+    open: inApp('/claims/myclaims'),
     selectors: ['.claim-card'],
     fixtureName: 'claims',
     fill(n) {
@@ -430,7 +479,7 @@ const LISTS: ListCase[] = [
   },
   {
     name: 'workshops map',
-    url: '/header/workshoplocator',
+    open: inApp('/header/workshoplocator'),
     selectors: ['.leaflet-marker-icon, .leaflet-interactive'],
     fixtureName: 'locator',
     fill(n) {
@@ -447,7 +496,7 @@ const LISTS: ListCase[] = [
   },
   {
     name: 'policies list (one page of n)',
-    url: '/header/policies',
+    open: inApp('/header/policies'),
     selectors: ['.policy-card'],
     fixtureName: 'policies',
     fill(n) {
@@ -457,6 +506,16 @@ const LISTS: ListCase[] = [
       data['policies'] = copies(sample, n, (c, i) => (c['number'] = `VPC-B-${i}`));
       return data;
     },
+  },
+  {
+    name: 'locator workshop map',
+    async open(page) {
+      await inApp('/header/locator')(page);
+      await page.locator('wlx-locator .locator-row').filter({ hasText: 'Workshop' }).click();
+    },
+    selectors: [LOCATOR_DRAWN],
+    fixtureName: 'locator',
+    fill: (n) => LISTS[1].fill(n),
   },
 ];
 
@@ -470,9 +529,18 @@ async function runLists(browser: Browser, base: string, layout: string, control:
         const [context, page] = await openContext(browser, layout);
         try {
           await login(page, base);
-          const figure = await timed(page, inApp(list.url), list.selectors);
-          const key = `${list.name} at ${n}`;
-          figures.set(key, [...(figures.get(key) ?? []), figure]);
+          const first = await timed(page, list.open, list.selectors);
+          await settle(page);
+          // Its code is loaded now: the second visit times the list alone.
+          await timed(page, inApp('/home'), ['.greeting', '.pending-card']);
+          await settle(page);
+          const loaded = await timed(page, list.open, list.selectors);
+          for (const [key, figure] of [
+            [`${list.name} at ${n}`, first],
+            [`${list.name} at ${n}, code loaded`, loaded],
+          ] as const) {
+            figures.set(key, [...(figures.get(key) ?? []), figure]);
+          }
         } finally {
           await context.close();
         }
@@ -488,13 +556,13 @@ type Control = (path: string, body?: unknown) => Promise<void>;
 function report(title: string, figures: Map<string, Figure[]>): void {
   console.log(`\n${title}`);
   console.log(
-    `  ${'move'.padEnd(36)} ${'median'.padStart(8)} ${'min–max'.padStart(15)}  longest task`,
+    `  ${'move'.padEnd(48)} ${'median'.padStart(8)} ${'min–max'.padStart(15)}  longest task`,
   );
   for (const [name, list] of figures) {
     const ms = list.map((f) => f.ms);
     const spread = `${Math.round(Math.min(...ms))}–${Math.round(Math.max(...ms))}`;
     console.log(
-      `  ${name.padEnd(36)} ${`${Math.round(median(ms))} ms`.padStart(8)} ${spread.padStart(15)}  ${Math.round(median(list.map((f) => f.longestTask)))} ms`,
+      `  ${name.padEnd(48)} ${`${Math.round(median(ms))} ms`.padStart(8)} ${spread.padStart(15)}  ${Math.round(median(list.map((f) => f.longestTask)))} ms`,
     );
   }
 }

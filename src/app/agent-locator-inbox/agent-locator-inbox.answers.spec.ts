@@ -1,12 +1,14 @@
-import { GenericSchema, safeParse } from 'valibot';
+import { GenericSchema, is, safeParse } from 'valibot';
 
 import {
   ACTIVATION_ANSWER,
   AGENTS_ANSWER,
   BOT_ANSWER,
-  LOCATOR_ANSWER,
+  LOCATOR_LIST,
+  LOCATOR_PLACE,
   NOTIFICATIONS_ANSWER,
   TRANSACTIONS_ANSWER,
+  locatorPlaces,
 } from './agent-locator-inbox.answers';
 
 const place = { name: 'A', state: 'Selangor', latitude: '3.07', longitude: 101.5 };
@@ -37,9 +39,6 @@ describe('answer shapes', () => {
     ['agents: an agent with no field', AGENTS_ANSWER, [{}], [{}]],
     ['agents: not a list', AGENTS_ANSWER, {}, 'refused'],
     ['agents: null', AGENTS_ANSWER, null, 'refused'],
-    ['places: none', LOCATOR_ANSWER, [], []],
-    ['places: a position only', LOCATOR_ANSWER, [{ latitude: 3, longitude: '101' }], 'kept'],
-    ['places: not a list', LOCATOR_ANSWER, { places: [] }, 'refused'],
     ['notes: an empty page without a total', NOTIFICATIONS_ANSWER, { notifications: [] }, 'kept'],
     [
       'notes: a total as text',
@@ -84,6 +83,35 @@ describe('answer shapes', () => {
     expect(read(schema, answer)).toEqual(expected === 'kept' ? answer : expected);
   });
 
+  // The locator view's answer is a list; each place is checked on its own.
+  it.each<[string, GenericSchema, unknown, boolean]>([
+    ['locator view: the smallest answer, an empty list', LOCATOR_LIST, [], true],
+    ['locator view: no list', LOCATOR_LIST, { places: [] }, false],
+    ['locator view: null', LOCATOR_LIST, null, false],
+    ['locator view place: every field may be missing', LOCATOR_PLACE, {}, true],
+    ['locator view place: null texts', LOCATOR_PLACE, { name: null, latitude: null }, true],
+    ['locator view place: text or number coordinates', LOCATOR_PLACE, place, true],
+    ['locator view place: not a record', LOCATOR_PLACE, 'A', false],
+    ...['name', 'location', 'address1', 'address2', 'address3', 'city', 'state', 'phone'].map(
+      (key): [string, GenericSchema, unknown, boolean] => [
+        `locator view place: ${key} that is a number`,
+        LOCATOR_PLACE,
+        { ...place, [key]: 7 },
+        false,
+      ],
+    ),
+    ...['latitude', 'longitude', 'postCode'].map(
+      (key): [string, GenericSchema, unknown, boolean] => [
+        `locator view place: ${key} that is a record`,
+        LOCATOR_PLACE,
+        { ...place, [key]: {} },
+        false,
+      ],
+    ),
+  ])('%s', (_name, schema, answer, accepted) => {
+    expect(is(schema, answer)).toBe(accepted);
+  });
+
   // One malformed entry is left out; the rest is shown as it came.
   it.each<[string, GenericSchema, unknown, unknown]>([
     [
@@ -92,8 +120,6 @@ describe('answer shapes', () => {
       [{ agentName: 7 }, { agentName: 'Siti' }],
       [{ agentName: 'Siti' }],
     ],
-    ['a place without a position', LOCATOR_ANSWER, [{ name: 'No map' }, place], [place]],
-    ['a place named by a number', LOCATOR_ANSWER, ['x', { ...place, name: 7 }, place], [place]],
     [
       'a note whose title is a number',
       NOTIFICATIONS_ANSWER,
@@ -114,5 +140,16 @@ describe('answer shapes', () => {
     ],
   ])('%s is left out', (_name, schema, answer, expected) => {
     expect(read(schema, answer)).toEqual(expected);
+  });
+});
+
+describe('locator view places', () => {
+  it('leaves a malformed place out and keeps the rest in order, one without a position too', () => {
+    const noPosition = { name: 'B' };
+    expect(locatorPlaces([place, null, noPosition, { name: 7 }, 'C', place])).toEqual([
+      place,
+      noPosition,
+      place,
+    ]);
   });
 });

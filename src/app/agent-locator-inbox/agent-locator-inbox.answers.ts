@@ -5,6 +5,7 @@
  */
 import {
   array,
+  is,
   looseObject,
   nullable,
   number,
@@ -13,6 +14,7 @@ import {
   union,
   unknown,
 } from 'valibot';
+import type { LocatorPlace } from '../models/agent-locator-inbox.models';
 
 import { listOf } from '../runtime/http/answer-shape';
 
@@ -34,22 +36,31 @@ export const AGENTS_ANSWER = listOf(
   }),
 );
 
-/** A place without a position cannot be drawn or reached, so it is left out; its texts may be missing. */
-export const LOCATOR_ANSWER = listOf(
-  looseObject({
-    name: maybeText,
-    location: maybeText,
-    address1: maybeText,
-    address2: maybeText,
-    address3: maybeText,
-    city: maybeText,
-    state: maybeText,
-    postCode: optional(nullable(textOrNumber)),
-    phone: maybeText,
-    latitude: textOrNumber,
-    longitude: textOrNumber,
-  }),
-);
+/**
+ * One place of the locator view's answer: every field may be missing. A place without a position
+ * is listed but not drawn.
+ */
+export const LOCATOR_PLACE = looseObject({
+  name: maybeText,
+  location: maybeText,
+  address1: maybeText,
+  address2: maybeText,
+  address3: maybeText,
+  city: maybeText,
+  state: maybeText,
+  postCode: optional(nullable(textOrNumber)),
+  phone: maybeText,
+  latitude: optional(nullable(textOrNumber)),
+  longitude: optional(nullable(textOrNumber)),
+});
+
+/** The locator view's answer is a list; its entries are checked one by one (`locatorPlaces`). */
+export const LOCATOR_LIST = array(unknown());
+
+/** The well-formed places of a list, in order: a bad entry is left out, not the list. */
+export function locatorPlaces(list: readonly unknown[]): LocatorPlace[] {
+  return list.filter((entry): entry is LocatorPlace => is(LOCATOR_PLACE, entry));
+}
 
 /**
  * `content` of any other kind shows no content, so it is not checked here. A total that is not

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
-import { readAnswer } from '../runtime/http/answer-shape';
+import { checkAnswer, readAnswer } from '../runtime/http/answer-shape';
 import {
   AppNotificationsAnswer,
   GeneralService,
@@ -13,9 +13,10 @@ import {
   ACTIVATION_ANSWER,
   AGENTS_ANSWER,
   BOT_ANSWER,
-  LOCATOR_ANSWER,
+  LOCATOR_LIST,
   NOTIFICATIONS_ANSWER,
   TRANSACTIONS_ANSWER,
+  locatorPlaces,
 } from './agent-locator-inbox.answers';
 import { AgentRecord, LocatorPlace } from '../models/agent-locator-inbox.models';
 
@@ -35,9 +36,12 @@ export class ContactAnswers {
 
   places(kind: string): Observable<AgentRecord[] | LocatorPlace[]> {
     if (kind.includes('AGENTS')) return this.agents();
-    return this.general.getLocatorData(kind).pipe(readAnswer(LOCATOR_ANSWER)) as Observable<
-      LocatorPlace[]
-    >;
+    return this.checkedPlaces(this.general.getLocatorData(kind));
+  }
+
+  /** A locator answer as it enters: it must be a list; a malformed place is left out of it. */
+  checkedPlaces(answer: Observable<unknown>): Observable<LocatorPlace[]> {
+    return answer.pipe(checkAnswer(LOCATOR_LIST), map(locatorPlaces));
   }
 
   notifications(body: RequestBody): Observable<AppNotificationsAnswer> {

@@ -3,6 +3,8 @@ import { LocatorPlace } from '../models/agent-locator-inbox.models';
 
 export const PLACE_ICON = 'assets/lllustration/f-25-find-agent-fill.png';
 export const CHOSEN_ICON = 'assets/lllustration/location.png';
+/** At most this many suggestions are drawn (each is an option of the panel); typing narrows them. */
+export const SUGGESTION_LIMIT = 50;
 
 /** A place as drawn: a copy with its marker icon and size. */
 export type DrawnPlace = LocatorPlace & { imagePath?: string; height?: number; width?: number };

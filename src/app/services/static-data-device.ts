@@ -4,12 +4,12 @@ import { DialogKit } from '../dialogs/dialog-kit';
 import { Diagnostics } from '../platform/diagnostics';
 import { FileSystemPlatform } from '../platform/file-system';
 import { Geocoder } from '../platform/geocoder';
-import { Geolocation } from '../platform/geolocation';
 import { LocationAccuracy } from '../platform/location-accuracy';
 import { bridgePlugin } from '../platform/phone-bridge';
 import { SHARING_NOT_AVAILABLE } from '../platform/social-sharing';
 import { SystemService } from '../runtime/system.service';
 import { nearFirst } from './near-first';
+import { PositionLookup } from './position-lookup';
 import { StaticDataService } from './static-data.service';
 import { GetLocOptions, LocatablePlace, PositionRecord } from './static-data.models';
 
@@ -32,7 +32,7 @@ interface FileSharingPlugin {
 export class StaticDataDevice {
   private readonly host = inject(StaticDataService);
   private readonly kit = inject(DialogKit);
-  private readonly geolocation = inject(Geolocation);
+  private readonly positions = inject(PositionLookup);
   private readonly geocoder = inject(Geocoder);
   private readonly diagnostics = inject(Diagnostics);
   private readonly locationAccuracy = inject(LocationAccuracy);
@@ -40,19 +40,7 @@ export class StaticDataDevice {
   private readonly system = SystemService.getInstance();
 
   currentLocation(): Promise<PositionRecord> {
-    if (!this.geolocation.available()) return Promise.reject('Error while getting Current Locn');
-    return this.geolocation
-      .currentPosition({ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 })
-      .then(
-        (point) => ({
-          latitude: Number(point.latitude),
-          longitude: Number(point.longitude),
-          imagePath: 'assets/lllustration/currentLocation.svg',
-          height: 35,
-          width: 35,
-        }),
-        () => Promise.reject('Unable to find you on the map'),
-      );
+    return this.positions.currentLocation();
   }
 
   async getLoc<T extends LocatablePlace>(
@@ -101,19 +89,7 @@ export class StaticDataDevice {
   }
 
   getNearByPlaces(position: PositionRecord): Promise<PositionRecord> {
-    return this.geocoder.reverseGeocode(position.latitude, position.longitude, 'MY').then(
-      (results) => {
-        // Every state result is taken in turn: the last one stands.
-        for (const result of results) {
-          const name = result.address_components?.[0]?.long_name;
-          if (result.types?.[0] === 'administrative_area_level_1' && typeof name === 'string') {
-            position.state = name;
-          }
-        }
-        return position;
-      },
-      () => Promise.reject('Error in fetching nearby city'),
-    );
+    return this.positions.getNearByPlaces(position);
   }
 
   getPermissionStatus(): Promise<void> {

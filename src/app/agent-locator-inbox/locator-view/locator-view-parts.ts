@@ -1,4 +1,5 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
+import { SlicePipe } from '@angular/common';
 import { AfterViewInit, Component, ElementRef, input, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatAutocompleteModule, MatAutocompleteTrigger } from '@angular/material/autocomplete';
@@ -8,7 +9,13 @@ import { MatInputModule } from '@angular/material/input';
 
 import { InitialsAvatarComponent } from '../../shell/initials-avatar';
 import { MapViewComponent } from '../../platform/map-view/map-view';
-import { DrawnPlace, longAddress, placeTitle, shortAddress } from '../locator-places';
+import {
+  DrawnPlace,
+  SUGGESTION_LIMIT,
+  longAddress,
+  placeTitle,
+  shortAddress,
+} from '../locator-places';
 import { LocatorSearchPipe } from '../locator-search.pipe';
 import type { LocatorViewComponent } from './locator-view';
 
@@ -22,6 +29,7 @@ import type { LocatorViewComponent } from './locator-view';
     MatButtonToggleModule,
     MatIconModule,
     MatInputModule,
+    SlicePipe,
   ],
   templateUrl: './locator-controls.html',
   styleUrl: './locator-controls.scss',
@@ -32,6 +40,7 @@ export class LocatorControlsComponent implements AfterViewInit {
   readonly wide = input(false);
   private readonly trigger = viewChild(MatAutocompleteTrigger);
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('searchField');
+  readonly limit = SUGGESTION_LIMIT;
 
   ngAfterViewInit(): void {
     this.view().suggestionField = {

@@ -11,13 +11,15 @@ import { NavigationApp } from '../../platform/navigation-app';
 import { hasPhoneBridge } from '../../platform/phone-bridge';
 import { WindowOpener } from '../../platform/window-opener';
 import { BaseComponent } from '../../runtime/base-component';
+import { releaseInputTargetOnDestroy } from '../../runtime/release-input-target';
 import {
   SOMETHING_WENT_WRONG,
   failureText,
   isSessionExpired,
 } from '../../runtime/http/request-failure';
 import { SystemService } from '../../runtime/system.service';
-import { LocatablePlace, PositionRecord } from '../../services/static-data.models';
+import { PositionRecord } from '../../services/static-data.models';
+import { nearFirst } from '../../services/near-first';
 import { StaticDataService } from '../../services/static-data.service';
 import { LocatorPlace } from '../../models/agent-locator-inbox.models';
 import { ComingSoonNotice } from '../coming-soon/coming-soon-notice';
@@ -31,7 +33,7 @@ import {
   withIcon,
 } from '../locator-places';
 import { LocatorViewDesktopComponent, LocatorViewPhoneComponent } from './locator-view-layouts';
-import { ContactAnswers } from '../contact-answers.service';
+import { LocatorStart, LocatorStartService } from './locator-start';
 
 export const DIRECTIONS_CHOOSER = 'Choose an App for Direction';
 export const NO_POSITION = 'Unable to find you on the map';
@@ -65,7 +67,7 @@ const drawnPosition = (position: PositionRecord) => ({ ...position }) as Positio
 export class LocatorViewComponent extends BaseComponent implements OnInit {
   private readonly staticData = inject(StaticDataService);
   private readonly changes = inject(ChangeDetectorRef);
-  private readonly contacts = inject(ContactAnswers);
+  private readonly starter = inject(LocatorStartService);
   private readonly dialog = inject(MatDialog);
   private readonly router = inject(Router);
   private readonly location = inject(Location);
@@ -102,6 +104,11 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
   /** Loads and searches may overlap: only the latest one started is drawn. */
   private turn = 0;
 
+  constructor() {
+    super();
+    releaseInputTargetOnDestroy();
+  }
+
   ngOnInit(): void {
     // Without a kind (a reload in a browser) there is nothing to locate: back to the choice.
     if (!this.kind) {
@@ -110,6 +117,8 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
       return;
     }
     this.staticData.routePath = '/header/locator';
+    // The route has started both lookups; the map need not be built for them.
+    if (this.kind !== 'Agent') this.load(this.starter.take(this.kind));
   }
 
   /** The list mode's rows: the drawn places without the customer's position. */
@@ -130,9 +139,10 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
     rows: [],
   };
 
+  /** The places may have been drawn before the map was built: it opens on the first of them. */
   mapReady(map: MapHandle): void {
     this.map = map;
-    this.setLocView();
+    if (this.marker[0]) map.centre(this.pointOf(this.marker[0]), this.zoom);
   }
 
   setLocView(): void {
@@ -140,23 +150,24 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
       this._handleToggleFilter();
       return;
     }
+    this.load(this.starter.start(this.kind));
+  }
+
+  /** The places, drawn once the position has come too. */
+  private load({ places, position }: LocatorStart): void {
     const turn = ++this.turn;
-    this.contacts
-      .places(this.kind.toUpperCase() + 'S')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (turn !== this.turn) return;
-          const list = answer as LocatorPlace[];
-          this.places = list;
-          this.locList = list.map((place) => withIcon({ ...place }, false));
-          this.changes.markForCheck();
-          void this.setMapView(turn);
-        },
-        error: (error: unknown) => {
-          if (turn === this.turn) this.loadFailed(error);
-        },
-      });
+    places.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (list) => {
+        if (turn !== this.turn) return;
+        this.places = list;
+        this.locList = list.map((place) => withIcon({ ...place }, false));
+        this.changes.markForCheck();
+        void this.setMapView(turn, position);
+      },
+      error: (error: unknown) => {
+        if (turn === this.turn) this.loadFailed(error);
+      },
+    });
   }
 
   /** A failed load is not an empty one: its own text, and the markers stay as they were. */
@@ -174,14 +185,16 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
    * The position, the places of the customer's state, the others. Without a position or its
    * state the places still show, as they came.
    */
-  private async setMapView(turn: number): Promise<void> {
+  private async setMapView(
+    turn: number,
+    located: Promise<PositionRecord | undefined>,
+  ): Promise<void> {
     // A position whose state cannot be found is still drawn; the places follow in their order.
-    const ordered = await this.staticData.getLoc(this.locList as LocatablePlace[], {
-      keepPosition: true,
-    });
+    const found = await located;
     if (turn !== this.turn || this.destroyRef.destroyed) return;
-    if (ordered) {
-      const [position, ...places] = ordered;
+    if (found) {
+      const [position, ...places] = nearFirst(drawnPosition(found), this.locList);
+      if (!places.length) this.message(this.notFound());
       this.position = position as Position;
       this.latitude = this.position.latitude;
       this.longitude = this.position.longitude;
@@ -269,7 +282,7 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
   /** The chosen entry and the other places of its state, framed around a fresh position. */
   async _handleFilter(chosen: DrawnPlace, turn: number): Promise<void> {
     const result = searchResult(this.locList, chosen);
-    const fresh = await this.staticData.currentLocation().catch(() => undefined);
+    const fresh = await this.starter.fresh().catch(() => undefined);
     if (turn !== this.turn || this.destroyRef.destroyed) return;
     const previous = this.position;
     const onPosition = !!previous && chosen === previous;

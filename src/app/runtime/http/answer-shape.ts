@@ -20,10 +20,13 @@ import { requestFailure } from './request-failure';
 export function checkAnswer<S extends GenericSchema>(
   schema: S,
 ): OperatorFunction<unknown, InferOutput<S>> {
-  return map((answer) => {
-    if (!is(schema, answer)) throw requestFailure('malformed', 200);
-    return answer;
-  });
+  return map((answer) => assertAnswer(schema, answer));
+}
+
+/** As `checkAnswer`, for an answer already in hand (a write's answer read with its refusals). */
+export function assertAnswer<S extends GenericSchema>(schema: S, answer: unknown): InferOutput<S> {
+  if (!is(schema, answer)) throw requestFailure('malformed', 200);
+  return answer;
 }
 
 /**

@@ -11,8 +11,33 @@ const ABOVE_CORE = fs
   .readdirSync(path.join(__dirname, 'src/app'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && !CORE.includes(entry.name) && entry.name !== 'assets')
   .map((entry) => entry.name.replace(/[.]/g, '\\.'));
-const UPWARD = `^(\\.\\./)+(${ABOVE_CORE.join('|')})(/|$)`;
+// Inside the core each layer imports only the layers below it.
+const LAYERS = ['models', 'platform', 'runtime', 'dialogs', 'services'];
+const folders = (names) => `^(\\.\\./)+(${names.join('|')})(/|$)`;
+const UPWARD = folders(ABOVE_CORE);
 const ROOT_FILES = '^(\\.\\./)+(app\\.config|app\\.routes|bootstrap)$';
+
+const PAYMENT_WINDOW = {
+  selector: "CallExpression[callee.property.name='openPaymentWindow']",
+  message: 'Only the payment dialog keeps a handle on an outside window.',
+};
+
+/** What a core layer may not import, as import patterns and as `import()` selectors. */
+function coreFence(layer) {
+  const above = LAYERS.slice(LAYERS.indexOf(layer) + 1);
+  const rules = [
+    { regex: UPWARD, message: 'The core may not import the shell or a subsystem.' },
+    { regex: ROOT_FILES, message: 'The core may not import the composition root.' },
+  ];
+  if (above.length) {
+    rules.push({ regex: folders(above), message: `${layer}/ may not import ${above.join(', ')}.` });
+  }
+  const dynamic = rules.map(({ regex, message }) => ({
+    selector: `ImportExpression > Literal.source[value=/${regex.replace(/\//g, '\\/')}/]`,
+    message,
+  }));
+  return { patterns: rules, dynamic };
+}
 
 module.exports = tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', '.angular/**'] },
@@ -65,30 +90,34 @@ module.exports = tseslint.config(
         'error',
         { name: 'open', message: 'Open outside pages through WindowOpener.' },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.property.name='openPaymentWindow']",
-          message: 'Only the payment dialog keeps a handle on an outside window.',
-        },
-      ],
+      'no-restricted-syntax': ['error', PAYMENT_WINDOW],
     },
   },
-  {
-    // The core reads its records from models/ and its helpers from the core; tests too.
-    files: CORE.map((folder) => `src/app/${folder}/**/*.ts`),
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: UPWARD, message: 'The core may not import the shell or a subsystem.' },
-            { regex: ROOT_FILES, message: 'The core may not import the composition root.' },
-          ],
+  // The core reads its records from models/ and its helpers from the layers below; tests too.
+  ...LAYERS.flatMap((layer) => {
+    const fence = coreFence(layer);
+    const files = [`src/app/${layer}/**/*.ts`];
+    const tests = ['src/**/*.spec.ts', 'src/**/*.fake.ts'];
+    const exempt = layer === 'dialogs' ? ['src/app/dialogs/general-dialog/general-dialog.ts'] : [];
+    const imports = ['error', { patterns: fence.patterns }];
+    return [
+      {
+        files,
+        ignores: [...tests, ...exempt],
+        rules: {
+          'no-restricted-imports': imports,
+          'no-restricted-syntax': ['error', PAYMENT_WINDOW, ...fence.dynamic],
         },
-      ],
-    },
-  },
+      },
+      {
+        files: tests.map((glob) => glob.replace('src/**', `src/app/${layer}/**`)),
+        rules: {
+          'no-restricted-imports': imports,
+          'no-restricted-syntax': ['error', ...fence.dynamic],
+        },
+      },
+    ];
+  }),
   {
     // Records import only records.
     files: ['src/app/models/**/*.ts'],
@@ -100,8 +129,12 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The payment dialog holds the payment window; the rest of the fence holds for it too.
     files: ['src/app/dialogs/general-dialog/general-dialog.ts'],
-    rules: { 'no-restricted-syntax': 'off' },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: coreFence('dialogs').patterns }],
+      'no-restricted-syntax': ['error', ...coreFence('dialogs').dynamic],
+    },
   },
   {
     files: ['**/*.html'],

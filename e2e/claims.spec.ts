@@ -176,7 +176,7 @@ test.describe('claims list', () => {
         await sandbox.waitForRequest('pontek/api/getClaimsList');
         await page.clock.fastForward(91_000);
       }
-      const failed = page.locator('wlx-claims-load-failure');
+      const failed = page.locator('wlx-load-failure');
       await expect(failed).toContainText(timeout ? CONNECTIVITY : LIST_ERROR);
       await expect(page.getByText('No Claims available')).toHaveCount(0);
       await expect(page.locator('.claim-card')).toHaveCount(0);
@@ -202,7 +202,7 @@ test.describe('claims list', () => {
     await navigateInApp(page, '/claims/myclaims');
     await expect(page.locator('.claim-card')).toHaveCount(2);
     await expect(page.locator('.claim-card').first()).toContainText('CLM-1');
-    await expect(page.locator('wlx-claims-load-failure')).toHaveCount(0);
+    await expect(page.locator('wlx-load-failure')).toHaveCount(0);
   });
 
   test("the next steps' code waits for the list's answer, then comes on idle", async ({ page }) => {
@@ -334,7 +334,7 @@ test.describe('claim details', () => {
         await sandbox.waitForRequest('pontek/api/claimDeatils');
         await page.clock.fastForward(91_000);
       }
-      const failed = page.locator('wlx-claims-load-failure');
+      const failed = page.locator('wlx-load-failure');
       const text = answer.status === 404 ? 'Claim not found' : DETAILS_ERROR;
       await expect(failed).toContainText(timeout ? CONNECTIVITY : text);
       await expect(page.locator('.document-row')).toHaveCount(0);
@@ -360,7 +360,7 @@ test.describe('claim details', () => {
     const details = page.locator('wlx-claimdetails');
     await expect(details.locator('.fact').nth(0)).toHaveText(/Vehicle Number\s*WXY1234/);
     await expect(details.locator('.status-badge')).toHaveText('Active');
-    await expect(page.locator('wlx-claims-load-failure')).toHaveCount(0);
+    await expect(page.locator('wlx-load-failure')).toHaveCount(0);
     await expect(details.locator('.document-row')).toHaveText([
       /Police Report\s*Unuploaded/,
       /Identification Card\s*Unuploaded/,
@@ -371,7 +371,7 @@ test.describe('claim details', () => {
   test("another customer's claim is refused", async ({ page }) => {
     await openList(page);
     await navigateInApp(page, '/claims/details?vehicleNo=JHR5566&claimID=CLM-2026-0100');
-    await expect(page.locator('wlx-claims-load-failure')).toContainText('Claim not found');
+    await expect(page.locator('wlx-load-failure')).toContainText('Claim not found');
     await expect(page.locator('.fact')).toHaveCount(0);
   });
 });

@@ -20,13 +20,13 @@ import {
 
 import { appRoutes } from './app.routes';
 import { AppConstantsLoader } from './runtime/app-constants-loader';
-import { AppHttpInterceptor } from './runtime/http/app-http.interceptor';
+import { AppHttpInterceptor } from './composition/app-http.interceptor';
 import { AuthHeaderInterceptor } from './runtime/http/auth-header.interceptor';
 import { EarlyAnswerBackend } from './runtime/http/early-answer.backend';
 import { LocalStorageService } from './runtime/storage/local-storage.service';
 import { AppRouteReuseStrategy } from './runtime/routing/app-route-reuse.strategy';
 import { IdlePreloading } from './runtime/routing/idle-preloading';
-import { dropUnusedEarlyAnswers } from './runtime/routing/promotions.resolver';
+import { dropUnusedEarlyAnswers } from './composition/promotions.resolver';
 
 export const appConfig: ApplicationConfig = {
   providers: [

@@ -4,12 +4,9 @@ import { ResolveFn, Routes, mapToCanActivate, mapToResolve } from '@angular/rout
 import { loadMapLibrary } from './platform/map-library';
 import { loadCipher } from './runtime/cipher';
 import { withIconSet } from './runtime/icon-set-ready';
-import { AuthGuard } from './runtime/routing/auth.guard';
+import { AuthGuard } from './composition/auth.guard';
 import { PageNotFoundComponent } from './runtime/routing/page-not-found';
-import {
-  HomePromotionsResolver,
-  LoginPromotionsResolver,
-} from './runtime/routing/promotions.resolver';
+import { HomePromotionsResolver, LoginPromotionsResolver } from './composition/promotions.resolver';
 import { UserService } from './services/user.service';
 
 /**

@@ -12,7 +12,7 @@ import { AppComponent } from './shell/app/app';
 import { injectAnalyticsScripts } from './runtime/analytics-scripts';
 import { whenIdle } from './runtime/idle';
 import { SystemService } from './runtime/system.service';
-import { exposeToTests } from './runtime/test-hook';
+import { exposeToTests } from './composition/test-hook';
 
 async function firstScreen(appRef: ApplicationRef): Promise<void> {
   const router = appRef.injector.get(Router);

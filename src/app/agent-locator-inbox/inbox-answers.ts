@@ -1,9 +1,10 @@
 /** Reading the inbox's page answers and showing their records, whatever the server sends. */
 import { format, isValid, parse, parseISO } from 'date-fns';
 
-import { isRecord, textOf, titleCase } from '../services/text-helpers';
+import { scalarText, titleCase } from '../services/answer-fields';
 import { NotificationRecord, TransactionRecord } from '../models/agent-locator-inbox.models';
 import { recordCount } from './inbox-pager';
+import { isRecord } from '../runtime/records';
 
 export interface InboxPage<T> {
   records: T[];
@@ -53,7 +54,7 @@ export function showsRemarks(record: TransactionRecord): boolean {
 }
 
 export function remarksText(record: TransactionRecord): string {
-  const text = textOf(record.remarks);
+  const text = scalarText(record.remarks);
   return text.trim() === '' ? '-' : text;
 }
 
@@ -72,7 +73,7 @@ function readDate(text: string): Date | undefined {
 
 /** "05 March 2021"; a text that is no date is shown as received, a missing one as nothing. */
 export function coverageDateText(value: unknown): string {
-  const text = textOf(value).trim();
+  const text = scalarText(value).trim();
   if (!text) return '';
   const date = readDate(text);
   return date ? format(date, 'dd MMMM yyyy') : text;
@@ -83,10 +84,10 @@ export const statusText = titleCase;
 
 /** The premium as received, after "RM ". */
 export function premiumText(value: unknown): string {
-  return 'RM ' + textOf(value);
+  return 'RM ' + scalarText(value);
 }
 
 /** The header's date and time, a missing one empty. */
 export function whenText(record: TransactionRecord): string {
-  return textOf(record.date) + ' ' + textOf(record.time);
+  return scalarText(record.date) + ' ' + scalarText(record.time);
 }

@@ -11,7 +11,7 @@ import { MotorRenewalService } from '../motor/motor-renewal.service';
 import { checkAnswer } from '../runtime/http/answer-shape';
 import { failureText } from '../runtime/http/request-failure';
 import { GeneralService } from '../services/general.service';
-import { showMessage } from '../services/message-snackbar';
+import { showMessage } from '../runtime/message-snackbar';
 import { SharedService } from '../services/shared.service';
 import { StaticDataService } from '../services/static-data.service';
 import { InAppBrowserService } from './in-app-browser.service';

@@ -13,7 +13,7 @@ import {
 } from '@angular/router';
 import { of } from 'rxjs';
 
-import { TravelDialogComponent } from '../dialogs/travel-notice/travel-notice';
+import { TravelDialogComponent } from './travel-notice/travel-notice';
 import { SharedService } from '../services/shared.service';
 import { UserService } from '../services/user.service';
 import { TRAVEL_CLOCK, TravelService } from './travel.service';

@@ -8,13 +8,13 @@ import type { GenericSchema, InferOutput } from 'valibot';
 
 import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dialog';
 import { dialogWidth } from '../dialogs/general-dialog/dialog-options';
-import { TravelDialogData } from '../dialogs/travel-notice/travel-notice.models';
+import { TravelDialogData } from './travel-notice/travel-notice.models';
 import { checkAnswer } from '../runtime/http/answer-shape';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { forgetOnLogout } from '../services/customer-hand-over';
 import { SystemService } from '../runtime/system.service';
 import { GeneralService } from '../services/general.service';
-import { showMessage } from '../services/message-snackbar';
+import { showMessage } from '../runtime/message-snackbar';
 import { SharedService } from '../services/shared.service';
 import { UserService } from '../services/user.service';
 import {
@@ -438,7 +438,7 @@ export class TravelService {
 
   private openTravelDialog(data: TravelDialogData, disableClose: boolean): void {
     const maxWidth = dialogWidth(this.general.isMobile());
-    void import('../dialogs/travel-notice/travel-notice').then(({ TravelDialogComponent }) =>
+    void import('./travel-notice/travel-notice').then(({ TravelDialogComponent }) =>
       this.dialog.open(TravelDialogComponent, { data, maxWidth, disableClose }),
     );
   }

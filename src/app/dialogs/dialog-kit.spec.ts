@@ -4,7 +4,7 @@ import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog, MatDialogState } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 
-import { MESSAGE_SNACKBAR } from '../services/message-snackbar';
+import { MESSAGE_SNACKBAR } from '../runtime/message-snackbar';
 import { DialogKit, LOADER_GRACE_MS } from './dialog-kit';
 import { LoaderComponent } from './loader/loader';
 

@@ -8,7 +8,7 @@ import type {
   TextOnlySnackBar,
 } from '@angular/material/snack-bar';
 
-import { showMessage } from '../services/message-snackbar';
+import { showMessage } from '../runtime/message-snackbar';
 import type { LoaderComponent, LoaderDialogData } from './loader/loader';
 
 type KitCode = typeof import('./dialog-kit-code');

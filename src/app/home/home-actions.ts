@@ -25,13 +25,14 @@ import {
   selectForRenewalStatus,
   splitPendingItems,
 } from './pending-actions';
-import { isRecord, textOf } from '../services/text-helpers';
+import { scalarText } from '../services/answer-fields';
 import { RenewalStartService } from './renewal-start.service';
-import { withScheme } from '../services/outside-link';
-import { showMessage } from '../services/message-snackbar';
+import { withScheme } from '../runtime/outside-link';
+import { showMessage } from '../runtime/message-snackbar';
 import { KeptClaimService } from '../services/kept-claim';
 import { openGeneralDialog } from '../dialogs/general-dialog/open-general-dialog';
 import { usualMaxWidthOptions } from '../dialogs/general-dialog/dialog-options';
+import { isRecord } from '../runtime/records';
 
 /** Options of the insurer's pages in the phone's in-app browser. */
 export const IN_APP_OPTIONS =
@@ -137,7 +138,7 @@ export abstract class HomeActions {
     if (!asked.length) return policies;
     try {
       const answer = await firstValueFrom(
-        this.general._getPolicyStatus(asked.map((policy) => textOf(policy.number))),
+        this.general._getPolicyStatus(asked.map((policy) => scalarText(policy.number))),
       );
       return mergeRenewalStatus(policies, asked, answer);
     } catch (error) {
@@ -183,10 +184,10 @@ export abstract class HomeActions {
           return;
         }
         this.travel.existingData = saved;
-        this.travel.getStarted(textOf(type), false);
+        this.travel.getStarted(scalarText(type), false);
       },
       error: (failure: unknown) => {
-        const text = isRecord(failure) ? textOf(failure['error']) : '';
+        const text = isRecord(failure) ? scalarText(failure['error']) : '';
         if (text) this.notify(text);
       },
     });

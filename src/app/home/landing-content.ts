@@ -1,7 +1,8 @@
 /** The landing content of "pontek/api/user/content", made safe to show whatever the server sends. */
 import { AgentRecord, NotificationRecord } from '../models/agent-locator-inbox.models';
 import { RoadsideServiceRecord } from '../models/vehicle.models';
-import { isRecord, parseJsonText } from '../services/text-helpers';
+import { parseJsonText } from '../services/answer-fields';
+import { isRecord } from '../runtime/records';
 
 export interface NewsRecord {
   id?: unknown;

@@ -6,13 +6,13 @@ import { AnalyticsOption } from '../runtime/analytics-tag';
 import { PolicyAsset } from '../services/static-data.models';
 import {
   assetPath,
-  isRecord,
   longDate,
   parseDateText,
   parseJsonText,
-  textOf,
+  scalarText,
   upperCase,
-} from '../services/text-helpers';
+} from '../services/answer-fields';
+import { isRecord } from '../runtime/records';
 
 /** A policy or a saved quotation (`quote` true) of "pontek/api/landing-page", with what the home adds. */
 export interface PendingAction {
@@ -75,17 +75,17 @@ function field(record: unknown, ...path: string[]): unknown {
 
 /** The end date of a policy's cover, read safely: a policy may come without its detail groups. */
 export function policyEndDateOf(item: PendingAction): string {
-  return textOf(field(item, 'insuranceDetails', 'premiumDetails', 'policyEndDate'));
+  return scalarText(field(item, 'insuranceDetails', 'premiumDetails', 'policyEndDate'));
 }
 
 export function vehicleNumberOf(item: PendingAction): string {
   return item.quote
-    ? textOf(item.vehicleNumber)
-    : textOf(field(item, 'vehicleDetails', 'vehicleNumber'));
+    ? scalarText(item.vehicleNumber)
+    : scalarText(field(item, 'vehicleDetails', 'vehicleNumber'));
 }
 
 export function isMotor(item: PendingAction): boolean {
-  return MOTOR_TYPES.includes(textOf(item.type));
+  return MOTOR_TYPES.includes(scalarText(item.type));
 }
 
 /** True when the date falls on today's date or later, by the local calendar. */
@@ -102,7 +102,7 @@ export function adjustPolicies(
   now: Date,
 ): void {
   for (const policy of policies) {
-    const type = textOf(policy.type);
+    const type = scalarText(policy.type);
     const asset = assets[type] as PolicyAsset | undefined;
     if (asset) policy.iconpath = assetPath(asset.path);
     let endText: unknown;
@@ -118,7 +118,7 @@ export function adjustPolicies(
     }
     if (policy.name === null || policy.name === undefined || policy.name === 'null') {
       policy.editAction = 'add';
-      policy.name = (asset?.name ?? '') + ' - ' + textOf(policy.number);
+      policy.name = (asset?.name ?? '') + ' - ' + scalarText(policy.number);
     } else {
       policy.editAction = 'update';
     }
@@ -174,7 +174,7 @@ export function mergeRenewalStatus(
   const index = getLookupIndex(entries, 'policyNumber');
   return policies.map((policy) => {
     if (!asked.includes(policy)) return policy;
-    const position = index[textOf(policy.number)];
+    const position = index[scalarText(policy.number)];
     if (position === undefined) {
       policy.spinner = false;
       return policy;
@@ -186,10 +186,10 @@ export function mergeRenewalStatus(
 /** Names and icons of the saved quotations, in place; other types keep their fields. */
 export function mapQuotes(quotes: PendingAction[]): PendingAction[] {
   for (const quote of quotes) {
-    const type = textOf(quote.type);
+    const type = scalarText(quote.type);
     if (type === 'KRN') {
       quote.iconpath = ILLUSTRATIONS + 'car.svg';
-      quote.name = textOf(quote.planType) + '-' + textOf(quote.policyNumber);
+      quote.name = scalarText(quote.planType) + '-' + scalarText(quote.policyNumber);
     } else if (type === 'WNY') {
       quote.iconpath = ILLUSTRATIONS + 'plane.svg';
       quote.name = 'Online Travel PA';
@@ -231,9 +231,9 @@ export function convertAdditionalCoverage(value: unknown): unknown {
 // Card texts.
 
 export function cardTitle(item: PendingAction, assets: Record<string, PolicyAsset>): string {
-  const desc = textOf(item.policyDesc);
+  const desc = scalarText(item.policyDesc);
   if (desc) return desc.toUpperCase();
-  return upperCase((assets[textOf(item.type)] as PolicyAsset | undefined)?.name);
+  return upperCase((assets[scalarText(item.type)] as PolicyAsset | undefined)?.name);
 }
 
 export function statusClass(status: unknown): string {
@@ -256,14 +256,16 @@ export interface DetailRow {
 export function detailRows(item: PendingAction, layout: 'phone' | 'web'): DetailRow[] {
   const quote = item.quote === true;
   const motor = isMotor(item);
-  const type = quote ? [{ label: 'Type:', value: textOf(item.planType) }] : [];
+  const type = quote ? [{ label: 'Type:', value: scalarText(item.planType) }] : [];
   const quoteEnd = quote
     ? [{ label: 'Quotation End Date:', value: longDate(item.policyEndDate) }]
     : [];
   const vehicle = motor ? [{ label: 'Vehicle Number:', value: vehicleNumberOf(item) }] : [];
   const policyEnd =
     !quote && motor ? [{ label: 'Policy End Date:', value: longDate(policyEndDateOf(item)) }] : [];
-  const quoteNo = quote ? [{ label: 'Quotation Number:', value: textOf(item.quoteNumber) }] : [];
+  const quoteNo = quote
+    ? [{ label: 'Quotation Number:', value: scalarText(item.quoteNumber) }]
+    : [];
   return layout === 'phone'
     ? [...type, ...vehicle, ...quoteEnd, ...policyEnd, ...quoteNo]
     : [...type, ...quoteEnd, ...vehicle, ...policyEnd, ...quoteNo];
@@ -271,7 +273,7 @@ export function detailRows(item: PendingAction, layout: 'phone' | 'web'): Detail
 
 /** The first letter of every space-separated word, in capitals. */
 export function initials(name: unknown): string {
-  return textOf(name)
+  return scalarText(name)
     .split(' ')
     .filter(Boolean)
     .map((word) => word[0].toUpperCase())

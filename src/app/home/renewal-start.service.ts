@@ -7,9 +7,10 @@ import { GeneralService } from '../services/general.service';
 import { StaticDataService } from '../services/static-data.service';
 import { MotorRenewalService } from '../motor/motor-renewal.service';
 import type { MotorRenewalResolver } from '../motor/motor-renewal.resolver';
-import { isRecord, textOf } from '../services/text-helpers';
-import { showMessage } from '../services/message-snackbar';
+import { scalarText } from '../services/answer-fields';
+import { showMessage } from '../runtime/message-snackbar';
 import { isRequestFailure } from '../runtime/http/request-failure';
+import { isRecord } from '../runtime/records';
 
 /** How a renewal start ended. */
 export type RenewalStartResult = 'started' | 'cancelled' | 'failed';
@@ -141,7 +142,7 @@ export class RenewalStartService {
   }
 
   private failureText(failure: unknown, key: string): string {
-    return isRecord(failure) ? textOf(failure[key]) : '';
+    return isRecord(failure) ? scalarText(failure[key]) : '';
   }
 
   private notify(text: string): void {

@@ -12,7 +12,7 @@ import {
   isSessionExpired,
 } from '../runtime/http/request-failure';
 import { SystemService } from '../runtime/system.service';
-import { showMessage } from '../services/message-snackbar';
+import { showMessage } from '../runtime/message-snackbar';
 import { SharedService } from '../services/shared.service';
 import { StaticDataService } from '../services/static-data.service';
 import { BasicPremiumResponse, MotorConfig, MotorRouteData } from './motor.models';

@@ -10,7 +10,7 @@ import { usualMaxWidthOptions } from '../dialogs/general-dialog/dialog-options';
 import { GeneralDialogData } from '../dialogs/general-dialog/general-dialog.models';
 import { forgetOnLogout } from '../services/customer-hand-over';
 import { GeneralService } from '../services/general.service';
-import { showMessage } from '../services/message-snackbar';
+import { showMessage } from '../runtime/message-snackbar';
 import { checkAnswer } from '../runtime/http/answer-shape';
 import { RATING_ANSWER, SAVED_QUOTE_ANSWER, SAVED_QUOTES_ANSWER } from './renewal-answers';
 import { is, type InferOutput } from 'valibot';
@@ -47,6 +47,7 @@ import * as arithmetic from './premium-arithmetic';
 import { QuoteState, SummaryFigures } from './premium-arithmetic';
 import * as requests from './quote-requests';
 import { RequestState } from './quote-requests';
+import { isRecord } from '../runtime/records';
 
 export type { MotorQuote } from './motor.models';
 
@@ -522,8 +523,4 @@ export class MotorRenewalService implements QuoteState, RequestState {
       );
     });
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

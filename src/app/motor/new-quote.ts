@@ -2,12 +2,8 @@
 import { BasicPremiumResponse, MotorRouteData, NamedDriver } from './motor.models';
 import { MotorRenewalService } from './motor-renewal.service';
 import { firstVehicle } from './renewal-answers';
-import {
-  calculateAge,
-  isRecord,
-  mapCoverages,
-  vehicleAge,
-} from './motor-header/wizard-frame.logic';
+import { calculateAge, mapCoverages, vehicleAge } from './motor-header/wizard-frame.logic';
+import { isRecord } from '../runtime/records';
 
 /**
  * What the first rating's body is made of: the add-on catalogue and the expiring add-ons (the

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SystemService } from '../runtime/system.service';
 import { InAppBrowser } from './in-app-browser';
 import { MapsService } from './maps';
 import { WindowOpener } from './window-opener';
@@ -25,9 +24,10 @@ describe('MapsService', () => {
     settings = { ...SETTINGS };
     fetched = [];
     answer = () => Response.json({ status: 'OK' });
-    vi.spyOn(SystemService.getInstance(), 'getVal').mockImplementation(
-      (key: string) => settings[key],
-    );
+    // The deployment record is kept once found: it reads this test's settings through a proxy.
+    (window as unknown as Record<string, unknown>)['tessarine'] = {
+      environments: { properties: new Proxy({}, { get: (_, key: string) => settings[key] }) },
+    };
     vi.stubGlobal(
       'fetch',
       vi.fn((url: string) => {

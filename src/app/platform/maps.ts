@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { SystemService } from '../runtime/system.service';
+import { deploymentSetting } from './deployment-settings';
 import { GeocodeResult } from './geocoder';
 import { loadMapLibrary } from './map-library';
 import { InAppBrowser } from './in-app-browser';
@@ -68,7 +68,7 @@ export class MapsService {
   private readonly windows = inject(WindowOpener);
 
   private setting(key: string): string {
-    const value = SystemService.getInstance().getVal(key);
+    const value = deploymentSetting(key);
     return typeof value === 'string' ? value : '';
   }
 

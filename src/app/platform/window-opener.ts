@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { SystemService } from '../runtime/system.service';
+import { deploymentSetting } from './deployment-settings';
 import { InAppBrowser } from './in-app-browser';
 import { bridgePlugin } from './phone-bridge';
 
@@ -102,11 +102,10 @@ export function paymentAddressAllowed(
 
 /** The payment page's finished address when the settings accept it; null otherwise. */
 export function paymentPageAddress(link: unknown): string | null {
-  const system = SystemService.getInstance();
   const allowed = paymentAddressAllowed(
     link,
-    system.getVal(SAME_ORIGIN_PAYMENT_SETTING) === true,
-    gatewayOrigins(system.getVal(PAYMENT_GATEWAYS_SETTING)),
+    deploymentSetting(SAME_ORIGIN_PAYMENT_SETTING) === true,
+    gatewayOrigins(deploymentSetting(PAYMENT_GATEWAYS_SETTING)),
   );
   return allowed ? (webAddress(link)?.href ?? null) : null;
 }

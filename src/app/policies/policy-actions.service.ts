@@ -9,8 +9,7 @@ import {
   usualMaxWidthOptions,
 } from '../dialogs/general-dialog/open-general-dialog';
 import { GeneralService } from '../services/general.service';
-import { isRecord } from '../services/text-helpers';
-import { showMessage } from '../services/message-snackbar';
+import { showMessage } from '../runtime/message-snackbar';
 import { StaticDataService } from '../services/static-data.service';
 import { ImageViewerDialogComponent } from '../shell/image-viewer/image-viewer';
 import { preparePdfJs } from '../shell/pdf-viewer/pdf-document';
@@ -29,6 +28,7 @@ import {
   pictureSource,
   usableDocuments,
 } from './policy-documents';
+import { isRecord } from '../runtime/records';
 
 export const DOCUMENTS_FAILED = SOMETHING_WENT_WRONG;
 export const UNREADABLE_DOCUMENT = 'This document could not be opened';

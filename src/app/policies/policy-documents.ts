@@ -1,6 +1,7 @@
 /** The documents of a policy as "pontek/api/pdf_download" gives them. Pure functions. */
-import { isRecord, textOf } from '../services/text-helpers';
+import { scalarText } from '../services/answer-fields';
 import { PolicyDocument } from '../models/policy.models';
+import { isRecord } from '../runtime/records';
 
 /** Only documents with a usable name are shown: not missing, null, empty or "null". */
 export function usableDocuments(answer: unknown): PolicyDocument[] {
@@ -13,7 +14,7 @@ export function usableDocuments(answer: unknown): PolicyDocument[] {
 
 /** The part of a file name after its last "."; the empty text when it has none. */
 export function fileExtension(name: unknown): string {
-  const text = textOf(name);
+  const text = scalarText(name);
   const dot = text.lastIndexOf('.');
   return dot < 0 ? '' : text.slice(dot + 1);
 }
@@ -36,7 +37,7 @@ export function cleanBase64(text: string): string | null {
  * the head of the name's picture type; anything else cannot be shown.
  */
 export function pictureSource(doc: PolicyDocument): string | null {
-  const content = textOf(doc.pdf).trim();
+  const content = scalarText(doc.pdf).trim();
   if (/^data:image\/[\w.+-]+;base64,/i.test(content)) {
     return cleanBase64(content.slice(content.indexOf(',') + 1)) !== null ? content : null;
   }

@@ -1,7 +1,7 @@
 /** How the policy screens write dates and amounts (English, United States). */
 import { format } from 'date-fns';
 
-import { parseDateText, textOf } from '../services/text-helpers';
+import { parseDateText, scalarText } from '../services/answer-fields';
 
 /** A date text in the given date-fns pattern; the empty text when missing or unreadable. */
 export function policyDate(value: unknown, pattern = 'dd MMMM yyyy'): string {
@@ -11,7 +11,7 @@ export function policyDate(value: unknown, pattern = 'dd MMMM yyyy'): string {
 
 function amountOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  const text = textOf(value).trim();
+  const text = scalarText(value).trim();
   if (!text) return null;
   const number = Number(text);
   return Number.isFinite(number) ? number : null;

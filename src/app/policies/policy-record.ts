@@ -1,5 +1,5 @@
 /** Rules that every policy screen shares: names, titles, end dates, add-ons. Pure functions. */
-import { assetPath, isRecord, parseDateText, textOf } from '../services/text-helpers';
+import { assetPath, parseDateText, scalarText } from '../services/answer-fields';
 import { PolicyAsset } from '../services/static-data.models';
 import {
   AdditionalCoverageEntry,
@@ -7,6 +7,7 @@ import {
   PolicyRecord,
   RENEWABLE_TYPES,
 } from '../models/policy.models';
+import { isRecord } from '../runtime/records';
 
 const NO_COVERAGE = 'No additional coverages';
 
@@ -46,7 +47,9 @@ export function firstFilled(entry: Record<string, unknown>, keys: string[]): unk
 }
 
 export function coverageName(entry: AdditionalCoverageEntry): string {
-  return textOf(firstFilled(entry, ['name', 'actualName', 'cvrgename', 'additionalCoverageName']));
+  return scalarText(
+    firstFilled(entry, ['name', 'actualName', 'cvrgename', 'additionalCoverageName']),
+  );
 }
 
 export function coverageSumInsured(entry: AdditionalCoverageEntry): Amount | undefined {
@@ -61,21 +64,21 @@ function assetOf(
   policy: Pick<PolicyRecord, 'type'>,
   assets: Record<string, PolicyAsset>,
 ): PolicyAsset | undefined {
-  return assets[textOf(policy.type)] as PolicyAsset | undefined;
+  return assets[scalarText(policy.type)] as PolicyAsset | undefined;
 }
 
 /** The plan's title when it has one, else the product's display name. */
 export function policyTitle(policy: PolicyRecord, assets: Record<string, PolicyAsset>): string {
-  const plan = textOf(policy.planDetails?.planDescription);
+  const plan = scalarText(policy.planDetails?.planDescription);
   return plan || (assetOf(policy, assets)?.name ?? '');
 }
 
 /** A travel policy ends with its trip; every other with its premium period. */
 export function policyEndDate(policy: PolicyRecord): string {
   if (policy.type === 'WNY') {
-    return textOf(policy.travellers?.transactionDetails?.coverageExpired);
+    return scalarText(policy.travellers?.transactionDetails?.coverageExpired);
   }
-  return textOf(policy.insuranceDetails?.premiumDetails?.policyEndDate);
+  return scalarText(policy.insuranceDetails?.premiumDetails?.policyEndDate);
 }
 
 /** null and the text "null" both mean the customer has not named the policy. */
@@ -98,7 +101,7 @@ export function adjustPolicy(policy: PolicyRecord, assets: Record<string, Policy
     policy.editAction = 'update';
   } else {
     policy.editAction = 'add';
-    policy.name = (asset?.name ?? '') + ' - ' + textOf(policy.number);
+    policy.name = (asset?.name ?? '') + ' - ' + scalarText(policy.number);
   }
 }
 

@@ -1,3 +1,4 @@
+import { deploymentRecord } from '../platform/deployment-settings';
 import { devicePlugin } from '../platform/phone-bridge';
 import { EnvironmentProperties } from './environment.model';
 import { describeAgent, isPhoneAgent } from './user-agent';
@@ -23,18 +24,12 @@ interface EnvironmentRecord {
   properties: EnvironmentProperties;
 }
 
-interface ConfigWindow {
-  tessarine?: { environments?: EnvironmentRecord };
-}
-
 /**
  * The one reader of the deployment's environment properties and of the device kind.
  * A singleton reached through getInstance, never through the injector.
  */
 export class SystemService {
   private static instance?: SystemService;
-  /** Kept by the first getVal that finds the record; the page record is never read again. */
-  private static environments?: EnvironmentRecord;
 
   readonly deviceType: DeviceKind;
   properties?: EnvironmentProperties;
@@ -129,14 +124,7 @@ export class SystemService {
   }
 
   private environmentRecord(): EnvironmentRecord | undefined {
-    if (!SystemService.environments) {
-      const found =
-        typeof window === 'undefined'
-          ? undefined
-          : (window as unknown as ConfigWindow).tessarine?.environments;
-      if (found) SystemService.environments = found;
-    }
-    return SystemService.environments;
+    return deploymentRecord() as EnvironmentRecord | undefined;
   }
 
   private studioUrl(service: string): string {

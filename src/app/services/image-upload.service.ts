@@ -8,7 +8,7 @@ import { FileEntryInfo, FileSystemPlatform } from '../platform/file-system';
 import { ImageCompressor } from '../platform/image-compression';
 import { safeBaseName } from '../platform/safe-file-name';
 import { SystemService } from '../runtime/system.service';
-import { showMessage } from './message-snackbar';
+import { showMessage } from '../runtime/message-snackbar';
 
 /** A file read into memory. */
 export interface PickedImage {

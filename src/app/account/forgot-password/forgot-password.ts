@@ -18,7 +18,7 @@ import { SmsRetriever } from '../../platform/sms-retriever';
 import { aesDecrypt, aesEncrypt, storagePassphrase } from '../../runtime/crypto';
 import { SystemService } from '../../runtime/system.service';
 import { FormValidationMessageService } from '../../services/form-validation-message.service';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { mobileNumberValidator } from '../../services/mobile-number.validator';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';

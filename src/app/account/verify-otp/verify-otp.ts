@@ -11,7 +11,7 @@ import { AnalyticsOption } from '../../runtime/analytics-tag';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { LocalStorageService } from '../../runtime/storage/local-storage.service';
 import { SystemService } from '../../runtime/system.service';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
 import { REGISTRATION_SMS_PREFIX, otpFromSms, otpRefusal, resendRefusal } from '../account-forms';

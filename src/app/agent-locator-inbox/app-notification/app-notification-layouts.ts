@@ -5,7 +5,7 @@ import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
 
 import { InboxPagerBarComponent } from '../inbox-pager/inbox-pager-bar';
-import { LoadFailureComponent } from '../load-failure/load-failure';
+import { LoadFailureComponent } from '../../shell/load-failure/load-failure';
 import type { AppNotificationComponent } from './app-notification';
 import { NotificationContentComponent } from './notification-content';
 

@@ -7,7 +7,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { dialogWidth, openGeneralDialog } from '../../dialogs/general-dialog/open-general-dialog';
 import { BaseComponent } from '../../runtime/base-component';
 import { isSessionExpired } from '../../runtime/http/request-failure';
-import { PushNotificationService } from '../../runtime/push/push-notification.service';
+import { PushNotificationService } from '../../services/push-notification.service';
 import { GeneralService } from '../../services/general.service';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
@@ -15,7 +15,7 @@ import { NotificationRecord } from '../../models/agent-locator-inbox.models';
 import { notificationPage, selectRecord, tickedRecords, unselectRecord } from '../inbox-answers';
 import { InboxPager, getTotalPages } from '../inbox-pager';
 import { screenFailureText } from '../screen-failure-text';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import {
   AppNotificationDesktopComponent,
   AppNotificationPhoneComponent,

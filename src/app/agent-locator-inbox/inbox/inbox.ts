@@ -4,7 +4,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { map } from 'rxjs';
 
 import { BaseComponent } from '../../runtime/base-component';
-import { PushNotificationService } from '../../runtime/push/push-notification.service';
+import { PushNotificationService } from '../../services/push-notification.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { AppNotificationComponent } from '../app-notification/app-notification';
 import { TransactionSummaryComponent } from '../transaction-summary/transaction-summary';

@@ -23,7 +23,7 @@ import { nearFirst } from '../../services/near-first';
 import { StaticDataService } from '../../services/static-data.service';
 import { LocatorPlace } from '../../models/agent-locator-inbox.models';
 import { ComingSoonNotice } from '../coming-soon/coming-soon-notice';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import {
   DrawnPlace,
   dialNumber,

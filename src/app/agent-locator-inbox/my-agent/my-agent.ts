@@ -27,7 +27,7 @@ import {
 import { GeneralService } from '../../services/general.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { AgentRecord } from '../../models/agent-locator-inbox.models';
-import { LoadFailureComponent } from '../load-failure/load-failure';
+import { LoadFailureComponent } from '../../shell/load-failure/load-failure';
 import {
   AGENT_DETAILS,
   NO_AGENT,

@@ -8,7 +8,7 @@ import {
   showsRemarks,
   statusText,
 } from '../inbox-answers';
-import { textOf } from '../../services/text-helpers';
+import { scalarText } from '../../services/answer-fields';
 
 /** A transaction's labelled values; the remarks only for a payment that did not succeed. */
 @Component({
@@ -53,15 +53,15 @@ export class TransactionPairsComponent {
   protected readonly pairs = computed(() => {
     const r = this.record();
     const pairs = [
-      { label: 'Type of Coverage', value: textOf(r.name) },
+      { label: 'Type of Coverage', value: scalarText(r.name) },
       {
         label: 'Date of Coverage',
         value: this.formatCoverageDate()
           ? coverageDateText(r.coverageDate)
-          : textOf(r.coverageDate),
+          : scalarText(r.coverageDate),
       },
       { label: 'Premium Paid', value: premiumText(r.premium) },
-      { label: 'Payment Type', value: textOf(r.paymentType) },
+      { label: 'Payment Type', value: scalarText(r.paymentType) },
       { label: 'Payment Status', value: statusText(r.paymentStatus) },
       { label: 'Policy Status', value: statusText(r.policyStatus) },
     ];

@@ -3,7 +3,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 
 import { GeneralService } from '../../services/general.service';
 import { ContactAnswers } from '../contact-answers.service';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { TransactionRecord } from '../../models/agent-locator-inbox.models';
 import { transactionPage } from '../inbox-answers';
 import { InboxPager, getTotalPages } from '../inbox-pager';

@@ -18,7 +18,7 @@ import {
   paymentOutcome,
   paymentStatusCards,
   pickCard,
-  textOf,
+  stringOrEmpty,
   unconfirmedPaymentCard,
 } from './payment-status-cards';
 
@@ -92,7 +92,7 @@ export class MotorPaymentStatusComponent implements OnInit {
   checkJPJStatus(): void {
     this.general.getJPJStatus({ mrn: this.motor.merchant_reference_num }).subscribe({
       next: (answer) => {
-        this.jpjStatus = textOf(firstEntry(answer)?.app_status);
+        this.jpjStatus = stringOrEmpty(firstEntry(answer)?.app_status);
         if (this.jpjStatus === 'success' || this.jpjStatus === 'failure') this.setUI();
         this.changes.markForCheck();
       },

@@ -103,7 +103,7 @@ export function firstEntry(answer: unknown): JpjStatusEntry | undefined {
   return first && typeof first === 'object' ? (first as JpjStatusEntry) : undefined;
 }
 
-export function textOf(value: unknown): string {
+export function stringOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
@@ -125,14 +125,14 @@ export function paymentOutcome(
   lookupFailed = false,
 ): PaymentOutcome {
   const first = firstEntry(answer);
-  const policyNumber = textOf(first?.policy_number).slice(0, 8);
+  const policyNumber = stringOrEmpty(first?.policy_number).slice(0, 8);
   if (!paid) {
     return { jpjStatus: 'awaiting', policyNumber, pageViews: ['payment_failure'], poll: false };
   }
   if (!first || lookupFailed) {
     return { jpjStatus: 'awaiting', policyNumber, pageViews: ['payment_success'], poll: false };
   }
-  const status = textOf(first.app_status);
+  const status = stringOrEmpty(first.app_status);
   if (status === '' || status === 'null') {
     return { jpjStatus: 'pending', policyNumber, pageViews: ['payment_success'], poll: true };
   }

@@ -13,7 +13,7 @@ import { MotorFloaterComponent } from '../../motor/motor-floater/motor-floater';
 import { MotorProgressLineComponent } from '../../motor/motor-progress-line/motor-progress-line';
 import { AnalyticsOption } from '../../runtime/analytics-tag';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
-import { mailtoLink } from '../../services/outside-link';
+import { mailtoLink } from '../../runtime/outside-link';
 import { SAVE_QUOTE_TAG } from '../checkout-layout';
 import type { RoadTaxComponent } from './road-tax';
 import { ROAD_TAX_AMOUNT_FAILED, ROAD_TAX_ERRORS, RoadTaxField } from './road-tax.logic';

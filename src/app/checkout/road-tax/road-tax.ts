@@ -23,7 +23,7 @@ import { MotorRenewalService } from '../../motor/motor-renewal.service';
 import { ROAD_TAX_AGREEMENT } from '../../motor/motor-tables';
 import { SystemService } from '../../runtime/system.service';
 import { GeneralService } from '../../services/general.service';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { trackStepLayout } from '../checkout-layout';
 import { isRequestFailure } from '../../runtime/http/request-failure';
 import {

@@ -40,7 +40,7 @@ import {
   photoStep,
 } from '../../services/image-upload.service';
 import { readFileType } from '../../services/file-content';
-import { MESSAGE_SNACKBAR, showMessage } from '../../services/message-snackbar';
+import { MESSAGE_SNACKBAR, showMessage } from '../../runtime/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { ClaimDocument, DamagePhoto, DamagePhotoSlot } from '../../models/claim-reporting.models';
 import {

@@ -22,7 +22,7 @@ import {
   isSessionExpired,
 } from '../../runtime/http/request-failure';
 import { KeptClaimService } from '../../services/kept-claim';
-import { MESSAGE_SNACKBAR } from '../../services/message-snackbar';
+import { MESSAGE_SNACKBAR } from '../../runtime/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { DamagePhotoSlot } from '../../models/claim-reporting.models';

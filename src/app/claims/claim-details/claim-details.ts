@@ -17,7 +17,7 @@ import { StaticDataService } from '../../services/static-data.service';
 import { isActiveStatus } from '../claim-status';
 import { StatusTimelineComponent } from '../status-timeline/status-timeline';
 import { ShownClaimDetails } from '../../models/claims.models';
-import { ClaimsLoadFailureComponent } from '../load-failure/load-failure';
+import { LoadFailureComponent } from '../../shell/load-failure/load-failure';
 import { claimDetailsBody, documentRows, shownClaimDetails } from './claim-details.logic';
 
 export const CLAIM_DETAILS_ERROR = 'Unable to get the claim details, please try again later';
@@ -25,7 +25,7 @@ export const CLAIM_DETAILS_ERROR = 'Unable to get the claim details, please try 
 /** One claim as the back end holds it: facts, the whole status history, its documents. */
 @Component({
   selector: 'wlx-claimdetails',
-  imports: [StatusTimelineComponent, ClaimsLoadFailureComponent],
+  imports: [StatusTimelineComponent, LoadFailureComponent],
   templateUrl: './claim-details.html',
   styleUrls: ['../claims-steps.scss', '../claims-cards.scss', './claim-details.scss'],
 })

@@ -9,7 +9,7 @@ import { VehicleRecord } from '../../models/vehicle.models';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { aesDecrypt, storagePassphrase } from '../../runtime/crypto';
 import { GeneralService } from '../../services/general.service';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
 import { HANDOVER_ROUTES, draftIsEmpty } from '../claim-draft';

@@ -11,7 +11,7 @@ import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { isActiveStatus } from '../claim-status';
 import { ClaimListItem } from '../../models/claims.models';
-import { ClaimsLoadFailureComponent } from '../load-failure/load-failure';
+import { LoadFailureComponent } from '../../shell/load-failure/load-failure';
 import { StatusTimelineComponent } from '../status-timeline/status-timeline';
 import { CLAIM_SLOT_PX, claimCards, claimsListBody, listedClaims } from './my-claims.logic';
 
@@ -25,7 +25,7 @@ export const CLAIMS_LIST_ERROR = 'Unable to get your claims, please try again la
     MatIconModule,
     AssetImageDirective,
     StatusTimelineComponent,
-    ClaimsLoadFailureComponent,
+    LoadFailureComponent,
   ],
   templateUrl: './my-claims.html',
   styleUrls: ['../claims-steps.scss', '../claims-cards.scss', './my-claims.scss'],

@@ -7,8 +7,8 @@ import { provideRouter } from '@angular/router';
 
 import { OpenedWindow, WindowOpener } from '../../platform/window-opener';
 import { SystemService } from '../../runtime/system.service';
-import { GeneralDialogRef, StaticDataService } from '../../services/static-data.service';
 import { GeneralDialogComponent, decodeBase64Utf8 } from './general-dialog';
+import { button, checkbox, pane, press, render, settle, text } from './general-dialog.test-kit';
 import { GeneralDialogData, GeneralDialogResult } from './general-dialog.models';
 import { openGeneralDialog, usualMaxWidthOptions } from './open-general-dialog';
 
@@ -90,11 +90,6 @@ describe('GeneralDialogComponent', () => {
     vi.useRealTimers();
   });
 
-  /** Runs change detection, as the page does after any event. */
-  function render(): void {
-    TestBed.tick();
-  }
-
   function open(data: GeneralDialogData, isMobile = false): Opened {
     const ref = openGeneralDialog(dialog, data, isMobile);
     const results: GeneralDialogResult[] = [];
@@ -105,46 +100,6 @@ describe('GeneralDialogComponent', () => {
     });
     render();
     return { ref, results, closed: () => done };
-  }
-
-  /** The open dialog's element, the last one when several are stacked. */
-  function pane(): HTMLElement {
-    const all = document.querySelectorAll<HTMLElement>('wlx-dialog');
-    return all[all.length - 1];
-  }
-
-  /** The dialog's texts, one blank between the texts of neighbouring elements. */
-  function text(): string {
-    const walker = document.createTreeWalker(pane(), NodeFilter.SHOW_TEXT);
-    const parts: string[] = [];
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const part = (node.textContent ?? '').trim();
-      if (part) parts.push(part);
-    }
-    return parts.join(' ').replace(/\s+/g, ' ');
-  }
-
-  function button(label: string): HTMLButtonElement {
-    const found = Array.from(pane().querySelectorAll('button')).find(
-      (b) => (b.textContent ?? '').trim() === label || b.getAttribute('aria-label') === label,
-    );
-    if (!found) throw new Error(`no button "${label}" in: ${text()}`);
-    return found;
-  }
-
-  async function settle(): Promise<void> {
-    render();
-    await new Promise((r) => setTimeout(r, 0));
-    render();
-  }
-
-  async function press(label: string): Promise<void> {
-    button(label).click();
-    await settle();
-  }
-
-  function checkbox(): HTMLInputElement {
-    return pane().querySelector('input[type=checkbox]') as HTMLInputElement;
   }
 
   describe('close values of every kind', () => {
@@ -359,58 +314,6 @@ describe('GeneralDialogComponent', () => {
         maxWidth: '375px',
         disableClose: true,
       });
-    });
-  });
-
-  describe('motor renewal notices through their app-state openers', () => {
-    let staticData: StaticDataService;
-
-    beforeEach(() => {
-      staticData = TestBed.inject(StaticDataService);
-      staticData.isMobile = false;
-    });
-
-    /** The app-state openers fetch the dialog's code first: wait for the dialog to be open. */
-    async function track(handle: GeneralDialogRef): Promise<Opened> {
-      const ref = (await handle.opened) as MatDialogRef<
-        GeneralDialogComponent,
-        GeneralDialogResult
-      >;
-      const results: GeneralDialogResult[] = [];
-      ref.afterClosed().subscribe((value) => results.push(value));
-      render();
-      return { ref, results, closed: () => results.length > 0 };
-    }
-
-    it('shows the amount of each opening in the sum-insured notice', async () => {
-      await track(staticData.opensumInsuredDialog(staticData.sumInsueredMax, 52000));
-      expect(text()).toContain('If you wish to proceed with the sum insured of RM 52000 please');
-      expect(text()).toContain('Your Vehicle is over insured');
-      const second = await track(staticData.opensumInsuredDialog(staticData.sumInsueredMin, 18000));
-      expect(text()).toContain('RM 18000');
-      expect(text()).toContain('Your Vehicle is under insured');
-      await press('Proceed');
-      expect(second.results).toEqual(['Yes']);
-    });
-
-    it('keeps renewpop "Continue" disabled until the box is ticked, clear again at the next opening', async () => {
-      const first = await track(staticData.openAgentDialog(staticData.rebatePopup));
-      expect(text()).toContain('I have read & understand the contents above');
-      expect(button('Continue').disabled).toBe(true);
-      await press('Continue');
-      expect(first.closed()).toBe(false);
-      checkbox().click();
-      await settle();
-      expect(button('Continue').disabled).toBe(false);
-      expect(button('Continue').classList).toContain('buttoncolor');
-      await press('Continue');
-      expect(first.results).toEqual(['Yes']);
-
-      await track(staticData.openAgentDialog(staticData.rebatePopup));
-      await settle();
-      expect(checkbox().checked).toBe(false);
-      expect(button('Continue').disabled).toBe(true);
-      expect(button('Continue').classList).toContain('button-disabled');
     });
   });
 

@@ -26,8 +26,8 @@ import { AnalyticsOption } from '../../runtime/analytics-tag';
 import { SystemService } from '../../runtime/system.service';
 import { CompensationRow, GeneralDialogData, GeneralDialogResult } from './general-dialog.models';
 import { DIALOG_TEXTS, EMAIL_REASONS } from './general-dialog.texts';
-import { mailtoLink, withScheme } from '../../services/outside-link';
-import { showMessage } from '../../services/message-snackbar';
+import { mailtoLink, withScheme } from '../../runtime/outside-link';
+import { showMessage } from '../../runtime/message-snackbar';
 
 const PAYMENT_POLL_MS = 1000;
 

@@ -13,7 +13,7 @@ import { ScrollingModule } from '@angular/cdk/scrolling';
 import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 
-import { LoadFailureComponent } from '../../agent-locator-inbox/load-failure/load-failure';
+import { LoadFailureComponent } from '../../shell/load-failure/load-failure';
 import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import {
   SOMETHING_WENT_WRONG,

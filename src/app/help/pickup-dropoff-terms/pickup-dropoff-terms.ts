@@ -10,7 +10,7 @@ import { WindowOpener } from '../../platform/window-opener';
 import { aesDecrypt, storagePassphrase } from '../../runtime/crypto';
 import { SystemService } from '../../runtime/system.service';
 import { GeneralService } from '../../services/general.service';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { UserService } from '../../services/user.service';
 import {

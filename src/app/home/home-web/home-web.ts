@@ -39,9 +39,9 @@ import {
   statusClass,
   PRODUCT_VIEW_TAG,
 } from '../pending-actions';
-import { textOf, titleCase, upperCase } from '../../services/text-helpers';
+import { scalarText, titleCase, upperCase } from '../../services/answer-fields';
 import { SideMenuEntry } from '../side-menu';
-import { withScheme } from '../../services/outside-link';
+import { withScheme } from '../../runtime/outside-link';
 
 export const WEB_MENU: SideMenuEntry[] = [
   { sidenavitem: 'Inbox', path: '/header/notifications', icon: 'SideMenuIcons/notification.svg' },
@@ -137,7 +137,7 @@ export class HomeWebComponent extends HomeActions implements OnInit {
   protected readonly renewDisabled = renewDisabled;
   protected readonly titleCase = titleCase;
   protected readonly upperCase = upperCase;
-  protected readonly textOf = textOf;
+  protected readonly scalarText = scalarText;
   protected readonly productViewTag = PRODUCT_VIEW_TAG;
   protected readonly initials = initials;
   protected readonly notificationPairs = notificationPairs;

@@ -17,7 +17,7 @@ import {
   statusClass,
   PRODUCT_VIEW_TAG,
 } from '../pending-actions';
-import { textOf, titleCase, upperCase } from '../../services/text-helpers';
+import { scalarText, titleCase, upperCase } from '../../services/answer-fields';
 import { VisibilityDirective } from '../visibility.directive';
 import type { HomeComponent } from './home';
 
@@ -47,7 +47,7 @@ export class HomePhoneLayoutComponent {
   protected readonly renewDisabled = renewDisabled;
   protected readonly titleCase = titleCase;
   protected readonly upperCase = upperCase;
-  protected readonly textOf = textOf;
+  protected readonly scalarText = scalarText;
   protected readonly productViewTag = PRODUCT_VIEW_TAG;
   protected readonly initials = initials;
   protected readonly notificationPairs = notificationPairs;

@@ -24,8 +24,8 @@ import {
 } from '../landing-content';
 import { VehicleService } from '../../roadside/vehicle.service';
 import { SessionLists } from '../../services/session-lists';
-import { isRecord } from '../../services/text-helpers';
 import { HomePhoneLayoutComponent } from './home-phone-layout';
+import { isRecord } from '../../runtime/records';
 
 export const PHONE_MENU: SideMenuEntry[] = [
   { sidenavitem: 'My Policies', path: '/header/policies', icon: 'SideMenuIcons/policies.svg' },

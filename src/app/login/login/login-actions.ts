@@ -4,9 +4,9 @@ import { Router } from '@angular/router';
 import { devicePlugin } from '../../platform/phone-bridge';
 import { WindowOpener } from '../../platform/window-opener';
 import { loadedCipher } from '../../runtime/cipher';
-import type { PushNotificationService } from '../../runtime/push/push-notification.service';
+import type { PushNotificationService } from '../../services/push-notification.service';
 import { LocalStorageService } from '../../runtime/storage/local-storage.service';
-import { withScheme } from '../../services/outside-link';
+import { withScheme } from '../../runtime/outside-link';
 import { StaticDataService } from '../../services/static-data.service';
 import { LoginAnswer, UserService } from '../../services/user.service';
 import type { LoginComponent, LoginRequest, LoginUser } from './login';
@@ -211,7 +211,7 @@ export class LoginActions {
 
   /** The push registration is the phone's, and comes after the form: its code is fetched on use. */
   private pushNotifications(): Promise<PushNotificationService> {
-    return import('../../runtime/push/push-notification.service').then((m) =>
+    return import('../../services/push-notification.service').then((m) =>
       this.screen.injector.get(m.PushNotificationService),
     );
   }

@@ -32,7 +32,7 @@ import { LoginWideLayoutComponent } from './login-wide-layout';
 import { wideViewport } from '../../platform/viewport';
 import { EMAIL_PATTERN, MESSAGES, backgroundFrom, securityWordOf, touchIdOn } from './login.logic';
 import { LOGIN_TILES, LoginTile } from './login-tiles';
-import { MESSAGE_SNACKBAR } from '../../services/message-snackbar';
+import { MESSAGE_SNACKBAR } from '../../runtime/message-snackbar';
 
 /** The user record of the login answer, as kept under "user" (without the security word). */
 export interface LoginUser {

@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { StepButtonsComponent } from '../step-buttons/step-buttons';
 import { BaseComponent } from '../../runtime/base-component';
 import { isSessionExpired } from '../../runtime/http/request-failure';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { filterCoverages } from '../coverage-filter.pipe';
 import { CoveragePanelComponent } from '../coverage-panel/coverage-panel';
 import { CoverageEntry, MotorVehicleInfo } from '../motor.models';

@@ -9,7 +9,7 @@ import { TravelService } from '../../checkout/travel.service';
 import { StepButtonsComponent } from '../step-buttons/step-buttons';
 import { BaseComponent } from '../../runtime/base-component';
 import { isSessionExpired } from '../../runtime/http/request-failure';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { figure } from '../figures';
 import { DriverCoverOption, NamedDriver } from '../motor.models';

@@ -15,7 +15,7 @@ import { TravelService } from '../../checkout/travel.service';
 import { BaseComponent } from '../../runtime/base-component';
 import { SystemService } from '../../runtime/system.service';
 import { guardPageLeave } from '../../services/leave-guard';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { rm } from '../figures';
@@ -30,11 +30,11 @@ import {
   calculateAge,
   headerFor,
   heldProtectorPlan,
-  isRecord,
   mapSavedCoverages,
   mapSavedUkzPlans,
   planOptions,
 } from './wizard-frame.logic';
+import { isRecord } from '../../runtime/records';
 
 const RATING_FAILED = 'Error occured while getting basic premium';
 const FAILURE_ROUTE = '/header/policies';

@@ -10,6 +10,7 @@ import {
 } from '../motor.models';
 import { HEADER_CONTENT, LIST_OF_PLANS } from '../motor-tables';
 import { fieldNamed } from '../premium-arithmetic';
+import { isRecord } from '../../runtime/records';
 
 /** The step header of a URL: the first entry whose route contains it ("/motor" finds the plans). */
 export function headerFor(url: string): MotorStepHeader | undefined {
@@ -156,8 +157,4 @@ export function heldProtectorPlan(options: RenewalPlanOptions): RenewalPlan | un
     if (isRecord(plan) && plan.selected === true) held = plan;
   }
   return held;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -7,7 +7,7 @@ import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive
 import { StepButtonsComponent } from '../step-buttons/step-buttons';
 import { BaseComponent } from '../../runtime/base-component';
 import { failureText } from '../../runtime/http/request-failure';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { CoverageFilterPipe } from '../coverage-filter.pipe';
 import { CoveragePanelComponent } from '../coverage-panel/coverage-panel';

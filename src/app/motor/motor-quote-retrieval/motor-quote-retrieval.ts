@@ -11,7 +11,7 @@ import { usualMaxWidthOptions } from '../../dialogs/general-dialog/dialog-option
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { BaseComponent } from '../../runtime/base-component';
 import { SOMETHING_WENT_WRONG, failureText } from '../../runtime/http/request-failure';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { MotorRenewalService } from '../motor-renewal.service';

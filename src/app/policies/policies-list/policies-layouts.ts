@@ -5,7 +5,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { RouterLink } from '@angular/router';
 
-import { longDate, textOf, titleCase } from '../../services/text-helpers';
+import { longDate, scalarText, titleCase } from '../../services/answer-fields';
 import { PolicyRecord, VEHICLE_TYPES } from '../../models/policy.models';
 import { policyStatusClass, policyTitle, renewBlocked } from '../policy-record';
 import type { PoliciesListComponent } from './policies-list';
@@ -50,7 +50,7 @@ abstract class PolicyCards {
   protected readonly longPage = LONG_PAGE;
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   protected readonly longDate = longDate;
-  protected readonly textOf = textOf;
+  protected readonly scalarText = scalarText;
   protected readonly titleCase = titleCase;
   protected readonly statusClass = policyStatusClass;
 
@@ -89,7 +89,7 @@ export class PoliciesPhoneLayoutComponent extends PolicyCards {
     this.list().customTB(index, policy);
 
   protected planType(policy: PolicyRecord): string {
-    return textOf(policy.planDetails?.planType) || policy.type;
+    return scalarText(policy.planDetails?.planType) || policy.type;
   }
 }
 

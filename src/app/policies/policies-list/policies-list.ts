@@ -8,7 +8,7 @@ import { PendingAction, mergeRenewalStatus, getLookupIndex } from '../../home/pe
 import { MotorRenewalService } from '../../motor/motor-renewal.service';
 import { BaseComponent } from '../../runtime/base-component';
 import { GeneralService, PoliciesAnswer } from '../../services/general.service';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { isSessionExpired } from '../../runtime/http/request-failure';
 import { AddPolicyEntryComponent } from '../add-policy-entry/add-policy-entry';

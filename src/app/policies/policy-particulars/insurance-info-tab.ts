@@ -1,7 +1,7 @@
 import { Component, OnInit, inject, input, output } from '@angular/core';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 
-import { textOf } from '../../services/text-helpers';
+import { scalarText } from '../../services/answer-fields';
 import { BaseComponent } from '../../runtime/base-component';
 import { StaticDataService } from '../../services/static-data.service';
 import { PolicyActionsService } from '../policy-actions.service';
@@ -35,7 +35,7 @@ export class InsuranceInfoTabComponent extends BaseComponent implements OnInit {
   protected readonly date = policyDate;
   protected readonly fill = progressFill;
   protected readonly amount = decimalText;
-  protected readonly textOf = textOf;
+  protected readonly scalarText = scalarText;
 
   ngOnInit(): void {
     this.mapValues();

@@ -1,7 +1,7 @@
 import { Component, OnInit, input } from '@angular/core';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 
-import { textOf } from '../../services/text-helpers';
+import { scalarText } from '../../services/answer-fields';
 import { BaseComponent } from '../../runtime/base-component';
 import { CoverageDetail, PolicyRecord } from '../../models/policy.models';
 import { decimalText, policyDate, yearShare, progressFill } from '../policy-format';
@@ -20,7 +20,7 @@ export class PolicyInfoTabComponent extends BaseComponent implements OnInit {
   protected readonly date = policyDate;
   protected readonly fill = progressFill;
   protected readonly amount = decimalText;
-  protected readonly textOf = textOf;
+  protected readonly scalarText = scalarText;
 
   ngOnInit(): void {
     this.mapValues();

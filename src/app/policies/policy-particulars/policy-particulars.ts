@@ -14,7 +14,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { Router } from '@angular/router';
 
-import { titleCase } from '../../services/text-helpers';
+import { titleCase } from '../../services/answer-fields';
 import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { FocusOnShowDirective } from '../../shell/focus-on-show.directive';
 import { BaseComponent } from '../../runtime/base-component';

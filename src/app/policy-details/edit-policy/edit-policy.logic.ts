@@ -1,7 +1,7 @@
 /** The rules of the edit screen of a car policy held with another insurer. Pure functions. */
 import { literal, looseObject } from 'valibot';
 
-import { textOf } from '../../services/text-helpers';
+import { scalarText } from '../../services/answer-fields';
 import { fileExtension } from '../../policies/policy-documents';
 import { AdditionalCoverageEntry, PolicyDocument, PolicyRecord } from '../../models/policy.models';
 import { normaliseAdditionalCoverage } from '../../policies/policy-record';
@@ -38,7 +38,7 @@ function isEmptyValue(value: unknown): boolean {
 /** A text amount as the mask hands it over, or a stored number; unreadable counts as NaN. */
 export function amountValue(value: unknown): number {
   if (typeof value === 'number') return value;
-  const text = textOf(value).replace(/,/g, '').trim();
+  const text = scalarText(value).replace(/,/g, '').trim();
   return text === '' ? 0 : Number(text);
 }
 
@@ -58,16 +58,16 @@ export function startValues(policy: PolicyRecord): {
 } {
   const vehicle = policy.vehicleDetails;
   const info: PolicyUpdateInfo = {
-    transactionDate: textOf(vehicle?.transactionDetails?.transactionDate) || null,
-    policyNumber: textOf(policy.number),
+    transactionDate: scalarText(vehicle?.transactionDetails?.transactionDate) || null,
+    policyNumber: scalarText(policy.number),
     premium: isEmptyValue(vehicle?.premiumDetails?.premiumPaid)
       ? '00.00'
-      : textOf(vehicle?.premiumDetails?.premiumPaid),
-    coverageType: textOf(policy.insuranceDetails?.coverageType),
+      : scalarText(vehicle?.premiumDetails?.premiumPaid),
+    coverageType: scalarText(policy.insuranceDetails?.coverageType),
     sumInsured: isEmptyValue(vehicle?.premiumDetails?.amount)
       ? '00.00'
-      : textOf(vehicle?.premiumDetails?.amount),
-    vehicleNumber: textOf(vehicle?.vehicleNumber),
+      : scalarText(vehicle?.premiumDetails?.amount),
+    vehicleNumber: scalarText(vehicle?.vehicleNumber),
   };
   const coverages = vehicle
     ? normaliseAdditionalCoverage(policy.insuranceDetails?.ADDITIONAL_COVERAGE).map(
@@ -85,7 +85,7 @@ export function premiumNotBelowSum(premium: unknown, sumInsured: unknown): boole
 }
 
 export function checkCoverageName(entry: EditedCoverage): void {
-  const name = textOf(entry.actualName);
+  const name = scalarText(entry.actualName);
   entry.cvrgename_err = !name || !COVERAGE_NAME.test(name);
 }
 
@@ -98,7 +98,7 @@ export function checkCoveragePremium(entry: EditedCoverage): void {
 
 export function transactionInstant(value: unknown): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
-  const text = textOf(value).trim();
+  const text = scalarText(value).trim();
   if (!text) return null;
   const date = new Date(text);
   return Number.isNaN(date.getTime()) ? null : date;
@@ -114,7 +114,7 @@ export function validateForm(info: PolicyUpdateInfo, coverages: EditedCoverage[]
     checkCoverageName(entry);
     checkCoveragePremium(entry);
     if (
-      !textOf(entry.actualName) ||
+      !scalarText(entry.actualName) ||
       !(amountValue(entry.premium) > 0) ||
       entry.cvrgename_err ||
       entry.premium_err

@@ -37,7 +37,7 @@ import { provideDateKit, provideMoneyMask } from '../../runtime/kit-settings';
 import { GeneralService } from '../../services/general.service';
 import { readFileType } from '../../services/file-content';
 import { ImageUploadService } from '../../services/image-upload.service';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import {

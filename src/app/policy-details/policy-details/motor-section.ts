@@ -3,7 +3,7 @@ import { Component, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 
-import { textOf } from '../../services/text-helpers';
+import { scalarText } from '../../services/answer-fields';
 import { PolicyDocumentRowsComponent } from '../../policies/policy-document-rows';
 import { AdditionalCoverageEntry, BenefitRecord } from '../../models/policy.models';
 import { ncdText, policyDate, progressFill } from '../../policies/policy-format';
@@ -43,7 +43,7 @@ export class MotorSectionComponent {
   protected readonly renewTag = RENEW_TAG;
   protected readonly date = policyDate;
   protected readonly fill = progressFill;
-  protected readonly textOf = textOf;
+  protected readonly scalarText = scalarText;
   protected readonly ncdText = ncdText;
   protected readonly renewBlocked = renewBlocked;
   protected readonly coverageName = coverageName;

@@ -17,7 +17,7 @@ import { Router } from '@angular/router';
 import { leaveForList } from '../../policies/leave-for-list';
 
 import { RenewalStartService } from '../../home/renewal-start.service';
-import { textOf, upperCase } from '../../services/text-helpers';
+import { scalarText, upperCase } from '../../services/answer-fields';
 import { PolicyActionsService } from '../../policies/policy-actions.service';
 import {
   InsuranceDetails,
@@ -73,7 +73,7 @@ export class PolicyDetailsComponent extends BaseComponent implements OnInit, Aft
 
   readonly numberToDelimetrs = numberToDelimetrs;
   readonly statusClass = (status: unknown) =>
-    policyStatusClass(textOf(status).toLowerCase() === 'pending' ? 'Pending' : status);
+    policyStatusClass(scalarText(status).toLowerCase() === 'pending' ? 'Pending' : status);
 
   constructor() {
     super();
@@ -94,7 +94,7 @@ export class PolicyDetailsComponent extends BaseComponent implements OnInit, Aft
     if (typeof this.policyInfo.pageNumber === 'number') {
       this.staticData.pageNumber = this.policyInfo.pageNumber;
     }
-    this.type = textOf(this.policyInfo.type);
+    this.type = scalarText(this.policyInfo.type);
     this.getDocuments();
     if (VEHICLE_TYPES.includes(this.type)) {
       this.pbValue = yearShare(this.policyInfo.insuranceDetails?.premiumDetails?.monthsRemaining);
@@ -130,9 +130,9 @@ export class PolicyDetailsComponent extends BaseComponent implements OnInit, Aft
   /** Another insurer's car files its documents under its vehicle number. */
   getNumber(): string {
     if (this.policyInfo.type === 'KRN' && !this.policyInfo.vusk) {
-      return textOf(this.policyInfo.vehicleDetails?.vehicleNumber);
+      return scalarText(this.policyInfo.vehicleDetails?.vehicleNumber);
     }
-    return textOf(this.policyInfo.number);
+    return scalarText(this.policyInfo.number);
   }
 
   toggleInput(action: 'edit' | 'save'): void {

@@ -3,7 +3,7 @@ import { Component, input } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 
-import { textOf, titleCase } from '../../services/text-helpers';
+import { scalarText, titleCase } from '../../services/answer-fields';
 import { PolicyDocumentRowsComponent } from '../../policies/policy-document-rows';
 import { policyDate, progressFill } from '../../policies/policy-format';
 import { PolicyTabsComponent } from '../../policies/policy-tabs';
@@ -29,6 +29,6 @@ export class TravelSectionComponent {
   readonly screen = input.required<PolicyDetailsComponent>();
   protected readonly date = policyDate;
   protected readonly fill = progressFill;
-  protected readonly textOf = textOf;
+  protected readonly scalarText = scalarText;
   protected readonly titleCase = titleCase;
 }

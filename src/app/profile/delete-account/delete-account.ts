@@ -10,7 +10,7 @@ import { Router } from '@angular/router';
 import { GeneralDialogComponent } from '../../dialogs/general-dialog/general-dialog';
 import { FingerprintSecret } from '../../login/fingerprint-secret';
 import { LocalStorageService } from '../../runtime/storage/local-storage.service';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';

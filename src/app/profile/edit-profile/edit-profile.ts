@@ -30,7 +30,7 @@ import { aesDecrypt, aesEncrypt, storagePassphrase } from '../../runtime/crypto'
 import { failureText } from '../../runtime/http/request-failure';
 import { GeneralService } from '../../services/general.service';
 import { COMPRESSING_FILE, FileSteps, blobToDataUrl } from '../../services/image-upload.service';
-import { MESSAGE_SNACKBAR, showMessage } from '../../services/message-snackbar';
+import { MESSAGE_SNACKBAR, showMessage } from '../../runtime/message-snackbar';
 import { mobileNumberValidator } from '../../services/mobile-number.validator';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';

@@ -11,7 +11,7 @@ import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { checkAnswer } from '../../runtime/http/answer-shape';
 import { failureText } from '../../runtime/http/request-failure';
 import { GeneralService } from '../../services/general.service';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { PROFILE_ANSWER } from '../profile-answer';

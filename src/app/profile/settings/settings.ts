@@ -11,7 +11,7 @@ import { onBridgeEvent } from '../../platform/phone-bridge';
 import { checkAnswer } from '../../runtime/http/answer-shape';
 import { SystemService } from '../../runtime/system.service';
 import { GeneralService } from '../../services/general.service';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
 import { documentViewerOptions, staticPdfData } from '../../shell/document-viewer.models';

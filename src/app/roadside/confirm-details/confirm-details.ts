@@ -12,7 +12,7 @@ import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive
 import { BaseComponent } from '../../runtime/base-component';
 import { isRequestFailure, isSessionExpired } from '../../runtime/http/request-failure';
 import { GeneralService } from '../../services/general.service';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { RoadsideServiceRecord } from '../../models/vehicle.models';
 import { VehicleService } from '../vehicle.service';

@@ -12,7 +12,7 @@ import { LatLng, MapMarker, MapsService, PlaceResult } from '../../platform/maps
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { BaseComponent } from '../../runtime/base-component';
 import { GeneralService } from '../../services/general.service';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { LocationFlow } from '../shared/location-flow';
 import { VehicleService } from '../vehicle.service';

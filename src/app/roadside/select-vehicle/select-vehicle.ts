@@ -10,7 +10,7 @@ import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive
 import { BaseComponent } from '../../runtime/base-component';
 import { isSessionExpired } from '../../runtime/http/request-failure';
 import { aesDecrypt, storagePassphrase } from '../../runtime/crypto';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
 import { VehicleRecord } from '../../models/vehicle.models';

@@ -22,7 +22,7 @@ import {
   FileSteps,
   photoStep,
 } from '../../services/image-upload.service';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import {
   DamagePhoto,

@@ -13,7 +13,7 @@ import { GeneralDialogComponent } from '../../dialogs/general-dialog/general-dia
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { BaseComponent } from '../../runtime/base-component';
 import { GeneralService } from '../../services/general.service';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { FeedbackQuestion, ServiceSummary, serviceDetailsOf } from '../../models/vehicle.models';
 import { VehicleService } from '../vehicle.service';

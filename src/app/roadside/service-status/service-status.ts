@@ -7,7 +7,7 @@ import { Subscription, firstValueFrom, interval } from 'rxjs';
 
 import { BaseComponent } from '../../runtime/base-component';
 import { GeneralService } from '../../services/general.service';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { ServicePhotosComponent } from '../service-photos/service-photos';
 import { TowTruckEtaComponent } from '../tow-truck-eta/tow-truck-eta';

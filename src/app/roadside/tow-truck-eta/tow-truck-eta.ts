@@ -21,7 +21,7 @@ import { BaseComponent } from '../../runtime/base-component';
 import { SystemService } from '../../runtime/system.service';
 import { GeneralService } from '../../services/general.service';
 import { ImageUploadService } from '../../services/image-upload.service';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { PositionRecord } from '../../services/static-data.models';
 import { EtaMinutesPipe } from '../shared/eta-minutes.pipe';

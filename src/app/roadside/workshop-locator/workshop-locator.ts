@@ -32,7 +32,7 @@ import {
   failureText,
   isSessionExpired,
 } from '../../runtime/http/request-failure';
-import { screenMessages, showMessage } from '../../services/message-snackbar';
+import { screenMessages, showMessage } from '../../runtime/message-snackbar';
 import { nearFirst } from '../../services/near-first';
 import { PositionRecord } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';

@@ -10,27 +10,28 @@ export function alertError(value: unknown, onUnauthorized: () => void = () => un
     if (value.reason === 'timeout') return RESPONSE_FAILURE;
     if (value.reason !== 'offline' && value.reason !== 'empty') return value.error;
   }
-  const failure = isRecord(value) ? value : undefined;
+  const failure = isObjectValue(value) ? value : undefined;
   const status = failure?.['status'];
   if (typeof status === 'number' && (status < 200 || status > 500)) {
     return status === 0 ? 'Connectivity issue' : 'Response failure';
   }
   if (status === 401) {
     onUnauthorized();
-    return textOf(failure && 'error' in failure ? failure['error'] : value);
+    return failureText(failure && 'error' in failure ? failure['error'] : value);
   }
   if (failure && 'error' in failure) {
     const error = failure['error'];
-    return textOf(isRecord(error) ? error['message'] : error);
+    return failureText(isObjectValue(error) ? error['message'] : error);
   }
   return 'Response failure';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** Any object, a list too: a failure's fields are read from whatever came. */
+function isObjectValue(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-function textOf(value: unknown): string {
+function failureText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return 'Response failure';
   return JSON.stringify(value);

@@ -8,7 +8,7 @@ import { hasPhoneBridge, onBridgeEvent } from '../../platform/phone-bridge';
 import { RootDetection } from '../../platform/root-detection';
 import { AnalyticsTag } from '../../runtime/analytics-tag';
 import { DialogKit } from '../../dialogs/dialog-kit';
-import { screenMessages } from '../../services/message-snackbar';
+import { screenMessages } from '../../runtime/message-snackbar';
 import { DeviceStatusEntry } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { ToastHostComponent } from './toast-host';
@@ -72,7 +72,7 @@ export class AppComponent implements OnInit {
 
   /** Push is the phone shell's: its code stays out of the web page's first download. */
   private askPushPermission(): void {
-    import('../../runtime/push/push-notification.service').then(
+    import('../../services/push-notification.service').then(
       ({ PushNotificationService }) => this.injector.get(PushNotificationService).hasPermission(),
       (error: unknown) => console.error('The push registration could not be loaded', error),
     );

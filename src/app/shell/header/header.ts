@@ -13,7 +13,7 @@ import {
   GeneralDialogData,
   GeneralDialogResult,
 } from '../../dialogs/general-dialog/general-dialog.models';
-import { PushNotificationService } from '../../runtime/push/push-notification.service';
+import { PushNotificationService } from '../../services/push-notification.service';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';

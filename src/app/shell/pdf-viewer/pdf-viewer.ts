@@ -12,7 +12,7 @@ import { StaticDataService } from '../../services/static-data.service';
 import { DocumentViewerData, deviceFileName, withExtension } from '../document-viewer.models';
 import { PdfSource } from './pdf-document';
 import { PdfViewerDesktopLayout, PdfViewerPhoneLayout } from './pdf-viewer.layouts';
-import { showMessage } from '../../services/message-snackbar';
+import { showMessage } from '../../runtime/message-snackbar';
 
 /** How long the loader may cover a document that never reports back. */
 export const PDF_LOADER_TIMEOUT_MS = 10000;

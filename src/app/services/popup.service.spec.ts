@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 
-import { PopupService } from '../../services/popup.service';
-import { PopupAlertComponent } from './popup-alert';
+import { PopupService } from './popup.service';
+import { PopupAlertComponent } from '../dialogs/popup-alert/popup-alert';
 
 describe('PopupAlertComponent', () => {
   const rendered = () => {

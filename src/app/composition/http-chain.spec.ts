@@ -13,16 +13,16 @@ import { MatDialog, MatDialogState } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router, provideRouter } from '@angular/router';
 
-import { DialogKit } from '../../dialogs/dialog-kit';
-import { StaticDataService } from '../../services/static-data.service';
-import { SharedService } from '../../services/shared.service';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
+import { DialogKit } from '../dialogs/dialog-kit';
+import { StaticDataService } from '../services/static-data.service';
+import { SharedService } from '../services/shared.service';
+import { KeyValueStore } from '../platform/key-value-store';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
 import { AppHttpInterceptor } from './app-http.interceptor';
-import { AuthHeaderInterceptor } from './auth-header.interceptor';
-import { HttpLoaderService } from './http-loader.service';
-import { PubSubService } from './pubsub.service';
-import { SnackbarService, ToastCommand } from './snackbar.service';
+import { AuthHeaderInterceptor } from '../runtime/http/auth-header.interceptor';
+import { HttpLoaderService } from '../runtime/http/http-loader.service';
+import { PubSubService } from '../runtime/http/pubsub.service';
+import { SnackbarService, ToastCommand } from '../runtime/http/snackbar.service';
 
 const props: Record<string, unknown> = {};
 (window as unknown as Record<string, unknown>)['tessarine'] = {

@@ -2,12 +2,8 @@
 
 const ILLUSTRATIONS = 'assets/lllustration/';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A text field of a record that may be missing or of another type. */
-export function textOf(value: unknown): string {
+/** A text field of a record that may be missing or of another type: a string, number or flag as text, else empty. */
+export function scalarText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
@@ -19,7 +15,7 @@ export function textOf(value: unknown): string {
  */
 export function parseDateText(value: unknown): Date | null {
   if (value instanceof Date) return isNaN(value.getTime()) ? null : new Date(value);
-  const text = textOf(value).trim();
+  const text = scalarText(value).trim();
   if (!text) return null;
   let m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (m) return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
@@ -46,11 +42,11 @@ export function parseJsonText(value: unknown): unknown {
 }
 
 export function upperCase(value: unknown): string {
-  return textOf(value).toUpperCase();
+  return scalarText(value).toUpperCase();
 }
 
 export function titleCase(value: unknown): string {
-  return textOf(value)
+  return scalarText(value)
     .split(' ')
     .map((word) => (word ? word[0].toUpperCase() + word.slice(1).toLowerCase() : word))
     .join(' ');

@@ -2,13 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
-import { NotificationRecord } from '../../models/agent-locator-inbox.models';
-import { Push, PushMessage } from '../../platform/push';
-import { GeneralService } from '../../services/general.service';
-import { UserService } from '../../services/user.service';
-import { loadCipher } from '../cipher';
-import { SystemService } from '../system.service';
-import { DialogKit } from '../../dialogs/dialog-kit';
+import { NotificationRecord } from '../models/agent-locator-inbox.models';
+import { Push, PushMessage } from '../platform/push';
+import { GeneralService } from './general.service';
+import { UserService } from './user.service';
+import { loadCipher } from '../runtime/cipher';
+import { SystemService } from '../runtime/system.service';
+import { DialogKit } from '../dialogs/dialog-kit';
 
 /** Where a push message leads, or nothing when it must not move the customer. */
 export function pushMessageTarget(message: PushMessage, loggedIn: boolean): string | undefined {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { longDate, parseDateText, parseJsonText } from './text-helpers';
+import { longDate, parseDateText, parseJsonText } from './answer-fields';
 
 describe('date texts', () => {
   it.each([

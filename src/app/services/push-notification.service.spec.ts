@@ -3,13 +3,13 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { of, throwError } from 'rxjs';
 
-import { DialogKit } from '../../dialogs/dialog-kit';
-import { Push, PushMessage } from '../../platform/push';
-import { FakePush } from '../../platform/push.fake';
-import { GeneralService } from '../../services/general.service';
-import { UserService } from '../../services/user.service';
-import { aesEncrypt, storagePassphrase } from '../crypto';
-import { SystemService } from '../system.service';
+import { DialogKit } from '../dialogs/dialog-kit';
+import { Push, PushMessage } from '../platform/push';
+import { FakePush } from '../platform/push.fake';
+import { GeneralService } from './general.service';
+import { UserService } from './user.service';
+import { aesEncrypt, storagePassphrase } from '../runtime/crypto';
+import { SystemService } from '../runtime/system.service';
 import { PushNotificationService, pushMessageTarget } from './push-notification.service';
 
 describe('pushMessageTarget', () => {

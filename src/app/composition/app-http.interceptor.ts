@@ -10,14 +10,14 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, TimeoutError, catchError, finalize, throwError, timeout } from 'rxjs';
 
-import { DialogKit } from '../../dialogs/dialog-kit';
-import { MaintenanceNotice } from '../../services/static-data.models';
-import { StaticDataService } from '../../services/static-data.service';
-import { SystemService } from '../system.service';
-import { versionHeaders } from './api-headers';
-import { OpenCalls } from './open-calls';
-import { requestFailure } from './request-failure';
-import { isLoginAddress, opensOnLogin } from '../routing/login-address';
+import { DialogKit } from '../dialogs/dialog-kit';
+import { MaintenanceNotice } from '../services/static-data.models';
+import { StaticDataService } from '../services/static-data.service';
+import { SystemService } from '../runtime/system.service';
+import { versionHeaders } from '../runtime/http/api-headers';
+import { OpenCalls } from '../runtime/http/open-calls';
+import { requestFailure } from '../runtime/http/request-failure';
+import { isLoginAddress, opensOnLogin } from '../runtime/routing/login-address';
 
 export const LOADER_TEXT = 'Request in process';
 export const SERVER_UNREACHABLE = { error: 'Unable to connect the server' } as const;

@@ -15,15 +15,20 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { firstValueFrom, of, toArray } from 'rxjs';
 
-import { KeyValueStore } from '../../platform/key-value-store';
-import { FakeKeyValueStore } from '../../platform/key-value-store.fake';
-import { SharedService } from '../../services/shared.service';
-import { loginPromotionsRequest, sendLoginCallEarly } from '../routing/early-login-call';
-import { LoginPromotionsResolver } from '../routing/promotions.resolver';
+import { KeyValueStore } from '../platform/key-value-store';
+import { FakeKeyValueStore } from '../platform/key-value-store.fake';
+import { SharedService } from '../services/shared.service';
+import { loginPromotionsRequest, sendLoginCallEarly } from '../runtime/routing/early-login-call';
+import { LoginPromotionsResolver } from './promotions.resolver';
 import { AppHttpInterceptor } from './app-http.interceptor';
-import { AuthHeaderInterceptor } from './auth-header.interceptor';
-import { EarlyAnswerBackend, answerAsHttpResponse } from './early-answer.backend';
-import { EarlyRequest, dropEarlyAnswers, sendEarly, takeEarlyAnswer } from './early-answers';
+import { AuthHeaderInterceptor } from '../runtime/http/auth-header.interceptor';
+import { EarlyAnswerBackend, answerAsHttpResponse } from '../runtime/http/early-answer.backend';
+import {
+  EarlyRequest,
+  dropEarlyAnswers,
+  sendEarly,
+  takeEarlyAnswer,
+} from '../runtime/http/early-answers';
 
 const props: Record<string, unknown> = {};
 (window as unknown as Record<string, unknown>)['tessarine'] = {

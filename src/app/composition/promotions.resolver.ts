@@ -3,14 +3,14 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
-import { NetworkStatus } from '../../platform/network-status';
-import { SessionLists } from '../../services/session-lists';
-import { SharedService } from '../../services/shared.service';
-import { RequestHelperService } from '../http/request-helper.service';
-import { SystemService } from '../system.service';
-import { dropEarlyAnswers } from '../http/early-answers';
-import { PROMOTIONS_PATH, promotionsBody } from './early-login-call';
-import { navigationSettled } from './navigation-settled';
+import { NetworkStatus } from '../platform/network-status';
+import { SessionLists } from '../services/session-lists';
+import { SharedService } from '../services/shared.service';
+import { RequestHelperService } from '../runtime/http/request-helper.service';
+import { SystemService } from '../runtime/system.service';
+import { dropEarlyAnswers } from '../runtime/http/early-answers';
+import { PROMOTIONS_PATH, promotionsBody } from '../runtime/routing/early-login-call';
+import { navigationSettled } from '../runtime/routing/navigation-settled';
 
 /** The background image of the login and home screens. */
 export interface PromotionAsset {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { UserService } from '../../services/user.service';
+import { UserService } from '../services/user.service';
 
 /** Lets only a logged-in customer through; anyone else goes to the login screen. */
 @Injectable({ providedIn: 'root' })

@@ -4,16 +4,21 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
-import { NetworkStatus } from '../../platform/network-status';
-import { FakeNetworkStatus } from '../../platform/network-status.fake';
-import { SharedService } from '../../services/shared.service';
+import { NetworkStatus } from '../platform/network-status';
+import { FakeNetworkStatus } from '../platform/network-status.fake';
+import { SharedService } from '../services/shared.service';
 import {
   HomePromotionsResolver,
   LOAD_LOCAL_ASSETS,
   LoginPromotionsResolver,
   dropUnusedEarlyAnswers,
 } from './promotions.resolver';
-import { EarlyRequest, dropEarlyAnswers, sendEarly, takeEarlyAnswer } from '../http/early-answers';
+import {
+  EarlyRequest,
+  dropEarlyAnswers,
+  sendEarly,
+  takeEarlyAnswer,
+} from '../runtime/http/early-answers';
 
 interface Resolver {
   resolve(): Promise<unknown>;

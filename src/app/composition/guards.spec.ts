@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { UserService } from '../../services/user.service';
+import { UserService } from '../services/user.service';
 import { AuthGuard } from './auth.guard';
 
 describe('AuthGuard', () => {

@@ -5,7 +5,6 @@
  */
 import {
   array,
-  is,
   looseObject,
   nullable,
   number,
@@ -16,7 +15,7 @@ import {
 } from 'valibot';
 import type { LocatorPlace } from '../models/agent-locator-inbox.models';
 
-import { listOf } from '../runtime/http/answer-shape';
+import { listOf, usableEntries } from '../runtime/http/answer-shape';
 
 /** A text the server may leave out or send as null: both show as nothing. */
 const maybeText = optional(nullable(string()));
@@ -59,7 +58,7 @@ export const LOCATOR_LIST = array(unknown());
 
 /** The well-formed places of a list, in order: a bad entry is left out, not the list. */
 export function locatorPlaces(list: readonly unknown[]): LocatorPlace[] {
-  return list.filter((entry): entry is LocatorPlace => is(LOCATOR_PLACE, entry));
+  return usableEntries(LOCATOR_PLACE, list) as LocatorPlace[];
 }
 
 /**

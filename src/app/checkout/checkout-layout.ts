@@ -1,7 +1,6 @@
 import { DestroyRef, Signal } from '@angular/core';
 
 import { wideViewport } from '../platform/viewport';
-import { AnalyticsOption } from '../runtime/analytics-tag';
 
 /** The road-tax step and the summary follow the window: the wide layout from this width on. */
 export const WIDE_FROM = 600;
@@ -21,11 +20,3 @@ export function trackStepLayout(destroyRef: DestroyRef): StepLayout {
   const wide = wideViewport(destroyRef);
   return { currentWindowWidth, withFloater: currentWindowWidth > WIDE_FROM, wide };
 }
-
-/** The click tag of every renewal step's "Save the Quote". */
-export const SAVE_QUOTE_TAG: AnalyticsOption = {
-  action: 'save_quote_motor',
-  event_category: 'save_quote',
-  event_label: 'save_quote_motor',
-  value: 1,
-};

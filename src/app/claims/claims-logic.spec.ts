@@ -15,7 +15,7 @@ import { answeredVehicles, prepareVehicles } from './claim-vehicle/claim-vehicle
 import { ClaimDraft } from '../models/claims.models';
 import { guardPageLeave } from '../services/leave-guard';
 import { claimCards, claimsListBody, listedClaims, shownClaim } from './my-claims/my-claims.logic';
-import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER, usableClaims } from './claims.answers';
+import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER, usableClaims } from '../roadside/claims.answers';
 
 const entry = (claim_status: string) => ({ claim_status, date: '2026-03-05T10:00:00Z' });
 

@@ -50,3 +50,36 @@ export interface ClaimBankDetails {
   bank_account_number: string;
   [key: string]: unknown;
 }
+
+/** What every upload of one summary carries besides its one file. */
+export interface CommonUploadRecord {
+  vechicleNo: string;
+  policyNo: string;
+  file: unknown[];
+  serviceId: string;
+  claimType: string;
+  claims_internal_id: string;
+}
+
+export interface UploadedPhoto {
+  size: number;
+  name: string;
+  base64: string;
+}
+
+export interface ClaimUploadRequest extends CommonUploadRecord {
+  file: [ClaimDocument] | [UploadedPhoto];
+}
+
+export interface ClaimSubmissionRequest {
+  vehicleNo: string;
+  makeAndModel: string;
+  claimType: string;
+  dateOfLoss: unknown;
+  policyNo: string;
+  lossObject: unknown;
+  bankDetails?: unknown;
+  userDetails: Record<string, unknown>;
+  serviceId: string;
+  claims_internal_id: string;
+}

@@ -19,7 +19,8 @@ import { checkAnswer } from '../runtime/http/answer-shape';
 import { whenIdle } from '../runtime/idle';
 import { SOMETHING_WENT_WRONG, isSessionExpired } from '../runtime/http/request-failure';
 import { failureText } from './failure-text';
-import { POLICY_DOCUMENT, POLICY_DOCUMENTS_ANSWER, readableEntries } from './policy-answers';
+import { POLICY_DOCUMENT, POLICY_DOCUMENTS_ANSWER } from './policy-answers';
+import { usableEntries } from '../runtime/http/answer-shape';
 import { PolicyDocument, PolicyRecord } from '../models/policy.models';
 import {
   cleanBase64,
@@ -55,7 +56,7 @@ export class PolicyActionsService {
   documents(policy: PolicyRecord, number: string): Observable<PolicyDocument[] | null> {
     return this.general.getPolicyDocs({ policy_number: number, vusk: policy.vusk }).pipe(
       checkAnswer(POLICY_DOCUMENTS_ANSWER),
-      map((answer) => usableDocuments(readableEntries(POLICY_DOCUMENT, answer))),
+      map((answer) => usableDocuments(usableEntries(POLICY_DOCUMENT, answer))),
       // The viewer's library comes while the customer reads, not after the tap on a PDF.
       tap((docs) => {
         if (docs.some((doc) => isPdfName(doc.DOUCUMENT_NAME))) void whenIdle().then(preparePdfJs);

@@ -5,9 +5,9 @@ import {
   POLICIES_ANSWER,
   POLICY_DOCUMENT,
   POLICY_DOCUMENTS_ANSWER,
-  readableEntries,
   readablePage,
 } from './policy-answers';
+import { usableEntries } from '../runtime/http/answer-shape';
 
 const page = (policies: unknown[], pageDetails: unknown = { totalPages: 1, pageNumber: 1 }) => ({
   policies,
@@ -37,7 +37,7 @@ function policiesOf(answer: unknown): unknown[] | null {
 function documentsOf(answer: unknown): unknown[] | null {
   if (!is(POLICY_DOCUMENTS_ANSWER, answer)) return null;
   try {
-    return readableEntries(POLICY_DOCUMENT, answer);
+    return usableEntries(POLICY_DOCUMENT, answer);
   } catch {
     return null;
   }

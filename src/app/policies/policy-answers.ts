@@ -16,12 +16,9 @@ import {
   string,
   union,
   unknown,
-  is,
-  GenericSchema,
-  InferOutput,
 } from 'valibot';
 
-import { requestFailure } from '../runtime/http/request-failure';
+import { usableEntries } from '../runtime/http/answer-shape';
 
 const notList = custom<object>(
   (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
@@ -86,22 +83,9 @@ export const POLICIES_ANSWER = group({
   pageDetails: group({ totalPages: number(), pageNumber: number() }),
 });
 
-/**
- * The entries of a list the screens can read. A list whose every entry is unreadable holds
- * nothing true to show: that answer fails, as a malformed one does.
- */
-export function readableEntries<S extends GenericSchema>(
-  schema: S,
-  list: readonly unknown[],
-): InferOutput<S>[] {
-  const readable = list.filter((entry): entry is InferOutput<S> => is(schema, entry));
-  if (list.length && !readable.length) throw requestFailure('malformed', 200);
-  return readable;
-}
-
 /** A checked page with its unreadable policies left out. */
 export function readablePage<T extends { policies: unknown[] }>(answer: T): T {
-  return { ...answer, policies: readableEntries(POLICY_RECORD, answer.policies) };
+  return { ...answer, policies: usableEntries(POLICY_RECORD, answer.policies) };
 }
 
 /** A document as the details screens read it. */
@@ -112,7 +96,7 @@ export const POLICY_DOCUMENT = group({
 });
 
 /**
- * "pontek/api/pdf_download": a list of documents, each checked on its own (`readableEntries`):
+ * "pontek/api/pdf_download": a list of documents, each checked on its own (`usableEntries`):
  * an entry that is not a record, or whose name or content is not text, is left out. An entry
  * without a usable name is dropped later (it is not shown).
  */

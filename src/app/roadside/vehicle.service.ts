@@ -28,12 +28,10 @@ import {
   CLAIM_SUBMISSION_ANSWER,
   CLAIM_UPLOAD_ANSWER,
   claimWriteAnswer,
-  type ClaimSubmissionRequest,
-  type ClaimUploadRequest,
-} from '../claim-reporting/claim-summary/summary.logic';
-import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER, usableClaims } from '../claims/claims.answers';
-import { checkAnswer } from '../runtime/http/answer-shape';
-import { validRecords } from './shared/answer-lists';
+} from './claim-write.answers';
+import type { ClaimSubmissionRequest, ClaimUploadRequest } from '../models/claim-reporting.models';
+import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER, usableClaims } from './claims.answers';
+import { checkAnswer, usableEntries } from '../runtime/http/answer-shape';
 import { forgetOnLogout } from '../services/customer-hand-over';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
@@ -242,7 +240,7 @@ export class VehicleService {
   openServices(): Observable<RoadsideServiceRecord[]> {
     return this.general.getExistingService().pipe(
       checkAnswer(SERVICE_LIST),
-      map((list) => validRecords(SERVICE_RECORD, list) as RoadsideServiceRecord[]),
+      map((list) => usableEntries(SERVICE_RECORD, list) as RoadsideServiceRecord[]),
     );
   }
 
@@ -251,8 +249,8 @@ export class VehicleService {
       checkAnswer(SUMMARY_ANSWER),
       map((answer) => ({
         ...answer,
-        serviceStatuses: validRecords(SUMMARY_STATUS, answer.serviceStatuses ?? []),
-        feedbackQuestions: validRecords(FEEDBACK_QUESTION, answer.feedbackQuestions ?? []),
+        serviceStatuses: usableEntries(SUMMARY_STATUS, answer.serviceStatuses ?? []),
+        feedbackQuestions: usableEntries(FEEDBACK_QUESTION, answer.feedbackQuestions ?? []),
       })),
     ) as Observable<ServiceSummary>;
   }
@@ -321,7 +319,7 @@ export class VehicleService {
       checkAnswer(VEHICLES_ANSWER),
       map((answer) =>
         answer.status
-          ? { ...answer, vehicles: validRecords(VEHICLE_RECORD, answer.vehicles) }
+          ? { ...answer, vehicles: usableEntries(VEHICLE_RECORD, answer.vehicles) }
           : answer,
       ),
     ) as Observable<VehiclesAnswer>;

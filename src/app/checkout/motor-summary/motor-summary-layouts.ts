@@ -8,7 +8,7 @@ import { MotorFloaterComponent } from '../../motor/motor-floater/motor-floater';
 import { MotorProgressLineComponent } from '../../motor/motor-progress-line/motor-progress-line';
 import { AnalyticsOption } from '../../runtime/analytics-tag';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
-import { SAVE_QUOTE_TAG } from '../checkout-layout';
+import { SAVE_QUOTE_TAG } from '../../motor/save-quote-tag';
 import type { MotorSummaryComponent } from './motor-summary';
 
 export const MAKE_PAYMENT_TAG: AnalyticsOption = {

@@ -14,7 +14,7 @@ import { MotorProgressLineComponent } from '../../motor/motor-progress-line/moto
 import { AnalyticsOption } from '../../runtime/analytics-tag';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { mailtoLink } from '../../runtime/outside-link';
-import { SAVE_QUOTE_TAG } from '../checkout-layout';
+import { SAVE_QUOTE_TAG } from '../../motor/save-quote-tag';
 import type { RoadTaxComponent } from './road-tax';
 import { ROAD_TAX_AMOUNT_FAILED, ROAD_TAX_ERRORS, RoadTaxField } from './road-tax.logic';
 

@@ -25,9 +25,8 @@ import { KeptClaimService } from '../../services/kept-claim';
 import { MESSAGE_SNACKBAR } from '../../runtime/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
-import { DamagePhotoSlot } from '../../models/claim-reporting.models';
+import { CommonUploadRecord, DamagePhotoSlot } from '../../models/claim-reporting.models';
 import {
-  CommonUploadRecord,
   commonUploadRecord,
   costText,
   documentUpload,

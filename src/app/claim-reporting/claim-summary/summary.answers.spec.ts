@@ -3,7 +3,11 @@ import { is } from 'valibot';
 import { firstValueFrom } from 'rxjs';
 
 import { POLICY_SAVED_ANSWER } from '../../policy-details/edit-policy/edit-policy.logic';
-import { CLAIM_SUBMISSION_ANSWER, CLAIM_UPLOAD_ANSWER, claimWriteAnswer } from './summary.logic';
+import {
+  CLAIM_SUBMISSION_ANSWER,
+  CLAIM_UPLOAD_ANSWER,
+  claimWriteAnswer,
+} from '../../roadside/claim-write.answers';
 
 describe('the write answers', () => {
   it.each<[string, unknown, unknown, boolean]>([

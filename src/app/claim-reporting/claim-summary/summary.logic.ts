@@ -1,67 +1,13 @@
 import { format, isValid } from 'date-fns';
-import { OperatorFunction, map } from 'rxjs';
-import { GenericSchema, InferOutput, literal, looseObject, string } from 'valibot';
-
-import { assertAnswer } from '../../runtime/http/answer-shape';
-
 import { ClaimDraft } from '../../models/claims.models';
 import { ProfileRecord } from '../../models/profile.models';
-import { ClaimDocument, DamagePhoto } from '../../models/claim-reporting.models';
-
-/** What every upload of one summary carries besides its one file. */
-export interface CommonUploadRecord {
-  vechicleNo: string;
-  policyNo: string;
-  file: unknown[];
-  serviceId: string;
-  claimType: string;
-  claims_internal_id: string;
-}
-
-export interface UploadedPhoto {
-  size: number;
-  name: string;
-  base64: string;
-}
-
-export interface ClaimUploadRequest extends CommonUploadRecord {
-  file: [ClaimDocument] | [UploadedPhoto];
-}
-
-export interface ClaimSubmissionRequest {
-  vehicleNo: string;
-  makeAndModel: string;
-  claimType: string;
-  dateOfLoss: unknown;
-  policyNo: string;
-  lossObject: unknown;
-  bankDetails?: unknown;
-  userDetails: Record<string, unknown>;
-  serviceId: string;
-  claims_internal_id: string;
-}
-
-/** The filing's answer: the claim's number. Without it nobody can tell the claim was filed. */
-export const CLAIM_SUBMISSION_ANSWER = looseObject({ serviceID: string() });
-
-/** An upload's answer: the back end says it holds the file. */
-export const CLAIM_UPLOAD_ANSWER = looseObject({ status: literal(true) });
-
-/**
- * A claim write's answer as the back end means it: {status: false, error} is a refusal, with its
- * own text when it gives one; any other answer counts only when it has the schema's shape.
- */
-export function claimWriteAnswer<S extends GenericSchema>(
-  schema: S,
-): OperatorFunction<unknown, InferOutput<S>> {
-  return map((answer) => {
-    if (typeof answer === 'object' && answer !== null && 'status' in answer) {
-      const { status, error } = answer as { status: unknown; error?: unknown };
-      if (status === false) throw { error: typeof error === 'string' ? error : '' };
-    }
-    return assertAnswer(schema, answer);
-  });
-}
+import {
+  ClaimDocument,
+  ClaimSubmissionRequest,
+  ClaimUploadRequest,
+  CommonUploadRecord,
+  DamagePhoto,
+} from '../../models/claim-reporting.models';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -13,7 +13,7 @@ import { MotorFloaterComponent } from '../motor-floater/motor-floater';
 import { MotorProgressLineComponent } from '../motor-progress-line/motor-progress-line';
 import { MotorRenewalService } from '../motor-renewal.service';
 import { narrowScreen } from '../../platform/viewport';
-import { SAVE_QUOTE_TAG } from '../../checkout/checkout-layout';
+import { SAVE_QUOTE_TAG } from '../save-quote-tag';
 
 const RATING_FAILED = 'Error occured while fetching basic premium';
 

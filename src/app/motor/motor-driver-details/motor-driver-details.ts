@@ -30,7 +30,7 @@ import {
   nameValidator,
   repeatsAnother,
 } from './driver-rules';
-import { SAVE_QUOTE_TAG } from '../../checkout/checkout-layout';
+import { SAVE_QUOTE_TAG } from '../save-quote-tag';
 
 type DriverGroup = FormGroup<{
   driverName: FormControl<string>;

@@ -3,12 +3,11 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Observable, map } from 'rxjs';
 
 import { AgentRecord, LocatorPlace } from '../../models/agent-locator-inbox.models';
-import { checkAnswer } from '../../runtime/http/answer-shape';
+import { checkAnswer, usableEntries } from '../../runtime/http/answer-shape';
 import { navigationSettled } from '../../runtime/routing/navigation-settled';
 import { GeneralService } from '../../services/general.service';
 import { StaticDataDevice } from '../../services/static-data-device';
 import { PositionRecord } from '../../services/static-data.models';
-import { validRecords } from '../shared/answer-lists';
 import { WORKSHOPS_ANSWER, WORKSHOP_PLACE } from './workshop-answer';
 
 /** What the workshop map waits for: the workshops, and the customer's position with their state. */
@@ -65,7 +64,7 @@ export class WorkshopStartService {
   ): Observable<AgentRecord[] | LocatorPlace[]> {
     return answer.pipe(
       checkAnswer(WORKSHOPS_ANSWER),
-      map((list) => validRecords(WORKSHOP_PLACE, list) as LocatorPlace[]),
+      map((list) => usableEntries(WORKSHOP_PLACE, list) as LocatorPlace[]),
     );
   }
 

@@ -3,6 +3,7 @@ import {
   GenericSchema,
   InferOutput,
   array,
+  check,
   is,
   pipe,
   safeParse,
@@ -44,12 +45,33 @@ export function readAnswer<S extends GenericSchema>(
 }
 
 /**
- * A list of which each entry of another shape is left out: one malformed entry never empties
- * the list (read with `readAnswer`). The entries that fit pass as they came.
+ * The entries of a list that are records of the shape, in the list's order; the others (a list
+ * among them, which a record schema alone would take) are left out. A list whose every entry is
+ * left out says nothing true ("none" would be false): it fails as a malformed answer. An empty
+ * list stays an answer of its own.
+ */
+export function usableEntries<S extends GenericSchema>(
+  schema: S,
+  list: readonly unknown[],
+): InferOutput<S>[] {
+  const kept = list.filter((entry): entry is InferOutput<S> => fits(schema, entry));
+  if (list.length && !kept.length) throw requestFailure('malformed', 200);
+  return kept;
+}
+
+/**
+ * A list of which each entry of another shape is left out (read with `readAnswer`), by the rule
+ * of `usableEntries`: one malformed entry never empties the list, and a list of nothing but
+ * malformed entries fails. The entries that fit pass as they came.
  */
 export function listOf<S extends GenericSchema>(entry: S) {
   return pipe(
     array(unknown()),
-    transform((list) => list.filter((item): item is InferOutput<S> => is(entry, item))),
+    check((list) => !list.length || list.some((item) => fits(entry, item))),
+    transform((list) => list.filter((item): item is InferOutput<S> => fits(entry, item))),
   );
+}
+
+function fits(schema: GenericSchema, entry: unknown): boolean {
+  return !Array.isArray(entry) && is(schema, entry);
 }

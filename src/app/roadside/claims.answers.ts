@@ -1,7 +1,7 @@
-import { array, is, looseObject, nullable, optional, string, unknown } from 'valibot';
+import { array, looseObject, nullable, optional, string, unknown } from 'valibot';
 
 import { ClaimListItem } from '../models/claims.models';
-import { requestFailure } from '../runtime/http/request-failure';
+import { usableEntries } from '../runtime/http/answer-shape';
 
 /** A status history: JSON text; absent, null or empty gives no entries. */
 const history = optional(nullable(string()));
@@ -25,9 +25,7 @@ export const CLAIMS_LIST_ANSWER = array(unknown());
  * can be shown tells nothing true: it fails as an answer of the wrong shape, never "no claims".
  */
 export function usableClaims(list: unknown[]): ClaimListItem[] {
-  const claims = list.filter((entry): entry is ClaimListItem => is(CLAIM_LIST_ENTRY, entry));
-  if (list.length && !claims.length) throw requestFailure('malformed', 200);
-  return claims;
+  return usableEntries(CLAIM_LIST_ENTRY, list) as ClaimListItem[];
 }
 
 /** The answer of "pontek/api/claimDeatils": one claim; what it lacks stays empty on the screen. */

@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 
 import locator from '../sandbox/fixtures/locator.json';
 import { SandboxControl, expect, test } from './support/fixtures';
+import { elementsInMemory } from './support/heap';
 import { holdRequests } from './support/held-requests';
 import { requestSettled } from './support/settled';
 import { navigateInApp } from './support/navigation';
@@ -99,62 +100,6 @@ async function redDotOnCanvas(page: Page): Promise<{ x: number; y: number }> {
   }, map);
   expect(found, 'a workshop dot on the map').not.toBeNull();
   return found!;
-}
-
-interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; edge_fields: string[]; edge_types: [string[]] } };
-  nodes: number[];
-  edges: number[];
-  strings: string[];
-}
-
-/**
- * The workshop screens reachable from the page's roots. Values of weak maps are left out (a
- * development build keeps each component's last instance in one for its debugging tools), and
- * so is the test tool's own cache of page snapshots.
- */
-function screensReachable(heap: HeapSnapshot): number {
-  const {
-    node_fields: nf,
-    edge_fields: ef,
-    edge_types: [edgeTypes],
-  } = heap.snapshot.meta;
-  const [N, E] = [nf.length, ef.length];
-  const [nameAt, edgesAt] = [nf.indexOf('name'), nf.indexOf('edge_count')];
-  const [typeAt, labelAt, toAt] = [
-    ef.indexOf('type'),
-    ef.indexOf('name_or_index'),
-    ef.indexOf('to_node'),
-  ];
-  const count = heap.nodes.length / N;
-  const first = new Uint32Array(count + 1);
-  for (let i = 0, e = 0; i < count; i++) {
-    first[i] = e;
-    e += heap.nodes[i * N + edgesAt] * E;
-  }
-  first[count] = heap.edges.length;
-  const seen = new Uint8Array(count);
-  const queue = [0];
-  seen[0] = 1;
-  let found = 0;
-  while (queue.length) {
-    const node = queue.pop()!;
-    if (heap.strings[heap.nodes[node * N + nameAt]].startsWith('<wlx-workshoplocator')) found++;
-    for (let e = first[node]; e < first[node + 1]; e += E) {
-      const type = edgeTypes[heap.edges[e + typeAt]];
-      if (type === 'weak') continue;
-      if (type !== 'element' && type !== 'hidden') {
-        const label = heap.strings[heap.edges[e + labelAt]] ?? '';
-        if (label.includes('pair in WeakMap') || label.includes('__playwright')) continue;
-      }
-      const to = heap.edges[e + toAt] / N;
-      if (!seen[to]) {
-        seen[to] = 1;
-        queue.push(to);
-      }
-    }
-  }
-  return found;
 }
 
 // The trace recorder keeps page snapshots on the elements it saw, which the memory test would
@@ -335,16 +280,7 @@ test.describe('memory', () => {
     await page.getByRole('option').first().click();
     await page.getByRole('radio', { name: 'Text align left' }).click();
     await expect(page.locator('wlx-map-view canvas')).toHaveCount(1);
-    const cdp = await page.context().newCDPSession(page);
-    /** The workshop screens in the page's memory, attached or not (a snapshot collects first). */
-    const screensInMemory = async () => {
-      const chunks: string[] = [];
-      const collect = (e: { chunk: string }) => chunks.push(e.chunk);
-      cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-      cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-      return screensReachable(JSON.parse(chunks.join('')) as HeapSnapshot);
-    };
+    const screensInMemory = () => elementsInMemory(page, 'wlx-workshoplocator');
     expect(await screensInMemory()).toBe(1);
     await navigateInApp(page, '/home');
     await expect(page.locator('wlx-workshoplocator')).toHaveCount(0);

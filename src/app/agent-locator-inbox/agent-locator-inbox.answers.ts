@@ -3,16 +3,7 @@
  * A malformed entry of a list is left out; an answer fails whole only when the screen could show
  * nothing true from it.
  */
-import {
-  array,
-  looseObject,
-  nullable,
-  number,
-  optional,
-  string,
-  union,
-  unknown,
-} from 'valibot';
+import { array, looseObject, nullable, number, optional, string, union, unknown } from 'valibot';
 import type { LocatorPlace } from '../models/agent-locator-inbox.models';
 
 import { listOf, usableEntries } from '../runtime/http/answer-shape';

@@ -49,7 +49,21 @@ export const FAILURES: [string, (path: string) => Scenario, boolean][] = [
 ];
 
 /** How an answer reaches the page: the sandbox's scenario, or the page's own route for bodies the scenario cannot send. */
-type Arrange = (page: Page, sandbox: SandboxControl, path: string) => Promise<unknown>;
+export type Arrange = (page: Page, sandbox: SandboxControl, path: string) => Promise<unknown>;
+
+/** A body of any content type, sent once by the page's own route with status 200. */
+export const routedAnswer =
+  (contentType: string, body: string): Arrange =>
+  (page, _sandbox, path) =>
+    page.route('**/api/' + path, (route) => route.fulfill({ status: 200, contentType, body }), {
+      times: 1,
+    });
+
+/** One answer of the sandbox's. */
+export const sandboxAnswer =
+  (status: number, body: unknown, delayMs?: number): Arrange =>
+  (_page, sandbox, path) =>
+    sandbox.scenario({ path, status, body, delayMs, times: 1 });
 
 /**
  * The answers a screen must take as a failure of its call, never as data or an empty list:
@@ -57,22 +71,12 @@ type Arrange = (page: Page, sandbox: SandboxControl, path: string) => Promise<un
  * text that is not JSON, and no answer in time (the last needs the page's clock).
  */
 export function badAnswers(wrongTypes: unknown): [string, Arrange, boolean][] {
-  const routed =
-    (contentType: string, body: string): Arrange =>
-    (page, _sandbox, path) =>
-      page.route('**/api/' + path, (route) => route.fulfill({ status: 200, contentType, body }), {
-        times: 1,
-      });
-  const answer =
-    (status: number, body: unknown, delayMs?: number): Arrange =>
-    (_page, sandbox, path) =>
-      sandbox.scenario({ path, status, body, delayMs, times: 1 });
   return [
-    ['null', routed('application/json', 'null'), false],
-    ['{}', answer(200, {}), false],
-    ['wrong types', answer(200, wrongTypes), false],
-    ['500', answer(500, { error: 'down' }), false],
-    ['a text that is not JSON', routed('text/plain', 'Service unavailable'), false],
-    ['no answer in time', answer(200, {}, 120_000), true],
+    ['null', routedAnswer('application/json', 'null'), false],
+    ['{}', sandboxAnswer(200, {}), false],
+    ['wrong types', sandboxAnswer(200, wrongTypes), false],
+    ['500', sandboxAnswer(500, { error: 'down' }), false],
+    ['a text that is not JSON', routedAnswer('text/plain', 'Service unavailable'), false],
+    ['no answer in time', sandboxAnswer(200, {}, 120_000), true],
   ];
 }

@@ -142,7 +142,8 @@ test.describe('the first rating', () => {
       expect(await sandbox.requests(held)).toHaveLength(0);
       // The wizard opens only with the whole renewal data, and is priced then.
       await expect(page.locator('wlx-motor_header')).toHaveCount(0);
-      await expect(page.locator('wlx-loader')).toBeVisible();
+      // One loader stands; another may still be fading out after the AML check's.
+      await expect(page.locator('.mdc-dialog--open wlx-loader')).toHaveCount(1);
       release();
       await expect(page.locator('wlx-motor_plans')).toBeAttached();
       await expect(page.locator('wlx-loader')).toHaveCount(0);

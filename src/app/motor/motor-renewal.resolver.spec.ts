@@ -54,7 +54,10 @@ describe('MotorRenewalResolver', () => {
         provideHttpClientTesting(),
         { provide: RequestHelperService, useValue: { getHeadersWithNoLoader: () => ({}) } },
         { provide: StaticDataService, useValue: staticData },
-        { provide: SharedService, useValue: { openSpinner: vi.fn(), closeSpinner: vi.fn() } },
+        {
+          provide: SharedService,
+          useValue: { openSpinner: vi.fn(), keepSpinner: vi.fn(), closeSpinner: vi.fn() },
+        },
         { provide: MotorRenewalService, useValue: motor },
         { provide: MatSnackBar, useValue: { open: snack } },
         {

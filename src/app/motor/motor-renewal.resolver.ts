@@ -128,10 +128,11 @@ export class MotorRenewalResolver {
       sent = true;
       return startNewQuote(this.motor, number, inputs);
     });
-    // The rating's end closes every loader; the spinner covers the rest of the batch again.
+    // The rating's end may close every loader (no request left); the spinner covers the rest of
+    // the batch again, but never beside one still standing.
     const end = () => {
       ended = true;
-      if (sent && !allIn) this.shared.openSpinner(SPINNER_TEXT);
+      if (sent && !allIn) this.shared.keepSpinner(SPINNER_TEXT);
     };
     rating.then(end, end);
     return rating;

@@ -488,6 +488,21 @@ describe('SharedService and PopupService', () => {
     expect(openTexts(dialog)).toEqual(['first']);
   });
 
+  it('keepSpinner opens no second loader beside a standing one, and one when none stands', async () => {
+    setUp();
+    await TestBed.inject(DialogKit).load();
+    const shared = TestBed.inject(SharedService);
+    const dialog = TestBed.inject(MatDialog);
+    shared.openSpinner('first');
+    shared.keepSpinner('again');
+    expect(openTexts(dialog)).toEqual(['first']);
+    // The one it kept is the one closeSpinner closes.
+    shared.closeSpinner();
+    expect(openTexts(dialog)).toEqual([]);
+    shared.keepSpinner('again');
+    expect(openTexts(dialog)).toEqual(['again']);
+  });
+
   it('clear drops the cached records and keeps the version and the event stream', () => {
     setUp();
     const shared = TestBed.inject(SharedService);

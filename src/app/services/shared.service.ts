@@ -41,6 +41,11 @@ export class SharedService {
     return handle;
   }
 
+  /** The loader with this text unless one already stands, so two never show at once. */
+  keepSpinner(message: string): void {
+    if (!this.kit.hasLoader()) this.openSpinner(message);
+  }
+
   /** Closes the last spinner; asked before it opened, it never opens. */
   closeSpinner(): void {
     this.spinnerRef?.close();

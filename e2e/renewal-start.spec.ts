@@ -3,7 +3,7 @@ import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
 import { holdRequests } from './support/held-requests';
 import { navigateInApp } from './support/navigation';
-import { dialogWithText, snackbarWithText } from './support/overlays';
+import { dialogWithText, snackbarWithText, standingLoader } from './support/overlays';
 import { HOME, card } from './support/policies';
 import { startDirectRenewal } from './support/renewal';
 import { loginAsDemo } from './support/session';
@@ -142,8 +142,8 @@ test.describe('the first rating', () => {
       expect(await sandbox.requests(held)).toHaveLength(0);
       // The wizard opens only with the whole renewal data, and is priced then.
       await expect(page.locator('wlx-motor_header')).toHaveCount(0);
-      // One loader stands; another may still be fading out after the AML check's.
-      await expect(page.locator('.mdc-dialog--open wlx-loader')).toHaveCount(1);
+      // One loader, not a second beside it.
+      await expect(standingLoader(page)).toHaveCount(1);
       release();
       await expect(page.locator('wlx-motor_plans')).toBeAttached();
       await expect(page.locator('wlx-loader')).toHaveCount(0);

@@ -8,7 +8,7 @@ import general from '../sandbox/fixtures/general.json';
 import { expect, test } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
-import { closeMessageBars, snackbarWithText } from './support/overlays';
+import { closeMessageBars, snackbarWithText, standingLoader } from './support/overlays';
 import { holdRequests } from './support/held-requests';
 
 const KL = { latitude: 3.139, longitude: 101.6869 };
@@ -151,7 +151,7 @@ test.describe('Submit whose answer does not come back whole', () => {
     await openConfirm(page);
     const release = await holdRequests(page, CREATE);
     await page.getByRole('button', { name: 'Submit' }).dblclick();
-    await expect(page.locator('wlx-loader')).toBeVisible();
+    await expect(standingLoader(page)).toHaveCount(1);
     release();
     await expect(page).toHaveURL(/service_status$/);
     expect(await sandbox.requests('pontek/api/service/create')).toHaveLength(1);

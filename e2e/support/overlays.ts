@@ -8,6 +8,9 @@ import { expect, Page } from '@playwright/test';
 export const dialogWithText = (page: Page, text: string | RegExp) =>
   page.getByRole('dialog').filter({ hasText: text });
 
+/** The loaders standing: open or opening, not one fading out after its request. */
+export const standingLoader = (page: Page) => page.locator('.mdc-dialog--open wlx-loader');
+
 /** The newest message snackbar showing the text. */
 export const snackbarWithText = (page: Page, text: string | RegExp) =>
   page.locator('mat-snack-bar-container').filter({ hasText: text }).last();

@@ -13,6 +13,7 @@ import { StaticDataService } from '../services/static-data.service';
 import { PaymentHandOff } from './payment-hand-off';
 import { newPaymentBrowserConfig } from './payment.models';
 import { TravelService } from './travel.service';
+import { until } from '../../testing/until';
 
 describe('PaymentHandOff', () => {
   let answers: Subject<unknown>;
@@ -107,7 +108,7 @@ describe('PaymentHandOff', () => {
     opened.emit('loadstart', 'https://pay.example/return?close=1');
     expect(opened.closed).toBe(true);
     expect(openSpinner).toHaveBeenCalledWith('Verifying payment...');
-    await vi.waitFor(() => expect(continuation).toHaveBeenCalledTimes(1));
+    await until(() => expect(continuation).toHaveBeenCalledTimes(1));
     expect(checkPaymentStatus).toHaveBeenCalledTimes(1);
     expect(payment.busy).toBe(false);
   });
@@ -224,6 +225,6 @@ describe('PaymentHandOff', () => {
     payment.start(options());
     answers.next({ url: 'https://pay.example/p?ref=R1', referenceNumber: 'R1' });
     dialogs[0].closed.next(result);
-    await vi.waitFor(() => expect(checkPaymentStatus).toHaveBeenCalledTimes(1));
+    await until(() => expect(checkPaymentStatus).toHaveBeenCalledTimes(1));
   });
 });

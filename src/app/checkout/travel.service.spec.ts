@@ -17,8 +17,7 @@ import { TravelDialogComponent } from './travel-notice/travel-notice';
 import { SharedService } from '../services/shared.service';
 import { UserService } from '../services/user.service';
 import { TRAVEL_CLOCK, TravelService } from './travel.service';
-
-const WAIT = { timeout: 15000 };
+import { until } from '../../testing/until';
 
 describe('TravelService', () => {
   let http: HttpTestingController;
@@ -137,12 +136,12 @@ describe('TravelService', () => {
       dialogAnswer = false;
       travel.openAddressUpdatePopUp();
       // The dialog's code loads on first use.
-      await vi.waitFor(() => expect(TestBed.inject(MatDialog).open).toHaveBeenCalled(), WAIT);
+      await until(() => expect(TestBed.inject(MatDialog).open).toHaveBeenCalled());
       http.expectNone('pontek/api/address-update');
 
       dialogAnswer = true;
       travel.openAddressUpdatePopUp();
-      const request = await vi.waitFor(() => http.expectOne('pontek/api/address-update'), WAIT);
+      const request = await until(() => http.expectOne('pontek/api/address-update'));
       expect(request.request.withCredentials).toBe(true);
       expect(request.request.body).toEqual({ policyNumber: 'ABCDEFGH1234' });
       request.flush({ status: true });
@@ -157,7 +156,7 @@ describe('TravelService', () => {
     const travel = service();
     travel.openReferenceDialog({ status: true, reference: 'TRV-77' });
     const open = TestBed.inject(MatDialog).open as ReturnType<typeof vi.fn>;
-    await vi.waitFor(() => expect(open).toHaveBeenCalled(), WAIT);
+    await until(() => expect(open).toHaveBeenCalled());
     const [component, config] = open.mock.calls[0];
     expect(component).toBe(TravelDialogComponent);
     expect(config).toMatchObject({

@@ -10,6 +10,7 @@ import { StaticDataService } from '../services/static-data.service';
 import { MotorRenewalService } from '../motor/motor-renewal.service';
 import { MotorRenewalResolver } from '../motor/motor-renewal.resolver';
 import { RenewalStartService } from './renewal-start.service';
+import { until } from '../../testing/until';
 
 interface Arrange {
   aml?: Observable<unknown>;
@@ -153,7 +154,7 @@ describe('RenewalStartService', () => {
     expect(calls).toEqual(['aml']);
     aml.next({});
     aml.complete();
-    await vi.waitFor(() => expect(resolver.prefetch).toHaveBeenCalledWith('P1', 'KRN'));
+    await until(() => expect(resolver.prefetch).toHaveBeenCalledWith('P1', 'KRN'));
     // Neither waited for the other's answer.
     expect(calls).toEqual(['aml', 'case type', 'renewal data P1']);
     caseType.next({ data: { agentType: 'DIR', sumInsured: 1 } });
@@ -166,7 +167,7 @@ describe('RenewalStartService', () => {
   it('a cancelled rebate notice drops the renewal data fetched ahead', async () => {
     const agent = of({ data: { agentType: 'AGT' } });
     expect(await service({ caseType: agent, notice: 'No' }).start('P1', 'KRN')).toBe('cancelled');
-    await vi.waitFor(() => expect(resolver.discardPrefetch).toHaveBeenCalled());
+    await until(() => expect(resolver.discardPrefetch).toHaveBeenCalled());
     expect(calls.indexOf('discard')).toBeGreaterThan(calls.indexOf('renewal data P1'));
   });
 

@@ -18,6 +18,7 @@ import {
   protectorPlanPath,
 } from './motor-renewal.resolver';
 import { MotorRenewalService } from './motor-renewal.service';
+import { until } from '../../testing/until';
 
 const VEHICLE = {
   data: [
@@ -207,7 +208,7 @@ describe('MotorRenewalResolver', () => {
       const result = r.resolve();
       const kept = answer([held]);
       expect(kept).toHaveLength(1);
-      await vi.waitFor(() => expect(motor['getBasicPremium']).toHaveBeenCalledTimes(1));
+      await until(() => expect(motor['getBasicPremium']).toHaveBeenCalledTimes(1));
       // The sum is the one the Renew gave (45,000), not the sum-insured answer's reference.
       expect(motor['getBasicPremium']).toHaveBeenCalledWith('P1', { sum: 45000 }, true, undefined);
       answer([], kept);

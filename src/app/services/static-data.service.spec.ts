@@ -17,9 +17,9 @@ import { SystemService } from '../runtime/system.service';
 import { ServerStatusClient } from './server-status';
 import { loadGeneralDialog } from '../dialogs/general-dialog/lazy-general-dialog';
 import { StaticDataService } from './static-data.service';
+import { until } from '../../testing/until';
 
 /** A busy machine may take seconds: only the test's own time limit bounds these waits. */
-const UNTIL_DONE = { timeout: 19_000 };
 
 describe('StaticDataService', () => {
   let service: StaticDataService;
@@ -366,15 +366,12 @@ describe('StaticDataService', () => {
       if (failing === 'request') accuracy.fail = new Error('denied');
       else vi.spyOn(accuracy, 'canRequest').mockRejectedValue(new Error('no plug-in'));
       service.getPermissionStatus();
-      await vi.waitFor(
-        () => expect(error).toHaveBeenCalledWith(line, expect.any(Error)),
-        UNTIL_DONE,
-      );
+      await until(() => expect(error).toHaveBeenCalledWith(line, expect.any(Error)));
     });
 
     it('asks for high accuracy only while location services are off', async () => {
       service.getPermissionStatus();
-      await vi.waitFor(() => expect(accuracy.requests).toBe(1), UNTIL_DONE);
+      await until(() => expect(accuracy.requests).toBe(1));
       diagnostics.locationEnabled = true;
       service.getPermissionStatus();
       await new Promise((done) => setTimeout(done));
@@ -448,7 +445,7 @@ describe('StaticDataService', () => {
       const answers = [{ result: false }, undefined, { result: true }];
       dialog.open.mockImplementation(() => ({ afterClosed: () => of(answers.shift()) }));
       service._showAccessPopup();
-      await vi.waitFor(() => expect(dialog.open).toHaveBeenCalledTimes(3), UNTIL_DONE);
+      await until(() => expect(dialog.open).toHaveBeenCalledTimes(3));
       expect(diagnostics.settingsOpened).toBe(1);
       expect(dialog.open.mock.calls[0][1]).toMatchObject({ maxWidth: '310px', disableClose: true });
     });

@@ -19,6 +19,7 @@ import {
   shownSlots,
   slotOfFile,
 } from './documents.logic';
+import { until } from '../../../testing/until';
 
 const COMPRESS_FAILED = 'Unable to compress the image, please try with another image';
 
@@ -185,7 +186,7 @@ describe('ClaimDocumentsComponent compression', () => {
     ]);
     // Another row is started before the first file is ready.
     step.documentUploadInProgress = 'ID_Card';
-    await vi.waitFor(() => expect(compressor.calls).toHaveLength(2));
+    await until(() => expect(compressor.calls).toHaveLength(2));
     expect(step.preparing()).toEqual({ Police_Report: 'Compressing…', OwnerAA3: 'Compressing…' });
     expect(step.preparingNote()).toBe('Police Report: Compressing…. Damage photo: Compressing…');
     expect(snack).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { LatLng, MapMarker, MapsService } from '../maps';
 import { FakeMapsService } from '../maps.fake';
 import { MapHandle, MapViewComponent } from './map-view';
+import { until } from '../../../testing/until';
 
 @Component({
   imports: [MapViewComponent],
@@ -36,7 +37,7 @@ describe('MapViewComponent', () => {
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.handle).toBeDefined());
+    await until(() => expect(fixture.componentInstance.handle).toBeDefined());
     return fixture;
   }
 

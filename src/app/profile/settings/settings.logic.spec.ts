@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeDevicePermissions } from '../../platform/permissions.fake';
 import { PermissionReading } from '../../platform/permissions';
 import { readPhoneStates, readWebLocation, readWebPush } from './settings.logic';
+import { until } from '../../../testing/until';
 
 function fake(): FakeDevicePermissions {
   return TestBed.runInInjectionContext(() => new FakeDevicePermissions());
@@ -46,7 +47,9 @@ describe('settings: the browser location state', () => {
     p.position = undefined;
     const set: boolean[] = [];
     void readWebLocation(p, (on) => set.push(on));
-    await new Promise((r) => setTimeout(r, 10));
+    // Asked, and never answered: nothing is set.
+    await until(() => expect(p.asked.position).toBe(1));
+    await new Promise((r) => setTimeout(r));
     expect(set).toEqual([]);
   });
 });

@@ -5,9 +5,9 @@ import { SystemService } from '../../runtime/system.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { DocumentViewerData } from '../document-viewer.models';
 import { ImageViewerDialogComponent } from './image-viewer';
+import { until } from '../../../testing/until';
 
 /** A busy machine may take seconds: only the test's own time limit bounds these waits. */
-const UNTIL_DONE = { timeout: 19_000 };
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -42,10 +42,7 @@ describe('ImageViewerDialogComponent', () => {
   ])('shares %j of type %j as the file %j, then deletes it', async (filename, mimeType, file) => {
     const { viewer, staticData } = setup({ buffer: PNG, filename, mimeType });
     viewer.shareDocuments();
-    await vi.waitFor(
-      () => expect(staticData.deleteDocument).toHaveBeenCalledWith(file),
-      UNTIL_DONE,
-    );
+    await until(() => expect(staticData.deleteDocument).toHaveBeenCalledWith(file));
     expect(staticData.createFile).toHaveBeenCalledWith(file, expect.any(Blob));
     expect(staticData.shareVia).toHaveBeenCalledWith('file:///data/' + file);
   });
@@ -55,10 +52,7 @@ describe('ImageViewerDialogComponent', () => {
     staticData.shareVia.mockRejectedValueOnce('cancelled');
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     viewer.shareDocuments();
-    await vi.waitFor(
-      () => expect(logged).toHaveBeenCalledWith('error in sharing image', 'cancelled'),
-      UNTIL_DONE,
-    );
+    await until(() => expect(logged).toHaveBeenCalledWith('error in sharing image', 'cancelled'));
     expect(staticData.deleteDocument).not.toHaveBeenCalled();
   });
 

@@ -9,9 +9,9 @@ import { GeneralService } from '../../services/general.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { DocumentViewerData } from '../document-viewer.models';
 import { PdfViewerDialogComponent } from './pdf-viewer';
+import { until } from '../../../testing/until';
 
 /** A busy machine may take seconds: only the test's own time limit bounds these waits. */
-const UNTIL_DONE = { timeout: 19_000 };
 
 function setup(data: DocumentViewerData, answer: unknown = { data: { filecontent: 'JVBERi0=' } }) {
   const loaderRef = { close: vi.fn() };
@@ -164,10 +164,7 @@ describe('PdfViewerDialogComponent', () => {
     await viewer.SavenShare(true);
     expect(createFile).not.toHaveBeenCalled();
     await viewer.SavenShare(false);
-    await vi.waitFor(
-      () => expect(deleteDocument).toHaveBeenCalledWith('Privacy_Notice.pdf'),
-      UNTIL_DONE,
-    );
+    await until(() => expect(deleteDocument).toHaveBeenCalledWith('Privacy_Notice.pdf'));
     expect(createFile).toHaveBeenCalledWith('Privacy_Notice.pdf', expect.any(Blob));
     expect(shareVia).toHaveBeenCalledWith('file:///data/Privacy_Notice.pdf');
     expect(click).not.toHaveBeenCalled();

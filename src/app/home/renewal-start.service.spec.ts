@@ -103,7 +103,7 @@ describe('RenewalStartService', () => {
     expect(await service({ caseType: agent, notice: answer }).start('P1', 'KRN')).toBe(result);
     expect(openAgentDialog).toHaveBeenCalledWith({ key: 'renewpop' });
     expect(navigate).toHaveBeenCalledTimes(moves);
-    if (moves) expect(motor.agentType).toBe('AGT');
+    if (moves) expect(motor.quote.agentType).toBe('AGT');
   });
 
   it('the wide screen keeps the address and sets the back route', async () => {

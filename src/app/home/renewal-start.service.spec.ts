@@ -32,7 +32,7 @@ describe('RenewalStartService', () => {
     snack = vi.fn();
     openAgentDialog = vi.fn(() => ({ afterClosed: () => of(arrange.notice) }));
     staticData = { rebatePopup: { key: 'renewpop' }, openAgentDialog };
-    motor = { sumInsured: {} } as MotorRenewalService;
+    motor = { quote: { sumInsured: {} } } as unknown as MotorRenewalService;
     calls = [];
     resolver = {
       prefetch: vi.fn((n: string) => calls.push('renewal data ' + n)),
@@ -87,7 +87,7 @@ describe('RenewalStartService', () => {
       policyType: 'KRN',
       fromLandingPage: '/home',
     });
-    expect(motor).toMatchObject({
+    expect(motor.quote).toMatchObject({
       agentType: 'DIR',
       vehicleInfo: '1988-04-12',
       sumInsured: { sum: 45000 },

@@ -18,6 +18,7 @@ import {
   protectorPlanPath,
 } from './motor-renewal.resolver';
 import { MotorRenewalService } from './motor-renewal.service';
+import { renewalStateOf } from './renewal-state.fixture';
 
 const VEHICLE = {
   data: [
@@ -43,9 +44,7 @@ describe('MotorRenewalResolver', () => {
       discardSavedQuote: vi.fn(),
       wizardOpened: vi.fn(),
       savedQuoteToRestore: () => undefined,
-      sumInsured: { sum: 45000 },
-      coverageFields: {},
-      _calculateTotalCoverages: vi.fn(),
+      ...renewalStateOf({ sumInsured: { sum: 45000 }, coverageFields: {} }),
       getBasicPremium: vi.fn(() => Promise.resolve({ basicPremium: 1 })),
     };
     TestBed.configureTestingModule({
@@ -209,7 +208,7 @@ describe('MotorRenewalResolver', () => {
       expect(kept).toHaveLength(1);
       await vi.waitFor(() => expect(motor['getBasicPremium']).toHaveBeenCalledTimes(1));
       // The sum is the one the Renew gave (45,000), not the sum-insured answer's reference.
-      expect(motor['getBasicPremium']).toHaveBeenCalledWith('P1', { sum: 45000 }, true, undefined);
+      expect(motor['getBasicPremium']).toHaveBeenCalledWith('P1', { sum: 45000 }, true, false);
       answer([], kept);
       const data = (await result) as { firstRating?: Promise<unknown> };
       expect(await data.firstRating).toEqual({ basicPremium: 1 });

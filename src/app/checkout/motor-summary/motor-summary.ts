@@ -29,9 +29,21 @@ import {
   missingConsent,
   plainRate,
   refreshedFigures,
+  ShownFigures,
   withDriverCover,
 } from './motor-summary.logic';
 import { getDriverCoverage } from '../../motor/quote-requests';
+
+/** The summary's breakdown: the figures a refresh may replace, and the rest. */
+export interface SummaryShown extends ShownFigures {
+  ukzPremium?: number;
+  driverPremium?: number;
+  selectedCoverages: CoverageEntry[];
+  roadTax: number;
+  roadTaxConvenienceCharge: number;
+  deliveryCharge: number;
+  subtotal: number;
+}
 
 const PAYMENT_ERROR = 'Error Occured while generating quote';
 const SUMMARY_FAILED = 'Failed to prepare summary';
@@ -70,21 +82,14 @@ export class MotorSummaryComponent implements OnInit {
   withFloater = false;
   wide = signal(false).asReadonly();
 
-  basicPremium?: number;
-  ncdAmt?: number;
-  ukzPremium?: number;
-  driverPremium?: number;
-  grossPremium?: number;
-  totalCoveragePremium?: number;
-  selectedCoverages: CoverageEntry[] = [];
-  rebate?: number | string;
-  serviceTaxAmt?: number | string;
-  stampDuty?: number | string;
-  roadTax = 0;
-  roadTaxConvenienceCharge = 0;
-  deliveryCharge = 0;
-  subtotal = 0;
-  totalPayable?: number | string;
+  /** The breakdown the card shows; a signal, so the card redraws when a refresh changes it. */
+  readonly shown = signal<SummaryShown>({
+    selectedCoverages: [],
+    roadTax: 0,
+    roadTaxConvenienceCharge: 0,
+    deliveryCharge: 0,
+    subtotal: 0,
+  });
   /** The back end's word that this renewal is paid already; the summary then offers My Policies. */
   readonly paidRefusal = signal<string | undefined>(undefined);
 
@@ -105,34 +110,40 @@ export class MotorSummaryComponent implements OnInit {
   }
 
   mapPremiumSummary(): void {
+    const shown = { ...this.shown() };
     try {
       const answer = this.motor.rating.motorRexitResp;
       if (!answer || typeof answer !== 'object') throw new Error('no rating answer');
       const extra = toNumber(answer.extraCoverageTotal) ?? 0;
-      this.driverPremium = toNumber(paymentDriverCoverPremium(this.motor)) ?? 0;
-      this.totalCoveragePremium = extra - this.driverPremium;
-      this.selectedCoverages = (this.motor.quote.Coverages ?? []).filter((c) => c.include === true);
-      this.basicPremium = toNumber(answer.basicPremium);
-      this.grossPremium = toNumber(answer.grossPremium);
-      this.ncdAmt = toNumber(answer.ncdAmount) ?? 0;
+      shown.driverPremium = toNumber(paymentDriverCoverPremium(this.motor)) ?? 0;
+      shown.totalCoveragePremium = extra - shown.driverPremium;
+      shown.selectedCoverages = (this.motor.quote.Coverages ?? []).filter(
+        (c) => c.include === true,
+      );
+      shown.basicPremium = toNumber(answer.basicPremium);
+      shown.grossPremium = toNumber(answer.grossPremium);
+      shown.ncdAmt = toNumber(answer.ncdAmount) ?? 0;
       const figures = this.motor.summaryFigures();
-      this.ukzPremium = figures.protector;
-      this.rebate = figures.rebate;
-      this.serviceTaxAmt = figures.serviceTax;
-      this.stampDuty = figures.stampDuty;
+      shown.ukzPremium = figures.protector;
+      shown.rebate = figures.rebate;
+      shown.serviceTaxAmt = figures.serviceTax;
+      shown.stampDuty = figures.stampDuty;
       if (this.motor.quote.roadtaxOption === 'Renew') {
         const form = this.motor.quote.roadTaxFormData as Record<string, unknown>;
-        this.roadTax = round(toNumber(form['roadTaxPremium']) ?? 0, 2);
-        this.roadTaxConvenienceCharge = round(toNumber(form['convenienceFee']) ?? 0, 2);
-        this.deliveryCharge = round(toNumber(form['deliveryCharge']) ?? 0, 2);
-        this.subtotal = this.motor.figures.totalRoadTaxAmount();
+        shown.roadTax = round(toNumber(form['roadTaxPremium']) ?? 0, 2);
+        shown.roadTaxConvenienceCharge = round(toNumber(form['convenienceFee']) ?? 0, 2);
+        shown.deliveryCharge = round(toNumber(form['deliveryCharge']) ?? 0, 2);
+        shown.subtotal = this.motor.figures.totalRoadTaxAmount();
       }
-      this.totalPayable = figures.totalPayable;
+      shown.totalPayable = figures.totalPayable;
       const toPay = amountToPay(figures.totalPayable);
       if (toPay === undefined) throw new Error('no total');
       this.motor.figures.totalPremium.set(toPay);
     } catch {
       showMessage(this.snackBar, SUMMARY_FAILED);
+    } finally {
+      // What could be worked out shows, also when a later figure failed.
+      this.shown.set(shown);
     }
   }
 
@@ -251,8 +262,8 @@ export class MotorSummaryComponent implements OnInit {
 
   private applyRefresh(answer: MotorPaymentAnswer): void {
     const premium = answer.policyObject ?? {};
-    const shown = refreshedFigures(this, premium);
-    Object.assign(this, shown);
+    const shown = refreshedFigures(this.shown(), premium);
+    this.shown.update((before) => ({ ...before, ...shown }));
     const rating = this.motor.rating.motorRexitResp;
     if (rating) {
       rating.basicPremium = shown.basicPremium;

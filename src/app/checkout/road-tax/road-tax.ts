@@ -237,8 +237,9 @@ export class RoadTaxComponent implements OnInit {
 
   _saveQuote(): void {
     this.roadTaxForm.markAllAsTouched();
-    if (this.motor.quote.roadtaxOption === 'Renew')
+    if (this.motor.quote.roadtaxOption === 'Renew') {
       this.motor.quote.roadTaxFormData = this.formValue();
+    }
     this.motor.saveQuote();
   }
 

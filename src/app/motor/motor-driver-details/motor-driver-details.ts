@@ -263,8 +263,9 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
   }
 
   formatObj(): void {
-    if (this.driversForm)
+    if (this.driversForm) {
       this.motor.quote.driverdetails = this.drivers!.getRawValue() as NamedDriver[];
+    }
   }
 
   /** Under named drivers: every field valid, no repeats, no driver too young or too old. */

@@ -316,6 +316,27 @@ test.describe('add-ons', () => {
     expect(before).toBeTruthy();
   });
 
+  test('the total on screen follows an add-on ticked and unticked', async ({ page, sandbox }) => {
+    // An agent customer: no rebate, so e-hailing moves the total by its 500.00 alone.
+    await renew(page, sandbox, { ...noExisting, agentType: 'AGT' });
+    await expect(page.getByText('No existing coverages')).toBeVisible();
+    await next(page);
+    await expect(page.locator('wlx-motoraddon')).toBeAttached();
+    // The phone's bar and the wide floater stay on screen while the add-on changes.
+    const total = isPhone(page)
+      ? page.locator('.premium-bar .total')
+      : page.locator('aside wlx-motorfloater .row.head .amount');
+    await expect(total).toHaveText(/^RM [\d,]+\.\d\d$/);
+    const start = Number((await total.innerText()).replace(/[^\d.]/g, ''));
+    const rm = (n: number) =>
+      'RM ' + n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+    const checkbox = panel(page, 'BEHA').getByRole('checkbox');
+    await checkbox.check();
+    await expect(total).toHaveText(rm(start + 500));
+    await checkbox.uncheck();
+    await expect(total).toHaveText(rm(start));
+  });
+
   test('CART with only the days chosen is refused', async ({ page, sandbox }) => {
     await toAddOns(page, sandbox);
     await panel(page, '112').getByRole('combobox', { name: 'No. of Days' }).selectOption('14');

@@ -33,7 +33,7 @@ describe('RenewalStartService', () => {
     snack = vi.fn();
     openAgentDialog = vi.fn(() => ({ afterClosed: () => of(arrange.notice) }));
     staticData = { rebatePopup: { key: 'renewpop' }, openAgentDialog };
-    motor = { sumInsured: {} } as MotorRenewalService;
+    motor = { quote: { sumInsured: {} } } as unknown as MotorRenewalService;
     calls = [];
     resolver = {
       prefetch: vi.fn((n: string) => calls.push('renewal data ' + n)),
@@ -88,7 +88,7 @@ describe('RenewalStartService', () => {
       policyType: 'KRN',
       fromLandingPage: '/home',
     });
-    expect(motor).toMatchObject({
+    expect(motor.quote).toMatchObject({
       agentType: 'DIR',
       vehicleInfo: '1988-04-12',
       sumInsured: { sum: 45000 },
@@ -104,7 +104,7 @@ describe('RenewalStartService', () => {
     expect(await service({ caseType: agent, notice: answer }).start('P1', 'KRN')).toBe(result);
     expect(openAgentDialog).toHaveBeenCalledWith({ key: 'renewpop' });
     expect(navigate).toHaveBeenCalledTimes(moves);
-    if (moves) expect(motor.agentType).toBe('AGT');
+    if (moves) expect(motor.quote.agentType).toBe('AGT');
   });
 
   it('the wide screen keeps the address and sets the back route', async () => {

@@ -127,9 +127,9 @@ export class RenewalStartService {
   }
 
   private enterWizard(caseType: CaseType, options: RenewalStartOptions): void {
-    this.motor.agentType = caseType.agentType;
-    this.motor.vehicleInfo = caseType.dateOfBirth;
-    this.motor.sumInsured = { ...this.motor.sumInsured, sum: caseType.sumInsured };
+    this.motor.quote.agentType = caseType.agentType;
+    this.motor.quote.vehicleInfo = caseType.dateOfBirth;
+    this.motor.quote.sumInsured = { ...this.motor.quote.sumInsured, sum: caseType.sumInsured };
     void this.router.navigate([PLANS_ROUTE], options.web ? { skipLocationChange: true } : {});
     const back = options.returnPath ?? '/home';
     this.staticData.fromLandingPage = back;

@@ -19,6 +19,7 @@ import {
 } from './motor-renewal.resolver';
 import { MotorRenewalService } from './motor-renewal.service';
 import { until } from '../../testing/until';
+import { renewalStateOf } from './renewal-state.fixture';
 
 const VEHICLE = {
   data: [
@@ -44,9 +45,7 @@ describe('MotorRenewalResolver', () => {
       discardSavedQuote: vi.fn(),
       wizardOpened: vi.fn(),
       savedQuoteToRestore: () => undefined,
-      sumInsured: { sum: 45000 },
-      coverageFields: {},
-      _calculateTotalCoverages: vi.fn(),
+      ...renewalStateOf({ sumInsured: { sum: 45000 }, coverageFields: {} }),
       getBasicPremium: vi.fn(() => Promise.resolve({ basicPremium: 1 })),
     };
     TestBed.configureTestingModule({
@@ -210,7 +209,7 @@ describe('MotorRenewalResolver', () => {
       expect(kept).toHaveLength(1);
       await until(() => expect(motor['getBasicPremium']).toHaveBeenCalledTimes(1));
       // The sum is the one the Renew gave (45,000), not the sum-insured answer's reference.
-      expect(motor['getBasicPremium']).toHaveBeenCalledWith('P1', { sum: 45000 }, true, undefined);
+      expect(motor['getBasicPremium']).toHaveBeenCalledWith('P1', { sum: 45000 }, true, false);
       answer([], kept);
       const data = (await result) as { firstRating?: Promise<unknown> };
       expect(await data.firstRating).toEqual({ basicPremium: 1 });

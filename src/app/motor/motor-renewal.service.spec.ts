@@ -81,7 +81,7 @@ describe('MotorRenewalService', () => {
     ['one with no policy number', { sumInsured: 1 }, false],
   ])('a stored quote of %s is restored: %s', (_name, quote, restored) => {
     const motor = service();
-    motor.existingData = quote;
+    motor.quote.existingData = quote;
     expect(motor.savedQuoteToRestore()).toBe(restored ? quote : undefined);
   });
 });

@@ -18,35 +18,31 @@ import { SOMETHING_WENT_WRONG, failureText } from '../runtime/http/request-failu
 import { SharedService } from '../services/shared.service';
 import { StaticDataService } from '../services/static-data.service';
 import {
-  AdditionalCoverageEntry,
   BasicPremiumResponse,
   CoverageEntry,
-  CoverageField,
-  MotorConfig,
   MotorPaymentRequest,
   MotorQuote,
-  NamedDriver,
   RatingItem,
-  RenewalPlan,
-  RenewalPlanOptions,
 } from './motor.models';
 import {
   AMOUNT_OPTIONS,
   DAYS_OPTIONS,
   DRIVER_COVERAGE_CONFIG,
-  DriverCoverConfig,
   HEADER_CONTENT,
   MOTOR_CC,
   PROGRESS_LINE,
   STATIC_FILES,
-  TermsAgreed,
-  createCoverageFields,
-  createTermsAgreed,
 } from './motor-tables';
 import * as arithmetic from './premium-arithmetic';
-import { QuoteState, SummaryFigures } from './premium-arithmetic';
+import { SummaryFigures } from './premium-arithmetic';
 import * as requests from './quote-requests';
-import { RequestState } from './quote-requests';
+import {
+  PaymentHandOver,
+  QuoteState,
+  RatingState,
+  RenewalFigures,
+  RenewalQuote,
+} from './renewal-state';
 import { isRecord } from '../runtime/records';
 
 export type { MotorQuote } from './motor.models';
@@ -68,7 +64,7 @@ export interface DriverCoverPrices {
  * is saved to the server.
  */
 @Injectable({ providedIn: 'root' })
-export class MotorRenewalService implements QuoteState, RequestState {
+export class MotorRenewalService implements QuoteState {
   private readonly general = inject(GeneralService);
   private readonly travel = inject(TravelService);
   private readonly router = inject(Router);
@@ -79,76 +75,25 @@ export class MotorRenewalService implements QuoteState, RequestState {
 
   /** The renewal and its payment belong to the customer who logs out. */
   private readonly forgotten = forgetOnLogout(() => {
-    this.existingData = {};
-    this.vehicleInfo = {};
-    this.policyReqObj = {};
-    this.merchant_reference_num = undefined;
-    this.driverdetails = undefined;
-    this.vehicleOwnerdetails = undefined;
-    this.roadTaxFormData = {};
+    this.quote.existingData = {};
+    this.quote.vehicleInfo = {};
+    this.handOver.policyReqObj = {};
+    this.handOver.merchant_reference_num = undefined;
+    this.quote.driverdetails = undefined;
+    this.quote.vehicleOwnerdetails = undefined;
+    this.quote.roadTaxFormData = {};
   });
 
   /** Counts wizard openings and closings; an answer for an earlier one is dropped. */
   private wizardRun = 0;
 
-  // Renewal context.
-  agentType?: string;
-  /** The vehicle record; from a Renew until the wizard opens, the holder's date of birth. */
-  vehicleInfo?: unknown = {};
-  sumInsured: { sum?: unknown; min?: unknown; max?: unknown; [key: string]: unknown } = {
-    sum: 1000,
-    min: 0,
-    max: 1000,
-  };
-  motorConfig: MotorConfig = {};
-  existingData: MotorQuote = {};
-
-  // Rating.
-  motorRexitResp?: BasicPremiumResponse;
-  agreedValueKpq?: boolean;
-  maxAgreed = 0;
-  minAgreed = 0;
-  sumInsucernceChanged: unknown = false;
-  referenceNumber: unknown = 0;
-  radio_button?: boolean;
-
-  // Add-ons.
-  Coverages: CoverageEntry[] = [];
-  coverageFields: Record<string, CoverageField[]> = createCoverageFields();
-  totalCoverages?: string | number;
-  cartAmount?: unknown;
-  cartDays?: unknown;
-
-  // Driver cover.
-  drivertype?: string;
-  driverdetails?: NamedDriver[];
-  vehicleOwnerdetails?: NamedDriver;
-  driverpremium = 0;
-  tarvickPremium?: unknown;
-  tarvickPlusPremium?: unknown;
-
-  // Protector plan.
-  lqydetails?: RenewalPlanOptions;
-  defaultContent?: RenewalPlan;
-  _selectedBenefits?: RenewalPlan;
-  selected = -1;
-  ukzPremium?: number;
-
-  // Totals.
-  rebate = 0;
-  totalPremium?: number;
-
-  // Road tax, consents and payment.
-  roadtaxOption: 'Skip' | 'Renew' = 'Skip';
-  roadTaxFormData: Record<string, unknown> = {};
-  totalRoadTaxAmount = 0;
-  readonly deliveryType = 'Normal';
-  termsAgreed: TermsAgreed = createTermsAgreed();
-  readonly staticfiles = STATIC_FILES;
-  policyReqObj: MotorPaymentRequest | Record<string, never> = {};
-  merchant_reference_num?: string;
+  readonly quote = new RenewalQuote();
+  readonly rating = new RatingState();
+  readonly figures = new RenewalFigures();
+  readonly handOver = new PaymentHandOver();
 
   // Screen tables.
+  readonly staticfiles = STATIC_FILES;
   readonly header_content = HEADER_CONTENT;
   readonly progress_line = PROGRESS_LINE;
   readonly motor_CC = MOTOR_CC;
@@ -158,93 +103,27 @@ export class MotorRenewalService implements QuoteState, RequestState {
 
   // Premium arithmetic.
 
-  calculatePremium(
-    code: string | undefined,
-    fields: CoverageField[],
-    planCode: string,
-    _showErrors?: boolean,
-  ): void {
-    arithmetic.calculatePremium(this, code, fields, planCode);
-  }
-
-  _calculateTotalCoverages(): void {
-    arithmetic.calculateTotalCoverages(this);
-  }
-
-  totalPremiumFormat(): void {
-    arithmetic.totalPremiumFormat(this);
-  }
-
-  _calculateRebate(): number {
-    return arithmetic.calculateRebate(this);
-  }
-
-  taxAmt(basic: number, extra: number, protector: number, rebate: number, ncd: number): number {
-    return arithmetic.taxAmt(this, basic, extra, protector, rebate, ncd);
-  }
-
-  stampDutyAmt(): number {
-    return arithmetic.stampDutyAmt(this);
-  }
-
-  totalAmt(
-    gross: number,
-    tax: number,
-    stamp: number,
-    protector: number,
-    rebate: number,
-    roadTax: number,
-  ): number {
-    return arithmetic.totalAmt(gross, tax, stamp, protector, rebate, roadTax);
-  }
-
-  /** The summary's figures, in the order the summary computes them. */
+  /** The summary's figures, in the order the summary computes them; road tax only when renewed. */
   summaryFigures(): SummaryFigures {
-    return arithmetic.summaryFigures(
-      this,
-      this.roadtaxOption === 'Renew' ? this.totalRoadTaxAmount : 0,
-    );
-  }
-
-  _calculateUKZPremium(plan: RenewalPlan | undefined | null): number {
-    return arithmetic.calculateUKZPremium(this, plan);
-  }
-
-  _calculateNameDriverPremium(count: number): number {
-    return arithmetic.calculateNameDriverPremium(count);
-  }
-
-  getExistingCoverages(): RatingItem[] {
-    return arithmetic.getExistingCoverages(this);
-  }
-
-  _premiumMapping(code: string, sum: unknown): unknown {
-    return arithmetic.premiumMapping(this, code, sum).sumInsured;
+    const roadTax = this.quote.roadtaxOption === 'Renew' ? this.figures.totalRoadTaxAmount() : 0;
+    return arithmetic.summaryFigures(this, roadTax);
   }
 
   validatePlansForm(entries: CoverageEntry[]): boolean {
     return arithmetic.validatePlansForm(this, entries, (text) => this.notify(text));
   }
 
-  round(value: unknown, digits: number): string {
-    return arithmetic.round(value, digits);
-  }
-
-  resetFields(entry: CoverageEntry): void {
-    arithmetic.resetFields(this, entry);
-  }
-
   /** Every add-on premium again from the held rating answer, then the total. */
   recomputeAddOnPremiums(): void {
-    for (const entry of this.Coverages) {
-      this.calculatePremium(
+    for (const entry of this.quote.Coverages) {
+      arithmetic.calculatePremium(
+        this,
         entry.planCode,
-        this.coverageFields[entry.planCode] ?? [],
+        this.quote.coverageFields[entry.planCode] ?? [],
         entry.planCode,
-        false,
       );
     }
-    this.totalPremiumFormat();
+    arithmetic.totalPremiumFormat(this);
   }
 
   // Rating and request bodies.
@@ -256,9 +135,9 @@ export class MotorRenewalService implements QuoteState, RequestState {
     agreedValue: boolean,
     sumChanged: unknown,
   ): Promise<BasicPremiumResponse> {
-    this.sumInsured.sum = sumRecord.sum;
-    this.agreedValueKpq = agreedValue;
-    this.sumInsucernceChanged = sumChanged;
+    this.quote.sumInsured.sum = sumRecord.sum;
+    this.rating.agreedValueKpq = agreedValue;
+    this.rating.sumInsucernceChanged = sumChanged;
     const body = requests.basicPremiumRequest(this, policyNumber, agreedValue, sumChanged);
     return this.rate(body);
   }
@@ -279,43 +158,18 @@ export class MotorRenewalService implements QuoteState, RequestState {
    * price keeps its earlier premium.
    */
   takeRatingAnswer(answer: BasicPremiumResponse): DriverCoverPrices {
-    this.motorRexitResp = answer;
+    this.rating.motorRexitResp = answer;
     const priced = { BKSU: false, BKSV: false };
     for (const item of Array.isArray(answer?.coverages) ? answer.coverages : []) {
       if (item?.code === 'BKSU') {
-        this.tarvickPremium = item.premium;
+        this.rating.tarvickPremium = item.premium;
         priced.BKSU = true;
       } else if (item?.code === 'BKSV') {
-        this.tarvickPlusPremium = item.premium;
+        this.rating.tarvickPlusPremium = item.premium;
         priced.BKSV = true;
       }
     }
     return priced;
-  }
-
-  formatTarvickPremium(): RatingItem[] {
-    return requests.formatTarvickPremium(this);
-  }
-
-  getDriverCoverage(): RatingItem[] {
-    return requests.getDriverCoverage(this);
-  }
-
-  mapValuesOfCoverages(): CoverageEntry[] {
-    return requests.mapValuesOfCoverages(this);
-  }
-
-  getCoverageInfo(
-    table: readonly DriverCoverConfig[],
-    premium: unknown,
-    sum: unknown,
-    code?: string,
-  ): AdditionalCoverageEntry {
-    return requests.getCoverageInfo(table, premium, sum, code);
-  }
-
-  formatAdditionalCoverage(): AdditionalCoverageEntry[] {
-    return requests.formatAdditionalCoverage(this);
   }
 
   prepareSaveQuoteReq(): MotorQuote {
@@ -368,7 +222,7 @@ export class MotorRenewalService implements QuoteState, RequestState {
           this.notify('Quotation not found');
           return;
         }
-        this.existingData = quote;
+        this.quote.existingData = quote;
         this.staticData.renewpolicy = quote.policyNumber;
         this.staticData.policyType = typeof quote.policyType === 'string' ? quote.policyType : '';
         // A retrieved quote has no Renew screen to go back to.
@@ -387,14 +241,14 @@ export class MotorRenewalService implements QuoteState, RequestState {
 
   /** A saved quote to restore, only when it is the quote of the policy being renewed. */
   savedQuoteToRestore(): MotorQuote | undefined {
-    const quote = this.existingData;
+    const quote = this.quote.existingData;
     if (!isRecord(quote) || !Object.prototype.hasOwnProperty.call(quote, 'sumInsured')) return;
     return quote.policyNumber === this.staticData.renewpolicy ? quote : undefined;
   }
 
   /** Drops a loaded quote that was never restored, so no later renewal picks it up. */
   discardSavedQuote(): void {
-    this.existingData = {};
+    this.quote.existingData = {};
   }
 
   // Payment outcome.
@@ -416,8 +270,9 @@ export class MotorRenewalService implements QuoteState, RequestState {
             failed(false);
             return;
           }
-          this.policyReqObj = (first.policy_object ?? {}) as unknown as MotorPaymentRequest;
-          this.merchant_reference_num = first.merchant_reference_num;
+          this.handOver.policyReqObj = (first.policy_object ??
+            {}) as unknown as MotorPaymentRequest;
+          this.handOver.merchant_reference_num = first.merchant_reference_num;
           this.travel.paymentStatus = this.travel.isPaid(first);
           this.travel.checkPolicyStatus(this.travel.referenceNumber).subscribe({
             next: (policies) => {
@@ -453,20 +308,20 @@ export class MotorRenewalService implements QuoteState, RequestState {
 
   clearCache(): void {
     this.wizardRun++;
-    this.ukzPremium = 0;
-    this.driverpremium = 0;
-    this.rebate = 0;
-    this.totalCoverages = 0;
-    this.referenceNumber = 0;
-    this.existingData = {};
-    const plan = this._selectedBenefits;
+    this.figures.ukzPremium.set(0);
+    this.figures.driverpremium.set(0);
+    this.figures.rebate.set(0);
+    this.figures.totalCoverages.set(0);
+    this.rating.referenceNumber = 0;
+    this.quote.existingData = {};
+    const plan = this.quote._selectedBenefits;
     if (plan && 'plan_code' in plan) {
       for (const key of Object.keys(plan)) delete plan[key];
     }
-    for (const consent of Object.values(this.termsAgreed)) {
+    for (const consent of Object.values(this.quote.termsAgreed)) {
       if (consent) consent.checked = false;
     }
-    arithmetic.clearCoverageInputs(this.coverageFields);
+    arithmetic.clearCoverageInputs(this.quote.coverageFields);
   }
 
   // Dialogs and navigation.

@@ -4,6 +4,7 @@ import { MotorRenewalService } from './motor-renewal.service';
 import { firstVehicle } from './renewal-answers';
 import { calculateAge, mapCoverages, vehicleAge } from './motor-header/wizard-frame.logic';
 import { isRecord } from '../runtime/records';
+import { calculateTotalCoverages } from './premium-arithmetic';
 
 /**
  * What the first rating's body is made of: the add-on catalogue and the expiring add-ons (the
@@ -31,32 +32,32 @@ export function startNewQuote(
   data: RatingInputs,
 ): Promise<BasicPremiumResponse> {
   // Until now `vehicleInfo` holds the holder's date of birth from the Renew.
-  const birthDate = motor.vehicleInfo;
+  const birthDate = motor.quote.vehicleInfo;
   const vehicle = firstVehicle(data.vehicleInfo);
   const vehicleRecord: Record<string, unknown> & { AGE?: number } = {
     ...(isRecord(vehicle) ? vehicle : {}),
     AGE: calculateAge(birthDate),
   };
-  motor.vehicleInfo = vehicleRecord;
+  motor.quote.vehicleInfo = vehicleRecord;
   const drivers = listOf<NamedDriver>(data.driverInfo);
-  motor.drivertype = drivers[0]?.type;
-  motor.vehicleOwnerdetails = drivers[0];
-  motor.driverdetails = drivers;
-  motor.Coverages = mapCoverages(
+  motor.quote.drivertype = drivers[0]?.type;
+  motor.quote.vehicleOwnerdetails = drivers[0];
+  motor.quote.driverdetails = drivers;
+  motor.quote.Coverages = mapCoverages(
     listOf(data.motorPlans),
     listOf(data.policyPlans),
-    motor.coverageFields,
+    motor.quote.coverageFields,
     vehicleRecord.AGE,
     vehicleAge(vehicleRecord['YEAR_MANUFACTURED']),
   );
-  motor._calculateTotalCoverages();
+  calculateTotalCoverages(motor);
   const sum = data.sumInsured;
-  motor.agreedValueKpq = isRecord(sum) && sum['AGREEDVALUE'] === 'Y';
+  motor.rating.agreedValueKpq = isRecord(sum) && sum['AGREEDVALUE'] === 'Y';
   return motor.getBasicPremium(
     policyNumber,
-    motor.sumInsured,
-    motor.agreedValueKpq,
-    motor.sumInsucernceChanged,
+    motor.quote.sumInsured,
+    motor.rating.agreedValueKpq,
+    motor.rating.sumInsucernceChanged,
   );
 }
 

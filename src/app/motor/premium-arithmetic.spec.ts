@@ -23,6 +23,7 @@ import {
   prepareReqObj,
   prepareSaveQuoteReq,
 } from './quote-requests';
+import { RenewalFields, renewalStateOf, setFields } from './renewal-state.fixture';
 
 function entry(planCode: string, extra: Partial<CoverageEntry> = {}): CoverageEntry {
   return {
@@ -36,8 +37,8 @@ function entry(planCode: string, extra: Partial<CoverageEntry> = {}): CoverageEn
   };
 }
 
-function quote(extra: Partial<QuoteState> = {}): QuoteState {
-  return {
+function quote(extra: RenewalFields = {}): QuoteState {
+  return renewalStateOf({
     sumInsured: { sum: 50000 },
     motorConfig: { rebate: 10, service_tax: 6 },
     maxAgreed: 0,
@@ -50,7 +51,7 @@ function quote(extra: Partial<QuoteState> = {}): QuoteState {
     rebate: 0,
     vehicleInfo: { NUMBER_OF_SEATS: '5', ENGINE_CAPACITY: '1496' },
     ...extra,
-  };
+  });
 }
 
 /** Prices one add-on with the given inputs and gives its premium text and first field's flag. */
@@ -60,28 +61,26 @@ function priceOf(
   coverage: Partial<CoverageEntry> = {},
   state = quote(),
 ) {
-  state.Coverages = [entry(code, coverage)];
+  state.quote.Coverages = [entry(code, coverage)];
   setUp(state);
-  const fields = state.coverageFields[code];
+  const fields = state.quote.coverageFields[code];
   calculatePremium(state, code, fields, code);
   const premium = fields.find((f) => f.fieldName === 'Premium')!.value;
   return { premium, error: fields[0].error, state };
 }
 
 function requestState(drivertype: string) {
-  return {
-    ...quote({
-      drivertype,
-      driverdetails: [{ driverName: 'A' }, { driverName: 'B' }, { driverName: 'C' }],
-      driverpremium: 10,
-      tarvickPremium: 40,
-      tarvickPlusPremium: 60,
-      _selectedBenefits: { plan_code: 0 },
-    }),
+  return quote({
+    drivertype,
+    driverdetails: [{ driverName: 'A' }, { driverName: 'B' }, { driverName: 'C' }],
+    driverpremium: 10,
+    tarvickPremium: 40,
+    tarvickPlusPremium: 60,
+    _selectedBenefits: { plan_code: 0 },
     roadTaxFormData: { postalCode: '50000' },
     roadtaxOption: 'Renew',
     totalRoadTaxAmount: 95,
-  };
+  });
 }
 
 describe('round', () => {
@@ -99,7 +98,8 @@ describe('round', () => {
 });
 
 describe('add-on premiums', () => {
-  const sum = (value: unknown) => (s: QuoteState) => (s.coverageFields['B089'][0].value = value);
+  const sum = (value: unknown) => (s: QuoteState) =>
+    (s.quote.coverageFields['B089'][0].value = value);
   it.each([
     ['a sum of 99 is taken (below the minimum, but under 100)', 99, '9.90', false],
     ['a sum of 100 below the minimum of 500 is flagged and priced 0', 100, '0.00', true],
@@ -117,7 +117,7 @@ describe('add-on premiums', () => {
     ['letters are flagged', 'abc', '0.00', true],
     ['a sum is priced at the rate', '2000', '200.00', false],
   ])('gas kit: %s', (_name, value, premium, error) => {
-    const result = priceOf('B97A', (s) => (s.coverageFields['B97A'][0].value = value));
+    const result = priceOf('B97A', (s) => (s.quote.coverageFields['B97A'][0].value = value));
     expect(result.premium).toBe(premium);
     expect(result.error).toBe(error);
   });
@@ -128,8 +128,8 @@ describe('add-on premiums', () => {
     ['nothing chosen', '', '', '0.00'],
   ])('CART: %s', (_name, days, amount, premium) => {
     const result = priceOf('112', (s) => {
-      s.coverageFields['112'][0]._selectedValue = days;
-      s.coverageFields['112'][1]._selectedValue = amount;
+      s.quote.coverageFields['112'][0]._selectedValue = days;
+      s.quote.coverageFields['112'][1]._selectedValue = amount;
     });
     expect(result.premium).toBe(premium);
   });
@@ -173,9 +173,12 @@ describe('add-on premiums', () => {
       },
     });
     priceOf('BEHA', () => undefined, {}, state);
-    expect([state.agreedValueKpq, state.maxAgreed, state.minAgreed, state.referenceNumber]).toEqual(
-      [true, 55000, 45000, 'R1'],
-    );
+    expect([
+      state.rating.agreedValueKpq,
+      state.rating.maxAgreed,
+      state.rating.minAgreed,
+      state.rating.referenceNumber,
+    ]).toEqual([true, 55000, 45000, 'R1']);
   });
 });
 
@@ -195,8 +198,8 @@ describe('totals', () => {
   ])('%s', (_name, agentType, rebate, total) => {
     const state = rated(agentType);
     totalPremiumFormat(state);
-    expect(state.rebate).toBeCloseTo(rebate, 9);
-    expect(state.totalPremium).toBeCloseTo(total, 9);
+    expect(state.figures.rebate()).toBeCloseTo(rebate, 9);
+    expect(state.figures.totalPremium()).toBeCloseTo(total, 9);
   });
 
   it.each([
@@ -205,20 +208,20 @@ describe('totals', () => {
     ['BKSV', 60, 860],
   ])('driver cover %s counts its own premium', (drivertype, _premium, total) => {
     const state = rated('AGT');
-    Object.assign(state, {
+    setFields(state, {
       drivertype,
       driverpremium: 30,
       tarvickPremium: 40,
       tarvickPlusPremium: 60,
     });
     totalPremiumFormat(state);
-    expect(state.totalPremium).toBe(total);
+    expect(state.figures.totalPremium()).toBe(total);
   });
 
   it('an unticked add-on counts in no total', () => {
     const state = quote({ Coverages: [entry('BEHA', { include: false }), entry('B072')] });
-    calculatePremium(state, 'BEHA', state.coverageFields['BEHA'], 'BEHA');
-    expect(state.totalCoverages).toBe('7.50');
+    calculatePremium(state, 'BEHA', state.quote.coverageFields['BEHA'], 'BEHA');
+    expect(state.figures.totalCoverages()).toBe('7.50');
   });
 
   it('summary figures: service tax, stamp duty and the total payable', () => {
@@ -258,7 +261,7 @@ describe('the premium of the chosen driver cover', () => {
     ['', 10, 60],
     ['XXXX', 10, 60],
   ])('code %j: totals %i, payment %i', (drivertype, totals, payment) => {
-    const state = { ...priced, drivertype };
+    const state = quote({ ...priced, drivertype });
     expect(driverCoverPremium(state)).toBe(totals);
     expect(paymentDriverCoverPremium(state)).toBe(payment);
     const request = requestState(drivertype as string);
@@ -279,7 +282,9 @@ describe('protector plan and named drivers', () => {
     ['no plan', '7', undefined, 0],
     ['an emptied plan', '7', {}, 0],
   ])('%s', (_name, seats, chosen, premium) => {
-    expect(calculateUKZPremium({ vehicleInfo: { NUMBER_OF_SEATS: seats } }, chosen)).toBe(premium);
+    expect(
+      calculateUKZPremium({ quote: { vehicleInfo: { NUMBER_OF_SEATS: seats } } }, chosen),
+    ).toBe(premium);
   });
 
   it.each([
@@ -311,7 +316,7 @@ describe('checks before a step goes on', () => {
     const state = quote({ Coverages: [entry(code, coverage)] });
     setUp(state);
     const messages: string[] = [];
-    const valid = validatePlansForm(state, state.Coverages, (t) => messages.push(t));
+    const valid = validatePlansForm(state, state.quote.Coverages, (t) => messages.push(t));
     return { valid, messages, state };
   }
 
@@ -330,7 +335,7 @@ describe('checks before a step goes on', () => {
     ],
     ['windscreen at the minimum', 'B089', '500', []],
   ])('%s', (_name, code, value, messages) => {
-    const result = check(code, (s) => (s.coverageFields[code][0].value = value), {
+    const result = check(code, (s) => (s.quote.coverageFields[code][0].value = value), {
       MIN_SUMINSURED: 500,
     });
     expect(result.messages).toEqual(messages);
@@ -338,13 +343,13 @@ describe('checks before a step goes on', () => {
   });
 
   it('the gas kit needs a sum above 0', () => {
-    expect(check('B97A', (s) => (s.coverageFields['B97A'][0].value = '0')).messages).toEqual([
+    expect(check('B97A', (s) => (s.quote.coverageFields['B97A'][0].value = '0')).messages).toEqual([
       'Please enter Sum Insured',
     ]);
   });
 
   it('CART with only the days chosen', () => {
-    const result = check('112', (s) => (s.coverageFields['112'][0]._selectedValue = 14));
+    const result = check('112', (s) => (s.quote.coverageFields['112'][0]._selectedValue = 14));
     expect(result.messages).toEqual(['Please select CART days and CART amount']);
     expect(result.valid).toBe(false);
   });
@@ -359,7 +364,7 @@ describe('checks before a step goes on', () => {
       Coverages: [entry('B97A'), entry('112'), entry('B089', { include: false })],
     });
     const messages: string[] = [];
-    expect(validatePlansForm(state, state.Coverages, (t) => messages.push(t))).toBe(false);
+    expect(validatePlansForm(state, state.quote.Coverages, (t) => messages.push(t))).toBe(false);
     expect(messages).toEqual([
       'Please enter Sum Insured',
       'Please select CART days and CART amount',
@@ -372,24 +377,24 @@ describe('rating lists and request bodies', () => {
     const state = quote({
       Coverages: [entry('112'), entry('B072'), entry('B057', { include: false })],
     });
-    state.coverageFields['112'][0]._selectedValue = 7;
-    state.coverageFields['112'][1]._selectedValue = 200;
+    state.quote.coverageFields['112'][0]._selectedValue = 7;
+    state.quote.coverageFields['112'][1]._selectedValue = 200;
     expect(getExistingCoverages(state)).toEqual([
       { code: '112', sumInsured: 1400 },
       { code: 'B072', sumInsured: 0 },
     ]);
-    expect([state.cartDays, state.cartAmount]).toEqual([7, 200]);
+    expect([state.quote.cartDays, state.quote.cartAmount]).toEqual([7, 200]);
   });
 
   it('unticking keeps a premium-only add-on premium and empties the inputs of others', () => {
     const state = quote();
-    state.coverageFields['B089'][0].value = '1500';
-    state.coverageFields['B089'][1].value = '225.00';
-    state.coverageFields['BEHA'][0].value = '500.00';
+    state.quote.coverageFields['B089'][0].value = '1500';
+    state.quote.coverageFields['B089'][1].value = '225.00';
+    state.quote.coverageFields['BEHA'][0].value = '500.00';
     resetFields(state, entry('B089'));
     resetFields(state, entry('BEHA'));
-    expect(state.coverageFields['B089'].map((f) => f.value)).toEqual(['', 0]);
-    expect(state.coverageFields['BEHA'][0].value).toBe('500.00');
+    expect(state.quote.coverageFields['B089'].map((f) => f.value)).toEqual(['', 0]);
+    expect(state.quote.coverageFields['BEHA'][0].value).toBe('500.00');
   });
 
   it.each([
@@ -414,14 +419,14 @@ describe('rating lists and request bodies', () => {
     [[{ driverName: 'A' }, { driverName: 'B' }, { driverName: 'C' }], 3],
   ])('the rating counts the named drivers: %j sends %i', (drivers, count) => {
     const state = requestState('B205');
-    state.driverdetails = drivers;
+    state.quote.driverdetails = drivers;
     expect(basicPremiumRequest(state, 'P1', 'N', 'N').numberofDrivers).toBe(count);
   });
 
   it('the payment lists the driver cover first, also when named drivers cost nothing', () => {
     const state = requestState('B205');
-    state.driverdetails = [{}, {}];
-    state.driverpremium = 0;
+    state.quote.driverdetails = [{}, {}];
+    state.figures.driverpremium.set(0);
     expect(prepareReqObj(state, 'P1').additionalCoverage[0]).toEqual({
       addtionalCoveragePremium: 0,
       addtionalCoverageSumInsured: 0,

@@ -3,44 +3,16 @@
  * given (the renewal service passes itself), so the rules can be checked on plain records.
  */
 import {
-  BasicPremiumResponse,
   CoverageEntry,
   CoverageField,
-  MotorConfig,
   MotorVehicleInfo,
-  NamedDriver,
   RatingItem,
   RenewalPlan,
 } from './motor.models';
 import { MOTOR_CC } from './motor-tables';
+import { QuoteState, RatingState, RenewalFigures, RenewalQuote } from './renewal-state';
 
-/** The parts of the quote that the arithmetic reads and writes. */
-export interface QuoteState {
-  agentType?: string;
-  /** The vehicle record; before the wizard opens it may hold the holder's date of birth. */
-  vehicleInfo?: unknown;
-  sumInsured: { sum?: unknown; [key: string]: unknown };
-  motorConfig: MotorConfig;
-  motorRexitResp?: BasicPremiumResponse;
-  agreedValueKpq?: boolean;
-  maxAgreed: number;
-  minAgreed: number;
-  sumInsucernceChanged: unknown;
-  referenceNumber: unknown;
-  Coverages: CoverageEntry[];
-  coverageFields: Record<string, CoverageField[]>;
-  totalCoverages?: string | number;
-  cartAmount?: unknown;
-  cartDays?: unknown;
-  drivertype?: string;
-  driverdetails?: NamedDriver[];
-  driverpremium: number;
-  tarvickPremium?: unknown;
-  tarvickPlusPremium?: unknown;
-  _selectedBenefits?: RenewalPlan;
-  rebate: number;
-  totalPremium?: number;
-}
+export type { QuoteState } from './renewal-state';
 
 /** The decimal number at the start of a value; nothing for an empty or non-numeric value. */
 export function readNumber(value: unknown): number | undefined {
@@ -75,8 +47,8 @@ export function roundNumber(value: unknown, digits: number): number {
   return Number(round(value, digits));
 }
 
-export function vehicleOf(state: Pick<QuoteState, 'vehicleInfo'>): MotorVehicleInfo {
-  const v = state.vehicleInfo;
+export function vehicleOf(quote: Pick<RenewalQuote, 'vehicleInfo'>): MotorVehicleInfo {
+  const v = quote.vehicleInfo;
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as MotorVehicleInfo) : {};
 }
 
@@ -101,16 +73,16 @@ export function calculatePremium(
   fields: CoverageField[],
   planCode: string,
 ): void {
-  const entry = state.Coverages.find((c) => c.planCode === planCode);
+  const entry = state.quote.Coverages.find((c) => c.planCode === planCode);
   const rate = numberOr0(entry?.premimumPercentage) / 100;
-  const answer = state.motorRexitResp ?? {};
-  state.agreedValueKpq = isYes(answer.agreedValueKpq);
-  state.maxAgreed = readNumber(answer.maxAgreed) as number;
-  state.minAgreed = readNumber(answer.minAgreed) as number;
-  state.sumInsucernceChanged = answer.sumInsucernceChanged;
-  state.referenceNumber = answer.referenceNumber;
+  const answer = state.rating.motorRexitResp ?? {};
+  state.rating.agreedValueKpq = isYes(answer.agreedValueKpq);
+  state.rating.maxAgreed = readNumber(answer.maxAgreed) as number;
+  state.rating.minAgreed = readNumber(answer.minAgreed) as number;
+  state.rating.sumInsucernceChanged = answer.sumInsucernceChanged;
+  state.rating.referenceNumber = answer.referenceNumber;
 
-  const target = state.coverageFields[planCode] ?? fields;
+  const target = state.quote.coverageFields[planCode] ?? fields;
   const write = (index: number, premium: number) => {
     if (target[index]) target[index].value = round(Number.isFinite(premium) ? premium : 0, 2);
   };
@@ -140,13 +112,13 @@ export function calculatePremium(
     }
     case 'B025':
     case 'B057':
-      write(0, numberOr0(state.sumInsured.sum) * rate);
+      write(0, numberOr0(state.quote.sumInsured.sum) * rate);
       break;
     case 'BEHA':
       write(0, 500);
       break;
     case 'B100':
-      write(0, legalLiabilityPremium(vehicleOf(state), rate));
+      write(0, legalLiabilityPremium(vehicleOf(state.quote), rate));
       break;
     case 'B072':
       write(0, 7.5);
@@ -168,19 +140,20 @@ function legalLiabilityPremium(vehicle: MotorVehicleInfo, rate: number): number 
 
 export function calculateTotalCoverages(state: QuoteState): void {
   let sum = 0;
-  for (const entry of state.Coverages) {
+  for (const entry of state.quote.Coverages) {
     if (!entry.include) continue;
-    for (const field of state.coverageFields[entry.planCode] ?? []) {
+    for (const field of state.quote.coverageFields[entry.planCode] ?? []) {
       if (field.fieldName === 'Premium') sum += numberOr0(field.value);
     }
   }
-  state.totalCoverages = round(sum, 2);
+  state.figures.totalCoverages.set(round(sum, 2));
 }
 
-type DriverCoverState = Pick<
-  QuoteState,
-  'drivertype' | 'driverpremium' | 'tarvickPremium' | 'tarvickPlusPremium'
->;
+interface DriverCoverState {
+  quote: Pick<RenewalQuote, 'drivertype'>;
+  rating: Pick<RatingState, 'tarvickPremium' | 'tarvickPlusPremium'>;
+  figures: Pick<RenewalFigures, 'driverpremium'>;
+}
 
 /** The three driver covers: named drivers, Pellamor Tarvick, Pellamor Tarvick Plus. */
 export type DriverCoverCode = 'B205' | 'BKSU' | 'BKSV';
@@ -193,12 +166,12 @@ export function driverCoverPremium(
   state: DriverCoverState,
   otherwise: DriverCoverCode = 'B205',
 ): unknown {
-  const code = ['B205', 'BKSU', 'BKSV'].includes(state.drivertype ?? '')
-    ? state.drivertype
+  const code = ['B205', 'BKSU', 'BKSV'].includes(state.quote.drivertype ?? '')
+    ? state.quote.drivertype
     : otherwise;
-  if (code === 'BKSU') return state.tarvickPremium;
-  if (code === 'BKSV') return state.tarvickPlusPremium;
-  return state.driverpremium;
+  if (code === 'BKSU') return state.rating.tarvickPremium;
+  if (code === 'BKSV') return state.rating.tarvickPlusPremium;
+  return state.figures.driverpremium();
 }
 
 /**
@@ -210,29 +183,29 @@ export function paymentDriverCoverPremium(state: DriverCoverState): unknown {
 }
 
 function rebateOf(state: QuoteState, sum: number, ncd: number): number {
-  if (state.agentType !== 'DIR') return 0;
-  return (numberOr0(state.motorConfig.rebate) / 100) * (sum - ncd);
+  if (state.quote.agentType !== 'DIR') return 0;
+  return (numberOr0(state.quote.motorConfig.rebate) / 100) * (sum - ncd);
 }
 
 export function totalPremiumFormat(state: QuoteState): void {
-  const answer = state.motorRexitResp ?? {};
+  const answer = state.rating.motorRexitResp ?? {};
   const sum =
     numberOr0(answer.basicPremium) +
-    numberOr0(state.totalCoverages) +
+    numberOr0(state.figures.totalCoverages()) +
     numberOr0(driverCoverPremium(state)) +
-    calculateUKZPremium(state, state._selectedBenefits);
+    calculateUKZPremium(state, state.quote._selectedBenefits);
   const ncd = numberOr0(answer.ncdAmount);
-  state.rebate = rebateOf(state, sum, ncd);
-  state.totalPremium = sum - (ncd + state.rebate);
+  state.figures.rebate.set(rebateOf(state, sum, ncd));
+  state.figures.totalPremium.set(sum - (ncd + state.figures.rebate()));
 }
 
 /** The summary's rebate: on the basic premium, the server's extra-coverage total and the plan. */
 export function calculateRebate(state: QuoteState): number {
-  const answer = state.motorRexitResp ?? {};
+  const answer = state.rating.motorRexitResp ?? {};
   const sum =
     numberOr0(answer.basicPremium) +
     numberOr0(answer.extraCoverageTotal) +
-    calculateUKZPremium(state, state._selectedBenefits);
+    calculateUKZPremium(state, state.quote._selectedBenefits);
   return rebateOf(state, sum, numberOr0(answer.ncdAmount));
 }
 
@@ -245,12 +218,13 @@ export function taxAmt(
   ncd: number,
 ): number {
   return (
-    (basic - ncd + extra + protector - rebate) * (numberOr0(state.motorConfig.service_tax) / 100)
+    (basic - ncd + extra + protector - rebate) *
+    (numberOr0(state.quote.motorConfig.service_tax) / 100)
   );
 }
 
 export function stampDutyAmt(state: QuoteState): number {
-  return numberOr0(state.motorRexitResp?.stampDuty);
+  return numberOr0(state.rating.motorRexitResp?.stampDuty);
 }
 
 export function totalAmt(
@@ -274,8 +248,8 @@ export interface SummaryFigures {
 
 /** The summary's figures, each rounded to two decimals before the next one uses it. */
 export function summaryFigures(state: QuoteState, roadTax: number): SummaryFigures {
-  const answer = state.motorRexitResp ?? {};
-  const protector = roundNumber(calculateUKZPremium(state, state._selectedBenefits), 2);
+  const answer = state.rating.motorRexitResp ?? {};
+  const protector = roundNumber(calculateUKZPremium(state, state.quote._selectedBenefits), 2);
   const rebate = roundNumber(calculateRebate(state), 2);
   const serviceTax = roundNumber(
     taxAmt(
@@ -302,13 +276,13 @@ export function summaryFigures(state: QuoteState, roadTax: number): SummaryFigur
 
 /** The protector premium of a plan: its premium and the charge for each seat above five. */
 export function calculateUKZPremium(
-  state: Pick<QuoteState, 'vehicleInfo'>,
+  state: { quote: Pick<RenewalQuote, 'vehicleInfo'> },
   plan: RenewalPlan | undefined | null,
 ): number {
   if (!plan) return 0;
   const code = readNumber(plan.plan_code);
   if (code === undefined || !(code > 0)) return 0;
-  const seats = numberOr0(vehicleOf(state).NUMBER_OF_SEATS);
+  const seats = numberOr0(vehicleOf(state.quote).NUMBER_OF_SEATS);
   const premium =
     seats > 5
       ? numberOr0(plan.premium) + numberOr0(plan.add_charge) * (seats - 5)
@@ -323,19 +297,19 @@ export function calculateNameDriverPremium(count: number): number {
 
 /** The rating items of the included add-ons; also sets the CART amount and days. */
 export function getExistingCoverages(state: QuoteState): RatingItem[] {
-  state.cartAmount = 0;
-  state.cartDays = 0;
+  state.quote.cartAmount = 0;
+  state.quote.cartDays = 0;
   const items: RatingItem[] = [];
-  for (const entry of state.Coverages) {
+  for (const entry of state.quote.Coverages) {
     if (!entry.include) continue;
-    const fields = state.coverageFields[entry.planCode];
+    const fields = state.quote.coverageFields[entry.planCode];
     let sum: unknown = fieldNamed(fields, 'Sum Insured')?.value ?? 0;
     const amount = fieldNamed(fields, 'amount');
-    if (amount) state.cartAmount = amount._selectedValue;
+    if (amount) state.quote.cartAmount = amount._selectedValue;
     const days = fieldNamed(fields, 'days');
     if (days) {
-      state.cartDays = days._selectedValue;
-      sum = numberOr0(state.cartAmount) * numberOr0(state.cartDays);
+      state.quote.cartDays = days._selectedValue;
+      sum = numberOr0(state.quote.cartAmount) * numberOr0(state.quote.cartDays);
     }
     items.push({ code: entry.planCode, ...premiumMapping(state, entry.planCode, sum) });
   }
@@ -357,7 +331,7 @@ export function premiumMapping(
     case 'BKSU':
     case 'B025':
     case 'B057':
-      return { sumInsured: state.sumInsured.sum };
+      return { sumInsured: state.quote.sumInsured.sum };
     case 'BEHA':
     case 'B072':
     case 'B100':
@@ -376,7 +350,7 @@ export function validatePlansForm(
   let valid = true;
   for (const entry of entries) {
     if (!entry.include) continue;
-    const fields = state.coverageFields[entry.planCode] ?? [];
+    const fields = state.quote.coverageFields[entry.planCode] ?? [];
     const first = fields[0];
     switch (entry.planCode) {
       case 'B089':
@@ -421,7 +395,7 @@ export function validatePlansForm(
 
 /** Unticking an add-on empties what the customer entered and its computed premium. */
 export function resetFields(state: QuoteState, entry: CoverageEntry): void {
-  const fields = state.coverageFields[entry.planCode];
+  const fields = state.quote.coverageFields[entry.planCode];
   if (!fields) return;
   const sum = fieldNamed(fields, 'Sum Insured');
   const premium = fieldNamed(fields, 'Premium');

@@ -20,27 +20,20 @@ import {
   vehicleOf,
 } from './premium-arithmetic';
 
-/** The rest of the quote that the bodies carry. */
-export interface RequestState extends QuoteState {
-  roadTaxFormData: Record<string, unknown>;
-  roadtaxOption: string;
-  totalRoadTaxAmount: number;
-}
-
 /** Both product driver covers, priced with every rating that carries this list. */
 export function formatTarvickPremium(state: QuoteState): RatingItem[] {
   return [
-    { code: 'BKSU', sumInsured: state.sumInsured.sum },
-    { code: 'BKSV', sumInsured: state.sumInsured.sum },
+    { code: 'BKSU', sumInsured: state.quote.sumInsured.sum },
+    { code: 'BKSV', sumInsured: state.quote.sumInsured.sum },
   ];
 }
 
 /** The chosen driver cover as a rating item; named drivers count only beyond two. */
 export function getDriverCoverage(state: QuoteState): RatingItem[] {
-  if (state.drivertype === 'BKSU' || state.drivertype === 'BKSV') {
-    return [{ code: state.drivertype, sumInsured: state.sumInsured.sum }];
+  if (state.quote.drivertype === 'BKSU' || state.quote.drivertype === 'BKSV') {
+    return [{ code: state.quote.drivertype, sumInsured: state.quote.sumInsured.sum }];
   }
-  return (state.driverdetails?.length ?? 0) > 2 ? [{ code: 'B205', sumInsured: 0 }] : [];
+  return (state.quote.driverdetails?.length ?? 0) > 2 ? [{ code: 'B205', sumInsured: 0 }] : [];
 }
 
 /** The first rating of a step: stores nothing itself (the service stores the flags first). */
@@ -53,14 +46,14 @@ export function basicPremiumRequest(
   const coverages = [...getExistingCoverages(state), ...formatTarvickPremium(state)];
   return {
     policyNumber,
-    sumInsured: state.sumInsured.sum,
+    sumInsured: state.quote.sumInsured.sum,
     coverages,
-    numberofDrivers: state.driverdetails?.length ?? 0,
-    cartAmount: numberOr0(state.cartAmount),
-    cartDays: numberOr0(state.cartDays),
+    numberofDrivers: state.quote.driverdetails?.length ?? 0,
+    cartAmount: numberOr0(state.quote.cartAmount),
+    cartDays: numberOr0(state.quote.cartDays),
     agreedValueKpq: agreedValue,
-    agreedValueMin: state.minAgreed,
-    agreedValueMax: state.maxAgreed,
+    agreedValueMin: state.rating.minAgreed,
+    agreedValueMax: state.rating.maxAgreed,
     sumInsucernceChanged: sumChanged,
   };
 }
@@ -72,21 +65,21 @@ export function finalRatingRequest(
 ): BasicPremiumRequest {
   return {
     policyNumber,
-    sumInsured: state.sumInsured.sum,
+    sumInsured: state.quote.sumInsured.sum,
     coverages,
-    numberofDrivers: state.driverdetails?.length ?? 0,
-    cartAmount: numberOr0(state.cartAmount),
-    cartDays: numberOr0(state.cartDays),
-    agreedValueKpq: state.agreedValueKpq,
-    agreedValueMax: state.maxAgreed,
-    agreedValueMin: state.minAgreed,
+    numberofDrivers: state.quote.driverdetails?.length ?? 0,
+    cartAmount: numberOr0(state.quote.cartAmount),
+    cartDays: numberOr0(state.quote.cartDays),
+    agreedValueKpq: state.rating.agreedValueKpq,
+    agreedValueMax: state.rating.maxAgreed,
+    agreedValueMin: state.rating.minAgreed,
   };
 }
 
 /** Writes the input values into every add-on entry, included or not. */
 export function mapValuesOfCoverages(state: QuoteState): CoverageEntry[] {
-  for (const entry of state.Coverages) {
-    const fields = state.coverageFields[entry.planCode];
+  for (const entry of state.quote.Coverages) {
+    const fields = state.quote.coverageFields[entry.planCode];
     const sum = fieldNamed(fields, 'Sum Insured');
     if (sum) entry.sumInsured = emptyAs0(sum.value);
     entry.premium = emptyAs0(fieldNamed(fields, 'Premium')?.value);
@@ -95,7 +88,7 @@ export function mapValuesOfCoverages(state: QuoteState): CoverageEntry[] {
     const days = fieldNamed(fields, 'days');
     if (days) entry.cartDays = days._selectedValue;
   }
-  return state.Coverages;
+  return state.quote.Coverages;
 }
 
 function emptyAs0(value: unknown): unknown {
@@ -113,25 +106,25 @@ export function getCoverageInfo(
 }
 
 export function formatAdditionalCoverage(state: QuoteState): AdditionalCoverageEntry[] {
-  const product = state.drivertype === 'BKSU' || state.drivertype === 'BKSV';
+  const product = state.quote.drivertype === 'BKSU' || state.quote.drivertype === 'BKSV';
   const list: AdditionalCoverageEntry[] = [
     getCoverageInfo(
       DRIVER_COVERAGE_CONFIG,
       driverCoverPremium(state),
-      product ? state.sumInsured.sum : 0,
-      state.drivertype,
+      product ? state.quote.sumInsured.sum : 0,
+      state.quote.drivertype,
     ),
   ];
-  for (const entry of state.Coverages) {
+  for (const entry of state.quote.Coverages) {
     if (!entry.include) continue;
-    const fields = state.coverageFields[entry.planCode];
+    const fields = state.quote.coverageFields[entry.planCode];
     const amount = fieldNamed(fields, 'amount');
     const days = fieldNamed(fields, 'days');
     let sum: unknown = fieldNamed(fields, 'Sum Insured')?.value ?? 0;
     if (amount && days) {
-      state.cartAmount = amount._selectedValue;
-      state.cartDays = days._selectedValue;
-      sum = numberOr0(state.cartAmount) * numberOr0(state.cartDays);
+      state.quote.cartAmount = amount._selectedValue;
+      state.quote.cartDays = days._selectedValue;
+      sum = numberOr0(state.quote.cartAmount) * numberOr0(state.quote.cartDays);
     }
     const item: AdditionalCoverageEntry = {
       addtionalCoverageCode: entry.planCode,
@@ -142,61 +135,61 @@ export function formatAdditionalCoverage(state: QuoteState): AdditionalCoverageE
     };
     if (entry.planCode === '112') {
       item.numberofDays = days?._selectedValue;
-      item.cartAmount = state.cartAmount;
+      item.cartAmount = state.quote.cartAmount;
     }
     list.push(item);
   }
   return list;
 }
 
-export function prepareSaveQuoteReq(state: RequestState, policyNumber: unknown): MotorQuote {
+export function prepareSaveQuoteReq(state: QuoteState, policyNumber: unknown): MotorQuote {
   return {
-    sumInsured: state.sumInsured.sum,
+    sumInsured: state.quote.sumInsured.sum,
     policyNumber: policyNumber as string,
-    ukzDetails: state._selectedBenefits,
-    totalPremium: state.totalPremium,
-    basicPremiumResp: state.motorRexitResp,
-    extraCoveragePremium: state.totalCoverages,
-    driverDetails: state.driverdetails ?? [],
-    driverCoverageCode: state.drivertype,
-    agentType: state.agentType,
+    ukzDetails: state.quote._selectedBenefits,
+    totalPremium: state.figures.totalPremium(),
+    basicPremiumResp: state.rating.motorRexitResp,
+    extraCoveragePremium: state.figures.totalCoverages(),
+    driverDetails: state.quote.driverdetails ?? [],
+    driverCoverageCode: state.quote.drivertype,
+    agentType: state.quote.agentType,
     driverPremium: driverCoverPremium(state),
     coverages: mapValuesOfCoverages(state),
-    vehicleInfo: vehicleOf(state),
-    referenceNumber: state.referenceNumber,
-    roadTaxTotalAmount: state.totalRoadTaxAmount,
-    roadTaformData: state.roadTaxFormData,
-    roadtaxOption: state.roadtaxOption,
+    vehicleInfo: vehicleOf(state.quote),
+    referenceNumber: state.rating.referenceNumber,
+    roadTaxTotalAmount: state.figures.totalRoadTaxAmount(),
+    roadTaformData: state.quote.roadTaxFormData,
+    roadtaxOption: state.quote.roadtaxOption,
   };
 }
 
-export function prepareReqObj(state: RequestState, policyNumber: unknown): MotorPaymentRequest {
-  const vehicle = vehicleOf(state);
-  const answer = state.motorRexitResp ?? {};
-  const plan = state._selectedBenefits;
+export function prepareReqObj(state: QuoteState, policyNumber: unknown): MotorPaymentRequest {
+  const vehicle = vehicleOf(state.quote);
+  const answer = state.rating.motorRexitResp ?? {};
+  const plan = state.quote._selectedBenefits;
   const planCode = plan?.plan_code;
   const hasPlan = !!plan && planCode !== undefined && readNumber(planCode) !== 0;
   return {
-    sumInsured: state.sumInsured.sum,
+    sumInsured: state.quote.sumInsured.sum,
     basicPremium: answer.basicPremium,
-    rebate: state.rebate,
+    rebate: state.figures.rebate(),
     NCDPercentage: answer.ncdPercentage,
-    rebatePercent: state.motorConfig.rebate,
+    rebatePercent: state.quote.motorConfig.rebate,
     vehicleNumber: vehicle.VEHICLE_NUMBER ?? '',
     policyNumber,
     selectedUKZPlan: plan,
     UKZCode: hasPlan ? planCode : -1,
-    totalPremium: state.totalPremium,
-    existingCoverageSumPremium: state.totalCoverages,
+    totalPremium: state.figures.totalPremium(),
+    existingCoverageSumPremium: state.figures.totalCoverages(),
     engineDetails: vehicle,
-    nameDriverCoverage: state.drivertype,
+    nameDriverCoverage: state.quote.drivertype,
     nameDriverName: 'ADD NAMED DRIVER',
     nameDriverDescription: 'ADD NAMED DRIVER',
-    agentType: state.agentType,
+    agentType: state.quote.agentType,
     nameDriverPremium: paymentDriverCoverPremium(state),
     additionalCoverage: formatAdditionalCoverage(state),
     coverages: mapValuesOfCoverages(state),
-    drivers: state.drivertype === 'B205' ? (state.driverdetails ?? []) : [],
+    drivers: state.quote.drivertype === 'B205' ? (state.quote.driverdetails ?? []) : [],
     vehicleInfo: {
       policyNumber,
       vehicleNumber: vehicle.VEHICLE_NUMBER,
@@ -208,9 +201,9 @@ export function prepareReqObj(state: RequestState, policyNumber: unknown): Motor
     maxAgreed: readNumber(answer.maxAgreed) as number,
     minAgreed: readNumber(answer.minAgreed) as number,
     referenceNumber: answer.referenceNumber,
-    roadTaxTotalAmount: state.totalRoadTaxAmount,
-    roadTaformData: state.roadTaxFormData,
-    roadtaxOption: state.roadtaxOption,
+    roadTaxTotalAmount: state.figures.totalRoadTaxAmount(),
+    roadTaformData: state.quote.roadTaxFormData,
+    roadtaxOption: state.quote.roadtaxOption,
   };
 }
 
@@ -221,10 +214,10 @@ export function paymentRatingBlock(
 ): Partial<BasicPremiumRequest> {
   return {
     policyNumber,
-    sumInsured: state.sumInsured.sum,
+    sumInsured: state.quote.sumInsured.sum,
     coverages: getExistingCoverages(state),
-    numberofDrivers: state.driverdetails?.length ?? 0,
-    cartAmount: numberOr0(state.cartAmount),
-    cartDays: numberOr0(state.cartDays),
+    numberofDrivers: state.quote.driverdetails?.length ?? 0,
+    cartAmount: numberOr0(state.quote.cartAmount),
+    cartDays: numberOr0(state.quote.cartDays),
   };
 }

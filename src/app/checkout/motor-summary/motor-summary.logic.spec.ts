@@ -1,5 +1,6 @@
 import { getDriverCoverage, paymentRatingBlock } from '../../motor/quote-requests';
-import type { RequestState } from '../../motor/quote-requests';
+import { renewalStateOf } from '../../motor/renewal-state.fixture';
+import type { CoverageEntry, CoverageField } from '../../motor/motor.models';
 import { formatAmount } from '../amounts';
 import {
   amountToPay,
@@ -113,16 +114,16 @@ describe('summary rules', () => {
   ])(
     'the rating block of the payment carries the add-ons, then the %s cover',
     (type, drivers, cover) => {
-      const state = {
+      const state = renewalStateOf({
         drivertype: type,
         driverdetails: drivers,
         sumInsured: { sum: 45000 },
         Coverages: [
           { planCode: 'B089', include: true },
           { planCode: 'B072', include: false },
-        ],
-        coverageFields: { B089: [{ fieldName: 'Sum Insured', value: 1500 }] },
-      } as unknown as RequestState;
+        ] as CoverageEntry[],
+        coverageFields: { B089: [{ fieldName: 'Sum Insured', value: 1500 }] as CoverageField[] },
+      });
       const block = withDriverCover(paymentRatingBlock(state, 'P1'), getDriverCoverage(state));
       expect(block.coverages).toEqual([{ code: 'B089', sumInsured: 1500 }, ...cover]);
       expect(block.numberofDrivers).toBe(drivers.length);

@@ -29,8 +29,21 @@ import {
   missingConsent,
   plainRate,
   refreshedFigures,
+  ShownFigures,
   withDriverCover,
 } from './motor-summary.logic';
+import { getDriverCoverage } from '../../motor/quote-requests';
+
+/** The summary's breakdown: the figures a refresh may replace, and the rest. */
+export interface SummaryShown extends ShownFigures {
+  ukzPremium?: number;
+  driverPremium?: number;
+  selectedCoverages: CoverageEntry[];
+  roadTax: number;
+  roadTaxConvenienceCharge: number;
+  deliveryCharge: number;
+  subtotal: number;
+}
 
 const PAYMENT_ERROR = 'Error Occured while generating quote';
 const SUMMARY_FAILED = 'Failed to prepare summary';
@@ -69,21 +82,14 @@ export class MotorSummaryComponent implements OnInit {
   withFloater = false;
   wide = signal(false).asReadonly();
 
-  basicPremium?: number;
-  ncdAmt?: number;
-  ukzPremium?: number;
-  driverPremium?: number;
-  grossPremium?: number;
-  totalCoveragePremium?: number;
-  selectedCoverages: CoverageEntry[] = [];
-  rebate?: number | string;
-  serviceTaxAmt?: number | string;
-  stampDuty?: number | string;
-  roadTax = 0;
-  roadTaxConvenienceCharge = 0;
-  deliveryCharge = 0;
-  subtotal = 0;
-  totalPayable?: number | string;
+  /** The breakdown the card shows; a signal, so the card redraws when a refresh changes it. */
+  readonly shown = signal<SummaryShown>({
+    selectedCoverages: [],
+    roadTax: 0,
+    roadTaxConvenienceCharge: 0,
+    deliveryCharge: 0,
+    subtotal: 0,
+  });
   /** The back end's word that this renewal is paid already; the summary then offers My Policies. */
   readonly paidRefusal = signal<string | undefined>(undefined);
 
@@ -104,46 +110,52 @@ export class MotorSummaryComponent implements OnInit {
   }
 
   mapPremiumSummary(): void {
+    const shown = { ...this.shown() };
     try {
-      const answer = this.motor.motorRexitResp;
+      const answer = this.motor.rating.motorRexitResp;
       if (!answer || typeof answer !== 'object') throw new Error('no rating answer');
       const extra = toNumber(answer.extraCoverageTotal) ?? 0;
-      this.driverPremium = toNumber(paymentDriverCoverPremium(this.motor)) ?? 0;
-      this.totalCoveragePremium = extra - this.driverPremium;
-      this.selectedCoverages = (this.motor.Coverages ?? []).filter((c) => c.include === true);
-      this.basicPremium = toNumber(answer.basicPremium);
-      this.grossPremium = toNumber(answer.grossPremium);
-      this.ncdAmt = toNumber(answer.ncdAmount) ?? 0;
+      shown.driverPremium = toNumber(paymentDriverCoverPremium(this.motor)) ?? 0;
+      shown.totalCoveragePremium = extra - shown.driverPremium;
+      shown.selectedCoverages = (this.motor.quote.Coverages ?? []).filter(
+        (c) => c.include === true,
+      );
+      shown.basicPremium = toNumber(answer.basicPremium);
+      shown.grossPremium = toNumber(answer.grossPremium);
+      shown.ncdAmt = toNumber(answer.ncdAmount) ?? 0;
       const figures = this.motor.summaryFigures();
-      this.ukzPremium = figures.protector;
-      this.rebate = figures.rebate;
-      this.serviceTaxAmt = figures.serviceTax;
-      this.stampDuty = figures.stampDuty;
-      if (this.motor.roadtaxOption === 'Renew') {
-        const form = this.motor.roadTaxFormData as Record<string, unknown>;
-        this.roadTax = round(toNumber(form['roadTaxPremium']) ?? 0, 2);
-        this.roadTaxConvenienceCharge = round(toNumber(form['convenienceFee']) ?? 0, 2);
-        this.deliveryCharge = round(toNumber(form['deliveryCharge']) ?? 0, 2);
-        this.subtotal = this.motor.totalRoadTaxAmount;
+      shown.ukzPremium = figures.protector;
+      shown.rebate = figures.rebate;
+      shown.serviceTaxAmt = figures.serviceTax;
+      shown.stampDuty = figures.stampDuty;
+      if (this.motor.quote.roadtaxOption === 'Renew') {
+        const form = this.motor.quote.roadTaxFormData as Record<string, unknown>;
+        shown.roadTax = round(toNumber(form['roadTaxPremium']) ?? 0, 2);
+        shown.roadTaxConvenienceCharge = round(toNumber(form['convenienceFee']) ?? 0, 2);
+        shown.deliveryCharge = round(toNumber(form['deliveryCharge']) ?? 0, 2);
+        shown.subtotal = this.motor.figures.totalRoadTaxAmount();
       }
-      this.totalPayable = figures.totalPayable;
+      shown.totalPayable = figures.totalPayable;
       const toPay = amountToPay(figures.totalPayable);
       if (toPay === undefined) throw new Error('no total');
-      this.motor.totalPremium = toPay;
+      this.motor.figures.totalPremium.set(toPay);
     } catch {
       showMessage(this.snackBar, SUMMARY_FAILED);
+    } finally {
+      // What could be worked out shows, also when a later figure failed.
+      this.shown.set(shown);
     }
   }
 
   /** The configured service-tax rate, as the label shows it. */
   serviceTaxRate(): string {
-    return plainRate(this.motor.motorConfig?.service_tax);
+    return plainRate(this.motor.quote.motorConfig?.service_tax);
   }
 
   checkTermsAgreed(): boolean {
     // The road-tax agreement is asked only while its tick box shows (a road-tax price above 0).
-    const { agreement, ...others } = this.motor.termsAgreed;
-    const asked = this.motor.totalRoadTaxAmount ? { ...others, agreement } : others;
+    const { agreement, ...others } = this.motor.quote.termsAgreed;
+    const asked = this.motor.figures.totalRoadTaxAmount() ? { ...others, agreement } : others;
     const message = missingConsent(asked);
     if (message === undefined) return true;
     showMessage(this.snackBar, message);
@@ -151,7 +163,7 @@ export class MotorSummaryComponent implements OnInit {
   }
 
   check(checked: boolean, key: ConsentKey): void {
-    const consent = this.motor.termsAgreed[key];
+    const consent = this.motor.quote.termsAgreed[key];
     if (consent) consent.checked = checked;
   }
 
@@ -160,7 +172,7 @@ export class MotorSummaryComponent implements OnInit {
     this.handOff.start({
       request: {
         ...this.motor.prepareReqObj(),
-        bsPremium: withDriverCover(this.motor.paymentRatingBlock(), this.motor.getDriverCoverage()),
+        bsPremium: withDriverCover(this.motor.paymentRatingBlock(), getDriverCoverage(this.motor)),
       },
       conf: this.conf,
       fallbackText: PAYMENT_ERROR,
@@ -217,7 +229,7 @@ export class MotorSummaryComponent implements OnInit {
   }
 
   checkPellamor(): 'LQY' | 'LQYR' | undefined {
-    return checkPellamor(this.motor._selectedBenefits);
+    return checkPellamor(this.motor.quote._selectedBenefits);
   }
 
   openInfo(rate: unknown): void {
@@ -250,19 +262,21 @@ export class MotorSummaryComponent implements OnInit {
 
   private applyRefresh(answer: MotorPaymentAnswer): void {
     const premium = answer.policyObject ?? {};
-    const shown = refreshedFigures(this, premium);
-    Object.assign(this, shown);
-    const rating = this.motor.motorRexitResp;
+    const shown = refreshedFigures(this.shown(), premium);
+    this.shown.update((before) => ({ ...before, ...shown }));
+    const rating = this.motor.rating.motorRexitResp;
     if (rating) {
       rating.basicPremium = shown.basicPremium;
       rating.ncdAmount = shown.ncdAmt;
       if (toNumber(premium.totalPremium) !== undefined) rating.grossPremium = premium.totalPremium;
     }
-    this.motor.totalCoverages = shown.totalCoveragePremium;
-    this.motor.rebate = toNumber(shown.rebate) ?? 0;
+    this.motor.figures.totalCoverages.set(shown.totalCoveragePremium);
+    this.motor.figures.rebate.set(toNumber(shown.rebate) ?? 0);
     this.refresh = true;
     // The amount sent is the amount shown: the new Total Payable, tax and stamp duty included.
-    this.motor.totalPremium = amountToPay(shown.totalPayable) ?? this.motor.totalPremium;
+    this.motor.figures.totalPremium.set(
+      amountToPay(shown.totalPayable) ?? this.motor.figures.totalPremium(),
+    );
     this.changes.markForCheck();
   }
 }

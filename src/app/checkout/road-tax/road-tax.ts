@@ -102,8 +102,8 @@ export class RoadTaxComponent implements OnInit {
         this.roadTaxForm.patchValue(
           profilePrefill(
             profile as unknown as Record<string, unknown>,
-            vehicleRecord(this.motor.vehicleInfo)['ENGINE_CAPACITY'],
-            this.motor.deliveryType,
+            vehicleRecord(this.motor.quote.vehicleInfo)['ENGINE_CAPACITY'],
+            this.motor.quote.deliveryType,
           ),
         );
         this.getDeliveryCharge();
@@ -147,7 +147,7 @@ export class RoadTaxComponent implements OnInit {
   getDeliveryCharge(): void {
     const body = {
       postalCode: this.roadTaxForm.controls.postCode.value,
-      deliveryType: this.motor.deliveryType,
+      deliveryType: this.motor.quote.deliveryType,
     };
     this.general
       .GetRoadtaxDeliveryCharge(body)
@@ -177,13 +177,13 @@ export class RoadTaxComponent implements OnInit {
   addAllCharges(): void {
     const v = this.roadTaxForm.getRawValue();
     const total = roadTaxTotal(v.roadTaxPremium, v.convenienceFee, v.deliveryCharge);
-    if (total !== undefined) this.motor.totalRoadTaxAmount = total;
+    if (total !== undefined) this.motor.figures.totalRoadTaxAmount.set(total);
     this.changes.markForCheck();
   }
 
   clearRoadTax(): void {
-    this.motor.totalRoadTaxAmount = 0;
-    this.motor.roadTaxFormData = {};
+    this.motor.figures.totalRoadTaxAmount.set(0);
+    this.motor.quote.roadTaxFormData = {};
     this.initializeForm();
     this.submitted = false;
     this.amountFailed = false;
@@ -214,7 +214,7 @@ export class RoadTaxComponent implements OnInit {
   }
 
   _performNextAction(): void {
-    if (this.motor.roadtaxOption === 'Renew') {
+    if (this.motor.quote.roadtaxOption === 'Renew') {
       this.submitted = true;
       this.roadTaxForm.markAllAsTouched();
       if (this.roadTaxForm.invalid) {
@@ -222,22 +222,24 @@ export class RoadTaxComponent implements OnInit {
         scrollToFirstError(this.host.nativeElement, this.injector);
         return;
       }
-      this.motor.roadTaxFormData = this.formValue();
+      this.motor.quote.roadTaxFormData = this.formValue();
       // Nothing to agree to for a road tax of 0 (the summary shows no price and no tick box).
-      if (this.motor.totalRoadTaxAmount) {
-        this.motor.termsAgreed.agreement = { ...ROAD_TAX_AGREEMENT };
+      if (this.motor.figures.totalRoadTaxAmount()) {
+        this.motor.quote.termsAgreed.agreement = { ...ROAD_TAX_AGREEMENT };
       } else {
-        delete this.motor.termsAgreed.agreement;
+        delete this.motor.quote.termsAgreed.agreement;
       }
     } else {
-      delete this.motor.termsAgreed.agreement;
+      delete this.motor.quote.termsAgreed.agreement;
     }
     void this.router.navigate(['/motor/motorsummary']);
   }
 
   _saveQuote(): void {
     this.roadTaxForm.markAllAsTouched();
-    if (this.motor.roadtaxOption === 'Renew') this.motor.roadTaxFormData = this.formValue();
+    if (this.motor.quote.roadtaxOption === 'Renew') {
+      this.motor.quote.roadTaxFormData = this.formValue();
+    }
     this.motor.saveQuote();
   }
 
@@ -252,14 +254,14 @@ export class RoadTaxComponent implements OnInit {
   }
 
   private enter(): void {
-    const stored = this.motor.roadTaxFormData;
+    const stored = this.motor.quote.roadTaxFormData;
     if (hasStoredForm(stored)) {
       this.roadTaxForm.patchValue(stored);
-      this.motor.roadtaxOption = 'Renew';
+      this.motor.quote.roadtaxOption = 'Renew';
       return;
     }
-    if (this.motor.roadtaxOption === 'Renew') {
-      this.motor.totalRoadTaxAmount = 0;
+    if (this.motor.quote.roadtaxOption === 'Renew') {
+      this.motor.figures.totalRoadTaxAmount.set(0);
       this.getUserDetails();
     }
   }

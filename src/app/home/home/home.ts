@@ -166,9 +166,9 @@ export class HomeComponent extends HomeActions implements OnInit, AfterViewInit,
   }
 
   clearRoadtaxDetails(): void {
-    this.motor.totalRoadTaxAmount = 0;
-    this.motor.roadTaxFormData = {};
-    this.motor.roadtaxOption = 'Skip';
+    this.motor.figures.totalRoadTaxAmount.set(0);
+    this.motor.quote.roadTaxFormData = {};
+    this.motor.quote.roadtaxOption = 'Skip';
   }
 
   openDialog(): void {

@@ -8,7 +8,13 @@ import { provideMoneyMask } from '../../runtime/kit-settings';
 import { figure } from '../figures';
 import { CoverageEntry, CoverageField } from '../motor.models';
 import { MotorRenewalService } from '../motor-renewal.service';
-import { numberOr0 } from '../premium-arithmetic';
+import {
+  calculatePremium,
+  calculateTotalCoverages,
+  numberOr0,
+  resetFields,
+  totalPremiumFormat,
+} from '../premium-arithmetic';
 
 /** One add-on's panel: tick box, name, information, and the inputs that price it. */
 @Component({
@@ -30,7 +36,7 @@ export class CoveragePanelComponent implements OnInit {
   }
 
   protected fields(): CoverageField[] {
-    return this.motor.coverageFields[this.entry().planCode] ?? [];
+    return this.motor.quote.coverageFields[this.entry().planCode] ?? [];
   }
 
   protected toggle(): void {
@@ -43,9 +49,9 @@ export class CoveragePanelComponent implements OnInit {
     event.stopPropagation();
     const entry = this.entry();
     setTimeout(() => {
-      if (!entry.include) this.motor.resetFields(entry);
-      this.motor._calculateTotalCoverages();
-      this.motor.totalPremiumFormat();
+      if (!entry.include) resetFields(this.motor, entry);
+      calculateTotalCoverages(this.motor);
+      totalPremiumFormat(this.motor);
       this.changes.markForCheck();
     });
   }
@@ -58,12 +64,12 @@ export class CoveragePanelComponent implements OnInit {
   protected onSelect(field: CoverageField, value: unknown): void {
     field._selectedValue = value;
     this.entry().include = true;
-    this.motor.calculatePremium(field.onvalchange, this.fields(), this.entry().planCode, false);
+    calculatePremium(this.motor, field.onvalchange, this.fields(), this.entry().planCode);
   }
 
   protected onInput(field: CoverageField, text: unknown): void {
     field.value = String(text ?? '').replace(/[^\d.]/g, '');
-    this.motor.calculatePremium(field.onvalchange, this.fields(), this.entry().planCode);
+    calculatePremium(this.motor, field.onvalchange, this.fields(), this.entry().planCode);
   }
 
   protected onKeyUp(field: CoverageField): void {

@@ -14,6 +14,8 @@ import { MotorProgressLineComponent } from '../motor-progress-line/motor-progres
 import { MotorRenewalService } from '../motor-renewal.service';
 import { narrowScreen } from '../../platform/viewport';
 import { SAVE_QUOTE_TAG } from '../save-quote-tag';
+import { getExistingCoverages } from '../premium-arithmetic';
+import { formatTarvickPremium } from '../quote-requests';
 
 const RATING_FAILED = 'Error occured while fetching basic premium';
 
@@ -36,7 +38,7 @@ export class MotorAddOnsComponent extends BaseComponent {
   private readonly snackBar = inject(MatSnackBar);
   protected readonly narrow = narrowScreen();
 
-  readonly addOn: CoverageEntry[] = filterCoverages(this.motor.Coverages, false);
+  readonly addOn: CoverageEntry[] = filterCoverages(this.motor.quote.Coverages, false);
   readonly currentWindowWidth = window.innerWidth;
   readonly nextTag = {
     action: 'motor_addon_next',
@@ -51,9 +53,9 @@ export class MotorAddOnsComponent extends BaseComponent {
   }
 
   _performNextAction(): void {
-    if (!this.motor.validatePlansForm(this.motor.Coverages)) return;
-    const coverages = [...this.motor.formatTarvickPremium(), ...this.motor.getExistingCoverages()];
-    const policy = (this.motor.vehicleInfo as MotorVehicleInfo | undefined)?.POLICY_NUMBER;
+    if (!this.motor.validatePlansForm(this.motor.quote.Coverages)) return;
+    const coverages = [...formatTarvickPremium(this.motor), ...getExistingCoverages(this.motor)];
+    const policy = (this.motor.quote.vehicleInfo as MotorVehicleInfo | undefined)?.POLICY_NUMBER;
     this.motor
       .finalRexitCall(policy, coverages)
       .then((answer) => {

@@ -31,6 +31,12 @@ import {
   repeatsAnother,
 } from './driver-rules';
 import { SAVE_QUOTE_TAG } from '../save-quote-tag';
+import {
+  calculateNameDriverPremium,
+  getExistingCoverages,
+  totalPremiumFormat,
+} from '../premium-arithmetic';
+import { getDriverCoverage } from '../quote-requests';
 
 type DriverGroup = FormGroup<{
   driverName: FormControl<string>;
@@ -91,7 +97,7 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
 
   ngOnInit(): void {
     this.getDropDowns();
-    this.motor.totalPremiumFormat();
+    totalPremiumFormat(this.motor);
     this.currentWindowWidth = window.innerWidth;
     this.initialiseForm();
     this.setDateLimit();
@@ -102,7 +108,7 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
   }
 
   protected options(): DriverCoverOption[] {
-    return this.motor.lqydetails?.coverage ?? [];
+    return this.motor.quote.lqydetails?.coverage ?? [];
   }
 
   /** A driver cover's plan name, as its card shows it; the code only when no plan names it. */
@@ -111,7 +117,7 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
   }
 
   getDropDowns(): void {
-    this.relationships = this.motor.lqydetails?.relationship ?? [];
+    this.relationships = this.motor.quote.lqydetails?.relationship ?? [];
     this.travel.getGenders().subscribe({
       next: (list) => {
         this.genders = Array.isArray(list) ? list : [];
@@ -122,7 +128,7 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
   }
 
   initialiseForm(): void {
-    const held = this.motor.driverdetails;
+    const held = this.motor.quote.driverdetails;
     if (!held) return;
     this.driversForm = new FormGroup({ drivers: new FormArray(this.createForm(held.length)) });
     this.mapExistingData(held);
@@ -154,11 +160,11 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
   }
 
   getPremium(): void {
-    this.motor.totalPremiumFormat();
+    totalPremiumFormat(this.motor);
   }
 
   chooseCover(code: string): void {
-    this.motor.drivertype = code;
+    this.motor.quote.drivertype = code;
     this.getPremium();
   }
 
@@ -182,7 +188,7 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
     const drivers = this.drivers;
     if (!drivers) return;
     this.getDriverPremium(drivers.length - 1);
-    if (drivers.length === 1 && this.motor.drivertype === 'B205') {
+    if (drivers.length === 1 && this.motor.quote.drivertype === 'B205') {
       showMessage(this.snackBar, 'At least one driver needs to be added');
       return;
     }
@@ -191,8 +197,8 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
   }
 
   getDriverPremium(count: number): void {
-    this.motor.driverpremium = this.motor._calculateNameDriverPremium(Math.max(0, count));
-    this.motor.totalPremiumFormat();
+    this.motor.figures.driverpremium.set(calculateNameDriverPremium(Math.max(0, count)));
+    totalPremiumFormat(this.motor);
   }
 
   setDateLimit(): void {
@@ -257,12 +263,14 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
   }
 
   formatObj(): void {
-    if (this.driversForm) this.motor.driverdetails = this.drivers!.getRawValue() as NamedDriver[];
+    if (this.driversForm) {
+      this.motor.quote.driverdetails = this.drivers!.getRawValue() as NamedDriver[];
+    }
   }
 
   /** Under named drivers: every field valid, no repeats, no driver too young or too old. */
   private driversPass(): boolean {
-    if (this.motor.drivertype !== 'B205') return true;
+    if (this.motor.quote.drivertype !== 'B205') return true;
     for (const group of this.drivers?.controls ?? []) {
       if (this.agecheck_gt17(group.controls.driverBirthDate.value) === 'minimum') {
         this.ageCheckValidation = true;
@@ -290,7 +298,7 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
     this.submit();
     if (!this.driversPass()) return;
     this.formatObj();
-    const coverages = [...this.motor.getDriverCoverage(), ...this.motor.getExistingCoverages()];
+    const coverages = [...getDriverCoverage(this.motor), ...getExistingCoverages(this.motor)];
     this.motor
       .finalRexitCall(this.staticData.renewpolicy, coverages)
       .then((answer) => {

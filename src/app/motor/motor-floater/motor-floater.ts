@@ -13,7 +13,8 @@ const DRIVER_COVER_LABELS: Record<string, string> = {
 
 /** The driver-cover row of the breakdown, by the chosen cover; any other code reads as Tarvick Plus. */
 export function driverCoverRow(motor: MotorRenewalService): { label: string; amount: unknown } {
-  const label = DRIVER_COVER_LABELS[motor.drivertype ?? ''] ?? 'Pellamor Tarvick Plus Premium';
+  const label =
+    DRIVER_COVER_LABELS[motor.quote.drivertype ?? ''] ?? 'Pellamor Tarvick Plus Premium';
   return { label, amount: paymentDriverCoverPremium(motor) };
 }
 

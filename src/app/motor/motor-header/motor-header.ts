@@ -25,7 +25,7 @@ import { isSessionExpired } from '../../runtime/http/request-failure';
 import { MotorFloaterComponent } from '../motor-floater/motor-floater';
 import { MotorRenewalService } from '../motor-renewal.service';
 import { narrowScreen } from '../../platform/viewport';
-import { numberOr0 } from '../premium-arithmetic';
+import { calculateTotalCoverages, calculateUKZPremium, numberOr0 } from '../premium-arithmetic';
 import {
   calculateAge,
   headerFor,
@@ -86,9 +86,9 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
   ngOnInit(): void {
     this.currentJob = (this.route.snapshot.data['data'] ?? {}) as MotorRouteData;
     const options = planOptions(this.currentJob.ukzDetails);
-    this.motor.lqydetails = options;
-    this.motor.defaultContent = options.basicPlans?.[1];
-    this.motor.motorConfig = isRecord(this.currentJob.motorConfig)
+    this.motor.quote.lqydetails = options;
+    this.motor.quote.defaultContent = options.basicPlans?.[1];
+    this.motor.quote.motorConfig = isRecord(this.currentJob.motorConfig)
       ? this.currentJob.motorConfig
       : {};
     this.fetchPolicyDetails();
@@ -117,12 +117,12 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
   }
 
   calculateExistingUkz(): void {
-    const options = this.motor.lqydetails ?? {};
+    const options = this.motor.quote.lqydetails ?? {};
     const held = heldProtectorPlan(options);
     if (!held) return;
-    this.motor._selectedBenefits = held;
+    this.motor.quote._selectedBenefits = held;
     if (options.basicPlans) options.basicPlans[1] = held;
-    this.motor.ukzPremium = this.motor._calculateUKZPremium(held);
+    this.motor.figures.ukzPremium.set(calculateUKZPremium(this.motor, held));
   }
 
   _getBasicPremium(): void {
@@ -151,30 +151,30 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
   }
 
   loadExistingData(): void {
-    const saved = this.motor.existingData as MotorQuote;
+    const saved = this.motor.quote.existingData as MotorQuote;
     this.shared.closeSpinner();
     const motor = this.motor;
-    motor.sumInsured.sum = Number.parseFloat(String(saved.sumInsured));
-    motor.agentType = saved.agentType;
-    motor.vehicleInfo = isRecord(saved.vehicleInfo) ? saved.vehicleInfo : {};
-    motor.drivertype = saved.driverCoverageCode;
-    motor.driverdetails = Array.isArray(saved.driverDetails) ? saved.driverDetails : [];
-    motor.driverpremium = numberOr0(saved.driverPremium);
-    motor.Coverages = mapSavedCoverages(saved.coverages, motor.coverageFields);
-    motor._calculateTotalCoverages();
-    const plan = mapSavedUkzPlans(motor.lqydetails ?? {}, saved.ukzDetails);
-    if (plan) motor._selectedBenefits = plan;
-    motor.ukzPremium = motor._calculateUKZPremium(plan);
-    motor.motorRexitResp = undefined;
+    motor.quote.sumInsured.sum = Number.parseFloat(String(saved.sumInsured));
+    motor.quote.agentType = saved.agentType;
+    motor.quote.vehicleInfo = isRecord(saved.vehicleInfo) ? saved.vehicleInfo : {};
+    motor.quote.drivertype = saved.driverCoverageCode;
+    motor.quote.driverdetails = Array.isArray(saved.driverDetails) ? saved.driverDetails : [];
+    motor.figures.driverpremium.set(numberOr0(saved.driverPremium));
+    motor.quote.Coverages = mapSavedCoverages(saved.coverages, motor.quote.coverageFields);
+    calculateTotalCoverages(motor);
+    const plan = mapSavedUkzPlans(motor.quote.lqydetails ?? {}, saved.ukzDetails);
+    if (plan) motor.quote._selectedBenefits = plan;
+    motor.figures.ukzPremium.set(calculateUKZPremium(motor, plan));
+    motor.rating.motorRexitResp = undefined;
     if (isRecord(saved.basicPremiumResp)) motor.takeRatingAnswer(saved.basicPremiumResp);
-    motor.vehicleOwnerdetails = listOf<NamedDriver>(this.currentJob.driverInfo)[0];
+    motor.quote.vehicleOwnerdetails = listOf<NamedDriver>(this.currentJob.driverInfo)[0];
     this._calculateCoveragePremium();
     if (saved.roadtaxOption === 'Renew') {
       // Saves carry the form as "roadTaformData"; read it back under either name.
       const form = saved.roadTaxFormData ?? saved.roadTaformData;
-      motor.roadTaxFormData = isRecord(form) ? form : {};
-      motor.totalRoadTaxAmount = numberOr0(saved.roadTaxTotalAmount);
-      motor.roadtaxOption = 'Renew';
+      motor.quote.roadTaxFormData = isRecord(form) ? form : {};
+      motor.figures.totalRoadTaxAmount.set(numberOr0(saved.roadTaxTotalAmount));
+      motor.quote.roadtaxOption = 'Renew';
     }
   }
 

@@ -51,7 +51,7 @@ export class MotorPlansComponent extends BaseComponent {
   protected readonly parseTheUpdate = parseBenefits;
 
   readonly currentWindowWidth = window.innerWidth;
-  readonly sumInsured = numberOr0(this.motor.sumInsured.sum);
+  readonly sumInsured = numberOr0(this.motor.quote.sumInsured.sum);
   readonly sumInsuredentered: { sum: number | undefined } = { sum: this.sumInsured };
   marketValue: boolean;
   sumInsucernceChanged = false;
@@ -78,28 +78,28 @@ export class MotorPlansComponent extends BaseComponent {
 
   constructor() {
     super();
-    const answer = this.motor.motorRexitResp;
+    const answer = this.motor.rating.motorRexitResp;
     if (answer) {
       this.marketValue = isYes(answer.agreedValue);
-      this.motor.agreedValueKpq = isYes(answer.agreedValueKpq);
+      this.motor.rating.agreedValueKpq = isYes(answer.agreedValueKpq);
       const age = readNumber(answer.clientAge);
       this.AgeLimitDisableActions = !(age !== undefined && age <= 75);
       this.Age = answer.clientAge;
     } else {
-      this.marketValue = !!this.motor.agreedValueKpq;
+      this.marketValue = !!this.motor.rating.agreedValueKpq;
       this.AgeLimitDisableActions = false;
       this.Age = 0;
     }
-    this.motor.radio_button = this.marketValue;
+    this.motor.rating.radio_button = this.marketValue;
   }
 
   protected plans(): RenewalPlan[] {
-    return this.motor.lqydetails?.basicPlans ?? [];
+    return this.motor.quote.lqydetails?.basicPlans ?? [];
   }
 
   /** Panels and the "none" text wait for a rating answer with a basic premium. */
   protected rated(): boolean {
-    const basic = this.motor.motorRexitResp?.basicPremium;
+    const basic = this.motor.rating.motorRexitResp?.basicPremium;
     return basic !== undefined && basic !== null && basic !== '' && numberOr0(basic) !== 0;
   }
 
@@ -121,19 +121,19 @@ export class MotorPlansComponent extends BaseComponent {
     // The field shows the amount that is used, not a form of it ("045000", "45,000.50").
     field.value = String(entered);
     const band = bandOf(this.sumInsured, entered);
-    const marketRules = !this.marketValue && !this.motor.agreedValueKpq;
+    const marketRules = !this.marketValue && !this.motor.rating.agreedValueKpq;
     if (band === 'beyond20') this.openExceeded(marketRules);
     if (marketRules) {
-      this.motor.agreedValueKpq = false;
+      this.motor.rating.agreedValueKpq = false;
       this.sumInsucernceChanged = true;
       return;
     }
     if (band === 'beyond20') return;
     if (band === 'within10') {
-      this.motor.agreedValueKpq = true;
+      this.motor.rating.agreedValueKpq = true;
       return;
     }
-    this.motor.agreedValueKpq = false;
+    this.motor.rating.agreedValueKpq = false;
     this.sumInsucernceChanged = true;
     const texts =
       band === 'over10' ? this.staticData.sumInsueredMax : this.staticData.sumInsueredMin;
@@ -143,25 +143,25 @@ export class MotorPlansComponent extends BaseComponent {
   onRadioButtonChange(value: '0' | '1'): void {
     this.disableActions = true;
     this.nextDisableActions = true;
-    this.motor.agreedValueKpq = value === '1';
+    this.motor.rating.agreedValueKpq = value === '1';
   }
 
   calculatePremium(): void {
-    this.sumInsucernceChanged = !this.motor.agreedValueKpq;
+    this.sumInsucernceChanged = !this.motor.rating.agreedValueKpq;
     const sum = this.sumInsuredentered.sum;
     if (sum === undefined) {
       this.refuseFormat();
       return;
     }
-    if (sum < 20000 && this.motor.agreedValueKpq) {
-      this.motor.agreedValueKpq = false;
+    if (sum < 20000 && this.motor.rating.agreedValueKpq) {
+      this.motor.rating.agreedValueKpq = false;
       this.confirmAmount(this.staticData.sumInsueredMin, sum, () => {
-        this.motor.agreedValueKpq = false;
+        this.motor.rating.agreedValueKpq = false;
         this.rate(false, this.sumInsucernceChanged);
       });
       return;
     }
-    this.rate(!!this.motor.agreedValueKpq, this.sumInsucernceChanged);
+    this.rate(!!this.motor.rating.agreedValueKpq, this.sumInsucernceChanged);
   }
 
   openInfoDialog(entry: CoverageEntry): void {
@@ -169,7 +169,7 @@ export class MotorPlansComponent extends BaseComponent {
   }
 
   _performNextAction(): void {
-    const existing = this.motor.Coverages.filter((c) => c.existing);
+    const existing = this.motor.quote.Coverages.filter((c) => c.existing);
     if (this.motor.validatePlansForm(existing)) void this.router.navigate(['/motor/addons']);
   }
 
@@ -217,7 +217,7 @@ export class MotorPlansComponent extends BaseComponent {
     void firstValueFrom(ref.afterClosed(), { defaultValue: undefined }).then(() => {
       this.disableActions = false;
       this.nextDisableActions = true;
-      if (marketRules) this.motor.agreedValueKpq = false;
+      if (marketRules) this.motor.rating.agreedValueKpq = false;
       this.changes.markForCheck();
     });
   }

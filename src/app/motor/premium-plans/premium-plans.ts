@@ -10,7 +10,7 @@ import { BaseComponent } from '../../runtime/base-component';
 import { RenewalPlan } from '../motor.models';
 import { MotorRenewalService } from '../motor-renewal.service';
 import { narrowScreen } from '../../platform/viewport';
-import { readNumber } from '../premium-arithmetic';
+import { calculateUKZPremium, readNumber, totalPremiumFormat } from '../premium-arithmetic';
 import { parseBenefits } from '../motor-plans/plans.logic';
 
 /** The plan as the compensation table reads it; a field of another type counts as absent. */
@@ -59,21 +59,21 @@ export class PremiumPlansComponent extends BaseComponent implements OnInit {
   };
 
   ngOnInit(): void {
-    this.selectedIndex = this.motor.selected;
-    this.choice = this.motor._selectedBenefits;
+    this.selectedIndex = this.motor.quote.selected;
+    this.choice = this.motor.quote._selectedBenefits;
     this.checkPreviuoslySelected();
   }
 
   protected existing(): RenewalPlan[] {
-    return this.motor.lqydetails?.existingPlan ?? [];
+    return this.motor.quote.lqydetails?.existingPlan ?? [];
   }
 
   protected newPlans(): RenewalPlan[] {
-    return this.motor.lqydetails?.newPlans ?? [];
+    return this.motor.quote.lqydetails?.newPlans ?? [];
   }
 
   checkPreviuoslySelected(): void {
-    const inQuote = this.motor.lqydetails?.basicPlans ?? [];
+    const inQuote = this.motor.quote.lqydetails?.basicPlans ?? [];
     const last = inQuote[inQuote.length - 1];
     this.newPlans().forEach((plan, index) => {
       if (inQuote.some((entry) => sameCode(entry, plan))) this.selectedIndex = index;
@@ -109,13 +109,13 @@ export class PremiumPlansComponent extends BaseComponent implements OnInit {
   _selectedPlan(checked: boolean, plan: RenewalPlan, index: number): void {
     this.selectedIndex = index;
     this.mark(plan, checked);
-    this.choice = checked ? plan : this.motor.defaultContent;
+    this.choice = checked ? plan : this.motor.quote.defaultContent;
   }
 
   _existingPlanChange(checked: boolean, plan: RenewalPlan): void {
     this.mark(plan, checked);
     this.selectedIndex = -1;
-    this.choice = checked ? plan : this.motor.defaultContent;
+    this.choice = checked ? plan : this.motor.quote.defaultContent;
   }
 
   openInfo(plan: RenewalPlan): void {
@@ -125,22 +125,24 @@ export class PremiumPlansComponent extends BaseComponent implements OnInit {
 
   _saveUKZ(): void {
     this.mapPlans();
-    this.motor.selected = this.selectedIndex;
-    this.motor.ukzPremium = this.motor._calculateUKZPremium(this.motor._selectedBenefits);
-    this.motor.totalPremiumFormat();
+    this.motor.quote.selected = this.selectedIndex;
+    this.motor.figures.ukzPremium.set(
+      calculateUKZPremium(this.motor, this.motor.quote._selectedBenefits),
+    );
+    totalPremiumFormat(this.motor);
     void this.router.navigate(['/motor/plans']);
   }
 
   mapPlans(): void {
-    const options = this.motor.lqydetails;
+    const options = this.motor.quote.lqydetails;
     // The quote's plan and the plans' marks follow the choice only now.
     for (const plan of [...this.existing(), ...this.newPlans()])
       plan.selected = this.ticked.has(plan);
     const chosen =
       this.selectedIndex > -1 || (this.choice && this.ticked.has(this.choice))
         ? this.choice
-        : this.motor.defaultContent;
-    this.motor._selectedBenefits = chosen;
+        : this.motor.quote.defaultContent;
+    this.motor.quote._selectedBenefits = chosen;
     if (options?.basicPlans && chosen) options.basicPlans[1] = chosen;
   }
 

@@ -201,9 +201,9 @@ export class PoliciesListComponent extends BaseComponent implements OnInit, OnDe
   }
 
   clearRoadtaxDetails(): void {
-    this.motor.totalRoadTaxAmount = 0;
-    this.motor.roadTaxFormData = {};
-    this.motor.roadtaxOption = 'Skip';
+    this.motor.figures.totalRoadTaxAmount.set(0);
+    this.motor.quote.roadTaxFormData = {};
+    this.motor.quote.roadtaxOption = 'Skip';
   }
 
   private notify(text: string): void {

@@ -148,9 +148,18 @@ test.describe('the AML gate', () => {
         (r) => r.at >= since && (AFTER_AML.includes(r.path) || r.path === 'pontek/api/amla/check'),
       );
       expect(early.map((r) => r.path)).toEqual([]);
+      const asked: string[] = [];
+      page.on('request', (r) => asked.push(new URL(r.url()).pathname));
       release();
       await expect(page.locator('wlx-motor_plans')).toBeAttached();
       await sandbox.waitForRequest('pontek/api/basicpremium');
+      // One level after the answer: the case type and the renewal data go out side by side,
+      // nothing (no code) between them.
+      const together = AFTER_AML.filter((call) => !call.endsWith('basicpremium'));
+      const calls = asked.map((path) => path.replace(/^\/api\//, ''));
+      const at = calls.flatMap((call, i) => (together.includes(call) ? [i] : []));
+      const level = calls.slice(Math.min(...at), Math.max(...at) + 1);
+      expect(level.sort()).toEqual([...together].sort());
       const all = (await sandbox.requests()).filter((r) => r.at >= since);
       const aml = all.find((r) => r.path === 'pontek/api/amla/check')!.at;
       for (const path of AFTER_AML) {

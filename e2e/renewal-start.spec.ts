@@ -120,6 +120,54 @@ test.describe('the AML gate', () => {
         expect(sent[0].at - aml, path).toBeGreaterThanOrEqual(1400);
       }
     });
+
+    test(`on ${entry}, the renewal data's code comes during the AML check, its calls only after it`, async ({
+      page,
+      sandbox,
+    }) => {
+      await direct(sandbox);
+      // The code that asks for the renewal data (its calls' addresses are in it), whenever it
+      // comes: a preload before the tap would do as well.
+      const code = page.waitForResponse(
+        async (r) => {
+          if (!new URL(r.url()).pathname.endsWith('.js')) return false;
+          const text = await r.text().catch(() => '');
+          return ['getmotorconfig', 'pellamorprotectorplan'].every((call) =>
+            text.includes('pontek/api/' + call),
+          );
+        },
+        { timeout: 0 },
+      );
+      await loginAsDemo(page);
+      const renew = await open(page);
+      const release = await holdRequests(page, '**/api/pontek/api/amla/check');
+      const since = Date.now();
+      await renew.click();
+      await code;
+      const early = (await sandbox.requests()).filter(
+        (r) => r.at >= since && (AFTER_AML.includes(r.path) || r.path === 'pontek/api/amla/check'),
+      );
+      expect(early.map((r) => r.path)).toEqual([]);
+      const asked: string[] = [];
+      page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+      release();
+      await expect(page.locator('wlx-motor_plans')).toBeAttached();
+      await sandbox.waitForRequest('pontek/api/basicpremium');
+      // One level after the answer: the case type and the renewal data go out side by side,
+      // nothing (no code) between them.
+      const together = AFTER_AML.filter((call) => !call.endsWith('basicpremium'));
+      const calls = asked.map((path) => path.replace(/^\/api\//, ''));
+      const at = calls.flatMap((call, i) => (together.includes(call) ? [i] : []));
+      const level = calls.slice(Math.min(...at), Math.max(...at) + 1);
+      expect(level.sort()).toEqual([...together].sort());
+      const all = (await sandbox.requests()).filter((r) => r.at >= since);
+      const aml = all.find((r) => r.path === 'pontek/api/amla/check')!.at;
+      for (const path of AFTER_AML) {
+        const sent = all.filter((r) => r.path === path);
+        expect(sent, path).toHaveLength(1);
+        expect(sent[0].at, path).toBeGreaterThanOrEqual(aml);
+      }
+    });
   }
 });
 

@@ -122,6 +122,19 @@ async function settle(page: Page): Promise<void> {
     else if (Date.now() - quietSince >= 500) break;
     await page.waitForTimeout(50);
   }
+  // Content still sliding in (a tab change): the next tap would wait in the driver for its
+  // target to stand still, and that wait would count as the screen's.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 5_000)),
+    ]),
+  );
   await page.evaluate(
     () =>
       new Promise<void>((resolve) =>

@@ -30,6 +30,15 @@ interface CaseType {
   sumInsured?: unknown;
 }
 
+interface ResolverModule {
+  MotorRenewalResolver: typeof MotorRenewalResolver;
+}
+
+/** The wizard's renewal-data code; a failed download is the route's to retry and report. */
+function loadResolverCode(): Promise<ResolverModule | undefined> {
+  return import('../motor/motor-renewal.resolver').catch(() => undefined);
+}
+
 const PLANS_ROUTE = '/motor/plans';
 export const RENEWAL_START_FAILED = 'Something went wrong';
 
@@ -56,7 +65,9 @@ export class RenewalStartService {
     this.staticData.policyType = policyType;
 
     // Nothing of the renewal goes out before the AML check has passed; then the case type and
-    // the wizard's renewal data go at once, as neither needs the other.
+    // the wizard's renewal data go at once, as neither needs the other. The code that asks for
+    // the renewal data downloads meanwhile, so its calls do not wait for it after the answer.
+    const resolverCode = loadResolverCode();
     try {
       await firstValueFrom(this.general.getAMLAStatusCheck({ policyNumber }));
     } catch (failure) {
@@ -64,7 +75,7 @@ export class RenewalStartService {
       return 'failed';
     }
     const kpq = firstValueFrom(this.general.getKPQDetails({ policyVehicleNumber: policyNumber }));
-    const renewalData = this.prefetchRenewalData(policyNumber, policyType);
+    const renewalData = this.prefetchRenewalData(resolverCode, policyNumber, policyType);
 
     const result = await this.checkAndEnter(kpq, renewalData, options);
     if (result !== 'started') void renewalData.then((resolver) => resolver?.discardPrefetch());
@@ -110,20 +121,18 @@ export class RenewalStartService {
     return 'started';
   }
 
-  /** The wizard's renewal data, asked for with its code; a failure is the resolver's to report. */
+  /** The wizard's renewal data, asked for once its code is here; a failure is the resolver's to report. */
   private prefetchRenewalData(
+    code: Promise<ResolverModule | undefined>,
     policyNumber: string,
     policyType: string,
   ): Promise<MotorRenewalResolver | undefined> {
-    return import('../motor/motor-renewal.resolver').then(
-      (m) => {
-        const resolver = this.injector.get(m.MotorRenewalResolver);
-        resolver.prefetch(policyNumber, policyType);
-        return resolver;
-      },
-      // The route loads the code again and reports what fails.
-      () => undefined,
-    );
+    return code.then((m) => {
+      if (!m) return undefined;
+      const resolver = this.injector.get(m.MotorRenewalResolver);
+      resolver.prefetch(policyNumber, policyType);
+      return resolver;
+    });
   }
 
   private enterWizard(caseType: CaseType, options: RenewalStartOptions): void {

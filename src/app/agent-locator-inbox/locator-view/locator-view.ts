@@ -160,7 +160,9 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
       next: (list) => {
         if (turn !== this.turn) return;
         this.places = list;
-        this.locList = list.map((place) => withIcon({ ...place }, false));
+        // Object.assign, not a spread: the build turns a spread into a helper that costs a long
+        // task over thousands of places.
+        this.locList = list.map((place) => withIcon(Object.assign({}, place), false));
         this.changes.markForCheck();
         void this.setMapView(turn, position);
       },
@@ -217,7 +219,8 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
 
   private drawMarkers(): void {
     this.markers = this.marker.map((place) => ({
-      ...this.pointOf(place),
+      lat: parsetoInt(place['latitude']),
+      lng: parsetoInt(place['longitude']),
       iconUrl: place.imagePath ?? '',
       size: place.width,
     }));

@@ -218,12 +218,10 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
   }
 
   private drawMarkers(): void {
-    this.markers = this.marker.map((place) => ({
-      lat: parsetoInt(place['latitude']),
-      lng: parsetoInt(place['longitude']),
-      iconUrl: place.imagePath ?? '',
-      size: place.width,
-    }));
+    this.markers = this.marker.map((place) => {
+      const { lat, lng } = this.pointOf(place);
+      return { lat, lng, iconUrl: place.imagePath ?? '', size: place.width };
+    });
   }
 
   setZoom(): void {

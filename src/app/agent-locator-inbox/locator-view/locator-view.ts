@@ -160,8 +160,8 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
       next: (list) => {
         if (turn !== this.turn) return;
         this.places = list;
-        // Object.assign, not a spread: the build turns a spread into a helper that costs a long
-        // task over thousands of places.
+        // Object.assign, not a spread: the build turns an object spread into a helper many times
+        // slower, which thousands of places feel (here and in the markers).
         this.locList = list.map((place) => withIcon(Object.assign({}, place), false));
         this.changes.markForCheck();
         void this.setMapView(turn, position);

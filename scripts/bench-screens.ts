@@ -19,6 +19,7 @@ import { join } from 'node:path';
 import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 
 import { createSandbox } from '../sandbox/lib/sandbox';
+import { resolveDates } from '../sandbox/lib/state';
 import {
   CONTEXTS,
   DEMO,
@@ -465,13 +466,19 @@ interface ListCase {
   fixtureName: string;
 }
 
+/**
+ * `n` copies of a fixture's record. Their "@today" dates are made real dates here, once, as a
+ * back end stores them: else the sandbox would work out thousands of them at every call, and the
+ * list's figure would time that rather than the app.
+ */
 function copies<T extends Record<string, unknown>>(
   sample: T,
   n: number,
   vary: (c: T, i: number) => void,
 ): T[] {
+  const dated = resolveDates(sample);
   return Array.from({ length: n }, (_, i) => {
-    const c = structuredClone(sample);
+    const c = structuredClone(dated);
     vary(c, i);
     return c;
   });

@@ -160,7 +160,9 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
       next: (list) => {
         if (turn !== this.turn) return;
         this.places = list;
-        this.locList = list.map((place) => withIcon({ ...place }, false));
+        // Object.assign, not a spread: the build turns an object spread into a helper many times
+        // slower, which thousands of places feel (here and in the markers).
+        this.locList = list.map((place) => withIcon(Object.assign({}, place), false));
         this.changes.markForCheck();
         void this.setMapView(turn, position);
       },
@@ -216,11 +218,10 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
   }
 
   private drawMarkers(): void {
-    this.markers = this.marker.map((place) => ({
-      ...this.pointOf(place),
-      iconUrl: place.imagePath ?? '',
-      size: place.width,
-    }));
+    this.markers = this.marker.map((place) => {
+      const { lat, lng } = this.pointOf(place);
+      return { lat, lng, iconUrl: place.imagePath ?? '', size: place.width };
+    });
   }
 
   setZoom(): void {

@@ -747,6 +747,14 @@ async function listedClaims(page: Page): Promise<number> {
 const uploadedNames = async (sandbox: SandboxControl, path: string) =>
   (await sandbox.requests(path)).map((r) => (r.body as { file: { name: string }[] }).file[0].name);
 
+/** How many claim ids the uploads and the filing carried between them. */
+const claimIdsSent = async (sandbox: SandboxControl) =>
+  new Set(
+    (await sandbox.requests())
+      .filter((r) => r.path.endsWith('UploadClaims') || r.path.endsWith('ClaimsSubmission'))
+      .map((r) => (r.body as { claims_internal_id?: unknown }).claims_internal_id),
+  ).size;
+
 test.describe('claim summary and submission', () => {
   test('consent, the chained uploads with one id, the filing and Done', async ({
     page,
@@ -849,10 +857,7 @@ test.describe('claim summary and submission', () => {
       'WXY1234_ID_Card.jpeg',
       'WXY1234_Driving_Licence.pdf',
     ]);
-    const ids = (await sandbox.requests())
-      .filter((r) => r.path.endsWith('UploadClaims') || r.path.endsWith('ClaimsSubmission'))
-      .map((r) => (r.body as { claims_internal_id: string }).claims_internal_id);
-    expect(new Set(ids).size).toBe(1);
+    expect(await claimIdsSent(sandbox)).toBe(1);
   });
 
   for (const [name, answer, timeout, known] of FILING_ANSWERS) {
@@ -1013,10 +1018,7 @@ test.describe('claim summary and submission', () => {
         'WXY1234_Driving_Licence.pdf',
       ]),
     );
-    const ids = (await sandbox.requests())
-      .filter((r) => r.path.endsWith('UploadClaims') || r.path.endsWith('ClaimsSubmission'))
-      .map((r) => (r.body as Rec)['claims_internal_id']);
-    expect(new Set(ids).size).toBe(1);
+    expect(await claimIdsSent(sandbox)).toBe(1);
     expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toHaveLength(1);
   });
 
@@ -1265,10 +1267,7 @@ test.describe('a claim cut short by an ended session', () => {
       'WXY1234_ID_Card.jpeg',
       'WXY1234_Driving_Licence.pdf',
     ]);
-    const ids = (await sandbox.requests())
-      .filter((r) => r.path.endsWith('UploadClaims') || r.path.endsWith('ClaimsSubmission'))
-      .map((r) => (r.body as { claims_internal_id: string }).claims_internal_id);
-    expect(new Set(ids).size).toBe(1);
+    expect(await claimIdsSent(sandbox)).toBe(1);
     expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toHaveLength(1);
   });
 

@@ -1,6 +1,7 @@
 import { is } from 'valibot';
 
-import { WORKSHOP_PLACE, hasPosition } from './workshop-answer';
+import { LOCATOR_PLACE } from '../../agent-locator-inbox/agent-locator-inbox.answers';
+import { hasPosition } from './workshop-answer';
 
 describe('a workshop place', () => {
   it.each<[string, unknown, boolean]>([
@@ -11,7 +12,7 @@ describe('a workshop place', () => {
     ['a position that is a flag', { latitude: true }, false],
     ['null', null, false],
   ])('%s', (_name, place, accepted) => {
-    expect(is(WORKSHOP_PLACE, place)).toBe(accepted);
+    expect(is(LOCATOR_PLACE, place)).toBe(accepted);
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([

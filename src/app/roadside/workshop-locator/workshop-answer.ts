@@ -1,23 +1,4 @@
-import { array, looseObject, nullable, number, optional, string, union, unknown } from 'valibot';
-
-/** A text the server may leave out or send as null: both show as nothing. */
-const maybeText = optional(nullable(string()));
-const maybeTextOrNumber = optional(nullable(union([string(), number()])));
-
-/** A workshop: every field may be missing; one without a position is listed, not drawn. */
-export const WORKSHOP_PLACE = looseObject({
-  name: maybeText,
-  location: maybeText,
-  address1: maybeText,
-  address2: maybeText,
-  address3: maybeText,
-  city: maybeText,
-  state: maybeText,
-  postCode: maybeTextOrNumber,
-  phone: maybeText,
-  latitude: maybeTextOrNumber,
-  longitude: maybeTextOrNumber,
-});
+import { array, unknown } from 'valibot';
 
 /** The workshops answer: any list, its places checked one by one. */
 export const WORKSHOPS_ANSWER = array(unknown());

@@ -8,7 +8,8 @@ import { navigationSettled } from '../../runtime/routing/navigation-settled';
 import { GeneralService } from '../../services/general.service';
 import { StaticDataDevice } from '../../services/static-data-device';
 import { PositionRecord } from '../../services/static-data.models';
-import { WORKSHOPS_ANSWER, WORKSHOP_PLACE } from './workshop-answer';
+import { LOCATOR_PLACE } from '../../agent-locator-inbox/agent-locator-inbox.answers';
+import { WORKSHOPS_ANSWER } from './workshop-answer';
 
 /** What the workshop map waits for: the workshops, and the customer's position with their state. */
 export interface WorkshopStart {
@@ -64,7 +65,7 @@ export class WorkshopStartService {
   ): Observable<AgentRecord[] | LocatorPlace[]> {
     return answer.pipe(
       checkAnswer(WORKSHOPS_ANSWER),
-      map((list) => usableEntries(WORKSHOP_PLACE, list) as LocatorPlace[]),
+      map((list) => usableEntries(LOCATOR_PLACE, list) as LocatorPlace[]),
     );
   }
 

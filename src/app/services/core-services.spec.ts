@@ -415,7 +415,7 @@ describe('UserService storage wrappers', () => {
     expect(setUp().user.getLocalStorage('missing')).toBeNull();
   });
 
-  it('isUserLoggedIn follows "a-token"; logout drops it before the server answers', () => {
+  it('isUserLoggedIn follows "a-token"; logout drops it before the server answers', async () => {
     const { user, backend } = setUp();
     expect(user.isUserLoggedIn()).toBe(false);
     void user.setLocalStorage('a-token', 'abc');
@@ -423,6 +423,8 @@ describe('UserService storage wrappers', () => {
     user.logout().subscribe();
     expect(user.isUserLoggedIn()).toBe(false);
     backend.expectOne('/api/logout');
+    // Logout loads the hand-over code to forget the customer; let it land before the file ends.
+    await import('./customer-hand-over');
   });
 });
 

@@ -536,6 +536,44 @@ test.describe('phone home', () => {
     await expect(menu.locator('.version')).toHaveText('Version : 2.2.20');
   });
 
+  test('a long list of pending actions draws the cards in view, each whole, down to the last', async ({
+    page,
+    sandbox,
+  }) => {
+    // The policy with a Renew button, and quotations with three detail lines and long names.
+    const policies = Array.from({ length: 30 }, () => ({ number: MOTOR_30 }));
+    const quotes = Array.from({ length: 30 }, (_, i) => ({
+      quote: true,
+      type: 'KRN',
+      planType: 'Comprehensive Private Car Plus With Extended Windscreen Cover',
+      policyNumber: `VPC2027LONG${String(i).padStart(3, '0')}`,
+      quoteNumber: `Q-${i}`,
+      policyEndDate: '@today+20',
+    }));
+    await setHome(sandbox, { pendingActions: [...policies, ...quotes] });
+    await loginAsDemo(page);
+    const cards = page.locator('.pending-card');
+    await expect(cards.getByRole('button', { name: 'Renew' }).first()).toBeVisible();
+    expect(await cards.count()).toBeLessThan(20);
+    const cut = () =>
+      cards.evaluateAll((all) =>
+        all
+          .filter((c) => c.scrollHeight > c.clientHeight + 1)
+          .map((c) => c.textContent?.trim().slice(0, 40)),
+      );
+    expect(await cut()).toEqual([]);
+    // The page's own scroll reaches the last card and the sections below it.
+    await page.evaluate(() => {
+      const list = document.querySelector('.pending-list')!;
+      window.scrollTo(0, list.getBoundingClientRect().bottom + window.scrollY - innerHeight);
+    });
+    await expect(pendingCard(page, 'Quotation Number:Q-29')).toBeVisible();
+    expect(await cut()).toEqual([]);
+    expect(await cards.count()).toBeLessThan(20);
+    await page.getByText('Latest notifications').scrollIntoViewIfNeeded();
+    await expect(page.getByText('Latest notifications')).toBeInViewport();
+  });
+
   test('Escape closes the side menu, also at once after it opens', async ({ page }) => {
     await loginAsDemo(page);
     const menuButton = page.locator('.bar').getByRole('button', { name: 'Menu' });

@@ -172,8 +172,10 @@ export function mergeRenewalStatus(
   const raw = field(answer, 'policies');
   const entries = Array.isArray(raw) ? raw.filter(isRecord) : [];
   const index = getLookupIndex(entries, 'policyNumber');
+  // A set, not a search of the list per policy: a page may ask about thousands.
+  const askedSet = new Set(asked);
   return policies.map((policy) => {
-    if (!asked.includes(policy)) return policy;
+    if (!askedSet.has(policy)) return policy;
     const position = index[scalarText(policy.number)];
     if (position === undefined) {
       policy.spinner = false;

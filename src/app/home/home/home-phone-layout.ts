@@ -1,3 +1,5 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, input } from '@angular/core';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatIconModule } from '@angular/material/icon';
@@ -21,6 +23,11 @@ import { scalarText, titleCase, upperCase } from '../../services/answer-fields';
 import { VisibilityDirective } from '../visibility.directive';
 import type { HomeComponent } from './home';
 
+/** Past this many pending actions only the cards in view are drawn. */
+export const LONG_PENDING_LIST = 20;
+/** The slot of one card of a long list with its gap: it holds the tallest card. */
+export const PENDING_SLOT_PX = 188;
+
 /** The phone body of the home; state and actions are the home screen's. */
 @Component({
   selector: 'wlx-home-phone',
@@ -31,7 +38,9 @@ import type { HomeComponent } from './home';
     MatIconModule,
     MatProgressSpinnerModule,
     MatSidenavModule,
+    NgTemplateOutlet,
     RouterLink,
+    ScrollingModule,
     VisibilityDirective,
   ],
   templateUrl: './home.phone.html',
@@ -39,6 +48,8 @@ import type { HomeComponent } from './home';
 })
 export class HomePhoneLayoutComponent {
   readonly home = input.required<HomeComponent>();
+  protected readonly longList = LONG_PENDING_LIST;
+  protected readonly slotPx = PENDING_SLOT_PX;
 
   protected readonly detailRows = (item: PendingAction) => detailRows(item, 'phone');
   protected readonly cardTitle = (item: PendingAction) =>

@@ -9,7 +9,8 @@
  *                         [-- --match workshops]  (reports only the taps and lists whose name has it)
  *
  * A list is timed twice: on its first visit, its code fetched on the way, and on a second visit
- * with its code loaded, so that its growth is not hidden behind the download. Between taps the
+ * with its code loaded, so that its growth is not hidden behind the download; that second figure
+ * also from the last byte of the list's answer, the app's own share. Between taps the
  * page is let settle: no request open for a while and the main thread idle.
  */
 import { execSync } from 'node:child_process';
@@ -65,6 +66,8 @@ const PAGE_PROBE = `
 interface Figure {
   ms: number;
   longestTask: number;
+  /** Page time at the tap. */
+  start?: number;
 }
 
 async function openContext(browser: Browser, layout: string): Promise<[BrowserContext, Page]> {
@@ -180,7 +183,7 @@ async function timed(
   const longestTask = await page.evaluate(
     () => (window as unknown as { __longest: number }).__longest,
   );
-  return { ms: end - start, longestTask };
+  return { ms: end - start, longestTask, start };
 }
 
 const NEXT = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -464,6 +467,26 @@ interface ListCase {
   selectors: string[];
   fill(n: number): Record<string, unknown>;
   fixtureName: string;
+  /** The end of the list answer's address: the app's own share is timed from its last byte. */
+  answer: string;
+}
+
+/**
+ * From the last byte of the list's answer (the last one asked since the tap) to its content:
+ * the app's own share of the figure, which the download's growth does not reach.
+ */
+async function fromAnswer(page: Page, answer: string, figure: Figure): Promise<Figure> {
+  const start = figure.start ?? 0;
+  const ends = await page.evaluate(
+    ([path, since]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= since && new URL(e.name).pathname.endsWith(path))
+        .map((e) => (e as PerformanceResourceTiming).responseEnd),
+    [answer, start] as const,
+  );
+  const last = ends.length ? Math.max(...ends) : start;
+  return { ms: start + figure.ms - last, longestTask: figure.longestTask };
 }
 
 /**
@@ -490,6 +513,7 @@ const LISTS: ListCase[] = [
     open: inApp('/claims/myclaims'),
     selectors: ['.claim-card'],
     fixtureName: 'claims',
+    answer: '/getClaimsList',
     fill(n) {
       const data = fixture('claims');
       const sample = (data['claims'] as Record<string, unknown>[])[0];
@@ -502,6 +526,7 @@ const LISTS: ListCase[] = [
     open: inApp('/header/workshoplocator'),
     selectors: ['.leaflet-marker-icon, .leaflet-interactive'],
     fixtureName: 'locator',
+    answer: '/locator',
     fill(n) {
       const data = fixture('locator');
       const places = data['places'] as Record<string, Record<string, unknown>[]>;
@@ -519,6 +544,7 @@ const LISTS: ListCase[] = [
     open: inApp('/header/policies'),
     selectors: ['.policy-card'],
     fixtureName: 'policies',
+    answer: '/policies',
     fill(n) {
       const data = fixture('policies');
       const sample = (data['policies'] as Record<string, unknown>[])[0];
@@ -535,6 +561,7 @@ const LISTS: ListCase[] = [
     },
     selectors: [LOCATOR_DRAWN],
     fixtureName: 'locator',
+    answer: '/locator',
     fill: (n) => LISTS[1].fill(n),
   },
 ];
@@ -558,6 +585,10 @@ async function runLists(browser: Browser, base: string, layout: string, control:
           for (const [key, figure] of [
             [`${list.name} at ${n}`, first],
             [`${list.name} at ${n}, code loaded`, loaded],
+            [
+              `${list.name} at ${n}, code loaded, after answer`,
+              await fromAnswer(page, list.answer, loaded),
+            ],
           ] as const) {
             figures.set(key, [...(figures.get(key) ?? []), figure]);
           }
@@ -576,13 +607,13 @@ type Control = (path: string, body?: unknown) => Promise<void>;
 function report(title: string, figures: Map<string, Figure[]>): void {
   console.log(`\n${title}`);
   console.log(
-    `  ${'move'.padEnd(48)} ${'median'.padStart(8)} ${'min–max'.padStart(15)}  longest task`,
+    `  ${'move'.padEnd(62)} ${'median'.padStart(8)} ${'min–max'.padStart(15)}  longest task`,
   );
   for (const [name, list] of figures) {
     const ms = list.map((f) => f.ms);
     const spread = `${Math.round(Math.min(...ms))}–${Math.round(Math.max(...ms))}`;
     console.log(
-      `  ${name.padEnd(48)} ${`${Math.round(median(ms))} ms`.padStart(8)} ${spread.padStart(15)}  ${Math.round(median(list.map((f) => f.longestTask)))} ms`,
+      `  ${name.padEnd(62)} ${`${Math.round(median(ms))} ms`.padStart(8)} ${spread.padStart(15)}  ${Math.round(median(list.map((f) => f.longestTask)))} ms`,
     );
   }
 }

@@ -21,25 +21,42 @@ export function loadFixtures(): Db {
  * the months shown agree with the end date, also after a renewal moved it.
  */
 export function resolveDates<T>(value: T, today = new Date()): T {
-  if (typeof value === 'string') {
-    const m = /^@today([+-]\d+)?(?::(.+))?$/.exec(value);
-    if (!m) return value;
-    const d = new Date(today);
-    d.setDate(d.getDate() + Number(m[1] ?? 0));
-    return formatDate(d, m[2] ?? 'yyyy-MM-dd') as T;
-  }
-  if (Array.isArray(value)) return value.map((v) => resolveDates(v, today)) as T;
-  if (value && typeof value === 'object') {
-    const resolved = Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, resolveDates(v, today)]),
-    );
-    return (isPolicy(resolved) ? withMonthsLeft(resolved, today) : resolved) as T;
-  }
-  return value;
+  return resolve(value, today, undefined) as T;
 }
 
 const MONTHS_LEFT = '@monthsLeft';
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/**
+ * One walk that copies: a policy's months are worked out from its own end date before its fields
+ * are, and handed down to them. A page of thousands of policies is answered at every call.
+ */
+function resolve(value: unknown, today: Date, months: number | null | undefined): unknown {
+  if (typeof value === 'string') return value.startsWith('@today') ? dateOf(value, today) : value;
+  if (Array.isArray(value)) return value.map((v) => resolve(v, today, months));
+  if (!value || typeof value !== 'object') return value;
+  const record = value as Rec;
+  const own = isPolicy(record)
+    ? (monthsLeft(resolve(endDateOf(record), today, undefined), today) ?? null)
+    : months;
+  const copy: Rec = {};
+  for (const key of Object.keys(record)) {
+    const v = record[key];
+    copy[key] =
+      key === 'monthsRemaining' && v === MONTHS_LEFT && own !== undefined
+        ? own
+        : resolve(v, today, own);
+  }
+  return copy;
+}
+
+function dateOf(value: string, today: Date): string {
+  const m = /^@today([+-]\d+)?(?::(.+))?$/.exec(value);
+  if (!m) return value;
+  const d = new Date(today);
+  d.setDate(d.getDate() + Number(m[1] ?? 0));
+  return formatDate(d, m[2] ?? 'yyyy-MM-dd');
+}
 
 const isPolicy = (record: Rec): boolean =>
   'insuranceDetails' in record || 'travellers' in record || 'policyDetails' in record;
@@ -62,21 +79,6 @@ export function monthsLeft(end: unknown, today = new Date()): number | undefined
   let months = (last.getFullYear() - today.getFullYear()) * 12 + last.getMonth() - today.getMonth();
   if (last.getDate() < today.getDate()) months--;
   return Math.max(0, months);
-}
-
-function withMonthsLeft(policy: Rec, today: Date): Rec {
-  const months = monthsLeft(endDateOf(policy), today) ?? null;
-  const fill = (value: unknown): unknown => {
-    if (Array.isArray(value)) return value.map(fill);
-    if (!value || typeof value !== 'object') return value;
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [
-        k,
-        k === 'monthsRemaining' && v === MONTHS_LEFT ? months : fill(v),
-      ]),
-    );
-  };
-  return fill(policy) as Rec;
 }
 
 function formatDate(d: Date, pattern: string): string {

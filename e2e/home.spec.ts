@@ -461,6 +461,20 @@ test.describe('both layouts', () => {
     await expect(asked.locator('mat-spinner')).toHaveCount(0);
   });
 
+  test('Renew on a card sends the renewal click tag', async ({ page }) => {
+    await loginAsDemo(page);
+    await pendingCard(page, 'My Car').getByRole('button', { name: 'Renew' }).click();
+    await expect(
+      page.getByRole('dialog').filter({ hasText: 'Thank you for choosing' }),
+    ).toBeVisible();
+    const layer = await page.evaluate(() =>
+      JSON.stringify((window as unknown as { dataLayer?: unknown[] }).dataLayer ?? []),
+    );
+    expect(layer).toContain(
+      '"1":"renew_policy","2":{"event_category":"renew_policy","event_label":"renew_policy","value":1}',
+    );
+  });
+
   test('a saved motor quotation reopens the renewal', async ({ page, sandbox }) => {
     await loginAsDemo(page);
     await pendingCard(page, 'Quotation Number:318200007').locator('.card-body').click();

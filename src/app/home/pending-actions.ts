@@ -52,6 +52,14 @@ export interface RenewalStatusEntry {
   [key: string]: unknown;
 }
 
+/** The click tag of every Renew button: the home's cards and the policy screens. */
+export const RENEW_TAG: AnalyticsOption = {
+  action: 'renew_policy',
+  event_category: 'renew_policy',
+  event_label: 'renew_policy',
+  value: 1,
+};
+
 /** The click tag of a product card on both home layouts. */
 export const PRODUCT_VIEW_TAG: AnalyticsOption = {
   action: 'product_view',

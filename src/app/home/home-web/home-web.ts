@@ -38,6 +38,7 @@ import {
   sliderWindow,
   statusClass,
   PRODUCT_VIEW_TAG,
+  RENEW_TAG,
 } from '../pending-actions';
 import { scalarText, titleCase, upperCase } from '../../services/answer-fields';
 import { SideMenuEntry } from '../side-menu';
@@ -139,6 +140,7 @@ export class HomeWebComponent extends HomeActions implements OnInit {
   protected readonly upperCase = upperCase;
   protected readonly scalarText = scalarText;
   protected readonly productViewTag = PRODUCT_VIEW_TAG;
+  protected readonly renewTag = RENEW_TAG;
   protected readonly initials = initials;
   protected readonly notificationPairs = notificationPairs;
   protected readonly firstAttachment = firstAttachment;

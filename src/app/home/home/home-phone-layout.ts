@@ -18,6 +18,7 @@ import {
   renewDisabled,
   statusClass,
   PRODUCT_VIEW_TAG,
+  RENEW_TAG,
 } from '../pending-actions';
 import { scalarText, titleCase, upperCase } from '../../services/answer-fields';
 import { VisibilityDirective } from '../visibility.directive';
@@ -60,6 +61,7 @@ export class HomePhoneLayoutComponent {
   protected readonly upperCase = upperCase;
   protected readonly scalarText = scalarText;
   protected readonly productViewTag = PRODUCT_VIEW_TAG;
+  protected readonly renewTag = RENEW_TAG;
   protected readonly initials = initials;
   protected readonly notificationPairs = notificationPairs;
   protected readonly firstAttachment = firstAttachment;

@@ -4,7 +4,7 @@ import { MatProgressSpinnerModule } from '@angular/material/progress-spinner';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { PolicyRecord } from '../../models/policy.models';
 import { renewBlocked } from '../policy-record';
-import { RENEW_TAG } from './renew-tag';
+import { RENEW_TAG } from '../../home/pending-actions';
 
 /** Under a card: the renewal-status spinner and the Renew button. */
 @Component({

@@ -14,7 +14,7 @@ import {
   normaliseAdditionalCoverage,
   renewBlocked,
 } from '../../policies/policy-record';
-import { RENEW_TAG } from '../../policies/policies-list/renew-tag';
+import { RENEW_TAG } from '../../home/pending-actions';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { PolicyTabsComponent } from '../../policies/policy-tabs';
 import type { PolicyDetailsComponent } from './policy-details';

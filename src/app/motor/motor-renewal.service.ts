@@ -306,6 +306,13 @@ export class MotorRenewalService implements QuoteState {
     this.wizardRun++;
   }
 
+  /** No road tax chosen: the screens that start a renewal begin it without the last one's. */
+  resetRoadTax(): void {
+    this.figures.totalRoadTaxAmount.set(0);
+    this.quote.roadTaxFormData = {};
+    this.quote.roadtaxOption = 'Skip';
+  }
+
   clearCache(): void {
     this.wizardRun++;
     this.figures.ukzPremium.set(0);

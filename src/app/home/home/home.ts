@@ -166,9 +166,7 @@ export class HomeComponent extends HomeActions implements OnInit, AfterViewInit,
   }
 
   clearRoadtaxDetails(): void {
-    this.motor.figures.totalRoadTaxAmount.set(0);
-    this.motor.quote.roadTaxFormData = {};
-    this.motor.quote.roadtaxOption = 'Skip';
+    this.motor.resetRoadTax();
   }
 
   openDialog(): void {

@@ -201,9 +201,7 @@ export class PoliciesListComponent extends BaseComponent implements OnInit, OnDe
   }
 
   clearRoadtaxDetails(): void {
-    this.motor.figures.totalRoadTaxAmount.set(0);
-    this.motor.quote.roadTaxFormData = {};
-    this.motor.quote.roadtaxOption = 'Skip';
+    this.motor.resetRoadTax();
   }
 
   private notify(text: string): void {

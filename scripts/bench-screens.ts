@@ -10,8 +10,8 @@
  *
  * A list is timed twice: on its first visit, its code fetched on the way, and on a second visit
  * with its code loaded, so that its growth is not hidden behind the download; that second figure
- * also from the last byte of the list's answer, the app's own share. Between taps the
- * page is let settle: no request open for a while and the main thread idle.
+ * also cut at the last byte of the list's answer: the wait for it, and the app's own share after
+ * it. Between taps the page is let settle: no request open for a while and the main thread idle.
  */
 import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -472,10 +472,14 @@ interface ListCase {
 }
 
 /**
- * From the last byte of the list's answer (the last one asked since the tap) to its content:
- * the app's own share of the figure, which the download's growth does not reach.
+ * The list's figure cut at the last byte of its answer (the last one asked since the tap): the
+ * wait for the answer, which its size on the wire sets, and the app's own share after it.
  */
-async function fromAnswer(page: Page, answer: string, figure: Figure): Promise<Figure> {
+async function splitAtAnswer(
+  page: Page,
+  answer: string,
+  figure: Figure,
+): Promise<{ toAnswer: Figure; afterAnswer: Figure }> {
   const start = figure.start ?? 0;
   const ends = await page.evaluate(
     ([path, since]) =>
@@ -486,7 +490,10 @@ async function fromAnswer(page: Page, answer: string, figure: Figure): Promise<F
     [answer, start] as const,
   );
   const last = ends.length ? Math.max(...ends) : start;
-  return { ms: start + figure.ms - last, longestTask: figure.longestTask };
+  return {
+    toAnswer: { ms: last - start, longestTask: figure.longestTask },
+    afterAnswer: { ms: start + figure.ms - last, longestTask: figure.longestTask },
+  };
 }
 
 /**
@@ -582,13 +589,12 @@ async function runLists(browser: Browser, base: string, layout: string, control:
           await timed(page, inApp('/home'), ['.greeting', '.pending-card']);
           await settle(page);
           const loaded = await timed(page, list.open, list.selectors);
+          const { toAnswer, afterAnswer } = await splitAtAnswer(page, list.answer, loaded);
           for (const [key, figure] of [
             [`${list.name} at ${n}`, first],
             [`${list.name} at ${n}, code loaded`, loaded],
-            [
-              `${list.name} at ${n}, code loaded, after answer`,
-              await fromAnswer(page, list.answer, loaded),
-            ],
+            [`${list.name} at ${n}, code loaded, to answer's last byte`, toAnswer],
+            [`${list.name} at ${n}, code loaded, after answer`, afterAnswer],
           ] as const) {
             figures.set(key, [...(figures.get(key) ?? []), figure]);
           }
@@ -607,13 +613,13 @@ type Control = (path: string, body?: unknown) => Promise<void>;
 function report(title: string, figures: Map<string, Figure[]>): void {
   console.log(`\n${title}`);
   console.log(
-    `  ${'move'.padEnd(62)} ${'median'.padStart(8)} ${'min–max'.padStart(15)}  longest task`,
+    `  ${'move'.padEnd(74)} ${'median'.padStart(8)} ${'min–max'.padStart(15)}  longest task`,
   );
   for (const [name, list] of figures) {
     const ms = list.map((f) => f.ms);
     const spread = `${Math.round(Math.min(...ms))}–${Math.round(Math.max(...ms))}`;
     console.log(
-      `  ${name.padEnd(62)} ${`${Math.round(median(ms))} ms`.padStart(8)} ${spread.padStart(15)}  ${Math.round(median(list.map((f) => f.longestTask)))} ms`,
+      `  ${name.padEnd(74)} ${`${Math.round(median(ms))} ms`.padStart(8)} ${spread.padStart(15)}  ${Math.round(median(list.map((f) => f.longestTask)))} ms`,
     );
   }
 }

@@ -1,8 +1,3 @@
-import { array, unknown } from 'valibot';
-
-/** The workshops answer: any list, its places checked one by one. */
-export const WORKSHOPS_ANSWER = array(unknown());
-
 /** True when the place has a position the map can draw. */
 export function hasPosition(place: { latitude?: unknown; longitude?: unknown }): boolean {
   const readable = (v: unknown) =>

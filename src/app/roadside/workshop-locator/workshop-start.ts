@@ -1,15 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { Observable, map } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { AgentRecord, LocatorPlace } from '../../models/agent-locator-inbox.models';
-import { checkAnswer, usableEntries } from '../../runtime/http/answer-shape';
 import { navigationSettled } from '../../runtime/routing/navigation-settled';
 import { GeneralService } from '../../services/general.service';
 import { StaticDataDevice } from '../../services/static-data-device';
 import { PositionRecord } from '../../services/static-data.models';
-import { LOCATOR_PLACE } from '../../agent-locator-inbox/agent-locator-inbox.answers';
-import { WORKSHOPS_ANSWER } from './workshop-answer';
+import { ContactAnswers } from '../../agent-locator-inbox/contact-answers.service';
 
 /** What the workshop map waits for: the workshops, and the customer's position with their state. */
 export interface WorkshopStart {
@@ -26,6 +24,8 @@ export interface WorkshopStart {
 @Injectable({ providedIn: 'root' })
 export class WorkshopStartService {
   private readonly general = inject(GeneralService);
+  // The locator's own check: both read the same "locator" answer.
+  private readonly answers = inject(ContactAnswers);
   // The location code itself, not its lazy door: it downloads with this file, beside the screen's.
   private readonly device = inject(StaticDataDevice);
   private readonly router = inject(Router);
@@ -34,7 +34,7 @@ export class WorkshopStartService {
   /** Both lookups, started now. */
   start(): WorkshopStart {
     return {
-      places: this.workshops(this.general.getLocatorData('WORKSHOPS')),
+      places: this.answers.checkedPlaces(this.general.getLocatorData('WORKSHOPS')),
       position: this.position(),
     };
   }
@@ -44,7 +44,10 @@ export class WorkshopStartService {
    * request its route started already (replayed to the screen).
    */
   prefetch(places: Observable<AgentRecord[] | LocatorPlace[]>): void {
-    const kept: WorkshopStart = { places: this.workshops(places), position: this.position() };
+    const kept: WorkshopStart = {
+      places: this.answers.checkedPlaces(places),
+      position: this.position(),
+    };
     this.started = kept;
     // The screen takes them as it opens; a move to it that fails leaves none for a later one.
     navigationSettled(this.router).subscribe((e) => {
@@ -57,16 +60,6 @@ export class WorkshopStartService {
     const started = this.started;
     this.started = undefined;
     return started ?? this.start();
-  }
-
-  /** The workshops' answer, checked as it enters: a bad place is left out, not the list. */
-  private workshops(
-    answer: Observable<AgentRecord[] | LocatorPlace[]>,
-  ): Observable<AgentRecord[] | LocatorPlace[]> {
-    return answer.pipe(
-      checkAnswer(WORKSHOPS_ANSWER),
-      map((list) => usableEntries(LOCATOR_PLACE, list) as LocatorPlace[]),
-    );
   }
 
   private position(): Promise<PositionRecord | undefined> {

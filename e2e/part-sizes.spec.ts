@@ -385,7 +385,9 @@ const SCREENS: Screen[] = [
         control: 'Renew',
         locate: (page) => page.locator('.renew-row .renew:visible').first(),
         size: {
-          phone: { share: { of: (page) => page.locator('.renew-row:visible').first(), percent: 90 } },
+          phone: {
+            share: { of: (page) => page.locator('.renew-row:visible').first(), percent: 90 },
+          },
           desktop: {
             share: { of: (page) => page.locator('.renew-row:visible').first(), percent: 50 },
           },
@@ -420,7 +422,10 @@ async function measure(page: Page, control: Locator, size: Size) {
 for (const screen of SCREENS) {
   test.describe(screen.name, () => {
     if (screen.geolocation) {
-      test.use({ geolocation: { latitude: 3.139, longitude: 101.6869 }, permissions: ['geolocation'] });
+      test.use({
+        geolocation: { latitude: 3.139, longitude: 101.6869 },
+        permissions: ['geolocation'],
+      });
     }
     test('controls are drawn at their given size', async ({ page, sandbox }, testInfo) => {
       const layout = testInfo.project.name as Layout;

@@ -12,10 +12,11 @@ import { DEMO_EMAIL, loginAsDemo } from './support/session';
 
 type Layout = 'desktop' | 'phone';
 
-/** What a control measures: its box, or its width as a share (%) of its row's. */
+/** What a control measures: its box, its type, or its width as a share (%) of its row's. */
 interface Size {
   width?: number;
   height?: number;
+  font?: number;
   share?: { of: (page: Page) => Locator; percent: number };
 }
 
@@ -89,6 +90,16 @@ const SCREENS: Screen[] = [
         control: 'Cancel',
         locate: (page) => page.locator('.pickup-buttons').getByRole('button', { name: 'Cancel' }),
         size: both({ height: 50 }),
+      },
+      {
+        control: 'the terms panel title',
+        locate: (page) => page.locator('.panel-title', { hasText: 'Terms and Conditions' }),
+        size: both({ font: 18 }),
+      },
+      {
+        control: "the phone bar's Cancel",
+        locate: (page) => page.locator('.header-toolbar').getByRole('button', { name: 'Cancel' }),
+        size: { phone: { font: 14 } },
       },
     ],
   },
@@ -405,6 +416,9 @@ async function measure(page: Page, control: Locator, size: Size) {
   const found: Size = {};
   if (size.width !== undefined) found.width = box!.width;
   if (size.height !== undefined) found.height = box!.height;
+  if (size.font !== undefined) {
+    found.font = await control.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+  }
   if (size.share) {
     const row = await size.share.of(page).evaluate((el) => {
       const style = getComputedStyle(el);
@@ -442,6 +456,9 @@ for (const screen of SCREENS) {
         }
         if (size.height !== undefined) {
           expect.soft(found.height, `${row.control}: height`).toBeCloseTo(size.height, 0);
+        }
+        if (size.font !== undefined) {
+          expect.soft(found.font, `${row.control}: type size`).toBeCloseTo(size.font, 0);
         }
         if (size.share) {
           expect

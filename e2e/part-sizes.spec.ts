@@ -40,6 +40,7 @@ const both = (size: Size): Row['size'] => ({ desktop: size, phone: size });
 const dialog = (page: Page) => page.locator('mat-dialog-container');
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
 const pad = (n: number) => String(n).padStart(2, '0');
+const resetCard = (page: Page) => page.locator('form.card:visible');
 
 async function reachClaimDocuments(page: Page): Promise<void> {
   await loginAsDemo(page);
@@ -379,7 +380,15 @@ const SCREENS: Screen[] = [
       {
         control: 'the resend row',
         locate: (page) => page.locator('.otp-row:visible'),
-        size: both({ height: 48 }),
+        size: {
+          phone: { height: 48 },
+          desktop: { height: 48, share: { of: resetCard, percent: 80 } },
+        },
+      },
+      {
+        control: 'Verify',
+        locate: (page) => page.getByRole('button', { name: 'Verify' }),
+        size: { desktop: { share: { of: resetCard, percent: 80 } } },
       },
     ],
   },
@@ -462,7 +471,7 @@ for (const screen of SCREENS) {
         }
         if (size.share) {
           expect
-            .soft(found.share!.percent, `${row.control}: % of its row's width`)
+            .soft(found.share!.percent, `${row.control}: % of its row's (or card's) width`)
             .toBeCloseTo(size.share.percent, 0);
         }
       }

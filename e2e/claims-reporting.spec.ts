@@ -1233,7 +1233,15 @@ async function loginOnScreen(page: Page, email = DEMO_EMAIL): Promise<void> {
 }
 
 const KEPT_TITLE = 'Continue your claim?';
-const keptClaimStored = async (page: Page) => 'keptClaim' in (await deviceStorage(page));
+/** Nothing of the draft on the device: no kept record, none of its text or files. */
+async function expectNothingOfTheDraftStored(page: Page): Promise<void> {
+  const stored = await deviceStorage(page);
+  expect(Object.keys(stored)).not.toContain('keptClaim');
+  const text = JSON.stringify(stored);
+  for (const part of [DESCRIPTION, 'data:application/pdf', 'data:image/']) {
+    expect(text).not.toContain(part);
+  }
+}
 
 /** An accident summary whose second document upload meets an ended session. */
 async function endSessionMidChain(page: Page, sandbox: SandboxControl): Promise<void> {
@@ -1248,7 +1256,7 @@ async function endSessionMidChain(page: Page, sandbox: SandboxControl): Promise<
   await consent(page, true);
   await expect(page).toHaveURL(/\/login$/);
   await expect(snackbarWithText(page, 'Session Expired')).toBeVisible();
-  await expect.poll(() => keptClaimStored(page)).toBe(true);
+  await expectNothingOfTheDraftStored(page);
   await closeMessageBars(page);
 }
 
@@ -1258,8 +1266,6 @@ test.describe('a claim cut short by an ended session', () => {
     sandbox,
   }) => {
     await endSessionMidChain(page, sandbox);
-    // The device keeps no address of the customer in the clear beside the draft.
-    expect(JSON.stringify((await deviceStorage(page))['keptClaim'])).not.toContain(DEMO_EMAIL);
     await loginOnScreen(page);
     const offer = dialogWithText(page, KEPT_TITLE);
     await expect(offer).toBeVisible();
@@ -1269,7 +1275,7 @@ test.describe('a claim cut short by an ended session', () => {
     await expect(page.locator('.documents-card .row')).toHaveCount(3);
     await page.locator('mat-panel-title', { hasText: 'Third Party Vehicle' }).click();
     await expect(page.locator('.preview-card .tile img')).toHaveCount(1);
-    expect(await keptClaimStored(page)).toBe(false);
+    await expectNothingOfTheDraftStored(page);
 
     await consent(page, true);
     await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
@@ -1291,8 +1297,25 @@ test.describe('a claim cut short by an ended session', () => {
     await endSessionMidChain(page, sandbox);
     await loginOnScreen(page, 'mei.tan@example.com');
     await expect(page.getByText('Your pending actions')).toBeVisible();
-    await expect.poll(() => keptClaimStored(page)).toBe(false);
     await expect(dialogWithText(page, KEPT_TITLE)).toHaveCount(0);
+    // Gone for the first customer too.
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('.side-menu').getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await loginOnScreen(page);
+    await expect(page.getByText('Your pending actions')).toBeVisible();
+    await expect(dialogWithText(page, KEPT_TITLE)).toHaveCount(0);
+  });
+
+  test('a reload loses the draft, as it loses every draft', async ({ page, sandbox }) => {
+    await endSessionMidChain(page, sandbox);
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/);
+    await loginOnScreen(page);
+    await expect(page.getByText('Your pending actions')).toBeVisible();
+    await expect(dialogWithText(page, KEPT_TITLE)).toHaveCount(0);
+    await navigateInApp(page, '/claims/summary');
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('No drops the draft; after a Yes, a logout forgets the claim', async ({ page, sandbox }) => {
@@ -1309,10 +1332,10 @@ test.describe('a claim cut short by an ended session', () => {
     });
     await consent(page, true);
     await expect(page).toHaveURL(/\/login$/);
-    await expect.poll(() => keptClaimStored(page)).toBe(true);
+    await expectNothingOfTheDraftStored(page);
     await loginOnScreen(page);
     await dialogWithText(page, KEPT_TITLE).getByRole('button', { name: 'No' }).click();
-    await expect.poll(() => keptClaimStored(page)).toBe(false);
+    await expect(dialogWithText(page, KEPT_TITLE)).toHaveCount(0);
 
     // Logout: nothing of the claim is offered or reachable at the next login.
     await page.getByRole('button', { name: 'Menu' }).click();

@@ -1243,6 +1243,21 @@ async function expectNothingOfTheDraftStored(page: Page): Promise<void> {
   }
 }
 
+async function logOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('.side-menu').getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+/** The login offers no claim, and the summary cannot reach one. */
+async function loginFindsNoClaim(page: Page, email = DEMO_EMAIL): Promise<void> {
+  await loginOnScreen(page, email);
+  await expect(page.getByText('Your pending actions')).toBeVisible();
+  await expect(dialogWithText(page, KEPT_TITLE)).toHaveCount(0);
+  await navigateInApp(page, '/claims/summary');
+  await expect(page).toHaveURL(/\/home$/);
+}
+
 /** An accident summary whose second document upload meets an ended session. */
 async function endSessionMidChain(page: Page, sandbox: SandboxControl): Promise<void> {
   await reachAccidentSummary(page);
@@ -1295,27 +1310,17 @@ test.describe('a claim cut short by an ended session', () => {
     sandbox,
   }) => {
     await endSessionMidChain(page, sandbox);
-    await loginOnScreen(page, 'mei.tan@example.com');
-    await expect(page.getByText('Your pending actions')).toBeVisible();
-    await expect(dialogWithText(page, KEPT_TITLE)).toHaveCount(0);
+    await loginFindsNoClaim(page, 'mei.tan@example.com');
     // Gone for the first customer too.
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.locator('.side-menu').getByRole('button', { name: 'Logout' }).click();
-    await expect(page).toHaveURL(/\/login$/);
-    await loginOnScreen(page);
-    await expect(page.getByText('Your pending actions')).toBeVisible();
-    await expect(dialogWithText(page, KEPT_TITLE)).toHaveCount(0);
+    await logOut(page);
+    await loginFindsNoClaim(page);
   });
 
   test('a reload loses the draft, as it loses every draft', async ({ page, sandbox }) => {
     await endSessionMidChain(page, sandbox);
     await page.reload();
     await expect(page).toHaveURL(/\/login$/);
-    await loginOnScreen(page);
-    await expect(page.getByText('Your pending actions')).toBeVisible();
-    await expect(dialogWithText(page, KEPT_TITLE)).toHaveCount(0);
-    await navigateInApp(page, '/claims/summary');
-    await expect(page).toHaveURL(/\/home$/);
+    await loginFindsNoClaim(page);
   });
 
   test('No drops the draft; after a Yes, a logout forgets the claim', async ({ page, sandbox }) => {
@@ -1338,13 +1343,7 @@ test.describe('a claim cut short by an ended session', () => {
     await expect(dialogWithText(page, KEPT_TITLE)).toHaveCount(0);
 
     // Logout: nothing of the claim is offered or reachable at the next login.
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.locator('.side-menu').getByRole('button', { name: 'Logout' }).click();
-    await expect(page).toHaveURL(/\/login$/);
-    await loginOnScreen(page);
-    await expect(page.getByText('Your pending actions')).toBeVisible();
-    await expect(dialogWithText(page, KEPT_TITLE)).toHaveCount(0);
-    await navigateInApp(page, '/claims/summary');
-    await expect(page).toHaveURL(/\/home$/);
+    await logOut(page);
+    await loginFindsNoClaim(page);
   });
 });

@@ -367,7 +367,7 @@ test.describe('claim documents', () => {
 
     await closeMessageBars(page);
     await attach(page, 'Police Report', pdf('report.pdf', 3_000_000));
-    await expect(snackbarWithText(page, 'Ready to send')).toBeVisible();
+    await expect(snackbarWithText(page, 'Uploaded Successfully')).toBeVisible();
     await expect(documentRow(page, 'Police Report').getByAltText('Attached')).toBeVisible();
   });
 
@@ -417,7 +417,7 @@ test.describe('claim documents', () => {
         await expect(snackbarWithText(page, message)).toBeVisible();
         await expect(page.locator('.photo-slot.filled')).toHaveCount(0);
       }
-      await expect(snackbarWithText(page, 'Ready to send')).toHaveCount(0);
+      await expect(snackbarWithText(page, 'Uploaded Successfully')).toHaveCount(0);
     });
   }
 
@@ -591,7 +591,7 @@ test.describe('claim documents while a file is compressed', () => {
     await expect(card.locator('.file-step')).toHaveText('Compressing…');
     await expect(card.getByRole('button')).toHaveCount(0);
     await expect(page.getByRole('status')).toHaveText('Identification Card: Compressing…');
-    await expect(snackbarWithText(page, 'Ready to send')).toHaveCount(0);
+    await expect(snackbarWithText(page, 'Uploaded Successfully')).toHaveCount(0);
 
     await attach(page, 'Police Report', pdf('report.pdf'));
     await expect(documentRow(page, 'Police Report').getByAltText('Attached')).toBeVisible();
@@ -766,9 +766,9 @@ test.describe('claim summary and submission', () => {
     await expect(details).toContainText(ddMMyyyy(new Date()));
     await expect(page.getByText('Bank Account No')).toHaveCount(0);
     await expect(page.locator('.documents-card .row')).toHaveText([
-      /Police report\s*Ready to send/,
-      /Identification card\s*Ready to send/,
-      /Driving licence\s*Ready to send/,
+      /Police report\s*Uploaded$/,
+      /Identification card\s*Uploaded$/,
+      /Driving licence\s*Uploaded$/,
     ]);
     await page.locator('mat-panel-title', { hasText: 'Third Party Vehicle' }).click();
     await expect(page.locator('.preview-card .tile img')).toHaveCount(1);
@@ -841,11 +841,11 @@ test.describe('claim summary and submission', () => {
     await expect(snackbarWithText(page, 'Unable to submit please try again later')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
     expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toEqual([]);
-    // Only the file the back end took reads as uploaded.
+    // "Uploaded" says attached: a failed chain leaves the rows as they were.
     await expect(page.locator('.documents-card .row')).toHaveText([
-      /Police report\s*Uploaded/,
-      /Identification card\s*Ready to send/,
-      /Driving licence\s*Ready to send/,
+      /Police report\s*Uploaded$/,
+      /Identification card\s*Uploaded$/,
+      /Driving licence\s*Uploaded$/,
     ]);
 
     await closeMessageBars(page);
@@ -913,7 +913,7 @@ test.describe('claim summary and submission', () => {
     await expect(page.locator('.claim-card')).toHaveCount(3);
   });
 
-  /** Answers with status 200 that do not say the back end took the file or filed the claim. */
+  /** Answers with status 200 that are no record, or refuse the file. */
   const UNTAKEN: [
     string,
     (page: Page, sandbox: SandboxControl, path: string) => Promise<unknown>,
@@ -928,11 +928,11 @@ test.describe('claim summary and submission', () => {
           { times: 1 },
         ),
     ],
-    ['{}', (_p, sandbox, path) => sandbox.scenario({ path, status: 200, body: {}, times: 1 })],
+    ['null', (_p, sandbox, path) => sandbox.scenario({ path, status: 200, body: null, times: 1 })],
     [
-      'a status of the wrong type',
+      'a list',
       (_p, sandbox, path) =>
-        sandbox.scenario({ path, status: 200, body: { status: 'true' }, times: 1 }),
+        sandbox.scenario({ path, status: 200, body: [{ status: true }], times: 1 }),
     ],
     [
       'a refusal',
@@ -967,6 +967,19 @@ test.describe('claim summary and submission', () => {
         'WXY1234_ID_Card.jpeg',
         'WXY1234_Driving_Licence.pdf',
       ]);
+    });
+  }
+
+  // The upload's answer is not read: any record that is no refusal counts.
+  for (const body of [{}, { status: 'true' }, { message: 'File saved', id: 12 }]) {
+    test(`an upload answered ${JSON.stringify(body)} counts as sent`, async ({ page, sandbox }) => {
+      await reachAccidentSummary(page);
+      await sandbox.scenario({ path: 'pontek/api/pdfUploadClaims', status: 200, body });
+      await sandbox.scenario({ path: 'pontek/api/imageUploadClaims', status: 200, body });
+      await consent(page, true);
+      await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
+      expect(await sandbox.requests('pontek/api/pdfUploadClaims')).toHaveLength(3);
+      expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toHaveLength(1);
     });
   }
 
@@ -1145,7 +1158,7 @@ test.describe('claim summary and submission', () => {
     );
     await expect(page.locator('.row').filter({ hasText: 'City' })).toContainText('Kuala Lumpur');
     await expect(page.locator('.bank-card')).toContainText('5123456789');
-    await expect(page.locator('.documents-card .row').nth(2)).toHaveText(/Receipt\s*Ready to send/);
+    await expect(page.locator('.documents-card .row').nth(2)).toHaveText(/Receipt\s*Uploaded$/);
     await expect(page.locator('.preview-card')).toHaveCount(0);
   });
 
@@ -1176,9 +1189,9 @@ test.describe('claim summary and submission', () => {
     ]);
     await expect(page.locator('.bank-card')).toContainText('5123456789');
     await expect(page.locator('.documents-card .row')).toHaveText([
-      /Police report\s*Ready to send/,
-      /Identification card\s*Ready to send/,
-      /Driving licence\s*Ready to send/,
+      /Police report\s*Uploaded$/,
+      /Identification card\s*Uploaded$/,
+      /Driving licence\s*Uploaded$/,
     ]);
     await expect(page.locator('.preview-card')).toHaveCount(0);
     await consent(page, true);
@@ -1220,7 +1233,30 @@ async function loginOnScreen(page: Page, email = DEMO_EMAIL): Promise<void> {
 }
 
 const KEPT_TITLE = 'Continue your claim?';
-const keptClaimStored = async (page: Page) => 'keptClaim' in (await deviceStorage(page));
+/** Nothing of the draft on the device: no kept record, none of its text or files. */
+async function expectNothingOfTheDraftStored(page: Page): Promise<void> {
+  const stored = await deviceStorage(page);
+  expect(Object.keys(stored)).not.toContain('keptClaim');
+  const text = JSON.stringify(stored);
+  for (const part of [DESCRIPTION, 'data:application/pdf', 'data:image/']) {
+    expect(text).not.toContain(part);
+  }
+}
+
+async function logOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('.side-menu').getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+/** The login offers no claim, and the summary cannot reach one. */
+async function loginFindsNoClaim(page: Page, email = DEMO_EMAIL): Promise<void> {
+  await loginOnScreen(page, email);
+  await expect(page.getByText('Your pending actions')).toBeVisible();
+  await expect(dialogWithText(page, KEPT_TITLE)).toHaveCount(0);
+  await navigateInApp(page, '/claims/summary');
+  await expect(page).toHaveURL(/\/home$/);
+}
 
 /** An accident summary whose second document upload meets an ended session. */
 async function endSessionMidChain(page: Page, sandbox: SandboxControl): Promise<void> {
@@ -1235,7 +1271,7 @@ async function endSessionMidChain(page: Page, sandbox: SandboxControl): Promise<
   await consent(page, true);
   await expect(page).toHaveURL(/\/login$/);
   await expect(snackbarWithText(page, 'Session Expired')).toBeVisible();
-  await expect.poll(() => keptClaimStored(page)).toBe(true);
+  await expectNothingOfTheDraftStored(page);
   await closeMessageBars(page);
 }
 
@@ -1245,8 +1281,6 @@ test.describe('a claim cut short by an ended session', () => {
     sandbox,
   }) => {
     await endSessionMidChain(page, sandbox);
-    // The device keeps no address of the customer in the clear beside the draft.
-    expect(JSON.stringify((await deviceStorage(page))['keptClaim'])).not.toContain(DEMO_EMAIL);
     await loginOnScreen(page);
     const offer = dialogWithText(page, KEPT_TITLE);
     await expect(offer).toBeVisible();
@@ -1256,7 +1290,7 @@ test.describe('a claim cut short by an ended session', () => {
     await expect(page.locator('.documents-card .row')).toHaveCount(3);
     await page.locator('mat-panel-title', { hasText: 'Third Party Vehicle' }).click();
     await expect(page.locator('.preview-card .tile img')).toHaveCount(1);
-    expect(await keptClaimStored(page)).toBe(false);
+    await expectNothingOfTheDraftStored(page);
 
     await consent(page, true);
     await expect(page.getByText('Your claim has been reported successfully')).toBeVisible();
@@ -1276,10 +1310,17 @@ test.describe('a claim cut short by an ended session', () => {
     sandbox,
   }) => {
     await endSessionMidChain(page, sandbox);
-    await loginOnScreen(page, 'mei.tan@example.com');
-    await expect(page.getByText('Your pending actions')).toBeVisible();
-    await expect.poll(() => keptClaimStored(page)).toBe(false);
-    await expect(dialogWithText(page, KEPT_TITLE)).toHaveCount(0);
+    await loginFindsNoClaim(page, 'mei.tan@example.com');
+    // Gone for the first customer too.
+    await logOut(page);
+    await loginFindsNoClaim(page);
+  });
+
+  test('a reload loses the draft, as it loses every draft', async ({ page, sandbox }) => {
+    await endSessionMidChain(page, sandbox);
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/);
+    await loginFindsNoClaim(page);
   });
 
   test('No drops the draft; after a Yes, a logout forgets the claim', async ({ page, sandbox }) => {
@@ -1296,19 +1337,13 @@ test.describe('a claim cut short by an ended session', () => {
     });
     await consent(page, true);
     await expect(page).toHaveURL(/\/login$/);
-    await expect.poll(() => keptClaimStored(page)).toBe(true);
+    await expectNothingOfTheDraftStored(page);
     await loginOnScreen(page);
     await dialogWithText(page, KEPT_TITLE).getByRole('button', { name: 'No' }).click();
-    await expect.poll(() => keptClaimStored(page)).toBe(false);
+    await expect(dialogWithText(page, KEPT_TITLE)).toHaveCount(0);
 
     // Logout: nothing of the claim is offered or reachable at the next login.
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.locator('.side-menu').getByRole('button', { name: 'Logout' }).click();
-    await expect(page).toHaveURL(/\/login$/);
-    await loginOnScreen(page);
-    await expect(page.getByText('Your pending actions')).toBeVisible();
-    await expect(dialogWithText(page, KEPT_TITLE)).toHaveCount(0);
-    await navigateInApp(page, '/claims/summary');
-    await expect(page).toHaveURL(/\/home$/);
+    await logOut(page);
+    await loginFindsNoClaim(page);
   });
 });

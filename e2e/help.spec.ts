@@ -217,6 +217,18 @@ test.describe('help bot', () => {
     ['an error answer', { status: 500, body: { error: 'down' } }],
     ['an answer without entries', { status: 200, body: { data: 'none' } }],
     ['an answer that is not JSON', { status: 200, body: 'oops' }],
+    // Only the first entry is read: a later one never answers in its place.
+    [
+      'a first entry of null before a good one',
+      { status: 200, body: { data: [null, { DESCRIPTION: 'Stand-in', PARENT_PATH: 'Claims' }] } },
+    ],
+    [
+      'a first entry whose text is a number before a good one',
+      {
+        status: 200,
+        body: { data: [{ DESCRIPTION: 7 }, { DESCRIPTION: 'Stand-in', PARENT_PATH: 'Claims' }] },
+      },
+    ],
   ];
   for (const [name, outcome] of failures) {
     test(`${name} leaves the choice unanswered and the options usable`, async ({
@@ -233,6 +245,7 @@ test.describe('help bot', () => {
       await failed;
       await page.waitForTimeout(300);
       await expect(page.locator('wlx-helpbot .bot-bubble')).toHaveCount(1);
+      await expect(page.getByText('Stand-in')).toHaveCount(0);
       await choose(page, 0, 'Claims');
       await expect(page.locator('wlx-helpbot .bot-bubble')).toHaveCount(2);
       await expect(userBubbles(page)).toHaveText(['Claims']);
@@ -407,14 +420,28 @@ test.describe('pick-up and drop-off', () => {
     });
   }
 
-  // Only an answer that is no list at all is a failure.
+  // A missing or empty answer counts as a record without fields: not yet.
+  const noRecord: [string, unknown][] = [
+    ['null', null],
+    ['{}', {}],
+    ['a record in place of the list', { activation_date: '2026-01-01' }],
+    ['a number', 5],
+  ];
+  for (const [name, body] of noRecord) {
+    test(`a successful answer of ${name} gives "Coming Soon...."`, async ({ page, sandbox }) => {
+      await sandbox.scenario({ path: 'pontek/api/pndctivationdate', status: 200, body });
+      await open(page, '/header/pickup');
+      await expect(page.getByText('Coming Soon....')).toBeVisible();
+      await expect(terms(page)).toHaveCount(0);
+      await expect(snackBar(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/header\/pickup$/);
+    });
+  }
+
+  // Only a failed request is a failure.
   const failures: [string, Rec][] = [
     ['an error answer', { status: 500, body: { error: 'down' } }],
     ['an answer that is not JSON', { status: 200, body: 'oops' }],
-    ['null', { status: 200, body: null }],
-    ['{}', { status: 200, body: {} }],
-    ['a record in place of the list', { status: 200, body: { activation_date: '2026-01-01' } }],
-    ['a number', { status: 200, body: 5 }],
   ];
   for (const [name, outcome] of failures) {
     test(`${name} to the activation call: the message, then "/home"`, async ({ page, sandbox }) => {

@@ -208,6 +208,43 @@ test.describe('service review', () => {
     });
   }
 
+  const STATUSES = roadside.summary.serviceStatuses;
+  async function reviewOf(page: Page, sandbox: SandboxControl, summary: Rec): Promise<void> {
+    await finished(sandbox, '2');
+    await sandbox.scenario({ path: 'pontek/api/service/summary', status: 200, body: summary });
+    await openReview(page);
+  }
+  const QUESTIONS = [{ text: 'Response time', maxRating: 5 }];
+  for (const [name, statuses] of [
+    ['a timeline that is text', 'none'],
+    ['a timeline of nothing but bad entries', [7, null]],
+  ] as const) {
+    test(`${name} leaves the questions to rate and send`, async ({ page, sandbox }) => {
+      await reviewOf(page, sandbox, { serviceStatuses: statuses, feedbackQuestions: QUESTIONS });
+      await expect(page.getByText('The history of the service could not be read.')).toBeVisible();
+      await expect(page.locator('.timeline .step')).toHaveCount(0);
+      const stars = page.getByRole('group', { name: 'Response time' });
+      await stars.getByRole('button', { name: 'Star 5' }).click();
+      await page.getByRole('button', { name: 'Submit' }).click();
+      const sent = await sandbox.waitForRequest('pontek/api/service/feedback');
+      expect((sent.body as Rec)['feedbackData']).toEqual([{ text: 'Response time', value: 5 }]);
+    });
+  }
+
+  for (const [name, questions] of [
+    ['questions that are a record', { text: 'Response time' }],
+    ['questions of nothing but bad entries', [{ maxRating: 5 }, 'Rate us']],
+  ] as const) {
+    test(`${name} leave the timeline shown, and nothing to send`, async ({ page, sandbox }) => {
+      await reviewOf(page, sandbox, { serviceStatuses: STATUSES, feedbackQuestions: questions });
+      await expect(page.locator('.timeline .step .status')).toHaveText(
+        STATUSES.map((entry) => entry.status),
+      );
+      await expect(page.getByText('The feedback questions could not be read.')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+    });
+  }
+
   test('a failed or malformed summary shows only the thanks', async ({ page, sandbox }) => {
     await finished(sandbox, '2');
     await sandbox.scenario({ path: 'pontek/api/service/summary', status: 200, body: '"nothing"' });

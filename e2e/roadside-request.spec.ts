@@ -65,7 +65,7 @@ test.describe('vehicle step', () => {
     });
   }
 
-  test('a malformed answer is a failure: the vehicles error and home', async ({
+  test('a status that is not true changes nothing: no list, no message, the step stays', async ({
     page,
     sandbox,
   }) => {
@@ -73,11 +73,15 @@ test.describe('vehicle step', () => {
     await sandbox.scenario({
       path: 'pontek/api/getvehicles',
       status: 200,
-      body: { status: 'yes' },
+      body: { status: 'yes', vehicles: general.vehicles },
     });
     await navigateInApp(page, '/header/select_vehicle');
-    await expect(snackbarWithText(page, 'Error occured while getting Vehicles')).toBeVisible();
-    await expect(page).toHaveURL(/\/home$/);
+    await sandbox.waitForRequest('pontek/api/getvehicles');
+    await expect(page.getByRole('heading', { name: 'Select a Vehicle' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.locator('.vehicle-row')).toHaveCount(0);
+    await expect(snackbarWithText(page, 'Error occured while getting Vehicles')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/header\/select_vehicle$/);
   });
 });
 

@@ -89,7 +89,7 @@ test.describe('photo panel', () => {
     expect(skips.at(-1)?.body).toEqual({ extral_serviceId: 'CASE-1', skipped: true });
   });
 
-  test('a chosen photo reads "Ready to send" until the server has taken it', async ({
+  test('a chosen photo says "Uploaded Successfully" while nothing is sent yet; a failed Submit changes no slot', async ({
     page,
     sandbox,
   }) => {
@@ -97,22 +97,23 @@ test.describe('photo panel', () => {
     await sandbox.setFixture('roadsidePhotoFailures', { names: ['WXY 1234_OwnerAA2.jpeg'] });
     await openStatus(page);
     await page.getByRole('button', { name: 'Own Vehicle' }).click();
-    const state = (slot: string) => page.locator(`[data-slot="${slot}"] .photo-state`);
+    const slots = page.locator('[data-slot^="OwnerAA"]');
     for (const slot of ['OwnerAA1', 'OwnerAA2']) {
       const chooser = page.waitForEvent('filechooser');
       await page.locator(`[data-slot="${slot}"] button`).click();
       await (await chooser).setFiles('e2e/files/sample.png');
-      await expect(state(slot)).toHaveText('Ready to send');
+      await expect(page.locator(`[data-slot="${slot}"] img.photo`)).toBeVisible();
     }
-    await expect(snackbarWithText(page, 'Ready to send').first()).toBeVisible();
-    await expect(snackbarWithText(page, 'Uploaded Successfully')).toHaveCount(0);
+    await expect(snackbarWithText(page, 'Uploaded Successfully').first()).toBeVisible();
     expect(await sandbox.requests('pontek/api/service/upload/imageNew')).toHaveLength(0);
+    // A filled slot shows its photo and the delete icon only: no word on what was sent.
+    const before = await slots.allInnerTexts();
+    expect(before.join(' ')).not.toMatch(/Ready to send|Uploaded/);
     await closeMessageBars(page);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(snackbarWithText(page, 'Unable to submit please try again')).toBeVisible();
-    // The first reached the server; the refused one is still only chosen.
-    await expect(state('OwnerAA1')).toHaveText('Uploaded Successfully');
-    await expect(state('OwnerAA2')).toHaveText('Ready to send');
+    await expect(page.locator('img.photo')).toHaveCount(2);
+    expect(await slots.allInnerTexts()).toEqual(before);
   });
 
   for (const [held, face] of [

@@ -185,10 +185,18 @@ test.describe('Submit whose answer does not come back whole', () => {
 test.describe('vehicle step answers', () => {
   for (const [name, body, expected] of [
     ['null', 'null', 'error'],
-    ['{}', {}, 'error'],
-    ['wrong types', { status: 'true', vehicles: [{ registrationNumber: 7 }] }, 'error'],
+    ['a list', [{ status: true, vehicles: [] }], 'error'],
     ['a list of the wrong type', { status: true, vehicles: 'WXY 1234' }, 'error'],
+    // A record whose status is not the boolean true changes nothing.
     ['a false status', { status: false, vehicles: [] }, 'silent'],
+    ['{}', {}, 'silent'],
+    [
+      'a status that is text',
+      { status: 'true', vehicles: [{ registrationNumber: 'WXY 1234' }] },
+      'silent',
+    ],
+    ['a null status', { status: null, vehicles: [{ registrationNumber: 'WXY 1234' }] }, 'silent'],
+    ['no status', { vehicles: [{ registrationNumber: 'WXY 1234' }] }, 'silent'],
     ['only bad entries', { status: true, vehicles: [{ policyNumber: 'P-1' }, null] }, 'error'],
   ] as const) {
     test(`${name}: ${expected === 'error' ? 'the vehicles error and home' : 'an empty list'}`, async ({

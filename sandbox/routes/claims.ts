@@ -75,7 +75,7 @@ export default function (api: SandboxApi) {
       if (entry.owner !== session?.email) return reply(403, { error: 'Not your claim' });
       // A file sent again (its first answer lost) replaces itself.
       if (!entry[kind].includes(file.name)) entry[kind].push(file.name);
-      return { status: true };
+      return {};
     };
   api.post('pontek/api/pdfUploadClaims', upload('documents'));
   api.post('pontek/api/imageUploadClaims', upload('photos'));

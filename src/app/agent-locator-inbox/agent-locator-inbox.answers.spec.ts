@@ -1,7 +1,6 @@
 import { GenericSchema, is, safeParse } from 'valibot';
 
 import {
-  ACTIVATION_ANSWER,
   AGENTS_ANSWER,
   BOT_ANSWER,
   LOCATOR_LIST,
@@ -65,20 +64,33 @@ describe('answer shapes', () => {
     ['bot: no entries', BOT_ANSWER, { data: [] }, 'kept'],
     ['bot: an entry with no field', BOT_ANSWER, { data: [{}] }, 'kept'],
     ['bot: no data', BOT_ANSWER, {}, 'refused'],
+    // Only the first entry is read: a bad one is never replaced by the next.
+    ['bot: a first entry of null', BOT_ANSWER, { data: [null, { DESCRIPTION: 'B' }] }, 'refused'],
     [
-      'activation: a moment',
-      ACTIVATION_ANSWER,
-      [{ activation_date: '2026-12-01 08:00:00' }],
-      'kept',
+      'bot: a first entry that is text',
+      BOT_ANSWER,
+      { data: ['A', { DESCRIPTION: 'B' }] },
+      'refused',
     ],
-    // The pick-up screen reads the first moment itself: none, null or no date means not started.
-    ['activation: an empty list', ACTIVATION_ANSWER, [], 'kept'],
-    ['activation: a moment without its date', ACTIVATION_ANSWER, [{}], 'kept'],
-    ['activation: a null moment', ACTIVATION_ANSWER, [{ activation_date: null }], 'kept'],
-    ['activation: a number', ACTIVATION_ANSWER, [{ activation_date: 20240101 }], 'kept'],
-    ['activation: null', ACTIVATION_ANSWER, null, 'refused'],
-    ['activation: a record', ACTIVATION_ANSWER, { activation_date: '2026-12-01' }, 'refused'],
-    ['activation: a text', ACTIVATION_ANSWER, '2026-12-01', 'refused'],
+    [
+      'bot: a first entry that is a list',
+      BOT_ANSWER,
+      { data: [[], { DESCRIPTION: 'B' }] },
+      'refused',
+    ],
+    [
+      'bot: a first entry whose text is a number',
+      BOT_ANSWER,
+      { data: [{ DESCRIPTION: 5 }, { DESCRIPTION: 'B' }] },
+      'refused',
+    ],
+    [
+      'bot: a first entry whose options are a list',
+      BOT_ANSWER,
+      { data: [{ CHILDREN: ['a'] }, { DESCRIPTION: 'Hi', CHILDREN: '[a,b]' }] },
+      'refused',
+    ],
+    ['bot: a bad entry after the first', BOT_ANSWER, { data: [{ DESCRIPTION: 'A' }, 7] }, 'kept'],
   ])('%s', (_name, schema, answer, expected) => {
     expect(read(schema, answer)).toEqual(expected === 'kept' ? answer : expected);
   });
@@ -131,12 +143,6 @@ describe('answer shapes', () => {
       TRANSACTIONS_ANSWER,
       { transactionSummary: [{ premium: {} }, payment, 'x'], totalRecords: 3 },
       { transactionSummary: [payment], totalRecords: 3 },
-    ],
-    [
-      'a bot entry whose options are a list',
-      BOT_ANSWER,
-      { data: [{ CHILDREN: ['a'] }, { DESCRIPTION: 'Hi', CHILDREN: '[a,b]' }] },
-      { data: [{ DESCRIPTION: 'Hi', CHILDREN: '[a,b]' }] },
     ],
   ])('%s is left out', (_name, schema, answer, expected) => {
     expect(read(schema, answer)).toEqual(expected);

@@ -3,10 +3,23 @@
  * A malformed entry of a list is left out; an answer fails whole only when the screen could show
  * nothing true from it.
  */
-import { array, looseObject, nullable, number, optional, string, union, unknown } from 'valibot';
+import {
+  array,
+  check,
+  is,
+  looseObject,
+  nullable,
+  number,
+  optional,
+  pipe,
+  string,
+  union,
+  unknown,
+} from 'valibot';
 import type { LocatorPlace } from '../models/agent-locator-inbox.models';
 
 import { listOf, usableEntries } from '../runtime/http/answer-shape';
+import { isRecord } from '../runtime/records';
 
 /** A text the server may leave out or send as null: both show as nothing. */
 const maybeText = optional(nullable(string()));
@@ -87,20 +100,18 @@ export const TRANSACTIONS_ANSWER = looseObject({
   totalRecords: optional(unknown()),
 });
 
-export const BOT_ANSWER = looseObject({
-  data: listOf(
-    looseObject({
-      DESCRIPTION: maybeText,
-      CHILDREN: maybeText,
-      PARENT_PATH: maybeText,
-      NAVIGATE_TYPE: maybeText,
-      ROUTE_LINK: maybeText,
-    }),
-  ),
+const BOT_ENTRY = looseObject({
+  DESCRIPTION: maybeText,
+  CHILDREN: maybeText,
+  PARENT_PATH: maybeText,
+  NAVIGATE_TYPE: maybeText,
+  ROUTE_LINK: maybeText,
 });
 
-/**
- * Any list: the pick-up screen reads only the first record's moment, and an empty list, a
- * record without one or one that is no date all mean the service has not started.
- */
-export const ACTIVATION_ANSWER = array(unknown());
+/** Only the first entry is read: a malformed one fails the answer, no later entry stands in. */
+export const BOT_ANSWER = looseObject({
+  data: pipe(
+    array(unknown()),
+    check((list) => !list.length || (isRecord(list[0]) && is(BOT_ENTRY, list[0]))),
+  ),
+});

@@ -10,7 +10,6 @@ import {
 } from '../services/general.service';
 import { BotEntry, UserService } from '../services/user.service';
 import {
-  ACTIVATION_ANSWER,
   AGENTS_ANSWER,
   BOT_ANSWER,
   LOCATOR_LIST,
@@ -56,8 +55,9 @@ export class ContactAnswers {
       .pipe(readAnswer(TRANSACTIONS_ANSWER)) as Observable<TransactionSummaryAnswer>;
   }
 
-  activationDate(): Observable<unknown[]> {
-    return this.general.getPndActivationDate().pipe(readAnswer(ACTIVATION_ANSWER));
+  /** Any answer: the pick-up screen reads the first record's moment; none means not started. */
+  activationDate(): Observable<unknown> {
+    return this.general.getPndActivationDate();
   }
 
   botInfo(body: RequestBody): Observable<{ data: BotEntry[] }> {

@@ -207,7 +207,7 @@ export abstract class HomeActions {
   /** A claim an ended session cut short is offered again to the customer who wrote it. */
   async offerKeptClaim(): Promise<void> {
     this.destroyRef.onDestroy(() => (this.left = true));
-    const kept = await this.keptClaims.take();
+    const kept = this.keptClaims.take();
     if (!kept || this.left) return;
     const isMobile = this.staticData.isMobile;
     const ref = openGeneralDialog(
@@ -219,9 +219,9 @@ export abstract class HomeActions {
     this.destroyRef.onDestroy(() => ref.close());
     const answer = await firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
     // Closed without an answer (the home left, the backdrop): it is offered again next time.
-    if (answer === 'No') await this.keptClaims.forget();
+    if (answer === 'No') this.keptClaims.forget();
     if (answer !== 'Yes') return;
-    await this.keptClaims.forget();
+    this.keptClaims.forget();
     this.staticData.claimData = kept.draft;
     this.staticData.claimsRoutes = kept.routes;
     void this.router.navigateByUrl('/claims/summary');

@@ -100,9 +100,10 @@ export interface TruckCoordinatesAnswer {
 }
 
 /** The service summary ("pontek/api/service/summary"). */
+/** A list of the summary is null when it could not be read. */
 export interface ServiceSummary {
-  serviceStatuses?: { status: string; date: string; time: string }[];
-  feedbackQuestions?: FeedbackQuestion[];
+  serviceStatuses?: { status: string; date: string; time: string }[] | null;
+  feedbackQuestions?: FeedbackQuestion[] | null;
   [key: string]: unknown;
 }
 

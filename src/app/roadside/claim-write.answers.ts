@@ -1,13 +1,14 @@
 import { OperatorFunction, map } from 'rxjs';
-import { GenericSchema, InferOutput, literal, looseObject, string } from 'valibot';
+import { GenericSchema, InferOutput, custom, looseObject, string } from 'valibot';
 
 import { assertAnswer } from '../runtime/http/answer-shape';
+import { isRecord } from '../runtime/records';
 
 /** The filing's answer: the claim's number. Without it nobody can tell the claim was filed. */
 export const CLAIM_SUBMISSION_ANSWER = looseObject({ serviceID: string() });
 
-/** An upload's answer: the back end says it holds the file. */
-export const CLAIM_UPLOAD_ANSWER = looseObject({ status: literal(true) });
+/** An upload's answer is not read: any record that is no refusal counts. */
+export const CLAIM_UPLOAD_ANSWER = custom<Record<string, unknown>>(isRecord);
 
 /**
  * A claim write's answer as the back end means it: {status: false, error} is a refusal, with its

@@ -37,14 +37,25 @@ describe('roadside answer shapes', () => {
     ],
     ['vehicles: a false status alone', VEHICLES_ANSWER, { status: false }, true],
     ['vehicles: a true status without a list', VEHICLES_ANSWER, { status: true }, false],
-    ['vehicles: no status', VEHICLES_ANSWER, { vehicles: [vehicle] }, false],
-    ['vehicles: a status that is text', VEHICLES_ANSWER, { status: 'true', vehicles: [] }, false],
+    [
+      'vehicles: a true status and a list that is text',
+      VEHICLES_ANSWER,
+      { status: true, vehicles: 'x' },
+      false,
+    ],
+    ['vehicles: no status', VEHICLES_ANSWER, { vehicles: [vehicle] }, true],
+    ['vehicles: a status that is text', VEHICLES_ANSWER, { status: 'true', vehicles: [] }, true],
+    ['vehicles: a null status', VEHICLES_ANSWER, { status: null, vehicles: [vehicle] }, true],
+    ['vehicles: a status of 1', VEHICLES_ANSWER, { status: 1 }, true],
+    ['vehicles: a list', VEHICLES_ANSWER, [{ status: true, vehicles: [] }], false],
+    ['vehicles: null', VEHICLES_ANSWER, null, false],
     ['service: the id alone', SERVICE_RECORD, { serviceId: 'SR-1' }, true],
     ['service: a numeric id', SERVICE_RECORD, { serviceId: 12 }, true],
     ['service: no id', SERVICE_RECORD, { externalServiceId: 'CASE-1' }, false],
     ['summary: an empty record', SUMMARY_ANSWER, {}, true],
     ['summary: null lists', SUMMARY_ANSWER, { serviceStatuses: null }, true],
-    ['summary: a list that is text', SUMMARY_ANSWER, { feedbackQuestions: 'none' }, false],
+    ['summary: a list', SUMMARY_ANSWER, [], false],
+    ['summary: null', SUMMARY_ANSWER, null, false],
     ['status: an empty record', SUMMARY_STATUS, {}, true],
     ['status: a date that is a number', SUMMARY_STATUS, { date: 20270101 }, false],
     ['question: the text alone', FEEDBACK_QUESTION, { text: 'Response time' }, true],
@@ -122,14 +133,63 @@ describe('roadside lists', () => {
     expect(summary.feedbackQuestions).toEqual([{ text: 'Response time', maxRating: '5' }]);
   });
 
-  it('summary: nothing but bad questions fails', async () => {
+  const statuses = [{ status: 'Service Requested', date: '02/01/2027', time: '10:00' }];
+  const questions = [{ text: 'Response time', maxRating: '5' }];
+  it.each<[string, Record<string, unknown>, unknown, unknown]>([
+    ['both lists missing', {}, [], []],
+    ['both lists null', { serviceStatuses: null, feedbackQuestions: null }, [], []],
+    [
+      'questions that are text',
+      { serviceStatuses: statuses, feedbackQuestions: 'x' },
+      statuses,
+      null,
+    ],
+    [
+      'nothing but bad questions',
+      { serviceStatuses: statuses, feedbackQuestions: [{ maxRating: 5 }] },
+      statuses,
+      null,
+    ],
+    [
+      'statuses that are a record',
+      { serviceStatuses: { a: 1 }, feedbackQuestions: questions },
+      null,
+      questions,
+    ],
+    [
+      'nothing but bad statuses',
+      { serviceStatuses: [7, null], feedbackQuestions: questions },
+      null,
+      questions,
+    ],
+  ])(
+    'summary: %s leave the other list as it is',
+    async (_name, body, shownStatuses, shownQuestions) => {
+      const summary = await answered(
+        firstValueFrom(service.getSummaryData('SR-1')),
+        'pontek/api/service/summary',
+        body,
+      );
+      expect(summary.serviceStatuses).toEqual(shownStatuses);
+      expect(summary.feedbackQuestions).toEqual(shownQuestions);
+    },
+  );
+
+  it.each<[string, unknown, string[] | 'nothing' | 'malformed']>([
+    ['a false status', { status: false, vehicles: [vehicle] }, 'nothing'],
+    ['no status', { vehicles: [vehicle] }, 'nothing'],
+    ['a status that is text', { status: 'true', vehicles: [vehicle] }, 'nothing'],
+    ['a null status', { status: null }, 'nothing'],
+    ['a true status and no list', { status: true }, 'malformed'],
+    ['a list', [vehicle], 'malformed'],
+  ])('vehicles answered with %s', async (_name, body, expected) => {
     const result = answered(
-      firstValueFrom(service.getSummaryData('SR-1')),
-      'pontek/api/service/summary',
-      {
-        feedbackQuestions: [{ maxRating: 5 }],
-      },
+      firstValueFrom(service.ownVehicles('jane@example.com')),
+      'pontek/api/getvehicles',
+      body,
     );
-    await expect(result).rejects.toMatchObject({ reason: 'malformed' });
+    if (expected === 'malformed')
+      await expect(result).rejects.toMatchObject({ reason: 'malformed' });
+    else expect(await result).toEqual({ status: false, vehicles: [] });
   });
 });

@@ -4,6 +4,7 @@ import { BehaviorSubject, Observable, Subject, map } from 'rxjs';
 import {
   array,
   boolean,
+  custom,
   literal,
   looseObject,
   minLength,
@@ -15,8 +16,8 @@ import {
   string,
   union,
   unknown,
-  variant,
 } from 'valibot';
+import type { GenericSchema, InferOutput } from 'valibot';
 
 import type {
   ClaimDetailsRecord,
@@ -32,6 +33,7 @@ import {
 import type { ClaimSubmissionRequest, ClaimUploadRequest } from '../models/claim-reporting.models';
 import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER, usableClaims } from './claims.answers';
 import { checkAnswer, usableEntries } from '../runtime/http/answer-shape';
+import { isRecord } from '../runtime/records';
 import { forgetOnLogout } from '../services/customer-hand-over';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
@@ -58,12 +60,13 @@ export const VEHICLE_RECORD = looseObject({
 });
 
 /**
- * The vehicles answer as the vehicle step reads it: a false `status` is an answer of its own (no
- * vehicle to offer); a true one brings the list, whose entries are checked one by one.
+ * The vehicles answer as the vehicle step reads it: a record whose `status` is not true (false,
+ * missing, a text, null) is an answer of its own (no vehicle to offer); a true one brings the
+ * list, whose entries are checked one by one.
  */
-export const VEHICLES_ANSWER = variant('status', [
-  looseObject({ status: literal(false), vehicles: optional(unknown()) }),
+export const VEHICLES_ANSWER = union([
   looseObject({ status: literal(true), vehicles: array(unknown()) }),
+  custom<Record<string, unknown>>((answer) => isRecord(answer) && answer['status'] !== true),
 ]);
 
 /** A created or open service: the status screen and the review need its id. */
@@ -74,17 +77,33 @@ export const SERVICE_LIST = array(unknown());
 /** A text the server may leave out or send as null. */
 const maybeText = optional(nullable(string()));
 
-/** The service summary: both lists may be missing; their entries are checked one by one. */
-export const SUMMARY_ANSWER = looseObject({
-  serviceStatuses: optional(nullable(array(unknown()))),
-  feedbackQuestions: optional(nullable(array(unknown()))),
-});
+/**
+ * The service summary: a record whose two lists are read apart (`summaryPart`), so that a bad
+ * one never takes the other with it.
+ */
+export const SUMMARY_ANSWER = custom<Record<string, unknown>>(isRecord);
 export const SUMMARY_STATUS = looseObject({ status: maybeText, date: maybeText, time: maybeText });
 /** A question is sent back by its text; a rating it cannot be given shows no stars. */
 export const FEEDBACK_QUESTION = looseObject({
   text: string(),
   maxRating: optional(nullable(union([string(), number()]))),
 });
+
+/**
+ * One list of the summary: missing or null is none; a bad entry is left out; a list that is no
+ * list, or holds nothing but bad entries, cannot be read (null).
+ */
+export function summaryPart<S extends GenericSchema>(
+  schema: S,
+  list: unknown,
+): InferOutput<S>[] | null {
+  if (list === undefined || list === null) return [];
+  try {
+    return Array.isArray(list) ? usableEntries(schema, list) : null;
+  } catch {
+    return null;
+  }
+}
 
 type Body = Record<string, unknown>;
 
@@ -249,8 +268,8 @@ export class VehicleService {
       checkAnswer(SUMMARY_ANSWER),
       map((answer) => ({
         ...answer,
-        serviceStatuses: usableEntries(SUMMARY_STATUS, answer.serviceStatuses ?? []),
-        feedbackQuestions: usableEntries(FEEDBACK_QUESTION, answer.feedbackQuestions ?? []),
+        serviceStatuses: summaryPart(SUMMARY_STATUS, answer['serviceStatuses']),
+        feedbackQuestions: summaryPart(FEEDBACK_QUESTION, answer['feedbackQuestions']),
       })),
     ) as Observable<ServiceSummary>;
   }
@@ -318,9 +337,9 @@ export class VehicleService {
     return this.general.getVehicles({ emailAddress }).pipe(
       checkAnswer(VEHICLES_ANSWER),
       map((answer) =>
-        answer.status
-          ? { ...answer, vehicles: usableEntries(VEHICLE_RECORD, answer.vehicles) }
-          : answer,
+        answer.status === true
+          ? { ...answer, vehicles: usableEntries(VEHICLE_RECORD, answer.vehicles as unknown[]) }
+          : { status: false, vehicles: [] },
       ),
     ) as Observable<VehiclesAnswer>;
   }

@@ -1,26 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
 import { ClaimDraft } from '../models/claims.models';
-import { DamagePhotoSlot } from '../models/claim-reporting.models';
 import { aesDecrypt, storagePassphrase } from '../runtime/crypto';
 import { LocalStorageService } from '../runtime/storage/local-storage.service';
 import { UserService } from './user.service';
-
-/** The device key of a claim whose report an ended session cut short. */
-export const KEPT_CLAIM_KEY = 'keptClaim';
-
-/** A claim draft as the device keeps it: whose it is, where the claim stood, what was sent. */
-export interface KeptClaimRecord {
-  /** SHA-256 of the customer's e-mail address in lower case: the address itself is not kept. */
-  owner: string;
-  draft: Omit<ClaimDraft, 'filing'>;
-  routes: string[];
-  internalID: string;
-  sentDocuments: string[];
-  sentPhotos: string[];
-  /** Kept at an ended session: the login that follows it is not the customer's logout. */
-  sessionEnded: boolean;
-}
 
 /** A kept claim back in the form the claim steps read. */
 export interface KeptClaim {
@@ -28,120 +11,67 @@ export interface KeptClaim {
   routes: string[];
 }
 
-export async function ownerOf(email: string): Promise<string> {
-  const bytes = new TextEncoder().encode(email.trim().toLowerCase());
-  const digest = await crypto.subtle.digest('SHA-256', bytes);
-  return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
-}
+const EARLIER_KEY = 'keptClaim';
 
-/** The record to keep: the draft without its filing, whose sent files are named by key. */
-export function keptRecord(draft: ClaimDraft, routes: string[], owner: string): KeptClaimRecord {
-  const { filing, ...rest } = draft;
-  const sentKeys = (files: Record<string, object | undefined> | undefined) =>
-    Object.keys(files ?? {}).filter((key) => {
-      const file = files?.[key];
-      return !!file && !!filing?.sent.has(file);
-    });
-  return {
-    owner,
-    draft: rest,
-    routes: [...routes],
-    internalID: filing?.internalID ?? '',
-    sentDocuments: sentKeys(draft.documentsObject),
-    sentPhotos: sentKeys(draft.imagesObject),
-    sessionEnded: true,
-  };
-}
-
-/** The draft again, its filing under the same id with the files already sent marked sent. */
-export function restoredClaim(record: KeptClaimRecord): KeptClaim {
-  const draft: ClaimDraft = { ...record.draft };
-  if (record.internalID) {
-    const sent = new WeakSet<object>();
-    for (const key of record.sentDocuments) {
-      const doc = draft.documentsObject?.[key];
-      if (doc) sent.add(doc);
-    }
-    for (const key of record.sentPhotos) {
-      const photo = draft.imagesObject?.[key as DamagePhotoSlot];
-      if (photo) sent.add(photo);
-    }
-    draft.filing = { internalID: record.internalID, sent };
-  }
-  return { draft, routes: [...record.routes] };
-}
-
-function isKeptRecord(value: unknown): value is KeptClaimRecord {
-  if (typeof value !== 'object' || value === null) return false;
-  const record = value as Partial<KeptClaimRecord>;
-  return (
-    typeof record.owner === 'string' &&
-    typeof record.draft === 'object' &&
-    record.draft !== null &&
-    Array.isArray(record.routes) &&
-    Array.isArray(record.sentDocuments) &&
-    Array.isArray(record.sentPhotos)
-  );
+interface KeptRecord extends KeptClaim {
+  /** The e-mail address of the customer who wrote it, in lower case. */
+  owner: string;
+  /** Kept at an ended session: the logout of the login screen that follows is not the customer's. */
+  sessionEnded: boolean;
 }
 
 /**
- * A claim draft that an ended session cut short stays on the device for the customer who wrote
- * it, until that customer takes it up or turns it down; another customer's login drops it, and
- * so does a logout.
+ * A claim draft that an ended session cut short, held in memory for the customer who wrote it
+ * until that customer takes it up or turns it down. The re-login needs no reload, so the draft
+ * is still there; a reload loses it, as it loses every draft. Another customer's login drops
+ * it, and so does a logout.
  */
 @Injectable({ providedIn: 'root' })
 export class KeptClaimService {
-  private readonly storage = inject(LocalStorageService);
   private readonly user = inject(UserService);
+  private kept?: KeptRecord;
 
-  /** Keeps the draft for the customer logged in on this device; nothing without one. */
-  async keep(draft: ClaimDraft, routes: string[]): Promise<void> {
-    const email = this.customerEmail();
-    if (!email || !crypto.subtle) return;
-    // Taken now: the login that follows empties the draft in memory.
-    const record = keptRecord(draft, routes, '');
-    await this.storage.setValue(KEPT_CLAIM_KEY, { ...record, owner: await ownerOf(email) });
+  constructor() {
+    // An earlier build kept such drafts on the device, files and bank account in the clear.
+    const storage = inject(LocalStorageService);
+    if (storage.getValue(EARLIER_KEY) !== null) void storage.remove(EARLIER_KEY);
+  }
+
+  /** Keeps the draft (its filing and sent files with it) for the customer logged in. */
+  keep(draft: ClaimDraft, routes: string[]): void {
+    const owner = this.customerEmail();
+    // The login that follows replaces the draft in memory: this object stays as it is.
+    this.kept = owner ? { draft, routes: [...routes], owner, sessionEnded: true } : undefined;
   }
 
   /** The kept claim of the customer now logged in; another customer's is dropped unseen. */
-  async take(): Promise<KeptClaim | null> {
-    const record = this.storage.getValue(KEPT_CLAIM_KEY);
-    if (!record) return null;
-    const email = this.customerEmail();
-    if (!isKeptRecord(record) || !email || !crypto.subtle) {
-      await this.forget();
+  take(): KeptClaim | null {
+    const kept = this.kept;
+    if (!kept) return null;
+    if (kept.owner !== this.customerEmail()) {
+      this.forget();
       return null;
     }
-    if (record.owner !== (await ownerOf(email))) {
-      await this.forget();
-      return null;
-    }
-    if (record.sessionEnded) {
-      await this.storage.setValue(KEPT_CLAIM_KEY, { ...record, sessionEnded: false });
-    }
-    return restoredClaim(record);
+    kept.sessionEnded = false;
+    return { draft: kept.draft, routes: [...kept.routes] };
   }
 
-  forget(): Promise<void> {
-    return this.storage.remove(KEPT_CLAIM_KEY);
+  forget(): void {
+    this.kept = undefined;
   }
 
   /** The login screen ends the ended session as a logout: that one keeps the claim. */
   forgetAtLogout(): void {
-    const record = this.storage.getValue(KEPT_CLAIM_KEY);
-    if (isKeptRecord(record) && record.sessionEnded) {
-      void this.storage.setValue(KEPT_CLAIM_KEY, { ...record, sessionEnded: false });
-      return;
-    }
-    if (record) void this.forget();
+    if (this.kept?.sessionEnded) this.kept.sessionEnded = false;
+    else this.forget();
   }
 
-  /** The e-mail address the login keeps, encrypted, on the device. */
+  /** The e-mail address of the customer logged in, from the login's encrypted copy. */
   private customerEmail(): string {
     const stored = this.user.getLocalStorage('userEmail');
     if (!stored) return '';
     try {
-      return aesDecrypt(stored, storagePassphrase());
+      return aesDecrypt(stored, storagePassphrase()).trim().toLowerCase();
     } catch {
       return '';
     }

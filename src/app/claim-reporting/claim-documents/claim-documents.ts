@@ -62,10 +62,10 @@ const COMPRESSED_WIDTH = 2000;
 
 type PhotoMap = Partial<Record<DamagePhotoSlot, DamagePhoto>>;
 
-/** The claim's documents and damage photos, held in memory until the summary sends them. */
-/** A chosen file: attached, not yet sent. */
-export const FILE_READY = 'Ready to send';
+/** A chosen file is attached to the draft; the summary sends it. */
+export const FILE_ATTACHED = 'Uploaded Successfully';
 
+/** The claim's documents and damage photos, held in memory until the summary sends them. */
 @Component({
   selector: 'wlx-claimdocuments',
   imports: [
@@ -277,7 +277,7 @@ export class ClaimDocumentsComponent implements OnInit {
 
   /** The file is attached to the draft; nothing is sent before Submit on the summary. */
   uploadSuccess(): void {
-    this.snackBar.open(FILE_READY, 'Close', { ...MESSAGE_SNACKBAR, duration: 3000 });
+    this.snackBar.open(FILE_ATTACHED, 'Close', { ...MESSAGE_SNACKBAR, duration: 3000 });
   }
 
   private documentFromCamera(key: string): void {

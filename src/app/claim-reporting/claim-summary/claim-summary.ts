@@ -125,11 +125,9 @@ export class ClaimSummaryComponent implements OnInit {
     ];
   }
 
-  /** "Uploaded" only once the back end has taken the file; a chosen one waits for Submit. */
+  /** "Uploaded": attached to the claim, whether or not it has reached the back end yet. */
   documentState(key: string): string {
-    const doc = this.claim.documentsObject?.[key];
-    if (!doc) return 'Unuploaded';
-    return this.filing.sent.has(doc) ? 'Uploaded' : 'Ready to send';
+    return this.claim.documentsObject?.[key] ? 'Uploaded' : 'Unuploaded';
   }
 
   photoOf(key: string): string | undefined {
@@ -249,10 +247,8 @@ export class ClaimSummaryComponent implements OnInit {
       error: (error: unknown) => {
         console.error(logLine, error);
         this.chainRunning = false;
-        // The login that follows forgets the claim in memory; the device keeps it for the customer.
-        if (isSessionExpired(error)) {
-          void this.keptClaims.keep(this.claim, this.staticData.claimsRoutes);
-        }
+        // The login that follows empties the draft: it is held apart for the same customer.
+        if (isSessionExpired(error)) this.keptClaims.keep(this.claim, this.staticData.claimsRoutes);
         this.changes.markForCheck();
         const text = textOf(error);
         if (text) this.snackBar.open(text, 'Close', { ...MESSAGE_SNACKBAR, duration: 5000 });

@@ -29,14 +29,14 @@ export function sendingText(place: number, total: number): string {
 export async function sendQueue(
   queue: DamagePhotoSlot[],
   photos: Partial<Record<DamagePhotoSlot, DamagePhoto>>,
-  send: (photo: DamagePhoto, place: number, total: number, slot: DamagePhotoSlot) => Promise<void>,
+  send: (photo: DamagePhoto, place: number, total: number) => Promise<void>,
 ): Promise<void> {
   const total = queue.filter((slot) => photos[slot]).length;
   let place = 0;
   while (queue.length) {
     const slot = queue[0];
     const photo = photos[slot];
-    if (photo) await send(photo, ++place, total, slot);
+    if (photo) await send(photo, ++place, total);
     queue.shift();
   }
 }

@@ -36,9 +36,7 @@ import { PHOTO_GROUPS, photoName, sendQueue, sendingText, wirePhoto } from './ph
 import { analyticsTag } from '../../runtime/analytics-tag';
 
 export const NOT_A_PHOTO = 'Please choose a photo (JPEG or PNG)';
-/** A chosen photo the server has not taken yet. */
-export const READY_TO_SEND = 'Ready to send';
-/** A photo the server has taken. */
+/** A photo is in its slot (sending waits for Submit). */
 export const UPLOADED = 'Uploaded Successfully';
 
 /**
@@ -76,8 +74,6 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
   readonly helpline = String(SystemService.getInstance().getVal('roadsideHelpline') ?? '');
   imagesObject: Partial<Record<DamagePhotoSlot, DamagePhoto>> = {};
   imageObjectsKeys: DamagePhotoSlot[] = [];
-  /** Slots whose photo the server has taken. */
-  sentSlots: ReadonlySet<DamagePhotoSlot> = new Set();
   showEmergency = false;
   uploadImages = false;
   midBannerText = 'Upload Photos';
@@ -175,7 +171,6 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
         delete rest[slot];
         this.imagesObject = rest;
         this.imageObjectsKeys = this.imageObjectsKeys.filter((k) => k !== slot);
-        this.markSent(slot, false);
         this.changes.markForCheck();
       });
   }
@@ -195,21 +190,16 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
   async uploadOneByOne(): Promise<void> {
     const folder = this.serviceDetails()?.vehicle_registration_no ?? '';
     try {
-      await sendQueue(
-        this.imageObjectsKeys,
-        this.imagesObject,
-        async (photo, place, total, slot) => {
-          // The request's own loader would only say a request runs: this one says which photo.
-          const loader = this.kit.openLoader(sendingText(place, total));
-          try {
-            await this.saveDeviceCopy(folder, photo);
-            await firstValueFrom(this.vehicleService.uploadPhotos([wirePhoto(photo)]));
-            this.markSent(slot, true);
-          } finally {
-            loader.close();
-          }
-        },
-      );
+      await sendQueue(this.imageObjectsKeys, this.imagesObject, async (photo, place, total) => {
+        // The request's own loader would only say a request runs: this one says which photo.
+        const loader = this.kit.openLoader(sendingText(place, total));
+        try {
+          await this.saveDeviceCopy(folder, photo);
+          await firstValueFrom(this.vehicleService.uploadPhotos([wirePhoto(photo)]));
+        } finally {
+          loader.close();
+        }
+      });
     } catch {
       this.finishChain();
       this.snackBar.open('Unable to submit please try again', 'Close', {
@@ -274,24 +264,11 @@ export class ServicePhotosComponent extends BaseComponent implements OnInit {
     this.windows.dial(this.helpline);
   }
 
-  /** A chosen photo is only queued: nothing has gone to the server yet. */
   uploadSuccess(): void {
-    this.snackBar.open(READY_TO_SEND, 'Close', {
+    this.snackBar.open(UPLOADED, 'Close', {
       duration: 3000,
       panelClass: ['snacky', 'error'],
     });
-  }
-
-  photoState(slot: DamagePhotoSlot): string {
-    return this.sentSlots.has(slot) ? UPLOADED : READY_TO_SEND;
-  }
-
-  private markSent(slot: DamagePhotoSlot, sent: boolean): void {
-    const next = new Set(this.sentSlots);
-    if (sent) next.add(slot);
-    else next.delete(slot);
-    this.sentSlots = next;
-    this.changes.markForCheck();
   }
 
   goHome(): void {

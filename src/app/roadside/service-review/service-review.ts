@@ -19,6 +19,9 @@ import { FeedbackQuestion, ServiceSummary, serviceDetailsOf } from '../../models
 import { VehicleService } from '../vehicle.service';
 import { feedbackList, lightStars, starsOf } from './feedback';
 
+export const UNREAD_STATUSES = 'The history of the service could not be read.';
+export const UNREAD_QUESTIONS = 'The feedback questions could not be read. Please try again later.';
+
 /** Closes a finished service: its timeline, star ratings and remarks, and for an accident a claim. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- established selector name
@@ -45,6 +48,8 @@ export class ServiceReviewComponent extends BaseComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   summaryData?: ServiceSummary;
+  readonly unreadStatuses = UNREAD_STATUSES;
+  readonly unreadQuestions = UNREAD_QUESTIONS;
   remarks?: string;
   feedbackData: { text: string; value: number }[] = [];
   private sending = false;
@@ -74,14 +79,8 @@ export class ServiceReviewComponent extends BaseComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
-          if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return;
-          const questions = Array.isArray(answer.feedbackQuestions) ? answer.feedbackQuestions : [];
-          for (const q of questions) q.myList = starsOf(q);
-          this.summaryData = {
-            ...answer,
-            serviceStatuses: Array.isArray(answer.serviceStatuses) ? answer.serviceStatuses : [],
-            feedbackQuestions: questions,
-          };
+          for (const q of answer.feedbackQuestions ?? []) q.myList = starsOf(q);
+          this.summaryData = answer;
           this.changes.markForCheck();
         },
         error: () => undefined,

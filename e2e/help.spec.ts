@@ -111,6 +111,25 @@ test.describe('help bot', () => {
     await expect(page.locator('wlx-helpbot .bot-bubble')).toHaveCount(2);
   });
 
+  test('a first answer without entries adds nothing and says nothing went wrong', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.scenario({
+      path: 'pontek/api/botinfo',
+      status: 200,
+      body: { data: [] },
+      times: 1,
+    });
+    const answered = requestSettled(page, 'pontek/api/botinfo');
+    await open(page, '/header/helpbot');
+    await answered;
+    await page.waitForTimeout(300);
+    await expect(page.locator('wlx-helpbot .bot-bubble, wlx-helpbot .bot-options')).toHaveCount(0);
+    await expect(page.locator('wlx-helpbot wlx-load-failure')).toHaveCount(0);
+    await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  });
+
   test('markup in a bot text shows literally', async ({ page, sandbox }) => {
     await setHelp(sandbox, {
       bot: {

@@ -128,14 +128,8 @@ export class HelpBotComponent implements OnInit, OnDestroy {
 
   private takeAnswer(answer: unknown, option: string): void {
     const entry = firstEntry(answer);
-    if (!entry) {
-      // Nothing at all to show yet is no conversation: say so and offer to ask again.
-      if (!this.messages.length) {
-        this.failure = SOMETHING_WENT_WRONG;
-        this.changes.markForCheck();
-      }
-      return;
-    }
+    // A list without entries adds nothing, the first answer included.
+    if (!entry) return;
     const action = actionOf(entry, option);
     if (action) {
       if (action.navigation === 'routing') this.chatService.conversation = this.messages;

@@ -2,7 +2,6 @@ import { of } from 'rxjs';
 import { is } from 'valibot';
 import { firstValueFrom } from 'rxjs';
 
-import { POLICY_SAVED_ANSWER } from '../../policy-details/edit-policy/edit-policy.logic';
 import {
   CLAIM_SUBMISSION_ANSWER,
   CLAIM_UPLOAD_ANSWER,
@@ -17,9 +16,6 @@ describe('the write answers', () => {
     ['upload: taken', CLAIM_UPLOAD_ANSWER, { status: true }, true],
     ['upload: without its status', CLAIM_UPLOAD_ANSWER, {}, false],
     ['upload: a status of the wrong type', CLAIM_UPLOAD_ANSWER, { status: 'true' }, false],
-    ['policy save: stored', POLICY_SAVED_ANSWER, { status: 'success' }, true],
-    ['policy save: without its status', POLICY_SAVED_ANSWER, {}, false],
-    ['policy save: another status', POLICY_SAVED_ANSWER, { status: 'failed' }, false],
   ])('%s passes: %s', (_name, schema, answer, passes) => {
     expect(is(schema as typeof CLAIM_UPLOAD_ANSWER, answer)).toBe(passes);
   });

@@ -118,9 +118,9 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
   }
 }
 
-/** `[measuredSlots]` on a viewport: slots as tall as their content, `estimate` until drawn. */
+/** `[wlxMeasuredSlots]` on a viewport: slots as tall as their content, `estimate` until drawn. */
 @Directive({
-  selector: 'cdk-virtual-scroll-viewport[measuredSlots]',
+  selector: 'cdk-virtual-scroll-viewport[wlxMeasuredSlots]',
   providers: [
     {
       provide: VIRTUAL_SCROLL_STRATEGY,
@@ -130,14 +130,14 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
   ],
 })
 export class MeasuredSlotsDirective {
-  readonly measuredSlots = input.required<number>();
+  readonly wlxMeasuredSlots = input.required<number>();
   readonly minBufferPx = input(400);
   readonly maxBufferPx = input(800);
   readonly strategy = new MeasuredScrollStrategy(188, 400, 800);
 
   constructor() {
     effect(() =>
-      this.strategy.setSizes(this.measuredSlots(), this.minBufferPx(), this.maxBufferPx()),
+      this.strategy.setSizes(this.wlxMeasuredSlots(), this.minBufferPx(), this.maxBufferPx()),
     );
   }
 }

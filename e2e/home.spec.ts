@@ -601,10 +601,14 @@ test.describe('phone home', () => {
       quoteNumber: `Q-${i}`,
       policyEndDate: '@today+20',
     }));
-    await setHome(sandbox, { pendingActions });
+    // Renew comes with the late renewal status: those cards grow after they are drawn.
+    const policies = Array.from({ length: 4 }, () => ({ number: MOTOR_30 }));
+    await setHome(sandbox, { pendingActions: [...policies, ...pendingActions] });
+    await sandbox.scenario({ path: 'pontek/api/renewstatus', delayMs: 1500 });
     await loginAsDemo(page);
     const cards = page.locator('.pending-card');
     await expect(pendingCard(page, 'Quotation Number:Q-0')).toBeVisible();
+    await expect(cards.getByRole('button', { name: 'Renew' }).first()).toBeVisible();
     /** The drawn cards' texts that are cut, and cards that overlap the one after them. */
     const faults = () =>
       page.locator('.pending-slot').evaluateAll((slots) => {

@@ -588,6 +588,62 @@ test.describe('phone home', () => {
     await expect(page.getByText('Latest notifications')).toBeInViewport();
   });
 
+  test('past 20 pending actions every card shows whole: names and values of many lines', async ({
+    page,
+    sandbox,
+  }) => {
+    const pendingActions = Array.from({ length: 40 }, (_, i) => ({
+      quote: true,
+      type: 'KRN',
+      // A quotation's name is its plan type and policy number.
+      planType: 'Comprehensive Private Car Plus '.repeat(1 + (i % 5)) + `P${i}`,
+      policyNumber: `VPC2027WHOLE${String(i).padStart(3, '0')}`,
+      quoteNumber: `Q-${i}`,
+      policyEndDate: '@today+20',
+    }));
+    // Renew comes with the late renewal status: those cards grow after they are drawn.
+    const policies = Array.from({ length: 4 }, () => ({ number: MOTOR_30 }));
+    await setHome(sandbox, { pendingActions: [...policies, ...pendingActions] });
+    await sandbox.scenario({ path: 'pontek/api/renewstatus', delayMs: 1500 });
+    await loginAsDemo(page);
+    const cards = page.locator('.pending-card');
+    await expect(pendingCard(page, 'Quotation Number:Q-0')).toBeVisible();
+    await expect(cards.getByRole('button', { name: 'Renew' }).first()).toBeVisible();
+    /** The drawn cards' texts that are cut, and cards that overlap the one after them. */
+    const faults = () =>
+      page.locator('.pending-slot').evaluateAll((slots) => {
+        const found: string[] = [];
+        slots.forEach((slot, i) => {
+          for (const part of slot.querySelectorAll('.card-title, .card-name, .detail .value')) {
+            const style = getComputedStyle(part);
+            if (
+              part.scrollWidth > part.clientWidth + 1 ||
+              part.scrollHeight > part.clientHeight + 1 ||
+              style.textOverflow === 'ellipsis' ||
+              style.webkitLineClamp !== 'none'
+            )
+              found.push('cut: ' + part.textContent?.trim().slice(0, 30));
+          }
+          const card = slot.querySelector('.pending-card')!.getBoundingClientRect();
+          const next = slots[i + 1]?.getBoundingClientRect();
+          if (next && next.top < card.bottom - 1) found.push('overlap: ' + i);
+        });
+        return found;
+      });
+    for (let step = 0; step < 30; step++) {
+      expect(await faults()).toEqual([]);
+      expect(await cards.count()).toBeLessThan(30);
+      if (await pendingCard(page, 'Quotation Number:Q-39').isVisible()) break;
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
+    }
+    await expect(pendingCard(page, 'Quotation Number:Q-39')).toBeVisible();
+    await expect(pendingCard(page, 'Quotation Number:Q-39').locator('.card-name')).toHaveText(
+      'Comprehensive Private Car Plus '.repeat(5) + 'P39-VPC2027WHOLE039',
+    );
+    expect(await faults()).toEqual([]);
+  });
+
   test('Escape closes the side menu, also at once after it opens', async ({ page }) => {
     await loginAsDemo(page);
     const menuButton = page.locator('.bar').getByRole('button', { name: 'Menu' });

@@ -66,13 +66,24 @@ const answered =
   (_page, sandbox, path) =>
     sandbox.scenario({ path, status: 200, body, times: 1 });
 
-/** Answers with status 200 that do not say the write was stored. */
-const UNSAVED_WRITES: [string, Arrange][] = [
+/** Answers with status 200 that are no record, or a record that refuses. */
+const REFUSED_WRITES: [string, Arrange][] = [
   ['an HTML error page', routed('text/html', '<html><body>Service error</body></html>')],
   ['null', routed('application/json', 'null')],
+  ['a list', answered([{ status: 'success' }])],
+  ['a refusal', answered({ status: false, error: 'Refused' })],
+];
+/** Answers with status 200 that do not say the rename was stored. */
+const UNSAVED_WRITES: [string, Arrange][] = [
+  ...REFUSED_WRITES,
   ['{}', answered({})],
   ['a status of the wrong type', answered({ status: 1 })],
-  ['a refusal', answered({ status: false, error: 'Refused' })],
+];
+/** Records with status 200 that a write whose answer is not read takes as done. */
+const DONE_WRITES: [string, Arrange][] = [
+  ['{}', answered({})],
+  ['a status of another kind', answered({ status: 1 })],
+  ['a record of its own words', answered({ response: 'Saved' })],
 ];
 
 test.describe('policy details', () => {
@@ -345,7 +356,8 @@ test.describe('policy details', () => {
     await field.fill('   ');
     await header(page).getByRole('button', { name: 'Save name' }).click();
     await expect(snackbar(page)).toContainText('Please enter Policy Name');
-    await expect(field).toBeVisible();
+    await expect(field).toHaveCount(0);
+    await header(page).getByRole('button', { name: 'Edit' }).click();
     await field.fill('Family car');
     await header(page).getByRole('button', { name: 'Save name' }).click();
     await expect(header(page)).toContainText('Family car');
@@ -360,7 +372,10 @@ test.describe('policy details', () => {
     ]);
   });
 
-  test('a failed rename says so and keeps the typed name', async ({ page, sandbox }) => {
+  test('a failed rename says so, closes the field and keeps the typed name', async ({
+    page,
+    sandbox,
+  }) => {
     await openPolicy(page, 'My Car', () =>
       sandbox.scenario({ path: 'pontek/api/updatepolicyname', status: 500, body: {} }),
     );
@@ -368,8 +383,31 @@ test.describe('policy details', () => {
     await header(page).getByRole('textbox', { name: 'Policy name' }).fill('Renamed');
     await header(page).getByRole('button', { name: 'Save name' }).click();
     await expect(snackbar(page)).toContainText('Something went wrong while saving');
-    // Not shown as the policy's name: the field stays open with it, to be sent again.
-    await expect(header(page).getByRole('textbox', { name: 'Policy name' })).toHaveValue('Renamed');
+    await expect(header(page).getByRole('textbox', { name: 'Policy name' })).toHaveCount(0);
+    await expect(header(page).locator('.policy-name')).toHaveText('Renamed');
+  });
+
+  test('the pencil puts the focus in the name field; Enter saves and gives it back', async ({
+    page,
+    sandbox,
+  }) => {
+    await openPolicy(page, 'My Car');
+    const pencil = header(page).getByRole('button', { name: 'Edit' });
+    await pencil.click();
+    const field = header(page).getByRole('textbox', { name: 'Policy name' });
+    await expect(field).toBeFocused();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('Weekday car');
+    await page.keyboard.press('Enter');
+    await expect(field).toHaveCount(0);
+    await expect(header(page).locator('.policy-name')).toHaveText('Weekday car');
+    await expect(pencil).toBeFocused();
+    const [sent] = await sandbox.requests('pontek/api/updatepolicyname');
+    expect(sent.body).toEqual({
+      action: 'update',
+      policyNo: 'VPC2027000111',
+      policyName: 'Weekday car',
+    });
   });
 
   const openHouse = async (page: Page, arrange?: () => Promise<unknown>) => {
@@ -386,24 +424,31 @@ test.describe('policy details', () => {
     ['a server fault', { status: 500, body: { error: 'down' } }],
   ];
   for (const [name, answer] of RENAME_FAILURES) {
-    test(`particulars: a rename met by ${name} says it was not saved and keeps the field`, async ({
+    test(`particulars: a rename met by ${name} says it was not saved and closes the field`, async ({
       page,
       sandbox,
     }) => {
       await openHouse(page);
-      await header(page).getByRole('button', { name: 'Edit' }).click();
+      const pencil = header(page).getByRole('button', { name: 'Edit' });
+      await pencil.click();
       const field = header(page).getByRole('textbox', { name: 'Policy name' });
+      await expect(field).toBeFocused();
       await sandbox.scenario({ path: 'pontek/api/updatepolicyname', times: 1, ...answer });
       await field.fill('Beach House');
       await field.press('Enter');
       await expect(snackbar(page)).toContainText('Something went wrong while saving');
       await expect(snackbar(page)).not.toContainText('down');
-      await expect(field).toHaveValue('Beach House');
-      // Sent again, it is saved and the field closes.
+      await expect(field).toHaveCount(0);
+      await expect(pencil).toBeFocused();
+      await expect(header(page).locator('.policy-name')).toHaveText('Beach House');
+      // Sent again, it is saved.
+      await pencil.click();
       await header(page).getByRole('button', { name: 'Save name' }).click();
       await expect(field).toHaveCount(0);
       await expect(header(page)).toContainText('Beach House');
-      expect(await sandbox.requests('pontek/api/updatepolicyname')).toHaveLength(2);
+      const sent = (await sandbox.requests('pontek/api/updatepolicyname')).map((r) => r.body);
+      expect(sent).toHaveLength(2);
+      expect(sent[1]).toMatchObject({ policyName: 'Beach House' });
     });
   }
 
@@ -841,7 +886,7 @@ test.describe('editing a policy held with another insurer', () => {
     await expect(snackbar(page)).toContainText('Policy details updated successfully');
   });
 
-  for (const [name, arrange] of UNSAVED_WRITES) {
+  for (const [name, arrange] of REFUSED_WRITES) {
     test(`a save whose update is met by ${name} says not saved and writes nothing back`, async ({
       page,
       sandbox,
@@ -860,42 +905,65 @@ test.describe('editing a policy held with another insurer', () => {
     });
   }
 
-  test('a save whose document upload is met by {} is not reported saved', async ({
+  test('a save whose document upload is refused is not reported saved', async ({
     page,
     sandbox,
   }) => {
     await openEdit(page, sandbox);
-    await sandbox.scenario({ path: 'pontek/api/policy/updatedocs', status: 200, body: {} });
+    await sandbox.scenario({
+      path: 'pontek/api/policy/updatedocs',
+      status: 200,
+      body: { status: false },
+    });
     await page.getByPlaceholder('Insert Policy Number').fill('EXT7');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(snackbar(page)).toContainText(NOT_SAVED);
     await expect(page).toHaveURL(/\/header\/editpolicy$/);
   });
 
+  for (const [name, arrange] of DONE_WRITES) {
+    test(`a save whose update and uploads are met by ${name} is done`, async ({
+      page,
+      sandbox,
+    }) => {
+      await openEdit(page, sandbox);
+      await page.getByPlaceholder('Insert Policy Number').fill('EXT6');
+      await arrange(page, sandbox, 'pontek/api/policy/update');
+      await sandbox.scenario({ path: 'pontek/api/policy/updatedocs', status: 200, body: {} });
+      await page.getByRole('button', { name: 'Save' }).click();
+      await expect(snackbar(page)).toContainText('Policy details updated successfully');
+      await expect(page).toHaveURL(/\/header\/policydetails$/);
+      await expect(header(page)).toContainText('Policy Number: EXT6');
+    });
+  }
+
   const back = async (page: Page) => {
     if (page.viewportSize()!.width < 600) await page.getByRole('button', { name: 'Back' }).click();
     else await page.locator('.back-row').click();
   };
 
-  test('Back on an unchanged form leaves at once; after Save, Back on the details leaves them', async ({
+  test('Back asks "Save Changes" on an unchanged form too; Yes saves it, then the details show', async ({
     page,
     sandbox,
   }) => {
     await openEdit(page, sandbox);
     await back(page);
+    const ask = dialogWithText(page, 'Save Changes');
+    await expect(ask).toContainText('Would you like to save changes?');
+    await ask.getByRole('button', { name: 'Yes' }).click();
+    await expect(snackbar(page)).toContainText('Policy details updated successfully');
     await expect(page).toHaveURL(/\/header\/policydetails$/);
-    await expect(dialogWithText(page, 'Save Changes')).toHaveCount(0);
-    expect(await sandbox.requests('pontek/api/policy/update')).toEqual([]);
+    const [update] = await sandbox.requests('pontek/api/policy/update');
+    expect(update.body).toMatchObject({ policyNumber: 'EXT202700100', vehicleNumber: 'VAB 3321' });
 
+    // Each exit goes forward to the details: the editor stays behind them in the history.
     await header(page).getByRole('button', { name: 'Edit' }).click();
     await expect(page).toHaveURL(/\/header\/editpolicy$/);
-    await page.getByPlaceholder('Insert Policy Number').fill('EXT9');
-    await page.getByRole('button', { name: 'Save' }).click();
-    await expect(page).toHaveURL(/\/header\/policydetails$/);
-    await expect(header(page)).toContainText('Policy Number: EXT9');
     await back(page);
-    await expect(page).toHaveURL(/\/header\/policies$/);
-    await expect(page.locator('#elmContentEdit')).toHaveCount(0);
+    await dialogWithText(page, 'Save Changes').getByRole('button', { name: 'No' }).click();
+    await expect(page).toHaveURL(/\/header\/policydetails$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/header\/editpolicy$/);
   });
 
   test('Back asks "Save Changes"; No leaves without sending', async ({
@@ -920,35 +988,61 @@ test.describe('editing a policy held with another insurer', () => {
 });
 
 test.describe('a write is done only when its answer says so', () => {
-  for (const [name, arrange] of UNSAVED_WRITES) {
+  const deleteExpiredCar = async (page: Page, sandbox: SandboxControl, arrange: Arrange) => {
+    await openPolicy(page, 'Expired car', () =>
+      setPolicies(sandbox, [motor('X-1', { name: 'Expired car', status: 'Expired' })]),
+    );
+    await arrange(page, sandbox, 'pontek/api/deletePolicy');
+    if (page.viewportSize()!.width < 600) {
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    } else {
+      await header(page).getByRole('button', { name: 'Delete policy' }).click();
+    }
+    await dialogWithText(page, 'Delete Policy?').getByRole('button', { name: 'Yes' }).click();
+  };
+
+  for (const [name, arrange] of REFUSED_WRITES) {
     test(`delete met by ${name}: not deleted, the screen stays`, async ({ page, sandbox }) => {
-      await openPolicy(page, 'Expired car', () =>
-        setPolicies(sandbox, [motor('X-1', { name: 'Expired car', status: 'Expired' })]),
-      );
-      await arrange(page, sandbox, 'pontek/api/deletePolicy');
-      if (page.viewportSize()!.width < 600) {
-        await page.getByRole('button', { name: 'Delete', exact: true }).click();
-      } else {
-        await header(page).getByRole('button', { name: 'Delete policy' }).click();
-      }
-      await dialogWithText(page, 'Delete Policy?').getByRole('button', { name: 'Yes' }).click();
+      await deleteExpiredCar(page, sandbox, arrange);
       await expect(snackbar(page)).toContainText('Something went wrong while deleting the policy');
       await expect(page).toHaveURL(/\/header\/policydetails$/);
     });
+  }
 
-    test(`rename met by ${name}: the name is not taken`, async ({ page, sandbox }) => {
-      await openPolicy(page, 'My Car');
+  for (const [name, arrange] of DONE_WRITES) {
+    test(`delete met by ${name}: deleted, back to the list`, async ({ page, sandbox }) => {
+      await deleteExpiredCar(page, sandbox, arrange);
+      await expect(snackbar(page)).toContainText('Policy has been deleted succesfully!');
+      await expect(page).toHaveURL(/\/header\/policies$/);
+    });
+  }
+
+  for (const [name, arrange] of UNSAVED_WRITES) {
+    test(`rename met by ${name}: told, the field closes, the name stays as typed`, async ({
+      page,
+      sandbox,
+    }) => {
+      await openPolicy(page, 'MOTOR  + PA - VPC2027100020');
       await arrange(page, sandbox, 'pontek/api/updatepolicyname');
       await header(page).getByRole('button', { name: 'Edit' }).click();
       const field = header(page).getByRole('textbox', { name: 'Policy name' });
       await field.fill('Renamed');
       await header(page).getByRole('button', { name: 'Save name' }).click();
       await expect(snackbar(page)).toBeVisible();
-      await expect(field).toHaveValue('Renamed');
-      // Sent again, it is stored and the field closes.
+      if (!name.startsWith('an HTML'))
+        await expect(snackbar(page)).toContainText('Connectovity Issue');
+      await expect(field).toHaveCount(0);
+      await expect(header(page).locator('.policy-name')).toHaveText('Renamed');
+      // Not stored, so sent again it is still the first naming.
+      await header(page).getByRole('button', { name: 'Edit' }).click();
       await header(page).getByRole('button', { name: 'Save name' }).click();
       await expect(field).toHaveCount(0);
-      await expect(header(page)).toContainText('Renamed');
+      const sent = (await sandbox.requests('pontek/api/updatepolicyname')).map((r) => r.body);
+      expect(sent.at(-1)).toEqual({
+        action: 'add',
+        policyNo: 'VPC2027100020',
+        policyName: 'Renamed',
+      });
     });
   }
 });

@@ -1,33 +1,46 @@
-/** Every product type's card on My Policies reads as a name, never as a product code. */
+/** Each product's display name on My Policies and on the home's cards. */
 import { test, expect } from './support/fixtures';
-import { card, setPolicies } from './support/policies';
+import { HOME, card, setPolicies } from './support/policies';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 
-const CODES = /^(KRN|QSW|ZNR|XSY|WNY|NXR|RZK|SQX|UKZ|YRX|UN7|IXS|GYK|LQY)\b/;
+const UNNAMED = [
+  { number: 'U-1', type: 'UKZ', name: null, status: 'Active' },
+  {
+    number: 'L-1',
+    type: 'LQY',
+    name: null,
+    status: 'Active',
+    planDetails: { planDescription: '' },
+  },
+];
 
-test('the medical and the driver-protector products show their names on My Policies', async ({
+test('the medical product reads "Medical", the driver protector "UKZ" on My Policies', async ({
   page,
   sandbox,
 }) => {
-  await setPolicies(sandbox, [
-    { number: 'U-1', type: 'UKZ', name: null, status: 'Active' },
-    {
-      number: 'L-1',
-      type: 'LQY',
-      name: null,
-      status: 'Active',
-      planDetails: { planDescription: '' },
-    },
-  ]);
+  await setPolicies(sandbox, UNNAMED);
   await loginAsDemo(page);
   await navigateInApp(page, '/header/policies');
   await expect(card(page, 'U-1').locator('.card-name')).toHaveText('Medical - U-1');
-  await expect(card(page, 'L-1').locator('.card-name')).toHaveText('Pellamor Protector - L-1');
-  for (const number of ['U-1', 'L-1']) {
-    const texts = await card(page, number).locator('.card-name, .card-title').allTextContents();
-    for (const text of texts) expect(text.trim()).not.toMatch(CODES);
-  }
+  await expect(card(page, 'L-1').locator('.card-name')).toHaveText('UKZ - L-1');
+  await expect(card(page, 'L-1').locator('.card-title')).toHaveText('UKZ');
+  await expect(page.getByText(/Pellamor/)).toHaveCount(0);
+});
+
+test('an unnamed driver-protector policy is "UKZ" on the home\'s card', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.setFixture('home', {
+    ...structuredClone(HOME),
+    pendingActions: [{ ...UNNAMED[1], policyEndDate: '@today+10' }],
+  });
+  await loginAsDemo(page);
+  const homeCard = page.locator('.pending-card:visible').filter({ hasText: 'L-1' });
+  await expect(homeCard.locator('.card-title')).toHaveText('UKZ');
+  await expect(homeCard.locator('.card-name')).toHaveText('UKZ - L-1');
+  await expect(page.getByText(/Pellamor/)).toHaveCount(0);
 });
 
 test('one policy that cannot be read is left out; the others are listed', async ({

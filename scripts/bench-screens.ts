@@ -464,6 +464,8 @@ interface ListCase {
   name: string;
   /** How the list is opened from the home. */
   open(page: Page): Promise<unknown>;
+  /** Where the list is opened from, when not the home (the home's own list). */
+  leave?(page: Page): Promise<unknown>;
   selectors: string[];
   fill(n: number): Record<string, unknown>;
   fixtureName: string;
@@ -561,6 +563,27 @@ const LISTS: ListCase[] = [
     },
   },
   {
+    name: 'home pending actions',
+    open: inApp('/home'),
+    async leave(page) {
+      await inApp('/header/myprofile')(page);
+      await page.locator('wlx-myprofile .value').first().waitFor();
+    },
+    selectors: ['.pending-card'],
+    fixtureName: 'home',
+    answer: '/landing-page',
+    fill(n) {
+      const data = fixture('home');
+      const sample = (fixture('policies')['policies'] as Record<string, unknown>[])[0];
+      // Names of every length: a card takes the lines its name needs.
+      data['pendingActions'] = copies(sample, n, (c, i) => {
+        c['number'] = `VPC-H-${i}`;
+        c['name'] = 'Family car of the house '.repeat(1 + (i % 4)) + i;
+      });
+      return data;
+    },
+  },
+  {
     name: 'locator workshop map',
     async open(page) {
       await inApp('/header/locator')(page);
@@ -583,11 +606,18 @@ async function runLists(browser: Browser, base: string, layout: string, control:
         const [context, page] = await openContext(browser, layout);
         try {
           await login(page, base);
+          const away = async () => {
+            if (!list.leave) return;
+            await list.leave(page);
+            await settle(page);
+          };
+          await away();
           const first = await timed(page, list.open, list.selectors);
           await settle(page);
           // Its code is loaded now: the second visit times the list alone.
           await timed(page, inApp('/home'), ['.greeting', '.pending-card']);
           await settle(page);
+          await away();
           const loaded = await timed(page, list.open, list.selectors);
           const { toAnswer, afterAnswer } = await splitAtAnswer(page, list.answer, loaded);
           for (const [key, figure] of [

@@ -154,11 +154,12 @@ export default function (api: SandboxApi) {
     return { status: 'success' };
   });
 
+  // Deletes and updates answer with a plain record: the app reads nothing of it.
   api.post('pontek/api/deletePolicy', ({ body, db, session }) => {
     const policy = ownPolicy(db, session?.email, body.policyNumber);
     if (!policy) return reply(404, NOT_FOUND);
     store(db).policies = all(db).filter((p) => p !== policy);
-    return { status: 'success' };
+    return { response: 'Policy deleted' };
   });
 
   api.post('pontek/api/pdf_download', ({ body, db, session }) => {
@@ -203,7 +204,7 @@ export default function (api: SandboxApi) {
     insurance.coverageType = body.coverageType;
     insurance.ADDITIONAL_COVERAGE =
       typeof body.additional_coverage === 'string' ? body.additional_coverage : '[]';
-    return { status: 'success' };
+    return { response: 'Policy updated' };
   });
 
   // The content is kept in the sandbox's own store under an id of its own; the client's file
@@ -230,6 +231,6 @@ export default function (api: SandboxApi) {
       kept.push({ DOUCUMENT_NAME: name, DOUCUMENT_TYPE: type, stored: id });
     }
     store(db).documents[policy.number] = kept;
-    return { status: 'success' };
+    return { response: 'Document saved' };
   });
 }

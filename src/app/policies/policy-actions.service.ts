@@ -19,7 +19,7 @@ import { checkAnswer } from '../runtime/http/answer-shape';
 import { whenIdle } from '../runtime/idle';
 import { SOMETHING_WENT_WRONG, isSessionExpired } from '../runtime/http/request-failure';
 import { failureText } from './failure-text';
-import { POLICY_DOCUMENT, POLICY_DOCUMENTS_ANSWER } from './policy-answers';
+import { POLICY_DOCUMENT, POLICY_DOCUMENTS_ANSWER, WRITE_DONE } from './policy-answers';
 import { usableEntries } from '../runtime/http/answer-shape';
 import { PolicyDocument, PolicyRecord } from '../models/policy.models';
 import {
@@ -29,7 +29,7 @@ import {
   pictureSource,
   usableDocuments,
 } from './policy-documents';
-import { isRecord } from '../runtime/records';
+import { is } from 'valibot';
 
 export const DOCUMENTS_FAILED = SOMETHING_WENT_WRONG;
 export const UNREADABLE_DOCUMENT = 'This document could not be opened';
@@ -152,8 +152,7 @@ export class PolicyActionsService {
         if (result !== 'Yes') return;
         this.general.deletePolicy(policy).subscribe({
           next: (answer) => {
-            // Only the answer that says so is a deleted policy.
-            if (!isRecord(answer) || answer['status'] !== 'success') {
+            if (!is(WRITE_DONE, answer)) {
               this.notify(DELETE_FAILED);
               return;
             }

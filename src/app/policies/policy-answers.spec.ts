@@ -5,6 +5,7 @@ import {
   POLICIES_ANSWER,
   POLICY_DOCUMENT,
   POLICY_DOCUMENTS_ANSWER,
+  WRITE_DONE,
   readablePage,
 } from './policy-answers';
 import { usableEntries } from '../runtime/http/answer-shape';
@@ -104,5 +105,22 @@ describe('the documents answer', () => {
     ['a text entry beside a document', ['a.pdf', doc], [doc]],
   ])('%s', (_, answer, shown) => {
     expect(documentsOf(answer)).toEqual(shown);
+  });
+});
+
+describe('the answer of a write whose answer is not read', () => {
+  it.each<[string, unknown, boolean]>([
+    ['the usual success', { status: 'success' }, true],
+    ['an empty record', {}, true],
+    ['a record without a status', { response: 'Deleted' }, true],
+    ['a status of another kind', { status: 1 }, true],
+    ['a status true', { status: true }, true],
+    ['an explicit refusal', { status: false, error: 'Refused' }, false],
+    ['null', null, false],
+    ['a list', [{ status: 'success' }], false],
+    ['a text', '<html><body>Service error</body></html>', false],
+    ['a number', 1, false],
+  ])('%s: done %s', (_, answer, done) => {
+    expect(is(WRITE_DONE, answer)).toBe(done);
   });
 });

@@ -152,8 +152,7 @@ export const POLICY_ASSETS: Record<string, PolicyAsset> = {
   UN7: { path: 'ukz.svg', name: 'PA' },
   IXS: { path: 'ukz.svg', name: 'PA' },
   GYK: { path: 'ukz.svg', name: 'PA' },
-  // "UKZ" reads as a product code (the medical one's); the protector's own name stands here.
-  LQY: { path: 'ukz.svg', name: 'Pellamor Protector' },
+  LQY: { path: 'ukz.svg', name: 'UKZ' },
 };
 
 export const NO_BACK_SCREENS = ['offline', 'maintenance', 'home'];

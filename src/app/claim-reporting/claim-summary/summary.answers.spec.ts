@@ -2,7 +2,6 @@ import { of } from 'rxjs';
 import { is } from 'valibot';
 import { firstValueFrom } from 'rxjs';
 
-import { POLICY_SAVED_ANSWER } from '../../policy-details/edit-policy/edit-policy.logic';
 import {
   CLAIM_SUBMISSION_ANSWER,
   CLAIM_UPLOAD_ANSWER,
@@ -22,9 +21,6 @@ describe('the write answers', () => {
     ['upload: a list', CLAIM_UPLOAD_ANSWER, [{ status: true }], false],
     ['upload: a text', CLAIM_UPLOAD_ANSWER, 'OK', false],
     ['upload: a number', CLAIM_UPLOAD_ANSWER, 1, false],
-    ['policy save: stored', POLICY_SAVED_ANSWER, { status: 'success' }, true],
-    ['policy save: without its status', POLICY_SAVED_ANSWER, {}, false],
-    ['policy save: another status', POLICY_SAVED_ANSWER, { status: 'failed' }, false],
   ])('%s passes: %s', (_name, schema, answer, passes) => {
     expect(is(schema as typeof CLAIM_UPLOAD_ANSWER, answer)).toBe(passes);
   });

@@ -21,12 +21,13 @@ import {
   RENEW_TAG,
 } from '../pending-actions';
 import { scalarText, titleCase, upperCase } from '../../services/answer-fields';
+import { MeasuredSlotsDirective } from '../measured-scroll';
 import { VisibilityDirective } from '../visibility.directive';
 import type { HomeComponent } from './home';
 
 /** Past this many pending actions only the cards in view are drawn. */
 export const LONG_PENDING_LIST = 20;
-/** The slot of one card of a long list with its gap: it holds the tallest card. */
+/** A card of a long list with its gap, as counted until it is drawn and measured. */
 export const PENDING_SLOT_PX = 188;
 
 /** The phone body of the home; state and actions are the home screen's. */
@@ -39,6 +40,7 @@ export const PENDING_SLOT_PX = 188;
     MatIconModule,
     MatProgressSpinnerModule,
     MatSidenavModule,
+    MeasuredSlotsDirective,
     NgTemplateOutlet,
     RouterLink,
     ScrollingModule,

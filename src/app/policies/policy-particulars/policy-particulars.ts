@@ -3,8 +3,12 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   inject,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
@@ -56,6 +60,8 @@ export class PolicyParticularsComponent extends BaseComponent implements OnInit,
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly editButton = viewChild<ElementRef<HTMLElement>>('editButton');
 
   readonly narrow = narrowScreen();
   readonly handedOver = !this.isEmpty(this.staticData.perticularPolicy);
@@ -125,12 +131,14 @@ export class PolicyParticularsComponent extends BaseComponent implements OnInit,
   }
 
   /**
-   * Only a saved name closes the field: an answer without "success" or a failure says the name
-   * was not saved and keeps the field open with what was typed, to be sent again.
+   * The field closes at once and the name stays as typed, whatever the answer; one that does not
+   * say "success" is told like a failure.
    */
   async saveDetails(): Promise<void> {
+    this.edit = true;
+    // The field is gone: the focus goes back to the pencil that opened it.
+    afterNextRender(() => this.editButton()?.nativeElement.focus(), { injector: this.injector });
     const result = await this.actions.rename(this.policyInfo, false);
-    if (result === 'saved') this.edit = true;
     if (result === 'unsaved') this.actions.notify(SAVE_FAILED);
     this.changes.markForCheck();
   }

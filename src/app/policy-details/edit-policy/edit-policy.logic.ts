@@ -1,6 +1,4 @@
 /** The rules of the edit screen of a car policy held with another insurer. Pure functions. */
-import { literal, looseObject } from 'valibot';
-
 import { scalarText } from '../../services/answer-fields';
 import { fileExtension } from '../../policies/policy-documents';
 import { AdditionalCoverageEntry, PolicyDocument, PolicyRecord } from '../../models/policy.models';
@@ -206,6 +204,3 @@ export function chosenDocument(
     DOUCUMENT_TYPE: slot === 'policy' ? 'Policy Document' : 'General Conditions',
   };
 }
-
-/** The answer of the policy update and of each document upload when the back end stored it. */
-export const POLICY_SAVED_ANSWER = looseObject({ status: literal('success') });

@@ -15,19 +15,19 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { Location } from '@angular/common';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 
 import { leaveForList } from '../../policies/leave-for-list';
 import { NgxMaskDirective } from 'ngx-mask';
 import { format } from 'date-fns';
-import { Observable, filter, firstValueFrom, forkJoin, map, of } from 'rxjs';
+import { Observable, firstValueFrom, forkJoin, map, of } from 'rxjs';
 
 import {
   openGeneralDialog,
   usualMaxWidthOptions,
 } from '../../dialogs/general-dialog/open-general-dialog';
 import { failureText } from '../../policies/failure-text';
+import { WRITE_DONE } from '../../policies/policy-answers';
 import { checkAnswer } from '../../runtime/http/answer-shape';
 import { narrowScreen } from '../../platform/viewport';
 import { PolicyDocument, PolicyRecord } from '../../models/policy.models';
@@ -44,7 +44,6 @@ import {
   EditedCoverage,
   POLICY_COVERS,
   POLICY_NUMBER,
-  POLICY_SAVED_ANSWER,
   PolicyUpdateInfo,
   checkCoverageName,
   checkCoveragePremium,
@@ -113,7 +112,6 @@ export class EditPolicyComponent implements OnInit, AfterViewInit {
   private readonly dialog = inject(MatDialog);
   private readonly snackBar = inject(MatSnackBar);
   private readonly router = inject(Router);
-  private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly narrow = narrowScreen();
@@ -166,17 +164,6 @@ export class EditPolicyComponent implements OnInit, AfterViewInit {
       this.listOfCoverages = coverages;
     }
     this.fileReqObcts = { policyDoc: this.policy.policyDoc, generalDoc: this.policy.generalDoc };
-    this.startState = this.formState();
-  }
-
-  /** What Save would send: the form is unchanged while this is as it was at the start. */
-  private startState = '';
-  private formState(): string {
-    return JSON.stringify([
-      updateBody(this.policyUpdateInfo, this.listOfCoverages),
-      this.fileReqObcts.policyDoc,
-      this.fileReqObcts.generalDoc,
-    ]);
   }
 
   ngAfterViewInit(): void {
@@ -311,17 +298,15 @@ export class EditPolicyComponent implements OnInit, AfterViewInit {
     this.saving = true;
     const body = updateBody(this.policyUpdateInfo, this.listOfCoverages);
     const vehicleNumber = this.policy.vehicleDetails?.vehicleNumber ?? body['vehicleNumber'];
-    // Only an answer that says it was stored counts: nothing is written back before it.
+    // Nothing is written back before the update's answer.
     const update = this.general.updateNon_Drelm_PolicyInfo(body).pipe(
-      checkAnswer(POLICY_SAVED_ANSWER),
+      checkAnswer(WRITE_DONE),
       map(() => writeBack(this.policy, body)),
     );
     const docs: Observable<unknown>[] = [this.fileReqObcts.policyDoc, this.fileReqObcts.generalDoc]
       .filter((doc): doc is PolicyDocument => !!doc)
       .map((doc) =>
-        this.general
-          .updatePolicyDocs({ ...doc, vehicleNumber })
-          .pipe(checkAnswer(POLICY_SAVED_ANSWER)),
+        this.general.updatePolicyDocs({ ...doc, vehicleNumber }).pipe(checkAnswer(WRITE_DONE)),
       );
     try {
       await firstValueFrom(forkJoin([update, ...(docs.length ? docs : [of(null)])]));
@@ -339,11 +324,6 @@ export class EditPolicyComponent implements OnInit, AfterViewInit {
   }
 
   async saveChanges(): Promise<void> {
-    // Nothing to save: Back just leaves.
-    if (this.formState() === this.startState) {
-      void this.leave();
-      return;
-    }
     if (await this.confirm('Save Changes', 'Would you like to save changes? ')) {
       await this.updatePolicyInfo();
     } else {
@@ -365,21 +345,8 @@ export class EditPolicyComponent implements OnInit, AfterViewInit {
     return;
   }
 
-  /**
-   * Back to the details as they were entered: the editor's own history entry goes, so that Back
-   * on the details leaves them instead of reopening the editor.
-   */
   private leave(): Promise<unknown> {
-    const target = this.staticData.routePath || '/header/policydetails';
-    const previous = this.router.lastSuccessfulNavigation()?.previousNavigation?.finalUrl;
-    if (!previous || this.router.serializeUrl(previous) !== target) {
-      return this.router.navigateByUrl(target, { replaceUrl: true });
-    }
-    const arrived = firstValueFrom(
-      this.router.events.pipe(filter((event) => event instanceof NavigationEnd)),
-    );
-    this.location.back();
-    return arrived;
+    return this.router.navigateByUrl(this.staticData.routePath || '/header/policydetails');
   }
 
   private confirm(headerText: string, body: string): Promise<boolean> {

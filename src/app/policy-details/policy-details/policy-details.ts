@@ -3,8 +3,12 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
   OnInit,
+  afterNextRender,
   inject,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Location } from '@angular/common';
@@ -28,6 +32,7 @@ import {
 import { numberToDelimetrs, yearShare } from '../../policies/policy-format';
 import { normaliseAdditionalCoverage, policyStatusClass } from '../../policies/policy-record';
 import { narrowScreen } from '../../platform/viewport';
+import { FocusOnShowDirective } from '../../shell/focus-on-show.directive';
 import { BaseComponent } from '../../runtime/base-component';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
@@ -38,6 +43,7 @@ import { TravelSectionComponent } from './travel-section';
 @Component({
   selector: 'wlx-policydetails',
   imports: [
+    FocusOnShowDirective,
     FormsModule,
     MatFormFieldModule,
     MatIconModule,
@@ -57,6 +63,8 @@ export class PolicyDetailsComponent extends BaseComponent implements OnInit, Aft
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly editButton = viewChild<ElementRef<HTMLElement>>('editButton');
 
   readonly narrow = narrowScreen();
   /** Nothing was handed over (a reload): the screen leaves for the list at once. */
@@ -144,13 +152,17 @@ export class PolicyDetailsComponent extends BaseComponent implements OnInit, Aft
       void this.router.navigate(['/header/editpolicy']);
       return;
     }
-    if (action === 'edit') {
-      this.showInput = true;
-      return;
+    this.showInput = !this.showInput;
+    if (action === 'save') {
+      // The field is gone: the focus goes back to the pencil that opened it.
+      afterNextRender(() => this.editButton()?.nativeElement.focus(), {
+        injector: this.injector,
+      });
+      void this.saveName();
     }
-    void this.saveName();
   }
 
+  /** The name stays as typed whatever the answer; only a stored one turns "add" into "update". */
   private async saveName(): Promise<void> {
     this.editPayload = {
       action: this.policyInfo.editAction === 'update' ? 'update' : 'add',
@@ -158,8 +170,6 @@ export class PolicyDetailsComponent extends BaseComponent implements OnInit, Aft
       policyName: this.policyInfo.name,
     };
     const result = await this.actions.rename(this.policyInfo);
-    // A name not stored stays in the open field, to be corrected or sent again.
-    if (result === 'saved') this.showInput = false;
     this.changes.markForCheck();
     if (result === 'unsaved') this.actions.notify('Connectovity Issue');
   }

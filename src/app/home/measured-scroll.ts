@@ -1,0 +1,143 @@
+import {
+  CdkVirtualScrollViewport,
+  VIRTUAL_SCROLL_STRATEGY,
+  VirtualScrollStrategy,
+} from '@angular/cdk/scrolling';
+import { Directive, effect, forwardRef, input } from '@angular/core';
+import { Subject, distinctUntilChanged } from 'rxjs';
+
+import { SlotSizes } from './slot-sizes';
+
+/**
+ * A virtual list whose slots take the height of what they hold: each drawn slot is measured (also
+ * when its content grows later, as a Renew button does), and a slot not drawn yet counts at the
+ * average of those measured.
+ */
+export class MeasuredScrollStrategy implements VirtualScrollStrategy {
+  private readonly indexChange = new Subject<number>();
+  readonly scrolledIndexChange = this.indexChange.pipe(distinctUntilChanged());
+  private viewport: CdkVirtualScrollViewport | null = null;
+  private resizes: ResizeObserver | null = null;
+  private sizes = new SlotSizes(0, 188);
+
+  constructor(
+    private estimate: number,
+    private minBufferPx: number,
+    private maxBufferPx: number,
+  ) {}
+
+  setSizes(estimate: number, minBufferPx: number, maxBufferPx: number): void {
+    this.estimate = estimate;
+    this.minBufferPx = minBufferPx;
+    this.maxBufferPx = maxBufferPx;
+    this.sizes.setEstimate(estimate);
+    this.update();
+  }
+
+  attach(viewport: CdkVirtualScrollViewport): void {
+    this.viewport = viewport;
+    this.sizes = new SlotSizes(viewport.getDataLength(), this.estimate);
+    const wrapper = this.contentWrapper();
+    if (wrapper && typeof ResizeObserver !== 'undefined') {
+      this.resizes = new ResizeObserver(() => this.measure());
+      this.resizes.observe(wrapper);
+    }
+    this.update();
+  }
+
+  detach(): void {
+    this.resizes?.disconnect();
+    this.resizes = null;
+    this.indexChange.complete();
+    this.viewport = null;
+  }
+
+  onContentScrolled(): void {
+    this.update();
+  }
+
+  onDataLengthChanged(): void {
+    const length = this.viewport?.getDataLength() ?? 0;
+    if (length !== this.sizes.length) this.sizes = new SlotSizes(length, this.estimate);
+    this.update();
+  }
+
+  onContentRendered(): void {
+    this.measure();
+  }
+
+  onRenderedOffsetChanged(): void {
+    // The offset is this strategy's own: nothing to learn from it.
+  }
+
+  scrollToIndex(index: number, behavior: ScrollBehavior): void {
+    this.viewport?.scrollToOffset(this.sizes.offsetOf(index), behavior);
+  }
+
+  private contentWrapper(): HTMLElement | null {
+    const host = this.viewport?.getElementRef().nativeElement;
+    return host?.querySelector<HTMLElement>('.cdk-virtual-scroll-content-wrapper') ?? null;
+  }
+
+  /** Takes the height of every drawn slot; a change moves the slots below it and the total. */
+  private measure(): void {
+    const viewport = this.viewport;
+    const wrapper = this.contentWrapper();
+    if (!viewport || !wrapper) return;
+    const start = viewport.getRenderedRange().start;
+    let changed = false;
+    Array.from(wrapper.children).forEach((slot, i) => {
+      const height = slot.getBoundingClientRect().height;
+      if (height > 0 && this.sizes.set(start + i, height)) changed = true;
+    });
+    if (changed) this.update();
+  }
+
+  private update(): void {
+    const viewport = this.viewport;
+    if (!viewport) return;
+    const sizes = this.sizes;
+    viewport.setTotalContentSize(sizes.total());
+    const top = viewport.measureScrollOffset();
+    const bottom = top + viewport.getViewportSize();
+    const current = viewport.getRenderedRange();
+    const covered =
+      current.end > current.start &&
+      current.end <= sizes.length &&
+      sizes.offsetOf(current.start) <= Math.max(0, top - this.minBufferPx) &&
+      (sizes.offsetOf(current.end) >= bottom + this.minBufferPx || current.end === sizes.length);
+    const range = covered
+      ? current
+      : {
+          start: sizes.indexAt(top - this.maxBufferPx),
+          end: Math.min(sizes.length, sizes.indexAt(bottom + this.maxBufferPx) + 1),
+        };
+    viewport.setRenderedRange(range);
+    viewport.setRenderedContentOffset(sizes.offsetOf(range.start));
+    this.indexChange.next(sizes.indexAt(top));
+  }
+}
+
+/** `[wlxMeasuredSlots]` on a viewport: slots as tall as their content, `estimate` until drawn. */
+@Directive({
+  selector: 'cdk-virtual-scroll-viewport[wlxMeasuredSlots]',
+  providers: [
+    {
+      provide: VIRTUAL_SCROLL_STRATEGY,
+      useFactory: (slots: MeasuredSlotsDirective) => slots.strategy,
+      deps: [forwardRef(() => MeasuredSlotsDirective)],
+    },
+  ],
+})
+export class MeasuredSlotsDirective {
+  readonly wlxMeasuredSlots = input.required<number>();
+  readonly minBufferPx = input(400);
+  readonly maxBufferPx = input(800);
+  readonly strategy = new MeasuredScrollStrategy(188, 400, 800);
+
+  constructor() {
+    effect(() =>
+      this.strategy.setSizes(this.wlxMeasuredSlots(), this.minBufferPx(), this.maxBufferPx()),
+    );
+  }
+}

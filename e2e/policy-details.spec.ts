@@ -346,7 +346,7 @@ test.describe('policy details', () => {
     });
   }
 
-  test('renaming an unnamed policy sends "add", then "update"; a blank name is refused', async ({
+  test('renaming an unnamed policy sends "add", then "update"; a blank name is sent as typed', async ({
     page,
     sandbox,
   }) => {
@@ -355,8 +355,11 @@ test.describe('policy details', () => {
     await header(page).getByRole('button', { name: 'Edit' }).click();
     await field.fill('   ');
     await header(page).getByRole('button', { name: 'Save name' }).click();
-    await expect(snackbar(page)).toContainText('Please enter Policy Name');
     await expect(field).toHaveCount(0);
+    await expect
+      .poll(async () => (await sandbox.requests('pontek/api/updatepolicyname')).length)
+      .toBe(1);
+    await expect(snackbar(page)).toHaveCount(0);
     await header(page).getByRole('button', { name: 'Edit' }).click();
     await field.fill('Family car');
     await header(page).getByRole('button', { name: 'Save name' }).click();
@@ -367,7 +370,8 @@ test.describe('policy details', () => {
     await expect(header(page)).toContainText('Family car 2');
     const sent = (await sandbox.requests('pontek/api/updatepolicyname')).map((r) => r.body);
     expect(sent).toEqual([
-      { action: 'add', policyNo: 'VPC2027100020', policyName: 'Family car' },
+      { action: 'add', policyNo: 'VPC2027100020', policyName: '   ' },
+      { action: 'update', policyNo: 'VPC2027100020', policyName: 'Family car' },
       { action: 'update', policyNo: 'VPC2027100020', policyName: 'Family car 2' },
     ]);
   });

@@ -147,10 +147,11 @@ export default function (api: SandboxApi) {
   api.post('pontek/api/updatepolicyname', ({ body, db, session }) => {
     const policy = ownPolicy(db, session?.email, body.policyNo);
     if (!policy) return reply(404, NOT_FOUND);
-    if (typeof body.policyName !== 'string' || !body.policyName.trim()) {
+    if (typeof body.policyName !== 'string') {
       return reply(400, { status: 400, response: 'Please enter a policy name' });
     }
-    policy['name'] = body.policyName.trim();
+    // A blank name leaves the policy unnamed: the list names it after its product again.
+    policy['name'] = body.policyName.trim() ? body.policyName : null;
     return { status: 'success' };
   });
 

@@ -33,12 +33,11 @@ import { is } from 'valibot';
 
 export const DOCUMENTS_FAILED = SOMETHING_WENT_WRONG;
 export const UNREADABLE_DOCUMENT = 'This document could not be opened';
-export const NAME_REQUIRED = 'Please enter Policy Name';
 export const SAVE_FAILED = 'Something went wrong while saving';
 export const DELETE_FAILED = 'Something went wrong while deleting the policy';
 export const DELETED = 'Policy has been deleted succesfully!';
 
-export type RenameResult = 'saved' | 'refused' | 'unsaved' | 'failed';
+export type RenameResult = 'saved' | 'unsaved' | 'failed';
 
 /** Documents, rename and delete: what the details and particulars screens both offer. */
 @Injectable({ providedIn: 'root' })
@@ -103,16 +102,12 @@ export class PolicyActionsService {
   }
 
   /**
-   * Sends the policy's name as typed. A blank name is not sent. "add" until the first name
-   * was stored, "update" after. `ownText` false shows "Something went wrong while saving" for
+   * Sends the policy's name as typed, a blank one too. "add" until the first name was stored,
+   * "update" after. `ownText` false shows "Something went wrong while saving" for
    * every failure, never the answer's own text.
    */
   async rename(policy: PolicyRecord, ownText = true): Promise<RenameResult> {
-    const policyName = typeof policy.name === 'string' ? policy.name.trim() : '';
-    if (!policyName) {
-      this.notify(NAME_REQUIRED);
-      return 'refused';
-    }
+    const policyName = typeof policy.name === 'string' ? policy.name : '';
     const body = {
       action: policy.editAction === 'update' ? 'update' : 'add',
       policyNo: policy.number,

@@ -304,6 +304,23 @@ test.describe('summary', () => {
     expect(popups).toBe(0);
   });
 
+  test('a second refreshed premium without a page is taken as any answer: no notice again', async ({
+    page,
+    sandbox,
+  }) => {
+    await setCheckout(sandbox, { refreshAnswers: 2 });
+    await openSummary(page, sandbox, false);
+    await acceptAll(page);
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    const notice = dialogWithText(page, 'Your Motor premium has been refreshed');
+    await notice.getByRole('button', { name: 'Close' }).click();
+    await expect(notice).toHaveCount(0);
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await expect(snack(page)).toContainText('Error Occured while generating quote');
+    await expect(notice).toHaveCount(0);
+    expect(await sandbox.requests('pontek/api/motor_transaction')).toHaveLength(2);
+  });
+
   test('a chosen Pellamor Tarvick Plus: its own premium on the summary and in the payment', async ({
     page,
     sandbox,

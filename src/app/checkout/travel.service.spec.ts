@@ -112,7 +112,7 @@ describe('TravelService', () => {
     },
   );
 
-  it('leaves out a list entry without its texts; an answer that is no list fails', () => {
+  it('leaves out a list entry without its texts; a list of nothing but such entries fails', () => {
     const travel = service();
     const lists: unknown[] = [];
     const failed: string[] = [];
@@ -128,7 +128,7 @@ describe('TravelService', () => {
       { CODE: 'WP', DESCRIPTION: 'WP', POSTCODE_FROM: '50000', POSTCODE_TO: '60000' },
       { CODE: 'X', DESCRIPTION: 'X', POSTCODE_FROM: 1, POSTCODE_TO: '2' },
     ]);
-    http.expectOne('pontek/api/gender').flush({});
+    http.expectOne('pontek/api/gender').flush([{ CODE: 'M' }, null]);
     expect(lists).toEqual([
       [{ CODE: 'MAL', DESCRIPTION: 'MALAYSIA' }],
       [{ CODE: 'WP', DESCRIPTION: 'WP', POSTCODE_FROM: '50000', POSTCODE_TO: '60000' }],

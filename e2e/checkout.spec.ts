@@ -1278,8 +1278,13 @@ test.describe('the outcome of a page left open elsewhere', () => {
     await expect(page).toHaveURL(/\/claims\/lossdetails$/);
     await expect(description).toHaveValue('Rear bumper hit at the junction');
     await told.getByRole('button', { name: 'View' }).click();
-    await expect(page.getByRole('dialog').getByText('Congratulations')).toBeVisible();
+    const status = page.getByRole('dialog').filter({ hasText: 'Congratulations' });
+    await expect(status).toBeVisible();
     await expect(page).toHaveURL(/\/claims\/lossdetails$/);
+    // Its Home leads home, and the status goes with the claim screen.
+    await status.getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(status).toHaveCount(0);
   });
 
   test('on the home: said there, and the renewal is not loaded again', async ({

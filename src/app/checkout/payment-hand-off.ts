@@ -1,7 +1,8 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { Router } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
+import { filter } from 'rxjs';
 
 import { openGeneralDialog } from '../dialogs/general-dialog/open-general-dialog';
 import { hasPhoneBridge } from '../platform/phone-bridge';
@@ -277,12 +278,17 @@ export class PaymentHandOff {
       void this.router.navigate(['/motor/paymentstatus']);
       return;
     }
-    void import('./motor-payment-status/motor-payment-status').then((m) =>
-      this.dialog.open(m.MotorPaymentStatusComponent, {
+    void import('./motor-payment-status/motor-payment-status').then((m) => {
+      const ref = this.dialog.open(m.MotorPaymentStatusComponent, {
         width: '600px',
         maxWidth: '100vw',
         panelClass: ['payment-status-dialog'],
-      }),
-    );
+      });
+      // Its Home and Done lead away; the screen goes with the one it was shown over.
+      const moves = this.router.events
+        .pipe(filter((event) => event instanceof NavigationStart))
+        .subscribe(() => ref.close());
+      ref.afterClosed().subscribe(() => moves.unsubscribe());
+    });
   }
 }

@@ -304,6 +304,23 @@ test.describe('summary', () => {
     expect(popups).toBe(0);
   });
 
+  test('a second refreshed premium without a page is taken as any answer: no notice again', async ({
+    page,
+    sandbox,
+  }) => {
+    await setCheckout(sandbox, { refreshAnswers: 2 });
+    await openSummary(page, sandbox, false);
+    await acceptAll(page);
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    const notice = dialogWithText(page, 'Your Motor premium has been refreshed');
+    await notice.getByRole('button', { name: 'Close' }).click();
+    await expect(notice).toHaveCount(0);
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await expect(snack(page)).toContainText('Error Occured while generating quote');
+    await expect(notice).toHaveCount(0);
+    expect(await sandbox.requests('pontek/api/motor_transaction')).toHaveLength(2);
+  });
+
   test('a chosen Pellamor Tarvick Plus: its own premium on the summary and in the payment', async ({
     page,
     sandbox,
@@ -449,9 +466,9 @@ test.describe('payment window', () => {
     expect(await sandbox.requests('pontek/api/getTransaction')).toHaveLength(1);
     expect(await sandbox.requests('pontek/api/getPolicyData')).toHaveLength(1);
     expect(await sandbox.requests('pontek/api/motor_transaction')).toHaveLength(1);
-    // The gateway has recorded nothing for a window closed without a choice.
-    await expect(page.getByText('We could not confirm your payment yet')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
+    // The gateway has recorded nothing for a window closed without a choice: not paid.
+    await expect(page.getByText("We couldn't proceed your payment.")).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
     // The status screen's frame offers no Cancel, in either layout.
     await expect(page.locator('.desktop-header, .phone-header')).toBeVisible();
     await expect(page.getByRole('button', { name: /^cancel$/i })).toHaveCount(0);
@@ -535,20 +552,25 @@ test.describe('payment window', () => {
   for (const [name, answer] of [
     ['no entry (the gateway has recorded nothing yet)', []],
     ['an entry without a status yet', [{ payment_status: '', merchant_reference_num: 'M' }]],
+    ['an entry without any status', [{ merchant_reference_num: 'M' }]],
+    // Only the first entry is read: a later paid one never stands in for it.
+    [
+      'a first entry of status 4 before a paid one',
+      [{ payment_status: 4 }, { payment_status: '00' }],
+    ],
   ] as const) {
-    test(`after Pay, a transaction lookup with ${name}: not confirmed, Check again`, async ({
+    test(`after Pay, a transaction lookup with ${name}: unpaid, Try Again`, async ({
       page,
       sandbox,
     }) => {
       await sandbox.scenario({ path: 'pontek/api/getTransaction', status: 200, body: answer });
       const popup = await payFromSummary(page, sandbox);
       await popup.getByRole('button', { name: 'Pay' }).click();
-      await expect(page.getByText('We could not confirm your payment yet')).toBeVisible({
+      await expect(page.getByText("We couldn't proceed your payment.")).toBeVisible({
         timeout: 10_000,
       });
-      await expect(page.getByText("We couldn't proceed your payment.")).toHaveCount(0);
-      await expect(page.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
-      await expect(page.getByRole('button', { name: 'Check again' })).toBeVisible();
+      await expect(page.getByText('We could not confirm your payment yet')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
     });
   }
 
@@ -599,8 +621,6 @@ test.describe('payment window', () => {
 });
 
 test.describe('one payment per renewal', () => {
-  const alreadyPaid = (page: Page) => page.getByText('This renewal has already been paid');
-
   /** A second tab of the logged-in browser: the remembered customer logs in, rates, and is on the summary. */
   async function openSummaryInSecondTab(page: Page): Promise<void> {
     await page.goto('/login');
@@ -623,7 +643,7 @@ test.describe('one payment per renewal', () => {
     await expect(page.getByText('Total Payable')).toBeVisible();
   }
 
-  test('two tabs that each rate the renewal get one payment, paid once', async ({
+  test('two tabs that each rate the renewal: the later request replaces the open payment, paid once', async ({
     page,
     context,
     sandbox,
@@ -640,23 +660,25 @@ test.describe('one payment per renewal', () => {
     const secondWindow = second.waitForEvent('popup');
     await second.getByRole('button', { name: 'Make Payment' }).click();
     const pay2 = await secondWindow;
-    const reference = (await pay1.locator('#ref').textContent()) ?? '';
-    expect(reference).toMatch(/^REF-/);
-    await expect(pay2.locator('#ref')).toHaveText(reference);
+    const first = await referenceOf(pay1);
+    const reference = await referenceOf(pay2);
+    expect([first, reference]).toEqual([
+      expect.stringMatching(/^REF-/),
+      expect.stringMatching(/^REF-/),
+    ]);
+    // Each tab's rating has its own reference: another request, so another payment.
+    expect(reference).not.toBe(first);
     await pay1.getByRole('button', { name: 'Pay' }).click();
-    await expect(page.getByText('Congratulations')).toBeVisible({ timeout: 15_000 });
-    await pay2.getByRole('button', { name: 'Pay' }).click();
-    // The same payment, paid: its registration has moved on with the first tab's lookup.
-    await expect(second.getByText(/^(Congratulations|JPJ Status Success)$/)).toBeVisible({
+    await expect(page.getByText("We couldn't proceed your payment.")).toBeVisible({
       timeout: 15_000,
     });
-    const looked = await sandbox.requests('pontek/api/getTransaction');
-    expect(new Set(looked.map((r) => (r.body as Rec)['referenceNumber']))).toEqual(
-      new Set([reference]),
-    );
+    await pay2.getByRole('button', { name: 'Pay' }).click();
+    await expect(second.getByText('Congratulations')).toBeVisible({ timeout: 15_000 });
+    expect((await recorded(page, first))['payment_status']).toBe('05');
+    expect((await recorded(page, reference))['payment_status']).toBe('00');
   });
 
-  test("after one tab has paid, the other tab's Make Payment is refused and offers My Policies", async ({
+  test("after one tab has paid, the other tab's Make Payment is refused with the back end's text", async ({
     page,
     context,
     sandbox,
@@ -675,15 +697,15 @@ test.describe('one payment per renewal', () => {
     let popups = 0;
     second.on('popup', () => popups++);
     await second.getByRole('button', { name: 'Make Payment' }).click();
-    await expect(alreadyPaid(second)).toBeVisible();
+    await expect(snack(second)).toContainText('This renewal has already been paid');
     await expect(second.locator('.gd-payment')).toHaveCount(0);
     expect(await sandbox.requests('pontek/api/motor_transaction')).toHaveLength(2);
-    await second.getByRole('button', { name: 'My Policies' }).click();
-    await expect(second).toHaveURL(/\/header\/policies$/);
+    await expect(second.getByRole('button', { name: 'My Policies' })).toHaveCount(0);
+    await expect(second).toHaveURL(/\/motor\/motorsummary$/);
     expect(popups).toBe(0);
   });
 
-  test('Back while the payment page is open: its outcome is still asked when it closes', async ({
+  test('Back while the payment page is open: the same request brings it forward, its outcome is asked when it closes', async ({
     page,
     sandbox,
   }) => {
@@ -692,19 +714,23 @@ test.describe('one payment per renewal', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/motor\/roadTax$/);
     await expect(page.locator('.gd-payment')).toHaveCount(0);
-    // Make Payment again while that page is open starts no second payment.
+    // Make Payment again with the same request while that page is open: that page, no other.
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByText('Total Payable')).toBeVisible();
+    let popups = 0;
+    page.on('popup', () => popups++);
     await page.getByRole('button', { name: 'Make Payment' }).click();
+    await expect.poll(() => sandbox.requests('pontek/api/motor_transaction')).toHaveLength(2);
+    await page.waitForTimeout(300);
+    expect([popups, pay.isClosed()]).toEqual([0, false]);
     await pay.getByRole('button', { name: 'Pay' }).click();
     await expect(page).toHaveURL(/\/motor\/paymentstatus$/, { timeout: 15_000 });
     await expect(page.getByText('Congratulations')).toBeVisible();
-    expect(await sandbox.requests('pontek/api/motor_transaction')).toHaveLength(1);
     expect(await sandbox.requests('pontek/api/getTransaction')).toHaveLength(1);
     // A later payment of this renewal is refused, not opened again.
     await navigateInApp(page, '/motor/motorsummary');
     await page.getByRole('button', { name: 'Make Payment' }).click();
-    await expect(alreadyPaid(page)).toBeVisible();
+    await expect(snack(page)).toContainText('This renewal has already been paid');
   });
 
   test('a payment answer that comes after the summary was left opens nothing', async ({
@@ -762,7 +788,8 @@ test.describe('in-app browser on a phone', () => {
     expect((await openedInApp(page))[0].closed).toBe(true);
     await expect(page).toHaveURL(/\/motor\/paymentstatus$/);
     expect(await sandbox.requests('pontek/api/getTransaction')).toHaveLength(1);
-    await expect(page.getByText('We could not confirm your payment yet')).toBeVisible();
+    await expect(page.getByText("We couldn't proceed your payment.")).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
   });
 });
 
@@ -1034,5 +1061,267 @@ test.describe('road tax amount failures', () => {
     await page.getByRole('button', { name: 'Make Payment' }).click();
     await popup;
     await expect(snack(page).filter({ hasText: 'Please agree' })).toHaveCount(0);
+  });
+});
+
+/** The Total Payable the summary shows, as a number. */
+async function shownTotal(page: Page): Promise<number> {
+  const text = (await page.locator('.ms-total').textContent()) ?? '';
+  return Number(text.replace(/[^\d.-]/g, ''));
+}
+
+/** The payment as the back end recorded it, looked up in the customer's own session. */
+async function recorded(page: Page, reference: string): Promise<Rec> {
+  const answer = await page.request.post('/api/pontek/api/getTransaction', {
+    headers: { 'content-type': 'application/json', vexo: 'required' },
+    data: { referenceNumber: reference },
+  });
+  return ((await answer.json()) as Rec[])[0];
+}
+
+const referenceOf = async (pay: Page) => (await pay.locator('#ref').textContent()) ?? '';
+
+/** From the summary back to road tax, renewed now: a larger Total Payable, all boxes ticked. */
+async function renewRoadTaxNow(page: Page, sandbox: SandboxControl): Promise<void> {
+  await navigateInApp(page, '/motor/roadTax');
+  await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
+  await renewRoadTax(page, sandbox);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Total Payable')).toBeVisible();
+  await acceptAll(page);
+  await page.getByRole('checkbox', { name: /I agree if there are differences/ }).check();
+}
+
+test.describe('the amount paid is the amount shown', () => {
+  test('a page closed unpaid, then another cover: the new amount is paid, the first payment is cancelled', async ({
+    page,
+    sandbox,
+  }) => {
+    const first = await payFromSummary(page, sandbox);
+    const before = await shownTotal(page);
+    const firstRef = await referenceOf(first);
+    await first.close();
+    await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible({ timeout: 10_000 });
+    await renewRoadTaxNow(page, sandbox);
+    const shown = await shownTotal(page);
+    expect(shown).toBeGreaterThan(before);
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    const second = await popup;
+    const secondRef = await referenceOf(second);
+    expect(secondRef).not.toBe(firstRef);
+    await second.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Congratulations')).toBeVisible({ timeout: 10_000 });
+    const paid = await recorded(page, secondRef);
+    expect([paid['payment_status'], (paid['policy_object'] as Rec)['totalPremium']]).toEqual([
+      '00',
+      shown,
+    ]);
+    expect((await recorded(page, firstRef))['payment_status']).toBe('05');
+  });
+
+  test('a refreshed amount closed unpaid, then the summary anew: the amount shown last is paid', async ({
+    page,
+    sandbox,
+  }) => {
+    await setCheckout(sandbox, { refreshAnswers: 1 });
+    await openSummary(page, sandbox, false);
+    await acceptAll(page);
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    const notice = dialogWithText(page, 'Your Motor premium has been refreshed');
+    await notice.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('.ms-total')).toHaveText('RM 1,234.56');
+    let popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    const first = await popup;
+    await first.close();
+    await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible({ timeout: 10_000 });
+    await navigateInApp(page, '/motor/motorsummary');
+    await expect(page.getByText('Total Payable')).toBeVisible();
+    const shown = await shownTotal(page);
+    popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    const second = await popup;
+    const secondRef = await referenceOf(second);
+    await second.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Congratulations')).toBeVisible({ timeout: 10_000 });
+    const paid = await recorded(page, secondRef);
+    expect((paid['policy_object'] as Rec)['totalPremium']).toBe(shown);
+    const sent = await sandbox.requests('pontek/api/motor_transaction');
+    expect((sent.at(-1)!.body as Rec)['totalPremium']).toBe(shown);
+  });
+
+  test('a page still open, then another cover: Make Payment closes it and opens the new payment', async ({
+    page,
+    sandbox,
+  }) => {
+    const first = await payFromSummary(page, sandbox);
+    const firstRef = await referenceOf(first);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/motor\/roadTax$/);
+    await renewRoadTax(page, sandbox);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await acceptAll(page);
+    await page.getByRole('checkbox', { name: /I agree if there are differences/ }).check();
+    const shown = await shownTotal(page);
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    const second = await popup;
+    await expect.poll(() => first.isClosed()).toBe(true);
+    expect(await sandbox.requests('pontek/api/motor_transaction')).toHaveLength(2);
+    const secondRef = await referenceOf(second);
+    await second.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Congratulations')).toBeVisible({ timeout: 10_000 });
+    // The first page's closing is no outcome of its own: only the new payment is looked up.
+    const looked = await sandbox.requests('pontek/api/getTransaction');
+    expect(looked.map((r) => (r.body as Rec)['referenceNumber'])).toEqual([secondRef]);
+    const paid = await recorded(page, secondRef);
+    expect((paid['policy_object'] as Rec)['totalPremium']).toBe(shown);
+    expect((await recorded(page, firstRef))['payment_status']).toBe('05');
+  });
+
+  test('a paid renewal asked for again under another spelling of its number is still refused', async ({
+    page,
+    sandbox,
+  }) => {
+    const pay = await payFromSummary(page, sandbox);
+    await pay.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Congratulations')).toBeVisible({ timeout: 10_000 });
+    const stored = (await sandbox.requests('pontek/api/motor_transaction'))[0].body as Rec;
+    const number = String(stored['policyNumber']);
+    const send = (policyNumber: unknown, extra: Rec = {}) =>
+      page.request.post('/api/pontek/api/motor_transaction', {
+        headers: { 'content-type': 'application/json', vexo: 'required' },
+        data: { ...stored, policyNumber, ...extra },
+      });
+    for (const spelling of [number + ' ', ' ' + number.toLowerCase()]) {
+      expect((await send(spelling)).status()).toBe(409);
+    }
+    for (const bad of [[number], undefined, 7, '  ']) expect((await send(bad)).status()).toBe(400);
+    for (const totalPremium of [-500, 0, 1e308, 'NaN', null]) {
+      expect((await send(number, { totalPremium })).status()).toBe(400);
+    }
+    // Another customer's policy, however written, is refused before anything is made.
+    expect((await send(' vpc2027900900 ')).status()).toBe(403);
+  });
+});
+
+test.describe('no payment for a figure that cannot be a price', () => {
+  for (const [name, change] of [
+    ['a basic premium of -5000', { basicPremium: -5000 }],
+    ['a basic premium of 1e308', { basicPremium: 1e308 }],
+    ['a basic premium of "NaN"', { basicPremium: 'NaN' }],
+  ] as const) {
+    test(`a rating with ${name}: the rating's message, no payment request`, async ({
+      page,
+      sandbox,
+    }) => {
+      await page.route('**/api/pontek/api/basicpremium', async (route) => {
+        const answer = (await (await route.fetch()).json()) as Rec;
+        await route.fulfill({ json: { ...answer, ...change } });
+      });
+      await openSummary(page, sandbox, false);
+      await acceptAll(page);
+      await closeMessageBars(page);
+      await page.getByRole('button', { name: 'Make Payment' }).click();
+      await expect(snack(page)).toContainText('Error occured while getting basic premium');
+      expect(await sandbox.requests('pontek/api/motor_transaction')).toHaveLength(0);
+    });
+  }
+
+  for (const amountPayable of [-500, 1e308]) {
+    test(`a refreshed Total Payable of ${amountPayable}: no payment request for it`, async ({
+      page,
+      sandbox,
+    }) => {
+      await setCheckout(sandbox, {
+        refreshAnswers: 1,
+        refreshedPremium: { ...(CHECKOUT['refreshedPremium'] as Rec), amountPayable },
+      });
+      await openSummary(page, sandbox, false);
+      await acceptAll(page);
+      await page.getByRole('button', { name: 'Make Payment' }).click();
+      await dialogWithText(page, 'Your Motor premium has been refreshed')
+        .getByRole('button', { name: 'Close' })
+        .click();
+      await page.getByRole('button', { name: 'Make Payment' }).click();
+      await expect(snack(page)).toContainText('Error occured while getting basic premium');
+      expect(await sandbox.requests('pontek/api/motor_transaction')).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('the outcome of a page left open elsewhere', () => {
+  test('on a claim being typed: said there, the description kept; "View" shows the status', async ({
+    page,
+    sandbox,
+  }) => {
+    const pay = await payFromSummary(page, sandbox);
+    await navigateInApp(page, '/claims/myclaims');
+    await expect(page.locator('wlx-myclaims')).toBeAttached();
+    if (isPhone(page)) {
+      await page.getByRole('button', { name: 'Add' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
+    } else {
+      await page.locator('.claims-back-bar').getByRole('button', { name: 'Add' }).click();
+    }
+    await page.getByRole('button', { name: 'Motor' }).click();
+    await page.getByRole('button', { name: 'Accident' }).click();
+    await page.locator('.vehicle-row').filter({ hasText: 'WXY 1234' }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page).toHaveURL(/\/claims\/lossdetails$/);
+    const description = page.getByLabel('Describe Incident (Mandatory)');
+    await description.fill('Rear bumper hit at the junction');
+    await pay.getByRole('button', { name: 'Pay' }).click();
+    const told = snack(page).filter({ hasText: 'Congratulations. Your payment is successful.' });
+    await expect(told).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/claims\/lossdetails$/);
+    await expect(description).toHaveValue('Rear bumper hit at the junction');
+    await told.getByRole('button', { name: 'View' }).click();
+    const status = page.getByRole('dialog').filter({ hasText: 'Congratulations' });
+    await expect(status).toBeVisible();
+    await expect(page).toHaveURL(/\/claims\/lossdetails$/);
+    // Its Home leads home, and the status goes with the claim screen.
+    await status.getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(status).toHaveCount(0);
+  });
+
+  test('on the home: said there, and the renewal is not loaded again', async ({
+    page,
+    sandbox,
+  }) => {
+    const pay = await payFromSummary(page, sandbox);
+    await navigateInApp(page, '/home');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('wlx-loader')).toHaveCount(0);
+    const ratings = (await sandbox.requests('pontek/api/basicpremium')).length;
+    const loads = (await sandbox.requests('pontek/api/vehicle_info')).length;
+    await pay.getByRole('button', { name: 'Cancel' }).click();
+    const told = snack(page).filter({ hasText: "We couldn't proceed your payment." });
+    await expect(told).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/home$/);
+    await page.waitForTimeout(500);
+    expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(ratings);
+    expect(await sandbox.requests('pontek/api/vehicle_info')).toHaveLength(loads);
+    await told.getByRole('button', { name: 'View' }).click();
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'Try Again' })).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+test.describe('logout and the payment page', () => {
+  test('logging out closes the page the app opened, and asks nothing about it', async ({
+    page,
+    sandbox,
+  }) => {
+    const pay = await payFromSummary(page, sandbox);
+    await page.goBack();
+    await expect(page.locator('.gd-payment')).toHaveCount(0);
+    await navigateInApp(page, '/login');
+    await expect.poll(async () => (await sandbox.requests('logout')).length).toBeGreaterThan(0);
+    await expect.poll(() => pay.isClosed()).toBe(true);
+    await page.waitForTimeout(1500);
+    expect(await sandbox.requests('pontek/api/getTransaction')).toHaveLength(0);
   });
 });

@@ -101,7 +101,7 @@ test.describe('each customer sees only their own data', () => {
     const headers = { 'content-type': 'application/json', vexo: 'required' };
     const payment = await page.request.post('/api/pontek/api/motor_transaction', {
       headers,
-      data: { policyNumber: 'VPC2027900900', referenceNumber: 'RATE-1' },
+      data: { policyNumber: 'VPC2027900900', referenceNumber: 'RATE-1', totalPremium: 1081.63 },
     });
     const { referenceNumber } = (await payment.json()) as { referenceNumber: string };
     await page.request.post('/api/sandbox-payment/outcome', {

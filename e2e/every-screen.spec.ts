@@ -322,8 +322,8 @@ const SCREENS: Screen[] = [
       await page.getByRole('button', { name: 'Make Payment' }).click();
       await (await popup).close();
       await expect(page).toHaveURL(/\/motor\/paymentstatus$/);
-      // Closed without a choice: the gateway has recorded nothing yet.
-      await expect(page.getByText('We could not confirm your payment yet')).toBeVisible();
+      // Closed without a choice: the gateway has recorded nothing, so not paid.
+      await expect(page.getByText("We couldn't proceed your payment.")).toBeVisible();
     },
   },
   {

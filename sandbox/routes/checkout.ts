@@ -18,12 +18,35 @@ interface Transaction {
   payment_status: string;
   policy_object: unknown;
   jpjLookups: number;
-  /** The policy whose renewal it pays, as the request named it (JSON). */
+  /** The policy whose renewal it pays, as the back end stores its number. */
   policy: string;
+  /** The request it was made for, its keys sorted: the same request gets the same payment. */
+  request: string;
 }
 
 const PAID = ['00', '04'];
 const ALREADY_PAID = 'This renewal has already been paid';
+/** Above this an amount in cents is no longer exact. */
+const LARGEST_AMOUNT = Number.MAX_SAFE_INTEGER / 100;
+
+/** A policy number as policies are stored: trimmed, in capitals; none for a missing or non-text one. */
+const policyKey = (number: unknown): string | undefined =>
+  typeof number === 'string' && number.trim() ? number.trim().toUpperCase() : undefined;
+
+/** A finite amount of at least `least` (a number or a numeric text). */
+const amountOf = (value: unknown, least: number): boolean => {
+  if (typeof value !== 'number' && (typeof value !== 'string' || !value.trim())) return false;
+  const n = Number(value);
+  return Number.isFinite(n) && n >= least && n <= LARGEST_AMOUNT;
+};
+
+/** JSON with every record's keys sorted, so two equal requests read the same. */
+const canonical = (value: unknown): string =>
+  JSON.stringify(value, (_key, v: unknown) =>
+    v && typeof v === 'object' && !Array.isArray(v)
+      ? Object.fromEntries(Object.entries(v as Rec).sort(([a], [b]) => (a < b ? -1 : 1)))
+      : v,
+  );
 
 export default function (api: SandboxApi) {
   const c = (db: Db): Rec => db['checkout'];
@@ -51,38 +74,42 @@ export default function (api: SandboxApi) {
     knownPostcode(db, body.postalCode) ? c(db).roadTaxDelivery : { message: 'Invalid postal code' },
   );
 
-  // The first `refreshAnswers` requests find the premium changed and answer the new figures.
   api.post('pontek/api/motor_transaction', ({ body, db, session }) => {
+    const policy = policyKey(body.policyNumber);
+    if (!policy) return reply(400, { response: 'Policy number is missing' });
+    if (!amountOf(body.totalPremium, 0.01) || !amountOf(body.basicPremium ?? 0, 0)) {
+      return reply(400, { response: 'Invalid payment amount' });
+    }
+    if (foreignPolicy(db, session!.email, policy)) {
+      return reply(403, { response: 'Policy not found' });
+    }
+    // The first `refreshAnswers` requests find the premium changed and answer the new figures.
     if (c(db).refreshAnswers > 0) {
       c(db).refreshAnswers--;
       return { refresh: 1, policyObject: c(db).refreshedPremium };
     }
-    // A policy has at most one open or paid renewal payment, whichever tab or rating asks: a
-    // repeat gets the open payment again, a paid renewal is refused; after a cancelled or failed
-    // payment a new one is made.
-    if (
-      typeof body.policyNumber === 'string' &&
-      foreignPolicy(db, session!.email, body.policyNumber)
-    ) {
-      return reply(403, { response: 'Policy not found' });
-    }
-    const policy = JSON.stringify(body.policyNumber ?? null);
+    // A policy has at most one open or paid renewal payment, whichever tab or rating asks: the
+    // same request gets the open payment again; another request cancels it and gets a new one
+    // (the customer pays what the request says); a paid renewal is refused.
     const ofPolicy = transactions(db).filter(
       (t) => t.owner === session!.email && t.policy === policy,
     );
     if (ofPolicy.some((t) => PAID.includes(t.payment_status))) {
-      return reply(409, { response: ALREADY_PAID, renewalPaid: true });
+      return reply(409, { response: ALREADY_PAID });
     }
+    const request = canonical(body);
     const open = ofPolicy.find((t) => t.payment_status === '');
-    if (open) {
+    if (open && open.request === request) {
       return {
         url: '/sandbox/payment/pay.html?ref=' + encodeURIComponent(open.referenceNumber),
         referenceNumber: open.referenceNumber,
       };
     }
+    if (open) open.payment_status = '05';
     const referenceNumber = 'REF-' + randomUUID().slice(0, 8).toUpperCase();
     transactions(db).push({
       policy,
+      request,
       referenceNumber,
       merchant_reference_num: 'MRN-' + randomUUID().slice(0, 8).toUpperCase(),
       owner: session!.email,
@@ -105,9 +132,7 @@ export default function (api: SandboxApi) {
       if (t.payment_status === '') {
         t.payment_status = body.outcome === 'pay' ? '00' : '05';
         // The renewed policy shows its new end on the home and in My Policies alike.
-        if (t.payment_status === '00') {
-          renewPolicy(db, t.owner, (t.policy_object as Rec | null)?.policyNumber);
-        }
+        if (t.payment_status === '00') renewPolicy(db, t.owner, t.policy);
       }
       return { status: t.payment_status };
     },

@@ -7,7 +7,7 @@ import {
   AnswerListSchema,
   PaymentTransactionSchema,
   TransactionPolicyDataSchema,
-  wellFormed,
+  firstOfList,
 } from './travel.models';
 
 /** Each table: the smallest answers the screens can act on pass; the others fail. */
@@ -36,7 +36,8 @@ describe('transaction and policy-data lookups', () => {
     [PaymentTransactionSchema, {}, true],
     [PaymentTransactionSchema, { payment_status: '00', merchant_reference_num: 'M' }, true],
     [PaymentTransactionSchema, { payment_status: '', policy_object: { a: 1 } }, true],
-    [PaymentTransactionSchema, { payment_status: 0 }, false],
+    // A status of another value has its reading, unpaid; the other fields have none.
+    [PaymentTransactionSchema, { payment_status: 4 }, true],
     [PaymentTransactionSchema, { merchant_reference_num: 7 }, false],
     [PaymentTransactionSchema, { policy_object: 'x' }, false],
     [PaymentTransactionSchema, 'x', false],
@@ -49,11 +50,14 @@ describe('transaction and policy-data lookups', () => {
     expect(is(schema, entry)).toBe(passes);
   });
 
-  it('leaves out a bad entry, not the list; an answer that is no list fails', () => {
-    const list = [{ payment_status: 0 }, { payment_status: '00' }, null];
-    expect(is(AnswerListSchema, list)).toBe(true);
-    expect(wellFormed(PaymentTransactionSchema)(list)).toEqual([{ payment_status: '00' }]);
-    expect(wellFormed(TransactionPolicyDataSchema)([])).toEqual([]);
+  it('reads the first entry only: a bad first entry fails, a later one never stands in', () => {
+    expect(firstOfList(PaymentTransactionSchema, [])).toBeUndefined();
+    expect(
+      firstOfList(PaymentTransactionSchema, [{ payment_status: 4 }, { payment_status: '00' }]),
+    ).toEqual({ payment_status: 4 });
+    for (const list of [[null, { payment_status: '00' }], [[{}]], [{ policy_object: 'x' }, {}]]) {
+      expect(() => firstOfList(PaymentTransactionSchema, list)).toThrow();
+    }
     for (const answer of [null, {}, 'x', 1]) expect(is(AnswerListSchema, answer)).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
+import { Router } from '@angular/router';
 import { Subject, of, throwError } from 'rxjs';
 
 import { MotorRenewalService } from '../motor/motor-renewal.service';
@@ -23,30 +24,44 @@ describe('PaymentHandOff', () => {
   let refreshNotice: ReturnType<typeof vi.fn>;
   let openSpinner: ReturnType<typeof vi.fn>;
   let browser: FakeInAppBrowser;
-  let dialogs: { closed: Subject<unknown>; componentInstance: { newPaymentWin: unknown } }[];
-  const travel: { referenceNumber?: string } = {};
+  let dialogs: {
+    closed: Subject<unknown>;
+    componentInstance: { newPaymentWin: unknown };
+    close: () => void;
+  }[];
+  const travel: { referenceNumber?: string; paymentStatus?: boolean; paymentUnknown?: boolean } =
+    {};
+  const router = { url: '/motor/motorsummary', navigate: vi.fn(() => Promise.resolve(true)) };
 
+  type FakeWindow = { closed: boolean; focus: ReturnType<typeof vi.fn>; close: () => void };
+  const fakeWindow = (): FakeWindow => {
+    const w: FakeWindow = { closed: false, focus: vi.fn(), close: () => (w.closed = true) };
+    return w;
+  };
   /** The payment dialog: closed by the test, with the window it opened (none: closed 'no'). */
-  let paymentWindow: { closed: boolean; focus: ReturnType<typeof vi.fn> } | undefined;
+  let paymentWindow: FakeWindow | undefined;
   function openDialog() {
     if (!paymentWindow) return { afterClosed: () => of('no') };
+    const closed = new Subject<unknown>();
     const opened = {
-      closed: new Subject<unknown>(),
+      closed,
       componentInstance: { newPaymentWin: paymentWindow },
+      close: () => closed.next(undefined),
     };
     dialogs.push(opened);
-    return { ...opened, afterClosed: () => opened.closed };
+    return { ...opened, afterClosed: () => closed };
   }
 
   function handOff(phone: boolean): PaymentHandOff {
     TestBed.resetTestingModule();
     dialogs = [];
     answers = new Subject();
-    makePayment = vi.fn(() => answers);
+    makePayment = vi.fn(() => (answers = new Subject()));
     checkPaymentStatus = vi.fn(() => Promise.resolve('success'));
     snack = vi.fn();
     refreshNotice = vi.fn();
     openSpinner = vi.fn();
+    router.url = '/motor/motorsummary';
     const w = window as unknown as Record<string, unknown>;
     if (phone) w['cordova'] = { plugins: {} };
     else delete w['cordova'];
@@ -63,6 +78,7 @@ describe('PaymentHandOff', () => {
         { provide: InAppBrowser, useClass: FakeInAppBrowser },
         { provide: MatSnackBar, useValue: { open: snack } },
         { provide: MatDialog, useValue: { open: openDialog } },
+        { provide: Router, useValue: router },
       ],
     });
     browser = TestBed.inject(InAppBrowser) as unknown as FakeInAppBrowser;
@@ -162,26 +178,12 @@ describe('PaymentHandOff', () => {
     expect(payment.busy).toBe(false);
   });
 
-  it('a refusal of a renewal paid already goes to the caller that offers a way on', () => {
+  it('a second refreshed premium is dispatched as any answer: without a page, no notice again', () => {
     const payment = handOff(false);
-    const onAlreadyPaid = vi.fn();
-    payment.start({ ...options(), onAlreadyPaid });
-    answers.error({ response: 'This renewal has already been paid', renewalPaid: true });
-    expect(onAlreadyPaid).toHaveBeenCalledWith('This renewal has already been paid');
-    expect(snack).not.toHaveBeenCalled();
-    // A caller without a way on shows it as any failure.
-    makePayment.mockReturnValue(throwError(() => ({ response: 'Paid', renewalPaid: true })));
-    payment.start(options());
-    expect(snack).toHaveBeenCalledWith('Paid', 'Close', expect.anything());
-    expect(onAlreadyPaid).toHaveBeenCalledTimes(1);
-    makePayment.mockReturnValue(throwError(() => ({ renewalPaid: true })));
-    payment.start({ ...options(), onAlreadyPaid });
-    expect(onAlreadyPaid).toHaveBeenLastCalledWith('This renewal has already been paid');
-    expect(snack).not.toHaveBeenCalledWith(
-      'Error Occured while generating quote',
-      'Close',
-      expect.anything(),
-    );
+    payment.start({ ...options(), onRefresh: () => false });
+    answers.next({ refresh: 1, policyObject: {} });
+    expect(refreshNotice).not.toHaveBeenCalled();
+    expect(snack).toHaveBeenCalledWith(FALLBACK, 'Close', expect.anything());
   });
 
   it('an answer that comes after the starting screen has gone opens nothing', () => {
@@ -195,9 +197,9 @@ describe('PaymentHandOff', () => {
     expect(payment.busy).toBe(false);
   });
 
-  it('a window left open when its dialog went is watched, looked up once it closes, and meanwhile only brought to the front', async () => {
+  it('a window left open when its dialog went is watched and looked up once it closes', async () => {
     vi.useFakeTimers();
-    paymentWindow = { closed: false, focus: vi.fn() };
+    paymentWindow = fakeWindow();
     const payment = handOff(false);
     payment.start(options());
     answers.next({ url: 'https://pay.example/p?ref=R1', referenceNumber: 'R1' });
@@ -205,9 +207,6 @@ describe('PaymentHandOff', () => {
     dialogs[0].closed.next(undefined);
     await vi.advanceTimersByTimeAsync(5000);
     expect(checkPaymentStatus).not.toHaveBeenCalled();
-    payment.start(options());
-    expect(makePayment).toHaveBeenCalledTimes(1);
-    expect(paymentWindow.focus).toHaveBeenCalledTimes(1);
     paymentWindow.closed = true;
     await vi.advanceTimersByTimeAsync(1000);
     expect(checkPaymentStatus).toHaveBeenCalledTimes(1);
@@ -217,10 +216,59 @@ describe('PaymentHandOff', () => {
   });
 
   it.each([
+    ['its own payment: the page is brought forward', 'R1', 1],
+    ['another payment: the page is closed first, the new one opens', 'R2', 2],
+  ])('Make Payment again while a page is open, answered with %s', async (_n, ref, opened) => {
+    vi.useFakeTimers();
+    const first = fakeWindow();
+    paymentWindow = first;
+    const payment = handOff(false);
+    payment.start(options());
+    answers.next({ url: 'https://pay.example/p?ref=R1', referenceNumber: 'R1' });
+    dialogs[0].closed.next(undefined);
+    paymentWindow = fakeWindow();
+    payment.start(options());
+    // Every press sends the request as built now.
+    expect(makePayment).toHaveBeenCalledTimes(2);
+    answers.next({ url: 'https://pay.example/p?ref=' + ref, referenceNumber: ref });
+    expect(dialogs).toHaveLength(opened);
+    expect(first.closed).toBe(opened === 2);
+    expect(first.focus).toHaveBeenCalledTimes(opened === 1 ? 1 : 0);
+    expect(travel.referenceNumber).toBe(ref);
+    // The replaced page's outcome is never asked: the back end has cancelled its payment.
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(checkPaymentStatus).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/motor/motorsummary', true, 0],
+    ['/motor/paymentstatus', true, 0],
+    ['/claims/claimtype', false, 1],
+    ['/home', false, 1],
+  ])(
+    'a page that closes while the customer is on %s: status screen %s',
+    async (url, opens, told) => {
+      paymentWindow = fakeWindow();
+      const payment = handOff(false);
+      payment.start(options());
+      answers.next({ url: 'https://pay.example/p?ref=R1', referenceNumber: 'R1' });
+      router.url = url;
+      travel.paymentStatus = true;
+      travel.paymentUnknown = false;
+      dialogs[0].closed.next('yes');
+      await until(() => expect(checkPaymentStatus).toHaveBeenCalledWith(opens));
+      await until(() => expect(payment.busy).toBe(false));
+      const messages = snack.mock.calls.filter(([, action]) => action === 'View');
+      expect(messages).toHaveLength(told);
+      if (told) expect(messages[0][0]).toBe('Congratulations. Your payment is successful.');
+    },
+  );
+
+  it.each([
     ['the dialog closes with "yes"', 'yes', false],
     ['the window was closed when the dialog went', undefined, true],
   ])('looks the payment up at once when %s', async (_name, result, closed) => {
-    paymentWindow = { closed, focus: vi.fn() };
+    paymentWindow = { ...fakeWindow(), closed };
     const payment = handOff(false);
     payment.start(options());
     answers.next({ url: 'https://pay.example/p?ref=R1', referenceNumber: 'R1' });

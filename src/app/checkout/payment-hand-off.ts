@@ -1,6 +1,8 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
+import { NavigationStart, Router } from '@angular/router';
+import { filter } from 'rxjs';
 
 import { openGeneralDialog } from '../dialogs/general-dialog/open-general-dialog';
 import { hasPhoneBridge } from '../platform/phone-bridge';
@@ -11,10 +13,11 @@ import { MotorRenewalService } from '../motor/motor-renewal.service';
 import { checkAnswer } from '../runtime/http/answer-shape';
 import { failureText } from '../runtime/http/request-failure';
 import { GeneralService } from '../services/general.service';
-import { showMessage } from '../runtime/message-snackbar';
+import { MESSAGE_SNACKBAR, screenMessages, showMessage } from '../runtime/message-snackbar';
 import { SharedService } from '../services/shared.service';
 import { StaticDataService } from '../services/static-data.service';
 import { InAppBrowserService } from './in-app-browser.service';
+import { outcomeHeadline } from './motor-payment-status/payment-status-cards';
 import {
   MotorPaymentAnswer,
   MotorPaymentAnswerSchema,
@@ -24,9 +27,6 @@ import {
 import { TravelService } from './travel.service';
 
 export const VERIFYING_PAYMENT = 'Verifying payment...';
-
-/** The back end's refusal of a payment for a renewal that is paid already. */
-export const ALREADY_PAID = 'This renewal has already been paid';
 
 /** How often a payment window left open behind the app is looked at. */
 export const PAYMENT_WINDOW_CHECK_MS = 1000;
@@ -48,17 +48,19 @@ export interface HandOffOptions {
   continuation?: () => void;
   /** The starting screen: an answer that comes after it has gone opens nothing. */
   destroyRef?: DestroyRef;
-  /** Takes the refusal of a renewal paid already; without it the text shows as any failure. */
-  onAlreadyPaid?: (text: string) => void;
 }
 
-/** The refusal the back end gives a payment request for a renewal it has been paid for. */
-export function isAlreadyPaid(failure: unknown): boolean {
-  return (
-    typeof failure === 'object' &&
-    failure !== null &&
-    (failure as Record<string, unknown>)['renewalPaid'] === true
-  );
+/** The screens that started a payment: there its outcome opens the status screen. */
+const CHECKOUT_SCREENS = ['/motor/motorsummary', '/motor/paymentstatus'];
+
+/** A payment page the app has open, and the payment it is for. */
+interface OpenPage {
+  reference: string | undefined;
+  address: string;
+  isOpen(): boolean;
+  focus(): void;
+  /** Closes the page without asking for its outcome: a new payment replaces it, or a logout. */
+  drop(): void;
 }
 
 /**
@@ -75,17 +77,22 @@ export class PaymentHandOff {
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly dialog = inject(MatDialog);
   private readonly snackBar = inject(MatSnackBar);
+  private readonly router = inject(Router);
 
-  /** True from the request until the status check has settled (or nothing was opened). */
+  /** True while the payment request or the status check runs. */
   private running = false;
-  /** A payment window whose covering dialog went while the window stayed open; its outcome is owed. */
-  private leftOpen?: { window: OpenedWindow; timer: ReturnType<typeof setInterval> };
+  /** The page of the last payment answer, until it is left or replaced. */
+  private page?: OpenPage;
+  /** Counts logouts: what was under way before one reports to no one. */
+  private customer = 0;
 
   constructor() {
-    // A window of the customer who logs out is no longer this app's to report on.
+    // A page of the customer who logs out is closed: the next customer must not pay in it.
     forgetOnLogout(() => {
-      this.stopWatching();
+      this.page?.drop();
+      this.page = undefined;
       this.running = false;
+      this.customer++;
     });
   }
 
@@ -94,14 +101,11 @@ export class PaymentHandOff {
   }
 
   /**
-   * Starts the hand-off; a press while one is running is ignored. While a payment window is
-   * still open behind the app, no new payment starts: that window comes to the front again.
+   * Sends the payment request and shows its page; a press while a request or a status check
+   * runs is ignored. A page still open from before is brought forward when the answer is its
+   * own payment, and closed first when it is another (the request changed).
    */
   start(options: HandOffOptions): void {
-    if (this.leftOpen) {
-      this.leftOpen.window.focus();
-      return;
-    }
     if (this.running) return;
     this.running = true;
     let answered = false;
@@ -111,12 +115,13 @@ export class PaymentHandOff {
       .subscribe({
         next: (answer) => {
           answered = true;
+          this.running = false;
           this.dispatch(answer as MotorPaymentAnswer, options);
         },
         error: (failure: unknown) => {
           answered = true;
           this.running = false;
-          this.refused(failure, options);
+          showMessage(this.snackBar, failureText(failure, options.fallbackText, ['response']));
         },
       });
     options.destroyRef?.onDestroy(() => {
@@ -126,44 +131,56 @@ export class PaymentHandOff {
     });
   }
 
-  private refused(failure: unknown, options: HandOffOptions): void {
-    if (isAlreadyPaid(failure) && options.onAlreadyPaid) {
-      options.onAlreadyPaid(failureText(failure, ALREADY_PAID, ['response']));
-      return;
-    }
-    showMessage(this.snackBar, failureText(failure, options.fallbackText, ['response']));
-  }
-
   private dispatch(answer: MotorPaymentAnswer | null, options: HandOffOptions): void {
-    if (isRefreshAnswer(answer) && options.onRefresh?.(answer as MotorPaymentAnswer)) {
-      this.running = false;
-      return;
-    }
+    if (isRefreshAnswer(answer) && options.onRefresh?.(answer as MotorPaymentAnswer)) return;
     const url = answer?.url;
     if (typeof url !== 'string' || url.trim() === '') {
-      this.running = false;
-      // A refreshed premium the caller does not apply itself; an answer with neither is broken.
-      if (isRefreshAnswer(answer)) this.staticData.refreshpopupDialog(this.staticData.refreshpopup);
-      else showMessage(this.snackBar, options.fallbackText);
+      // A screen that handles refreshes has had its one; without such handling the notice shows.
+      if (isRefreshAnswer(answer) && !options.onRefresh) {
+        this.staticData.refreshpopupDialog(this.staticData.refreshpopup);
+      } else showMessage(this.snackBar, options.fallbackText);
       return;
     }
     const address = paymentPageAddress(url);
     if (!address) {
-      this.running = false;
       showMessage(this.snackBar, PAYMENT_PAGE_REFUSED);
       return;
     }
-    options.conf.url = address;
-    this.travel.referenceNumber =
+    const reference =
       answer?.referenceNumber === undefined ? undefined : String(answer.referenceNumber);
+    options.conf.url = address;
+    this.travel.referenceNumber = reference;
+    const open = this.page;
+    if (open?.isOpen() && open.reference === reference && open.address === address) {
+      open.focus();
+      return;
+    }
+    open?.drop();
+    this.page = undefined;
     const handle = hasPhoneBridge() ? this.inAppBrowser.open(options.conf) : null;
-    if (handle) this.watchInAppBrowser(handle, options);
+    if (handle) this.watchInAppBrowser(handle, reference, address, options);
     else this.openNewWindow(address, options);
   }
 
-  private watchInAppBrowser(handle: InAppBrowserWindow, options: HandOffOptions): void {
+  private watchInAppBrowser(
+    handle: InAppBrowserWindow,
+    reference: string | undefined,
+    address: string,
+    options: HandOffOptions,
+  ): void {
     let loaded = false;
     let browser: InAppBrowserWindow | null = handle;
+    const page: OpenPage = {
+      reference,
+      address,
+      isOpen: () => browser !== null,
+      focus: () => undefined,
+      drop: () => {
+        browser = null;
+        handle.close();
+      },
+    };
+    this.page = page;
     handle.addEventListener('loadstop', () => (loaded = true));
     handle.addEventListener('loadstart', (event) => {
       if (loaded && typeof event.url === 'string' && event.url.includes('close')) {
@@ -174,7 +191,7 @@ export class PaymentHandOff {
       if (!browser) return;
       browser = null;
       this.shared.openSpinner(VERIFYING_PAYMENT);
-      this.checkStatus(options);
+      this.pageLeft(page, options);
     });
   }
 
@@ -191,37 +208,87 @@ export class PaymentHandOff {
       maxWidth: '100vw !important',
       panelClass: ['payment-panel-class'],
     });
-    const shown = ref.componentInstance;
+    let window: OpenedWindow | null = null;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    let dropped = false;
+    const opened = () => window ?? ref.componentInstance?.newPaymentWin ?? null;
+    const page: OpenPage = {
+      reference: this.travel.referenceNumber,
+      address,
+      isOpen: () => !dropped && opened()?.closed === false,
+      focus: () => opened()?.focus(),
+      drop: () => {
+        dropped = true;
+        clearInterval(timer);
+        opened()?.close();
+        ref.close();
+      },
+    };
+    this.page = page;
     ref.afterClosed().subscribe((result) => {
-      const window = shown?.newPaymentWin ?? null;
-      if (result === 'yes') this.checkStatus(options);
-      else if (window && !window.closed) this.watchUntilClosed(window, options);
-      else if (window) this.checkStatus(options);
-      else this.running = false;
+      if (dropped) return;
+      window = opened();
+      if (result === 'yes' || (window && window.closed)) this.pageLeft(page, options);
+      else if (window) {
+        timer = setInterval(() => {
+          if (!window?.closed) return;
+          clearInterval(timer);
+          this.pageLeft(page, options);
+        }, PAYMENT_WINDOW_CHECK_MS);
+      } else if (this.page === page) this.page = undefined;
     });
   }
 
-  private watchUntilClosed(window: OpenedWindow, options: HandOffOptions): void {
-    const timer = setInterval(() => {
-      if (!window.closed) return;
-      this.stopWatching();
-      this.checkStatus(options);
-    }, PAYMENT_WINDOW_CHECK_MS);
-    this.leftOpen = { window, timer };
-  }
-
-  private stopWatching(): void {
-    if (this.leftOpen) clearInterval(this.leftOpen.timer);
-    this.leftOpen = undefined;
-  }
-
-  private checkStatus(options: HandOffOptions): void {
+  /**
+   * The page is left: its outcome is asked. On the screen that started it the status screen
+   * opens; anywhere else the customer stays and is told, with a way to the status.
+   */
+  private pageLeft(page: OpenPage, options: HandOffOptions): void {
+    if (this.page === page) this.page = undefined;
+    const customer = this.customer;
+    const here = this.router.url.split(/[?#]/)[0];
+    const inCheckout = CHECKOUT_SCREENS.includes(here);
+    this.running = true;
     void this.motor
-      .checkPaymentStatus()
+      .checkPaymentStatus(inCheckout)
       .catch(() => 'payment failed')
       .then(() => {
+        if (customer !== this.customer) return;
         this.running = false;
+        const shownByStarter = !!options.continuation && options.destroyRef?.destroyed === false;
+        if (!inCheckout && !shownByStarter) this.tellOutcome();
         options.continuation?.();
       });
+  }
+
+  /** The status screen's headline as a message where the customer is; "View" shows the screen. */
+  private tellOutcome(): void {
+    const text = outcomeHeadline(this.travel.paymentStatus === true, this.travel.paymentUnknown);
+    const ref = this.snackBar.open(text, 'View', MESSAGE_SNACKBAR);
+    if (typeof ref?.afterDismissed === 'function') screenMessages.track(ref);
+    ref?.onAction().subscribe(() => this.showStatus());
+  }
+
+  /**
+   * Within the renewal wizard the status screen is a step away; outside it, the wizard would
+   * have to load the renewal anew, so the screen shows over the one the customer is on.
+   */
+  private showStatus(): void {
+    if (this.router.url.startsWith('/motor/')) {
+      void this.router.navigate(['/motor/paymentstatus']);
+      return;
+    }
+    void import('./motor-payment-status/motor-payment-status').then((m) => {
+      const ref = this.dialog.open(m.MotorPaymentStatusComponent, {
+        width: '600px',
+        maxWidth: '100vw',
+        panelClass: ['payment-status-dialog'],
+      });
+      // Its Home and Done lead away; the screen goes with the one it was shown over.
+      const moves = this.router.events
+        .pipe(filter((event) => event instanceof NavigationStart))
+        .subscribe(() => ref.close());
+      ref.afterClosed().subscribe(() => moves.unsubscribe());
+    });
   }
 }

@@ -12,9 +12,12 @@ import {
   unknown,
 } from 'valibot';
 
+import { requestFailure } from '../runtime/http/request-failure';
+
 /** An entry of the transaction lookup by payment reference; only the first is read. */
 export interface PaymentTransaction {
-  payment_status?: string;
+  /** "00" or "04" is paid; any other value, or none, is not. */
+  payment_status?: unknown;
   merchant_reference_num?: string;
   /** The payment request as the server stored it; Try Again sends it again. */
   policy_object?: unknown;
@@ -92,12 +95,13 @@ const record = custom<Record<string, unknown>>(
 
 /**
  * A transaction: each field may be missing (no status yet, no merchant reference before the
- * gateway has one), none of another type.
+ * gateway has one). A status of any other value reads as unpaid; the reference and the stored
+ * request have no such fallback, so one of another type makes the entry unreadable.
  */
 export const PaymentTransactionSchema = pipe(
   record,
   looseObject({
-    payment_status: optional(string()),
+    payment_status: optional(unknown()),
     merchant_reference_num: optional(string()),
     policy_object: optional(record),
   }),
@@ -133,9 +137,16 @@ export const StatePostcodeEntrySchema = pipe(
 /** A list answer: anything but a list fails; its entries are checked one by one. */
 export const AnswerListSchema = array(unknown());
 
-/** The entries of a list that have the shape; the others are left out, not the list. */
-export function wellFormed<S extends GenericSchema>(
+/**
+ * The first entry of a list of which only the first is read: undefined for an empty list; a
+ * first entry of another shape fails the answer (a later entry never takes its place).
+ */
+export function firstOfList<S extends GenericSchema>(
   schema: S,
-): (list: readonly unknown[]) => InferOutput<S>[] {
-  return (list) => list.filter((entry): entry is InferOutput<S> => is(schema, entry));
+  list: readonly unknown[],
+): InferOutput<S> | undefined {
+  if (!list.length) return undefined;
+  const [first] = list;
+  if (Array.isArray(first) || !is(schema, first)) throw requestFailure('malformed', 200);
+  return first;
 }

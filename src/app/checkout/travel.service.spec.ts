@@ -16,7 +16,7 @@ import { of } from 'rxjs';
 import { TravelDialogComponent } from './travel-notice/travel-notice';
 import { SharedService } from '../services/shared.service';
 import { UserService } from '../services/user.service';
-import { TRAVEL_CLOCK, TravelService } from './travel.service';
+import { PaymentTransaction, TRAVEL_CLOCK, TravelService } from './travel.service';
 import { until } from '../../testing/until';
 
 describe('TravelService', () => {
@@ -83,27 +83,36 @@ describe('TravelService', () => {
     expect(service().isPaid({ payment_status: status as string })).toBe(paid);
   });
 
-  // Not known whether paid: a fault, no transaction, none with a status yet, none of its shape.
+  // Only the first entry is read. Not known whether paid: a fault, an answer or a first entry of
+  // another shape. No transaction, or one without a paid status, is unpaid.
   it.each([
-    [[{ payment_status: '00', merchant_reference_num: 'M' }], false, 1],
-    [[{ payment_status: '05' }], false, 1],
-    [[], true, 0],
-    [[{ payment_status: '' }], true, 1],
-    [[{ merchant_reference_num: 'M' }], true, 1],
-    [[{ payment_status: 0 }], true, 0],
-    [[{ payment_status: 0 }, { payment_status: '00' }], false, 1],
-    [{}, true, undefined],
-    [null, true, undefined],
-  ])('a transaction answer %j: unknown %s, %j entries', (answer, unknown, entries) => {
-    const travel = service();
-    let got: unknown[] | undefined;
-    travel.checkPaymentStatus('REF-1').subscribe({ next: (list) => (got = list), error: () => 0 });
-    http.expectOne('pontek/api/getTransaction').flush(answer);
-    expect(travel.paymentUnknown).toBe(unknown);
-    expect(got?.length).toBe(entries);
-  });
+    [[{ payment_status: '00', merchant_reference_num: 'M' }], false, 1, true],
+    [[{ payment_status: '05' }], false, 1, false],
+    [[], false, 0, false],
+    [[{ payment_status: '' }], false, 1, false],
+    [[{ merchant_reference_num: 'M' }], false, 1, false],
+    [[{ payment_status: 0 }], false, 1, false],
+    [[{ payment_status: 4 }, { payment_status: '00' }], false, 1, false],
+    [[{ policy_object: 'x' }, { payment_status: '00' }], true, undefined, false],
+    [[null, { payment_status: '00' }], true, undefined, false],
+    [{}, true, undefined, false],
+    [null, true, undefined, false],
+  ])(
+    'a transaction answer %j: unknown %s, %j entries, paid %s',
+    (answer, unknown, entries, paid) => {
+      const travel = service();
+      let got: unknown[] | undefined;
+      travel
+        .checkPaymentStatus('REF-1')
+        .subscribe({ next: (list) => (got = list), error: () => 0 });
+      http.expectOne('pontek/api/getTransaction').flush(answer);
+      expect(travel.paymentUnknown).toBe(unknown);
+      expect(got?.length).toBe(entries);
+      expect(got?.length ? travel.isPaid(got[0] as PaymentTransaction) : false).toBe(paid);
+    },
+  );
 
-  it('leaves out a list entry without its texts; an answer that is no list fails', () => {
+  it('leaves out a list entry without its texts; a list of nothing but such entries fails', () => {
     const travel = service();
     const lists: unknown[] = [];
     const failed: string[] = [];
@@ -119,7 +128,7 @@ describe('TravelService', () => {
       { CODE: 'WP', DESCRIPTION: 'WP', POSTCODE_FROM: '50000', POSTCODE_TO: '60000' },
       { CODE: 'X', DESCRIPTION: 'X', POSTCODE_FROM: 1, POSTCODE_TO: '2' },
     ]);
-    http.expectOne('pontek/api/gender').flush({});
+    http.expectOne('pontek/api/gender').flush([{ CODE: 'M' }, null]);
     expect(lists).toEqual([
       [{ CODE: 'MAL', DESCRIPTION: 'MALAYSIA' }],
       [{ CODE: 'WP', DESCRIPTION: 'WP', POSTCODE_FROM: '50000', POSTCODE_TO: '60000' }],

@@ -9,7 +9,7 @@ import type { GenericSchema, InferOutput } from 'valibot';
 import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dialog';
 import { dialogWidth } from '../dialogs/general-dialog/dialog-options';
 import { TravelDialogData } from './travel-notice/travel-notice.models';
-import { checkAnswer } from '../runtime/http/answer-shape';
+import { checkAnswer, listOf, readAnswer } from '../runtime/http/answer-shape';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { forgetOnLogout } from '../services/customer-hand-over';
 import { SystemService } from '../runtime/system.service';
@@ -33,7 +33,7 @@ import {
   TravelQuote,
   TravelSaveAnswer,
   TravellerRecord,
-  wellFormed,
+  firstOfList,
 } from './travel.models';
 import {
   TravelCostConfig,
@@ -73,6 +73,10 @@ const TITLED_ROUTES = [
 const TRAVEL_TYPE_CODES: Record<string, string> = { oneWay: 'OW', returnTrip: 'RN', annual: 'AN' };
 
 type Consent = { checked: boolean; message: string };
+
+function onlyFirst<T>(entry: T | undefined): T[] {
+  return entry === undefined ? [] : [entry];
+}
 
 function emptyBenefitForm(): BenefitForm {
   return { departureDate: '', returnDate: '' };
@@ -214,9 +218,10 @@ export class TravelService {
 
   // The payment outcome.
   /**
-   * The transactions of a payment. A lookup that brings no usable answer (no answer, a fault, an
-   * answer of the wrong shape) leaves `paymentUnknown` set: the payment may well have been made.
-   * So does a gateway that has recorded nothing yet: no transaction, or one with no status.
+   * The transaction of a payment: a list of at most the first entry, which alone is read. A
+   * lookup that brings no usable answer (no answer, a fault, an answer or a first entry of the
+   * wrong shape) leaves `paymentUnknown` set: the payment may well have been made. An empty list
+   * is no transaction, and so unpaid.
    */
   checkPaymentStatus(referenceNumber: string | undefined): Observable<PaymentTransaction[]> {
     this.paymentUnknown = false;
@@ -226,14 +231,12 @@ export class TravelService {
       this.standard(),
     ).pipe(
       checkAnswer(AnswerListSchema),
-      map(wellFormed(PaymentTransactionSchema)),
-      tap({
-        next: (list) => (this.paymentUnknown = !list.length || !list[0].payment_status),
-        error: () => (this.paymentUnknown = true),
-      }),
+      map((list) => onlyFirst(firstOfList(PaymentTransactionSchema, list))),
+      tap({ error: () => (this.paymentUnknown = true) }),
     ) as Observable<PaymentTransaction[]>;
   }
 
+  /** The policy data of a payment: at most its first entry, as with the transaction. */
   checkPolicyStatus(referenceNumber: string | undefined): Observable<TransactionPolicyData[]> {
     return this.post<unknown>(
       'pontek/api/getPolicyData',
@@ -241,7 +244,7 @@ export class TravelService {
       this.standard(),
     ).pipe(
       checkAnswer(AnswerListSchema),
-      map(wellFormed(TransactionPolicyDataSchema)),
+      map((list) => onlyFirst(firstOfList(TransactionPolicyDataSchema, list))),
     ) as Observable<TransactionPolicyData[]>;
   }
 
@@ -478,7 +481,9 @@ export class TravelService {
   }
 
   private list<S extends GenericSchema>(path: string, entry: S): Observable<InferOutput<S>[]> {
-    return this.post<unknown>(path, {}).pipe(checkAnswer(AnswerListSchema), map(wellFormed(entry)));
+    return this.post<unknown>(path, {}).pipe(readAnswer(listOf(entry))) as Observable<
+      InferOutput<S>[]
+    >;
   }
 
   private post<T>(path: string, body: unknown, headers?: HttpHeaders): Observable<T> {

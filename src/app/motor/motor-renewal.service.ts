@@ -253,13 +253,13 @@ export class MotorRenewalService implements QuoteState {
 
   // Payment outcome.
 
-  checkPaymentStatus(): Promise<PaymentOutcome> {
+  checkPaymentStatus(openStatusScreen = true): Promise<PaymentOutcome> {
     this.travel.policyObj = undefined;
     this.travel.paymentStatus = false;
     return new Promise<PaymentOutcome>((resolve) => {
       const failed = (closeSpinner: boolean) => {
         this.travel.paymentStatus = false;
-        void this.router.navigate(['/motor/paymentstatus']);
+        if (openStatusScreen) void this.router.navigate(['/motor/paymentstatus']);
         if (closeSpinner) this.shared.closeSpinner();
         resolve('payment failed');
       };
@@ -278,13 +278,13 @@ export class MotorRenewalService implements QuoteState {
             next: (policies) => {
               const policy = Array.isArray(policies) ? policies[0] : undefined;
               this.travel.policyObj = policy;
-              this.showPaymentStatus();
+              this.showPaymentStatus(openStatusScreen);
               if (policy?.updateProfileAddress) this.travel.openAddressUpdatePopUp();
               resolve('success');
             },
             // The payment's outcome is known; without the policy data the screen still shows it.
             error: () => {
-              this.showPaymentStatus();
+              this.showPaymentStatus(openStatusScreen);
               resolve('success');
             },
           });
@@ -294,9 +294,9 @@ export class MotorRenewalService implements QuoteState {
     });
   }
 
-  private showPaymentStatus(): void {
+  private showPaymentStatus(open: boolean): void {
     this.shared.closeSpinner();
-    void this.router.navigate(['/motor/paymentstatus']);
+    if (open) void this.router.navigate(['/motor/paymentstatus']);
   }
 
   // Wizard life.

@@ -117,8 +117,9 @@ export class MotorPaymentStatusComponent implements OnInit {
   checkAgain(): void {
     if (this.checking) return;
     this.checking = true;
+    // The screen brings itself up to date; it may be shown over another one.
     void this.motor
-      .checkPaymentStatus()
+      .checkPaymentStatus(false)
       .catch(() => 'payment failed')
       .then(() => {
         this.checking = false;

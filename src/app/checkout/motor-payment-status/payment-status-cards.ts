@@ -147,3 +147,15 @@ export function pickCard(
 ): PaymentStatusCard | undefined {
   return cards.find((card) => card.paymentStatus === paid && card.jpj === jpjStatus);
 }
+
+/**
+ * The headline of the card a payment's outcome opens with, as one line: the unpaid card, the
+ * paid one (its registration not looked up yet), or the one of an outcome not known.
+ */
+export function outcomeHeadline(paid: boolean, unknown: boolean): string {
+  const card = unknown ? unconfirmedPaymentCard(undefined) : paymentStatusCards('')[paid ? 1 : 0];
+  const header = (card.header ?? '').trim();
+  const line = (card.header2 ?? '').trim();
+  if (!line) return header;
+  return /[.!?]$/.test(header) ? header + ' ' + line : header + '. ' + line;
+}

@@ -6,6 +6,7 @@ import {
   amountToPay,
   checkPellamor,
   missingConsent,
+  payableAmount,
   plainRate,
   refreshedFigures,
   withDriverCover,
@@ -154,5 +155,29 @@ describe('the amount sent for the Total Payable shown', () => {
     [undefined, undefined],
   ])('%j is sent as %j', (total, sent) => {
     expect(amountToPay(total)).toBe(sent);
+  });
+});
+
+describe('a payment only for a figure that can be a price', () => {
+  const good = { totalPayable: 862.925, basicPremium: 1000, grossPremium: 800 };
+  it.each([
+    ['the quote as rated', good, 862.93],
+    [
+      'a negative basic premium',
+      { ...good, basicPremium: -5000, totalPayable: -4856.3 },
+      undefined,
+    ],
+    ['a negative basic premium in a positive total', { ...good, basicPremium: -5 }, undefined],
+    ['a basic premium of 1e308', { ...good, basicPremium: 1e308, totalPayable: 9e307 }, undefined],
+    ['a basic premium that reads as no number', { ...good, basicPremium: undefined }, undefined],
+    ['a gross premium that reads as no number', { ...good, grossPremium: undefined }, undefined],
+    ['a refreshed total of -500', { ...good, totalPayable: -500 }, undefined],
+    ['a refreshed total of 1e308', { ...good, totalPayable: 1e308 }, undefined],
+    ['a refreshed total as text', { ...good, totalPayable: '1234.56' }, 1234.56],
+    ['a total of 0', { ...good, totalPayable: 0 }, undefined],
+    ['a total of "NaN"', { ...good, totalPayable: 'NaN' }, undefined],
+    ['no total', { ...good, totalPayable: undefined }, undefined],
+  ])('%s: %j', (_name, shown, amount) => {
+    expect(payableAmount(shown)).toBe(amount);
   });
 });

@@ -102,3 +102,23 @@ export function amountToPay(totalPayable: unknown): number | undefined {
   const n = toNumber(totalPayable);
   return n === undefined ? undefined : roundHalfAway(n, 2);
 }
+
+/** Above this an amount in cents is no longer exact: no premium comes near it. */
+const LARGEST_AMOUNT = Number.MAX_SAFE_INTEGER / 100;
+
+function isAmount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= LARGEST_AMOUNT;
+}
+
+/**
+ * The amount a payment may be started for: the Total Payable as shown, when it is a price (above
+ * zero) and the premiums it is made of are amounts of zero or more; otherwise nothing.
+ */
+export function payableAmount(shown: ShownFigures): number | undefined {
+  const total = amountToPay(shown.totalPayable);
+  if (!isAmount(total) || total <= 0) return undefined;
+  for (const premium of [shown.basicPremium, shown.grossPremium]) {
+    if (!isAmount(premium) || premium < 0) return undefined;
+  }
+  return total;
+}

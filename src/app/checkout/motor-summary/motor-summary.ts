@@ -1,5 +1,4 @@
 import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { MatDialog } from '@angular/material/dialog';
 import { MatSnackBar } from '@angular/material/snack-bar';
 
@@ -27,6 +26,7 @@ import {
   amountToPay,
   checkPellamor,
   missingConsent,
+  payableAmount,
   plainRate,
   refreshedFigures,
   ShownFigures,
@@ -47,6 +47,7 @@ export interface SummaryShown extends ShownFigures {
 
 const PAYMENT_ERROR = 'Error Occured while generating quote';
 const SUMMARY_FAILED = 'Failed to prepare summary';
+const RATING_FAILED = 'Error occured while getting basic premium';
 
 type DocumentKey = 'TC' | 'KRN' | 'LQY' | 'LQYR' | 'PDP';
 
@@ -73,7 +74,6 @@ export class MotorSummaryComponent implements OnInit {
   private readonly snackBar = inject(MatSnackBar);
   private readonly windows = inject(WindowOpener);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly router = inject(Router);
 
   isMobile = false;
   refresh = false;
@@ -90,8 +90,6 @@ export class MotorSummaryComponent implements OnInit {
     deliveryCharge: 0,
     subtotal: 0,
   });
-  /** The back end's word that this renewal is paid already; the summary then offers My Policies. */
-  readonly paidRefusal = signal<string | undefined>(undefined);
 
   ngOnInit(): void {
     ({
@@ -169,6 +167,13 @@ export class MotorSummaryComponent implements OnInit {
 
   _makePayment(): boolean {
     if (!this.checkTermsAgreed()) return false;
+    // A figure that cannot be a price is the rating's fault: no payment is started for it.
+    const amount = payableAmount(this.shown());
+    if (amount === undefined) {
+      showMessage(this.snackBar, RATING_FAILED);
+      return false;
+    }
+    this.motor.figures.totalPremium.set(amount);
     this.handOff.start({
       request: {
         ...this.motor.prepareReqObj(),
@@ -178,16 +183,8 @@ export class MotorSummaryComponent implements OnInit {
       fallbackText: PAYMENT_ERROR,
       onRefresh: (answer) => this.onRefresh(answer),
       destroyRef: this.destroyRef,
-      onAlreadyPaid: (text) => {
-        this.paidRefusal.set(text);
-        this.changes.markForCheck();
-      },
     });
     return true;
-  }
-
-  toPolicies(): void {
-    void this.router.navigate(['/header/policies']);
   }
 
   _saveQuote(): void {
@@ -246,11 +243,10 @@ export class MotorSummaryComponent implements OnInit {
 
   /**
    * The first refreshed premium of a visit shows the notice and the new figures; a later one
-   * opens its page like any answer, unless it brings no page (then the notice again).
+   * is taken as any other answer.
    */
   private onRefresh(answer: MotorPaymentAnswer): boolean {
-    const hasPage = typeof answer.url === 'string' && answer.url.trim() !== '';
-    if (this.refresh && hasPage) return false;
+    if (this.refresh) return false;
     this.staticData
       .refreshpopupDialog(this.staticData.refreshpopup)
       .afterClosed()

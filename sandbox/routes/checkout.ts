@@ -20,6 +20,8 @@ interface Transaction {
   jpjLookups: number;
   /** The policy whose renewal it pays, as the request named it (JSON). */
   policy: string;
+  /** When the gateway recorded the payment (ms since the epoch). */
+  paidAt?: number;
 }
 
 const PAID = ['00', '04'];
@@ -30,6 +32,11 @@ export default function (api: SandboxApi) {
   const transactions = (db: Db): Transaction[] => (c(db).transactions ??= []);
   const owned = (db: Db, email: string | undefined, ref: unknown) =>
     transactions(db).find((t) => t.referenceNumber === ref && t.owner === email);
+  /** The renewed policy keeps its number: the one the payment request named. */
+  const renewedNumber = (t: Transaction): string => {
+    const number = (t.policy_object as Rec | null)?.policyNumber;
+    return typeof number === 'string' ? number : '';
+  };
 
   /** A Malaysian postcode inside one of the states' ranges. */
   const knownPostcode = (db: Db, code: unknown) => {
@@ -106,7 +113,8 @@ export default function (api: SandboxApi) {
         t.payment_status = body.outcome === 'pay' ? '00' : '05';
         // The renewed policy shows its new end on the home and in My Policies alike.
         if (t.payment_status === '00') {
-          renewPolicy(db, t.owner, (t.policy_object as Rec | null)?.policyNumber);
+          t.paidAt = Date.now();
+          renewPolicy(db, t.owner, t.policy_object);
         }
       }
       return { status: t.payment_status };
@@ -132,7 +140,7 @@ export default function (api: SandboxApi) {
     if (!t || !PAID.includes(t.payment_status)) return [];
     return [
       {
-        number: c(db).policyNumber,
+        number: renewedNumber(t),
         updateProfileAddress: c(db).updateProfileAddress,
         policy_object: { address: c(db).policyAddress },
       },
@@ -149,14 +157,17 @@ export default function (api: SandboxApi) {
     if (!t || !PAID.includes(t.payment_status)) return [];
     const sequence: (string | null)[] = c(db).jpjSequence;
     const status = sequence[Math.min(t.jpjLookups++, sequence.length - 1)];
-    return status === null ? [] : [{ app_status: status, policy_number: c(db).policyNumber }];
+    return status === null ? [] : [{ app_status: status, policy_number: renewedNumber(t) }];
   });
 
   api.post('pontek/api/address-update', ({ body, db, session }) => {
     const paid = transactions(db).some(
-      (t) => t.owner === session?.email && PAID.includes(t.payment_status),
+      (t) =>
+        t.owner === session?.email &&
+        PAID.includes(t.payment_status) &&
+        renewedNumber(t) === body.policyNumber,
     );
-    if (!paid || body.policyNumber !== c(db).policyNumber) {
+    if (!paid) {
       return reply(400, { status: false, error: 'Policy not found' });
     }
     Object.assign(db['home'].profile, c(db).policyAddress);

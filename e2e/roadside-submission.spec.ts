@@ -90,7 +90,7 @@ test.describe('Submit whose answer does not come back whole', () => {
       await openConfirm(page);
       if (timeout) await page.clock.install();
       await page.route(CREATE, garble);
-      const services = openServicesOf(page, 'WXY 1234');
+      const services = openServicesOf(page, 'WXY1234');
       await page.getByRole('button', { name: 'Submit' }).click();
       if (timeout) {
         await sandbox.waitForRequest('pontek/api/service/create');
@@ -169,7 +169,7 @@ test.describe('Submit whose answer does not come back whole', () => {
     });
     let sent = 0;
     page.on('request', (r) => void (r.url().includes('pontek/api/service/create') && sent++));
-    const services = openServicesOf(page, 'WXY 1234');
+    const services = openServicesOf(page, 'WXY1234');
     const submit = page.getByRole('button', { name: 'Submit' });
     await submit.click();
     await submit.click({ timeout: 1000 }).catch(() => undefined);
@@ -187,7 +187,7 @@ test.describe('vehicle step answers', () => {
     ['null', 'null', 'error'],
     ['{}', {}, 'error'],
     ['wrong types', { status: 'true', vehicles: [{ registrationNumber: 7 }] }, 'error'],
-    ['a list of the wrong type', { status: true, vehicles: 'WXY 1234' }, 'error'],
+    ['a list of the wrong type', { status: true, vehicles: 'WXY1234' }, 'error'],
     ['a false status', { status: false, vehicles: [] }, 'silent'],
     ['only bad entries', { status: true, vehicles: [{ policyNumber: 'P-1' }, null] }, 'error'],
   ] as const) {
@@ -213,7 +213,7 @@ test.describe('vehicle step answers', () => {
 
   test('a bad entry is left out, the rest is offered', async ({ page, sandbox }) => {
     await loginAsDemo(page);
-    const vehicles = [{ registrationNumber: 7 }, general.vehicles[1], 'WXY 1234'];
+    const vehicles = [{ registrationNumber: 7 }, general.vehicles[1], 'WXY1234'];
     await sandbox.scenario({
       path: 'pontek/api/getvehicles',
       status: 200,

@@ -4,33 +4,18 @@
  * is found without the phone's position.
  */
 import { test, expect, Page } from './support/fixtures';
-import type { SandboxControl } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { card, POLICIES, Rec } from './support/policies';
-import { startDirectRenewal } from './support/renewal';
+import { openDirectRenewalSummary, payDirectRenewal } from './support/renewal';
 import { DEMO_EMAIL, loginAsDemo } from './support/session';
 import { closeMessageBars, snackbarWithText } from './support/overlays';
 
 test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const pad = (n: number) => String(n).padStart(2, '0');
-const longDay = (d: Date) => `${pad(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
-const shortDay = (d: Date) =>
-  `${pad(d.getDate())} ${MONTHS[d.getMonth()].slice(0, 3)} ${d.getFullYear()}`;
+const monthName = (d: Date) => d.toLocaleString('en-GB', { month: 'long' });
+const longDay = (d: Date) => `${pad(d.getDate())} ${monthName(d)} ${d.getFullYear()}`;
+const shortDay = (d: Date) => `${pad(d.getDate())} ${monthName(d).slice(0, 3)} ${d.getFullYear()}`;
 
 /** A moment's day and clock time in Malaysia (UTC+8), as the inbox and the review write them. */
 function malaysian(at: number): { day: string; clock: string } {
@@ -53,23 +38,6 @@ function demoCarEnd(): { ends: Date; renewedEnd: Date } {
 
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
 
-/** The direct renewal of the demo car up to the summary, every box ticked; gives Total Payable. */
-async function renewalSummary(page: Page, sandbox: SandboxControl): Promise<string> {
-  await startDirectRenewal(page, sandbox);
-  await navigateInApp(page, '/motor/roadTax');
-  await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('Total Payable')).toBeVisible();
-  for (const name of [/Terms and Conditions/, /Product Disclosure Sheet/, /Privacy Notice/]) {
-    await page.getByRole('checkbox', { name }).check();
-  }
-  const text = (await page.locator('body').innerText()).match(
-    /Total Payable\s*RM\s*([\d,]+\.\d{2})/,
-  );
-  expect(text).toBeTruthy();
-  return text![1];
-}
-
 async function openPolicyDetails(page: Page, name: string): Promise<void> {
   await navigateInApp(page, '/header/policies');
   await card(page, name).locator('.card-body').click();
@@ -82,13 +50,12 @@ test.describe('a paid renewal', () => {
     sandbox,
   }) => {
     const { ends, renewedEnd } = demoCarEnd();
-    const total = await renewalSummary(page, sandbox);
-    const popup = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Make Payment' }).click();
-    const before = Date.now();
-    await (await popup).getByRole('button', { name: 'Pay' }).click();
-    await expect(page).toHaveURL(/\/motor\/paymentstatus$/, { timeout: 10_000 });
-    const after = Date.now();
+    await payDirectRenewal(page, sandbox);
+    const paid = await sandbox.waitForRequest('sandbox-payment/outcome');
+    const request = await sandbox.waitForRequest('pontek/api/motor_transaction');
+    const total = (request.body as { totalPremium: number }).totalPremium.toLocaleString('en-US', {
+      minimumFractionDigits: 2,
+    });
     // The first eight characters of the renewed policy's own number.
     await expect(page.getByText(/Your Policy Number is\s+VPC20270\s*$/)).toBeVisible();
 
@@ -131,7 +98,9 @@ test.describe('a paid renewal', () => {
     await page.getByRole('tab', { name: 'Transaction Summary' }).click();
     const newest = page.locator('wlx-transaction_summary mat-expansion-panel').first();
     await expect(newest).toContainText('Motor Comprehensive Renewal');
-    const stamps = [malaysian(before), malaysian(after)].map((t) => `${t.day} ${t.clock}`);
+    const stamps = [paid.at - 1000, paid.at + 1000]
+      .map(malaysian)
+      .map((t) => `${t.day} ${t.clock}`);
     const header = (await newest.locator('mat-expansion-panel-header').innerText()).replace(
       /\s+/g,
       ' ',
@@ -145,7 +114,7 @@ test.describe('one record per car', () => {
     page,
     sandbox,
   }) => {
-    await renewalSummary(page, sandbox);
+    await openDirectRenewalSummary(page, sandbox);
     await expect(page.getByText('NCD', { exact: true }).locator('..')).toContainText('25.00 %');
     // The premium bar beside the summary shows only on a wide screen.
     if (!isPhone(page)) {
@@ -169,6 +138,11 @@ test.describe('one record per car', () => {
     page,
   }) => {
     await loginAsDemo(page);
+    // Its home card names the car and the end of the cover it renews.
+    const { ends } = demoCarEnd();
+    const quote = page.locator('.pending-card:visible').filter({ hasText: '318200007' });
+    await expect(quote).toContainText(/Vehicle Number:\s*WXY1234/);
+    await expect(quote).toContainText(new RegExp('Quotation End Date:\\s*' + longDay(ends)));
     await navigateInApp(page, '/header/getquote');
     await page.getByPlaceholder('Insert your 9 digit code').fill('318200007');
     await page.getByRole('button', { name: 'Retrieve quote' }).click();

@@ -86,6 +86,8 @@ function paidPremium(request: Rec): number | undefined {
   return Math.round(cover * 100) / 100;
 }
 
+const RENEWAL_NOTICE = 'Your policy renews soon';
+
 /** The inbox's "renews soon" notice of a policy is done with once it is renewed. */
 function dropRenewalNotice(db: Db, email: string | undefined, number: string): void {
   const own: Rec | undefined = db['inbox']?.customers?.[ownerOf(email)];
@@ -94,7 +96,6 @@ function dropRenewalNotice(db: Db, email: string | undefined, number: string): v
     (n: Rec) => !(n?.title === RENEWAL_NOTICE && n?.sub_title === number),
   );
 }
-const RENEWAL_NOTICE = 'Your policy renews soon';
 
 /** The date a year after an end date (a fixture's "@today+10" included), as "yyyy-MM-dd". */
 function aYearOn(end: unknown): unknown {

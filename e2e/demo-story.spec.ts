@@ -5,7 +5,7 @@
  */
 import { test, expect, Page } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
-import { card, POLICIES, Rec } from './support/policies';
+import { card, POLICIES, readFixture, Rec } from './support/policies';
 import { openDirectRenewalSummary, payDirectRenewal } from './support/renewal';
 import { DEMO_EMAIL, loginAsDemo } from './support/session';
 import { closeMessageBars, snackbarWithText } from './support/overlays';
@@ -236,44 +236,44 @@ test.describe('Malaysian days and times', () => {
     page,
     sandbox,
   }) => {
-    await loginAsDemo(page);
-    await navigateInApp(page, '/header/policies');
-    const before = Date.now();
-    const created = await page.request.post('/api/pontek/api/service/create', {
-      headers: { 'content-type': 'application/json', vexo: 'required' },
-      data: {
-        vehicle: { registrationNumber: 'WXY1234', model: 'PERODUA MYVI 1.5' },
-        serviceType: 2,
-        location: { latitude: 3.1605, longitude: 101.7183, address: 'Jalan Ampang' },
-        workshop: {},
-      },
+    // A towing requested half an hour ago: confirmed a minute later, resolved twenty after that.
+    const requestedAt = Date.now() - 30 * 60_000;
+    const roadside = readFixture('roadside');
+    await sandbox.setFixture('roadside', {
+      ...roadside,
+      services: [
+        {
+          serviceId: 'SR-1001',
+          externalServiceId: 'CASE-5001',
+          serviceType: '2',
+          image_skipped: 1,
+          createdAt: requestedAt,
+          request: {
+            vehicle: { registrationNumber: 'WXY1234', model: 'PERODUA MYVI 1.5' },
+            serviceType: 2,
+            location: { latitude: 3.1605, longitude: 101.7183, address: 'Jalan Ampang' },
+            workshop: {},
+          },
+          photos: [],
+        },
+      ],
     });
-    const after = Date.now();
-    expect(created.ok()).toBe(true);
-    // 21 minutes on: confirmed after one, resolved twenty later (the fixture's timeline).
-    await sandbox.setFixture('roadsideClock', { offsetMs: 25 * 60_000 });
-    // The home finds the finished service when the customer comes back to it.
-    await sandbox.waitForRequest('pontek/api/service/status');
-    await navigateInApp(page, '/home');
-    await expect
-      .poll(async () => (await sandbox.requests('pontek/api/service/status')).length)
-      .toBe(2);
-    await page.waitForURL(/\/(home|header\/service_review)$/);
+    // The home finds the finished service and opens its review (the wide home in its own place).
+    await loginAsDemo(page, /\/(home|header\/service_review)$/);
     if (!/service_review$/.test(page.url())) await navigateInApp(page, '/header/service_review');
     const steps = page.locator('.timeline .step');
     await expect(steps).toHaveCount(3);
-    const expected = (offsetMin: number) =>
-      [before, after]
-        .map((at) => malaysian(at + offsetMin * 60_000))
-        .map((t) => `${t.day} at ${t.clock}`);
+    const expected = (offsetMin: number) => {
+      const t = malaysian(requestedAt + offsetMin * 60_000);
+      return `${t.day} at ${t.clock}`;
+    };
     for (const [i, status, offset] of [
       [0, 'Service Requested', 0],
       [1, 'Tow Truck Assigned', 1],
       [2, 'Service Completed', 21],
     ] as const) {
       await expect(steps.nth(i).locator('.status')).toHaveText(status);
-      const when = (await steps.nth(i).locator('.when').innerText()).trim();
-      expect(expected(offset)).toContain(when);
+      await expect(steps.nth(i).locator('.when')).toHaveText(expected(offset));
     }
   });
 });

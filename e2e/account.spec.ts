@@ -1,7 +1,6 @@
 /** Registration, OTP verification and the account success screen, in both layouts. */
 
-import { test, expect, Page } from './support/fixtures';
-import type { SandboxControl } from './support/fixtures';
+import { test, expect } from './support/fixtures';
 import { installPhoneBridge } from './support/phone-bridge';
 import {
   NEW_CUSTOMER,
@@ -15,7 +14,7 @@ import {
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 import { dialogWithText, snackbarWithText } from './support/overlays';
-import { startDirectRenewal } from './support/renewal';
+import { payDirectRenewal } from './support/renewal';
 
 const register = (page: import('@playwright/test').Page) =>
   registrationForm(page).getByRole('button', { name: 'Register' }).click();
@@ -482,23 +481,6 @@ test.describe('a phone browser 600 px wide or more', () => {
   });
 });
 
-/** A paid renewal of the demo car, up to its payment status. */
-async function payRenewal(page: Page, sandbox: SandboxControl): Promise<void> {
-  await startDirectRenewal(page, sandbox);
-  await navigateInApp(page, '/motor/roadTax');
-  await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('Total Payable')).toBeVisible();
-  for (const name of [/Terms and Conditions/, /Product Disclosure Sheet/, /Privacy Notice/]) {
-    await page.getByRole('checkbox', { name }).check();
-  }
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Make Payment' }).click();
-  await (await popup).getByRole('button', { name: 'Pay' }).click();
-  await expect(page).toHaveURL(/\/motor\/paymentstatus$/, { timeout: 15_000 });
-  await expect(page.getByText('Congratulations')).toBeVisible();
-}
-
 test.describe('the registration prefilled from the last travel payment', () => {
   const TRAVELLER = {
     fullName: 'Nur Aisyah',
@@ -531,7 +513,7 @@ test.describe('the registration prefilled from the last travel payment', () => {
         status: 200,
         body: policyData(number, traveller),
       });
-      await payRenewal(page, sandbox);
+      await payDirectRenewal(page, sandbox);
       await navigateInApp(page, '/header/registration');
       const form = registrationForm(page);
       const field = (label: string) => form.getByLabel(label, { exact: true });
@@ -580,7 +562,7 @@ test.describe('one customer after another on the same device', () => {
     sandbox,
   }) => {
     test.setTimeout(90_000);
-    await payRenewal(page, sandbox);
+    await payDirectRenewal(page, sandbox);
 
     // Logged out in the running app (no reload, which would forget everything anyway).
     await navigateInApp(page, '/login');

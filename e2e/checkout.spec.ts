@@ -483,7 +483,7 @@ test.describe('payment window', () => {
     await popup.getByRole('button', { name: 'Pay' }).click();
     await expect(page).toHaveURL(/\/motor\/paymentstatus$/, { timeout: 10_000 });
     await expect(page.getByText('Congratulations')).toBeVisible();
-    await expect(page.getByText(/Your Policy Number is\s+ABCDEFGH\s*$/)).toBeVisible();
+    await expect(page.getByText(/Your Policy Number is\s+VPC20270\s*$/)).toBeVisible();
     await expect(page.getByText('Please wait while we retrieve your JPJ status')).toBeVisible();
     expect(await sandbox.requests('pontek/api/getmotorpolicy')).toHaveLength(1);
     await page.clock.fastForward('04:59');
@@ -616,7 +616,7 @@ test.describe('payment window', () => {
     await offer.getByRole('button', { name: 'Yes' }).click();
     await expect(snack(page)).toContainText('Your profile address is updated.');
     const update = await sandbox.waitForRequest('pontek/api/address-update');
-    expect(update.body).toEqual({ policyNumber: 'ABCDEFGH1234' });
+    expect(update.body).toEqual({ policyNumber: 'VPC2027000111' });
   });
 });
 

@@ -29,7 +29,7 @@ function ddMMyyyy(date: Date): string {
   return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-/** Logs in and walks from the claims list to the loss details of a new claim on WXY 1234. */
+/** Logs in and walks from the claims list to the loss details of a new claim on the demo car. */
 async function openLossDetails(page: Page, kind: ClaimKind): Promise<void> {
   await loginAsDemo(page);
   await navigateInApp(page, '/claims/myclaims');
@@ -42,7 +42,7 @@ async function openLossDetails(page: Page, kind: ClaimKind): Promise<void> {
   }
   await page.getByRole('button', { name: 'Motor' }).click();
   await page.getByRole('button', { name: TYPE_TILES[kind] }).click();
-  await page.locator('.vehicle-row').filter({ hasText: 'WXY 1234' }).click();
+  await page.locator('.vehicle-row').filter({ hasText: 'VPC2027000111' }).click();
   await next(page).click();
   await expect(page).toHaveURL(/\/claims\/lossdetails$/);
 }
@@ -760,6 +760,15 @@ test.describe('claim summary and submission', () => {
     page,
     sandbox,
   }) => {
+    // A registration written apart from the vehicle number shows which of the two is sent.
+    const general = JSON.parse(
+      readFileSync(join(__dirname, '..', 'sandbox', 'fixtures', 'general.json'), 'utf8'),
+    ) as { vehicles: Record<string, unknown>[] };
+    const [car, ...others] = general.vehicles;
+    await sandbox.setFixture('general', {
+      ...general,
+      vehicles: [{ ...car, registrationNumber: 'WXY 1234' }, ...others],
+    });
     await reachAccidentSummary(page);
     const details = page.locator('.claim-card').filter({ hasText: 'Details' }).first();
     await expect(details).toContainText('WXY1234');

@@ -315,7 +315,7 @@ test.describe('claim details', () => {
 
   test('a windscreen claim lists the receipt; another category is red', async ({ page }) => {
     await openList(page);
-    await navigateInApp(page, '/claims/details?vehicleNo=BKL88&claimID=CLM-2025-0917');
+    await navigateInApp(page, '/claims/details?vehicleNo=BKL9876&claimID=CLM-2025-0917');
     const details = page.locator('wlx-claimdetails');
     await expect(details.locator('.document-row').nth(2)).toHaveText(/Receipt\s*Uploaded/);
     await expect(details.locator('.status-badge')).toHaveCSS(
@@ -386,8 +386,8 @@ test.describe('claim start', () => {
     await expect(snackBar(page)).toContainText('Please select a Vehicle');
     await expect(page).toHaveURL(/\/claims\/vehicle$/);
 
-    await vehicleRow(page, 'BKL 88').click();
-    await expect(vehicleRow(page, 'BKL 88').locator('input[type=radio]')).toBeChecked();
+    await vehicleRow(page, 'VAB 3321').click();
+    await expect(vehicleRow(page, 'VAB 3321').locator('input[type=radio]')).toBeChecked();
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page).toHaveURL(/\/claims\/lossdetails$/);
     const request = await sandbox.waitForRequest('pontek/api/getvehicles');
@@ -416,7 +416,7 @@ test.describe('claim start', () => {
     await setVehicles(sandbox, [(GENERAL['vehicles'] as Rec[])[0]]);
     await openList(page);
     await startClaim(page, 'Theft');
-    const row = vehicleRow(page, 'WXY 1234');
+    const row = vehicleRow(page, 'WXY1234');
     await expect(row.locator('input[type=radio]')).toBeChecked();
     await expect(row).toHaveClass(/prevent-click/);
     await page.getByRole('button', { name: 'Next' }).click();
@@ -496,7 +496,7 @@ test.describe('claims frame', () => {
   test('Back on the vehicle step asks; "No" keeps, "Yes" drops the vehicle', async ({ page }) => {
     await openList(page);
     await startClaim(page);
-    await vehicleRow(page, 'BKL 88').click();
+    await vehicleRow(page, 'VAB 3321').click();
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page).toHaveURL(/\/claims\/lossdetails$/);
 
@@ -505,13 +505,13 @@ test.describe('claims frame', () => {
     await expect(dialog(page)).toContainText('Are you sure you want to go back?');
     await dialog(page).getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(/\/claims\/vehicle$/);
-    await expect(vehicleRow(page, 'BKL 88').locator('input[type=radio]')).toBeChecked();
+    await expect(vehicleRow(page, 'VAB 3321').locator('input[type=radio]')).toBeChecked();
 
     await back(page);
     await dialog(page).getByRole('button', { name: 'No' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/claims\/vehicle$/);
-    await expect(vehicleRow(page, 'BKL 88').locator('input[type=radio]')).toBeChecked();
+    await expect(vehicleRow(page, 'VAB 3321').locator('input[type=radio]')).toBeChecked();
 
     await back(page);
     await dialog(page).getByRole('button', { name: 'Yes' }).click();

@@ -75,14 +75,14 @@ const PNG = {
   buffer: readFileSync(join(__dirname, 'files', 'sample.png')),
 };
 
-/** A new claim on WXY 1234 with its loss details filled in, on the documents step. */
+/** A new claim on WXY1234 with its loss details filled in, on the documents step. */
 async function claimDocuments(page: Page, kind: 'Accident' | 'Windscreen'): Promise<void> {
   await claimStart(page);
   await page.getByRole('button', { name: 'Motor' }).click();
   await page
     .getByRole('button', { name: kind === 'Accident' ? 'Accident' : 'Windscreen (Reimbursement)' })
     .click();
-  await page.locator('.vehicle-row').filter({ hasText: 'WXY 1234' }).click();
+  await page.locator('.vehicle-row').filter({ hasText: 'WXY1234' }).click();
   await next(page);
   await expect(page).toHaveURL(/\/claims\/lossdetails$/);
   const today = new Date();
@@ -353,12 +353,12 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: '/claims/lossdetails (Accident, WXY 1234)',
+    name: '/claims/lossdetails (Accident, WXY1234)',
     reach: async (page) => {
       await claimStart(page);
       await page.getByRole('button', { name: 'Motor' }).click();
       await page.getByRole('button', { name: 'Accident' }).click();
-      await page.locator('.vehicle-row').filter({ hasText: 'WXY 1234' }).click();
+      await page.locator('.vehicle-row').filter({ hasText: 'WXY1234' }).click();
       await next(page);
       await expect(page).toHaveURL(/\/claims\/lossdetails$/);
     },
@@ -428,7 +428,7 @@ const SCREENS: Screen[] = [
             externalServiceId: 'CASE-1',
             serviceType: '7',
             image_skipped: null,
-            serviceDetails: JSON.stringify({ vehicle_registration_no: 'WXY 1234', eta: 'null' }),
+            serviceDetails: JSON.stringify({ vehicle_registration_no: 'WXY1234', eta: 'null' }),
           },
         ],
       });

@@ -48,7 +48,7 @@ async function finished(sandbox: SandboxControl, serviceType: string, questions?
         serviceType,
         image_skipped: 1,
         serviceDetails: JSON.stringify({
-          vehicle_registration_no: 'BKL 88',
+          vehicle_registration_no: 'VAB 3321',
           service_confirmed_date: '/Date(1)/',
           case_resolved_date: '/Date(1767225600000)/',
         }),
@@ -148,7 +148,7 @@ test.describe('service review', () => {
     await dialog.getByRole('button', { name: 'Report A Claim' }).click();
     await expect(page).toHaveURL(/\/claims\/vehicle$/);
     await expect(
-      page.locator('.vehicle-row', { hasText: 'BKL 88' }).locator('input[type=radio]'),
+      page.locator('.vehicle-row', { hasText: 'VAB 3321' }).locator('input[type=radio]'),
     ).toBeChecked();
   });
 

@@ -93,7 +93,7 @@ test.describe('touch targets', () => {
           serviceType: '2',
           image_skipped: 1,
           serviceDetails: JSON.stringify({
-            vehicle_registration_no: 'BKL 88',
+            vehicle_registration_no: 'VAB 3321',
             service_confirmed_date: '/Date(1)/',
             case_resolved_date: '/Date(1767225600000)/',
           }),

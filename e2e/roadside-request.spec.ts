@@ -23,7 +23,7 @@ test.describe('vehicle step', () => {
     await openVehicleStep(page);
     const rows = page.locator('.vehicle-row');
     await expect(rows).toHaveCount(2);
-    await expect(rows.first()).toContainText('WXY 1234');
+    await expect(rows.first()).toContainText('WXY1234');
     await expect(rows.first()).toContainText('Policy Number: VPC2027000111');
     await expect(page.locator('.selectedRowHighlight')).toHaveCount(0);
     await page.getByRole('button', { name: 'Next' }).click();
@@ -44,7 +44,7 @@ test.describe('vehicle step', () => {
   }) => {
     await sandbox.setFixture('general', { ...general, vehicles: [general.vehicles[0]] });
     await openVehicleStep(page);
-    await expect(page.locator('.vehicle-row.selectedRowHighlight')).toContainText('WXY 1234');
+    await expect(page.locator('.vehicle-row.selectedRowHighlight')).toContainText('WXY1234');
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page).toHaveURL(/\/header\/service$/);
     await sandbox.setFixture('general', { ...general, vehicles: [] });
@@ -97,7 +97,7 @@ test.describe('service step', () => {
     await expect(notice).toContainText(
       'Please note that this is paid service. Our Roadside Assist partner will contact you for the payment',
     );
-    await expect(page.locator('.vehicle-card')).toContainText('Policy Number : EXT-77001');
+    await expect(page.locator('.vehicle-card')).toContainText('Policy Number : EXT202700100');
     await page.clock.runFor(9_000);
     await expect(notice).toBeVisible();
     await page.clock.runFor(1_500);
@@ -129,7 +129,7 @@ test.describe('service step', () => {
       await page.locator('.vehicle-row').nth(1).click();
       await page.getByRole('button', { name: 'Next' }).click();
       await expect(page.locator('.service-row')).toHaveCount(7);
-      await expect(page.locator('.vehicle-card')).toContainText('BKL 88');
+      await expect(page.locator('.vehicle-card')).toContainText('VAB 3321');
       await expect(page.locator('wlx-confirm_dialog')).toContainText(
         'Please note that this is paid service.',
       );
@@ -205,7 +205,7 @@ test.describe('pickup step and confirmation', () => {
     const created = await sandbox.waitForRequest('pontek/api/service/create');
     expect(JSON.stringify(created.body)).toBe(
       JSON.stringify({
-        vehicle: { registrationNumber: 'WXY 1234', model: 'PERODUA MYVI 1.5' },
+        vehicle: { registrationNumber: 'WXY1234', model: 'PERODUA MYVI 1.5' },
         serviceType: 3,
         policyNumber: 'VPC2027000111',
         location: {

@@ -24,7 +24,7 @@ function service(fields: Rec, details: Rec): Rec {
     image_skipped: 0,
     ...fields,
     serviceDetails: JSON.stringify({
-      vehicle_registration_no: 'WXY 1234',
+      vehicle_registration_no: 'WXY1234',
       eta: 'null',
       ...details,
     }),
@@ -48,7 +48,7 @@ test.describe('photo panel', () => {
     sandbox,
   }) => {
     await withServices(sandbox, [service({ serviceType: '3' }, {})]);
-    await sandbox.setFixture('roadsidePhotoFailures', { names: ['WXY 1234_ThirdPartyAA1.jpeg'] });
+    await sandbox.setFixture('roadsidePhotoFailures', { names: ['WXY1234_ThirdPartyAA1.jpeg'] });
     await openStatus(page);
     await expect(page.getByText('Upload Photos', { exact: true }).first()).toBeVisible();
     for (const [group, slot] of [
@@ -75,9 +75,9 @@ test.describe('photo panel', () => {
     expect(
       uploads.map((r) => (r.body as { pictures: { name: string }[] }).pictures[0].name),
     ).toEqual([
-      'WXY 1234_OwnerAA1.jpeg',
-      'WXY 1234_ThirdPartyAA1.jpeg',
-      'WXY 1234_ThirdPartyAA1.jpeg',
+      'WXY1234_OwnerAA1.jpeg',
+      'WXY1234_ThirdPartyAA1.jpeg',
+      'WXY1234_ThirdPartyAA1.jpeg',
     ]);
     expect(uploads.map((r) => (r.body as Rec)['serviceId'])).toEqual([
       'CASE-1',
@@ -94,7 +94,7 @@ test.describe('photo panel', () => {
     sandbox,
   }) => {
     await withServices(sandbox, [service({ serviceType: '3' }, {})]);
-    await sandbox.setFixture('roadsidePhotoFailures', { names: ['WXY 1234_OwnerAA2.jpeg'] });
+    await sandbox.setFixture('roadsidePhotoFailures', { names: ['WXY1234_OwnerAA2.jpeg'] });
     await openStatus(page);
     await page.getByRole('button', { name: 'Own Vehicle' }).click();
     const slots = page.locator('[data-slot^="OwnerAA"]');
@@ -607,7 +607,7 @@ test('a requested service is confirmed and its truck drives up as time passes', 
       image_skipped: 1,
       createdAt: Date.now(),
       request: {
-        vehicle: { registrationNumber: 'WXY 1234' },
+        vehicle: { registrationNumber: 'WXY1234' },
         location: { latitude: 3.139, longitude: 101.6869 },
       },
       photos: [],
@@ -673,8 +673,8 @@ test.describe('photo panel progress', () => {
     // In the order the photos were ready: the compressed one came second.
     const sent = await sandbox.requests('pontek/api/service/upload/imageNew');
     expect(sent.map((r) => (r.body as { pictures: { name: string }[] }).pictures[0].name)).toEqual([
-      'WXY 1234_OwnerAA1.jpeg',
-      'WXY 1234_OwnerAA2.jpeg',
+      'WXY1234_OwnerAA1.jpeg',
+      'WXY1234_OwnerAA2.jpeg',
     ]);
   });
 
@@ -683,7 +683,7 @@ test.describe('photo panel progress', () => {
     sandbox,
   }) => {
     await withServices(sandbox, [service({ serviceType: '3' }, {})]);
-    await sandbox.setFixture('roadsidePhotoFailures', { names: ['WXY 1234_OwnerAA2.jpeg'] });
+    await sandbox.setFixture('roadsidePhotoFailures', { names: ['WXY1234_OwnerAA2.jpeg'] });
     await openStatus(page);
     await page.getByRole('button', { name: 'Own Vehicle' }).click();
     for (const slot of ['OwnerAA1', 'OwnerAA2', 'OwnerAA3']) {
@@ -841,12 +841,12 @@ test.describe('photo panel in the phone app', () => {
     const seen = await copiesAtEachUpload(page);
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(snackbarWithText(page, 'Submitted successfully.')).toBeVisible();
-    const folder = 'file:///data/WXY 1234/';
+    const folder = 'file:///data/WXY1234/';
     expect(seen).toEqual([
-      { name: 'WXY 1234_ThirdPartyAA2.jpeg', copies: [folder + 'WXY 1234_ThirdPartyAA2.jpeg'] },
+      { name: 'WXY1234_ThirdPartyAA2.jpeg', copies: [folder + 'WXY1234_ThirdPartyAA2.jpeg'] },
       {
-        name: 'WXY 1234_OwnerAA1.jpeg',
-        copies: [folder + 'WXY 1234_ThirdPartyAA2.jpeg', folder + 'WXY 1234_OwnerAA1.jpeg'],
+        name: 'WXY1234_OwnerAA1.jpeg',
+        copies: [folder + 'WXY1234_ThirdPartyAA2.jpeg', folder + 'WXY1234_OwnerAA1.jpeg'],
       },
     ]);
     const { files } = await phonePhotos(page);
@@ -878,7 +878,7 @@ test.describe('photo panel in the phone app', () => {
   }) => {
     await installPhotoPlugins(page, readFileSync('e2e/files/sample.png'));
     await withServices(sandbox, [service({ serviceType: '3' }, {})]);
-    await sandbox.setFixture('roadsidePhotoFailures', { names: ['WXY 1234_OwnerAA2.jpeg'] });
+    await sandbox.setFixture('roadsidePhotoFailures', { names: ['WXY1234_OwnerAA2.jpeg'] });
     await openStatus(page);
     await page.getByRole('button', { name: 'Own Vehicle' }).click();
     for (const slot of ['OwnerAA1', 'OwnerAA2', 'OwnerAA3']) await takePhonePhoto(page, slot);
@@ -886,7 +886,7 @@ test.describe('photo panel in the phone app', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(snackbarWithText(page, 'Unable to submit please try again')).toBeVisible();
     await closeMessageBars(page);
-    const folder = 'file:///data/WXY 1234/';
+    const folder = 'file:///data/WXY1234/';
 
     const remove = (slot: string) =>
       page.locator(`[data-slot="${slot}"]`).getByRole('button', { name: 'Delete the photo' });
@@ -912,17 +912,17 @@ test.describe('photo panel in the phone app', () => {
     await expect(snackbarWithText(page, 'Submitted successfully.')).toBeVisible();
     const sent = await sandbox.requests('pontek/api/service/upload/imageNew');
     expect(sent.map((r) => (r.body as { pictures: { name: string }[] }).pictures[0].name)).toEqual([
-      'WXY 1234_OwnerAA1.jpeg',
-      'WXY 1234_OwnerAA2.jpeg',
-      'WXY 1234_OwnerAA3.jpeg',
+      'WXY1234_OwnerAA1.jpeg',
+      'WXY1234_OwnerAA2.jpeg',
+      'WXY1234_OwnerAA3.jpeg',
     ]);
     // The deleted photo that had been sent keeps its copy on the phone; nothing deletes copies.
     const copies = Object.keys((await phonePhotos(page)).files).filter((p) => p.startsWith(folder));
     expect(copies.sort()).toEqual(
       [
-        folder + 'WXY 1234_OwnerAA1.jpeg',
-        folder + 'WXY 1234_OwnerAA2.jpeg',
-        folder + 'WXY 1234_OwnerAA3.jpeg',
+        folder + 'WXY1234_OwnerAA1.jpeg',
+        folder + 'WXY1234_OwnerAA2.jpeg',
+        folder + 'WXY1234_OwnerAA3.jpeg',
       ].sort(),
     );
   });

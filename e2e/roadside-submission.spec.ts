@@ -90,7 +90,7 @@ test.describe('Submit whose answer does not come back whole', () => {
       await openConfirm(page);
       if (timeout) await page.clock.install();
       await page.route(CREATE, garble);
-      const services = openServicesOf(page, 'WXY 1234');
+      const services = openServicesOf(page, 'WXY1234');
       await page.getByRole('button', { name: 'Submit' }).click();
       if (timeout) {
         await sandbox.waitForRequest('pontek/api/service/create');
@@ -169,7 +169,7 @@ test.describe('Submit whose answer does not come back whole', () => {
     });
     let sent = 0;
     page.on('request', (r) => void (r.url().includes('pontek/api/service/create') && sent++));
-    const services = openServicesOf(page, 'WXY 1234');
+    const services = openServicesOf(page, 'WXY1234');
     const submit = page.getByRole('button', { name: 'Submit' });
     await submit.click();
     await submit.click({ timeout: 1000 }).catch(() => undefined);
@@ -186,17 +186,17 @@ test.describe('vehicle step answers', () => {
   for (const [name, body, expected] of [
     ['null', 'null', 'error'],
     ['a list', [{ status: true, vehicles: [] }], 'error'],
-    ['a list of the wrong type', { status: true, vehicles: 'WXY 1234' }, 'error'],
+    ['a list of the wrong type', { status: true, vehicles: 'WXY1234' }, 'error'],
     // A record whose status is not the boolean true changes nothing.
     ['a false status', { status: false, vehicles: [] }, 'silent'],
     ['{}', {}, 'silent'],
     [
       'a status that is text',
-      { status: 'true', vehicles: [{ registrationNumber: 'WXY 1234' }] },
+      { status: 'true', vehicles: [{ registrationNumber: 'WXY1234' }] },
       'silent',
     ],
-    ['a null status', { status: null, vehicles: [{ registrationNumber: 'WXY 1234' }] }, 'silent'],
-    ['no status', { vehicles: [{ registrationNumber: 'WXY 1234' }] }, 'silent'],
+    ['a null status', { status: null, vehicles: [{ registrationNumber: 'WXY1234' }] }, 'silent'],
+    ['no status', { vehicles: [{ registrationNumber: 'WXY1234' }] }, 'silent'],
     ['only bad entries', { status: true, vehicles: [{ policyNumber: 'P-1' }, null] }, 'error'],
   ] as const) {
     test(`${name}: ${expected === 'error' ? 'the vehicles error and home' : 'an empty list'}`, async ({
@@ -221,7 +221,7 @@ test.describe('vehicle step answers', () => {
 
   test('a bad entry is left out, the rest is offered', async ({ page, sandbox }) => {
     await loginAsDemo(page);
-    const vehicles = [{ registrationNumber: 7 }, general.vehicles[1], 'WXY 1234'];
+    const vehicles = [{ registrationNumber: 7 }, general.vehicles[1], 'WXY1234'];
     await sandbox.scenario({
       path: 'pontek/api/getvehicles',
       status: 200,

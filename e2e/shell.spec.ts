@@ -59,7 +59,7 @@ test.describe('header shell on a phone', () => {
           externalServiceId: 'CASE-1',
           serviceType: '2',
           image_skipped: 0,
-          serviceDetails: JSON.stringify({ vehicle_registration_no: 'WXY 1234', eta: 'null' }),
+          serviceDetails: JSON.stringify({ vehicle_registration_no: 'WXY1234', eta: 'null' }),
         },
       ],
     });

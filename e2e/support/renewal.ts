@@ -2,6 +2,7 @@
 import { expect, Page } from '@playwright/test';
 
 import type { SandboxControl } from './fixtures';
+import { navigateInApp } from './navigation';
 import { HOME } from './policies';
 import { loginAsDemo } from './session';
 
@@ -20,4 +21,26 @@ export async function startDirectRenewal(page: Page, sandbox: SandboxControl): P
   await expect(page.locator('wlx-motor_plans')).toBeAttached();
   await sandbox.waitForRequest('pontek/api/basicpremium');
   await expect(page.locator('wlx-loader')).toHaveCount(0);
+}
+
+/** The direct renewal of the demo car on its summary, without road tax, every box ticked. */
+export async function openDirectRenewalSummary(page: Page, sandbox: SandboxControl): Promise<void> {
+  await startDirectRenewal(page, sandbox);
+  await navigateInApp(page, '/motor/roadTax');
+  await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Total Payable')).toBeVisible();
+  for (const name of [/Terms and Conditions/, /Product Disclosure Sheet/, /Privacy Notice/]) {
+    await page.getByRole('checkbox', { name }).check();
+  }
+}
+
+/** A paid renewal of the demo car, up to its payment status. */
+export async function payDirectRenewal(page: Page, sandbox: SandboxControl): Promise<void> {
+  await openDirectRenewalSummary(page, sandbox);
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Make Payment' }).click();
+  await (await popup).getByRole('button', { name: 'Pay' }).click();
+  await expect(page).toHaveURL(/\/motor\/paymentstatus$/, { timeout: 15_000 });
+  await expect(page.getByText('Congratulations')).toBeVisible();
 }

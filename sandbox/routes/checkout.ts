@@ -22,6 +22,8 @@ interface Transaction {
   policy: string;
   /** The request it was made for, its keys sorted: the same request gets the same payment. */
   request: string;
+  /** When the gateway recorded the payment (ms since the epoch). */
+  paidAt?: number;
 }
 
 const PAID = ['00', '04'];
@@ -53,6 +55,11 @@ export default function (api: SandboxApi) {
   const transactions = (db: Db): Transaction[] => (c(db).transactions ??= []);
   const owned = (db: Db, email: string | undefined, ref: unknown) =>
     transactions(db).find((t) => t.referenceNumber === ref && t.owner === email);
+  /** The renewed policy keeps its number: the one the payment request named. */
+  const renewedNumber = (t: Transaction): string => {
+    const number = (t.policy_object as Rec | null)?.policyNumber;
+    return typeof number === 'string' ? number : '';
+  };
 
   /** A Malaysian postcode inside one of the states' ranges. */
   const knownPostcode = (db: Db, code: unknown) => {
@@ -132,7 +139,10 @@ export default function (api: SandboxApi) {
       if (t.payment_status === '') {
         t.payment_status = body.outcome === 'pay' ? '00' : '05';
         // The renewed policy shows its new end on the home and in My Policies alike.
-        if (t.payment_status === '00') renewPolicy(db, t.owner, t.policy);
+        if (t.payment_status === '00') {
+          t.paidAt = Date.now();
+          renewPolicy(db, t.owner, { ...(t.policy_object as Rec), policyNumber: t.policy });
+        }
       }
       return { status: t.payment_status };
     },
@@ -157,7 +167,7 @@ export default function (api: SandboxApi) {
     if (!t || !PAID.includes(t.payment_status)) return [];
     return [
       {
-        number: c(db).policyNumber,
+        number: renewedNumber(t),
         updateProfileAddress: c(db).updateProfileAddress,
         policy_object: { address: c(db).policyAddress },
       },
@@ -174,14 +184,17 @@ export default function (api: SandboxApi) {
     if (!t || !PAID.includes(t.payment_status)) return [];
     const sequence: (string | null)[] = c(db).jpjSequence;
     const status = sequence[Math.min(t.jpjLookups++, sequence.length - 1)];
-    return status === null ? [] : [{ app_status: status, policy_number: c(db).policyNumber }];
+    return status === null ? [] : [{ app_status: status, policy_number: renewedNumber(t) }];
   });
 
   api.post('pontek/api/address-update', ({ body, db, session }) => {
     const paid = transactions(db).some(
-      (t) => t.owner === session?.email && PAID.includes(t.payment_status),
+      (t) =>
+        t.owner === session?.email &&
+        PAID.includes(t.payment_status) &&
+        renewedNumber(t) === body.policyNumber,
     );
-    if (!paid || body.policyNumber !== c(db).policyNumber) {
+    if (!paid) {
       return reply(400, { status: false, error: 'Policy not found' });
     }
     Object.assign(db['home'].profile, c(db).policyAddress);

@@ -4,6 +4,7 @@
  * and the submission that files it. Each claim belongs to the customer of the session that
  * reported it; nobody else sees it.
  */
+import { malaysianDayOf } from '../lib/malaysian-time';
 import { reply, SandboxApi } from '../lib/sandbox';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -107,7 +108,8 @@ export default function (api: SandboxApi) {
       vehicle_number: body.vehicleNo,
       makeAndmodel: body.makeAndModel,
       claimType: body.claimType,
-      lossDate: String(body.dateOfLoss ?? '').slice(0, 10),
+      // Kept as the claims of the fixtures are: the Malaysian day, dd/MM/yyyy.
+      lossDate: malaysianDayOf(body.dateOfLoss) ?? String(body.dateOfLoss ?? ''),
       history: [{ claim_status: 'Claim Reported', date: new Date().toISOString() }],
       documentDetails: {
         policyReport: has('Police_Report'),

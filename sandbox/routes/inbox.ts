@@ -2,6 +2,7 @@
  * The inbox's calls: notification and transaction pages of 25, and deleting notifications. Each
  * customer sees and deletes only the records kept under their own e-mail address.
  */
+import { malaysianClock, malaysianDay } from '../lib/malaysian-time';
 import { SandboxApi } from '../lib/sandbox';
 import { Db, resolveDates } from '../lib/state';
 import { ownPolicies } from './policies';
@@ -14,8 +15,6 @@ const PAID = ['00', '04'];
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const clock = (d: Date) =>
-  `${pad(d.getHours() % 12 || 12)}:${pad(d.getMinutes())} ${d.getHours() < 12 ? 'AM' : 'PM'}`;
 
 /** The first day of the renewed cover: the day after the year before its new end. */
 function renewedFrom(db: Db, email: string, policyNumber: unknown): string {
@@ -36,11 +35,12 @@ function addPaidRenewals(db: Db, email: string, own: Rec): void {
     if (String(t.owner).toLowerCase() !== email || !PAID.includes(t.payment_status)) continue;
     if (recorded.includes(t.referenceNumber)) continue;
     recorded.push(t.referenceNumber);
-    const now = new Date();
+    // Stamped when the gateway recorded it, as the Malaysian back end keeps its times.
+    const paidAt = t.paidAt ?? Date.now();
     own.transactions.unshift({
       name: 'Motor Comprehensive Renewal',
-      date: day(now),
-      time: clock(now),
+      date: malaysianDay(paidAt),
+      time: malaysianClock(paidAt),
       statusColor: '#2e7d32',
       coverageDate: renewedFrom(db, email, t.policy_object?.policyNumber),
       premium: t.policy_object?.totalPremium ?? '',

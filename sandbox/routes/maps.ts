@@ -13,6 +13,8 @@ interface Place {
   name: string;
   formatted_address: string;
   location: Point;
+  /** The place's state, for its reverse geocoding; the sandbox's own sample places have none. */
+  state?: string;
 }
 interface Address {
   formatted_address: string;
@@ -58,13 +60,18 @@ export default function (api: SandboxApi) {
   api.get(
     'maps/places',
     ({ query, db }) => {
-      const text = (query.input ?? '').trim().toLowerCase();
-      const predictions = text
-        ? maps(db).places.filter(
-            (p) =>
-              p.name.toLowerCase().includes(text) ||
-              p.formatted_address.toLowerCase().includes(text),
-          )
+      // Every typed word, in any order, found in the place's name or address.
+      const words = String(query.input ?? '')
+        .toLowerCase()
+        .split(/[\s,]+/)
+        .filter(Boolean);
+      const predictions = words.length
+        ? maps(db)
+            .places.filter((p) => {
+              const text = (p.name + ' ' + p.formatted_address).toLowerCase();
+              return words.every((word) => text.includes(word));
+            })
+            .map(({ name, formatted_address, location }) => ({ name, formatted_address, location }))
         : [];
       return { status: predictions.length ? 'OK' : 'ZERO_RESULTS', predictions };
     },
@@ -75,7 +82,8 @@ export default function (api: SandboxApi) {
     'maps/geocode',
     ({ query, db }) => {
       const at = parsePoint(query.latlng);
-      const known = maps(db).addresses;
+      const places = maps(db).places.filter((p): p is Place & { state: string } => !!p.state);
+      const known = [...maps(db).addresses, ...places];
       if (at) {
         const nearest = [...known].sort(
           (a, b) => distance(a.location, at) - distance(b.location, at),

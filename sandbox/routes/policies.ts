@@ -8,6 +8,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { malaysianDay } from '../lib/malaysian-time';
 import { reply, SandboxApi } from '../lib/sandbox';
 import { Db, resolveDates } from '../lib/state';
 
@@ -45,21 +46,71 @@ export function ownRenewStatus(db: Db, email: string | undefined): Rec {
   return Object.fromEntries(Object.entries(known).filter(([number]) => own.has(number)));
 }
 
-/** A paid renewal: the policy runs on a year past its end and is no longer due. */
-export function renewPolicy(db: Db, email: string | undefined, number: unknown): void {
-  const policy = ownPolicy(db, email, number);
+/**
+ * A paid renewal, from the payment request it paid: the policy runs on a year past its end, with
+ * the premium and the sum insured paid for; it is no longer due and its renewal notice is gone.
+ */
+export function renewPolicy(db: Db, email: string | undefined, paid: unknown): void {
+  const request: Rec = paid && typeof paid === 'object' ? (paid as Rec) : {};
+  const policy = ownPolicy(db, email, request.policyNumber);
   const details = policy?.insuranceDetails?.premiumDetails;
   if (!policy || !details) return;
-  details.policyEndDate = aYearOn(details.policyEndDate);
+  const oldEnd = details.policyEndDate;
+  const newEnd = aYearOn(oldEnd);
+  details.policyEndDate = newEnd;
+  const premium = paidPremium(request);
+  if (premium !== undefined) details.premiumPaid = premium;
+  const vehicle = policy.vehicleDetails;
+  if (vehicle) {
+    vehicle.transactionDetails = {
+      ...vehicle.transactionDetails,
+      transactionDate: malaysianDay(Date.now()),
+      coverageStarted: aDayOn(oldEnd),
+      coverageExpired: newEnd,
+    };
+    const vehiclePremium = (vehicle.premiumDetails ??= {});
+    if (premium !== undefined) vehiclePremium.premiumPaid = premium;
+    if (Number(request.sumInsured) > 0) vehiclePremium.amount = Number(request.sumInsured);
+  }
   const status = store(db).renewStatus?.[policy.number];
   if (status) status.renew = false;
+  dropRenewalNotice(db, email, policy.number);
+}
+
+/** The premium of the cover paid for: the amount paid less the road tax paid with it. */
+function paidPremium(request: Rec): number | undefined {
+  const total = Number(request.totalPremium);
+  if (!Number.isFinite(total) || total <= 0) return undefined;
+  const roadTax = Number(request.roadTaxTotalAmount);
+  const cover = total - (Number.isFinite(roadTax) ? roadTax : 0);
+  return Math.round(cover * 100) / 100;
+}
+
+const RENEWAL_NOTICE = 'Your policy renews soon';
+
+/** The inbox's "renews soon" notice of a policy is done with once it is renewed. */
+function dropRenewalNotice(db: Db, email: string | undefined, number: string): void {
+  const own: Rec | undefined = db['inbox']?.customers?.[ownerOf(email)];
+  if (!Array.isArray(own?.notifications)) return;
+  own.notifications = own.notifications.filter(
+    (n: Rec) => !(n?.title === RENEWAL_NOTICE && n?.sub_title === number),
+  );
 }
 
 /** The date a year after an end date (a fixture's "@today+10" included), as "yyyy-MM-dd". */
 function aYearOn(end: unknown): unknown {
-  const date = new Date(String(resolveDates(end)));
+  return shifted(end, (date) => date.setUTCFullYear(date.getUTCFullYear() + 1));
+}
+
+/** The first day after an end date, as "yyyy-MM-dd". */
+function aDayOn(end: unknown): unknown {
+  return shifted(end, (date) => date.setUTCDate(date.getUTCDate() + 1));
+}
+
+function shifted(end: unknown, move: (date: Date) => void): unknown {
+  const date = new Date(String(resolveDates(end)).slice(0, 10));
   if (Number.isNaN(date.getTime())) return end;
-  date.setFullYear(date.getFullYear() + 1);
+  move(date);
   return date.toISOString().slice(0, 10);
 }
 

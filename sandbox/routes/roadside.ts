@@ -6,6 +6,7 @@
  * Time: the sandbox's clock is the real one moved by `roadsideClock.offsetMs` (a test sets it
  * with the fixture control), so a test can move the truck along with the browser's clock.
  */
+import { malaysianClock, malaysianDay } from '../lib/malaysian-time';
 import { SandboxApi, Session, reply } from '../lib/sandbox';
 import { Db } from '../lib/state';
 
@@ -56,6 +57,19 @@ function progress(db: Db, s: Rec) {
       lng: pickup.longitude + 0.05 * (1 - share),
     },
   };
+}
+
+/** A requested service's own events so far, at the Malaysian times they happened. */
+function history(db: Db, s: Rec): Rec[] {
+  const p = progress(db, s);
+  const events: [string, number, boolean][] = [
+    ['Service Requested', s.createdAt, true],
+    ['Tow Truck Assigned', p.confirmAt, p.confirmed],
+    ['Service Completed', p.resolveAt, p.resolved],
+  ];
+  return events
+    .filter(([, , happened]) => happened)
+    .map(([status, at]) => ({ status, date: malaysianDay(at), time: malaysianClock(at) }));
 }
 
 /** A service as the status list gives it; fixture records without a start time stand still. */
@@ -215,7 +229,10 @@ export default function (api: SandboxApi) {
       findService(db, session, 'serviceId', body.serviceId) ??
       ((db['home']?.services ?? []) as Rec[]).find((s) => s.serviceId === body.serviceId);
     if (!known) return reply(404, { response: 'Service not found' });
-    return api.resolveDates(rs(db).summary);
+    const summary = api.resolveDates(rs(db).summary);
+    return known.createdAt === undefined
+      ? summary
+      : { ...summary, serviceStatuses: history(db, known) };
   });
 
   api.post('pontek/api/service/feedback', ({ body, db, session }) => {

@@ -1104,3 +1104,84 @@ test.describe('narrow windows', () => {
     });
   }
 });
+
+test.describe('the header on the steps without a phone Cancel', () => {
+  const QUESTION = 'Are you sure you want to cancel renewal process?';
+  const STEPS: [string, string, RegExp][] = [
+    ['/motor/premium', 'wlx-premiumplans', /\/motor\/plans$/],
+    ['/motor/paymentstatus', 'wlx-motor_payment_status', /\/header\/policies$/],
+  ];
+  for (const [route, screen, back] of STEPS) {
+    test(`${route}: CANCEL asks on a wide window; the phone has Back alone`, async ({
+      page,
+      sandbox,
+    }) => {
+      await renew(page, sandbox);
+      await navigateInApp(page, route);
+      await expect(page.locator(screen)).toBeAttached();
+      if (isPhone(page)) {
+        const header = page.locator('.phone-header');
+        await expect(header.getByRole('button')).toHaveCount(1);
+        await header.getByRole('button', { name: 'Back' }).click();
+        await expect(page).toHaveURL(back);
+        await expect(dialogWithText(page, QUESTION)).toHaveCount(0);
+        return;
+      }
+      const cancel = page.locator('.desktop-header').getByRole('button', { name: /CANCEL/ });
+      await expect(cancel).toBeVisible();
+      await cancel.click();
+      const question = dialogWithText(page, QUESTION);
+      await expect(question).toContainText('Cancel Confirmation');
+      await question.getByRole('button', { name: 'No' }).click();
+      await expect(question).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(route + '$'));
+      await cancel.click();
+      await question.getByRole('button', { name: 'Yes' }).click();
+      await expect(page.locator('wlx-home')).toBeAttached();
+      await expect(page.locator('wlx-motor_header')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('the progress line', () => {
+  const GREY = 'rgb(196, 196, 196)';
+  const LABELS = ['1/5 Plans', '2/5 Add-Ons', '3/5 Driver Details', '4/5 Road Tax', '5/5 Summary'];
+
+  test('six dots joined by five connectors on every step, the sixth grey', async ({
+    page,
+    sandbox,
+  }) => {
+    await renew(page, sandbox, { renewal: (r) => (r.policyPlans = []) });
+    const red = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--brand-red').trim(),
+    );
+    expect(red).not.toBe('');
+    for (const [step, label] of LABELS.entries()) {
+      if (step > 0) await next(page);
+      const line = page.locator('wlx-motor_progress_line:visible');
+      await expect(line).toContainText(label);
+      const dots = line.locator('.dot');
+      const connectors = line.locator('.connector');
+      await expect(dots).toHaveCount(6);
+      await expect(connectors).toHaveCount(5);
+      const looks = await line.evaluate((el) => ({
+        dots: [...el.querySelectorAll('.dot')].map((d) => ({
+          colour: getComputedStyle(d).backgroundColor,
+          size: d.getBoundingClientRect().width,
+        })),
+        connectors: [...el.querySelectorAll('.connector')].map(
+          (c) => getComputedStyle(c).backgroundColor,
+        ),
+      }));
+      for (const [k, dot] of looks.dots.entries()) {
+        expect(dot.size, `dot ${k + 1} at ${label}`).toBe(k === step ? 14 : 8);
+        if (k > step) expect(dot.colour, `dot ${k + 1} at ${label}`).toBe(GREY);
+        else expect(dot.colour, `dot ${k + 1} at ${label}`).not.toBe(GREY);
+      }
+      for (const [k, colour] of looks.connectors.entries()) {
+        if (k < step) expect(colour, `connector ${k + 1} at ${label}`).not.toBe(GREY);
+        else expect(colour, `connector ${k + 1} at ${label}`).toBe(GREY);
+      }
+    }
+  });
+});

@@ -4,7 +4,7 @@
 export type Amount = number | string;
 
 export interface MotorVehicleInfo {
-  VEHICLE_NUMBER?: string;
+  VEHICLE_NUMBER?: Amount | null;
   POLICY_NUMBER?: string;
   YEAR_MANUFACTURED?: Amount;
   ENGINE_CAPACITY?: Amount;

@@ -459,7 +459,7 @@ test.describe('answers with one broken entry', () => {
   /** name, the vehicle list as the sandbox's own vehicle is put in it, whether the wizard opens. */
   const VEHICLE_LISTS: [string, (own: Rec) => unknown[], boolean][] = [
     ['a registration that is a number', (own) => [{ ...own, VEHICLE_NUMBER: 7 }], true],
-    ['no registration', ({ VEHICLE_NUMBER: _gone, ...rest }) => [rest], true], // eslint-disable-line @typescript-eslint/no-unused-vars
+    ['no registration', ({ VEHICLE_NUMBER: _gone, ...rest }) => [rest], true],
     ['a broken entry after the vehicle', (own) => [own, null, { VEHICLE_NUMBER: {} }], true],
     ['a broken first entry before a good one', (own) => [null, own], false],
     ['a first entry of the wrong type', (own) => [{ ...own, VEHICLE_NUMBER: ['W'] }, own], false],

@@ -146,6 +146,32 @@ test.describe('renewal data and the first rating', () => {
     });
   }
 
+  for (const slow of ['pontek/api/driverdetails', 'pontek/api/suminsured']) {
+    test(`a refused configuration ends the renewal: nothing is rated once ${slow} answers`, async ({
+      page,
+      sandbox,
+    }) => {
+      await arrange(sandbox, {});
+      await loginAsDemo(page);
+      await sandbox.scenario({
+        path: 'pontek/api/getmotorconfig',
+        status: 400,
+        body: { msg: 'Configuration down' },
+        times: 1,
+      });
+      await sandbox.scenario({ path: slow, delayMs: 2000, times: 1 });
+      await pressRenew(page);
+      await expect(newestSnackbar(page)).toContainText('Configuration down');
+      await expect(page.locator('wlx-policies')).toBeAttached();
+      await expect(page.locator('wlx-motor_header')).toHaveCount(0);
+      // The slow answer lands about two seconds later; whatever it would set off has gone by then.
+      await page.waitForTimeout(3000);
+      expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(0);
+      await expect(page.locator('wlx-policies')).toBeAttached();
+      await expect(page.locator('mat-snack-bar-container')).toHaveCount(1);
+    });
+  }
+
   test('the first rating asks for the expiring add-ons and both driver covers', async ({
     page,
     sandbox,

@@ -223,8 +223,6 @@ export interface MotorRouteData {
   motorConfig: MotorConfig;
   ukzDetails?: RenewalPlanOptions;
   sumInsured: { sumInsured?: unknown; AGREEDVALUE?: string };
-  /** A new quote's first rating, sent as soon as the answers it is made of had come. */
-  firstRating?: Promise<BasicPremiumResponse>;
 }
 
 export interface CatalogueRow {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
-import { loginAsDemo } from './support/session';
+import { loginAs, loginAsDemo } from './support/session';
 import { navigateInApp } from './support/navigation';
 import { dialogWithText, newestSnackbar } from './support/overlays';
 
@@ -1209,5 +1209,75 @@ test.describe('the progress line', () => {
         else expect(colour, `connector ${k + 1} at ${label}`).toBe(GREY);
       }
     }
+  });
+});
+
+test.describe("each customer's own renewal data", () => {
+  const MEI = 'mei.tan@example.com';
+  const MEI_CAR = 'VPC2027900900';
+  const JANE_CAR = 'VPC2027000111';
+
+  test("another customer's renewal shows her own car's owner and drivers", async ({
+    page,
+    sandbox,
+  }) => {
+    await arrange(sandbox, {});
+    await loginAs(page, MEI);
+    await page
+      .locator('.pending-card:visible')
+      .filter({ hasText: "Mei's Car" })
+      .getByRole('button', { name: 'Renew' })
+      .click();
+    await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    await expect(page.locator('wlx-loader')).toHaveCount(0);
+    await next(page);
+    await next(page);
+    const owner = page.locator('wlx-motor_driver_details .owner');
+    await expect(owner).toContainText('MEI TAN');
+    await expect(owner).toContainText('900101-10-1234');
+    await expect(page.locator('.driver-title')).toHaveText(['MEI TAN']);
+    await expect(page.getByText(/JANE DOE|JOHN DOE|880412-14-5678/)).toHaveCount(0);
+    const rating = (await sandbox.requests('pontek/api/basicpremium'))[0].body as Rec;
+    expect(rating).toMatchObject({ policyNumber: MEI_CAR, numberofDrivers: 1 });
+  });
+
+  test("no customer is answered with another's renewal data", async ({
+    page,
+    sandbox,
+    browser,
+  }) => {
+    await arrange(sandbox, {});
+    const json = { 'content-type': 'application/json', vexo: 'required' };
+    const ask = async (path: string, data: Rec, as = page) => {
+      const answer = await as.request.post('/api/pontek/api/' + path, { headers: json, data });
+      return [answer.status(), answer.status() === 200 ? await answer.json() : undefined] as const;
+    };
+    await loginAs(page, MEI);
+    const [, vehicle] = await ask('vehicle_info', { number: MEI_CAR });
+    expect(vehicle.data).toEqual([
+      expect.objectContaining({ VEHICLE_NUMBER: 'MEI 1', POLICY_NUMBER: MEI_CAR }),
+    ]);
+    const [, drivers] = await ask('driverdetails', { policyNumber: MEI_CAR });
+    expect(drivers.data).toEqual([
+      expect.objectContaining({ CLIENT_NAME: 'MEI TAN', IDENTITY_NUMBER: '900101-10-1234' }),
+    ]);
+    for (const [path, key] of [
+      ['vehicle_info', 'number'],
+      ['driverdetails', 'policyNumber'],
+      ['policyplans', 'number'],
+      ['suminsured', 'policyVehicleNumber'],
+      ['pellamorprotectorplan', 'policyNumber'],
+    ]) {
+      expect((await ask(path, { [key]: JANE_CAR }))[0], path).toBe(404);
+    }
+    expect((await ask('basicpremium', { policyNumber: JANE_CAR, sumInsured: 45000 }))[0]).toBe(404);
+
+    const janes = await browser.newContext({ baseURL: sandbox.url });
+    const jane = await janes.newPage();
+    await loginAsDemo(jane);
+    expect((await ask('driverdetails', { policyNumber: MEI_CAR }, jane))[0]).toBe(404);
+    const [, own] = await ask('driverdetails', { policyNumber: JANE_CAR }, jane);
+    expect(own.data.map((d: Rec) => d.driverName)).toEqual(['JANE DOE', 'JOHN DOE']);
+    await janes.close();
   });
 });

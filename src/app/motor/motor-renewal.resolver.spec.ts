@@ -18,7 +18,6 @@ import {
   protectorPlanPath,
 } from './motor-renewal.resolver';
 import { MotorRenewalService } from './motor-renewal.service';
-import { until } from '../../testing/until';
 import { renewalStateOf } from './renewal-state.fixture';
 
 const VEHICLE = {

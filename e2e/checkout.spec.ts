@@ -452,9 +452,10 @@ test.describe('payment window', () => {
     // The gateway has recorded nothing for a window closed without a choice.
     await expect(page.getByText('We could not confirm your payment yet')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Try Again' })).toHaveCount(0);
-    // The status screen's frame offers no Cancel, in either layout.
+    // The status screen's frame: CANCEL on a wide window as on every step, no Cancel on a phone.
+    const phone = (page.viewportSize()?.width ?? 0) < 600;
     await expect(page.locator('.desktop-header, .phone-header')).toBeVisible();
-    await expect(page.getByRole('button', { name: /^cancel$/i })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^cancel$/i })).toHaveCount(phone ? 0 : 1);
   });
 
   test('paid: the policy number, then the JPJ status at the 5-minute tick, three ticks at most', async ({

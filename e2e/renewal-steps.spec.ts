@@ -456,6 +456,32 @@ test.describe('answers with one broken entry', () => {
     await expect(page.locator('mat-snack-bar-container')).toHaveCount(0);
   });
 
+  test('a configuration whose first entry is broken is no renewal, though a later one is good', async ({
+    page,
+    sandbox,
+  }) => {
+    await loginAsDemo(page);
+    await sandbox.scenario({
+      path: 'pontek/api/getmotorconfig',
+      status: 200,
+      body: [null, { service_tax: 8, rebate: 10 }],
+      times: 1,
+    });
+    await sandbox.setFixture('home', {
+      ...structuredClone(HOME),
+      caseTypes: { default: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 } },
+    });
+    await page
+      .locator('.pending-card:visible')
+      .filter({ hasText: 'My Car' })
+      .getByRole('button', { name: 'Renew' })
+      .click();
+    await expect(newestSnackbar(page)).toHaveText(/Something went wrong, please try again/);
+    await expect(page).toHaveURL(/\/header\/policies$/);
+    await expect(page.locator('wlx-motor_header')).toHaveCount(0);
+    expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(0);
+  });
+
   /** name, the vehicle list as the sandbox's own vehicle is put in it, whether the wizard opens. */
   const VEHICLE_LISTS: [string, (own: Rec) => unknown[], boolean][] = [
     ['a registration that is a number', (own) => [{ ...own, VEHICLE_NUMBER: 7 }], true],

@@ -135,7 +135,11 @@ describe('MotorRenewalResolver', () => {
       if (request.cancelled) continue;
       const url = request.request.url;
       request.flush(
-        url.endsWith('vehicle_info') ? answer : url.endsWith('getmotorconfig') ? [] : { data: [] },
+        url.endsWith('vehicle_info')
+          ? answer
+          : url.endsWith('getmotorconfig')
+            ? [{ rebate: 10 }]
+            : { data: [] },
       );
     }
     expect(await result).toBeInstanceOf(RedirectCommand);
@@ -144,6 +148,35 @@ describe('MotorRenewalResolver', () => {
       'Close',
       expect.anything(),
     );
+  });
+
+  it.each([
+    [
+      [
+        { service_tax: 8, rebate: 10 },
+        { service_tax: 6, rebate: 0 },
+      ],
+      { service_tax: 8, rebate: 10 },
+    ],
+    [[null, { service_tax: 8, rebate: 10 }], undefined],
+    [[{ service_tax: [8] }, { service_tax: 8, rebate: 10 }], undefined],
+    [[], undefined],
+  ])('configuration %j: the first entry, or no renewal data', async (config, taken) => {
+    const r = resolver('P1', 'TRV');
+    const result = r.resolve();
+    for (const request of http.match(() => true)) {
+      const url = request.request.url;
+      request.flush(
+        url.endsWith('vehicle_info')
+          ? VEHICLE
+          : url.endsWith('getmotorconfig')
+            ? config
+            : { data: [] },
+      );
+    }
+    const outcome = await result;
+    if (taken) expect(outcome).toMatchObject({ motorConfig: taken });
+    else expect(outcome).toBeInstanceOf(RedirectCommand);
   });
 
   it('a batch fetched ahead for the same policy is taken over, not asked again', async () => {

@@ -16,7 +16,7 @@ import { showMessage } from '../runtime/message-snackbar';
 import { SharedService } from '../services/shared.service';
 import { StaticDataService } from '../services/static-data.service';
 import { MotorConfig, MotorRouteData } from './motor.models';
-import { VEHICLE_INFO_ANSWER } from './renewal-answers';
+import { MOTOR_CONFIG_ANSWER, VEHICLE_INFO_ANSWER } from './renewal-answers';
 import { MotorRenewalService } from './motor-renewal.service';
 
 const FAILURE_ROUTE = '/header/policies';
@@ -112,7 +112,10 @@ export class MotorRenewalResolver {
         checkAnswer(VEHICLE_INFO_ANSWER),
       ),
       driverInfo: this.post('pontek/api/driverdetails', { policyNumber: number }),
-      motorConfig: this.get('pontek/api/getmotorconfig').pipe(map(firstEntry)),
+      motorConfig: this.get('pontek/api/getmotorconfig').pipe(
+        checkAnswer(MOTOR_CONFIG_ANSWER),
+        map((list) => list[0] as MotorConfig),
+      ),
       ...(planPath ? { ukzDetails: this.post(planPath, { policyNumber: number }) } : {}),
       sumInsured: this.post('pontek/api/suminsured', { policyVehicleNumber: number, policyType }),
     };
@@ -139,9 +142,4 @@ export class MotorRenewalResolver {
       headers: this.requestHelper.getHeadersWithNoLoader(),
     });
   }
-}
-
-function firstEntry(answer: unknown): MotorConfig {
-  const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  return first !== null && typeof first === 'object' ? (first as MotorConfig) : {};
 }

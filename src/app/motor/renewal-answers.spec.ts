@@ -2,6 +2,7 @@ import { GenericSchema, is } from 'valibot';
 import { describe, expect, it } from 'vitest';
 
 import {
+  MOTOR_CONFIG_ANSWER,
   RATING_ANSWER,
   SAVED_QUOTE_ANSWER,
   SAVED_QUOTES_ANSWER,
@@ -76,6 +77,25 @@ describe('vehicle data', () => {
     expect(is(VEHICLE_INFO_ANSWER, { data })).toBe(vehicle !== undefined);
     expect(firstVehicle({ data })).toEqual(vehicle);
   });
+});
+
+describe('motor configuration', () => {
+  it.each([
+    [
+      [
+        { service_tax: 8, rebate: 10 },
+        { service_tax: 6, rebate: 0 },
+      ],
+      true,
+    ],
+    [[{ service_tax: '8.00', rebate: null }, null], true],
+    [[{}], true],
+    [[], false],
+    [[null, { service_tax: 8, rebate: 10 }], false],
+    [[{ service_tax: {}, rebate: 10 }], false],
+    [{ data: [{ service_tax: 8 }] }, false],
+    [null, false],
+  ])('%j passes: %s', (answer, passes) => expect(is(MOTOR_CONFIG_ANSWER, answer)).toBe(passes));
 });
 
 describe('saved-quote list', () => {

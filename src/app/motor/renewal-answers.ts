@@ -46,6 +46,18 @@ export function firstVehicle(answer: unknown): Record<string, unknown> | undefin
   return is(VEHICLE_INFO_ANSWER, answer) ? (answer.data[0] as Record<string, unknown>) : undefined;
 }
 
+/** The motor configuration: service tax and rebate, both percentages. */
+export const MOTOR_CONFIG_ENTRY = looseObject({
+  service_tax: nullish(amount),
+  rebate: nullish(amount),
+});
+
+/** The configuration list is read by its first entry: a broken one is no configuration. */
+export const MOTOR_CONFIG_ANSWER = pipe(
+  array(unknown()),
+  check((list) => is(MOTOR_CONFIG_ENTRY, list[0])),
+);
+
 export const SAVED_QUOTE_ENTRY = looseObject({ quotaionId: pipe(string(), trim(), nonEmpty()) });
 
 /**

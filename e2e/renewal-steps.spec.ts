@@ -438,6 +438,27 @@ test.describe('the sum insured as it is typed or pasted', () => {
 });
 
 test.describe('answers with one broken entry', () => {
+  /** A direct customer (no agent's notice) presses Renew on the demo car. */
+  async function pressRenewDirect(page: Page, sandbox: SandboxControl): Promise<void> {
+    await sandbox.setFixture('home', {
+      ...structuredClone(HOME),
+      caseTypes: { default: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 } },
+    });
+    await page
+      .locator('.pending-card:visible')
+      .filter({ hasText: 'My Car' })
+      .getByRole('button', { name: 'Renew' })
+      .click();
+  }
+
+  /** Renewal data that is no renewal: its word, the policies list, and nothing rated. */
+  async function expectNoRenewal(page: Page, sandbox: SandboxControl): Promise<void> {
+    await expect(newestSnackbar(page)).toHaveText(/Something went wrong, please try again/);
+    await expect(page).toHaveURL(/\/header\/policies$/);
+    await expect(page.locator('wlx-motor_header')).toHaveCount(0);
+    expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(0);
+  }
+
   test('a saved quote without an ID is left out; the others are offered', async ({
     page,
     sandbox,
@@ -467,19 +488,8 @@ test.describe('answers with one broken entry', () => {
       body: [null, { service_tax: 8, rebate: 10 }],
       times: 1,
     });
-    await sandbox.setFixture('home', {
-      ...structuredClone(HOME),
-      caseTypes: { default: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 } },
-    });
-    await page
-      .locator('.pending-card:visible')
-      .filter({ hasText: 'My Car' })
-      .getByRole('button', { name: 'Renew' })
-      .click();
-    await expect(newestSnackbar(page)).toHaveText(/Something went wrong, please try again/);
-    await expect(page).toHaveURL(/\/header\/policies$/);
-    await expect(page.locator('wlx-motor_header')).toHaveCount(0);
-    expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(0);
+    await pressRenewDirect(page, sandbox);
+    await expectNoRenewal(page, sandbox);
   });
 
   /** name, the vehicle list as the sandbox's own vehicle is put in it, whether the wizard opens. */
@@ -505,15 +515,7 @@ test.describe('answers with one broken entry', () => {
         },
         { times: 1 },
       );
-      await sandbox.setFixture('home', {
-        ...structuredClone(HOME),
-        caseTypes: { default: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 } },
-      });
-      await page
-        .locator('.pending-card:visible')
-        .filter({ hasText: 'My Car' })
-        .getByRole('button', { name: 'Renew' })
-        .click();
+      await pressRenewDirect(page, sandbox);
       if (opens) {
         await expect(page.locator('wlx-motor_plans')).toBeAttached();
         await expect(page.locator('wlx-loader')).toHaveCount(0);
@@ -521,10 +523,7 @@ test.describe('answers with one broken entry', () => {
         expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(1);
         return;
       }
-      await expect(newestSnackbar(page)).toHaveText(/Something went wrong, please try again/);
-      await expect(page).toHaveURL(/\/header\/policies$/);
-      await expect(page.locator('wlx-motor_header')).toHaveCount(0);
-      expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(0);
+      await expectNoRenewal(page, sandbox);
     });
   }
 });

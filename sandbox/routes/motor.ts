@@ -1,6 +1,6 @@
 /**
- * The motor renewal quote: renewal data of a policy, rating, saved quotes. The rating is done
- * here from what the request names; totals the app sends are never trusted.
+ * The motor renewal quote: renewal data of a customer's own policy, rating, saved quotes. The rating is
+ * done here from what the request names; totals the app sends are never trusted.
  */
 import { randomInt } from 'node:crypto';
 
@@ -85,7 +85,7 @@ export default function (api: SandboxApi) {
     const template: Rec = renewals(db)['default'];
     if (customer === demoCustomer(db)) return template;
     const listed: Rec | undefined = ownPolicies(db, customer).find((p) => p.number === policy);
-    const quote: Rec | undefined = (m(db).quotes as Rec[]).find(
+    const quote: Rec | undefined = ((m(db).quotes ?? []) as Rec[]).find(
       (q) => q.owner === customer && q.policyNumber === policy,
     );
     const car: Rec = listed?.vehicleDetails ?? {};

@@ -469,9 +469,10 @@ test.describe('payment window', () => {
     // The gateway has recorded nothing for a window closed without a choice: not paid.
     await expect(page.getByText("We couldn't proceed your payment.")).toBeVisible();
     await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
-    // The status screen's frame offers no Cancel, in either layout.
+    // The status screen's frame: CANCEL on a wide window as on every step, no Cancel on a phone.
+    const phone = (page.viewportSize()?.width ?? 0) < 600;
     await expect(page.locator('.desktop-header, .phone-header')).toBeVisible();
-    await expect(page.getByRole('button', { name: /^cancel$/i })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^cancel$/i })).toHaveCount(phone ? 0 : 1);
   });
 
   test('paid: the policy number, then the JPJ status at the 5-minute tick, three ticks at most', async ({

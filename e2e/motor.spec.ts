@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
-import { loginAsDemo } from './support/session';
+import { loginAs, loginAsDemo } from './support/session';
 import { navigateInApp } from './support/navigation';
 import { dialogWithText, newestSnackbar } from './support/overlays';
 
@@ -143,6 +143,32 @@ test.describe('renewal data and the first rating', () => {
       await pressRenew(page);
       await expect(newestSnackbar(page)).toContainText('Error occured while getting basic premium');
       await expect(page.locator('wlx-policies')).toBeAttached();
+    });
+  }
+
+  for (const slow of ['pontek/api/driverdetails', 'pontek/api/suminsured']) {
+    test(`a refused configuration ends the renewal: nothing is rated once ${slow} answers`, async ({
+      page,
+      sandbox,
+    }) => {
+      await arrange(sandbox, {});
+      await loginAsDemo(page);
+      await sandbox.scenario({
+        path: 'pontek/api/getmotorconfig',
+        status: 400,
+        body: { msg: 'Configuration down' },
+        times: 1,
+      });
+      await sandbox.scenario({ path: slow, delayMs: 2000, times: 1 });
+      await pressRenew(page);
+      await expect(newestSnackbar(page)).toContainText('Configuration down');
+      await expect(page.locator('wlx-policies')).toBeAttached();
+      await expect(page.locator('wlx-motor_header')).toHaveCount(0);
+      // The slow answer lands about two seconds later; whatever it would set off has gone by then.
+      await page.waitForTimeout(3000);
+      expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(0);
+      await expect(page.locator('wlx-policies')).toBeAttached();
+      await expect(page.locator('mat-snack-bar-container')).toHaveCount(1);
     });
   }
 
@@ -1103,4 +1129,155 @@ test.describe('narrow windows', () => {
       expect(await overflowing(page), 'drivers').toEqual([]);
     });
   }
+});
+
+test.describe('the header on the steps without a phone Cancel', () => {
+  const QUESTION = 'Are you sure you want to cancel renewal process?';
+  const STEPS: [string, string, RegExp][] = [
+    ['/motor/premium', 'wlx-premiumplans', /\/motor\/plans$/],
+    ['/motor/paymentstatus', 'wlx-motor_payment_status', /\/header\/policies$/],
+  ];
+  for (const [route, screen, back] of STEPS) {
+    test(`${route}: CANCEL asks on a wide window; the phone has Back alone`, async ({
+      page,
+      sandbox,
+    }) => {
+      await renew(page, sandbox);
+      await navigateInApp(page, route);
+      await expect(page.locator(screen)).toBeAttached();
+      if (isPhone(page)) {
+        const header = page.locator('.phone-header');
+        await expect(header.getByRole('button')).toHaveCount(1);
+        await header.getByRole('button', { name: 'Back' }).click();
+        await expect(page).toHaveURL(back);
+        await expect(dialogWithText(page, QUESTION)).toHaveCount(0);
+        return;
+      }
+      const cancel = page.locator('.desktop-header').getByRole('button', { name: /CANCEL/ });
+      await expect(cancel).toBeVisible();
+      await cancel.click();
+      const question = dialogWithText(page, QUESTION);
+      await expect(question).toContainText('Cancel Confirmation');
+      await question.getByRole('button', { name: 'No' }).click();
+      await expect(question).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(route + '$'));
+      await cancel.click();
+      await question.getByRole('button', { name: 'Yes' }).click();
+      await expect(page.locator('wlx-home')).toBeAttached();
+      await expect(page.locator('wlx-motor_header')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('the progress line', () => {
+  const GREY = 'rgb(196, 196, 196)';
+  const LABELS = ['1/5 Plans', '2/5 Add-Ons', '3/5 Driver Details', '4/5 Road Tax', '5/5 Summary'];
+
+  test('six dots joined by five connectors on every step, the sixth grey', async ({
+    page,
+    sandbox,
+  }) => {
+    await renew(page, sandbox, { renewal: (r) => (r.policyPlans = []) });
+    const red = await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--brand-red').trim(),
+    );
+    expect(red).not.toBe('');
+    for (const [step, label] of LABELS.entries()) {
+      if (step > 0) await next(page);
+      const line = page.locator('wlx-motor_progress_line:visible');
+      await expect(line).toContainText(label);
+      const dots = line.locator('.dot');
+      const connectors = line.locator('.connector');
+      await expect(dots).toHaveCount(6);
+      await expect(connectors).toHaveCount(5);
+      const looks = await line.evaluate((el) => ({
+        dots: [...el.querySelectorAll('.dot')].map((d) => ({
+          colour: getComputedStyle(d).backgroundColor,
+          size: d.getBoundingClientRect().width,
+        })),
+        connectors: [...el.querySelectorAll('.connector')].map(
+          (c) => getComputedStyle(c).backgroundColor,
+        ),
+      }));
+      for (const [k, dot] of looks.dots.entries()) {
+        expect(dot.size, `dot ${k + 1} at ${label}`).toBe(k === step ? 14 : 8);
+        if (k > step) expect(dot.colour, `dot ${k + 1} at ${label}`).toBe(GREY);
+        else expect(dot.colour, `dot ${k + 1} at ${label}`).not.toBe(GREY);
+      }
+      for (const [k, colour] of looks.connectors.entries()) {
+        if (k < step) expect(colour, `connector ${k + 1} at ${label}`).not.toBe(GREY);
+        else expect(colour, `connector ${k + 1} at ${label}`).toBe(GREY);
+      }
+    }
+  });
+});
+
+test.describe("each customer's own renewal data", () => {
+  const MEI = 'mei.tan@example.com';
+  const MEI_CAR = 'VPC2027900900';
+  const JANE_CAR = 'VPC2027000111';
+
+  test("another customer's renewal shows her own car's owner and drivers", async ({
+    page,
+    sandbox,
+  }) => {
+    await arrange(sandbox, {});
+    await loginAs(page, MEI);
+    await page
+      .locator('.pending-card:visible')
+      .filter({ hasText: "Mei's Car" })
+      .getByRole('button', { name: 'Renew' })
+      .click();
+    await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    await expect(page.locator('wlx-loader')).toHaveCount(0);
+    await next(page);
+    await next(page);
+    const owner = page.locator('wlx-motor_driver_details .owner');
+    await expect(owner).toContainText('MEI TAN');
+    await expect(owner).toContainText('900101-10-1234');
+    await expect(page.locator('.driver-title')).toHaveText(['MEI TAN']);
+    await expect(page.getByText(/JANE DOE|JOHN DOE|880412-14-5678/)).toHaveCount(0);
+    const rating = (await sandbox.requests('pontek/api/basicpremium'))[0].body as Rec;
+    expect(rating).toMatchObject({ policyNumber: MEI_CAR, numberofDrivers: 1 });
+  });
+
+  test("no customer is answered with another's renewal data", async ({
+    page,
+    sandbox,
+    browser,
+  }) => {
+    await arrange(sandbox, {});
+    const json = { 'content-type': 'application/json', vexo: 'required' };
+    const ask = async (path: string, data: Rec, as = page) => {
+      const answer = await as.request.post('/api/pontek/api/' + path, { headers: json, data });
+      return [answer.status(), answer.status() === 200 ? await answer.json() : undefined] as const;
+    };
+    await loginAs(page, MEI);
+    const [, vehicle] = await ask('vehicle_info', { number: MEI_CAR });
+    expect(vehicle.data).toEqual([
+      expect.objectContaining({ VEHICLE_NUMBER: 'MEI 1', POLICY_NUMBER: MEI_CAR }),
+    ]);
+    const [, drivers] = await ask('driverdetails', { policyNumber: MEI_CAR });
+    expect(drivers.data).toEqual([
+      expect.objectContaining({ CLIENT_NAME: 'MEI TAN', IDENTITY_NUMBER: '900101-10-1234' }),
+    ]);
+    for (const [path, key] of [
+      ['vehicle_info', 'number'],
+      ['driverdetails', 'policyNumber'],
+      ['policyplans', 'number'],
+      ['suminsured', 'policyVehicleNumber'],
+      ['pellamorprotectorplan', 'policyNumber'],
+    ]) {
+      expect((await ask(path, { [key]: JANE_CAR }))[0], path).toBe(404);
+    }
+    expect((await ask('basicpremium', { policyNumber: JANE_CAR, sumInsured: 45000 }))[0]).toBe(404);
+
+    const janes = await browser.newContext({ baseURL: sandbox.url });
+    const jane = await janes.newPage();
+    await loginAsDemo(jane);
+    expect((await ask('driverdetails', { policyNumber: MEI_CAR }, jane))[0]).toBe(404);
+    const [, own] = await ask('driverdetails', { policyNumber: JANE_CAR }, jane);
+    expect(own.data.map((d: Rec) => d.driverName)).toEqual(['JANE DOE', 'JOHN DOE']);
+    await janes.close();
+  });
 });

@@ -1,6 +1,6 @@
 /**
  * The renewal wizard on a phone 360 px wide: one content column on every step, a progress dot a
- * step, and a chosen plan whose radio reads as chosen on its red card.
+ * step and one past them, and a chosen plan whose radio reads as chosen on its red card.
  */
 import { expect, test } from './support/fixtures';
 import type { Page } from './support/fixtures';
@@ -31,7 +31,10 @@ test.describe('the renewal wizard at 360 px', () => {
     void page;
   });
 
-  test('every step: one content column and one dot a step', async ({ page, sandbox }) => {
+  test('every step: one content column and one dot a step, with one past them', async ({
+    page,
+    sandbox,
+  }) => {
     await page.setViewportSize({ width: 360, height: 740 });
     await startDirectRenewal(page, sandbox);
     const lefts: number[] = [];
@@ -39,8 +42,8 @@ test.describe('the renewal wizard at 360 px', () => {
       if (index > 0) await next(page);
       const line = page.locator('wlx-motor_progress_line:visible');
       await expect(line).toContainText(label);
-      await expect(line.locator('.dot')).toHaveCount(5);
-      await expect(line.locator('.connector')).toHaveCount(4);
+      await expect(line.locator('.dot')).toHaveCount(6);
+      await expect(line.locator('.connector')).toHaveCount(5);
       lefts.push(await columnLeft(page));
     }
     expect(new Set(lefts).size, `content starts at ${lefts.join(', ')} px`).toBe(1);

@@ -173,10 +173,7 @@ test.describe('the AML gate', () => {
 
 test.describe('the first rating', () => {
   for (const held of ['pontek/api/getmotorconfig', 'pontek/api/pellamorprotectorplan']) {
-    test(`goes out while ${held.split('/').pop()}, which it does not need, is held`, async ({
-      page,
-      sandbox,
-    }) => {
+    test(`waits until ${held.split('/').pop()} has answered too`, async ({ page, sandbox }) => {
       await direct(sandbox);
       await loginAsDemo(page);
       const release = await holdRequests(page, '**/api/' + held);
@@ -185,17 +182,19 @@ test.describe('the first rating', () => {
         .filter({ hasText: 'My Car' })
         .getByRole('button', { name: 'Renew' })
         .click();
-      const rating = await sandbox.waitForRequest('pontek/api/basicpremium');
-      expect(rating.body).toMatchObject({ policyNumber: MY_CAR, sumInsured: 45000 });
-      expect(await sandbox.requests(held)).toHaveLength(0);
-      // The wizard opens only with the whole renewal data, and is priced then.
-      await expect(page.locator('wlx-motor_header')).toHaveCount(0);
-      // One loader, not a second beside it.
+      await sandbox.waitForRequest('pontek/api/suminsured');
+      await sandbox.waitForRequest('pontek/api/driverdetails');
+      // Every other answer is in, and still nothing is rated while one is held.
       await expect(standingLoader(page)).toHaveCount(1);
+      await page.waitForTimeout(500);
+      expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(0);
+      await expect(page.locator('wlx-motor_header')).toHaveCount(0);
       release();
       await expect(page.locator('wlx-motor_plans')).toBeAttached();
       await expect(page.locator('wlx-loader')).toHaveCount(0);
-      expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(1);
+      const ratings = await sandbox.requests('pontek/api/basicpremium');
+      expect(ratings).toHaveLength(1);
+      expect(ratings[0].body).toMatchObject({ policyNumber: MY_CAR, sumInsured: 45000 });
       // The total of the direct customer's renewal, taxed with the held configuration.
       const phone = (page.viewportSize()?.width ?? 0) < 600;
       const total = phone ? page.locator('.premium-bar') : page.locator('aside wlx-motorfloater');

@@ -7,6 +7,8 @@ import { startDirectRenewal } from './support/renewal';
 import { HOME } from './support/policies';
 import { loginAsDemo } from './support/session';
 
+type Rec = Record<string, unknown>;
+
 const RATING = 'pontek/api/basicpremium';
 const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
 const amount = (page: Page) => page.getByPlaceholder('Sum Insured Amount');
@@ -436,6 +438,27 @@ test.describe('the sum insured as it is typed or pasted', () => {
 });
 
 test.describe('answers with one broken entry', () => {
+  /** A direct customer (no agent's notice) presses Renew on the demo car. */
+  async function pressRenewDirect(page: Page, sandbox: SandboxControl): Promise<void> {
+    await sandbox.setFixture('home', {
+      ...structuredClone(HOME),
+      caseTypes: { default: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 } },
+    });
+    await page
+      .locator('.pending-card:visible')
+      .filter({ hasText: 'My Car' })
+      .getByRole('button', { name: 'Renew' })
+      .click();
+  }
+
+  /** Renewal data that is no renewal: its word, the policies list, and nothing rated. */
+  async function expectNoRenewal(page: Page, sandbox: SandboxControl): Promise<void> {
+    await expect(newestSnackbar(page)).toHaveText(/Something went wrong, please try again/);
+    await expect(page).toHaveURL(/\/header\/policies$/);
+    await expect(page.locator('wlx-motor_header')).toHaveCount(0);
+    expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(0);
+  }
+
   test('a saved quote without an ID is left out; the others are offered', async ({
     page,
     sandbox,
@@ -454,30 +477,55 @@ test.describe('answers with one broken entry', () => {
     await expect(page.locator('mat-snack-bar-container')).toHaveCount(0);
   });
 
-  test('a broken vehicle entry is left out; the next one is renewed', async ({ page, sandbox }) => {
+  test('a configuration whose first entry is broken is no renewal, though a later one is good', async ({
+    page,
+    sandbox,
+  }) => {
     await loginAsDemo(page);
-    await page.route(
-      '**/api/pontek/api/vehicle_info',
-      async (route) => {
-        const answer = await route.fetch();
-        const { data } = (await answer.json()) as { data: unknown[] };
-        await route.fulfill({ response: answer, json: { data: [{ VEHICLE_NUMBER: 7 }, ...data] } });
-      },
-      { times: 1 },
-    );
-    await sandbox.setFixture('home', {
-      ...structuredClone(HOME),
-      caseTypes: { default: { agentType: 'DIR', dateOfBirth: '1988-04-12', sumInsured: 45000 } },
+    await sandbox.scenario({
+      path: 'pontek/api/getmotorconfig',
+      status: 200,
+      body: [null, { service_tax: 8, rebate: 10 }],
+      times: 1,
     });
-    await page
-      .locator('.pending-card:visible')
-      .filter({ hasText: 'My Car' })
-      .getByRole('button', { name: 'Renew' })
-      .click();
-    await expect(page.locator('wlx-motor_plans')).toBeAttached();
-    await expect(page.locator('wlx-loader')).toHaveCount(0);
-    expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(1);
+    await pressRenewDirect(page, sandbox);
+    await expectNoRenewal(page, sandbox);
   });
+
+  /** name, the vehicle list as the sandbox's own vehicle is put in it, whether the wizard opens. */
+  const VEHICLE_LISTS: [string, (own: Rec) => unknown[], boolean][] = [
+    ['a registration that is a number', (own) => [{ ...own, VEHICLE_NUMBER: 7 }], true],
+    ['no registration', ({ VEHICLE_NUMBER: _gone, ...rest }) => [rest], true],
+    ['a broken entry after the vehicle', (own) => [own, null, { VEHICLE_NUMBER: {} }], true],
+    ['a broken first entry before a good one', (own) => [null, own], false],
+    ['a first entry of the wrong type', (own) => [{ ...own, VEHICLE_NUMBER: ['W'] }, own], false],
+  ];
+  for (const [name, list, opens] of VEHICLE_LISTS) {
+    test(`vehicle data with ${name}: ${opens ? 'the first entry is renewed' : 'no renewal'}`, async ({
+      page,
+      sandbox,
+    }) => {
+      await loginAsDemo(page);
+      await page.route(
+        '**/api/pontek/api/vehicle_info',
+        async (route) => {
+          const answer = await route.fetch();
+          const { data } = (await answer.json()) as { data: Rec[] };
+          await route.fulfill({ response: answer, json: { data: list(data[0]) } });
+        },
+        { times: 1 },
+      );
+      await pressRenewDirect(page, sandbox);
+      if (opens) {
+        await expect(page.locator('wlx-motor_plans')).toBeAttached();
+        await expect(page.locator('wlx-loader')).toHaveCount(0);
+        await expect(page.locator('mat-snack-bar-container')).toHaveCount(0);
+        expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(1);
+        return;
+      }
+      await expectNoRenewal(page, sandbox);
+    });
+  }
 });
 
 test.describe('the rating bodies as the back end reads them', () => {

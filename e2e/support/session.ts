@@ -8,17 +8,22 @@ export const DEMO_SECURITY_WORD = 'OceanBay';
 const HOME = /\/home$/;
 const TUTORIALS = /\/tutorials$/;
 
+/** Logs the demo customer in (`loginAs`). */
+export async function loginAsDemo(page: Page, landing: RegExp = HOME): Promise<void> {
+  await loginAs(page, DEMO_EMAIL, landing);
+}
+
 /**
- * Goes to "/login", logs the demo customer in and waits for "/home", or for `landing` where the
- * home moves on at once (an open service's screen, say); it fails when the customer lands
- * anywhere else. Inside a fake phone app it agrees to the terms when they show, and passes the
+ * Goes to "/login", logs a customer of the sandbox in (all share the demo password) and waits
+ * for "/home", or for `landing` where the home moves on at once (an open service's screen, say);
+ * it fails when the customer lands anywhere else. Inside a fake phone app it agrees to the terms when they show, and passes the
  * first-login tutorial on to "/home".
  */
-export async function loginAsDemo(page: Page, landing: RegExp = HOME): Promise<void> {
+export async function loginAs(page: Page, email: string, landing: RegExp = HOME): Promise<void> {
   await page.goto('/login');
   const form = page.locator('form.login-form:visible');
-  const email = form.getByPlaceholder(/Enter Your Email/);
-  await expect(email).toBeVisible();
+  const field = form.getByPlaceholder(/Enter Your Email/);
+  await expect(field).toBeVisible();
   const terms = page.locator('wlx-terms');
   // Inside the phone app the terms open over the form, a moment after it, until agreed once.
   const termsDue = await page.evaluate(
@@ -28,7 +33,7 @@ export async function loginAsDemo(page: Page, landing: RegExp = HOME): Promise<v
     await terms.getByRole('button', { name: 'Agree' }).click();
     await expect(terms).toHaveCount(0);
   }
-  await email.fill(DEMO_EMAIL);
+  await field.fill(email);
   await form.getByRole('button', { name: 'Next' }).click();
   await form.getByText('Yes,this is my security word').click();
   await form.getByPlaceholder('Enter your password').fill(DEMO_PASSWORD);

@@ -72,7 +72,8 @@ function motorQuotes(db: Db, customer: string, byNumber: Map<unknown, Rec>): Rec
     });
 }
 
-function demoCustomer(db: Db): string {
+/** The customer whose records the home fixture holds. */
+export function demoCustomer(db: Db): string {
   return String(db['home'].owner ?? '').toLowerCase();
 }
 

@@ -1,10 +1,14 @@
 /**
- * The motor renewal quote: renewal data of a policy, rating, saved quotes. The rating is done
- * here from what the request names; totals the app sends are never trusted.
+ * The motor renewal quote: renewal data of a customer's own policy, rating, saved quotes. The rating is
+ * done here from what the request names; totals the app sends are never trusted.
  */
 import { randomInt } from 'node:crypto';
 
-import { HandlerContext, Reply, reply, SandboxApi } from '../lib/sandbox';
+import { profileOf } from '../lib/account-state';
+import { HandlerContext, Reply, reply, SandboxApi, Session } from '../lib/sandbox';
+import { findUser } from '../lib/users';
+import { demoCustomer } from './home';
+import { foreignPolicy, ownPolicies } from './policies';
 
 type Rec = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -26,38 +30,114 @@ const num = (v: unknown): number => {
 };
 const money = (v: number): number => Math.round(v * 100) / 100;
 
+/** A customer's NRIC "yymmdd-..." read as a birth date, the century the nearer past one. */
+function birthDateOfNric(nric: unknown, today = new Date()): string | undefined {
+  const m = typeof nric === 'string' ? /^(\d{2})(\d{2})(\d{2})/.exec(nric) : null;
+  if (!m) return undefined;
+  const yy = Number(m[1]);
+  const year = (yy > today.getFullYear() % 100 ? 1900 : 2000) + yy;
+  const date = new Date(Date.UTC(year, Number(m[2]) - 1, Number(m[3])));
+  return date.getUTCDate() === Number(m[3]) ? date.toISOString() : undefined;
+}
+
+/** A date the customer's record gives ("null" texts stand for none), as an ISO time. */
+function givenDate(value: unknown): string | undefined {
+  if (typeof value !== 'string' || !value.trim() || value === 'null') return undefined;
+  const time = Date.parse(value);
+  return Number.isNaN(time) ? undefined : new Date(time).toISOString();
+}
+
+const ageOn = (birth: string, today = new Date()): number => {
+  const born = new Date(birth);
+  const had = today.getMonth() * 100 + today.getDate() >= born.getMonth() * 100 + born.getDate();
+  return today.getFullYear() - born.getFullYear() - (had ? 0 : 1);
+};
+
 export default function (api: SandboxApi) {
   const m = (db: Rec): Rec => db['motor'];
-  const renewal = (db: Rec, policy: string): Rec =>
-    Object.hasOwn(m(db).renewals, policy) ? m(db).renewals[policy] : m(db).renewals['default'];
+  const renewals = (db: Rec): Rec => m(db).renewals;
+  const customerOf = (session: Session | null): string => (session?.email ?? '').toLowerCase();
 
-  /** A policy the back end holds: one with renewal data, a listed policy, a home card, a quote. */
-  const knownPolicy = (db: Rec, policy: string): boolean => {
-    if (Object.hasOwn(m(db).renewals, policy) && policy !== 'default') return true;
-    const listed: Rec[] = db['policies']?.policies ?? [];
-    const cards: Rec[] = db['home']?.pendingActions ?? [];
+  /**
+   * A policy of the customer: a listed one, one of her saved quotes, and for the demo customer
+   * also one of the home fixture's cards or one with renewal data of its own.
+   */
+  const ownsPolicy = (db: Rec, customer: string, policy: string): boolean => {
+    if (ownPolicies(db, customer).some((p) => p.number === policy)) return true;
+    if (foreignPolicy(db, customer, policy)) return false;
     const quotes: Rec[] = m(db).quotes ?? [];
+    if (quotes.some((q) => q.owner === customer && q.policyNumber === policy)) return true;
+    if (customer !== demoCustomer(db)) return false;
+    const cards: Rec[] = db['home']?.pendingActions ?? [];
     return (
-      listed.some((p) => p.number === policy) ||
-      cards.some((c) => c.number === policy || c.policyNumber === policy) ||
-      quotes.some((q) => q.policyNumber === policy)
+      (Object.hasOwn(renewals(db), policy) && policy !== 'default') ||
+      cards.some((c) => c.number === policy || c.policyNumber === policy)
     );
   };
 
   /**
-   * The renewal data of the policy a request names; an error answer for a missing or unknown
-   * number (any known number without its own data gets the default renewal).
+   * The renewal data of one of the customer's policies: its own when the fixture has it; else
+   * the default renewal, which is the demo customer's, with another customer's vehicle, owner,
+   * sum insured and NCD taken from her own policy and profile.
    */
-  const renewalFor = (db: Rec, policy: unknown): Rec | Reply => {
+  const renewalOf = (db: Rec, customer: string, policy: string): Rec => {
+    if (Object.hasOwn(renewals(db), policy) && policy !== 'default') return renewals(db)[policy];
+    const template: Rec = renewals(db)['default'];
+    if (customer === demoCustomer(db)) return template;
+    const listed: Rec | undefined = ownPolicies(db, customer).find((p) => p.number === policy);
+    const quote: Rec | undefined = ((m(db).quotes ?? []) as Rec[]).find(
+      (q) => q.owner === customer && q.policyNumber === policy,
+    );
+    const car: Rec = listed?.vehicleDetails ?? {};
+    const vehicle: Rec = {
+      ...template.vehicle,
+      ...(listed ? {} : quote?.vehicleInfo),
+      POLICY_NUMBER: policy,
+      ...(car.vehicleNumber !== undefined && { VEHICLE_NUMBER: car.vehicleNumber }),
+      ...(car.yearOfManufacture !== undefined && {
+        YEAR_MANUFACTURED: String(car.yearOfManufacture),
+      }),
+    };
+    const profile = profileOf(db, customer);
+    const name = String(profile?.name ?? findUser(db, customer)?.user['name'] ?? '').toUpperCase();
+    const nric = typeof profile?.ic_no === 'string' ? profile.ic_no : '';
+    const birth = givenDate(profile?.dateOfBirth) ?? birthDateOfNric(nric);
+    const owner: Rec = {
+      ...template.drivers[0],
+      driverName: name,
+      driverIdentityNumber: nric,
+      driverBirthDate: birth,
+      driverGender: /\d$/.test(nric) ? (Number(nric.slice(-1)) % 2 ? 'M' : 'F') : undefined,
+      CLIENT_NAME: name,
+      IDENTITY_NUMBER: nric,
+    };
+    const sum = car.premiumDetails?.amount;
+    const ncd = listed?.insuranceDetails?.NCD;
+    return {
+      ...template,
+      vehicle,
+      drivers: [owner],
+      sumInsured: { ...template.sumInsured, ...(typeof sum === 'number' && { sumInsured: sum }) },
+      ncdPercentage: typeof ncd === 'number' ? ncd : template.ncdPercentage,
+      clientAge: birth ? ageOn(birth) : undefined,
+    };
+  };
+
+  /**
+   * The renewal data of the policy a request names, for the session's own customer; an error
+   * answer for a missing number, or one that is not hers.
+   */
+  const renewalFor = (db: Rec, session: Session | null, policy: unknown): Rec | Reply => {
     if (typeof policy !== 'string' || !policy.trim())
       return reply(400, { msg: 'Policy number is required' });
-    if (!knownPolicy(db, policy)) return reply(404, { msg: 'Policy not found' });
-    return renewal(db, policy);
+    const customer = customerOf(session);
+    if (!ownsPolicy(db, customer, policy)) return reply(404, { msg: 'Policy not found' });
+    return renewalOf(db, customer, policy);
   };
   const withRenewal =
     (key: string, read: (data: Rec) => unknown) =>
-    ({ body, db }: HandlerContext) => {
-      const data = renewalFor(db, (body as Rec | null)?.[key]);
+    ({ body, db, session }: HandlerContext) => {
+      const data = renewalFor(db, session, (body as Rec | null)?.[key]);
       return isReply(data) ? data : read(data as Rec);
     };
 
@@ -89,10 +169,10 @@ export default function (api: SandboxApi) {
     withRenewal('policyVehicleNumber', (data) => data.sumInsured),
   );
 
-  api.post('pontek/api/basicpremium', ({ body, db }) => {
+  api.post('pontek/api/basicpremium', ({ body, db, session }) => {
     const sum = Number(body.sumInsured);
     if (!Number.isFinite(sum) || sum <= 0) return reply(400, { error: 'Invalid sum insured' });
-    const found = renewalFor(db, body.policyNumber);
+    const found = renewalFor(db, session, body.policyNumber);
     if (isReply(found)) return found;
     const data = found as Rec;
     const rate: Rec = m(db).rating;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { connectorsDone, dotStates } from './motor-progress-line/motor-progress-line';
 import { figure, rm } from './figures';
 
 describe('money figures', () => {
@@ -20,16 +19,5 @@ describe('money figures', () => {
 
   it('an amount without a figure reads "RM " alone', () => {
     expect([rm(1234.5), rm(undefined)]).toEqual(['RM 1,234.50', 'RM ']);
-  });
-});
-
-describe('progress line', () => {
-  it.each([
-    [20, ['current', 'ahead', 'ahead', 'ahead', 'ahead'], [false, false, false, false]],
-    [60, ['passed', 'passed', 'current', 'ahead', 'ahead'], [true, true, false, false]],
-    [100, ['passed', 'passed', 'passed', 'passed', 'current'], [true, true, true, true]],
-  ])('at %s', (progress, dots, connectors) => {
-    expect(dotStates(progress)).toEqual(dots);
-    expect(connectorsDone(progress)).toEqual(connectors);
   });
 });

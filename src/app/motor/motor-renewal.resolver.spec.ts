@@ -18,7 +18,6 @@ import {
   protectorPlanPath,
 } from './motor-renewal.resolver';
 import { MotorRenewalService } from './motor-renewal.service';
-import { until } from '../../testing/until';
 import { renewalStateOf } from './renewal-state.fixture';
 
 const VEHICLE = {
@@ -136,7 +135,11 @@ describe('MotorRenewalResolver', () => {
       if (request.cancelled) continue;
       const url = request.request.url;
       request.flush(
-        url.endsWith('vehicle_info') ? answer : url.endsWith('getmotorconfig') ? [] : { data: [] },
+        url.endsWith('vehicle_info')
+          ? answer
+          : url.endsWith('getmotorconfig')
+            ? [{ rebate: 10 }]
+            : { data: [] },
       );
     }
     expect(await result).toBeInstanceOf(RedirectCommand);
@@ -145,6 +148,35 @@ describe('MotorRenewalResolver', () => {
       'Close',
       expect.anything(),
     );
+  });
+
+  it.each([
+    [
+      [
+        { service_tax: 8, rebate: 10 },
+        { service_tax: 6, rebate: 0 },
+      ],
+      { service_tax: 8, rebate: 10 },
+    ],
+    [[null, { service_tax: 8, rebate: 10 }], undefined],
+    [[{ service_tax: [8] }, { service_tax: 8, rebate: 10 }], undefined],
+    [[], undefined],
+  ])('configuration %j: the first entry, or no renewal data', async (config, taken) => {
+    const r = resolver('P1', 'TRV');
+    const result = r.resolve();
+    for (const request of http.match(() => true)) {
+      const url = request.request.url;
+      request.flush(
+        url.endsWith('vehicle_info')
+          ? VEHICLE
+          : url.endsWith('getmotorconfig')
+            ? config
+            : { data: [] },
+      );
+    }
+    const outcome = await result;
+    if (taken) expect(outcome).toMatchObject({ motorConfig: taken });
+    else expect(outcome).toBeInstanceOf(RedirectCommand);
   });
 
   it('a batch fetched ahead for the same policy is taken over, not asked again', async () => {
@@ -200,39 +232,36 @@ describe('MotorRenewalResolver', () => {
     return kept;
   }
 
-  it.each(['getmotorconfig', 'pellamorprotectorplan'])(
-    'the first rating goes out while %s, which it does not need, is still unanswered',
-    async (held) => {
+  it('the renewal data is handed over once every request has answered, and nothing is rated', async () => {
+    const r = resolver('P1', 'KRN');
+    let done = false;
+    const result = r.resolve().then((data) => ((done = true), data));
+    const kept = answer(['getmotorconfig']);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(done).toBe(false);
+    answer([], kept);
+    expect(await result).toMatchObject({ vehicleInfo: VEHICLE, motorConfig: { rebate: 10 } });
+    expect(motor['getBasicPremium']).not.toHaveBeenCalled();
+  });
+
+  it.each(['getmotorconfig', 'pellamorprotectorplan', 'vehicle_info'])(
+    'once %s has failed the others are dropped: the policies list, and no rating',
+    async (failing) => {
       const r = resolver('P1', 'KRN');
       const result = r.resolve();
-      const kept = answer([held]);
-      expect(kept).toHaveLength(1);
-      await until(() => expect(motor['getBasicPremium']).toHaveBeenCalledTimes(1));
-      // The sum is the one the Renew gave (45,000), not the sum-insured answer's reference.
-      expect(motor['getBasicPremium']).toHaveBeenCalledWith('P1', { sum: 45000 }, true, false);
-      answer([], kept);
-      const data = (await result) as { firstRating?: Promise<unknown> };
-      expect(await data.firstRating).toEqual({ basicPremium: 1 });
-    },
-  );
-
-  it.each(['motorplans', 'policyplans', 'vehicle_info', 'driverdetails', 'suminsured'])(
-    'the first rating waits for %s',
-    async (held) => {
-      const r = resolver('P1', 'KRN');
-      void r.resolve();
-      answer([held]);
+      const requests = http.match(() => true);
+      const failed = requests.find((request) => request.request.url.endsWith(failing))!;
+      failed.flush({ msg: 'Service down' }, { status: 400, statusText: 'Bad Request' });
+      const outcome = await result;
+      expect(outcome).toBeInstanceOf(RedirectCommand);
+      expect(snack).toHaveBeenCalledTimes(1);
+      answer(
+        [],
+        requests.filter((request) => request !== failed),
+      );
       await new Promise((resolve) => setTimeout(resolve));
+      expect(snack).toHaveBeenCalledTimes(1);
       expect(motor['getBasicPremium']).not.toHaveBeenCalled();
     },
   );
-
-  it('a saved quote to restore is not rated', async () => {
-    const r = resolver('P1', 'KRN');
-    motor['savedQuoteToRestore'] = () => ({ sumInsured: 1 });
-    const result = r.resolve();
-    answer();
-    expect(await result).not.toHaveProperty('firstRating');
-    expect(motor['getBasicPremium']).not.toHaveBeenCalled();
-  });
 });

@@ -15,10 +15,9 @@ import { SystemService } from '../runtime/system.service';
 import { showMessage } from '../runtime/message-snackbar';
 import { SharedService } from '../services/shared.service';
 import { StaticDataService } from '../services/static-data.service';
-import { BasicPremiumResponse, MotorConfig, MotorRouteData } from './motor.models';
-import { VEHICLE_INFO_ANSWER } from './renewal-answers';
+import { MotorConfig, MotorRouteData } from './motor.models';
+import { MOTOR_CONFIG_ANSWER, VEHICLE_INFO_ANSWER } from './renewal-answers';
 import { MotorRenewalService } from './motor-renewal.service';
-import { RATING_INPUTS, RatingInputs, startNewQuote } from './new-quote';
 
 const FAILURE_ROUTE = '/header/policies';
 const SPINNER_TEXT = 'Request in process';
@@ -36,15 +35,10 @@ export function protectorPlanPath(policyType: unknown): string | undefined {
 export const RENEWAL_NOT_UNDER_WAY =
   'Your renewal was interrupted. Please start the renewal again.';
 
-interface Batch {
-  /** The answers the first rating is made of, as soon as they have all come. */
-  ratingInputs: Promise<RatingInputs>;
-  all: Promise<MotorRouteData>;
-}
-
-interface HeldBatch extends Batch {
+interface HeldBatch {
   number: string;
   policyType: string | undefined;
+  all: Promise<MotorRouteData>;
 }
 
 /** Loads, all at once, the renewal data of the policy being renewed before the wizard opens. */
@@ -66,8 +60,7 @@ export class MotorRenewalResolver {
    * it; `resolve` takes it over when it is for the same policy.
    */
   prefetch(number: string, policyType: string | undefined): void {
-    const batch = this.batch(number, policyType);
-    this.held = { number, policyType, ...batch };
+    this.held = { number, policyType, all: this.batch(number, policyType) };
   }
 
   /** The renewal will not open: a held batch must not serve a later one. */
@@ -89,15 +82,11 @@ export class MotorRenewalResolver {
     this.shared.openSpinner(SPINNER_TEXT);
     const batch =
       held && held.number === number && held.policyType === policyType
-        ? held
+        ? held.all
         : this.batch(number, policyType);
     this.motor.wizardOpened();
-    const firstRating = this.motor.savedQuoteToRestore()
-      ? undefined
-      : this.rateWhenReady(batch, number);
     try {
-      const data = await batch.all;
-      return firstRating ? { ...data, firstRating } : data;
+      return await batch;
     } catch (failure) {
       // The wizard never opens: close the spinner, and let no loaded quote wait for a later renewal.
       this.shared.closeSpinner();
@@ -108,43 +97,13 @@ export class MotorRenewalResolver {
     }
   }
 
-  /**
-   * The first rating of a new quote goes out as soon as the answers it is made of have come, not
-   * after the whole batch; the frame takes its answer.
-   */
-  private rateWhenReady(batch: Batch, number: string): Promise<BasicPremiumResponse> {
-    let sent = false;
-    let ended = false;
-    let allIn = false;
-    batch.all.then(
-      () => {
-        allIn = true;
-        // The rating ended first: no request of the frame is left to close the spinner.
-        if (ended) this.shared.closeSpinner();
-      },
-      () => (allIn = true),
-    );
-    const rating = batch.ratingInputs.then((inputs) => {
-      sent = true;
-      return startNewQuote(this.motor, number, inputs);
-    });
-    // The rating's end may close every loader (no request left); the spinner covers the rest of
-    // the batch again, but never beside one still standing.
-    const end = () => {
-      ended = true;
-      if (sent && !allIn) this.shared.keepSpinner(SPINNER_TEXT);
-    };
-    rating.then(end, end);
-    return rating;
-  }
-
   /** A plain navigation: the address must not keep the page the renewal was started from. */
   private backToPolicies(): RedirectCommand {
     return new RedirectCommand(this.router.parseUrl(FAILURE_ROUTE), { skipLocationChange: false });
   }
 
   /** Every request at once, in the table's order; the first failure decides. */
-  private batch(number: string, policyType: string | undefined): Batch {
+  private batch(number: string, policyType: string | undefined): Promise<MotorRouteData> {
     const planPath = protectorPlanPath(policyType);
     const calls: Record<string, Observable<unknown>> = {
       motorPlans: this.get('pontek/api/motorplans'),
@@ -153,24 +112,23 @@ export class MotorRenewalResolver {
         checkAnswer(VEHICLE_INFO_ANSWER),
       ),
       driverInfo: this.post('pontek/api/driverdetails', { policyNumber: number }),
-      motorConfig: this.get('pontek/api/getmotorconfig').pipe(map(firstEntry)),
+      motorConfig: this.get('pontek/api/getmotorconfig').pipe(
+        checkAnswer(MOTOR_CONFIG_ANSWER),
+        map((list) => list[0] as MotorConfig),
+      ),
       ...(planPath ? { ukzDetails: this.post(planPath, { policyNumber: number }) } : {}),
       sumInsured: this.post('pontek/api/suminsured', { policyVehicleNumber: number, policyType }),
     };
     const answers = Object.entries(calls).map(
-      ([key, call]) => [key, firstValueFrom(call)] as const,
+      async ([key, call]) => [key, await firstValueFrom(call)] as const,
     );
-    const collect = async (keys: readonly string[]): Promise<unknown> => {
-      const wanted = answers.filter(([key]) => keys.includes(key));
-      const values = await Promise.all(wanted.map(([, answer]) => answer));
-      return Object.fromEntries(wanted.map(([key], i) => [key, values[i]]));
-    };
-    const ratingInputs = collect(RATING_INPUTS) as Promise<RatingInputs>;
-    const all = collect(Object.keys(calls)) as Promise<MotorRouteData>;
+    // The first failure rejects the batch at once; the answers still to come are dropped.
+    const all = Promise.all(answers).then(
+      (pairs) => Object.fromEntries(pairs) as unknown as MotorRouteData,
+    );
     // Reported by resolve(), if the wizard opens at all.
-    ratingInputs.catch(() => undefined);
     all.catch(() => undefined);
-    return { ratingInputs, all };
+    return all;
   }
 
   private get(path: string): Observable<unknown> {
@@ -184,9 +142,4 @@ export class MotorRenewalResolver {
       headers: this.requestHelper.getHeadersWithNoLoader(),
     });
   }
-}
-
-function firstEntry(answer: unknown): MotorConfig {
-  const first: unknown = Array.isArray(answer) ? answer[0] : undefined;
-  return first !== null && typeof first === 'object' ? (first as MotorConfig) : {};
 }

@@ -4,7 +4,7 @@
 export type Amount = number | string;
 
 export interface MotorVehicleInfo {
-  VEHICLE_NUMBER?: string;
+  VEHICLE_NUMBER?: Amount | null;
   POLICY_NUMBER?: string;
   YEAR_MANUFACTURED?: Amount;
   ENGINE_CAPACITY?: Amount;
@@ -223,8 +223,6 @@ export interface MotorRouteData {
   motorConfig: MotorConfig;
   ukzDetails?: RenewalPlanOptions;
   sumInsured: { sumInsured?: unknown; AGREEDVALUE?: string };
-  /** A new quote's first rating, sent as soon as the answers it is made of had come. */
-  firstRating?: Promise<BasicPremiumResponse>;
 }
 
 export interface CatalogueRow {

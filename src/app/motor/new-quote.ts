@@ -9,21 +9,12 @@ import { calculateTotalCoverages } from './premium-arithmetic';
 /**
  * What the first rating's body is made of: the add-on catalogue and the expiring add-ons (the
  * ticked add-ons; the holder's and the car's age decide on e-hailing), the drivers (their count),
- * and the sum-insured answer (the agreed-value flag). The configuration and the protector plan
- * options are read only once the answer has come.
+ * and the sum-insured answer (the agreed-value flag).
  */
 export type RatingInputs = Pick<
   MotorRouteData,
   'motorPlans' | 'policyPlans' | 'vehicleInfo' | 'driverInfo' | 'sumInsured'
 >;
-
-export const RATING_INPUTS: readonly (keyof RatingInputs)[] = [
-  'motorPlans',
-  'policyPlans',
-  'vehicleInfo',
-  'driverInfo',
-  'sumInsured',
-];
 
 /** Fills the quote of a new renewal and asks for its first premium. */
 export function startNewQuote(

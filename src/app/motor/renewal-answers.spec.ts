@@ -2,6 +2,7 @@ import { GenericSchema, is } from 'valibot';
 import { describe, expect, it } from 'vitest';
 
 import {
+  MOTOR_CONFIG_ANSWER,
   RATING_ANSWER,
   SAVED_QUOTE_ANSWER,
   SAVED_QUOTES_ANSWER,
@@ -12,7 +13,7 @@ import {
 
 /** Each schema: the smallest answer allowed, and each required key taken out of it. */
 const SCHEMAS: [string, GenericSchema, Record<string, unknown>, string[][]][] = [
-  ['vehicle data', VEHICLE_INFO_ANSWER, { data: [{ VEHICLE_NUMBER: 'W1' }] }, [['data']]],
+  ['vehicle data', VEHICLE_INFO_ANSWER, { data: [{}] }, [['data']]],
   ['saved-quote list', SAVED_QUOTES_ANSWER, { data: [] }, [['data']]],
   ['rating', RATING_ANSWER, { basicPremium: 0 }, [['basicPremium']]],
   ['quote saved', SAVED_QUOTE_ANSWER, { refrence_number: '482913576' }, [['refrence_number']]],
@@ -43,29 +44,58 @@ describe('vehicle data', () => {
     ],
     [
       'a vehicle with null fields',
-      { VEHICLE_NUMBER: 'W1', YEAR_MANUFACTURED: null, ENGINE_CAPACITY: null },
+      { VEHICLE_NUMBER: null, YEAR_MANUFACTURED: null, ENGINE_CAPACITY: null },
       true,
     ],
-    ['no registration', { YEAR_MANUFACTURED: '2020' }, false],
-    ['an empty registration', { VEHICLE_NUMBER: ' ' }, false],
+    ['a registration that is a number', { VEHICLE_NUMBER: 7 }, true],
+    ['no registration', { YEAR_MANUFACTURED: '2020' }, true],
+    ['an empty registration', { VEHICLE_NUMBER: '' }, true],
+    ['an empty record', {}, true],
+    ['a registration of the wrong type', { VEHICLE_NUMBER: ['W1'] }, false],
     ['a year of the wrong type', { VEHICLE_NUMBER: 'W1', YEAR_MANUFACTURED: true }, false],
     ['not a record', 'W1', false],
+    ['null', null, false],
   ])('one entry with %s: %s', (_name, entry, passes) => {
     expect(is(VEHICLE_INFO_ANSWER, { data: [entry] })).toBe(passes);
+    expect(firstVehicle({ data: [entry] })).toEqual(passes ? entry : undefined);
   });
 
-  it('a broken entry is left out and the next one is the vehicle', () => {
-    const answer = {
-      data: [{ VEHICLE_NUMBER: 7 }, null, { VEHICLE_NUMBER: 'W2' }, { VEHICLE_NUMBER: 'W3' }],
-    };
-    expect(is(VEHICLE_INFO_ANSWER, answer)).toBe(true);
-    expect(firstVehicle(answer)).toEqual({ VEHICLE_NUMBER: 'W2' });
+  it.each([
+    ['a broken first entry', [null, { VEHICLE_NUMBER: 'W2' }], undefined],
+    [
+      'a first entry of the wrong type',
+      [{ VEHICLE_NUMBER: {} }, { VEHICLE_NUMBER: 'W2' }],
+      undefined,
+    ],
+    [
+      'a broken later entry',
+      [{ VEHICLE_NUMBER: 7 }, null, { VEHICLE_NUMBER: {} }],
+      { VEHICLE_NUMBER: 7 },
+    ],
+    ['no entry', [], undefined],
+  ])('%s: the first entry or no vehicle', (_name, data, vehicle) => {
+    expect(is(VEHICLE_INFO_ANSWER, { data })).toBe(vehicle !== undefined);
+    expect(firstVehicle({ data })).toEqual(vehicle);
   });
+});
 
-  it.each([{ data: [] }, { data: [{}, null] }])('%j has no vehicle to renew', (answer) => {
-    expect(is(VEHICLE_INFO_ANSWER, answer)).toBe(false);
-    expect(firstVehicle(answer)).toBeUndefined();
-  });
+describe('motor configuration', () => {
+  it.each([
+    [
+      [
+        { service_tax: 8, rebate: 10 },
+        { service_tax: 6, rebate: 0 },
+      ],
+      true,
+    ],
+    [[{ service_tax: '8.00', rebate: null }, null], true],
+    [[{}], true],
+    [[], false],
+    [[null, { service_tax: 8, rebate: 10 }], false],
+    [[{ service_tax: {}, rebate: 10 }], false],
+    [{ data: [{ service_tax: 8 }] }, false],
+    [null, false],
+  ])('%j passes: %s', (answer, passes) => expect(is(MOTOR_CONFIG_ANSWER, answer)).toBe(passes));
 });
 
 describe('saved-quote list', () => {

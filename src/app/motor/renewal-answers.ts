@@ -19,29 +19,44 @@ import {
 const amount = union([number(), string()]);
 
 /**
- * A vehicle record: its registration names the vehicle renewed and paid for; the year, the engine
- * and the seats each have their fallback (no e-hailing offer, no tariff band, five seats or fewer).
+ * A vehicle record: its registration, text or number, is the empty text when missing; the year,
+ * the engine and the seats each have their fallback (no e-hailing offer, no tariff band, five
+ * seats or fewer).
  */
 export const VEHICLE_ENTRY = looseObject({
-  VEHICLE_NUMBER: pipe(string(), trim(), nonEmpty()),
+  VEHICLE_NUMBER: nullish(amount),
   YEAR_MANUFACTURED: nullish(amount),
   ENGINE_CAPACITY: nullish(amount),
   NUMBER_OF_SEATS: nullish(amount),
 });
 
-/** The vehicle of the policy being renewed: a list with at least one vehicle record in it. */
+/**
+ * The vehicle of the policy being renewed is the list's first entry: when that one is broken no
+ * later entry stands in for it.
+ */
 export const VEHICLE_INFO_ANSWER = looseObject({
   data: pipe(
     array(unknown()),
-    check((list) => list.some((entry) => is(VEHICLE_ENTRY, entry))),
+    check((list) => is(VEHICLE_ENTRY, list[0])),
   ),
 });
 
-/** The vehicle the wizard renews: the first well-formed entry; a broken one is left out. */
+/** The vehicle the wizard renews: the answer's first entry. */
 export function firstVehicle(answer: unknown): Record<string, unknown> | undefined {
-  const data = is(VEHICLE_INFO_ANSWER, answer) ? answer.data : [];
-  return data.find((entry) => is(VEHICLE_ENTRY, entry)) as Record<string, unknown> | undefined;
+  return is(VEHICLE_INFO_ANSWER, answer) ? (answer.data[0] as Record<string, unknown>) : undefined;
 }
+
+/** The motor configuration: service tax and rebate, both percentages. */
+export const MOTOR_CONFIG_ENTRY = looseObject({
+  service_tax: nullish(amount),
+  rebate: nullish(amount),
+});
+
+/** The configuration list is read by its first entry: a broken one is no configuration. */
+export const MOTOR_CONFIG_ANSWER = pipe(
+  array(unknown()),
+  check((list) => is(MOTOR_CONFIG_ENTRY, list[0])),
+);
 
 export const SAVED_QUOTE_ENTRY = looseObject({ quotaionId: pipe(string(), trim(), nonEmpty()) });
 

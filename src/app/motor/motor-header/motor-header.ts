@@ -110,7 +110,7 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
     return false;
   }
 
-  /** A new quote: the resolver has filled it and sent its first rating, whose answer lands here. */
+  /** A new quote: built from the renewal data, then rated. */
   getNewData(): void {
     this.calculateExistingUkz();
     this._getBasicPremium();
@@ -126,10 +126,7 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
   }
 
   _getBasicPremium(): void {
-    const rating =
-      this.currentJob.firstRating ??
-      startNewQuote(this.motor, this.staticData.renewpolicy, this.currentJob);
-    rating
+    startNewQuote(this.motor, this.staticData.renewpolicy, this.currentJob)
       .then((answer) => {
         if (!isRecord(answer)) throw new Error('no rating');
         const priced = this.motor.takeRatingAnswer(answer);

@@ -16,16 +16,17 @@ const LABEL_PLACES: Record<number, [number, number, 'center' | 'right']> = {
 
 export type DotState = 'current' | 'passed' | 'ahead';
 
-/** The state of the dots for a progress value: one dot a step. */
+/** The state of the six dots for a progress value: one a step, and a last one past them. */
 export function dotStates(progress: number): DotState[] {
-  return STEPS.map((t): DotState =>
+  const steps = STEPS.map((t): DotState =>
     progress === t ? 'current' : progress > t ? 'passed' : 'ahead',
   );
+  return [...steps, 'ahead'];
 }
 
-/** The connectors between neighbouring dots: done once the step on their left is passed. */
+/** The five connectors, each after a step's dot: done once that step is passed. */
 export function connectorsDone(progress: number): boolean[] {
-  return STEPS.slice(0, -1).map((t) => progress > t);
+  return STEPS.map((t) => progress > t);
 }
 
 /** The line of the five renewal steps with the current step's label. */

@@ -121,7 +121,7 @@ test.describe('the AML gate', () => {
       }
     });
 
-    test(`on ${entry}, the renewal data's code comes during the AML check, its calls only after it`, async ({
+    test(`on ${entry}, the renewal data's code comes during the AML check, its calls only after the case type's answer`, async ({
       page,
       sandbox,
     }) => {
@@ -140,7 +140,10 @@ test.describe('the AML gate', () => {
       );
       await loginAsDemo(page);
       const renew = await open(page);
-      const release = await holdRequests(page, '**/api/pontek/api/amla/check');
+      const releaseAml = await holdRequests(page, '**/api/pontek/api/amla/check');
+      const releaseCaseType = await holdRequests(page, '**/api/pontek/api/casetype');
+      const asked: string[] = [];
+      page.on('request', (r) => asked.push(new URL(r.url()).pathname.replace(/^\/api\//, '')));
       const since = Date.now();
       await renew.click();
       await code;
@@ -148,24 +151,21 @@ test.describe('the AML gate', () => {
         (r) => r.at >= since && (AFTER_AML.includes(r.path) || r.path === 'pontek/api/amla/check'),
       );
       expect(early.map((r) => r.path)).toEqual([]);
-      const asked: string[] = [];
-      page.on('request', (r) => asked.push(new URL(r.url()).pathname));
-      release();
+      releaseAml();
+      await expect.poll(() => asked.includes('pontek/api/casetype')).toBe(true);
+      // While the case type is unanswered, none of the renewal data is asked for.
+      await page.waitForTimeout(500);
+      const renewalData = AFTER_AML.filter((call) => call !== 'pontek/api/casetype');
+      expect(asked.filter((call) => renewalData.includes(call))).toEqual([]);
+      releaseCaseType();
       await expect(page.locator('wlx-motor_plans')).toBeAttached();
       await sandbox.waitForRequest('pontek/api/basicpremium');
-      // One level after the answer: the case type and the renewal data go out side by side,
-      // nothing (no code) between them.
-      const together = AFTER_AML.filter((call) => !call.endsWith('basicpremium'));
-      const calls = asked.map((path) => path.replace(/^\/api\//, ''));
-      const at = calls.flatMap((call, i) => (together.includes(call) ? [i] : []));
-      const level = calls.slice(Math.min(...at), Math.max(...at) + 1);
-      expect(level.sort()).toEqual([...together].sort());
       const all = (await sandbox.requests()).filter((r) => r.at >= since);
-      const aml = all.find((r) => r.path === 'pontek/api/amla/check')!.at;
-      for (const path of AFTER_AML) {
+      const caseType = all.find((r) => r.path === 'pontek/api/casetype')!.at;
+      for (const path of renewalData) {
         const sent = all.filter((r) => r.path === path);
         expect(sent, path).toHaveLength(1);
-        expect(sent[0].at, path).toBeGreaterThanOrEqual(aml);
+        expect(sent[0].at, path).toBeGreaterThanOrEqual(caseType);
       }
     });
   }

@@ -67,7 +67,7 @@ describe('RenewalStartService', () => {
     return TestBed.inject(RenewalStartService);
   }
 
-  // The renewal data is asked for once the wizard's code is in: let that land within its test.
+  // The wizard's code downloads during the check: let that land within its test.
   afterEach(async () => {
     await import('../motor/motor-renewal.resolver');
     await new Promise((resolve) => setTimeout(resolve));
@@ -146,7 +146,7 @@ describe('RenewalStartService', () => {
     },
   );
 
-  it('the case type and the renewal data go out together once the AML check has passed', async () => {
+  it("once the AML check has passed the case type goes out, and no renewal data: that is the wizard's to ask for", async () => {
     const aml = new Subject<unknown>();
     const caseType = new Subject<unknown>();
     const started = service({ aml, caseType }).start('P1', 'KRN');
@@ -154,21 +154,19 @@ describe('RenewalStartService', () => {
     expect(calls).toEqual(['aml']);
     aml.next({});
     aml.complete();
-    await until(() => expect(resolver.prefetch).toHaveBeenCalledWith('P1', 'KRN'));
-    // Neither waited for the other's answer.
-    expect(calls).toEqual(['aml', 'case type', 'renewal data P1']);
+    await until(() => expect(calls).toEqual(['aml', 'case type']));
     caseType.next({ data: { agentType: 'DIR', sumInsured: 1 } });
     caseType.complete();
     expect(await started).toBe('started');
     expect(navigate).toHaveBeenCalledTimes(1);
-    expect(resolver.discardPrefetch).not.toHaveBeenCalled();
+    expect(calls).toEqual(['aml', 'case type']);
   });
 
-  it('a cancelled rebate notice drops the renewal data fetched ahead', async () => {
+  it('a cancelled rebate notice asks for no renewal data', async () => {
     const agent = of({ data: { agentType: 'AGT' } });
     expect(await service({ caseType: agent, notice: 'No' }).start('P1', 'KRN')).toBe('cancelled');
-    await until(() => expect(resolver.discardPrefetch).toHaveBeenCalled());
-    expect(calls.indexOf('discard')).toBeGreaterThan(calls.indexOf('renewal data P1'));
+    expect(calls).toEqual(['aml', 'case type']);
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
@@ -6,7 +6,6 @@ import { firstValueFrom } from 'rxjs';
 import { GeneralService } from '../services/general.service';
 import { StaticDataService } from '../services/static-data.service';
 import { MotorRenewalService } from '../motor/motor-renewal.service';
-import type { MotorRenewalResolver } from '../motor/motor-renewal.resolver';
 import { scalarText } from '../services/answer-fields';
 import { showMessage } from '../runtime/message-snackbar';
 import { isRequestFailure } from '../runtime/http/request-failure';
@@ -30,12 +29,8 @@ interface CaseType {
   sumInsured?: unknown;
 }
 
-interface ResolverModule {
-  MotorRenewalResolver: typeof MotorRenewalResolver;
-}
-
 /** The wizard's renewal-data code; a failed download is the route's to retry and report. */
-function loadResolverCode(): Promise<ResolverModule | undefined> {
+function loadResolverCode(): Promise<unknown> {
   return import('../motor/motor-renewal.resolver').catch(() => undefined);
 }
 
@@ -54,7 +49,6 @@ export class RenewalStartService {
   private readonly motor = inject(MotorRenewalService);
   private readonly router = inject(Router);
   private readonly snackBar = inject(MatSnackBar);
-  private readonly injector = inject(EnvironmentInjector);
 
   async start(
     policyNumber: string,
@@ -64,10 +58,9 @@ export class RenewalStartService {
     this.staticData.renewpolicy = policyNumber;
     this.staticData.policyType = policyType;
 
-    // Nothing of the renewal goes out before the AML check has passed; then the case type and
-    // the wizard's renewal data go at once, as neither needs the other. The code that asks for
-    // the renewal data downloads meanwhile, so its calls do not wait for it after the answer.
-    const resolverCode = loadResolverCode();
+    // Nothing of the renewal goes out before the AML check has passed. Only the wizard's code
+    // downloads meanwhile; its renewal data is the route's to ask for once the wizard opens.
+    void loadResolverCode();
     try {
       await firstValueFrom(this.general.getAMLAStatusCheck({ policyNumber }));
     } catch (failure) {
@@ -75,16 +68,11 @@ export class RenewalStartService {
       return 'failed';
     }
     const kpq = firstValueFrom(this.general.getKPQDetails({ policyVehicleNumber: policyNumber }));
-    const renewalData = this.prefetchRenewalData(resolverCode, policyNumber, policyType);
-
-    const result = await this.checkAndEnter(kpq, renewalData, options);
-    if (result !== 'started') void renewalData.then((resolver) => resolver?.discardPrefetch());
-    return result;
+    return this.checkAndEnter(kpq, options);
   }
 
   private async checkAndEnter(
     kpq: Promise<unknown>,
-    renewalData: Promise<unknown>,
     options: RenewalStartOptions,
   ): Promise<RenewalStartResult> {
     let caseType: CaseType;
@@ -106,8 +94,6 @@ export class RenewalStartService {
       return 'failed';
     }
 
-    // The wizard's resolver takes over the batch only once it has been started.
-    await renewalData;
     if (caseType.agentType === 'DIR') {
       this.enterWizard(caseType, options);
       return 'started';
@@ -119,20 +105,6 @@ export class RenewalStartService {
     this.enterWizard(caseType, options);
     window.scrollTo(0, 0);
     return 'started';
-  }
-
-  /** The wizard's renewal data, asked for once its code is here; a failure is the resolver's to report. */
-  private prefetchRenewalData(
-    code: Promise<ResolverModule | undefined>,
-    policyNumber: string,
-    policyType: string,
-  ): Promise<MotorRenewalResolver | undefined> {
-    return code.then((m) => {
-      if (!m) return undefined;
-      const resolver = this.injector.get(m.MotorRenewalResolver);
-      resolver.prefetch(policyNumber, policyType);
-      return resolver;
-    });
   }
 
   private enterWizard(caseType: CaseType, options: RenewalStartOptions): void {

@@ -179,36 +179,6 @@ describe('MotorRenewalResolver', () => {
     else expect(outcome).toBeInstanceOf(RedirectCommand);
   });
 
-  it('a batch fetched ahead for the same policy is taken over, not asked again', async () => {
-    const r = resolver('P1', 'TRV');
-    r.prefetch('P1', 'TRV');
-    const ahead = http.match(() => true);
-    expect(ahead).toHaveLength(6);
-    const result = r.resolve();
-    expect(http.match(() => true)).toHaveLength(0);
-    for (const request of ahead) {
-      const url = request.request.url;
-      request.flush(
-        url.endsWith('vehicle_info')
-          ? VEHICLE
-          : url.endsWith('getmotorconfig')
-            ? [{ rebate: 10 }]
-            : { data: [] },
-      );
-    }
-    expect(await result).toMatchObject({ vehicleInfo: VEHICLE, motorConfig: { rebate: 10 } });
-  });
-
-  it('a batch fetched ahead for another policy is not used', () => {
-    const r = resolver('P2', 'TRV');
-    r.prefetch('P1', 'TRV');
-    http.match(() => true);
-    void r.resolve();
-    expect(sent().filter((s) => s.includes('vehicle_info'))).toEqual([
-      'POST pontek/api/vehicle_info {"number":"P2"}',
-    ]);
-  });
-
   /** Answers every request of the batch but those whose path ends with one of `held`, kept. */
   function answer(held: string[] = [], requests = http.match(() => true)): TestRequest[] {
     const kept: TestRequest[] = [];

@@ -35,12 +35,6 @@ export function protectorPlanPath(policyType: unknown): string | undefined {
 export const RENEWAL_NOT_UNDER_WAY =
   'Your renewal was interrupted. Please start the renewal again.';
 
-interface HeldBatch {
-  number: string;
-  policyType: string | undefined;
-  all: Promise<MotorRouteData>;
-}
-
 /** Loads, all at once, the renewal data of the policy being renewed before the wizard opens. */
 @Injectable({ providedIn: 'root' })
 export class MotorRenewalResolver {
@@ -52,27 +46,9 @@ export class MotorRenewalResolver {
   private readonly snackBar = inject(MatSnackBar);
   private readonly router = inject(Router);
   private readonly baseUrl: string = SystemService.getInstance().getVal('baseUrl') ?? '';
-  /** A batch started ahead of the wizard, while the renewal's own checks were still running. */
-  private held?: HeldBatch;
-
-  /**
-   * Starts the batch for a renewal about to open, so the wizard waits only for what is left of
-   * it; `resolve` takes it over when it is for the same policy.
-   */
-  prefetch(number: string, policyType: string | undefined): void {
-    this.held = { number, policyType, all: this.batch(number, policyType) };
-  }
-
-  /** The renewal will not open: a held batch must not serve a later one. */
-  discardPrefetch(): void {
-    this.held = undefined;
-  }
-
   async resolve(): Promise<MotorRouteData | RedirectCommand> {
     const number = this.staticData.renewpolicy;
     const policyType = this.staticData.policyType;
-    const held = this.held;
-    this.held = undefined;
     if (typeof number !== 'string' || !number.trim()) {
       // Nothing says which policy to renew: rating defaults would show a price of no policy.
       this.motor.discardSavedQuote();
@@ -80,10 +56,7 @@ export class MotorRenewalResolver {
       return this.backToPolicies();
     }
     this.shared.openSpinner(SPINNER_TEXT);
-    const batch =
-      held && held.number === number && held.policyType === policyType
-        ? held.all
-        : this.batch(number, policyType);
+    const batch = this.batch(number, policyType);
     this.motor.wizardOpened();
     try {
       return await batch;

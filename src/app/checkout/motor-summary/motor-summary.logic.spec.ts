@@ -156,3 +156,13 @@ describe('the amount sent for the Total Payable shown', () => {
     expect(amountToPay(total)).toBe(sent);
   });
 });
+
+describe('the amount sent for a total between cents', () => {
+  it.each([
+    [1214.564, 1214.56],
+    [1214.566, 1214.57],
+    ['1212.2849', 1212.28],
+  ])('%j is sent as %j', (total, sent) => {
+    expect(amountToPay(total)).toBe(sent);
+  });
+});

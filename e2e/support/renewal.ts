@@ -2,6 +2,7 @@
 import { expect, Page } from '@playwright/test';
 
 import type { SandboxControl } from './fixtures';
+import { navigateInApp } from './navigation';
 import { HOME } from './policies';
 import { loginAsDemo } from './session';
 
@@ -20,4 +21,50 @@ export async function startDirectRenewal(page: Page, sandbox: SandboxControl): P
   await expect(page.locator('wlx-motor_plans')).toBeAttached();
   await sandbox.waitForRequest('pontek/api/basicpremium');
   await expect(page.locator('wlx-loader')).toHaveCount(0);
+}
+
+/** A direct customer's renewal of the demo car, rated by the wizard, on the road-tax step. */
+export async function openRoadTax(page: Page, sandbox: SandboxControl): Promise<void> {
+  await startDirectRenewal(page, sandbox);
+  await navigateInApp(page, '/motor/roadTax');
+  await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
+}
+
+/** YES, the profile prefill and its delivery charge, then a classification and its amount. */
+export async function renewRoadTax(page: Page, sandbox: SandboxControl): Promise<void> {
+  await page.getByRole('radio', { name: 'YES' }).check();
+  await expect(page.getByLabel('Post Code')).toHaveValue('50450');
+  await sandbox.waitForRequest('pontek/api/roadTaxDeliveryCharge');
+  // The demo profile has no second and third address line.
+  await page.getByLabel('Street Name').fill('Jalan Ampang');
+  await page.getByLabel('Taman Name / Suburb Name').fill('Taman U Thant');
+  await page.getByRole('radio', { name: /^Saloon/ }).check();
+  await sandbox.waitForRequest('pontek/api/roadTaxAmount');
+  await expect(page.locator('wlx-loader')).toHaveCount(0);
+}
+
+export async function openSummary(
+  page: Page,
+  sandbox: SandboxControl,
+  roadTax: boolean,
+): Promise<void> {
+  await openRoadTax(page, sandbox);
+  if (roadTax) await renewRoadTax(page, sandbox);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Total Payable')).toBeVisible();
+}
+
+export async function acceptAll(page: Page): Promise<void> {
+  for (const name of [/Terms and Conditions/, /Product Disclosure Sheet/, /Privacy Notice/]) {
+    await page.getByRole('checkbox', { name }).check();
+  }
+}
+
+/** Make Payment on the summary with every box ticked; gives the payment window. */
+export async function payFromSummary(page: Page, sandbox: SandboxControl): Promise<Page> {
+  await openSummary(page, sandbox, false);
+  await acceptAll(page);
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Make Payment' }).click();
+  return popup;
 }

@@ -30,12 +30,13 @@ async function counts(sandbox: SandboxControl, paths: string[]): Promise<number[
   return paths.map((path) => all.filter((r) => r.path === path).length);
 }
 
-/** The demo customer's open roadside service, a truck on its way ten minutes out. */
-async function openServiceOfDemo(sandbox: SandboxControl, now: number): Promise<void> {
+/** The demo customer's roadside service: a truck on its way ten minutes out, or `more`. */
+async function serviceOfDemo(sandbox: SandboxControl, now: number, more = {}): Promise<void> {
   const details = {
     vehicle_registration_no: 'WXY 1234',
     service_confirmed_date: '/Date(1)/',
     eta: now + 10 * MINUTE,
+    ...more,
   };
   const open = {
     serviceId: 'SR-1',
@@ -55,7 +56,7 @@ test.describe('the next customer in the same tab', () => {
   }) => {
     const now = Date.now();
     await page.clock.install({ time: now });
-    await openServiceOfDemo(sandbox, now);
+    await serviceOfDemo(sandbox, now);
     await loginAsDemo(page);
     await navigateInApp(page, '/header/service_status');
     await expect(page.locator('.eta-minutes')).toHaveText('09');
@@ -121,15 +122,18 @@ test.describe('the next customer in the same tab', () => {
     page,
     sandbox,
   }) => {
-    await openServiceOfDemo(sandbox, Date.now());
+    // A resolved service: the home that reads it opens its review.
+    await serviceOfDemo(sandbox, Date.now(), { case_resolved_date: '/Date(1767225600000)/' });
     // The home asks for the open service; its answer is on its way when she logs out.
     const url = '**/api/pontek/api/service/status';
     let release!: () => void;
     const releasing = new Promise<void>((resolve) => (release = resolve));
-    // A request the app gives up on is gone: the browser has nothing left to send.
+    // The server answers at once; the answer reaches the page only when released (a request
+    // the app has given up on meanwhile takes nothing).
     await page.route(url, async (route) => {
+      const response = await route.fetch();
       await releasing;
-      await route.continue().catch(() => undefined);
+      await route.fulfill({ response }).catch(() => undefined);
     });
     const sent = page.waitForRequest(url);
     await loginAsDemo(page);
@@ -140,8 +144,10 @@ test.describe('the next customer in the same tab', () => {
     await meiHomeShown(page);
     release();
     await held.response().catch(() => null);
+    // Whatever the answer would move happens in the next moments; nothing is to wait for.
+    await page.waitForTimeout(1500);
     await meiHomeShown(page);
-    await expect(page.locator('wlx-service_status')).toHaveCount(0);
+    await expect(page.locator('wlx-service_status, wlx-service_review')).toHaveCount(0);
     await expect(page.getByText('WXY 1234')).toHaveCount(0);
     await expect(page.locator('mat-snack-bar-container')).toHaveCount(0);
   });

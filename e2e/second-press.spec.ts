@@ -3,6 +3,7 @@
  * pause after it): the server gets the request once.
  */
 import { test, expect, Page } from './support/fixtures';
+import { confirmDeletion, deletionField, openDeletion } from './support/account';
 import { holdRequests } from './support/held-requests';
 import { openSummary } from './support/renewal';
 import { finished, openConfirm, openReview } from './support/roadside';
@@ -10,7 +11,7 @@ import { finished, openConfirm, openReview } from './support/roadside';
 test.use({ geolocation: { latitude: 3.139, longitude: 101.6869 }, permissions: ['geolocation'] });
 
 const button = (page: Page, name: string) =>
-  page.getByRole('button', { name }).locator('visible=true').first();
+  page.getByRole('button', { name, exact: true }).locator('visible=true').first();
 
 /** Where a button stands now: a second tap lands there, whatever covers it by then. */
 async function spotOf(page: Page, name: string): Promise<{ x: number; y: number }> {
@@ -80,4 +81,22 @@ test.describe('a second press before the screen moves on', () => {
     await expect(saved).toHaveCount(1);
     expect(await sandbox.requests('pontek/api/save_qoute_motor')).toHaveLength(1);
   });
+});
+
+test('account deletion: Delete again while the deletion is on its way asks nothing more', async ({
+  page,
+  sandbox,
+}) => {
+  await openDeletion(page);
+  const release = await holdRequests(page, '**/api/deleteAccount');
+  const sent = page.waitForRequest('**/api/deleteAccount');
+  await deletionField(page).fill('DELETE');
+  const again = await spotOf(page, 'Delete');
+  await confirmDeletion(page);
+  await sent;
+  await page.mouse.click(again.x, again.y);
+  await expect(page.getByText('Confirm to Delete Account?')).toHaveCount(0);
+  release();
+  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  expect(await sandbox.requests('deleteAccount')).toHaveLength(1);
 });

@@ -20,7 +20,11 @@ export async function openConfirm(page: Page) {
 }
 
 /** A finished service: the home loads it and opens the review. */
-export async function finished(sandbox: SandboxControl, serviceType: string, questions?: unknown[]) {
+export async function finished(
+  sandbox: SandboxControl,
+  serviceType: string,
+  questions?: unknown[],
+) {
   await sandbox.setFixture('roadside', {
     ...roadside,
     summary: questions ? { ...roadside.summary, feedbackQuestions: questions } : roadside.summary,

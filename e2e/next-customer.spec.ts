@@ -7,7 +7,7 @@ import roadside from '../sandbox/fixtures/roadside.json';
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
-import { payFromSummary } from './support/renewal';
+import { paidAwaitingJpj, payFromSummary } from './support/renewal';
 import { DEMO_EMAIL, loginAnotherInTab, loginAsDemo, logoutInTab } from './support/session';
 
 const MEI = 'mei.tan@example.com';
@@ -78,12 +78,7 @@ test.describe('the next customer in the same tab', () => {
     page,
     sandbox,
   }) => {
-    await page.clock.install();
-    const popup = await payFromSummary(page, sandbox);
-    await popup.getByRole('button', { name: 'Pay' }).click();
-    await expect(page.getByText('Please wait while we retrieve your JPJ status')).toBeVisible({
-      timeout: 10_000,
-    });
+    await paidAwaitingJpj(page, sandbox);
     await logoutInTab(page);
     await loginAnotherInTab(page, MEI);
     await meiHomeShown(page);

@@ -4,8 +4,8 @@
 import { test, expect, Page } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { card } from './support/policies';
-import { openSummary, payFromSummary } from './support/renewal';
-import { finished, openReview } from './support/roadside';
+import { openSummary, paidAwaitingJpj } from './support/renewal';
+import { finished, openReview, rateEveryQuestion } from './support/roadside';
 
 const statusScreen = (page: Page) => page.locator('wlx-motor_payment_status');
 
@@ -19,12 +19,7 @@ test.describe('where a result button lands', () => {
     page,
     sandbox,
   }) => {
-    await page.clock.install();
-    const popup = await payFromSummary(page, sandbox);
-    await popup.getByRole('button', { name: 'Pay' }).click();
-    await expect(page.getByText('Please wait while we retrieve your JPJ status')).toBeVisible({
-      timeout: 10_000,
-    });
+    await paidAwaitingJpj(page, sandbox);
     await statusScreen(page).getByRole('button', { name: 'Home' }).click();
     await homeShown(page);
   });
@@ -33,10 +28,7 @@ test.describe('where a result button lands', () => {
     page,
     sandbox,
   }) => {
-    await page.clock.install();
-    const popup = await payFromSummary(page, sandbox);
-    await popup.getByRole('button', { name: 'Pay' }).click();
-    await expect(page.getByText('Congratulations')).toBeVisible({ timeout: 10_000 });
+    await paidAwaitingJpj(page, sandbox);
     await page.clock.fastForward('05:01');
     await expect(page.getByText('JPJ Status Success')).toBeVisible();
     await statusScreen(page).getByRole('button', { name: 'Done' }).click();
@@ -64,12 +56,7 @@ test.describe('where a result button lands', () => {
     await finished(sandbox, '8');
     await page.clock.install();
     await openReview(page);
-    for (const question of ['Response time', 'Driver courtesy']) {
-      await page
-        .getByRole('group', { name: question })
-        .getByRole('button', { name: 'Star 4' })
-        .click();
-    }
+    await rateEveryQuestion(page);
     await page.getByRole('button', { name: 'Submit' }).click();
     await sandbox.waitForRequest('pontek/api/service/feedback');
     await page.clock.runFor(1100);

@@ -6,7 +6,7 @@ import { test, expect, Page } from './support/fixtures';
 import { confirmDeletion, deletionField, openDeletion } from './support/account';
 import { holdRequests } from './support/held-requests';
 import { openSummary } from './support/renewal';
-import { finished, openConfirm, openReview } from './support/roadside';
+import { finished, openConfirm, openReview, rateEveryQuestion } from './support/roadside';
 
 test.use({ geolocation: { latitude: 3.139, longitude: 101.6869 }, permissions: ['geolocation'] });
 
@@ -28,12 +28,7 @@ test.describe('a second press before the screen moves on', () => {
     await finished(sandbox, '2');
     await page.clock.install();
     await openReview(page);
-    for (const question of ['Response time', 'Driver courtesy']) {
-      await page
-        .getByRole('group', { name: question })
-        .getByRole('button', { name: 'Star 4' })
-        .click();
-    }
+    await rateEveryQuestion(page);
     await page.clock.pauseAt(Date.now() + 1000);
     const answered = page.waitForResponse('**/pontek/api/service/feedback');
     const submit = await spotOf(page, 'Submit');

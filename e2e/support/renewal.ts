@@ -68,3 +68,13 @@ export async function payFromSummary(page: Page, sandbox: SandboxControl): Promi
   await page.getByRole('button', { name: 'Make Payment' }).click();
   return popup;
 }
+
+/** Paid on the payment page, on a clock the test moves: the status screen waits for the JPJ status. */
+export async function paidAwaitingJpj(page: Page, sandbox: SandboxControl): Promise<void> {
+  await page.clock.install();
+  const popup = await payFromSummary(page, sandbox);
+  await popup.getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByText('Please wait while we retrieve your JPJ status')).toBeVisible({
+    timeout: 10_000,
+  });
+}

@@ -50,3 +50,13 @@ export async function openReview(page: Page) {
   if (!/service_review$/.test(page.url())) await navigateInApp(page, '/header/service_review');
   await expect(page.getByText('Thank You')).toBeVisible();
 }
+
+/** Four stars for each question of the review. */
+export async function rateEveryQuestion(page: Page): Promise<void> {
+  for (const question of ['Response time', 'Driver courtesy']) {
+    await page
+      .getByRole('group', { name: question })
+      .getByRole('button', { name: 'Star 4' })
+      .click();
+  }
+}

@@ -4,9 +4,12 @@
  * second logs in without a reload, and nothing of the first reaches her.
  */
 import roadside from '../sandbox/fixtures/roadside.json';
+import type { Request } from '@playwright/test';
+
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
+import { installPhoneBridge } from './support/phone-bridge';
 import { paidAwaitingJpj, payFromSummary } from './support/renewal';
 import { DEMO_EMAIL, loginAnotherInTab, loginAsDemo, logoutInTab } from './support/session';
 
@@ -113,39 +116,44 @@ test.describe('the next customer in the same tab', () => {
     await expect(page).not.toHaveURL(/paymentstatus/);
   });
 
-  test("the answer to the first customer's open-service lookup, come after the second login, moves nothing", async ({
-    page,
-    sandbox,
-  }) => {
-    // A resolved service: the home that reads it opens its review.
-    await serviceOfDemo(sandbox, Date.now(), { case_resolved_date: '/Date(1767225600000)/' });
-    // The home asks for the open service; its answer is on its way when she logs out.
-    const url = '**/api/pontek/api/service/status';
-    let release!: () => void;
-    const releasing = new Promise<void>((resolve) => (release = resolve));
-    // The server answers at once; the answer reaches the page only when released (a request
-    // the app has given up on meanwhile takes nothing).
-    await page.route(url, async (route) => {
-      const response = await route.fetch();
-      await releasing;
-      await route.fulfill({ response }).catch(() => undefined);
+  for (const inApp of [false, true]) {
+    test(`the answer to the first customer's open-service lookup, come after the second login, moves nothing${inApp ? ' (phone app)' : ''}`, async ({
+      page,
+      sandbox,
+    }) => {
+      if (inApp) await installPhoneBridge(page);
+      // A resolved service: the home that reads it opens its review.
+      await serviceOfDemo(sandbox, Date.now(), { case_resolved_date: '/Date(1767225600000)/' });
+      // The home asks for the open service; its answer is on its way when she logs out.
+      const url = '**/api/pontek/api/service/status';
+      let release!: () => void;
+      const releasing = new Promise<void>((resolve) => (release = resolve));
+      // The server answers at once; the answer reaches the page only when released (a request
+      // the app has given up on meanwhile takes nothing).
+      await page.route(url, async (route) => {
+        const response = await route.fetch();
+        await releasing;
+        await route.fulfill({ response }).catch(() => undefined);
+      });
+      const held: Request[] = [];
+      page.on('request', (r) => r.url().endsWith('/api/pontek/api/service/status') && held.push(r));
+      await loginAsDemo(page);
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      await logoutInTab(page);
+      await page.unroute(url);
+      const hers = held.length;
+      await loginAnotherInTab(page, MEI);
+      await meiHomeShown(page);
+      release();
+      await Promise.all(held.slice(0, hers).map((r) => r.response().catch(() => null)));
+      // Whatever the answer would move happens in the next moments; nothing is to wait for.
+      await page.waitForTimeout(1500);
+      await meiHomeShown(page);
+      await expect(page.locator('wlx-service_status, wlx-service_review')).toHaveCount(0);
+      await expect(page.getByText('WXY 1234')).toHaveCount(0);
+      await expect(page.locator('mat-snack-bar-container')).toHaveCount(0);
     });
-    const sent = page.waitForRequest(url);
-    await loginAsDemo(page);
-    const held = await sent;
-    await page.unroute(url);
-    await logoutInTab(page);
-    await loginAnotherInTab(page, MEI);
-    await meiHomeShown(page);
-    release();
-    await held.response().catch(() => null);
-    // Whatever the answer would move happens in the next moments; nothing is to wait for.
-    await page.waitForTimeout(1500);
-    await meiHomeShown(page);
-    await expect(page.locator('wlx-service_status, wlx-service_review')).toHaveCount(0);
-    await expect(page.getByText('WXY 1234')).toHaveCount(0);
-    await expect(page.locator('mat-snack-bar-container')).toHaveCount(0);
-  });
+  }
 
   test("the session's kept lists are asked for again in the second session", async ({
     page,

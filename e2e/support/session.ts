@@ -65,5 +65,8 @@ export async function loginAnotherInTab(page: Page, email: string): Promise<void
   if (await someoneElse.isVisible()) await someoneElse.click();
   await emailField.fill(email);
   await submitLogin(page);
+  const arrived = (url: URL) => TUTORIALS.test(url.pathname) || HOME.test(url.pathname);
+  await expect(page).toHaveURL(arrived, { timeout: 20_000 });
+  if (TUTORIALS.test(new URL(page.url()).pathname)) await navigateInApp(page, '/home');
   await expect(page).toHaveURL(HOME, { timeout: 20_000 });
 }

@@ -9,7 +9,14 @@ import { navigateInApp } from './support/navigation';
 import { emitInApp, installFakeInAppBrowser, openedInApp } from './support/in-app-browser';
 import { installPhoneBridge } from './support/phone-bridge';
 import { closeMessageBars, dialogWithText } from './support/overlays';
-import { startDirectRenewal } from './support/renewal';
+import {
+  acceptAll,
+  openRoadTax,
+  openSummary,
+  payFromSummary,
+  renewRoadTax,
+  startDirectRenewal,
+} from './support/renewal';
 import { DEMO_PASSWORD } from './support/session';
 import { requestSettled } from './support/settled';
 
@@ -38,49 +45,7 @@ function clickTags(page: Page): Promise<unknown[][]> {
   );
 }
 
-/** A direct customer's renewal of the demo car, rated by the wizard, on the road-tax step. */
-async function openRoadTax(page: Page, sandbox: SandboxControl): Promise<void> {
-  await startDirectRenewal(page, sandbox);
-  await navigateInApp(page, '/motor/roadTax');
-  await expect(page.getByText('Renew Your road tax with us!')).toBeVisible();
-}
-
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
-
-/** YES, the profile prefill and its delivery charge, then a classification and its amount. */
-async function renewRoadTax(page: Page, sandbox: SandboxControl): Promise<void> {
-  await page.getByRole('radio', { name: 'YES' }).check();
-  await expect(page.getByLabel('Post Code')).toHaveValue('50450');
-  await sandbox.waitForRequest('pontek/api/roadTaxDeliveryCharge');
-  // The demo profile has no second and third address line.
-  await page.getByLabel('Street Name').fill('Jalan Ampang');
-  await page.getByLabel('Taman Name / Suburb Name').fill('Taman U Thant');
-  await page.getByRole('radio', { name: /^Saloon/ }).check();
-  await sandbox.waitForRequest('pontek/api/roadTaxAmount');
-  await expect(page.locator('wlx-loader')).toHaveCount(0);
-}
-
-async function openSummary(page: Page, sandbox: SandboxControl, roadTax: boolean): Promise<void> {
-  await openRoadTax(page, sandbox);
-  if (roadTax) await renewRoadTax(page, sandbox);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByText('Total Payable')).toBeVisible();
-}
-
-async function acceptAll(page: Page): Promise<void> {
-  for (const name of [/Terms and Conditions/, /Product Disclosure Sheet/, /Privacy Notice/]) {
-    await page.getByRole('checkbox', { name }).check();
-  }
-}
-
-/** Make Payment on the summary with every box ticked; gives the payment window. */
-async function payFromSummary(page: Page, sandbox: SandboxControl): Promise<Page> {
-  await openSummary(page, sandbox, false);
-  await acceptAll(page);
-  const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Make Payment' }).click();
-  return popup;
-}
 
 test.describe('road tax step', () => {
   test('YES prefills from the profile; "Saloon" prices the road tax into the floater', async ({

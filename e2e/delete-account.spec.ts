@@ -1,36 +1,23 @@
 /** Account deletion: the DELETE rule, the confirmation, the notice, the wipe and its failures. */
 import { test, expect, Page } from './support/fixtures';
+import {
+  confirmDeletion,
+  deleteAction,
+  deletionField,
+  deletionScreen,
+  openDeletion,
+} from './support/account';
 import type { SandboxControl } from './support/fixtures';
 import { snackbarWithText as snack } from './support/overlays';
 import { BAD_WRITES, PAST_TIMEOUT_MS } from './support/write-answers';
 import { deviceStorage, unwrap } from './support/device-storage';
-import { navigateInApp } from './support/navigation';
 import { DEMO_EMAIL, DEMO_PASSWORD, loginAsDemo } from './support/session';
 
-const screen = (page: Page) => page.locator('wlx-deleteaccount');
-const field = (page: Page) => screen(page).getByPlaceholder('Enter a text');
-const deleteAction = (page: Page) =>
-  screen(page).getByRole('button', { name: 'Delete', exact: true });
+const screen = deletionScreen;
+const field = deletionField;
 const dialog = (page: Page) => page.locator('mat-dialog-container');
 const notice = (page: Page) => page.getByText('Your account has been successfully deleted');
 const loginForm = (page: Page) => page.locator('form.login-form:visible');
-
-async function openDeletion(page: Page): Promise<void> {
-  await loginAsDemo(page);
-  await navigateInApp(page, '/header/settings');
-  await page
-    .locator('wlx-settings-phone:visible, wlx-settings-desktop:visible')
-    .getByRole('button', { name: 'Delete Account' })
-    .click();
-  await expect(page).toHaveURL(/\/deleteaccount$/);
-}
-
-async function confirmDeletion(page: Page): Promise<void> {
-  await field(page).fill('DELETE');
-  await deleteAction(page).click();
-  await expect(dialog(page)).toContainText('Confirm to Delete Account?');
-  await dialog(page).getByRole('button', { name: 'Yes' }).click();
-}
 
 const storedUser = async (page: Page): Promise<unknown> => {
   const raw = (await deviceStorage(page))['user'];

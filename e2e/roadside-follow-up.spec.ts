@@ -2,11 +2,11 @@
 import { Page } from '@playwright/test';
 
 import locator from '../sandbox/fixtures/locator.json';
-import roadside from '../sandbox/fixtures/roadside.json';
 import { SandboxControl, expect, test } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 import { closeMessageBars, snackbarWithText } from './support/overlays';
+import { finished, openReview } from './support/roadside';
 
 type Rec = Record<string, unknown>;
 
@@ -35,34 +35,6 @@ test.describe('roadside entry', () => {
     await expect(page).toHaveURL(/\/header\/select_vehicle$/);
   });
 });
-
-/** A finished service: the home loads it and opens the review. */
-async function finished(sandbox: SandboxControl, serviceType: string, questions?: unknown[]) {
-  await sandbox.setFixture('roadside', {
-    ...roadside,
-    summary: questions ? { ...roadside.summary, feedbackQuestions: questions } : roadside.summary,
-    services: [
-      {
-        serviceId: 'SR-7',
-        externalServiceId: 'CASE-7',
-        serviceType,
-        image_skipped: 1,
-        serviceDetails: JSON.stringify({
-          vehicle_registration_no: 'VAB 3321',
-          service_confirmed_date: '/Date(1)/',
-          case_resolved_date: '/Date(1767225600000)/',
-        }),
-      },
-    ],
-  });
-}
-
-async function openReview(page: Page) {
-  // The wide home shows the review in its own place, under the address "/home".
-  await loginAsDemo(page, /\/(home|header\/service_review)$/);
-  if (!/service_review$/.test(page.url())) await navigateInApp(page, '/header/service_review');
-  await expect(page.getByText('Thank You')).toBeVisible();
-}
 
 test.describe('service review', () => {
   test('unrated Submit refuses; a towing review is sent and goes home after 1 s', async ({

@@ -10,6 +10,7 @@ import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 import { closeMessageBars, snackbarWithText, standingLoader } from './support/overlays';
 import { holdRequests } from './support/held-requests';
+import { openConfirm } from './support/roadside';
 
 const KL = { latitude: 3.139, longitude: 101.6869 };
 const CREATE = '**/pontek/api/service/create';
@@ -17,19 +18,6 @@ const STATUS = '**/pontek/api/service/status**';
 const NOT_CONFIRMED = 'We could not confirm your request';
 
 test.use({ geolocation: KL, permissions: ['geolocation'] });
-
-/** Vehicle, service and pickup chosen: the confirm step with Submit. */
-async function openConfirm(page: Page) {
-  await loginAsDemo(page);
-  await navigateInApp(page, '/header/select_vehicle');
-  await page.locator('.vehicle-row').first().click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.locator('.service-row', { hasText: 'Towing' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
-  await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page).toHaveURL(/confirm_details$/);
-}
 
 /** The open services the app reads when the status screen opens. */
 async function openServicesOf(page: Page, registration: string): Promise<number> {

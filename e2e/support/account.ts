@@ -112,3 +112,27 @@ export async function openEditProfileAsDemo(page: Page): Promise<void> {
   await navigateInApp(page, '/header/editProfile');
   await expect(page.locator('wlx-editprofile-fields')).toBeVisible();
 }
+
+/** The account-deletion screen, its DELETE field and its Delete action. */
+export const deletionScreen = (page: Page) => page.locator('wlx-deleteaccount');
+export const deletionField = (page: Page) => deletionScreen(page).getByPlaceholder('Enter a text');
+export const deleteAction = (page: Page) =>
+  deletionScreen(page).getByRole('button', { name: 'Delete', exact: true });
+
+/** Logs the demo customer in and opens account deletion from the settings. */
+export async function openDeletion(page: Page): Promise<void> {
+  await loginAsDemo(page);
+  await navigateInApp(page, '/header/settings');
+  await page
+    .locator('wlx-settings-phone:visible, wlx-settings-desktop:visible')
+    .getByRole('button', { name: 'Delete Account' })
+    .click();
+  await expect(page).toHaveURL(/\/deleteaccount$/);
+}
+
+export async function confirmDeletion(page: Page): Promise<void> {
+  await deletionField(page).fill('DELETE');
+  await deleteAction(page).click();
+  await expect(page.locator('mat-dialog-container')).toContainText('Confirm to Delete Account?');
+  await page.locator('mat-dialog-container').getByRole('button', { name: 'Yes' }).click();
+}

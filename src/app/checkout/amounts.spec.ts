@@ -17,7 +17,8 @@ describe('amounts', () => {
 
   it('rounds halves up and cuts without rounding', () => {
     expect(round(90 + 2.65 + 6.48, 2)).toBe(99.13);
-    expect(round(1.005, 2)).toBe(1.01);
+    expect(round(1.005, 2)).toBe(1);
+    expect(round(2.345, 2)).toBe(2.35);
     expect(cutToTwoDecimals(9.999)).toBe(9.99);
     expect(cutToTwoDecimals(9.6)).toBe(9.6);
   });

@@ -42,10 +42,13 @@ export function roundHalfAway(value: number, digits: number): number {
   return (Math.sign(value) * Math.round(Number(shifted.toPrecision(15)))) / 10 ** digits;
 }
 
-/** Multiplies by 100, rounds to the nearest whole number (halves up), divides by 100. */
+/**
+ * Multiplies by 100, rounds to the nearest whole number (halves up), divides by 100, in double
+ * precision as the premium figures do: 1.005 gives 1 (its product is 100.4999…), 2.345 gives 2.35.
+ */
 export function round(value: number, digits = 2): number {
   const factor = 10 ** digits;
-  return Math.round(Number((value * factor).toPrecision(15))) / factor;
+  return Math.round(value * factor) / factor;
 }
 
 /** Cuts (does not round) to two decimals: 9.999 → 9.99. */

@@ -436,3 +436,126 @@ describe('rating lists and request bodies', () => {
     });
   });
 });
+
+// Demo figures come out in whole cents; these do not, so a cut or an early rounding shows.
+describe('figures that fall between cents', () => {
+  const setSum = (code: string, value: unknown) => (s: QuoteState) =>
+    (s.quote.coverageFields[code][0].value = value);
+  const setCart = (days: number, amount: number) => (s: QuoteState) => {
+    s.quote.coverageFields['112'][0]._selectedValue = days;
+    s.quote.coverageFields['112'][1]._selectedValue = amount;
+  };
+  const seats = (n: string) =>
+    quote({ vehicleInfo: { ENGINE_CAPACITY: '1400', NUMBER_OF_SEATS: n } });
+
+  it.each([
+    ['windscreen 1234 at 0.35% (4.319)', 'B089', setSum('B089', '1234'), 0.35, quote(), '4.32'],
+    ['windscreen 1204 at 0.35% (4.214)', 'B089', setSum('B089', '1204'), 0.35, quote(), '4.21'],
+    ['gas kit 2345 at 0.35% (8.2075)', 'B97A', setSum('B97A', '2345'), 0.35, quote(), '8.21'],
+    ['gas kit 2343 at 0.35% (8.2005)', 'B97A', setSum('B97A', '2343'), 0.35, quote(), '8.20'],
+    ['CART 7 × 30 at 1.236% (2.5956)', '112', setCart(7, 30), 1.236, quote(), '2.60'],
+    ['CART 7 × 30 at 1.234% (2.5914)', '112', setCart(7, 30), 1.234, quote(), '2.59'],
+    [
+      'B025 on 45123 at 0.21% (94.7583)',
+      'B025',
+      () => undefined,
+      0.21,
+      quote({ sumInsured: { sum: 45123 } }),
+      '94.76',
+    ],
+    [
+      'B025 on 45101 at 0.21% (94.7121)',
+      'B025',
+      () => undefined,
+      0.21,
+      quote({ sumInsured: { sum: 45101 } }),
+      '94.71',
+    ],
+    ['B100 at 33.3% of 120.60 (40.1598)', 'B100', () => undefined, 33.3, seats('5'), '40.16'],
+    ['B100 at 33.2% of 120.60 (40.0392)', 'B100', () => undefined, 33.2, seats('5'), '40.04'],
+    [
+      'B100 at 33.3% of 120.60 and two seats more',
+      'B100',
+      () => undefined,
+      33.3,
+      seats('7'),
+      '60.16',
+    ],
+  ])('add-on %s', (_name, code, setUp, rate, state, premium) => {
+    expect(
+      priceOf(code, setUp, { premimumPercentage: rate, MIN_SUMINSURED: 0 }, state).premium,
+    ).toBe(premium);
+  });
+
+  it('the add-on total adds the rounded premiums (4.32 + 2.60, not 6.9111 rounded)', () => {
+    const state = quote({
+      Coverages: [
+        entry('B089', { premimumPercentage: 0.35 }),
+        entry('112', { premimumPercentage: 1.236 }),
+      ],
+    });
+    state.quote.coverageFields['B089'][0].value = '1233';
+    setCart(7, 30)(state);
+    calculatePremium(state, 'B089', state.quote.coverageFields['B089'], 'B089');
+    calculatePremium(state, '112', state.quote.coverageFields['112'], '112');
+    expect(state.figures.totalCoverages()).toBe('6.92');
+  });
+
+  it.each([
+    ['Pellamor Tarvick', 'BKSU', 'AGT', 1040.1276, 0],
+    ['Pellamor Tarvick Plus', 'BKSV', 'AGT', 1060.0084, 0],
+    ['Pellamor Tarvick, with the rebate', 'BKSU', 'DIR', 936.11484, 104.01276],
+  ])(
+    'the driver cover %s counts unrounded in the total premium',
+    (_n, drivertype, agentType, total, rebate) => {
+      const state = quote({
+        agentType,
+        drivertype,
+        motorRexitResp: { basicPremium: 1000.004 },
+        tarvickPremium: 40.1236,
+        tarvickPlusPremium: 60.0044,
+        totalCoverages: '0.00',
+      });
+      totalPremiumFormat(state);
+      expect(state.figures.rebate()).toBeCloseTo(rebate, 9);
+      expect(state.figures.totalPremium()).toBeCloseTo(total, 9);
+    },
+  );
+
+  // Each figure rounded to the cent before the next one uses it; the total payable unrounded.
+  it.each([
+    [
+      'above the half',
+      { basicPremium: 1000.72, grossPremium: 1079.62, stampDuty: 10 },
+      100.006,
+      { protector: 100.01, rebate: 43.55, serviceTax: 66.2, stampDuty: 10, totalPayable: 1212.28 },
+    ],
+    [
+      'below the half',
+      { basicPremium: 1002.96, grossPremium: 1081.86, stampDuty: 10.004 },
+      100.004,
+      {
+        protector: 100,
+        rebate: 43.66,
+        serviceTax: 66.36,
+        stampDuty: 10.004,
+        totalPayable: 1214.564,
+      },
+    ],
+  ])(
+    'summary %s: protector, rebate and service tax each to the cent',
+    (_n, rating, plan, figures) => {
+      const state = quote({
+        agentType: 'DIR',
+        motorConfig: { rebate: 5, service_tax: 8 },
+        motorRexitResp: { ...rating, extraCoverageTotal: 78.9, ncdAmount: 308.64 },
+        _selectedBenefits: { plan_code: 3, premium: plan, add_charge: 0 },
+      });
+      const { totalPayable, ...rounded } = summaryFigures(state, 0);
+      const { totalPayable: expected, ...roundedExpected } = figures;
+      expect(rounded).toEqual(roundedExpected);
+      expect(totalPayable).toBeCloseTo(expected, 9);
+      expect(summaryFigures(state, 98.01).totalPayable).toBeCloseTo(expected + 98.01, 9);
+    },
+  );
+});

@@ -181,3 +181,13 @@ describe('a payment only for a figure that can be a price', () => {
     expect(payableAmount(shown)).toBe(amount);
   });
 });
+
+describe('the amount sent for a total between cents', () => {
+  it.each([
+    [1214.564, 1214.56],
+    [1214.566, 1214.57],
+    ['1212.2849', 1212.28],
+  ])('%j is sent as %j', (total, sent) => {
+    expect(amountToPay(total)).toBe(sent);
+  });
+});

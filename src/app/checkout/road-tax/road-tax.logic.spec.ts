@@ -103,3 +103,15 @@ describe('road-tax rules', () => {
     expect(refusalOf(answer)).toBe(text);
   });
 });
+
+describe('the road-tax total between cents', () => {
+  // The sum is rounded once: neither cut nor rounded charge by charge.
+  it.each([
+    [90.004, 2.004, 6.004, 98.01],
+    [90.006, 2.006, 6.006, 98.02],
+    ['90', '2.654', '6.48', 99.13],
+    ['90', '2.656', '6.48', 99.14],
+  ])('%j + %j + %j gives %j', (premium, fee, delivery, total) => {
+    expect(roadTaxTotal(premium, fee, delivery)).toBe(total);
+  });
+});

@@ -2,6 +2,7 @@
 import { Page } from '@playwright/test';
 
 import locator from '../sandbox/fixtures/locator.json';
+import roadside from '../sandbox/fixtures/roadside.json';
 import { SandboxControl, expect, test } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';

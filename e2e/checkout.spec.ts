@@ -1233,7 +1233,7 @@ test.describe('the outcome of a page left open elsewhere', () => {
     }
     await page.getByRole('button', { name: 'Motor' }).click();
     await page.getByRole('button', { name: 'Accident' }).click();
-    await page.locator('.vehicle-row').filter({ hasText: 'WXY 1234' }).click();
+    await page.locator('.vehicle-row').filter({ hasText: 'WXY1234' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page).toHaveURL(/\/claims\/lossdetails$/);
     const description = page.getByLabel('Describe Incident (Mandatory)');

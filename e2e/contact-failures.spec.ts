@@ -162,10 +162,12 @@ test.describe('help bot: a failed first entry', () => {
 
 test.describe('pick-up service: a failed activation answer', () => {
   const FAILED = 'Something went wrong! Please try again.';
-  // A list of any kind is an answer ("Coming Soon...." without a readable date): only one that
-  // is no list is of the wrong type.
-  const wrong = { activation_date: '2026-01-01' };
-  for (const [name, answer, timeout] of answers(wrong)) {
+  // Any JSON answer is an answer ("Coming Soon...." without a readable date): only a request
+  // that failed is a failure.
+  const failed = answers(undefined).filter(
+    ([name]) => !['null', '{}', 'wrong types'].includes(name),
+  );
+  for (const [name, answer, timeout] of failed) {
     test(`${name} says so and goes home, never "Coming Soon...."`, async ({ page, sandbox }) => {
       await openFailing(page, sandbox, 'pontek/api/pndctivationdate', answer, timeout, () =>
         navigateInApp(page, '/header/pickup'),

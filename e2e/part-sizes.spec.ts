@@ -54,7 +54,7 @@ async function reachClaimDocuments(page: Page): Promise<void> {
   }
   await page.getByRole('button', { name: 'Motor' }).click();
   await page.getByRole('button', { name: 'Accident' }).click();
-  await page.locator('.vehicle-row').filter({ hasText: 'WXY 1234' }).click();
+  await page.locator('.vehicle-row').filter({ hasText: 'WXY1234' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   const today = new Date();
   const date = page.getByLabel('Date of loss', { exact: true });

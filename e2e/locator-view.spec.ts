@@ -539,7 +539,7 @@ test.describe('locator view: what it waits for', () => {
     await expect(titles(page)).toHaveText(['Drawn One', 'No Position', 'Drawn Two']);
   });
 
-  test('5,000 places offer at most 50 suggestions; typing narrows them', async ({
+  test('5,000 places are 5,000 suggestions, only those in sight drawn; typing narrows them', async ({
     page,
     sandbox,
   }) => {
@@ -554,9 +554,9 @@ test.describe('locator view: what it waits for', () => {
     await openKind(page, 'Workshop');
     await expect(view(page).locator('.leaflet-overlay-pane canvas')).toBeVisible();
     await searchBox(page).click();
-    await expect(page.getByRole('option')).toHaveCount(50);
-    // The panel's options are the only ones made, shown or not.
-    expect(await page.locator('mat-option').count()).toBe(50);
+    await expect(page.getByRole('option').first()).toHaveAttribute('aria-setsize', '5000');
+    // The options in sight are the only ones made.
+    expect(await page.locator('mat-option').count()).toBeLessThan(30);
     await searchBox(page).pressSequentially('Place 4999');
     await expect(page.getByRole('option')).toHaveText(['Place 4999']);
     await page.getByRole('option').click();

@@ -563,3 +563,36 @@ test.describe('locator view: what it waits for', () => {
     await expect(chosenMarkers(page)).toHaveCount(1);
   });
 });
+
+test.describe("locator view: the map's own requests and credit", () => {
+  test('the map asks for nothing that cannot be served', async ({ page }) => {
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    page.on('requestfailed', (request) => failed.push(`failed ${request.url()}`));
+    await here(page);
+    await openKind(page, 'Workshop');
+    await expect(markers(page)).toHaveCount(6);
+    await page.waitForLoadState('networkidle');
+    expect(failed).toEqual([]);
+  });
+
+  test("the map library's credit shows and opens outside the app", async ({ page, context }) => {
+    await context.route('https://leafletjs.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>leaflet</p>' }),
+    );
+    await here(page);
+    await openKind(page, 'Workshop');
+    await expect(markers(page)).toHaveCount(6);
+    const credit = view(page).locator('.leaflet-bottom.leaflet-left .leaflet-control-attribution');
+    await expect(credit).toBeVisible();
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      credit.getByRole('link', { name: 'Leaflet' }).click(),
+    ]);
+    expect(popup.url()).toBe('https://leafletjs.com/');
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    await expect(page).toHaveURL(/\/header\/locatorview$/);
+  });
+});

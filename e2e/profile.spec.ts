@@ -166,6 +166,33 @@ test.describe('my profile', () => {
 });
 
 test.describe('edit profile', () => {
+  test('the address lines and the postcode carry placeholders and no label', async ({
+    page,
+    sandbox,
+  }) => {
+    await useProfile(sandbox, { ...PROFILE, address2: '', postalCode: '' });
+    await openEditProfile(page);
+    const postcode = page.viewportSize()!.width < 600 ? 'Postal Code' : 'Postal code';
+    for (const placeholder of [
+      'Address Line 1 (Building Name, Level/House/Lot no. )',
+      'Address Line 2 (Street Name 1)',
+      'Address Line 3 (Street Name 2)',
+      'Address Line 4 (Street Name 3)',
+      postcode,
+    ]) {
+      const input = page.getByPlaceholder(placeholder, { exact: true });
+      const field = edit(page).locator('mat-form-field').filter({ has: input });
+      await expect(field).toHaveCount(1);
+      await expect(field.locator('label, mat-label')).toHaveCount(0);
+      await expect(field).not.toContainText(placeholder);
+    }
+    // An empty line shows its placeholder at once, before any focus.
+    const empty = edit(page).getByPlaceholder('Address Line 2 (Street Name 1)');
+    expect(await empty.evaluate((el) => getComputedStyle(el, '::placeholder').opacity)).not.toBe(
+      '0',
+    );
+  });
+
   test('a double blank in the name is refused and nothing is sent', async ({ page, sandbox }) => {
     await useProfile(sandbox);
     await openEditProfile(page);

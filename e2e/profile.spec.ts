@@ -12,7 +12,7 @@ import { installKeychain, installPhoneBridge } from './support/phone-bridge';
 import { DEMO_PASSWORD, DEMO_SECURITY_WORD, loginAsDemo } from './support/session';
 import { otpBox, sentOtp } from './support/account';
 import { snackbarWithText as snack } from './support/overlays';
-import { BAD_WRITES, PAST_TIMEOUT_MS } from './support/write-answers';
+import { BAD_WRITES, DONE_WRITES, PAST_TIMEOUT_MS } from './support/write-answers';
 
 type Rec = Record<string, unknown>;
 const fixture = (name: string): Rec =>
@@ -514,6 +514,22 @@ test.describe('edit profile', () => {
     await expect(snack(page, 'Something went wrong while updating profile')).toBeVisible();
     await expect(page).toHaveURL(/\/header\/editProfile$/);
   });
+
+  for (const [name, body] of DONE_WRITES) {
+    test(`a save answered with ${name} is saved: the message and my profile`, async ({
+      page,
+      sandbox,
+    }) => {
+      await useProfile(sandbox);
+      await openEditProfile(page);
+      await sandbox.scenario({ path: 'updateProfile', status: 200, body, times: 1 });
+      await edit(page).getByRole('textbox', { name: 'Security Word' }).fill('GreenSea');
+      await save(page).click();
+      await expect(snack(page, 'Profile has been updated.')).toBeVisible();
+      await expect(page).toHaveURL(/\/header\/myprofile$/);
+      await expect(snack(page, 'Something went wrong while updating profile')).toHaveCount(0);
+    });
+  }
 
   for (const [name, arrange, timesOut] of BAD_WRITES) {
     test(`a save answered with ${name} is not saved: the message, the form kept, the device's security word unchanged`, async ({

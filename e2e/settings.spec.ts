@@ -43,6 +43,17 @@ async function openSettings(page: Page): Promise<void> {
 const patches = async (sandbox: SandboxControl) =>
   (await sandbox.requests(PROFILE_PATH)).filter((r) => r.method === 'PATCH');
 
+/** Switches Touch ID from the state it shows; the body of the one PATCH that sends. */
+async function switchTouchId(page: Page, sandbox: SandboxControl, from: boolean) {
+  const touch = toggle(page, 'Touch ID');
+  await expect(touch).toHaveAttribute('aria-checked', String(from));
+  await expect(touch).toBeEnabled();
+  await touch.click();
+  await expect(touch).toHaveAttribute('aria-checked', String(!from));
+  await expect.poll(async () => (await patches(sandbox)).length).toBe(1);
+  return (await patches(sandbox))[0].body;
+}
+
 const storedUser = async (page: Page): Promise<unknown> => {
   const raw = (await deviceStorage(page))['user'];
   return raw ? JSON.parse(unwrap(raw)) : null;
@@ -101,13 +112,7 @@ test.describe('settings: fingerprint login', () => {
   }) => {
     await useProfile(sandbox);
     await openSettings(page);
-    const touch = toggle(page, 'Touch ID');
-    await expect(touch).toHaveAttribute('aria-checked', 'true');
-    await expect(touch).toBeEnabled();
-    await touch.click();
-    await expect(touch).toHaveAttribute('aria-checked', 'false');
-    await expect.poll(async () => (await patches(sandbox)).length).toBe(1);
-    expect((await patches(sandbox))[0].body).toEqual({ ...PROFILE, touchId: false });
+    expect(await switchTouchId(page, sandbox, true)).toEqual({ ...PROFILE, touchId: false });
     await expect
       .poll(async () => unwrap(String((await deviceStorage(page))['user'])))
       .toBe('{"name":"Jane Doe","touchId":false}');
@@ -469,13 +474,8 @@ test.describe('settings: inside the phone app', () => {
   }) => {
     await installDiagnostics(page);
     await openSettings(page);
-    const touch = toggle(page, 'Touch ID');
-    await expect(touch).toHaveAttribute('aria-checked', 'false');
-    await touch.click();
-    await expect.poll(async () => (await patches(sandbox)).length).toBe(1);
-    expect((await patches(sandbox))[0].body).toMatchObject({ touchId: true });
+    expect(await switchTouchId(page, sandbox, false)).toMatchObject({ touchId: true });
     await expect.poll(() => storedUser(page)).toMatchObject({ touchId: true });
-    await expect(touch).toHaveAttribute('aria-checked', 'true');
     expect(await fingerprintAsks(page)).toBe(0);
   });
 

@@ -122,24 +122,43 @@ test.describe('registration', () => {
     });
   });
 
-  test('an address that has an account goes on as a new one does; the account stays as it was', async ({
+  for (const [account, email] of [
+    ['a verified account', 'jane.doe@example.com'],
+    ['an account still waiting for its OTP', 'sam.lee@example.com'],
+  ]) {
+    test(`an address of ${account} is refused: "Account already exists", no OTP, the account as it was`, async ({
+      page,
+      sandbox,
+    }) => {
+      await page.goto('/header/registration');
+      await fillRegistration(page, { ...NEW_CUSTOMER, email, confirmEmail: email });
+      await register(page);
+      await expect(snackbarWithText(page, 'Account already exists')).toBeVisible();
+      await expect(page).toHaveURL(/\/header\/registration$/);
+      await expect(registrationForm(page).getByLabel('Email Address', { exact: true })).toHaveValue(
+        email,
+      );
+      expect(await sandbox.requests('profile')).toHaveLength(1);
+      expect(await sandbox.requests('generateotp')).toHaveLength(0);
+      if (email === 'jane.doe@example.com') await loginAsDemo(page);
+    });
+  }
+
+  test('the first to register an address keeps it: a second registration is refused', async ({
     page,
-    sandbox,
   }) => {
-    const taken = {
+    await registerNewCustomer(page);
+    // The address's owner comes second, with her own number and password.
+    await page.goto('/header/registration');
+    await fillRegistration(page, {
       ...NEW_CUSTOMER,
-      email: 'jane.doe@example.com',
-      confirmEmail: 'jane.doe@example.com',
-    };
-    await registerNewCustomer(page, taken);
-    await expect(
-      snackbarWithText(page, 'The OTP has been sent to your registered number.'),
-    ).toBeVisible();
-    await otpBox(page).fill(await sentOtp(sandbox, taken.email));
-    await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
-    await expect(page).toHaveURL(/\/header\/verificationsuccess$/);
-    // The customer who has the address still logs in with her own word and password.
-    await loginAsDemo(page);
+      mobile: '0171112222',
+      password: 'Owner!2027x',
+      confirmPassword: 'Owner!2027x',
+    });
+    await register(page);
+    await expect(snackbarWithText(page, 'Account already exists')).toBeVisible();
+    await expect(page).toHaveURL(/\/header\/registration$/);
   });
 
   test('an existing customer sends the policy number and the IC number', async ({

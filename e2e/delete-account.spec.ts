@@ -9,7 +9,7 @@ import {
 } from './support/account';
 import type { SandboxControl } from './support/fixtures';
 import { snackbarWithText as snack } from './support/overlays';
-import { BAD_WRITES, PAST_TIMEOUT_MS } from './support/write-answers';
+import { BAD_WRITES, DONE_WRITES, PAST_TIMEOUT_MS } from './support/write-answers';
 import { deviceStorage, unwrap } from './support/device-storage';
 import { DEMO_EMAIL, DEMO_PASSWORD, loginAsDemo } from './support/session';
 
@@ -178,6 +178,21 @@ test.describe('account deletion', () => {
       await expect(snack(page, 'Session Expired')).toHaveCount(0);
       await expect.poll(async () => deviceStorage(page)).not.toHaveProperty('user');
       await expectCannotLogIn(page);
+    });
+  }
+
+  for (const [name, body] of DONE_WRITES) {
+    test(`a deletion answered with ${name} is done: the notice, then the login screen`, async ({
+      page,
+      sandbox,
+    }) => {
+      await openDeletion(page);
+      await sandbox.scenario({ path: 'deleteAccount', status: 200, body, times: 1 });
+      await confirmDeletion(page);
+      await expect(notice(page)).toBeVisible();
+      await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+      await expect(snack(page, 'Something went wrong')).toHaveCount(0);
+      await expect.poll(async () => deviceStorage(page)).not.toHaveProperty('user');
     });
   }
 

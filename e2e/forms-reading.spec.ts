@@ -50,17 +50,25 @@ async function tapRule(page: Page, scope: ReturnType<Page['locator']>, rule: str
 const RULE = 'Minimum password length is 8 characters.';
 
 test.describe('edit profile reads as filled', () => {
-  test('filled address fields keep their labels; the e-mail address looks read-only', async ({
+  test('filled address fields draw no label but keep their names; the e-mail address looks read-only', async ({
     page,
     sandbox,
   }, testInfo) => {
     await openEditProfile(page, sandbox);
-    const postcode = field(page, testInfo.project.name === 'phone' ? 'Postal Code' : 'Postal code');
-    await expect(postcode.locator('input')).toHaveValue('50450');
-    await expect(postcode.locator('mat-label')).toBeVisible();
-    const line1 = field(page, 'Address Line 1');
-    await expect(line1.locator('input')).toHaveValue('Lot 5');
-    await expect(line1.locator('mat-label')).toBeVisible();
+    const postcode = edit(page).getByRole('textbox', {
+      name: testInfo.project.name === 'phone' ? 'Postal Code' : 'Postal code',
+      exact: true,
+    });
+    await expect(postcode).toHaveValue('50450');
+    const line1 = edit(page).getByRole('textbox', {
+      name: 'Address Line 1 (Building Name, Level/House/Lot no. )',
+      exact: true,
+    });
+    await expect(line1).toHaveValue('Lot 5');
+    for (const input of [postcode, line1]) {
+      const box = edit(page).locator('mat-form-field').filter({ has: input });
+      await expect(box.locator('mat-label, label')).toHaveCount(0);
+    }
 
     const email = field(page, 'Email Address');
     await expect(email.locator('input')).toHaveAttribute('readonly');

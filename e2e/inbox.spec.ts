@@ -79,6 +79,26 @@ const txHead = (page: Page, name: string) =>
   txTab(page).locator('.tx-name').getByText(name, { exact: true });
 
 test.describe('notifications', () => {
+  test('a panel shows only its first picture; pictures after it that are no text drop nothing', async ({
+    page,
+    sandbox,
+  }) => {
+    const first = 'assets/mobile/user-profile.svg';
+    await setInbox(sandbox, [
+      { ...notes(1)[0], title: 'Three pictures', attachments: [first, first + '?2', first + '?3'] },
+      { ...notes(1)[0], notificationId: 902, title: 'Odd pictures', attachments: [first, 42, {}] },
+    ]);
+    await openInbox(page);
+    const panels = notesTab(page).locator('mat-expansion-panel');
+    await expect(panels).toHaveCount(2);
+    for (const [index, title] of ['Three pictures', 'Odd pictures'].entries()) {
+      await notesTab(page).getByText(title, { exact: true }).click();
+      const pictures = panels.nth(index).locator('img');
+      await expect(pictures).toHaveCount(1);
+      await expect(pictures).toHaveAttribute('src', first);
+    }
+  });
+
   test('26 notifications page by 25; text and labelled values; one panel open at a time', async ({
     page,
     sandbox,

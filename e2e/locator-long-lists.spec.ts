@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test, expect, Page } from './support/fixtures';
+import { test, expect, Page, type SandboxControl } from './support/fixtures';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 
@@ -44,32 +44,38 @@ async function scrollThrough(page: Page, selector: string): Promise<void> {
   }, selector);
 }
 
+/** The locator with 5,000 workshops, opened on the workshops' view. */
+async function openManyWorkshops(page: Page, sandbox: SandboxControl) {
+  const locator = fixture('locator');
+  const workshops = Array.from({ length: COUNT }, (_, i) => ({
+    name: `Workshop ${i + 1}`,
+    address1: `${i + 1} Jalan Contoh`,
+    city: 'Shah Alam',
+    state: 'Selangor',
+    postCode: '40100',
+    phone: '03-5510 2200',
+    latitude: String(3 + (i % 100) / 100),
+    longitude: String(101 + Math.floor(i / 100) / 100),
+  }));
+  await sandbox.setFixture('locator', {
+    ...locator,
+    places: { ...(locator['places'] as Rec), WORKSHOPS: workshops },
+  });
+  await loginAsDemo(page);
+  await navigateInApp(page, '/header/locator');
+  await page.locator('wlx-locator .locator-row').filter({ hasText: 'Workshop' }).click();
+  const view = page.locator('wlx-locatorview');
+  // So many places are dots on one canvas layer, not an image each.
+  await expect(view.locator('.leaflet-overlay-pane canvas')).toBeVisible();
+  return view;
+}
+
 test.describe('long lists', () => {
   test('5,000 workshops: the list draws only what shows and scrolls to the last', async ({
     page,
     sandbox,
   }) => {
-    const locator = fixture('locator');
-    const workshops = Array.from({ length: COUNT }, (_, i) => ({
-      name: `Workshop ${i + 1}`,
-      address1: `${i + 1} Jalan Contoh`,
-      city: 'Shah Alam',
-      state: 'Selangor',
-      postCode: '40100',
-      phone: '03-5510 2200',
-      latitude: String(3 + (i % 100) / 100),
-      longitude: String(101 + Math.floor(i / 100) / 100),
-    }));
-    await sandbox.setFixture('locator', {
-      ...locator,
-      places: { ...(locator['places'] as Rec), WORKSHOPS: workshops },
-    });
-    await loginAsDemo(page);
-    await navigateInApp(page, '/header/locator');
-    await page.locator('wlx-locator .locator-row').filter({ hasText: 'Workshop' }).click();
-    const view = page.locator('wlx-locatorview');
-    // So many places are dots on one canvas layer, not an image each.
-    await expect(view.locator('.leaflet-overlay-pane canvas')).toBeVisible();
+    const view = await openManyWorkshops(page, sandbox);
     expect(await view.locator('img.leaflet-marker-icon').count()).toBeLessThan(10);
     await view.getByRole('radio', { name: 'List' }).click();
     const rows = view.locator('.place-row');
@@ -81,6 +87,36 @@ test.describe('long lists', () => {
     await expect(rows.filter({ hasText: `Workshop ${COUNT}` })).toBeVisible();
     expect(await rows.count()).toBeLessThan(60);
     expect(await longTasks(page)).toEqual([]);
+  });
+
+  test('5,000 workshops: every place is a suggestion, drawn as it comes into sight', async ({
+    page,
+    sandbox,
+  }) => {
+    const view = await openManyWorkshops(page, sandbox);
+    const field = view.getByRole('combobox', { name: 'Search an address or post code' });
+    await field.click();
+    const options = page.getByRole('option');
+    await expect(options.first()).toHaveText('Workshop 1');
+    await expect(options.first()).toHaveAttribute('aria-setsize', String(COUNT));
+    expect(await options.count()).toBeLessThan(60);
+
+    await watchLongTasks(page);
+    await scrollThrough(page, '.mat-mdc-autocomplete-panel cdk-virtual-scroll-viewport');
+    const last = page.getByRole('option', { name: `Workshop ${COUNT}`, exact: true });
+    await expect(last).toBeVisible();
+    await expect(last).toHaveAttribute('aria-posinset', String(COUNT));
+    expect(await options.count()).toBeLessThan(60);
+    expect(await longTasks(page)).toEqual([]);
+    await last.click();
+    await expect(field).toHaveValue(`Workshop ${COUNT}`);
+
+    // Narrowing keeps every match: "Workshop 49", 490 to 499 and 4900 to 4999.
+    await field.fill('Workshop 49');
+    await expect(options.first()).toHaveAttribute('aria-setsize', '111');
+    await field.press('ArrowDown');
+    for (let step = 0; step < 7; step++) await field.press('ArrowDown');
+    await expect(page.locator('mat-option.mat-mdc-option-active')).toBeInViewport();
   });
 
   test('a help-bot menu of 5,000 options draws only what shows; the last can be chosen', async ({

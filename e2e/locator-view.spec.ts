@@ -539,7 +539,7 @@ test.describe('locator view: what it waits for', () => {
     await expect(titles(page)).toHaveText(['Drawn One', 'No Position', 'Drawn Two']);
   });
 
-  test('5,000 places offer at most 50 suggestions; typing narrows them', async ({
+  test('5,000 places are 5,000 suggestions, only those in sight drawn; typing narrows them', async ({
     page,
     sandbox,
   }) => {
@@ -554,12 +554,45 @@ test.describe('locator view: what it waits for', () => {
     await openKind(page, 'Workshop');
     await expect(view(page).locator('.leaflet-overlay-pane canvas')).toBeVisible();
     await searchBox(page).click();
-    await expect(page.getByRole('option')).toHaveCount(50);
-    // The panel's options are the only ones made, shown or not.
-    expect(await page.locator('mat-option').count()).toBe(50);
+    await expect(page.getByRole('option').first()).toHaveAttribute('aria-setsize', '5000');
+    // The options in sight are the only ones made.
+    expect(await page.locator('mat-option').count()).toBeLessThan(30);
     await searchBox(page).pressSequentially('Place 4999');
     await expect(page.getByRole('option')).toHaveText(['Place 4999']);
     await page.getByRole('option').click();
     await expect(chosenMarkers(page)).toHaveCount(1);
+  });
+});
+
+test.describe("locator view: the map's own requests and credit", () => {
+  test('the map asks for nothing that cannot be served', async ({ page }) => {
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
+    page.on('requestfailed', (request) => failed.push(`failed ${request.url()}`));
+    await here(page);
+    await openKind(page, 'Workshop');
+    await expect(markers(page)).toHaveCount(6);
+    await page.waitForLoadState('networkidle');
+    expect(failed).toEqual([]);
+  });
+
+  test("the map library's credit shows and opens outside the app", async ({ page, context }) => {
+    await context.route('https://leafletjs.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>leaflet</p>' }),
+    );
+    await here(page);
+    await openKind(page, 'Workshop');
+    await expect(markers(page)).toHaveCount(6);
+    const credit = view(page).locator('.leaflet-bottom.leaflet-left .leaflet-control-attribution');
+    await expect(credit).toBeVisible();
+    const [popup] = await Promise.all([
+      page.waitForEvent('popup'),
+      credit.getByRole('link', { name: 'Leaflet' }).click(),
+    ]);
+    expect(popup.url()).toBe('https://leafletjs.com/');
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    await expect(page).toHaveURL(/\/header\/locatorview$/);
   });
 });

@@ -177,7 +177,7 @@ test.describe('my agent failures', () => {
     });
   }
 
-  test('no agents: the screen says so, offers the Help Centre and Home, and the frame stays', async ({
+  test('no agents: the phone keeps the empty carousel and its heading, the wide layout nothing', async ({
     page,
     sandbox,
   }) => {
@@ -185,18 +185,17 @@ test.describe('my agent failures', () => {
     await sandbox.scenario({ path: 'pontek/api/agents', status: 200, body: [] });
     await navigateInApp(page, '/header/myagent');
     await sandbox.waitForRequest('pontek/api/agents');
-    await expect(screen(page)).toContainText('No agent is assigned to you yet.');
+    await expect(page.locator('wlx-loader')).toHaveCount(0);
     await expect(screen(page).locator('.agent-details')).toHaveCount(0);
+    await expect(screen(page).getByRole('button')).toHaveCount(0);
     if (isPhone(page)) {
       await expect(page.locator('wlx-header .header-toolbar')).toContainText('My Agent');
+      await expect(screen(page).locator('.carousel .carousel-item')).toHaveCount(0);
+      await expect(screen(page)).toHaveText('Agent Details');
     } else {
       await expect(page.locator('wlx-header_web')).toBeVisible();
+      await expect(screen(page)).toHaveText('');
     }
-    await screen(page).getByRole('button', { name: 'Help Centre' }).click();
-    await expect(page).toHaveURL(/\/header\/helpCenter$/);
-    await navigateInApp(page, '/header/myagent');
-    await screen(page).getByRole('button', { name: 'Home' }).click();
-    await expect(page).toHaveURL(/\/home$/);
   });
 });
 

@@ -12,7 +12,7 @@ import { installKeychain, installPhoneBridge } from './support/phone-bridge';
 import { DEMO_PASSWORD, DEMO_SECURITY_WORD, loginAsDemo } from './support/session';
 import { otpBox, sentOtp } from './support/account';
 import { snackbarWithText as snack } from './support/overlays';
-import { BAD_WRITES, PAST_TIMEOUT_MS } from './support/write-answers';
+import { BAD_WRITES, DONE_WRITES, PAST_TIMEOUT_MS } from './support/write-answers';
 
 type Rec = Record<string, unknown>;
 const fixture = (name: string): Rec =>
@@ -166,6 +166,33 @@ test.describe('my profile', () => {
 });
 
 test.describe('edit profile', () => {
+  test('the address lines and the postcode carry placeholders and no label', async ({
+    page,
+    sandbox,
+  }) => {
+    await useProfile(sandbox, { ...PROFILE, address2: '', postalCode: '' });
+    await openEditProfile(page);
+    const postcode = page.viewportSize()!.width < 600 ? 'Postal Code' : 'Postal code';
+    for (const placeholder of [
+      'Address Line 1 (Building Name, Level/House/Lot no. )',
+      'Address Line 2 (Street Name 1)',
+      'Address Line 3 (Street Name 2)',
+      'Address Line 4 (Street Name 3)',
+      postcode,
+    ]) {
+      const input = page.getByPlaceholder(placeholder, { exact: true });
+      const field = edit(page).locator('mat-form-field').filter({ has: input });
+      await expect(field).toHaveCount(1);
+      await expect(field.locator('label, mat-label')).toHaveCount(0);
+      await expect(field).not.toContainText(placeholder);
+    }
+    // An empty line shows its placeholder at once, before any focus.
+    const empty = edit(page).getByPlaceholder('Address Line 2 (Street Name 1)');
+    expect(await empty.evaluate((el) => getComputedStyle(el, '::placeholder').opacity)).not.toBe(
+      '0',
+    );
+  });
+
   test('a double blank in the name is refused and nothing is sent', async ({ page, sandbox }) => {
     await useProfile(sandbox);
     await openEditProfile(page);
@@ -487,6 +514,22 @@ test.describe('edit profile', () => {
     await expect(snack(page, 'Something went wrong while updating profile')).toBeVisible();
     await expect(page).toHaveURL(/\/header\/editProfile$/);
   });
+
+  for (const [name, body] of DONE_WRITES) {
+    test(`a save answered with ${name} is saved: the message and my profile`, async ({
+      page,
+      sandbox,
+    }) => {
+      await useProfile(sandbox);
+      await openEditProfile(page);
+      await sandbox.scenario({ path: 'updateProfile', status: 200, body, times: 1 });
+      await edit(page).getByRole('textbox', { name: 'Security Word' }).fill('GreenSea');
+      await save(page).click();
+      await expect(snack(page, 'Profile has been updated.')).toBeVisible();
+      await expect(page).toHaveURL(/\/header\/myprofile$/);
+      await expect(snack(page, 'Something went wrong while updating profile')).toHaveCount(0);
+    });
+  }
 
   for (const [name, arrange, timesOut] of BAD_WRITES) {
     test(`a save answered with ${name} is not saved: the message, the form kept, the device's security word unchanged`, async ({

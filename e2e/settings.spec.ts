@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
 import { snackbarWithText as snack } from './support/overlays';
-import { BAD_WRITES, PAST_TIMEOUT_MS } from './support/write-answers';
+import { BAD_WRITES, DONE_WRITES, PAST_TIMEOUT_MS } from './support/write-answers';
 import { deviceStorage, unwrap } from './support/device-storage';
 import { navigateInApp } from './support/navigation';
 import { fireBridgeEvent, installKeychain, installPhoneBridge } from './support/phone-bridge';
@@ -42,6 +42,17 @@ async function openSettings(page: Page): Promise<void> {
 
 const patches = async (sandbox: SandboxControl) =>
   (await sandbox.requests(PROFILE_PATH)).filter((r) => r.method === 'PATCH');
+
+/** Switches Touch ID from the state it shows; the body of the one PATCH that sends. */
+async function switchTouchId(page: Page, sandbox: SandboxControl, from: boolean) {
+  const touch = toggle(page, 'Touch ID');
+  await expect(touch).toHaveAttribute('aria-checked', String(from));
+  await expect(touch).toBeEnabled();
+  await touch.click();
+  await expect(touch).toHaveAttribute('aria-checked', String(!from));
+  await expect.poll(async () => (await patches(sandbox)).length).toBe(1);
+  return (await patches(sandbox))[0].body;
+}
 
 const storedUser = async (page: Page): Promise<unknown> => {
   const raw = (await deviceStorage(page))['user'];
@@ -101,13 +112,7 @@ test.describe('settings: fingerprint login', () => {
   }) => {
     await useProfile(sandbox);
     await openSettings(page);
-    const touch = toggle(page, 'Touch ID');
-    await expect(touch).toHaveAttribute('aria-checked', 'true');
-    await expect(touch).toBeEnabled();
-    await touch.click();
-    await expect(touch).toHaveAttribute('aria-checked', 'false');
-    await expect.poll(async () => (await patches(sandbox)).length).toBe(1);
-    expect((await patches(sandbox))[0].body).toEqual({ ...PROFILE, touchId: false });
+    expect(await switchTouchId(page, sandbox, true)).toEqual({ ...PROFILE, touchId: false });
     await expect
       .poll(async () => unwrap(String((await deviceStorage(page))['user'])))
       .toBe('{"name":"Jane Doe","touchId":false}');
@@ -116,6 +121,23 @@ test.describe('settings: fingerprint login', () => {
     await navigateInApp(page, '/header/settings');
     await expect(toggle(page, 'Touch ID')).toHaveAttribute('aria-checked', 'false');
   });
+
+  for (const [name, body] of DONE_WRITES) {
+    test(`a save answered with ${name} is saved: the toggle stays, "user" has it`, async ({
+      page,
+      sandbox,
+    }) => {
+      await useProfile(sandbox);
+      await openSettings(page);
+      await expect(toggle(page, 'Touch ID')).toBeEnabled();
+      await sandbox.scenario({ path: PROFILE_PATH, status: 200, body, times: 1 });
+      await toggle(page, 'Touch ID').click();
+      await expect.poll(() => storedUser(page)).toEqual({ name: 'Jane Doe', touchId: false });
+      await expect(toggle(page, 'Touch ID')).toHaveAttribute('aria-checked', 'false');
+      await expect(toggle(page, 'Touch ID')).toBeEnabled();
+      await expect(snack(page, 'Something went wrong')).toHaveCount(0);
+    });
+  }
 
   for (const [name, arrange, timesOut] of BAD_WRITES) {
     test(`a save answered with ${name} reverts the toggle with a message and leaves "user" unchanged`, async ({
@@ -386,14 +408,20 @@ test.describe('settings: inside the phone app', () => {
       w['settings'] = {
         open: (page: string, ok: () => void) => (state.opened.push(page), ok()),
       };
+      w['__fingerAsks'] = 0;
       w['Fingerprint'] = {
         isAvailable: (ok: (r: string) => void) => ok('finger'),
-        show: (_o: unknown, ok: () => void, fail: (e: unknown) => void) =>
-          (w['__finger'] as boolean) ? ok() : fail('cancelled'),
+        show: (_o: unknown, ok: () => void, fail: (e: unknown) => void) => {
+          (w['__fingerAsks'] as number)++;
+          return (w['__finger'] as boolean) ? ok() : fail('cancelled');
+        },
       };
       localStorage.setItem('MyApp/ng_forage/termsAgreed', JSON.stringify(btoa('true')));
     });
   }
+
+  const fingerprintAsks = (page: Page) =>
+    page.evaluate(() => (window as unknown as Record<string, number>)['__fingerAsks']);
 
   const diag = (page: Page) =>
     page.evaluate(() => (window as unknown as Record<string, unknown>)['__diag']) as Promise<{
@@ -440,36 +468,16 @@ test.describe('settings: inside the phone app', () => {
     await expect.poll(async () => (await diag(page)).opened).toEqual(['locations']);
   });
 
-  for (const { finger, saved } of [
-    { finger: true, saved: true },
-    { finger: false, saved: false },
-  ]) {
-    test(`switching Touch ID on asks for one fingerprint; ${finger ? 'recognised: saved' : 'refused: nothing sent, back off'}`, async ({
-      page,
-      sandbox,
-    }) => {
-      await installDiagnostics(page);
-      await page.addInitScript(
-        (f) => ((window as unknown as Record<string, unknown>)['__finger'] = f),
-        finger,
-      );
-      await openSettings(page);
-      const touch = toggle(page, 'Touch ID');
-      await expect(touch).toHaveAttribute('aria-checked', 'false');
-      await touch.click();
-      if (saved) {
-        await expect.poll(async () => (await patches(sandbox)).length).toBe(1);
-        expect((await patches(sandbox))[0].body).toMatchObject({ touchId: true });
-        await expect.poll(() => storedUser(page)).toMatchObject({ touchId: true });
-        await expect(touch).toHaveAttribute('aria-checked', 'true');
-      } else {
-        await expect(touch).toHaveAttribute('aria-checked', 'false');
-        await expect(touch).toBeEnabled();
-        expect(await patches(sandbox)).toHaveLength(0);
-        expect(await storedUser(page)).toMatchObject({ touchId: 0 });
-      }
-    });
-  }
+  test('switching Touch ID on asks for no fingerprint: the change is saved at once', async ({
+    page,
+    sandbox,
+  }) => {
+    await installDiagnostics(page);
+    await openSettings(page);
+    expect(await switchTouchId(page, sandbox, false)).toMatchObject({ touchId: true });
+    await expect.poll(() => storedUser(page)).toMatchObject({ touchId: true });
+    expect(await fingerprintAsks(page)).toBe(0);
+  });
 
   test('switched on here, fingerprint login is offered once a password login has kept the password for it', async ({
     page,

@@ -204,6 +204,16 @@ test.describe('web frame and side menu on a desktop', () => {
     await expect(menuButton(page)).toHaveCount(0);
   });
 
+  test('Settings and the inbox opened from home mark no tab', async ({ page }) => {
+    await loginAsDemo(page);
+    for (const url of ['/header/settings', '/header/notifications']) {
+      await goInApp(page, '/home');
+      await goInApp(page, url);
+      await expect(page.locator('.header_web_fields')).toHaveCount(4);
+      await expect(page.locator('.header_web_fields.activeClass')).toHaveCount(0);
+    }
+  });
+
   test('the tab of the section stays marked on the screens below it', async ({ page, sandbox }) => {
     await loginAsDemo(page);
     await goInApp(page, '/header/myprofile');

@@ -1,4 +1,7 @@
-/** Answers to a write that do not say it was done: each must read as a failure, never as saved. */
+/**
+ * Answers to a write whose answer the app does not read. With a success status any JSON record
+ * says done; anything else is a failure, never read as saved.
+ */
 import { Arrange, routedAnswer, sandboxAnswer } from './policies';
 
 /** [name, how the answer comes, needs the page's clock to run past the time-out]. */
@@ -9,8 +12,8 @@ export const BAD_WRITES: [string, Arrange, boolean][] = [
     false,
   ],
   ['JSON null', routedAnswer('application/json', 'null'), false],
-  ['{}', sandboxAnswer(200, {}), false],
-  ['wrong types', sandboxAnswer(200, { status: 'true' }), false],
+  ['a JSON list', routedAnswer('application/json', '[{"status":true}]'), false],
+  ['a bare JSON text', routedAnswer('application/json', '"saved"'), false],
   ['{status:false, error}', sandboxAnswer(200, { status: false, error: 'Not saved' }), false],
   ['a 500', sandboxAnswer(500, { error: 'down' }), false],
   ['no answer in time', sandboxAnswer(200, { status: true }, 120_000), true],
@@ -18,3 +21,10 @@ export const BAD_WRITES: [string, Arrange, boolean][] = [
 
 /** The time-out of the request layer, passed on the page's fake clock. */
 export const PAST_TIMEOUT_MS = 91_000;
+
+/** [name, the record answered with status 200]: each is a write done. */
+export const DONE_WRITES: [string, Record<string, unknown>][] = [
+  ['{}', {}],
+  ['a record of its own keys', { msg: 'Done', id: 7 }],
+  ['a status of another type', { status: 'true' }],
+];

@@ -41,6 +41,19 @@ const tooMany = (msg: string, retryAfter: number) => reply(429, { msg, retryAfte
 const tooManySends = (wait: number) =>
   tooMany(`Too many OTP requests. Please try again in ${minutes(wait)}.`, wait);
 
+/** The database's refusal of a second account for an address, as the back end passes it on. */
+const DUPLICATE_ADDRESS = {
+  error: {
+    code: 'EREQUEST',
+    originalError: {
+      info: {
+        message:
+          "Violation of UNIQUE KEY constraint 'UQ_users_emailAddress'. Cannot insert duplicate key in object 'dbo.users'.",
+      },
+    },
+  },
+};
+
 /** The one refusal of an address and number that do not belong together, known or not. */
 const NO_MATCH = 'Invalid e-mail address or mobile number';
 
@@ -255,13 +268,9 @@ export default function (api: SandboxApi) {
       }
       const mobile = text(body.mobile);
       const accepted = { status: true, emailAddress: email };
-      if (findUser(db, email)) {
-        // Answered as a new address is, so the form does not tell who has an account: the OTP
-        // goes to the number given, and the account that exists stays as it is (its owner
-        // would hear of the attempt by e-mail).
-        const wait = otpSent(db, email, 'registration', mobile);
-        return wait ? tooManySends(wait) : accepted;
-      }
+      // An address has one account, verified or still waiting for its OTP: the table's unique
+      // key refuses a second one, and the database's error comes back as it is.
+      if (findUser(db, email)) return reply(400, DUPLICATE_ADDRESS);
       const registration = {
         redirectTo: 'verifyotp',
         emailAddress: email,
@@ -290,8 +299,8 @@ export default function (api: SandboxApi) {
   );
 
   /**
-   * The number an OTP of this type goes to: the one the registration gave (also for an address
-   * that had an account already), the account's for a reset, the new one for a mobile change.
+   * The number an OTP of this type goes to: the one the registration gave, the account's for a
+   * reset, the new one for a mobile change.
    */
   const otpMobile = (db: Db, email: string, otpType: string, current: unknown) => {
     if (otpType === 'registration') return otpRecord(db, email, otpType).mobile || text(current);

@@ -71,7 +71,8 @@ export default function (api: SandboxApi) {
     const record = recordFor(db, user);
     record['touchId'] = body?.touchId === true || body?.touchId === 1 ? true : false;
     user.user['touchId'] = record['touchId'] ? 1 : 0;
-    return { status: true };
+    // The saved record, as a back end answers a PATCH; the app does not read it.
+    return record;
   });
 
   api.post(
@@ -115,7 +116,7 @@ export default function (api: SandboxApi) {
           mobile: String(asked),
         };
       }
-      return { status: true };
+      return { msg: 'Profile updated' };
     },
     { body: {} },
   );
@@ -138,6 +139,6 @@ export default function (api: SandboxApi) {
     if (profiles) delete profiles[user.emailAddress];
     delete mobileChanges(db)[user.emailAddress];
     endSession();
-    return { status: true };
+    return { msg: 'Account deleted' };
   });
 }

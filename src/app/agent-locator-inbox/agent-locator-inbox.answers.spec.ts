@@ -45,6 +45,24 @@ describe('answer shapes', () => {
       { notifications: [], totalRecords: '3' },
       'kept',
     ],
+    [
+      'notes: pictures after the first that are no text',
+      NOTIFICATIONS_ANSWER,
+      { notifications: [{ ...note, attachments: ['a.png', 7, null, { url: 'b.png' }] }] },
+      'kept',
+    ],
+    [
+      'notes: a first picture that is no text',
+      NOTIFICATIONS_ANSWER,
+      { notifications: [{ ...note, attachments: [7, 'a.png'] }] },
+      'kept',
+    ],
+    [
+      'notes: pictures that are no list',
+      NOTIFICATIONS_ANSWER,
+      { notifications: [{ ...note, attachments: 'a.png' }] },
+      'kept',
+    ],
     ['notes: no list', NOTIFICATIONS_ANSWER, { totalRecords: 1 }, 'refused'],
     ['notes: null', NOTIFICATIONS_ANSWER, null, 'refused'],
     [

@@ -66,8 +66,9 @@ export function locatorPlaces(list: readonly unknown[]): LocatorPlace[] {
 }
 
 /**
- * `content` of any other kind shows no content, so it is not checked here. A total that is not
- * a count is taken as the records received (`recordCount`), so it is not checked either.
+ * `content` of any other kind shows no content, so it is not checked here; of `attachments` only
+ * a first element that is text is shown, so the rest is not checked either. A total that is not
+ * a count is taken as the records received (`recordCount`).
  */
 export const NOTIFICATIONS_ANSWER = looseObject({
   notifications: listOf(
@@ -75,7 +76,7 @@ export const NOTIFICATIONS_ANSWER = looseObject({
       title: maybeText,
       sub_title: maybeText,
       content: optional(unknown()),
-      attachments: optional(nullable(array(string()))),
+      attachments: optional(unknown()),
     }),
   ),
   totalRecords: optional(unknown()),

@@ -4,12 +4,20 @@ describe('a write answered with a success status', () => {
   it.each([
     ['{"status":true}', 'saved'],
     ['{"status":true,"more":1}', 'saved'],
+    ['{}', 'saved'],
+    ['{"msg":"Profile updated"}', 'saved'],
+    ['{"status":"true"}', 'saved'],
+    ['{"status":"false"}', 'saved'],
+    ['{"name":"Jane Doe","touchId":true}', 'saved'],
     ['<html><body>502</body></html>', 'failed'],
     ['', 'failed'],
     ['null', 'failed'],
-    ['{}', 'failed'],
     ['[]', 'failed'],
-    ['{"status":"true"}', 'failed'],
+    ['[{"status":true}]', 'failed'],
+    ['"saved"', 'failed'],
+    ['1', 'failed'],
+    ['true', 'failed'],
+    ['{"status":false}', 'failed'],
     ['{"status":false,"error":"x"}', 'failed'],
   ])('%s is %s', (body, kind) => {
     expect(writeOutcome(body).kind).toBe(kind);
@@ -42,7 +50,10 @@ describe('the profile save answer', () => {
 
   it.each([
     ['{"status":true}', 'saved'],
+    ['{}', 'saved'],
+    ['{"msg":"Profile updated"}', 'saved'],
     ['saved', 'failed'],
+    ['null', 'failed'],
     ['{"status":false}', 'failed'],
   ])('%s is %s', (body, kind) => {
     expect(profileSaveOutcome(body).kind).toBe(kind);

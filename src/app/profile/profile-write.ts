@@ -1,14 +1,12 @@
 /**
- * What a profile write answered. A write is done only when its answer says so: a JSON record
- * with `status` true, or (the profile save) the OTP step for a new mobile number. An HTML page,
- * null, `{}`, a record of the wrong types or `{status: false}` with a status 200 is a failure
- * like an error status, so nothing is kept on the device for it.
+ * What a profile write answered. The writes' answers carry nothing the app reads: with a success
+ * status any JSON record is done (the profile save's may instead be the OTP step for a new mobile
+ * number). An HTML page or other text that is not JSON, null, a list or a bare value, and a record
+ * that says `status: false`, are failures like an error status, so nothing is kept for them.
  */
-import { is, literal, looseObject, nonEmpty, number, pipe, string, union } from 'valibot';
+import { is, looseObject, nonEmpty, number, pipe, string, union } from 'valibot';
 
 import { ProfileUpdateResponse } from '../models/profile.models';
-
-const DONE = looseObject({ status: literal(true) });
 
 /** The hand-over the OTP screen reads: it sends these three back. */
 const OTP_STEP = looseObject({
@@ -40,10 +38,14 @@ function refusalText(answer: unknown): string | null {
   return typeof msg === 'string' && msg.trim() ? msg : null;
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** A write answered with a success status: saved, or failed with the server's text if any. */
 export function writeOutcome(body: unknown): WriteOutcome {
   const answer = parseAnswer(body);
-  if (is(DONE, answer)) return { kind: 'saved' };
+  if (isRecord(answer) && answer['status'] !== false) return { kind: 'saved' };
   return { kind: 'failed', message: refusalText(answer) };
 }
 

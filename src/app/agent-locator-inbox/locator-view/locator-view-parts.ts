@@ -1,5 +1,4 @@
-import { ScrollingModule } from '@angular/cdk/scrolling';
-import { SlicePipe } from '@angular/common';
+import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import { AfterViewInit, Component, ElementRef, input, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatAutocompleteModule, MatAutocompleteTrigger } from '@angular/material/autocomplete';
@@ -9,9 +8,11 @@ import { MatInputModule } from '@angular/material/input';
 
 import { InitialsAvatarComponent } from '../../shell/initials-avatar';
 import { MapViewComponent } from '../../platform/map-view/map-view';
+import { LocatorPlace } from '../../models/agent-locator-inbox.models';
 import {
   DrawnPlace,
-  SUGGESTION_LIMIT,
+  SUGGESTION_HEIGHT,
+  SUGGESTION_PANEL_HEIGHT,
   longAddress,
   placeTitle,
   shortAddress,
@@ -29,7 +30,7 @@ import type { LocatorViewComponent } from './locator-view';
     MatButtonToggleModule,
     MatIconModule,
     MatInputModule,
-    SlicePipe,
+    ScrollingModule,
   ],
   templateUrl: './locator-controls.html',
   styleUrl: './locator-controls.scss',
@@ -40,7 +41,26 @@ export class LocatorControlsComponent implements AfterViewInit {
   readonly wide = input(false);
   private readonly trigger = viewChild(MatAutocompleteTrigger);
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('searchField');
-  readonly limit = SUGGESTION_LIMIT;
+  private readonly suggestionList = viewChild(CdkVirtualScrollViewport);
+  readonly optionHeight = SUGGESTION_HEIGHT;
+  readonly panelHeight = SUGGESTION_PANEL_HEIGHT;
+
+  /** The list is as tall as its options, up to the panel's height. */
+  listHeight(count: number): number {
+    return Math.min(count * SUGGESTION_HEIGHT, SUGGESTION_PANEL_HEIGHT);
+  }
+
+  /** The arrow keys move through the drawn options: the list scrolls the next one into sight. */
+  keepInSight(place: LocatorPlace | undefined, found: readonly LocatorPlace[]): void {
+    const list = this.suggestionList();
+    const index = place ? found.indexOf(place) : -1;
+    if (!list || index < 0) return;
+    const top = index * SUGGESTION_HEIGHT;
+    const offset = list.measureScrollOffset();
+    if (top < offset) list.scrollToOffset(top);
+    else if (top + SUGGESTION_HEIGHT > offset + SUGGESTION_PANEL_HEIGHT)
+      list.scrollToOffset(top + SUGGESTION_HEIGHT - SUGGESTION_PANEL_HEIGHT);
+  }
 
   ngAfterViewInit(): void {
     this.view().suggestionField = {

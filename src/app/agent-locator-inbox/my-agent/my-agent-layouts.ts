@@ -8,19 +8,15 @@ import { analyticsTag } from '../../runtime/analytics-tag';
 import { desktopAddress, detailValue } from './my-agent-logic';
 import type { MyAgentComponent } from './my-agent';
 
-const LAYOUT_IMPORTS = [
-  AnalyticsClickDirective,
-  AssetImageDirective,
-  InitialsAvatarComponent,
-  MapViewComponent,
-];
+const LAYOUT_IMPORTS = [AssetImageDirective, InitialsAvatarComponent, MapViewComponent];
 
 const tag = analyticsTag;
 
 /** The phone form: the carousel of agents with their contact buttons, the details and the map. */
 @Component({
   selector: 'wlx-myagent-phone',
-  imports: LAYOUT_IMPORTS,
+  // Only the phone's contact buttons carry click tags.
+  imports: [...LAYOUT_IMPORTS, AnalyticsClickDirective],
   templateUrl: './my-agent.phone.html',
   styleUrl: './my-agent.scss',
 })

@@ -7,10 +7,6 @@ export interface AgentDetail {
   key: 'mobile' | 'telephoneOffice' | 'email';
 }
 
-/** What a customer without an agent (every new one) reads in place of the agents. */
-export const NO_AGENT =
-  'No agent is assigned to you yet. For help with your policies and claims, contact Corvanta Malaysia through the Help Centre.';
-
 /** The wide layout's detail rows, in order. */
 export const AGENT_DETAILS: readonly AgentDetail[] = [
   { label: 'Mobile Number', icon: 'SideMenuIcons/g12-phone.svg', key: 'mobile' },

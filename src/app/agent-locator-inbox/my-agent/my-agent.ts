@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog } from '@angular/material/dialog';
-import { Router } from '@angular/router';
 
 import { openGeneralDialog } from '../../dialogs/general-dialog/open-general-dialog';
 import { Carousel, CarouselInstance, CarouselOptions } from '../../platform/carousel';
@@ -30,7 +29,6 @@ import { AgentRecord } from '../../models/agent-locator-inbox.models';
 import { LoadFailureComponent } from '../../shell/load-failure/load-failure';
 import {
   AGENT_DETAILS,
-  NO_AGENT,
   contactNumber,
   linkNumber,
   messageScheme,
@@ -47,20 +45,9 @@ const POSITION_ICON = 'assets/lllustration/currentLocation.svg';
 @Component({
   selector: 'wlx-myagent',
   imports: [LoadFailureComponent, MyAgentDesktopComponent, MyAgentPhoneComponent],
-  styleUrl: './my-agent-empty.scss',
   template: `
     @if (failure) {
       <wlx-load-failure [text]="failure" (retry)="getAgentDetails()" />
-    } @else if (items && !items.length) {
-      <section class="no-agent">
-        <p class="no-agent-text">{{ noAgentText }}</p>
-        <div class="no-agent-ways">
-          <button type="button" class="no-agent-way" (click)="go('/header/helpCenter')">
-            Help Centre
-          </button>
-          <button type="button" class="no-agent-way" (click)="go('/home')">Home</button>
-        </div>
-      </section>
     } @else if (isMobile) {
       <wlx-myagent-phone [agent]="this" />
     } @else {
@@ -80,9 +67,7 @@ export class MyAgentComponent extends BaseComponent implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly router = inject(Router);
 
-  readonly noAgentText = NO_AGENT;
   items?: AgentRecord[];
   counter = 0;
   readonly agentDetails = AGENT_DETAILS;
@@ -137,10 +122,6 @@ export class MyAgentComponent extends BaseComponent implements OnInit {
           this.changes.markForCheck();
         },
       });
-  }
-
-  go(route: '/home' | '/header/helpCenter'): void {
-    void this.router.navigate([route]);
   }
 
   initCarousel(): void {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { LatLng, MapMarker, MapsService } from '../maps';
 import { FakeMapsService } from '../maps.fake';
+import { WindowOpener } from '../window-opener';
 import { MapHandle, MapViewComponent } from './map-view';
 import { until } from '../../../testing/until';
 
@@ -31,9 +32,15 @@ class HostComponent {
 }
 
 describe('MapViewComponent', () => {
+  let opener: { openExternal: ReturnType<typeof vi.fn> };
+
   async function render() {
+    opener = { openExternal: vi.fn(() => true) };
     TestBed.configureTestingModule({
-      providers: [{ provide: MapsService, useClass: FakeMapsService }],
+      providers: [
+        { provide: MapsService, useClass: FakeMapsService },
+        { provide: WindowOpener, useValue: opener },
+      ],
     });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
@@ -68,6 +75,19 @@ describe('MapViewComponent', () => {
     expect(container.querySelector('#Recentre')).not.toBeNull();
     expect(container.querySelector('.leaflet-tile-pane')?.children.length ?? 0).toBe(0);
     expect(container.querySelector('.leaflet-control-zoom')).toBeNull();
+  });
+
+  it("credits the map library at the bottom left; its link opens through the app's opener", async () => {
+    const fixture = await render();
+    const credit = fixture.nativeElement.querySelector(
+      '.leaflet-bottom.leaflet-left .leaflet-control-attribution',
+    ) as HTMLElement;
+    expect(credit.textContent).toContain('Leaflet');
+    const link = credit.querySelector('a') as HTMLAnchorElement;
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(opener.openExternal).toHaveBeenCalledWith('https://leafletjs.com/');
   });
 
   it('draws a route line only for two points or more', async () => {

@@ -13,6 +13,7 @@ import {
 import type * as Leaflet from 'leaflet';
 
 import { LatLng, MapControlPosition, MapMarker, MapsService, validPoint } from '../maps';
+import { WindowOpener } from '../window-opener';
 
 /** What a screen may do with a ready map beyond its inputs. */
 export interface MapHandle {
@@ -131,6 +132,7 @@ function dotsLayer(
 })
 export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
   private readonly maps = inject(MapsService);
+  private readonly opener = inject(WindowOpener);
 
   readonly center = input<LatLng | undefined>();
   readonly zoom = input<number | undefined>();
@@ -179,12 +181,11 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
     const start = this.center();
     const map = L.map(this.canvas().nativeElement, {
       zoomControl: false,
-      // The library's own credit is a link that would open its web site past the app's window
-      // opener, and a tap target squeezed against the map's controls.
       attributionControl: false,
       center: validPoint(start) ? [start.lat, start.lng] : [3.139, 101.6869],
       zoom: this.zoom() ?? 12,
     });
+    this.addCredit(L, map);
     const tiles = this.maps.tileUrl();
     if (tiles) L.tileLayer(tiles, { maxZoom: 19 }).addTo(map);
     this.markerLayer = L.layerGroup().addTo(map);
@@ -212,6 +213,17 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
       fitBounds: (points) => this.fitTo(points),
     };
     this.ready.emit(handle);
+  }
+
+  /** The library's credit; its link opens outside the app like every other one. */
+  private addCredit(L: typeof Leaflet, map: Leaflet.Map): void {
+    const credit = L.control.attribution({ position: 'bottomleft' }).addTo(map);
+    L.DomEvent.on(credit.getContainer()!, 'click', (event) => {
+      const link = (event.target as Element | null)?.closest('a');
+      if (!link) return;
+      event.preventDefault();
+      this.opener.openExternal(link.href);
+    });
   }
 
   private apply(): void {

@@ -5,7 +5,6 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
 import { FingerprintSecret } from '../../login/fingerprint-secret';
-import { FingerprintService } from '../../platform/fingerprint';
 import { DevicePermissions } from '../../platform/permissions';
 import { onBridgeEvent } from '../../platform/phone-bridge';
 import { checkAnswer } from '../../runtime/http/answer-shape';
@@ -47,7 +46,6 @@ export class SettingsComponent implements OnInit {
   private readonly userService = inject(UserService);
   private readonly staticData = inject(StaticDataService);
   private readonly permissions = inject(DevicePermissions);
-  private readonly fingerprint = inject(FingerprintService);
   private readonly fingerprintSecret = inject(FingerprintSecret);
   private readonly dialog = inject(MatDialog);
   private readonly snackBar = inject(MatSnackBar);
@@ -61,7 +59,7 @@ export class SettingsComponent implements OnInit {
   readonly touchID = signal(false);
   readonly geoLocationEnabled = signal(false);
   readonly notificationEnabled = signal(false);
-  /** A Touch ID change is being confirmed or saved; the toggle waits for it. */
+  /** A Touch ID change is being saved; the toggle waits for it. */
   readonly saving = signal(false);
   isMobile = false;
   /** The screen is still shown; readings that answer later are dropped once it is gone. */
@@ -125,19 +123,15 @@ export class SettingsComponent implements OnInit {
 
   /**
    * The toggle's new state is saved first; only a saved change reaches the device's "user"
-   * record. The setting is the profile's, so a browser saves it as a phone does; a phone that
-   * can read a fingerprint asks for one recognised before switching on. Settles once the change
-   * is saved or undone.
+   * record. The setting is the profile's, so a browser saves it as a phone does. Settles once
+   * the change is saved or undone.
    */
-  async touchIdChange(on: boolean): Promise<void> {
+  touchIdChange(on: boolean): Promise<void> {
     const record = this.existingSettings();
     // The toggle is disabled in both cases; a change that still arrives is not taken.
-    if (!record || this.saving()) return;
+    if (!record || this.saving()) return Promise.resolve();
     this.touchID.set(on);
     this.saving.set(true);
-    if (on && this.onPhone && !(await this.fingerprintAllowsOn())) {
-      return this.revert(on, false);
-    }
     return this.autoSave(record, on);
   }
 
@@ -149,7 +143,7 @@ export class SettingsComponent implements OnInit {
         next: (body) => {
           // A status 200 is not enough: only an answer that says saved reaches the device.
           if (writeOutcome(body).kind !== 'saved') {
-            this.revert(on, true);
+            this.revert(on);
             return done();
           }
           this.existingSettings.set(changed);
@@ -160,7 +154,7 @@ export class SettingsComponent implements OnInit {
           done();
         },
         error: () => {
-          this.revert(on, true);
+          this.revert(on);
           done();
         },
       }),
@@ -205,37 +199,15 @@ export class SettingsComponent implements OnInit {
     void this.router.navigate(['/deleteaccount']);
   }
 
-  /** A phone without a sensor set up has nothing to read: the setting is saved as in a browser. */
-  private async fingerprintAllowsOn(): Promise<boolean> {
-    if ((await this.fingerprint.isAvailable()) !== 'available') return true;
-    return this.fingerprint
-      .show({
-        title: 'Touch ID',
-        description: 'Confirm your screen lock fingerprint',
-        clientId: 'tessarine',
-        clientSecret: this.setting('fingerprintClientSecret'),
-        disableBackup: true,
-      })
-      .then(
-        () => true,
-        () => false,
-      );
-  }
-
-  private revert(on: boolean, failed: boolean): void {
+  private revert(on: boolean): void {
     this.touchID.set(!on);
     this.saving.set(false);
-    if (failed) showMessage(this.snackBar, MESSAGES.saveFailed);
+    showMessage(this.snackBar, MESSAGES.saveFailed);
   }
 
   private setter(flag: { set(on: boolean): void }): (on: boolean) => void {
     return (on) => {
       if (this.live) flag.set(on);
     };
-  }
-
-  private setting(key: string): string {
-    const value = this.system.getVal(key);
-    return typeof value === 'string' ? value : '';
   }
 }

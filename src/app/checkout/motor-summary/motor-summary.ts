@@ -247,9 +247,11 @@ export class MotorSummaryComponent implements OnInit {
    */
   private onRefresh(answer: MotorPaymentAnswer): boolean {
     if (this.refresh) return false;
+    // The new figures apply as the notice starts to close: a tap on Make Payment in the moment
+    // of its closing already pays them.
     this.staticData
       .refreshpopupDialog(this.staticData.refreshpopup)
-      .afterClosed()
+      .beforeClosed()
       .subscribe((result) => {
         if (result === 'No') this.applyRefresh(answer);
       });

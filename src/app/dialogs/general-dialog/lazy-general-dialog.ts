@@ -55,6 +55,11 @@ export class LazyGeneralDialogRef<R = GeneralDialogResult> {
     return from(this.opened).pipe(switchMap((ref) => (ref ? ref.afterClosed() : of(undefined))));
   }
 
+  /** The close value as soon as the dialog starts to close, before its closing animation. */
+  beforeClosed(): Observable<R | undefined> {
+    return from(this.opened).pipe(switchMap((ref) => (ref ? ref.beforeClosed() : of(undefined))));
+  }
+
   close(result?: R): void {
     this.closeRequested = { result };
     void this.opened.then((ref) => ref?.close(result));

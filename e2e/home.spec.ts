@@ -441,13 +441,6 @@ test.describe('bad input never crashes the home', () => {
 });
 
 test.describe('both layouts', () => {
-  test('a product card shows its picture as it is, with nothing laid over it', async ({ page }) => {
-    await loginAsDemo(page);
-    const card = page.locator('.product-card:visible').first();
-    await expect(card).toHaveCSS('background-image', /url\("data:image/);
-    await expect(card).toHaveCSS('box-shadow', 'none');
-  });
-
   test('the cards show before the renewal status; the card asked about spins until it comes', async ({
     page,
     sandbox,

@@ -1119,7 +1119,7 @@ test.describe('claim summary and submission', () => {
     await expect(page).toHaveURL(/\/home$/);
     await page.goForward();
     await expect(page).toHaveURL(/\/home$/);
-    // A reload asks nothing: the filed claim holds nothing to lose.
+    // The claims frame asks before any reload, the filed claim's list included.
     await navigateInApp(page, '/claims/myclaims');
     await expect(page.locator('.claim-card')).toHaveCount(3);
     const asked: string[] = [];
@@ -1128,11 +1128,11 @@ test.describe('claim summary and submission', () => {
       void d.accept();
     });
     await page.reload();
-    expect(asked).toEqual([]);
+    expect(asked).toEqual(['beforeunload']);
     expect(await sandbox.requests('pontek/api/ClaimsSubmission')).toHaveLength(1);
   });
 
-  test('a reload while the draft holds input asks first; on the list it asks nothing', async ({
+  test('a reload asks first, while the draft holds input and on the list alike', async ({
     page,
   }) => {
     await reachDocuments(page, 'Accident');
@@ -1149,7 +1149,7 @@ test.describe('claim summary and submission', () => {
     await expect(page.locator('.claim-card')).toHaveCount(2);
     await page.locator('.claim-card').first().click();
     await page.reload();
-    expect(asked).toEqual(['beforeunload']);
+    expect(asked).toEqual(['beforeunload', 'beforeunload']);
   });
 
   test('a windscreen summary shows its rows, the bank account and the receipt', async ({

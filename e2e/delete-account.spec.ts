@@ -82,15 +82,16 @@ test.describe('account deletion', () => {
     }
   });
 
-  test('the Delete action stands near the field it answers, on a wide window too', async ({
+  test('the top bar holds Back at its left end and Delete at its right end, on a wide window too', async ({
     page,
   }) => {
     await openDeletion(page);
     await field(page).fill('DELETE');
+    const bar = (await screen(page).locator('.top-bar').boundingBox())!;
+    const back = (await screen(page).getByRole('button', { name: 'Back' }).boundingBox())!;
     const action = (await deleteAction(page).boundingBox())!;
-    const input = (await field(page).boundingBox())!;
-    expect(Math.abs(action.x + action.width - (input.x + input.width))).toBeLessThan(80);
-    expect(input.y - action.y).toBeLessThan(400);
+    expect(back.x - bar.x).toBeLessThan(16);
+    expect(bar.x + bar.width - (action.x + action.width)).toBeLessThan(16);
   });
 
   test('the back chevron leads to settings, sends nothing, and the text is gone next time', async ({

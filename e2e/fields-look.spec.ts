@@ -1,4 +1,4 @@
-/** Form fields look what they are, on every screen: a read-only one does not invite typing. */
+/** How the edit-profile fields are drawn and what they take. */
 import { expect, test } from './support/fixtures';
 import type { Page } from './support/fixtures';
 import { openEditProfileAsDemo } from './support/account';
@@ -21,14 +21,31 @@ function look(page: Page, label: string) {
     });
 }
 
-test('the read-only e-mail on edit profile looks read-only, the name field editable', async ({
+test('the read-only e-mail on edit profile draws like the other fields, with no hint', async ({
   page,
 }) => {
   await openEditProfileAsDemo(page);
-  await expect(page.getByLabel('Email Address', { exact: true })).toHaveAttribute('readonly');
-  const email = await look(page, 'Email Address');
-  const name = await look(page, 'Full Name');
-  expect(email.fill).toBe('rgb(236, 236, 236)');
-  expect(name.fill).not.toBe(email.fill);
-  expect(email.line).not.toBe(name.line);
+  const input = page.getByLabel('Email Address', { exact: true });
+  await expect(input).toHaveAttribute('readonly');
+  expect(await look(page, 'Email Address')).toEqual(await look(page, 'Full Name'));
+  await expect(
+    page
+      .locator('wlx-editprofile-fields mat-form-field')
+      .filter({ has: input })
+      .locator('mat-hint'),
+  ).toHaveCount(0);
+});
+
+test('the date of birth is read-only on the phone only, and typing in it changes nothing', async ({
+  page,
+}, testInfo) => {
+  await openEditProfileAsDemo(page);
+  const birth = page.locator('wlx-editprofile input.birth-date');
+  if (testInfo.project.name === 'phone') await expect(birth).toHaveAttribute('readonly');
+  else await expect(birth).not.toHaveAttribute('readonly');
+  const before = await birth.inputValue();
+  await birth.focus();
+  await page.keyboard.type('01/01/1990');
+  await page.keyboard.press('Backspace');
+  await expect(birth).toHaveValue(before);
 });

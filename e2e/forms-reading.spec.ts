@@ -1,6 +1,6 @@
 /**
  * How the account and profile forms read: labels that stay on filled fields, a read-only field
- * that looks it, dates as day/month/year, rules shown on a tap, and the login's keyboard path.
+ * drawn like the rest, dates as day/month/year, rules shown on a tap, and the login's keyboard path.
  */
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl } from './support/fixtures';
@@ -50,7 +50,7 @@ async function tapRule(page: Page, scope: ReturnType<Page['locator']>, rule: str
 const RULE = 'Minimum password length is 8 characters.';
 
 test.describe('edit profile reads as filled', () => {
-  test('filled address fields draw no label but keep their names; the e-mail address looks read-only', async ({
+  test('filled address fields draw no label but keep their names; the read-only e-mail looks like the rest', async ({
     page,
     sandbox,
   }, testInfo) => {
@@ -72,10 +72,10 @@ test.describe('edit profile reads as filled', () => {
 
     const email = field(page, 'Email Address');
     await expect(email.locator('input')).toHaveAttribute('readonly');
-    await expect(email).toContainText('cannot be changed');
+    await expect(email).not.toContainText('cannot be changed');
     const background = (l: ReturnType<Page['locator']>) =>
       l.locator('.mat-mdc-text-field-wrapper').evaluate((e) => getComputedStyle(e).backgroundColor);
-    expect(await background(email)).not.toBe(await background(field(page, 'Full Name')));
+    expect(await background(email)).toBe(await background(field(page, 'Full Name')));
   });
 
   test('the date of birth reads day/month/year and a day picked in the calendar is sent', async ({

@@ -756,36 +756,19 @@ test.describe('a renewal the app no longer knows', () => {
 });
 
 test.describe('leaving the page', () => {
-  test('a renewal under way asks before the page unloads; once left it does not', async ({
+  test('a renewal under way does not hold the page: closing it asks nothing', async ({
     page,
     sandbox,
   }) => {
     await renew(page, sandbox);
-    const asked = page.waitForEvent('dialog');
-    await page.close({ runBeforeUnload: true });
-    const dialog = await asked;
-    expect(dialog.type()).toBe('beforeunload');
-    await dialog.dismiss();
-    await expect(page.locator('wlx-motor_plans')).toBeAttached();
-    // Once the renewal is left, nothing holds the page.
-    const cancel = isPhone(page)
-      ? page.locator('.phone-header').getByRole('button', { name: 'Cancel' })
-      : page.getByRole('button', { name: /CANCEL/ });
-    await cancel.click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
-    await expect(page.locator('wlx-home')).toBeAttached();
-    let prompted = false;
+    const asked: string[] = [];
     page.on('dialog', (d) => {
-      prompted = d.type() === 'beforeunload';
+      asked.push(d.type());
       void d.dismiss();
     });
-    await expect(page.locator('wlx-motor_header')).toHaveCount(0);
-    // The desktop home asks on its own account; a screen with nothing typed does not.
-    await navigateInApp(page, '/header/helpCenter');
-    await expect(page.locator('wlx-helpcenter')).toBeVisible();
     await page.close({ runBeforeUnload: true });
     await expect.poll(() => page.isClosed()).toBe(true);
-    expect(prompted).toBe(false);
+    expect(asked).toEqual([]);
   });
 });
 

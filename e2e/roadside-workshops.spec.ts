@@ -131,17 +131,30 @@ test.describe('workshop search', () => {
     await expect(page.getByRole('listbox')).toHaveCount(0);
   });
 
-  test('a chosen workshop frames its same-state neighbours, centred on it', async ({
+  test('a chosen workshop: the map fits the places listed with it, then centres on it', async ({
     page,
     sandbox,
   }) => {
-    await openLocator(page, sandbox, SPREAD);
+    // Alpha at the west end, Epsilon far east of it in the same state.
+    await openLocator(page, sandbox, [
+      workshop(1, { name: 'Alpha', state: HOME_STATE, latitude: '3.14', longitude: '101.40' }),
+      workshop(5, { name: 'Epsilon', state: HOME_STATE, latitude: '3.15', longitude: '101.95' }),
+      SPREAD[3],
+    ]);
     await searchBox(page).click();
     await page.getByRole('option', { name: 'Alpha' }).click();
-    // The customer, Alpha (highlighted), Beta and Gamma; Delta is in another state.
-    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(4);
-    await expect(page.locator('.leaflet-marker-icon[src$="location.png"]')).toHaveCount(1);
-    await expect.poll(() => markersInside(page)).toEqual([true, true, true]);
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(3);
+    const alpha = page.locator('.leaflet-marker-icon[src$="location.png"]');
+    await expect(alpha).toHaveCount(1);
+    const map = (await page.locator('wlx-map-view').boundingBox())!;
+    await expect
+      .poll(async () => {
+        const box = (await alpha.boundingBox())!;
+        return Math.abs(box.x + box.width / 2 - (map.x + map.width / 2));
+      })
+      .toBeLessThan(4);
+    // The frame was fitted before the centring, so the far neighbour now lies past the edge.
+    await expect.poll(() => markersInside(page)).toEqual([true, false]);
   });
 
   test("the customer's position is looked up while the workshops are on their way", async ({

@@ -17,7 +17,7 @@ async function failLogin(page: import('@playwright/test').Page) {
   return login;
 }
 
-test('the message covers no button of the screen, and closes when the screen is left', async ({
+test('the message stands at the bottom, covers no button, takes its own taps, and closes with the screen', async ({
   page,
 }) => {
   const login = await failLogin(page);
@@ -29,9 +29,14 @@ test('the message covers no button of the screen, and closes when the screen is 
     shown.y < button.y + button.height &&
     button.y < shown.y + shown.height;
   expect(overlaps).toBe(false);
-  // On a phone the bottom belongs to each screen's main button: messages show at the top.
+  // The bar stands at the bottom in both layouts, and a tap on it lands on the bar itself.
   const viewport = page.viewportSize()!;
-  if (viewport.width < 600) expect(shown.y + shown.height).toBeLessThan(viewport.height / 3);
+  expect(shown.y).toBeGreaterThan(viewport.height / 2);
+  const hit = await page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('mat-snack-bar-container'),
+    [shown.x + 4, shown.y + shown.height / 2],
+  );
+  expect(hit).toBe(true);
 
   await page.locator('a', { hasText: 'Sign up' }).click();
   await expect(page).toHaveURL(/registration$/);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { DestroyRef } from '@angular/core';
 import { is } from 'valibot';
 
 import { VehicleRecord } from '../models/vehicle.models';
@@ -13,7 +12,6 @@ import {
 import { shellTitle, showsAdd, showsCancel } from './claims-shell/claims-shell.logic';
 import { answeredVehicles, prepareVehicles } from './claim-vehicle/claim-vehicle.logic';
 import { ClaimDraft } from '../models/claims.models';
-import { guardPageLeave } from '../services/leave-guard';
 import { claimCards, claimsListBody, listedClaims, shownClaim } from './my-claims/my-claims.logic';
 import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER, usableClaims } from '../roadside/claims.answers';
 
@@ -357,20 +355,5 @@ describe('the claims answers', () => {
     ['flags of the wrong type', { ...details, documentDetails: 'yes' }, false],
   ])('the details: %s passes: %s', (_name, answer, passes) => {
     expect(is(CLAIM_DETAILS_ANSWER, answer)).toBe(passes);
-  });
-});
-
-describe('the leave-page prompt', () => {
-  it.each<[string, ClaimDraft, boolean]>([
-    ['no claim under way', {}, false],
-    ['a claim with its category', { category: 'Motor' }, true],
-  ])('with %s it asks: %s', (_name, draft, asks) => {
-    const ends: (() => void)[] = [];
-    const destroyRef = { onDestroy: (end: () => void) => ends.push(end) } as unknown as DestroyRef;
-    guardPageLeave(() => !draftIsEmpty(draft), destroyRef);
-    const event = new Event('beforeunload', { cancelable: true });
-    window.dispatchEvent(event);
-    ends.forEach((end) => end());
-    expect(event.defaultPrevented).toBe(asks);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, HostListener, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
@@ -11,14 +11,7 @@ import { openGeneralDialog } from '../../dialogs/general-dialog/open-general-dia
 import { GeneralDialogResult } from '../../dialogs/general-dialog/general-dialog.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { HeaderWebComponent } from '../../shell/web-header/header-web';
-import {
-  CLAIMS_EXIT,
-  asksBeforeBack,
-  draftIsEmpty,
-  dropStepData,
-  popBackTarget,
-} from '../claim-draft';
-import { guardPageLeave } from '../../services/leave-guard';
+import { CLAIMS_EXIT, asksBeforeBack, dropStepData, popBackTarget } from '../claim-draft';
 import { CLAIMS_LIST, shellTitle, showsAdd, showsCancel } from './claims-shell.logic';
 
 /** The frame of the claims area: toolbar or web header, Back over the claim stack, Cancel, Add. */
@@ -38,8 +31,6 @@ export class ClaimsShellComponent {
   currentUrl = '';
 
   constructor() {
-    // Leaving or reloading the page asks first while a claim is under way.
-    guardPageLeave(() => !draftIsEmpty(this.staticData.claimData));
     this.staticData.claimsRoutes = [CLAIMS_EXIT];
     this.router.events
       .pipe(
@@ -50,6 +41,13 @@ export class ClaimsShellComponent {
         this.currentUrl = e.url;
         this.changes.markForCheck();
       });
+  }
+
+  /** A reload starts the app afresh with an empty draft, so the browser asks first. */
+  @HostListener('window:beforeunload', ['$event'])
+  onrefresh(event: BeforeUnloadEvent): void {
+    event.preventDefault();
+    event.returnValue = true;
   }
 
   get title(): string {

@@ -14,7 +14,6 @@ import {
 import { TravelService } from '../../checkout/travel.service';
 import { BaseComponent } from '../../runtime/base-component';
 import { SystemService } from '../../runtime/system.service';
-import { guardPageLeave } from '../../services/leave-guard';
 import { showMessage } from '../../runtime/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
@@ -71,8 +70,6 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
 
   constructor() {
     super();
-    // The quote lives only in this page until it is paid: a reload would lose it.
-    guardPageLeave(() => this.url() !== '/motor/paymentstatus');
     const starting = this.router.getCurrentNavigation()?.finalUrl;
     this.onUrl(starting ? this.router.serializeUrl(starting) : this.router.url);
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {

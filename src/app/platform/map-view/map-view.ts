@@ -139,6 +139,8 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
   readonly markers = input<MapMarker[]>([]);
   /** When set, the map is fitted so that every point shows. */
   readonly bounds = input<LatLng[] | undefined>();
+  /** With bounds: once fitted, the map moves to `center` at the fitted zoom. */
+  readonly centreAfterFit = input(false);
   /** A line of points, such as a driving route. */
   readonly route = input<LatLng[] | null | undefined>();
   readonly controlPosition = input<MapControlPosition>('right-center');
@@ -302,5 +304,9 @@ export class MapViewComponent implements AfterViewInit, OnChanges, OnDestroy {
       padding: [30, 30],
       animate: false,
     });
+    const centre = this.center();
+    if (this.centreAfterFit() && validPoint(centre)) {
+      map.panTo([centre.lat, centre.lng], { animate: false });
+    }
   }
 }

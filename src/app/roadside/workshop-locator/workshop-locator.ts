@@ -289,11 +289,13 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
       (position) => {
         if (position.latitude !== Number(workshop.latitude)) list.unshift(position as MarkerEntry);
         this.getCur(list);
-        // The neighbours frame the map, centred on the chosen workshop (a frame symmetric
-        // around it); the bound position stays the customer's.
-        const point = { lat: Number(workshop.latitude), lng: Number(workshop.longitude) };
-        this.bounds = centredFrame(point, list.slice(1).filter(hasPosition));
-        this.center = point;
+        // The map fits every entry after the first, then centres on the chosen workshop; the
+        // bound position stays the customer's.
+        this.bounds = list
+          .slice(1)
+          .filter(hasPosition)
+          .map((m) => ({ lat: Number(m.latitude), lng: Number(m.longitude) }));
+        this.center = { lat: Number(workshop.latitude), lng: Number(workshop.longitude) };
         this.changes.markForCheck();
       },
       () => undefined,
@@ -453,19 +455,6 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   openLoader(): void {
     openLoaderDialog(this.dialog, 'Request in process');
   }
-}
-
-/**
- * The points to fit so that, once the map centres on `centre`, every place still shows: each
- * place and its mirror image across the centre.
- */
-export function centredFrame(centre: LatLng, places: MarkerEntry[]): LatLng[] {
-  const points = places.map((m) => ({ lat: Number(m.latitude), lng: Number(m.longitude) }));
-  const mirrored = points.map((p) => ({
-    lat: 2 * centre.lat - p.lat,
-    lng: 2 * centre.lng - p.lng,
-  }));
-  return [...points, ...mirrored];
 }
 
 function present(value: unknown): boolean {

@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatButtonToggleModule } from '@angular/material/button-toggle';
@@ -97,6 +97,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly placeSearch = viewChild(PlaceSearchComponent);
+  private readonly suggestionList = viewChild('suggestionList', { read: CdkVirtualScrollViewport });
 
   workshopType: 'panel' | 'nonPanel' = 'panel';
   buttonToggle: 'locate' | 'list' = 'locate';
@@ -179,6 +180,8 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
 
   private suggest(): void {
     this.suggestions = searchPlaces(this.places, this.searchtext);
+    // New matches are read from their first, wherever the last ones were scrolled to.
+    this.suggestionList()?.scrollToOffset(0);
   }
 
   setLocView(): void {

@@ -255,12 +255,13 @@ test.describe('5,000 workshops', () => {
     await expect(page.locator('.leaflet-marker-icon')).toHaveCount(2);
     await expect(page.locator('wlx-map-view canvas')).toHaveCount(1);
     await searchBox(page).click();
-    await expect(page.getByRole('option')).toHaveCount(50);
+    await expect(page.getByRole('option').first()).toHaveAttribute('aria-setsize', '5000');
+    expect(await page.getByRole('option').count()).toBeLessThan(60);
     const started = Date.now();
     await searchBox(page).pressSequentially('Workshop 499');
     await expect(page.getByRole('option').first()).toHaveText('Workshop 499');
     expect(Date.now() - started).toBeLessThan(5000);
-    await expect(page.getByRole('option')).toHaveCount(11);
+    await expect(page.getByRole('option').first()).toHaveAttribute('aria-setsize', '11');
     await tapMapBelowPanel(page);
     await page.getByRole('radio', { name: 'Text align center' }).click();
     const rows = page.locator('.workshop-row');
@@ -270,6 +271,37 @@ test.describe('5,000 workshops', () => {
     await page.locator('cdk-virtual-scroll-viewport').evaluate((e) => (e.scrollTop = 96 * 4000));
     await expect(rows.first().locator('.title')).not.toHaveText(first ?? '');
     expect(await rows.count()).toBeLessThan(60);
+  });
+  test('every workshop is a suggestion, drawn as it comes into sight; typing narrows them', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLocator(page, sandbox, many(5000));
+    await searchBox(page).click();
+    const options = page.getByRole('option');
+    await expect(options.first()).toHaveText('Workshop 0');
+    await expect(options.first()).toHaveAttribute('aria-setsize', '5000');
+    expect(await options.count()).toBeLessThan(60);
+    await page.locator('.suggestions').evaluate((e) => (e.scrollTop = e.scrollHeight));
+    const last = page.getByRole('option', { name: 'Workshop 4999', exact: true });
+    await expect(last).toBeVisible();
+    await expect(last).toHaveAttribute('aria-posinset', '5000');
+    expect(await options.count()).toBeLessThan(60);
+
+    // "Workshop 12": 12, 120 to 129 and 1200 to 1299, in the answer's order.
+    await searchBox(page).fill('Workshop 12');
+    await expect(options.first()).toHaveText('Workshop 12');
+    await expect(options.first()).toHaveAttribute('aria-setsize', '111');
+    await page.locator('.suggestions').evaluate((e) => (e.scrollTop = e.scrollHeight));
+    const lastMatch = page.getByRole('option', { name: 'Workshop 1299', exact: true });
+    await expect(lastMatch).toHaveAttribute('aria-posinset', '111');
+    await lastMatch.click();
+    await expect(options).toHaveCount(0);
+    await expect(page.locator('.leaflet-marker-icon[src$="location.png"]')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page.locator('.confirm-row', { hasText: 'Workshop Location' })).toContainText(
+      'Place 1299',
+    );
   });
 });
 

@@ -3,9 +3,6 @@ import { LocatorPlace } from '../models/agent-locator-inbox.models';
 
 export const PLACE_ICON = 'assets/lllustration/f-25-find-agent-fill.png';
 export const CHOSEN_ICON = 'assets/lllustration/location.png';
-/** Height of one suggestion, in px, and of the suggestion list at most (five options). */
-export const SUGGESTION_HEIGHT = 48;
-export const SUGGESTION_PANEL_HEIGHT = 5 * SUGGESTION_HEIGHT;
 
 /** A place as drawn: a copy with its marker icon and size. */
 export type DrawnPlace = LocatorPlace & { imagePath?: string; height?: number; width?: number };

@@ -10,13 +10,12 @@ import { InitialsAvatarComponent } from '../../shell/initials-avatar';
 import { MapViewComponent } from '../../platform/map-view/map-view';
 import { LocatorPlace } from '../../models/agent-locator-inbox.models';
 import {
-  DrawnPlace,
   SUGGESTION_HEIGHT,
   SUGGESTION_PANEL_HEIGHT,
-  longAddress,
-  placeTitle,
-  shortAddress,
-} from '../locator-places';
+  keepSuggestionInSight,
+  suggestionListHeight,
+} from '../../shell/suggestion-window';
+import { DrawnPlace, longAddress, placeTitle, shortAddress } from '../locator-places';
 import { LocatorSearchPipe } from '../locator-search.pipe';
 import type { LocatorViewComponent } from './locator-view';
 
@@ -45,21 +44,12 @@ export class LocatorControlsComponent implements AfterViewInit {
   readonly optionHeight = SUGGESTION_HEIGHT;
   readonly panelHeight = SUGGESTION_PANEL_HEIGHT;
 
-  /** The list is as tall as its options, up to the panel's height. */
-  listHeight(count: number): number {
-    return Math.min(count * SUGGESTION_HEIGHT, SUGGESTION_PANEL_HEIGHT);
-  }
+  readonly listHeight = suggestionListHeight;
 
   /** The arrow keys move through the drawn options: the list scrolls the next one into sight. */
   keepInSight(place: LocatorPlace | undefined, found: readonly LocatorPlace[]): void {
     const list = this.suggestionList();
-    const index = place ? found.indexOf(place) : -1;
-    if (!list || index < 0) return;
-    const top = index * SUGGESTION_HEIGHT;
-    const offset = list.measureScrollOffset();
-    if (top < offset) list.scrollToOffset(top);
-    else if (top + SUGGESTION_HEIGHT > offset + SUGGESTION_PANEL_HEIGHT)
-      list.scrollToOffset(top + SUGGESTION_HEIGHT - SUGGESTION_PANEL_HEIGHT);
+    if (list && place) keepSuggestionInSight(list, found.indexOf(place));
   }
 
   ngAfterViewInit(): void {

@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ScrollingModule } from '@angular/cdk/scrolling';
+import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
 import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatButtonToggleModule } from '@angular/material/button-toggle';
@@ -38,6 +38,11 @@ import { PositionRecord } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { enterMatch } from '../../agent-locator-inbox/locator-places';
 import { searchPlaces } from '../../agent-locator-inbox/locator-search.pipe';
+import {
+  SUGGESTION_HEIGHT,
+  SUGGESTION_PANEL_HEIGHT,
+  suggestionListHeight,
+} from '../../shell/suggestion-window';
 import { nextZoom, toMarker } from '../shared/map-markers';
 import { releaseInputTargetOnDestroy } from '../shared/release-input-target';
 import { VehicleService } from '../vehicle.service';
@@ -62,9 +67,6 @@ export interface NonPanelPlace {
   location: string;
   formatted_address: string;
 }
-
-/** At most this many suggestions are drawn; typing more narrows them. */
-export const SUGGESTION_LIMIT = 50;
 
 /** The accident request's workshop: a panel workshop from the locator, any other place, or none. */
 @Component({
@@ -95,6 +97,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly placeSearch = viewChild(PlaceSearchComponent);
+  private readonly suggestionList = viewChild('suggestionList', { read: CdkVirtualScrollViewport });
 
   workshopType: 'panel' | 'nonPanel' = 'panel';
   buttonToggle: 'locate' | 'list' = 'locate';
@@ -122,13 +125,16 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   private drawnAt: number[] = [];
   /** Set while a chosen workshop's neighbours frame the map. */
   bounds?: LatLng[];
-  /** The suggestion panel's places for `searchtext`, at most `SUGGESTION_LIMIT`. */
+  /** The suggestion panel's places for `searchtext`: every match, drawn as it comes into sight. */
   suggestions: WorkshopPlace[] = [];
   /** The list mode's rows: every marker but the current location. */
   rows: MarkerEntry[] = [];
 
   readonly displayData = displayData;
   readonly rowAddress = rowAddress;
+  readonly optionHeight = SUGGESTION_HEIGHT;
+  readonly panelHeight = SUGGESTION_PANEL_HEIGHT;
+  readonly listHeight = suggestionListHeight;
 
   readonly trackPlace = (_index: number, place: WorkshopPlace) => place;
 
@@ -173,7 +179,9 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   }
 
   private suggest(): void {
-    this.suggestions = searchPlaces(this.places, this.searchtext).slice(0, SUGGESTION_LIMIT);
+    this.suggestions = searchPlaces(this.places, this.searchtext);
+    // New matches are read from their first, wherever the last ones were scrolled to.
+    this.suggestionList()?.scrollToOffset(0);
   }
 
   setLocView(): void {

@@ -242,3 +242,25 @@ test.describe('web frame and side menu on a desktop', () => {
     await expect(menuButton(page)).toHaveAccessibleName('Open menu');
   });
 });
+
+test.describe('leaving the page from a framed screen', () => {
+  test('a reload asks first, then logs out', async ({ page, sandbox }) => {
+    await loginAsDemo(page);
+    await navigateInApp(page, '/header/policies');
+    await expect(page.locator('wlx-header')).toBeAttached();
+    // The browser asks only after a tap on the page.
+    await page.keyboard.press('Shift');
+    const asked: string[] = [];
+    page.on('dialog', (d) => {
+      asked.push(d.type());
+      void d.accept();
+    });
+    const before = (await sandbox.requests('logout')).length;
+    await page.reload();
+    await expect(page).not.toHaveURL(/\/header\/policies$/);
+    expect(asked).toEqual(['beforeunload']);
+    await expect
+      .poll(async () => (await sandbox.requests('logout')).length)
+      .toBeGreaterThan(before);
+  });
+});

@@ -260,6 +260,15 @@ describe('HeaderComponent lifecycle', () => {
     expect(staticData.pageNumber).toBe(1);
   });
 
+  it('asks the browser to confirm a reload or a close, and logs out only once the page is left', async () => {
+    const { go, userService } = await setUp();
+    await go('/header/policies');
+    const unload = new Event('beforeunload', { cancelable: true }) as BeforeUnloadEvent;
+    window.dispatchEvent(unload);
+    expect(unload.defaultPrevented).toBe(true);
+    expect(userService.logout).not.toHaveBeenCalled();
+  });
+
   it('logs out when the page is hidden and clears the marker on success', async () => {
     const { go, userService } = await setUp();
     await go('/header/policies');

@@ -148,9 +148,16 @@ export class HeaderComponent implements OnInit, OnDestroy {
     this.travelService.scrollEvent = event;
   }
 
+  /** Asks the browser to confirm leaving; the logout waits until the page is really left. */
+  @HostListener('window:beforeunload', ['$event'])
+  onBeforeUnload(event: BeforeUnloadEvent): void {
+    event.preventDefault();
+    event.returnValue = true;
+  }
+
   /** Leaving or reloading the page logs the customer out. */
   @HostListener('window:pagehide')
-  onBeforeUnload(): void {
+  onPageHide(): void {
     this.userService.logout().subscribe({
       next: () => void this.userService.setLocalStorage('a-token', ''),
       error: () => undefined,

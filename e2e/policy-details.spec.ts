@@ -887,7 +887,10 @@ test.describe('editing a policy held with another insurer', () => {
     await page.getByRole('button', { name: 'Open calendar' }).click();
     await page.locator('mat-calendar .mat-calendar-body-today').click();
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect(snackbar(page)).toContainText('Policy details updated successfully');
+    // The first message may still be leaving as the second comes.
+    await expect(
+      snackbar(page).filter({ hasText: 'Policy details updated successfully' }),
+    ).toBeVisible();
   });
 
   for (const [name, arrange] of REFUSED_WRITES) {

@@ -31,26 +31,6 @@ function withMap<T>(screen: () => Promise<T>): () => Promise<T> {
 }
 
 /**
- * The locator view's places and the customer's position are asked for with each move to it,
- * while its code and the map library download; the move does not wait for them.
- */
-const startLocatorLookups: ResolveFn<null> = () => {
-  const injector = inject(EnvironmentInjector);
-  // Once its code is here, at once: the screen may open within this turn.
-  if (locatorStarter) locatorStarter(injector);
-  else
-    void locatorStart()
-      .then((start) => start(injector))
-      .catch(() => undefined); // the screen asks itself when it finds nothing started
-  return null;
-};
-let locatorStarter: ((injector: EnvironmentInjector) => void) | undefined;
-const locatorStart = () =>
-  import('./agent-locator-inbox/locator-view/locator-start').then(
-    (m) => (locatorStarter = m.startLocator),
-  );
-
-/**
  * The policies list's first page is asked for while the list's code downloads, not after the
  * list has arrived; the list takes that answer.
  */
@@ -221,12 +201,10 @@ const routes: Routes = [
         path: 'locatorview',
         // Fetched while the locator's choice sits idle.
         data: { preload: '/header/locator' },
-        resolve: { started: startLocatorLookups },
         loadComponent: withMap(() =>
-          Promise.all([
-            import('./agent-locator-inbox/locator-view/locator-view'),
-            locatorStart(),
-          ]).then(([m]) => m.LocatorViewComponent),
+          import('./agent-locator-inbox/locator-view/locator-view').then(
+            (m) => m.LocatorViewComponent,
+          ),
         ),
       },
       {

@@ -301,14 +301,11 @@ const routes: Routes = [
       {
         path: 'workshoplocator',
         canActivate: customerOnly,
-        // Its code comes through the starter of its lookups: the workshops and the position are
-        // asked for while that code and the map library download.
-        loadComponent: withMap(() => {
-          const injector = inject(EnvironmentInjector);
-          return import('./roadside/workshop-locator/workshop-route').then((m) =>
-            m.workshopLocator(injector),
-          );
-        }),
+        loadComponent: withMap(() =>
+          import('./roadside/workshop-locator/workshop-locator').then(
+            (m) => m.WorkshopLocatorComponent,
+          ),
+        ),
       },
     ],
   },

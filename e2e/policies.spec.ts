@@ -1,5 +1,7 @@
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl, Scenario } from './support/fixtures';
+import { componentScript } from './support/app-hook';
+import { holdRequests } from './support/held-requests';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 import { FAILURES, HOME, Rec, badAnswers, card, setPolicies, snackbar } from './support/policies';
@@ -62,6 +64,32 @@ test.describe('policies list', () => {
     await expect(pager.getByText('Prev')).toHaveCount(0);
     await expect(pager.getByText('Next')).toHaveCount(0);
     await expect(pager).not.toContainText('of');
+  });
+
+  test("the first page is asked for once the list's code is here, not while it downloads", async ({
+    page,
+    sandbox,
+  }) => {
+    const listCode = componentScript('wlx-policies');
+    const sent: string[] = [];
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname));
+    const release = await holdRequests(page, (url) => url.pathname.endsWith('/' + listCode));
+    await loginAsDemo(page);
+    await navigateInApp(page, '/header/policies');
+    await expect.poll(() => sent.some((p) => p.endsWith('/' + listCode))).toBe(true);
+    // Two quiet moments of the page: an early request would have gone out by then.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestIdleCallback(() => requestIdleCallback(() => setTimeout(resolve, 300))),
+        ),
+    );
+    expect(sent.filter((p) => p.endsWith('/api/pontek/api/policies'))).toEqual([]);
+    release();
+    await expect(cards(page).first()).toBeVisible();
+    expect((await sandbox.requests('pontek/api/policies')).map((r) => r.body)).toEqual([
+      { pageNumber: 1 },
+    ]);
   });
 
   test('pages forward and back; the counter follows', async ({ page, sandbox }) => {

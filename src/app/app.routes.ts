@@ -30,19 +30,8 @@ function withMap<T>(screen: () => Promise<T>): () => Promise<T> {
   };
 }
 
-/**
- * The policies list's first page is asked for while the list's code downloads, not after the
- * list has arrived; the list takes that answer.
- */
 const policiesList = () =>
   import('./policies/policies-list/policies-list').then((m) => m.PoliciesListComponent);
-const policiesFirstPage: ResolveFn<void> = () => {
-  const injector = inject(EnvironmentInjector);
-  void policiesList();
-  return import('./policies/policies-page.service').then((m) =>
-    injector.get(m.PoliciesPageService).prefetch(),
-  );
-};
 
 const loginScreen = () => import('./login/login/login').then((m) => m.LoginComponent);
 
@@ -224,7 +213,6 @@ const routes: Routes = [
         canActivate: customerOnly,
         data: { preload: '/home' },
         loadComponent: policiesList,
-        resolve: { data: policiesFirstPage },
       },
       {
         path: 'policydetails',

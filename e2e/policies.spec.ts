@@ -227,7 +227,7 @@ test.describe('policies list', () => {
     await expect(page).toHaveURL(/\/header\/policydeets$/);
   });
 
-  test('a page of 1,000 policies: only the cards in view are drawn, and it scrolls to the last', async ({
+  test('a page of 1,000 policies: only the cards in view are drawn, each whole, and it scrolls to the last', async ({
     page,
     sandbox,
   }) => {
@@ -249,8 +249,19 @@ test.describe('policies list', () => {
     const first = card(page, number(0));
     await expect(first.getByRole('button', { name: 'Renew' })).toBeVisible();
     expect(await cards(page).count()).toBeLessThan(60);
-    // Every card takes one fixed slot: the tallest must fit it.
+    // Each card is drawn whole, its name on as many lines as it needs, in a slot as tall as it.
     expect(await first.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    const lineOf = await first.locator('.card-title').evaluate((el) => el.clientHeight);
+    const nameHeight = await first.locator('.card-name').evaluate((el) => {
+      const box = el.getBoundingClientRect().height;
+      return el.scrollHeight <= el.clientHeight + 1 ? box : -1;
+    });
+    expect(nameHeight).toBeGreaterThan(lineOf * 2.5);
+    // A plain card in the next row is shorter, and starts below the tallest one.
+    const plain = card(page, number(3));
+    const [tall, short] = [await first.boundingBox(), await plain.boundingBox()];
+    expect(short!.height).toBeLessThan(tall!.height - lineOf);
+    expect(short!.y).toBeGreaterThanOrEqual(tall!.y + tall!.height);
     await page
       .locator('cdk-virtual-scroll-viewport')
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

@@ -2,6 +2,7 @@
 import { test, expect, Page } from './support/fixtures';
 import { componentScript } from './support/app-hook';
 import { holdRequests } from './support/held-requests';
+import { pageQuiet } from './support/settled';
 import { navigateInApp } from './support/navigation';
 import { DEMO_PASSWORD, loginAsDemo } from './support/session';
 
@@ -115,12 +116,7 @@ test.describe('a return to the home', () => {
     await loginAsDemo(page);
     await expect(page.locator('.pending-card').first()).toBeVisible();
     // Two quiet moments of the page: the preloading would have started by then.
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) =>
-          requestIdleCallback(() => requestIdleCallback(() => setTimeout(resolve, 300))),
-        ),
-    );
+    await pageQuiet(page);
     expect(asked).not.toContain(policiesCode);
     release();
     await expect.poll(() => asked).toContain(policiesCode);

@@ -6,6 +6,7 @@ import { loginAsDemo } from './support/session';
 import { closeMessageBars } from './support/overlays';
 import { componentScript } from './support/app-hook';
 import { holdRequests } from './support/held-requests';
+import { pageQuiet, requestSettled } from './support/settled';
 
 const SHAH_ALAM = { latitude: 3.0738, longitude: 101.5183 };
 const SELANGOR_FIRST = [
@@ -453,12 +454,7 @@ test.describe('locator view: what it waits for', () => {
     const releasePlaces = await holdRequests(page, '**/api/locator');
     await page.locator('wlx-locator .locator-row').filter({ hasText: 'Workshop' }).click();
     // Two quiet moments: nothing is asked for before the screen and its map are there.
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) =>
-          requestIdleCallback(() => requestIdleCallback(() => setTimeout(resolve, 300))),
-        ),
-    );
+    await pageQuiet(page);
     expect(sent.filter((p) => p.endsWith('/api/locator'))).toEqual([]);
     releaseCode();
     await expect(view(page).locator('.leaflet-container')).toBeVisible();
@@ -514,10 +510,7 @@ test.describe('locator view: what it waits for', () => {
     // Asked once the map is ready.
     await asked;
     // The screen's leaving may cancel the request: then no answer comes at all.
-    const ended = Promise.race([
-      page.waitForResponse('**/api/locator'),
-      page.waitForEvent('requestfailed', (r) => r.url().includes('/api/locator')),
-    ]);
+    const ended = requestSettled(page, '/api/locator');
     await navigateInApp(page, '/header/helpCenter');
     await expect(page.locator('wlx-helpcenter')).toBeVisible();
     release();

@@ -2,6 +2,7 @@ import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl, Scenario } from './support/fixtures';
 import { componentScript } from './support/app-hook';
 import { holdRequests } from './support/held-requests';
+import { pageQuiet } from './support/settled';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 import { FAILURES, HOME, Rec, badAnswers, card, setPolicies, snackbar } from './support/policies';
@@ -78,12 +79,7 @@ test.describe('policies list', () => {
     await navigateInApp(page, '/header/policies');
     await expect.poll(() => sent.some((p) => p.endsWith('/' + listCode))).toBe(true);
     // Two quiet moments of the page: an early request would have gone out by then.
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) =>
-          requestIdleCallback(() => requestIdleCallback(() => setTimeout(resolve, 300))),
-        ),
-    );
+    await pageQuiet(page);
     expect(sent.filter((p) => p.endsWith('/api/pontek/api/policies'))).toEqual([]);
     release();
     await expect(cards(page).first()).toBeVisible();

@@ -6,7 +6,7 @@ import { SandboxControl, expect, test } from './support/fixtures';
 import { componentScript } from './support/app-hook';
 import { elementsInMemory } from './support/heap';
 import { holdRequests } from './support/held-requests';
-import { requestSettled } from './support/settled';
+import { pageQuiet, requestSettled } from './support/settled';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 
@@ -163,12 +163,7 @@ test.describe('workshop search', () => {
     await navigateInApp(page, '/header/workshoplocator');
     await expect.poll(() => sent.some((p) => p.endsWith('/' + screenCode))).toBe(true);
     // Two quiet moments: nothing is asked for while the screen's code is on its way.
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) =>
-          requestIdleCallback(() => requestIdleCallback(() => setTimeout(resolve, 300))),
-        ),
-    );
+    await pageQuiet(page);
     expect(sent.filter((p) => p.endsWith('/api/locator'))).toEqual([]);
     releaseCode();
     await expect.poll(() => sent.filter((p) => p.endsWith('/api/locator'))).toHaveLength(1);

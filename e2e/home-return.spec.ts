@@ -1,25 +1,25 @@
-/** What a return to the home asks the server for, and what it keeps for the session. */
+/** What a return to the home asks the server for. */
 import { test, expect, Page } from './support/fixtures';
 import { componentScript } from './support/app-hook';
 import { holdRequests } from './support/held-requests';
+import { pageQuiet } from './support/settled';
 import { navigateInApp } from './support/navigation';
 import { DEMO_PASSWORD, loginAsDemo } from './support/session';
 
-/** The same for the whole session: asked once after each login. */
-const SESSION_LISTS = [
-  'pontek/api/country',
-  'pontek/api/statepostalcode',
-  'pontek/api/promotions/assets',
-];
+/** The home's background, asked by the route before the screen is made. */
+const BACKGROUND = 'pontek/api/promotions/assets';
 const PICTURES = 'pontek/api/promotions/image';
-/** Asked at every return, none waiting for another. */
+/** Asked by the screen at every visit, none waiting for another. */
 const EACH_RETURN = [
   'maintenance',
+  'pontek/api/country',
+  'pontek/api/statepostalcode',
   'pontek/api/landing-page',
   'pontek/api/user/content',
   'pontek/api/user/profile',
   'pontek/api/service/status',
 ];
+const SESSION_LISTS = [BACKGROUND, 'pontek/api/country', 'pontek/api/statepostalcode'];
 
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
 const apiPath = (url: string) => new URL(url).pathname.replace(/^\/api\//, '');
@@ -55,7 +55,7 @@ async function logOutAndInAgain(page: Page): Promise<void> {
 }
 
 test.describe('a return to the home', () => {
-  test('asks for no list of the session again; the rest go out side by side', async ({
+  test('asks again for the lists, the background and the pictures; all go out side by side', async ({
     page,
     sandbox,
   }) => {
@@ -77,17 +77,23 @@ test.describe('a return to the home', () => {
     );
     await navigateInApp(page, '/home');
     await expect.poll(() => EACH_RETURN.filter((p) => sent.includes(p))).toEqual(EACH_RETURN);
+    expect(sent).toContain(BACKGROUND);
     release();
     await homeShown(page);
+    // One more of each: the pictures as many as the first visit asked.
+    await expect
+      .poll(async () => {
+        const now = await countsOf(sandbox);
+        return Object.fromEntries(Object.keys(first).map((p) => [p, now[p] - first[p]]));
+      })
+      .toEqual({
+        ...Object.fromEntries(SESSION_LISTS.map((p) => [p, 1])),
+        [PICTURES]: first[PICTURES],
+      });
     await expect(page.locator('wlx-loader')).toHaveCount(0);
-    expect(await countsOf(sandbox)).toEqual(first);
-    expect(sent.filter((p) => SESSION_LISTS.includes(p) || p === PICTURES)).toEqual([]);
   });
 
-  test('after a logout and a new login the lists of the session are asked again', async ({
-    page,
-    sandbox,
-  }) => {
+  test('after a logout and a new login the lists are asked again', async ({ page, sandbox }) => {
     await loginAsDemo(page);
     await homeShown(page);
     await expect.poll(async () => (await countsOf(sandbox))[PICTURES]).toBeGreaterThan(0);
@@ -110,12 +116,7 @@ test.describe('a return to the home', () => {
     await loginAsDemo(page);
     await expect(page.locator('.pending-card').first()).toBeVisible();
     // Two quiet moments of the page: the preloading would have started by then.
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) =>
-          requestIdleCallback(() => requestIdleCallback(() => setTimeout(resolve, 300))),
-        ),
-    );
+    await pageQuiet(page);
     expect(asked).not.toContain(policiesCode);
     release();
     await expect.poll(() => asked).toContain(policiesCode);

@@ -6,6 +6,7 @@ import { loginAsDemo } from './support/session';
 import { closeMessageBars } from './support/overlays';
 import { componentScript } from './support/app-hook';
 import { holdRequests } from './support/held-requests';
+import { pageQuiet, requestSettled } from './support/settled';
 
 const SHAH_ALAM = { latitude: 3.0738, longitude: 101.5183 };
 const SELANGOR_FIRST = [
@@ -439,7 +440,7 @@ test.describe('locator view failures', () => {
 });
 
 test.describe('locator view: what it waits for', () => {
-  test("the places and the position are asked for while the screen's code is on its way", async ({
+  test('the places are asked for once the map is ready, the position once they have come', async ({
     page,
     sandbox,
   }) => {
@@ -447,16 +448,25 @@ test.describe('locator view: what it waits for', () => {
     await loginAsDemo(page);
     await navigateInApp(page, '/header/locator');
     const screenCode = componentScript('wlx-locatorview');
-    const release = await holdRequests(page, (url) => url.pathname.endsWith('/' + screenCode));
+    const sent: string[] = [];
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname));
+    const releaseCode = await holdRequests(page, (url) => url.pathname.endsWith('/' + screenCode));
+    const releasePlaces = await holdRequests(page, '**/api/locator');
     await page.locator('wlx-locator .locator-row').filter({ hasText: 'Workshop' }).click();
-    // Neither waits for the screen, nor for its map to be built.
-    expect((await sandbox.waitForRequest('locator')).body).toEqual({ type: 'WORKSHOPS' });
-    await sandbox.waitForRequest('maps/geocode');
-    await expect(view(page)).toHaveCount(0);
-    release();
+    // Two quiet moments: nothing is asked for before the screen and its map are there.
+    await pageQuiet(page);
+    expect(sent.filter((p) => p.endsWith('/api/locator'))).toEqual([]);
+    releaseCode();
+    await expect(view(page).locator('.leaflet-container')).toBeVisible();
+    await expect.poll(() => sent.filter((p) => p.endsWith('/api/locator'))).toHaveLength(1);
+    // The position is placed only once the places have come.
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    expect(sent.filter((p) => p.endsWith('/maps/geocode'))).toEqual([]);
+    releasePlaces();
     await expect(markers(page)).toHaveCount(6);
     await expect(markers(page).first()).toHaveAttribute('src', /currentLocation\.svg$/);
-    expect(await sandbox.requests('locator')).toHaveLength(1);
+    expect((await sandbox.requests('locator')).map((r) => r.body)).toEqual([{ type: 'WORKSHOPS' }]);
+    expect(await sandbox.requests('maps/geocode')).toHaveLength(1);
     await mode(page, 'List');
     await expect(titles(page)).toHaveText(SELANGOR_FIRST);
   });
@@ -495,13 +505,16 @@ test.describe('locator view: what it waits for', () => {
     await here(page);
     await sandbox.scenario({ path: 'locator', status: 500, body: { error: 'down' } });
     const release = await holdRequests(page, '**/api/locator');
+    const asked = page.waitForRequest('**/api/locator');
     await openKind(page, 'Workshop');
-    await expect(view(page).locator('wlx-map-view')).toBeAttached();
+    // Asked once the map is ready.
+    await asked;
+    // The screen's leaving may cancel the request: then no answer comes at all.
+    const ended = requestSettled(page, '/api/locator');
     await navigateInApp(page, '/header/helpCenter');
     await expect(page.locator('wlx-helpcenter')).toBeVisible();
-    const answered = page.waitForResponse('**/api/locator');
     release();
-    await answered;
+    await ended;
     // One more frame for anything the answer would have opened.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
     await expect(snackBar(page)).toHaveCount(0);

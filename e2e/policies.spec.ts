@@ -1,5 +1,8 @@
 import { test, expect, Page } from './support/fixtures';
 import type { SandboxControl, Scenario } from './support/fixtures';
+import { componentScript } from './support/app-hook';
+import { holdRequests } from './support/held-requests';
+import { pageQuiet } from './support/settled';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 import { FAILURES, HOME, Rec, badAnswers, card, setPolicies, snackbar } from './support/policies';
@@ -62,6 +65,27 @@ test.describe('policies list', () => {
     await expect(pager.getByText('Prev')).toHaveCount(0);
     await expect(pager.getByText('Next')).toHaveCount(0);
     await expect(pager).not.toContainText('of');
+  });
+
+  test("the first page is asked for once the list's code is here, not while it downloads", async ({
+    page,
+    sandbox,
+  }) => {
+    const listCode = componentScript('wlx-policies');
+    const sent: string[] = [];
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname));
+    const release = await holdRequests(page, (url) => url.pathname.endsWith('/' + listCode));
+    await loginAsDemo(page);
+    await navigateInApp(page, '/header/policies');
+    await expect.poll(() => sent.some((p) => p.endsWith('/' + listCode))).toBe(true);
+    // Two quiet moments of the page: an early request would have gone out by then.
+    await pageQuiet(page);
+    expect(sent.filter((p) => p.endsWith('/api/pontek/api/policies'))).toEqual([]);
+    release();
+    await expect(cards(page).first()).toBeVisible();
+    expect((await sandbox.requests('pontek/api/policies')).map((r) => r.body)).toEqual([
+      { pageNumber: 1 },
+    ]);
   });
 
   test('pages forward and back; the counter follows', async ({ page, sandbox }) => {
@@ -199,7 +223,7 @@ test.describe('policies list', () => {
     await expect(page).toHaveURL(/\/header\/policydeets$/);
   });
 
-  test('a page of 1,000 policies: only the cards in view are drawn, and it scrolls to the last', async ({
+  test('a page of 1,000 policies: only the cards in view are drawn, each whole, and it scrolls to the last', async ({
     page,
     sandbox,
   }) => {
@@ -221,8 +245,19 @@ test.describe('policies list', () => {
     const first = card(page, number(0));
     await expect(first.getByRole('button', { name: 'Renew' })).toBeVisible();
     expect(await cards(page).count()).toBeLessThan(60);
-    // Every card takes one fixed slot: the tallest must fit it.
+    // Each card is drawn whole, its name on as many lines as it needs, in a slot as tall as it.
     expect(await first.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    const lineOf = await first.locator('.card-title').evaluate((el) => el.clientHeight);
+    const nameHeight = await first.locator('.card-name').evaluate((el) => {
+      const box = el.getBoundingClientRect().height;
+      return el.scrollHeight <= el.clientHeight + 1 ? box : -1;
+    });
+    expect(nameHeight).toBeGreaterThan(lineOf * 2.5);
+    // A plain card in the next row is shorter, and starts below the tallest one.
+    const plain = card(page, number(3));
+    const [tall, short] = [await first.boundingBox(), await plain.boundingBox()];
+    expect(short!.height).toBeLessThan(tall!.height - lineOf);
+    expect(short!.y).toBeGreaterThanOrEqual(tall!.y + tall!.height);
     await page
       .locator('cdk-virtual-scroll-viewport')
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

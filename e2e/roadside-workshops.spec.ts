@@ -3,9 +3,10 @@ import { Page } from '@playwright/test';
 
 import locator from '../sandbox/fixtures/locator.json';
 import { SandboxControl, expect, test } from './support/fixtures';
+import { componentScript } from './support/app-hook';
 import { elementsInMemory } from './support/heap';
 import { holdRequests } from './support/held-requests';
-import { requestSettled } from './support/settled';
+import { pageQuiet, requestSettled } from './support/settled';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
 
@@ -157,7 +158,7 @@ test.describe('workshop search', () => {
     await expect.poll(() => markersInside(page)).toEqual([true, false]);
   });
 
-  test("the customer's position is looked up while the workshops are on their way", async ({
+  test('the workshops are asked for as the screen opens; the position once they have come', async ({
     page,
     sandbox,
   }) => {
@@ -167,10 +168,20 @@ test.describe('workshop search', () => {
       places: { ...locator.places, WORKSHOPS: [delta, alpha, beta, gamma] },
     });
     await loginAsDemo(page);
+    const sent: string[] = [];
+    page.on('request', (r) => sent.push(new URL(r.url()).pathname));
+    const screenCode = componentScript('wlx-workshoplocator');
+    const releaseCode = await holdRequests(page, (url) => url.pathname.endsWith('/' + screenCode));
     const release = await holdRequests(page, '**/api/locator');
-    const geocoded = page.waitForRequest(/\/api\/maps\/geocode\?/);
     await navigateInApp(page, '/header/workshoplocator');
-    await geocoded;
+    await expect.poll(() => sent.some((p) => p.endsWith('/' + screenCode))).toBe(true);
+    // Two quiet moments: nothing is asked for while the screen's code is on its way.
+    await pageQuiet(page);
+    expect(sent.filter((p) => p.endsWith('/api/locator'))).toEqual([]);
+    releaseCode();
+    await expect.poll(() => sent.filter((p) => p.endsWith('/api/locator'))).toHaveLength(1);
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    expect(sent.filter((p) => p.endsWith('/api/maps/geocode'))).toEqual([]);
     release();
     // The customer and the four; the list has the customer's state first.
     await expect(page.locator('.leaflet-marker-icon')).toHaveCount(5);

@@ -21,3 +21,16 @@ export function requestSettled(
     page.on('requestfailed', ended);
   });
 }
+
+/**
+ * Two idle moments of the page and a little more: work it would start on its own (a preload, an
+ * early request) has started by then.
+ */
+export function pageQuiet(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestIdleCallback(() => requestIdleCallback(() => setTimeout(resolve, 300))),
+      ),
+  );
+}

@@ -30,39 +30,8 @@ function withMap<T>(screen: () => Promise<T>): () => Promise<T> {
   };
 }
 
-/**
- * The locator view's places and the customer's position are asked for with each move to it,
- * while its code and the map library download; the move does not wait for them.
- */
-const startLocatorLookups: ResolveFn<null> = () => {
-  const injector = inject(EnvironmentInjector);
-  // Once its code is here, at once: the screen may open within this turn.
-  if (locatorStarter) locatorStarter(injector);
-  else
-    void locatorStart()
-      .then((start) => start(injector))
-      .catch(() => undefined); // the screen asks itself when it finds nothing started
-  return null;
-};
-let locatorStarter: ((injector: EnvironmentInjector) => void) | undefined;
-const locatorStart = () =>
-  import('./agent-locator-inbox/locator-view/locator-start').then(
-    (m) => (locatorStarter = m.startLocator),
-  );
-
-/**
- * The policies list's first page is asked for while the list's code downloads, not after the
- * list has arrived; the list takes that answer.
- */
 const policiesList = () =>
   import('./policies/policies-list/policies-list').then((m) => m.PoliciesListComponent);
-const policiesFirstPage: ResolveFn<void> = () => {
-  const injector = inject(EnvironmentInjector);
-  void policiesList();
-  return import('./policies/policies-page.service').then((m) =>
-    injector.get(m.PoliciesPageService).prefetch(),
-  );
-};
 
 const loginScreen = () => import('./login/login/login').then((m) => m.LoginComponent);
 
@@ -221,12 +190,10 @@ const routes: Routes = [
         path: 'locatorview',
         // Fetched while the locator's choice sits idle.
         data: { preload: '/header/locator' },
-        resolve: { started: startLocatorLookups },
         loadComponent: withMap(() =>
-          Promise.all([
-            import('./agent-locator-inbox/locator-view/locator-view'),
-            locatorStart(),
-          ]).then(([m]) => m.LocatorViewComponent),
+          import('./agent-locator-inbox/locator-view/locator-view').then(
+            (m) => m.LocatorViewComponent,
+          ),
         ),
       },
       {
@@ -246,7 +213,6 @@ const routes: Routes = [
         canActivate: customerOnly,
         data: { preload: '/home' },
         loadComponent: policiesList,
-        resolve: { data: policiesFirstPage },
       },
       {
         path: 'policydetails',
@@ -323,14 +289,11 @@ const routes: Routes = [
       {
         path: 'workshoplocator',
         canActivate: customerOnly,
-        // Its code comes through the starter of its lookups: the workshops and the position are
-        // asked for while that code and the map library download.
-        loadComponent: withMap(() => {
-          const injector = inject(EnvironmentInjector);
-          return import('./roadside/workshop-locator/workshop-route').then((m) =>
-            m.workshopLocator(injector),
-          );
-        }),
+        loadComponent: withMap(() =>
+          import('./roadside/workshop-locator/workshop-locator').then(
+            (m) => m.WorkshopLocatorComponent,
+          ),
+        ),
       },
     ],
   },

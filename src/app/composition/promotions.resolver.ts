@@ -4,7 +4,6 @@ import { Router } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 
 import { NetworkStatus } from '../platform/network-status';
-import { SessionLists } from '../services/session-lists';
 import { SharedService } from '../services/shared.service';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
@@ -67,11 +66,8 @@ export function dropUnusedEarlyAnswers(): void {
 /** Fetches the home screen's background. */
 @Injectable({ providedIn: 'root' })
 export class HomePromotionsResolver extends PromotionsResolver {
-  private readonly lists = inject(SessionLists);
-
-  /** The same for the whole session: a return to the home does not wait for it again. */
   resolve(): Promise<PromotionAsset | undefined> {
     this.shared.openSpinner('Request in process');
-    return this.lists.keep('promotions HOME', () => this.fetch('HOME')).catch(() => undefined);
+    return this.fetch('HOME').catch(() => undefined);
   }
 }

@@ -1,7 +1,6 @@
 import type { Injector } from '@angular/core';
 
 import { KeptClaimService } from './kept-claim';
-import { SessionLists } from './session-lists';
 import { SharedService } from './shared.service';
 import { StaticDataService } from './static-data.service';
 
@@ -38,6 +37,5 @@ export function forgetCustomer(injector: Injector): void {
   handOver.claimsId = null;
   injector.get(SharedService).clear();
   injector.get(KeptClaimService).forgetAtLogout();
-  injector.get(SessionLists).clear();
   for (const forget of forgetters) forget();
 }

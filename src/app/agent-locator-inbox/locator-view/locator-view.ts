@@ -33,7 +33,7 @@ import {
   withIcon,
 } from '../locator-places';
 import { LocatorViewDesktopComponent, LocatorViewPhoneComponent } from './locator-view-layouts';
-import { LocatorStart, LocatorStartService } from './locator-start';
+import { LocatorStartService } from './locator-start';
 
 export const DIRECTIONS_CHOOSER = 'Choose an App for Direction';
 export const NO_POSITION = 'Unable to find you on the map';
@@ -117,8 +117,6 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
       return;
     }
     this.staticData.routePath = '/header/locator';
-    // The route has started both lookups; the map need not be built for them.
-    if (this.kind !== 'Agent') this.load(this.starter.take(this.kind));
   }
 
   /** The list mode's rows: the drawn places without the customer's position. */
@@ -139,10 +137,10 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
     rows: [],
   };
 
-  /** The places may have been drawn before the map was built: it opens on the first of them. */
+  /** The first load waits for the map. */
   mapReady(map: MapHandle): void {
     this.map = map;
-    if (this.marker[0]) map.centre(this.pointOf(this.marker[0]), this.zoom);
+    if (this.kind && this.kind !== 'Agent') this.setLocView();
   }
 
   setLocView(): void {
@@ -150,26 +148,29 @@ export class LocatorViewComponent extends BaseComponent implements OnInit {
       this._handleToggleFilter();
       return;
     }
-    this.load(this.starter.start(this.kind));
+    this.load();
   }
 
-  /** The places, drawn once the position has come too. */
-  private load({ places, position }: LocatorStart): void {
+  /** The places, then the position: drawn once both have come. */
+  private load(): void {
     const turn = ++this.turn;
-    places.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (list) => {
-        if (turn !== this.turn) return;
-        this.places = list;
-        // Object.assign, not a spread: the build turns an object spread into a helper many times
-        // slower, which thousands of places feel (here and in the markers).
-        this.locList = list.map((place) => withIcon(Object.assign({}, place), false));
-        this.changes.markForCheck();
-        void this.setMapView(turn, position);
-      },
-      error: (error: unknown) => {
-        if (turn === this.turn) this.loadFailed(error);
-      },
-    });
+    this.starter
+      .places(this.kind)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (list) => {
+          if (turn !== this.turn) return;
+          this.places = list;
+          // Object.assign, not a spread: the build turns an object spread into a helper many times
+          // slower, which thousands of places feel (here and in the markers).
+          this.locList = list.map((place) => withIcon(Object.assign({}, place), false));
+          this.changes.markForCheck();
+          void this.setMapView(turn, this.starter.position());
+        },
+        error: (error: unknown) => {
+          if (turn === this.turn) this.loadFailed(error);
+        },
+      });
   }
 
   /** A failed load is not an empty one: its own text, and the markers stay as they were. */

@@ -21,7 +21,7 @@ import {
   RENEW_TAG,
 } from '../pending-actions';
 import { scalarText, titleCase, upperCase } from '../../services/answer-fields';
-import { MeasuredSlotsDirective } from '../measured-scroll';
+import { MeasuredSlotsDirective } from '../../shell/measured-scroll';
 import { VisibilityDirective } from '../visibility.directive';
 import type { HomeComponent } from './home';
 

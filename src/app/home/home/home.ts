@@ -1,5 +1,4 @@
 import { AfterViewInit, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute } from '@angular/router';
 
@@ -23,7 +22,6 @@ import {
   serviceFinished,
 } from '../landing-content';
 import { VehicleService } from '../../roadside/vehicle.service';
-import { SessionLists } from '../../services/session-lists';
 import { HomePhoneLayoutComponent } from './home-phone-layout';
 import { isRecord } from '../../runtime/records';
 
@@ -55,7 +53,6 @@ export class HomeComponent extends HomeActions implements OnInit, AfterViewInit,
   private readonly route = inject(ActivatedRoute);
   private readonly dialog = inject(MatDialog);
   private readonly vehicle = inject(VehicleService);
-  private readonly lists = inject(SessionLists);
   protected readonly web = false;
 
   isMobile: boolean;
@@ -84,19 +81,14 @@ export class HomeComponent extends HomeActions implements OnInit, AfterViewInit,
       this.image = backgroundImage(this.route.snapshot.data['data'], PHONE_BACKGROUND);
     }
     this.item = PHONE_MENU.map((entry) => ({ ...entry }));
-    // The same for the whole session: asked on the first visit only.
-    this.lists
-      .keep('country', () => firstValueFrom(this.travel.getCountryCode()))
-      .then(
-        (list) => (this.staticData.country = list),
-        () => this.notify('Something went wrong'),
-      );
-    this.lists
-      .keep('states', () => firstValueFrom(this.travel.getPostalCode()))
-      .then(
-        (list) => (this.staticData.state = list),
-        () => this.notify('Something went wrong'),
-      );
+    this.travel.getCountryCode().subscribe({
+      next: (list) => (this.staticData.country = list),
+      error: () => this.notify('Something went wrong'),
+    });
+    this.travel.getPostalCode().subscribe({
+      next: (list) => (this.staticData.state = list),
+      error: () => this.notify('Something went wrong'),
+    });
     if (this.isMobile) this.getAllPendingActions();
     this.initializeData();
     this.clearRoadtaxDetails();
@@ -134,35 +126,25 @@ export class HomeComponent extends HomeActions implements OnInit, AfterViewInit,
 
   filterImages(): void {
     for (const product of this.products ?? []) {
-      this.picture('products', product.id).then(
-        (answer) => {
+      this.general.getImages({ id: product.id, type: 'products' }).subscribe({
+        next: (answer) => {
           const picture = productPicture(isRecord(answer?.data) ? answer.data.fileContent : null);
           if (picture) product.fileContent = picture;
           this.changes.markForCheck();
         },
-        () => undefined,
-      );
+        error: () => undefined,
+      });
     }
     for (const news of this.news ?? []) {
-      this.picture('news', news.id).then(
-        (answer) => {
+      this.general.getImages({ id: news.id, type: 'news' }).subscribe({
+        next: (answer) => {
           const picture = isRecord(answer?.data) ? answer.data.fileContent : undefined;
           if (typeof picture === 'string' && picture) news.fileContent = picture;
           this.changes.markForCheck();
         },
-        () => undefined,
-      );
+        error: () => undefined,
+      });
     }
-  }
-
-  /** A promotion's picture, asked once a session. */
-  private picture(
-    type: 'products' | 'news',
-    id: unknown,
-  ): Promise<{ data: { fileContent: string } }> {
-    return this.lists.keep(`picture ${type} ${JSON.stringify(id)}`, () =>
-      firstValueFrom(this.general.getImages({ id, type })),
-    );
   }
 
   clearRoadtaxDetails(): void {

@@ -6,6 +6,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { RouterLink } from '@angular/router';
 
 import { longDate, scalarText, titleCase } from '../../services/answer-fields';
+import { MeasuredSlotsDirective } from '../../shell/measured-scroll';
 import { PolicyRecord, VEHICLE_TYPES } from '../../models/policy.models';
 import { policyStatusClass, policyTitle, renewBlocked } from '../policy-record';
 import type { PoliciesListComponent } from './policies-list';
@@ -19,15 +20,15 @@ const IMPORTS = [
   ScrollingModule,
   PolicyCardFootComponent,
   PoliciesPagerComponent,
+  MeasuredSlotsDirective,
 ];
 
 /** Past this many policies a page draws only the cards in view. */
 export const LONG_PAGE = 20;
 
 /**
- * On a long page, the height of one phone card with its gap, and of one desktop row of cards with
- * its gap: every card takes the same, so the page scrolls evenly. It holds the tallest card
- * (three details, a name of two lines, the Renew button).
+ * On a long page, the height first counted for a phone card with its gap, and for a desktop row
+ * of cards with its gap, until the drawn ones are measured.
  */
 export const PHONE_SLOT_PX = 244;
 export const DESKTOP_ROW_PX = 228;

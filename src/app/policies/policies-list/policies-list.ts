@@ -98,7 +98,8 @@ export class PoliciesListComponent extends BaseComponent implements OnInit, OnDe
       // An ended session has already been told and sent to the login.
       if (!isSessionExpired(failure)) this.notify(FETCH_FAILED);
     };
-    (first ? this.pages.firstPage(pageNumber) : this.pages.page(pageNumber))
+    this.pages
+      .page(pageNumber)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {

@@ -57,7 +57,7 @@ import {
   resetImageIcon,
   rowAddress,
 } from './workshop-search';
-import type { WorkshopStart } from './workshop-start';
+import { WorkshopStartService } from './workshop-start';
 import { hasPosition } from './workshop-answer';
 
 /** A place chosen through the place search, outside the panel list. */
@@ -96,6 +96,7 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   private readonly snackBar = inject(MatSnackBar);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly lookups = inject(WorkshopStartService);
   private readonly placeSearch = viewChild(PlaceSearchComponent);
   private readonly suggestionList = viewChild('suggestionList', { read: CdkVirtualScrollViewport });
 
@@ -189,37 +190,35 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
       this._handleToggleFilter();
       return;
     }
-    // The route has fetched this file already; importing it here, not on top, keeps it a piece
-    // of its own that the route gets in one request.
-    void import('./workshop-start').then((m) => {
-      if (!this.destroyRef.destroyed)
-        this.showPlaces(this.injector.get(m.WorkshopStartService).take());
-    });
+    this.showPlaces();
   }
 
   /**
-   * The position is asked for beside the workshops, not after them. The loader shows while the
-   * workshops are on their way: none for an answer that came while the screen's code downloaded.
+   * The workshops, then the position once they have come. The loader shows while the workshops
+   * are on their way.
    */
-  private showPlaces({ places, position }: WorkshopStart): void {
+  private showPlaces(): void {
     let answered = false;
-    places.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (answer) => {
-        answered = true;
-        const places = answer as WorkshopPlace[];
-        this.places = places;
-        this.locList = places.map((p) => resetImageIcon({ ...p }, false));
-        this.inAnswerOrder = this.locList.slice();
-        this.suggest();
-        this.changes.markForCheck();
-        void this.setMapView(position);
-        this.dialog.closeAll();
-      },
-      error: (error: unknown) => {
-        answered = true;
-        this.loadFailed(error);
-      },
-    });
+    this.lookups
+      .places()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          answered = true;
+          const places = answer as WorkshopPlace[];
+          this.places = places;
+          this.locList = places.map((p) => resetImageIcon({ ...p }, false));
+          this.inAnswerOrder = this.locList.slice();
+          this.suggest();
+          this.changes.markForCheck();
+          void this.setMapView(this.lookups.position());
+          this.dialog.closeAll();
+        },
+        error: (error: unknown) => {
+          answered = true;
+          this.loadFailed(error);
+        },
+      });
     if (!answered) this.openLoader();
   }
 

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
 import { firstValueFrom, of } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -10,11 +9,10 @@ import { WorkshopStartService } from './workshop-start';
 const HERE = { latitude: 3.1, longitude: 101.6, state: 'Selangor' };
 const place = (name: string) => ({ name, latitude: '3.1', longitude: '101.6' });
 
-function setUp() {
-  const getLocatorData = vi.fn(() => of([place('Asked by the service')]));
+function setUp(answer: unknown = [place('Asked by the service')]) {
+  const getLocatorData = vi.fn(() => of(answer));
   TestBed.configureTestingModule({
     providers: [
-      provideRouter([]),
       { provide: GeneralService, useValue: { getLocatorData } },
       {
         provide: StaticDataDevice,
@@ -29,30 +27,24 @@ function setUp() {
 }
 
 describe('the workshop map lookups', () => {
-  it('take the workshops request the route started, without asking again', async () => {
+  it('ask for the workshops at each load, and the position only when asked', async () => {
     const { service, getLocatorData } = setUp();
-    service.prefetch(of([place('Started by the route')]));
-    const started = service.take();
-    expect(await firstValueFrom(started.places)).toEqual([place('Started by the route')]);
-    expect(await started.position).toEqual(HERE);
-    expect(getLocatorData).not.toHaveBeenCalled();
-  });
-
-  it('ask for the workshops themselves when nothing was started, and only once', async () => {
-    const { service, getLocatorData } = setUp();
-    expect(await firstValueFrom(service.take().places)).toEqual([place('Asked by the service')]);
+    const places = service.places();
     expect(getLocatorData).toHaveBeenCalledTimes(1);
     expect(getLocatorData).toHaveBeenCalledWith('WORKSHOPS');
+    expect(await firstValueFrom(places)).toEqual([place('Asked by the service')]);
+    service.places();
+    expect(getLocatorData).toHaveBeenCalledTimes(2);
+    expect(await service.position()).toEqual(HERE);
   });
 
   it.each([
     ['null', null],
     ['{}', {}],
     ['nothing but bad places', [null, { name: 7 }, 'Bengkel', []]],
-  ])('a workshops answer of %s fails as malformed, whoever started it', async (_, answer) => {
-    const { service } = setUp();
-    service.prefetch(of(answer) as never);
-    await expect(firstValueFrom(service.take().places)).rejects.toMatchObject({
+  ])('a workshops answer of %s fails as malformed', async (_, answer) => {
+    const { service } = setUp(answer);
+    await expect(firstValueFrom(service.places())).rejects.toMatchObject({
       reason: 'malformed',
     });
   });
@@ -71,8 +63,7 @@ describe('the workshop map lookups', () => {
       [{ name: null, state: null, postCode: 47300 }],
     ],
   ])('a workshops answer with %s', async (_, answer, shown) => {
-    const { service } = setUp();
-    service.prefetch(of(answer) as never);
-    expect(await firstValueFrom(service.take().places)).toEqual(shown);
+    const { service } = setUp(answer);
+    expect(await firstValueFrom(service.places())).toEqual(shown);
   });
 });

@@ -283,6 +283,30 @@ test.describe('5,000 workshops', () => {
     await expect(rows.first().locator('.title')).not.toHaveText(first ?? '');
     expect(await rows.count()).toBeLessThan(60);
   });
+  test('a long workshop name shows whole in its suggestion, and the options below keep clear of it', async ({
+    page,
+    sandbox,
+  }) => {
+    const long = 'Workshop with a very long name that runs over several lines '.repeat(5).trim();
+    const places = many(200);
+    places[1] = { ...places[1], name: long };
+    await openLocator(page, sandbox, places);
+    await searchBox(page).click();
+    const option = page.getByRole('option', { name: long, exact: true });
+    await expect(option).toBeVisible();
+    const whole = await option.evaluate((e) => ({
+      cut: e.scrollWidth > e.clientWidth || getComputedStyle(e).textOverflow === 'ellipsis',
+      height: e.getBoundingClientRect().height,
+    }));
+    expect(whole.cut).toBe(false);
+    expect(whole.height).toBeGreaterThan(48);
+    const box = (await option.boundingBox())!;
+    const next = (await page
+      .getByRole('option', { name: 'Workshop 2', exact: true })
+      .boundingBox())!;
+    expect(next.y).toBeGreaterThanOrEqual(box.y + box.height - 1);
+  });
+
   test('every workshop is a suggestion, drawn as it comes into sight; typing narrows them', async ({
     page,
     sandbox,

@@ -567,7 +567,7 @@ const LISTS: ListCase[] = [
     open: inApp('/home'),
     async leave(page) {
       await inApp('/header/myprofile')(page);
-      await page.locator('wlx-myprofile .value').first().waitFor();
+      await page.locator('wlx-myprofile .value:visible').first().waitFor();
     },
     selectors: ['.pending-card'],
     fixtureName: 'home',

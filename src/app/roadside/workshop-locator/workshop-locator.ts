@@ -43,6 +43,7 @@ import {
   SUGGESTION_PANEL_HEIGHT,
   suggestionListHeight,
 } from '../../shell/suggestion-window';
+import { MeasuredSlotsDirective } from '../../shell/measured-scroll';
 import { nextZoom, toMarker } from '../shared/map-markers';
 import { releaseInputTargetOnDestroy } from '../shared/release-input-target';
 import { VehicleService } from '../vehicle.service';
@@ -78,6 +79,7 @@ export interface NonPanelPlace {
     MatIconModule,
     MatRadioModule,
     ScrollingModule,
+    MeasuredSlotsDirective,
     MapViewComponent,
     PlaceSearchComponent,
     AssetImageDirective,

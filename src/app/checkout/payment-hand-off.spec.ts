@@ -13,7 +13,7 @@ import { SharedService } from '../services/shared.service';
 import { StaticDataService } from '../services/static-data.service';
 import { PaymentHandOff } from './payment-hand-off';
 import { newPaymentBrowserConfig } from './payment.models';
-import { TravelService } from './travel.service';
+import { TravelService } from '../services/travel.service';
 import { until } from '../../testing/until';
 
 describe('PaymentHandOff', () => {

@@ -24,7 +24,7 @@ import {
   PaymentBrowserConfig,
   isRefreshAnswer,
 } from './payment.models';
-import { TravelService } from './travel.service';
+import { TravelService } from '../services/travel.service';
 
 export const VERIFYING_PAYMENT = 'Verifying payment...';
 

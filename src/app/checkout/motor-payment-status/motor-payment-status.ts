@@ -11,7 +11,7 @@ import { GeneralService } from '../../services/general.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { PaymentHandOff } from '../payment-hand-off';
 import { newPaymentBrowserConfig } from '../payment.models';
-import { TravelService } from '../travel.service';
+import { TravelService } from '../../services/travel.service';
 import {
   PaymentStatusCard,
   firstEntry,

@@ -16,7 +16,7 @@ import { formatAmount, round, toNumber } from '../amounts';
 import { trackStepLayout } from '../checkout-layout';
 import { PaymentHandOff } from '../payment-hand-off';
 import { MotorPaymentAnswer, newPaymentBrowserConfig } from '../payment.models';
-import { TravelService } from '../travel.service';
+import { TravelService } from '../../services/travel.service';
 import {
   MotorSummaryPhoneLayoutComponent,
   MotorSummaryWideLayoutComponent,

@@ -22,7 +22,7 @@ import {
   productPicture,
   serviceFinished,
 } from '../landing-content';
-import { VehicleService } from '../../roadside/vehicle.service';
+import { VehicleService } from '../../services/vehicle.service';
 import { SessionLists } from '../../services/session-lists';
 import { HomePhoneLayoutComponent } from './home-phone-layout';
 import { isRecord } from '../../runtime/records';

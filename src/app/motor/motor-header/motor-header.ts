@@ -11,7 +11,7 @@ import {
   RouterOutlet,
 } from '@angular/router';
 
-import { TravelService } from '../../checkout/travel.service';
+import { TravelService } from '../../services/travel.service';
 import { BaseComponent } from '../../runtime/base-component';
 import { SystemService } from '../../runtime/system.service';
 import { showMessage } from '../../runtime/message-snackbar';

@@ -45,7 +45,7 @@ import {
 } from '../../shell/suggestion-window';
 import { nextZoom, toMarker } from '../shared/map-markers';
 import { releaseInputTargetOnDestroy } from '../shared/release-input-target';
-import { VehicleService } from '../vehicle.service';
+import { VehicleService } from '../../services/vehicle.service';
 import {
   CURRENT_ICON,
   HIGHLIGHT_ICON,

@@ -8,7 +8,7 @@ import { TravelService } from '../services/travel.service';
 import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dialog';
 import { usualMaxWidthOptions } from '../dialogs/general-dialog/dialog-options';
 import { GeneralDialogData } from '../dialogs/general-dialog/general-dialog.models';
-import { forgetOnLogout } from '../services/customer-hand-over';
+import { forgetOnLogout } from '../services/forget-customer';
 import { GeneralService } from '../services/general.service';
 import { showMessage } from '../runtime/message-snackbar';
 import { checkAnswer } from '../runtime/http/answer-shape';

@@ -4,7 +4,7 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
-import { forgetCustomer } from './customer-hand-over';
+import { forgetCustomer } from './forget-customer';
 import { SessionLists } from './session-lists';
 
 describe('SessionLists', () => {

@@ -11,7 +11,7 @@ import { dialogWidth } from '../dialogs/general-dialog/dialog-options';
 import { TravelDialogData } from './travel-notice/travel-notice.models';
 import { checkAnswer, listOf, readAnswer } from '../runtime/http/answer-shape';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
-import { forgetOnLogout } from './customer-hand-over';
+import { forgetOnLogout } from './forget-customer';
 import { SystemService } from '../runtime/system.service';
 import { GeneralService } from './general.service';
 import { showMessage } from '../runtime/message-snackbar';

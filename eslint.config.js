@@ -118,6 +118,26 @@ module.exports = tseslint.config(
       },
     ];
   }),
+  // What two subsystems share lives in services/, so these folders never import back into the
+  // subsystems whose services they use.
+  ...Object.entries({ checkout: ['motor', 'shell'], roadside: ['home', 'claims', 'shell'] }).map(
+    ([lender, borrowers]) => ({
+      files: borrowers.map((folder) => `src/app/${folder}/**/*.ts`),
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                regex: folders([lender]),
+                message: `Import what ${lender}/ shares from services/, not from ${lender}/.`,
+              },
+            ],
+          },
+        ],
+      },
+    }),
+  ),
   {
     // Records import only records.
     files: ['src/app/models/**/*.ts'],

@@ -22,8 +22,8 @@ async function firstScreen(appRef: ApplicationRef): Promise<void> {
 
 /**
  * Starts the app; once the first screen is shown, adds the analytics scripts and hides the
- * splash screen. A failed start does none of that. The chart plug-ins are registered by the
- * screens that draw charts (`registerChartPlugins`), not here: no start-up screen needs chart.js.
+ * splash screen, and once the screen is idle registers the chart plug-ins. A failed start does
+ * none of that.
  */
 export async function bootstrapApp(): Promise<void> {
   let appRef: ApplicationRef;
@@ -48,4 +48,8 @@ export async function bootstrapApp(): Promise<void> {
     .catch(() => undefined);
   loadGeneralDialog().catch(() => undefined);
   import('./shell/offline/offline').catch(() => undefined);
+  // chart.js stays out of the first download: no start-up screen draws a chart.
+  import('./runtime/chart-plugins')
+    .then(({ registerChartPlugins }) => registerChartPlugins())
+    .catch(() => undefined);
 }

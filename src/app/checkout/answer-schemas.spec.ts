@@ -8,7 +8,7 @@ import {
   PaymentTransactionSchema,
   TransactionPolicyDataSchema,
   firstOfList,
-} from './travel.models';
+} from '../services/travel.models';
 
 /** Each table: the smallest answers the screens can act on pass; the others fail. */
 describe('payment answer', () => {

@@ -13,7 +13,7 @@ import { shellTitle, showsAdd, showsCancel } from './claims-shell/claims-shell.l
 import { answeredVehicles, prepareVehicles } from './claim-vehicle/claim-vehicle.logic';
 import { ClaimDraft } from '../models/claims.models';
 import { claimCards, claimsListBody, listedClaims, shownClaim } from './my-claims/my-claims.logic';
-import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER, usableClaims } from '../roadside/claims.answers';
+import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER, usableClaims } from '../services/claims.answers';
 
 const entry = (claim_status: string) => ({ claim_status, date: '2026-03-05T10:00:00Z' });
 

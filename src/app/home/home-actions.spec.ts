@@ -12,7 +12,7 @@ import { StaticDataService } from '../services/static-data.service';
 import { UserService } from '../services/user.service';
 import { HomeActions, TRAVEL_QUOTE_UNAVAILABLE } from './home-actions';
 import { MotorRenewalService } from '../motor/motor-renewal.service';
-import { TravelService } from '../checkout/travel.service';
+import { TravelService } from '../services/travel.service';
 import { PendingAction } from './pending-actions';
 import { RenewalStartService } from './renewal-start.service';
 

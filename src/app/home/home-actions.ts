@@ -13,7 +13,7 @@ import { StaticDataService } from '../services/static-data.service';
 import { UserService } from '../services/user.service';
 import { WindowOpener } from '../platform/window-opener';
 import { MotorRenewalService } from '../motor/motor-renewal.service';
-import { TravelService } from '../checkout/travel.service';
+import { TravelService } from '../services/travel.service';
 import {
   PendingAction,
   adjustPolicies,

@@ -64,7 +64,7 @@ export class RenewalStartService {
     try {
       await firstValueFrom(this.general.getAMLAStatusCheck({ policyNumber }));
     } catch (failure) {
-      this.notify(this.failureText(failure, 'response') || RENEWAL_START_FAILED);
+      this.notify(this.answerText(failure, 'response') || RENEWAL_START_FAILED);
       return 'failed';
     }
     const kpq = firstValueFrom(this.general.getKPQDetails({ policyVehicleNumber: policyNumber }));
@@ -90,7 +90,7 @@ export class RenewalStartService {
         options.onCaseTypeStatus?.(failure['status']);
       }
       const fallback = options.web ? 'Session Expired' : 'Session expired';
-      this.notify(this.failureText(failure, 'response') || fallback);
+      this.notify(this.answerText(failure, 'response') || fallback);
       return 'failed';
     }
 
@@ -122,7 +122,7 @@ export class RenewalStartService {
     return firstValueFrom(ref.afterClosed(), { defaultValue: undefined });
   }
 
-  private failureText(failure: unknown, key: string): string {
+  private answerText(failure: unknown, key: string): string {
     return isRecord(failure) ? scalarText(failure[key]) : '';
   }
 

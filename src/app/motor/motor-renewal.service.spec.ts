@@ -5,7 +5,7 @@ import { Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { TravelService } from '../checkout/travel.service';
+import { TravelService } from '../services/travel.service';
 import { GeneralService } from '../services/general.service';
 import { SharedService } from '../services/shared.service';
 import { StaticDataService } from '../services/static-data.service';

@@ -4,11 +4,11 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
-import { TravelService } from '../checkout/travel.service';
+import { TravelService } from '../services/travel.service';
 import { LazyGeneralDialogRef } from '../dialogs/general-dialog/lazy-general-dialog';
 import { usualMaxWidthOptions } from '../dialogs/general-dialog/dialog-options';
 import { GeneralDialogData } from '../dialogs/general-dialog/general-dialog.models';
-import { forgetOnLogout } from '../services/customer-hand-over';
+import { forgetOnLogout } from '../services/forget-customer';
 import { GeneralService } from '../services/general.service';
 import { showMessage } from '../runtime/message-snackbar';
 import { checkAnswer } from '../runtime/http/answer-shape';

@@ -2,7 +2,7 @@
 import { BasicPremiumResponse, MotorRouteData, NamedDriver } from './motor.models';
 import { MotorRenewalService } from './motor-renewal.service';
 import { firstVehicle } from './renewal-answers';
-import { calculateAge, mapCoverages, vehicleAge } from './motor-header/wizard-frame.logic';
+import { calculate_age, mapCoverages, vehicleAge } from './motor-header/wizard-frame.logic';
 import { isRecord } from '../runtime/records';
 import { calculateTotalCoverages } from './premium-arithmetic';
 
@@ -27,7 +27,7 @@ export function startNewQuote(
   const vehicle = firstVehicle(data.vehicleInfo);
   const vehicleRecord: Record<string, unknown> & { AGE?: number } = {
     ...(isRecord(vehicle) ? vehicle : {}),
-    AGE: calculateAge(birthDate),
+    AGE: calculate_age(birthDate),
   };
   motor.quote.vehicleInfo = vehicleRecord;
   const drivers = listOf<NamedDriver>(data.driverInfo);

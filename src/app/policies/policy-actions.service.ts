@@ -17,8 +17,11 @@ import { PdfViewerDialogComponent } from '../shell/pdf-viewer/pdf-viewer';
 import { DocumentViewerData, documentViewerOptions } from '../shell/document-viewer.models';
 import { checkAnswer } from '../runtime/http/answer-shape';
 import { whenIdle } from '../runtime/idle';
-import { SOMETHING_WENT_WRONG, isSessionExpired } from '../runtime/http/request-failure';
-import { failureText } from './failure-text';
+import {
+  SOMETHING_WENT_WRONG,
+  failureText,
+  isSessionExpired,
+} from '../runtime/http/request-failure';
 import { POLICY_DOCUMENT, POLICY_DOCUMENTS_ANSWER, WRITE_DONE } from './policy-answers';
 import { usableEntries } from '../runtime/http/answer-shape';
 import { PolicyDocument, PolicyRecord } from '../models/policy.models';

@@ -1,10 +1,11 @@
-import type { Chart } from 'chart.js';
+import { Chart } from 'chart.js';
 
 import {
   NEGATIVE_BAND_COLOR,
   POSITIVE_BAND_COLOR,
   backgroundRangesPlugin,
   drawHighlightBands,
+  registerChartPlugins,
   showAllTooltipsPlugin,
 } from './chart-plugins';
 
@@ -132,5 +133,17 @@ describe('all tooltips', () => {
     windowWidth(wide);
     showAllTooltipsPlugin.afterDraw?.(chart, {} as never, {});
     expect(tooltip.enabled).toBe(true);
+  });
+});
+
+describe('registering the plug-ins', () => {
+  it('adds both plug-ins to chart.js once, however often it is called', () => {
+    const register = vi.spyOn(Chart, 'register');
+    registerChartPlugins();
+    registerChartPlugins();
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(Chart.registry.plugins.get('showAllTooltips')).toBe(showAllTooltipsPlugin);
+    expect(Chart.registry.plugins.get('bApplyBackgroundColor')).toBe(backgroundRangesPlugin);
+    register.mockRestore();
   });
 });

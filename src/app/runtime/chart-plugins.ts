@@ -172,7 +172,7 @@ export const backgroundRangesPlugin: Plugin = {
 
 let registered = false;
 
-/** Called by a screen before it draws its first chart; later calls do nothing. */
+/** Called once the app has started, for any chart drawn later; later calls do nothing. */
 export function registerChartPlugins(): void {
   if (registered) return;
   registered = true;

@@ -423,8 +423,8 @@ describe('UserService storage wrappers', () => {
     user.logout().subscribe();
     expect(user.isUserLoggedIn()).toBe(false);
     backend.expectOne('/api/logout');
-    // Logout loads the hand-over code to forget the customer; let it land before the file ends.
-    await import('./customer-hand-over');
+    // Logout loads the code that forgets the customer; let it land before the file ends.
+    await import('./forget-customer');
   });
 });
 

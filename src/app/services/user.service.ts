@@ -98,7 +98,7 @@ export class UserService {
     // Nothing of a customer reaches the next one: hand-overs, the last payment, a claim or
     // roadside request. A visitor's travel payment stays for the sign-up it leads to.
     if (this.isUserLoggedIn()) {
-      void import('./customer-hand-over').then((m) => {
+      void import('./forget-customer').then((m) => {
         // An app torn down meanwhile holds no customer any more.
         if (!this.destroyed) m.forgetCustomer(this.injector);
       });

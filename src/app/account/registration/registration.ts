@@ -16,7 +16,7 @@ import { MatTooltip } from '@angular/material/tooltip';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { TravelService } from '../../checkout/travel.service';
+import { TravelService } from '../../services/travel.service';
 import { WindowOpener } from '../../platform/window-opener';
 import { isSessionExpired } from '../../runtime/http/request-failure';
 import { SystemService } from '../../runtime/system.service';

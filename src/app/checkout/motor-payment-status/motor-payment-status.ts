@@ -9,9 +9,9 @@ import { analyticsTag } from '../../runtime/analytics-tag';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { GeneralService } from '../../services/general.service';
 import { StaticDataService } from '../../services/static-data.service';
-import { PaymentHandOff } from '../payment-hand-off';
+import { PaymentPageService } from '../payment-page.service';
 import { newPaymentBrowserConfig } from '../payment.models';
-import { TravelService } from '../travel.service';
+import { TravelService } from '../../services/travel.service';
 import {
   PaymentStatusCard,
   firstEntry,
@@ -42,7 +42,7 @@ export class MotorPaymentStatusComponent implements OnInit {
   private readonly motor = inject(MotorRenewalService);
   private readonly travel = inject(TravelService);
   private readonly staticData = inject(StaticDataService);
-  private readonly handOff = inject(PaymentHandOff);
+  private readonly paymentPage = inject(PaymentPageService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -101,7 +101,7 @@ export class MotorPaymentStatusComponent implements OnInit {
   }
 
   retryPayment(): void {
-    this.handOff.start({
+    this.paymentPage.start({
       request: this.motor.handOver.policyReqObj,
       conf: this.conf,
       fallbackText: PAYMENT_ERROR,

@@ -14,9 +14,9 @@ import { DocumentViewerData } from '../../shell/document-viewer.models';
 import { PdfViewerDialogComponent } from '../../shell/pdf-viewer/pdf-viewer';
 import { formatAmount, round, toNumber } from '../amounts';
 import { trackStepLayout } from '../checkout-layout';
-import { PaymentHandOff } from '../payment-hand-off';
+import { PaymentPageService } from '../payment-page.service';
 import { MotorPaymentAnswer, newPaymentBrowserConfig } from '../payment.models';
-import { TravelService } from '../travel.service';
+import { TravelService } from '../../services/travel.service';
 import {
   MotorSummaryPhoneLayoutComponent,
   MotorSummaryWideLayoutComponent,
@@ -69,7 +69,7 @@ export class MotorSummaryComponent implements OnInit {
   private readonly changes = inject(ChangeDetectorRef);
   private readonly travel = inject(TravelService);
   private readonly staticData = inject(StaticDataService);
-  private readonly handOff = inject(PaymentHandOff);
+  private readonly paymentPage = inject(PaymentPageService);
   private readonly dialog = inject(MatDialog);
   private readonly snackBar = inject(MatSnackBar);
   private readonly windows = inject(WindowOpener);
@@ -174,7 +174,7 @@ export class MotorSummaryComponent implements OnInit {
       return false;
     }
     this.motor.figures.totalPremium.set(amount);
-    this.handOff.start({
+    this.paymentPage.start({
       request: {
         ...this.motor.prepareReqObj(),
         bsPremium: withDriverCover(this.motor.paymentRatingBlock(), getDriverCoverage(this.motor)),

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject, of } from 'rxjs';
 
-import { TravelService } from '../travel.service';
+import { TravelService } from '../../services/travel.service';
 import { TravelQuoteSummaryComponent } from './travel-quote-summary';
 
 describe('TravelQuoteSummaryComponent', () => {

@@ -17,8 +17,8 @@ import { filter } from 'rxjs';
 import { hasPhoneBridge } from '../../platform/phone-bridge';
 import { BaseComponent } from '../../runtime/base-component';
 import { cutToTwoDecimals, formatAmount } from '../amounts';
-import { SummaryBarButton } from '../travel.models';
-import { TravelService } from '../travel.service';
+import { SummaryBarButton } from '../../services/travel.models';
+import { TravelService } from '../../services/travel.service';
 
 /** The running summary of a travel quote, with the buttons its step hands it. */
 @Component({

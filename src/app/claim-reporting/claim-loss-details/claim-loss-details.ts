@@ -21,7 +21,7 @@ import { NEXT_CLICK_TAG } from '../../claims/claims-click-tag';
 import { draftIsEmpty } from '../../claims/claim-draft';
 import { ClaimType } from '../../models/claims.models';
 import { AssetImageDirective } from '../../runtime/asset-image.directive';
-import { VehicleService } from '../../roadside/vehicle.service';
+import { VehicleService } from '../../services/vehicle.service';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import { provideDateKit } from '../../runtime/kit-settings';
 import { StaticDataService } from '../../services/static-data.service';

@@ -6,7 +6,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ClaimDraft } from '../../models/claims.models';
-import { VehicleService } from '../../roadside/vehicle.service';
+import { VehicleService } from '../../services/vehicle.service';
 import { requestFailure } from '../../runtime/http/request-failure';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';

@@ -14,7 +14,7 @@ import { GeneralDialogResult } from '../../dialogs/general-dialog/general-dialog
 import { openGeneralDialog } from '../../dialogs/general-dialog/open-general-dialog';
 import { DialogKit } from '../../dialogs/dialog-kit';
 import { AssetImageDirective } from '../../runtime/asset-image.directive';
-import { VehicleService } from '../../roadside/vehicle.service';
+import { VehicleService } from '../../services/vehicle.service';
 import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive';
 import {
   failureText,

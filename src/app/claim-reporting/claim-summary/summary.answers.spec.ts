@@ -6,7 +6,7 @@ import {
   CLAIM_SUBMISSION_ANSWER,
   CLAIM_UPLOAD_ANSWER,
   claimWriteAnswer,
-} from '../../roadside/claim-write.answers';
+} from '../../services/claim-write.answers';
 
 describe('the write answers', () => {
   it.each<[string, unknown, unknown, boolean]>([

@@ -11,7 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { VehicleService } from '../../roadside/vehicle.service';
+import { VehicleService } from '../../services/vehicle.service';
 import { failureText } from '../../runtime/http/request-failure';
 import { StaticDataService } from '../../services/static-data.service';
 import { isActiveStatus } from '../claim-status';

@@ -5,7 +5,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { Router } from '@angular/router';
 
 import { AssetImageDirective } from '../../runtime/asset-image.directive';
-import { VehicleService } from '../../roadside/vehicle.service';
+import { VehicleService } from '../../services/vehicle.service';
 import { failureText } from '../../runtime/http/request-failure';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';

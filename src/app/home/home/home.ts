@@ -21,7 +21,7 @@ import {
   productPicture,
   serviceFinished,
 } from '../landing-content';
-import { VehicleService } from '../../roadside/vehicle.service';
+import { VehicleService } from '../../services/vehicle.service';
 import { HomePhoneLayoutComponent } from './home-phone-layout';
 import { isRecord } from '../../runtime/records';
 

@@ -10,7 +10,7 @@ import { GeneralService } from '../../services/general.service';
 import { MaintenanceNotice } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { setting } from '../home-actions';
-import { TravelService } from '../../checkout/travel.service';
+import { TravelService } from '../../services/travel.service';
 
 export const UPDATE = 'Update';
 export const VISIT_SITE = 'Visit Corvanta Malaysia Website';

@@ -5,7 +5,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatSnackBar } from '@angular/material/snack-bar';
 import { Router } from '@angular/router';
 
-import { TravelService } from '../../checkout/travel.service';
+import { TravelService } from '../../services/travel.service';
 import { StepButtonsComponent } from '../step-buttons/step-buttons';
 import { BaseComponent } from '../../runtime/base-component';
 import { isSessionExpired } from '../../runtime/http/request-failure';

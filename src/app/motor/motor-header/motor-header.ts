@@ -11,7 +11,7 @@ import {
   RouterOutlet,
 } from '@angular/router';
 
-import { TravelService } from '../../checkout/travel.service';
+import { TravelService } from '../../services/travel.service';
 import { BaseComponent } from '../../runtime/base-component';
 import { SystemService } from '../../runtime/system.service';
 import { showMessage } from '../../runtime/message-snackbar';
@@ -26,7 +26,6 @@ import { MotorRenewalService } from '../motor-renewal.service';
 import { narrowScreen } from '../../platform/viewport';
 import { calculateTotalCoverages, calculateUKZPremium, numberOr0 } from '../premium-arithmetic';
 import {
-  calculateAge,
   headerFor,
   heldProtectorPlan,
   mapSavedCoverages,
@@ -222,9 +221,4 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
     this.header.set(headerFor(url));
     this.setBackButton();
   }
-}
-
-/** Years from a date to now, as the renewal counts a holder's age. */
-export function calculate_age(date: unknown): number | undefined {
-  return calculateAge(date);
 }

@@ -4,7 +4,7 @@ import { createCoverageFields } from '../motor-tables';
 import { filterCoverages } from '../coverage-filter.pipe';
 import { CoverageEntry } from '../motor.models';
 import {
-  calculateAge,
+  calculate_age,
   headerFor,
   heldProtectorPlan,
   mapCoverages,
@@ -27,7 +27,7 @@ describe('ages', () => {
     ['a date that cannot be read', 'not a date', Date.UTC(2022, 0, 1), undefined],
     ['a date less than a year ahead', '2027-06-01', Date.UTC(2027, 0, 1), 1],
   ])('holder: %s', (_name, birth, now, age) => {
-    expect(calculateAge(birth, new Date(now))).toBe(age);
+    expect(calculate_age(birth, new Date(now))).toBe(age);
   });
 
   it.each([

@@ -22,7 +22,7 @@ export function headerFor(url: string): MotorStepHeader | undefined {
  * Whole years from a date to now, laid out from 1970 as elapsed time (so the count can step a
  * day before or after the anniversary); nothing for a date that cannot be read.
  */
-export function calculateAge(date: unknown, now: Date = new Date()): number | undefined {
+export function calculate_age(date: unknown, now: Date = new Date()): number | undefined {
   const time = readDate(date);
   if (time === undefined) return undefined;
   const elapsed = new Date(now.getTime() - time);
@@ -33,7 +33,7 @@ export function calculateAge(date: unknown, now: Date = new Date()): number | un
 export function vehicleAge(year: unknown, now: Date = new Date()): number | undefined {
   const text = year === undefined || year === null ? '' : String(year).trim();
   if (!/^\d{4}$/.test(text)) return undefined;
-  return calculateAge(Date.UTC(Number(text), 0, 1), now);
+  return calculate_age(Date.UTC(Number(text), 0, 1), now);
 }
 
 function readDate(value: unknown): number | undefined {

@@ -14,7 +14,7 @@ import { AnalyticsOption } from '../../runtime/analytics-tag';
 import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../runtime/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
-import { failureText } from '../failure-text';
+import { failureText } from '../../runtime/http/request-failure';
 import { narrowScreen } from '../../platform/viewport';
 import {
   IC_NUMBER,

@@ -26,7 +26,7 @@ import {
   openGeneralDialog,
   usualMaxWidthOptions,
 } from '../../dialogs/general-dialog/open-general-dialog';
-import { failureText } from '../../policies/failure-text';
+import { failureText } from '../../runtime/http/request-failure';
 import { WRITE_DONE } from '../../policies/policy-answers';
 import { checkAnswer } from '../../runtime/http/answer-shape';
 import { narrowScreen } from '../../platform/viewport';

@@ -22,7 +22,7 @@ import {
   PASSWORD_PATTERN,
   SECURITY_WORD_PATTERN,
 } from '../../account/account-forms';
-import { TravelService } from '../../checkout/travel.service';
+import { TravelService } from '../../services/travel.service';
 import { GeneralDialogComponent } from '../../dialogs/general-dialog/general-dialog';
 import { FingerprintSecret } from '../../login/fingerprint-secret';
 import { ImageCompressor } from '../../platform/image-compression';

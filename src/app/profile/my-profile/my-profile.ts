@@ -6,7 +6,7 @@ import { MatSnackBar } from '@angular/material/snack-bar';
 import { RouterLink } from '@angular/router';
 import { Observable, catchError, forkJoin, of, switchMap } from 'rxjs';
 
-import { TravelService } from '../../checkout/travel.service';
+import { TravelService } from '../../services/travel.service';
 import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { checkAnswer } from '../../runtime/http/answer-shape';
 import { failureText } from '../../runtime/http/request-failure';

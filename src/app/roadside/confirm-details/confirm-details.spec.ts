@@ -6,7 +6,7 @@ import { Subject } from 'rxjs';
 import { RoadsideServiceRecord } from '../../models/vehicle.models';
 import { GeneralService } from '../../services/general.service';
 import { StaticDataService } from '../../services/static-data.service';
-import { VehicleService } from '../vehicle.service';
+import { VehicleService } from '../../services/vehicle.service';
 import { ConfirmDetailsComponent } from './confirm-details';
 
 describe('ConfirmDetailsComponent Submit', () => {

@@ -15,7 +15,7 @@ import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../runtime/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { RoadsideServiceRecord } from '../../models/vehicle.models';
-import { VehicleService } from '../vehicle.service';
+import { VehicleService } from '../../services/vehicle.service';
 
 /** One review row of the confirm step. */
 export interface ConfirmDetailRow {

@@ -15,7 +15,7 @@ import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../runtime/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { LocationFlow } from '../shared/location-flow';
-import { VehicleService } from '../vehicle.service';
+import { VehicleService } from '../../services/vehicle.service';
 import { nextZoom, toMarker } from '../shared/map-markers';
 
 const PIN_ICON = 'assets/lllustration/f-25-find-agent-fill.png';

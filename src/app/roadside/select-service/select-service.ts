@@ -11,7 +11,7 @@ import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive
 import { BaseComponent } from '../../runtime/base-component';
 import { StaticDataService } from '../../services/static-data.service';
 import { ServiceTile } from '../../models/vehicle.models';
-import { VehicleService } from '../vehicle.service';
+import { VehicleService } from '../../services/vehicle.service';
 import { SERVICE_TILES } from './service-tiles';
 
 const NOTICE_MS = 10000;

@@ -14,7 +14,7 @@ import { showMessage } from '../../runtime/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
 import { VehicleRecord } from '../../models/vehicle.models';
-import { VehicleService } from '../vehicle.service';
+import { VehicleService } from '../../services/vehicle.service';
 
 /** The first roadside step: the customer chooses one of the insured vehicles. */
 @Component({

@@ -31,7 +31,7 @@ import {
   RoadsideServiceRecord,
   skippedFlag,
 } from '../../models/vehicle.models';
-import { VehicleService, asksForPhotos } from '../vehicle.service';
+import { VehicleService, asksForPhotos } from '../../services/vehicle.service';
 import { PHOTO_GROUPS, photoName, sendQueue, sendingText, wirePhoto } from './photo-queue';
 import { analyticsTag } from '../../runtime/analytics-tag';
 

@@ -16,7 +16,7 @@ import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../runtime/message-snackbar';
 import { StaticDataService } from '../../services/static-data.service';
 import { FeedbackQuestion, ServiceSummary, serviceDetailsOf } from '../../models/vehicle.models';
-import { VehicleService } from '../vehicle.service';
+import { VehicleService } from '../../services/vehicle.service';
 import { feedbackList, lightStars, starsOf } from './feedback';
 
 export const UNREAD_STATUSES = 'The history of the service could not be read.';

@@ -5,7 +5,7 @@ import { Subject, of } from 'rxjs';
 
 import { GeneralService } from '../../services/general.service';
 import { StaticDataService } from '../../services/static-data.service';
-import { VehicleService } from '../vehicle.service';
+import { VehicleService } from '../../services/vehicle.service';
 import { ServiceStatusComponent } from './service-status';
 
 describe('ServiceStatusComponent poll', () => {

@@ -16,7 +16,7 @@ import {
   RoadsideServiceRecord,
   serviceDetailsOf,
 } from '../../models/vehicle.models';
-import { VehicleService, asksForPhotos } from '../vehicle.service';
+import { VehicleService, asksForPhotos } from '../../services/vehicle.service';
 import { RoadsideServiceStep, bringsNews, deriveView, mergeTruckAnswer } from './service-state';
 
 const POLL_MS = 120000;

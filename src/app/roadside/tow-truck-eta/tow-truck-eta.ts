@@ -28,7 +28,7 @@ import { EtaMinutesPipe } from '../shared/eta-minutes.pipe';
 import { LocationFlow } from '../shared/location-flow';
 import { toMarker } from '../shared/map-markers';
 import { RoadsideServiceDetails } from '../../models/vehicle.models';
-import { VehicleService } from '../vehicle.service';
+import { VehicleService } from '../../services/vehicle.service';
 import { FACE_HEADLINE, TruckFace, etaMillis, truckFace } from './truck-face';
 
 /** A text worth showing on the driver card: more than one character. */

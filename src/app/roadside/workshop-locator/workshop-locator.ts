@@ -46,7 +46,7 @@ import {
 import { MeasuredSlotsDirective } from '../../shell/measured-scroll';
 import { nextZoom, toMarker } from '../shared/map-markers';
 import { releaseInputTargetOnDestroy } from '../shared/release-input-target';
-import { VehicleService } from '../vehicle.service';
+import { VehicleService } from '../../services/vehicle.service';
 import {
   CURRENT_ICON,
   HIGHLIGHT_ICON,

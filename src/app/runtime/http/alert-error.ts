@@ -17,11 +17,11 @@ export function alertError(value: unknown, onUnauthorized: () => void = () => un
   }
   if (status === 401) {
     onUnauthorized();
-    return failureText(failure && 'error' in failure ? failure['error'] : value);
+    return errorFieldText(failure && 'error' in failure ? failure['error'] : value);
   }
   if (failure && 'error' in failure) {
     const error = failure['error'];
-    return failureText(isObjectValue(error) ? error['message'] : error);
+    return errorFieldText(isObjectValue(error) ? error['message'] : error);
   }
   return 'Response failure';
 }
@@ -31,7 +31,8 @@ function isObjectValue(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-function failureText(value: unknown): string {
+/** An error field as toast text: a text as it stands, nothing as "Response failure". */
+function errorFieldText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined || value === null) return 'Response failure';
   return JSON.stringify(value);

@@ -25,8 +25,8 @@ import {
   headerTitle,
   urlPath,
 } from './header-routes';
-import { TravelService } from '../../checkout/travel.service';
-import { VehicleService } from '../../roadside/vehicle.service';
+import { TravelService } from '../../services/travel.service';
+import { VehicleService } from '../../services/vehicle.service';
 
 /** The frame of every /header/ screen: toolbar with title, Back and one action, or the web frame. */
 @Component({

@@ -22,7 +22,7 @@ import { ActiveRoute } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { UserService } from '../../services/user.service';
 import { WebSideNavComponent } from '../web-side-nav/web-side-nav';
-import { TravelService } from '../../checkout/travel.service';
+import { TravelService } from '../../services/travel.service';
 
 /** Routes on which a logged-out user sees the logo-only top bar. */
 export const NO_HEADER_ROUTES: readonly string[] = [

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { GeneralService } from '../services/general.service';
+import { GeneralService } from './general.service';
 import { dateMillis, serviceDetailsOf, skippedFlag } from '../models/vehicle.models';
 import { VehicleService, asksForPhotos } from './vehicle.service';
 

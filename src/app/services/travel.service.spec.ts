@@ -14,8 +14,8 @@ import {
 import { of } from 'rxjs';
 
 import { TravelDialogComponent } from './travel-notice/travel-notice';
-import { SharedService } from '../services/shared.service';
-import { UserService } from '../services/user.service';
+import { SharedService } from './shared.service';
+import { UserService } from './user.service';
 import { PaymentTransaction, TRAVEL_CLOCK, TravelService } from './travel.service';
 import { until } from '../../testing/until';
 

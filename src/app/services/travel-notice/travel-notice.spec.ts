@@ -3,8 +3,8 @@ import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Router } from '@angular/router';
 
-import { GeneralService } from '../../services/general.service';
-import { UserService } from '../../services/user.service';
+import { GeneralService } from '../general.service';
+import { UserService } from '../user.service';
 import { TravelDialogComponent } from './travel-notice';
 import { TravelDialogData } from './travel-notice.models';
 

@@ -11,12 +11,12 @@ import { dialogWidth } from '../dialogs/general-dialog/dialog-options';
 import { TravelDialogData } from './travel-notice/travel-notice.models';
 import { checkAnswer, listOf, readAnswer } from '../runtime/http/answer-shape';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
-import { forgetOnLogout } from '../services/customer-hand-over';
+import { forgetOnLogout } from './forget-customer';
 import { SystemService } from '../runtime/system.service';
-import { GeneralService } from '../services/general.service';
+import { GeneralService } from './general.service';
 import { showMessage } from '../runtime/message-snackbar';
-import { SharedService } from '../services/shared.service';
-import { UserService } from '../services/user.service';
+import { SharedService } from './shared.service';
+import { UserService } from './user.service';
 import {
   BenefitForm,
   BreakDownRow,

@@ -4,8 +4,8 @@ import { Router } from '@angular/router';
 
 import { AssetImageDirective } from '../../runtime/asset-image.directive';
 import { BaseComponent } from '../../runtime/base-component';
-import { GeneralService } from '../../services/general.service';
-import { UserService } from '../../services/user.service';
+import { GeneralService } from '../general.service';
+import { UserService } from '../user.service';
 import { TravelDialogData } from './travel-notice.models';
 
 const TEXTS = {

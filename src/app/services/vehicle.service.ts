@@ -34,10 +34,10 @@ import type { ClaimSubmissionRequest, ClaimUploadRequest } from '../models/claim
 import { CLAIMS_LIST_ANSWER, CLAIM_DETAILS_ANSWER, usableClaims } from './claims.answers';
 import { checkAnswer, usableEntries } from '../runtime/http/answer-shape';
 import { isRecord } from '../runtime/records';
-import { forgetOnLogout } from '../services/customer-hand-over';
+import { forgetOnLogout } from './forget-customer';
 import { RequestHelperService } from '../runtime/http/request-helper.service';
 import { SystemService } from '../runtime/system.service';
-import { GeneralService, VehiclesAnswer } from '../services/general.service';
+import { GeneralService, VehiclesAnswer } from './general.service';
 import {
   DamagePhoto,
   RoadsideServiceRecord,

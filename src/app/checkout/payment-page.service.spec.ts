@@ -11,12 +11,12 @@ import { FakeInAppBrowser } from '../platform/in-app-browser.fake';
 import { GeneralService } from '../services/general.service';
 import { SharedService } from '../services/shared.service';
 import { StaticDataService } from '../services/static-data.service';
-import { PaymentHandOff } from './payment-hand-off';
+import { PaymentPageService } from './payment-page.service';
 import { newPaymentBrowserConfig } from './payment.models';
-import { TravelService } from './travel.service';
+import { TravelService } from '../services/travel.service';
 import { until } from '../../testing/until';
 
-describe('PaymentHandOff', () => {
+describe('PaymentPageService', () => {
   let answers: Subject<unknown>;
   let makePayment: ReturnType<typeof vi.fn>;
   let checkPaymentStatus: ReturnType<typeof vi.fn>;
@@ -52,7 +52,7 @@ describe('PaymentHandOff', () => {
     return { ...opened, afterClosed: () => closed };
   }
 
-  function handOff(phone: boolean): PaymentHandOff {
+  function paymentPage(phone: boolean): PaymentPageService {
     TestBed.resetTestingModule();
     dialogs = [];
     answers = new Subject();
@@ -82,7 +82,7 @@ describe('PaymentHandOff', () => {
       ],
     });
     browser = TestBed.inject(InAppBrowser) as unknown as FakeInAppBrowser;
-    return TestBed.inject(PaymentHandOff);
+    return TestBed.inject(PaymentPageService);
   }
 
   beforeEach(() => {
@@ -107,7 +107,7 @@ describe('PaymentHandOff', () => {
   });
 
   it('closes the in-app browser on a "close" address only after the first load', async () => {
-    const payment = handOff(true);
+    const payment = paymentPage(true);
     const continuation = vi.fn();
     payment.start(options(continuation));
     answers.next({ url: 'https://pay.example/p?ref=R1', referenceNumber: 'R1' });
@@ -130,7 +130,7 @@ describe('PaymentHandOff', () => {
   });
 
   it('ignores a second start while the first runs, and frees itself after a failure', () => {
-    const payment = handOff(true);
+    const payment = paymentPage(true);
     payment.start(options());
     payment.start(options());
     expect(makePayment).toHaveBeenCalledTimes(1);
@@ -158,7 +158,7 @@ describe('PaymentHandOff', () => {
     [{ url: 'https://elsewhere.example/p', referenceNumber: 'R' }, REFUSED],
     [{ url: 'javascript:alert(1)', referenceNumber: 'R' }, REFUSED],
   ])('opens no page for %j', (answer, shown) => {
-    const payment = handOff(true);
+    const payment = paymentPage(true);
     payment.start(options());
     answers.next(answer);
     expect(browser.windows).toHaveLength(0);
@@ -169,7 +169,7 @@ describe('PaymentHandOff', () => {
   });
 
   it('hands a refreshed premium to the caller that takes it', () => {
-    const payment = handOff(false);
+    const payment = paymentPage(false);
     const onRefresh = vi.fn(() => true);
     payment.start({ ...options(), onRefresh });
     answers.next({ refresh: 1, policyObject: { amountPayable: 5 } });
@@ -179,7 +179,7 @@ describe('PaymentHandOff', () => {
   });
 
   it('a second refreshed premium is dispatched as any answer: without a page, no notice again', () => {
-    const payment = handOff(false);
+    const payment = paymentPage(false);
     payment.start({ ...options(), onRefresh: () => false });
     answers.next({ refresh: 1, policyObject: {} });
     expect(refreshNotice).not.toHaveBeenCalled();
@@ -187,7 +187,7 @@ describe('PaymentHandOff', () => {
   });
 
   it('an answer that comes after the starting screen has gone opens nothing', () => {
-    const payment = handOff(true);
+    const payment = paymentPage(true);
     let destroy!: () => void;
     const destroyRef = { onDestroy: (fn: () => void) => (destroy = fn) } as unknown as DestroyRef;
     payment.start({ ...options(), destroyRef });
@@ -200,7 +200,7 @@ describe('PaymentHandOff', () => {
   it('a window left open when its dialog went is watched and looked up once it closes', async () => {
     vi.useFakeTimers();
     paymentWindow = fakeWindow();
-    const payment = handOff(false);
+    const payment = paymentPage(false);
     payment.start(options());
     answers.next({ url: 'https://pay.example/p?ref=R1', referenceNumber: 'R1' });
     // A navigation closes the dialog without a value; the window is still open.
@@ -222,7 +222,7 @@ describe('PaymentHandOff', () => {
     vi.useFakeTimers();
     const first = fakeWindow();
     paymentWindow = first;
-    const payment = handOff(false);
+    const payment = paymentPage(false);
     payment.start(options());
     answers.next({ url: 'https://pay.example/p?ref=R1', referenceNumber: 'R1' });
     dialogs[0].closed.next(undefined);
@@ -249,7 +249,7 @@ describe('PaymentHandOff', () => {
     'a page that closes while the customer is on %s: status screen %s',
     async (url, opens, told) => {
       paymentWindow = fakeWindow();
-      const payment = handOff(false);
+      const payment = paymentPage(false);
       payment.start(options());
       answers.next({ url: 'https://pay.example/p?ref=R1', referenceNumber: 'R1' });
       router.url = url;
@@ -269,7 +269,7 @@ describe('PaymentHandOff', () => {
     ['the window was closed when the dialog went', undefined, true],
   ])('looks the payment up at once when %s', async (_name, result, closed) => {
     paymentWindow = { ...fakeWindow(), closed };
-    const payment = handOff(false);
+    const payment = paymentPage(false);
     payment.start(options());
     answers.next({ url: 'https://pay.example/p?ref=R1', referenceNumber: 'R1' });
     dialogs[0].closed.next(result);

@@ -8,7 +8,7 @@ import { openGeneralDialog } from '../dialogs/general-dialog/open-general-dialog
 import { hasPhoneBridge } from '../platform/phone-bridge';
 import { InAppBrowserWindow } from '../platform/in-app-browser';
 import { OpenedWindow, paymentPageAddress } from '../platform/window-opener';
-import { forgetOnLogout } from '../services/customer-hand-over';
+import { forgetOnLogout } from '../services/forget-customer';
 import { MotorRenewalService } from '../motor/motor-renewal.service';
 import { checkAnswer } from '../runtime/http/answer-shape';
 import { failureText } from '../runtime/http/request-failure';
@@ -24,7 +24,7 @@ import {
   PaymentBrowserConfig,
   isRefreshAnswer,
 } from './payment.models';
-import { TravelService } from './travel.service';
+import { TravelService } from '../services/travel.service';
 
 export const VERIFYING_PAYMENT = 'Verifying payment...';
 
@@ -36,8 +36,8 @@ export const PAYMENT_PAGE_REFUSED =
   'We could not open the payment page: its address is not one of our payment partners. ' +
   'No payment has been taken. Please try again later.';
 
-/** How a starting screen takes part in the hand-off. */
-export interface HandOffOptions {
+/** How a starting screen takes part in the payment. */
+export interface PaymentPageOptions {
   request: object | undefined;
   conf: PaymentBrowserConfig;
   /** Shown when a failed call carries no `response` text. */
@@ -68,7 +68,7 @@ interface OpenPage {
  * browser window on the web; when the page is left, the status check opens the status screen.
  */
 @Injectable({ providedIn: 'root' })
-export class PaymentHandOff {
+export class PaymentPageService {
   private readonly general = inject(GeneralService);
   private readonly motor = inject(MotorRenewalService);
   private readonly travel = inject(TravelService);
@@ -105,7 +105,7 @@ export class PaymentHandOff {
    * runs is ignored. A page still open from before is brought forward when the answer is its
    * own payment, and closed first when it is another (the request changed).
    */
-  start(options: HandOffOptions): void {
+  start(options: PaymentPageOptions): void {
     if (this.running) return;
     this.running = true;
     let answered = false;
@@ -131,7 +131,7 @@ export class PaymentHandOff {
     });
   }
 
-  private dispatch(answer: MotorPaymentAnswer | null, options: HandOffOptions): void {
+  private dispatch(answer: MotorPaymentAnswer | null, options: PaymentPageOptions): void {
     if (isRefreshAnswer(answer) && options.onRefresh?.(answer as MotorPaymentAnswer)) return;
     const url = answer?.url;
     if (typeof url !== 'string' || url.trim() === '') {
@@ -166,7 +166,7 @@ export class PaymentHandOff {
     handle: InAppBrowserWindow,
     reference: string | undefined,
     address: string,
-    options: HandOffOptions,
+    options: PaymentPageOptions,
   ): void {
     let loaded = false;
     let browser: InAppBrowserWindow | null = handle;
@@ -200,7 +200,7 @@ export class PaymentHandOff {
    * When the dialog goes while its window stays open (a navigation, a screen that closes every
    * dialog), the window is still watched: its outcome is asked once it closes.
    */
-  openNewWindow(address: string, options: HandOffOptions): void {
+  openNewWindow(address: string, options: PaymentPageOptions): void {
     const ref = openGeneralDialog(this.dialog, { url: address, dataKey: 'payment' }, false, {
       width: undefined,
       disableClose: true,
@@ -243,7 +243,7 @@ export class PaymentHandOff {
    * The page is left: its outcome is asked. On the screen that started it the status screen
    * opens; anywhere else the customer stays and is told, with a way to the status.
    */
-  private pageLeft(page: OpenPage, options: HandOffOptions): void {
+  private pageLeft(page: OpenPage, options: PaymentPageOptions): void {
     if (this.page === page) this.page = undefined;
     const customer = this.customer;
     const here = this.router.url.split(/[?#]/)[0];

@@ -1,1 +1,0 @@
-export { failureText } from '../runtime/http/request-failure';

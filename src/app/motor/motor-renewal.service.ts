@@ -176,13 +176,10 @@ export class MotorRenewalService implements QuoteState {
     return requests.prepareSaveQuoteReq(this, this.staticData.renewpolicy);
   }
 
-  prepareReqObj(): MotorPaymentRequest {
-    return requests.prepareReqObj(this, this.staticData.renewpolicy);
-  }
-
-  /** The summary's rating block for the payment request. */
-  paymentRatingBlock(): MotorPaymentRequest['bsPremium'] {
-    return requests.paymentRatingBlock(this, this.staticData.renewpolicy);
+  /** The payment request body for the amount shown, which becomes the total it sends. */
+  paymentRequest(amountPayable: number): MotorPaymentRequest {
+    this.figures.totalPremium.set(amountPayable);
+    return requests.paymentRequest(this, this.staticData.renewpolicy);
   }
 
   // Saving and restoring.

@@ -207,7 +207,7 @@ export function prepareReqObj(state: QuoteState, policyNumber: unknown): MotorPa
   };
 }
 
-/** The summary's rating block of the payment request. */
+/** The rating block of the payment request, before the driver cover. */
 export function paymentRatingBlock(
   state: QuoteState,
   policyNumber: unknown,
@@ -219,5 +219,25 @@ export function paymentRatingBlock(
     numberofDrivers: state.quote.driverdetails?.length ?? 0,
     cartAmount: numberOr0(state.quote.cartAmount),
     cartDays: numberOr0(state.quote.cartDays),
+  };
+}
+
+/**
+ * After the included add-ons, the chosen driver cover (as the rating of the driver step had
+ * it), so the server prices what the customer chose.
+ */
+function withDriverCover<B extends { coverages?: unknown }>(
+  block: B,
+  driverCover: readonly unknown[],
+): B & { coverages: unknown[] } {
+  const addOns = Array.isArray(block.coverages) ? block.coverages : [];
+  return { ...block, coverages: [...addOns, ...driverCover] };
+}
+
+/** The payment request body: the quote, and the rating block the server prices it with. */
+export function paymentRequest(state: QuoteState, policyNumber: unknown): MotorPaymentRequest {
+  return {
+    ...prepareReqObj(state, policyNumber),
+    bsPremium: withDriverCover(paymentRatingBlock(state, policyNumber), getDriverCoverage(state)),
   };
 }

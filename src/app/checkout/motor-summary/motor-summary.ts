@@ -30,9 +30,7 @@ import {
   plainRate,
   refreshedFigures,
   ShownFigures,
-  withDriverCover,
 } from './motor-summary.logic';
-import { getDriverCoverage } from '../../motor/quote-requests';
 
 /** The summary's breakdown: the figures a refresh may replace, and the rest. */
 export interface SummaryShown extends ShownFigures {
@@ -173,12 +171,8 @@ export class MotorSummaryComponent implements OnInit {
       showMessage(this.snackBar, RATING_FAILED);
       return false;
     }
-    this.motor.figures.totalPremium.set(amount);
     this.handOff.start({
-      request: {
-        ...this.motor.prepareReqObj(),
-        bsPremium: withDriverCover(this.motor.paymentRatingBlock(), getDriverCoverage(this.motor)),
-      },
+      request: this.motor.paymentRequest(amount),
       conf: this.conf,
       fallbackText: PAYMENT_ERROR,
       onRefresh: (answer) => this.onRefresh(answer),

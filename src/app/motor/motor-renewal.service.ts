@@ -20,9 +20,11 @@ import { StaticDataService } from '../services/static-data.service';
 import {
   BasicPremiumResponse,
   CoverageEntry,
+  CoverageField,
   MotorPaymentRequest,
   MotorQuote,
   RatingItem,
+  RenewalPlan,
 } from './motor.models';
 import {
   AMOUNT_OPTIONS,
@@ -37,8 +39,10 @@ import * as arithmetic from './premium-arithmetic';
 import { SummaryFigures } from './premium-arithmetic';
 import * as requests from './quote-requests';
 import {
+  FigureReadings,
   PaymentHandOver,
   QuoteState,
+  QuoteWriter,
   RatingState,
   RenewalFigures,
   RenewalQuote,
@@ -89,8 +93,16 @@ export class MotorRenewalService implements QuoteState {
 
   readonly quote = new RenewalQuote();
   readonly rating = new RatingState();
-  readonly figures = new RenewalFigures();
+  /** The figures' only writer is this service; screens read them. */
+  private readonly figureSignals = new RenewalFigures();
+  readonly figures: FigureReadings = this.figureSignals;
   readonly handOver = new PaymentHandOver();
+  /** The state as the arithmetic that sets figures takes it. */
+  private readonly own: QuoteWriter = {
+    quote: this.quote,
+    rating: this.rating,
+    figures: this.figureSignals,
+  };
 
   // Screen tables.
   readonly staticfiles = STATIC_FILES;
@@ -117,13 +129,75 @@ export class MotorRenewalService implements QuoteState {
   recomputeAddOnPremiums(): void {
     for (const entry of this.quote.Coverages) {
       arithmetic.calculatePremium(
-        this,
+        this.own,
         entry.planCode,
         this.quote.coverageFields[entry.planCode] ?? [],
         entry.planCode,
       );
     }
-    arithmetic.totalPremiumFormat(this);
+    arithmetic.totalPremiumFormat(this.own);
+  }
+
+  /** One add-on's premium into its "Premium" field, then the totals. */
+  priceAddOn(code: string | undefined, fields: CoverageField[], planCode: string): void {
+    arithmetic.calculatePremium(this.own, code, fields, planCode);
+  }
+
+  /** The running premium again from the figures it follows from. */
+  recomputeRunningTotal(): void {
+    arithmetic.totalPremiumFormat(this.own);
+  }
+
+  /** The included add-ons' premiums summed again, as the add-on total. */
+  recomputeAddOnTotal(): void {
+    arithmetic.calculateTotalCoverages(this.own);
+  }
+
+  /** The protector plan becomes the quote's (when there is one) and its premium counts. */
+  holdProtectorPlan(plan: RenewalPlan | undefined): void {
+    if (plan) this.quote._selectedBenefits = plan;
+    this.figureSignals.ukzPremium.set(arithmetic.calculateUKZPremium(this, plan));
+  }
+
+  /** The customer's protector choice, as plan index and plan, priced into the running total. */
+  chooseProtectorPlan(index: number): void {
+    this.quote.selected = index;
+    this.holdProtectorPlan(this.quote._selectedBenefits);
+    arithmetic.totalPremiumFormat(this.own);
+  }
+
+  /** A saved quote's named-driver premium, as it was saved. */
+  restoreNamedDriverPremium(premium: number): void {
+    this.figureSignals.driverpremium.set(premium);
+  }
+
+  /** The named-driver premium for this many drivers, priced into the running total. */
+  priceNamedDrivers(count: number): void {
+    this.figureSignals.driverpremium.set(arithmetic.calculateNameDriverPremium(Math.max(0, count)));
+    arithmetic.totalPremiumFormat(this.own);
+  }
+
+  /** The summary's Total Payable becomes the total the payment sends. */
+  takeAmountPayable(amount: number): void {
+    this.figureSignals.totalPremium.set(amount);
+  }
+
+  /** A refreshed premium's add-on total and rebate, and its Total Payable when readable. */
+  takeRefreshedPremium(addOnTotal: number | undefined, rebate: number, amount?: number): void {
+    this.figureSignals.totalCoverages.set(addOnTotal);
+    this.figureSignals.rebate.set(rebate);
+    this.figureSignals.totalPremium.set(amount ?? this.figureSignals.totalPremium());
+  }
+
+  /** The road-tax subtotal of the road-tax form. */
+  setRoadTaxTotal(total: number): void {
+    this.figureSignals.totalRoadTaxAmount.set(total);
+  }
+
+  /** No road-tax form and no subtotal; the road-tax choice stays. */
+  clearRoadTaxForm(): void {
+    this.figureSignals.totalRoadTaxAmount.set(0);
+    this.quote.roadTaxFormData = {};
   }
 
   // Rating and request bodies.
@@ -178,7 +252,7 @@ export class MotorRenewalService implements QuoteState {
 
   /** The payment request body for the amount shown, which becomes the total it sends. */
   paymentRequest(amountPayable: number): MotorPaymentRequest {
-    this.figures.totalPremium.set(amountPayable);
+    this.figureSignals.totalPremium.set(amountPayable);
     return requests.paymentRequest(this, this.staticData.renewpolicy);
   }
 
@@ -305,17 +379,16 @@ export class MotorRenewalService implements QuoteState {
 
   /** No road tax chosen: the screens that start a renewal begin it without the last one's. */
   resetRoadTax(): void {
-    this.figures.totalRoadTaxAmount.set(0);
-    this.quote.roadTaxFormData = {};
+    this.clearRoadTaxForm();
     this.quote.roadtaxOption = 'Skip';
   }
 
   clearCache(): void {
     this.wizardRun++;
-    this.figures.ukzPremium.set(0);
-    this.figures.driverpremium.set(0);
-    this.figures.rebate.set(0);
-    this.figures.totalCoverages.set(0);
+    this.figureSignals.ukzPremium.set(0);
+    this.figureSignals.driverpremium.set(0);
+    this.figureSignals.rebate.set(0);
+    this.figureSignals.totalCoverages.set(0);
     this.rating.referenceNumber = 0;
     this.quote.existingData = {};
     const plan = this.quote._selectedBenefits;

@@ -4,7 +4,6 @@ import { MotorRenewalService } from './motor-renewal.service';
 import { firstVehicle } from './renewal-answers';
 import { calculateAge, mapCoverages, vehicleAge } from './motor-header/wizard-frame.logic';
 import { isRecord } from '../runtime/records';
-import { calculateTotalCoverages } from './premium-arithmetic';
 
 /**
  * What the first rating's body is made of: the add-on catalogue and the expiring add-ons (the
@@ -41,7 +40,7 @@ export function startNewQuote(
     vehicleRecord.AGE,
     vehicleAge(vehicleRecord['YEAR_MANUFACTURED']),
   );
-  calculateTotalCoverages(motor);
+  motor.recomputeAddOnTotal();
   const sum = data.sumInsured;
   motor.rating.agreedValueKpq = isRecord(sum) && sum['AGREEDVALUE'] === 'Y';
   return motor.getBasicPremium(

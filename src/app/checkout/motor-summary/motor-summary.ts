@@ -134,7 +134,7 @@ export class MotorSummaryComponent implements OnInit {
       shown.totalPayable = figures.totalPayable;
       const toPay = amountToPay(figures.totalPayable);
       if (toPay === undefined) throw new Error('no total');
-      this.motor.figures.totalPremium.set(toPay);
+      this.motor.takeAmountPayable(toPay);
     } catch {
       showMessage(this.snackBar, SUMMARY_FAILED);
     } finally {
@@ -262,12 +262,12 @@ export class MotorSummaryComponent implements OnInit {
       rating.ncdAmount = shown.ncdAmt;
       if (toNumber(premium.totalPremium) !== undefined) rating.grossPremium = premium.totalPremium;
     }
-    this.motor.figures.totalCoverages.set(shown.totalCoveragePremium);
-    this.motor.figures.rebate.set(toNumber(shown.rebate) ?? 0);
     this.refresh = true;
     // The amount sent is the amount shown: the new Total Payable, tax and stamp duty included.
-    this.motor.figures.totalPremium.set(
-      amountToPay(shown.totalPayable) ?? this.motor.figures.totalPremium(),
+    this.motor.takeRefreshedPremium(
+      shown.totalCoveragePremium,
+      toNumber(shown.rebate) ?? 0,
+      amountToPay(shown.totalPayable),
     );
     this.changes.markForCheck();
   }

@@ -177,13 +177,12 @@ export class RoadTaxComponent implements OnInit {
   addAllCharges(): void {
     const v = this.roadTaxForm.getRawValue();
     const total = roadTaxTotal(v.roadTaxPremium, v.convenienceFee, v.deliveryCharge);
-    if (total !== undefined) this.motor.figures.totalRoadTaxAmount.set(total);
+    if (total !== undefined) this.motor.setRoadTaxTotal(total);
     this.changes.markForCheck();
   }
 
   clearRoadTax(): void {
-    this.motor.figures.totalRoadTaxAmount.set(0);
-    this.motor.quote.roadTaxFormData = {};
+    this.motor.clearRoadTaxForm();
     this.initializeForm();
     this.submitted = false;
     this.amountFailed = false;
@@ -261,7 +260,7 @@ export class RoadTaxComponent implements OnInit {
       return;
     }
     if (this.motor.quote.roadtaxOption === 'Renew') {
-      this.motor.figures.totalRoadTaxAmount.set(0);
+      this.motor.setRoadTaxTotal(0);
       this.getUserDetails();
     }
   }

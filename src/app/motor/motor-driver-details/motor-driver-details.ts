@@ -31,11 +31,7 @@ import {
   repeatsAnother,
 } from './driver-rules';
 import { SAVE_QUOTE_TAG } from '../save-quote-tag';
-import {
-  calculateNameDriverPremium,
-  getExistingCoverages,
-  totalPremiumFormat,
-} from '../premium-arithmetic';
+import { getExistingCoverages } from '../premium-arithmetic';
 import { getDriverCoverage } from '../quote-requests';
 
 type DriverGroup = FormGroup<{
@@ -97,7 +93,7 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
 
   ngOnInit(): void {
     this.getDropDowns();
-    totalPremiumFormat(this.motor);
+    this.motor.recomputeRunningTotal();
     this.currentWindowWidth = window.innerWidth;
     this.initialiseForm();
     this.setDateLimit();
@@ -160,7 +156,7 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
   }
 
   getPremium(): void {
-    totalPremiumFormat(this.motor);
+    this.motor.recomputeRunningTotal();
   }
 
   chooseCover(code: string): void {
@@ -197,8 +193,7 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
   }
 
   getDriverPremium(count: number): void {
-    this.motor.figures.driverpremium.set(calculateNameDriverPremium(Math.max(0, count)));
-    totalPremiumFormat(this.motor);
+    this.motor.priceNamedDrivers(count);
   }
 
   setDateLimit(): void {

@@ -24,7 +24,7 @@ import { isSessionExpired } from '../../runtime/http/request-failure';
 import { MotorFloaterComponent } from '../motor-floater/motor-floater';
 import { MotorRenewalService } from '../motor-renewal.service';
 import { narrowScreen } from '../../platform/viewport';
-import { calculateTotalCoverages, calculateUKZPremium, numberOr0 } from '../premium-arithmetic';
+import { numberOr0 } from '../premium-arithmetic';
 import {
   calculateAge,
   headerFor,
@@ -117,9 +117,8 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
     const options = this.motor.quote.lqydetails ?? {};
     const held = heldProtectorPlan(options);
     if (!held) return;
-    this.motor.quote._selectedBenefits = held;
     if (options.basicPlans) options.basicPlans[1] = held;
-    this.motor.figures.ukzPremium.set(calculateUKZPremium(this.motor, held));
+    this.motor.holdProtectorPlan(held);
   }
 
   _getBasicPremium(): void {
@@ -153,12 +152,10 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
     motor.quote.vehicleInfo = isRecord(saved.vehicleInfo) ? saved.vehicleInfo : {};
     motor.quote.drivertype = saved.driverCoverageCode;
     motor.quote.driverdetails = Array.isArray(saved.driverDetails) ? saved.driverDetails : [];
-    motor.figures.driverpremium.set(numberOr0(saved.driverPremium));
+    motor.restoreNamedDriverPremium(numberOr0(saved.driverPremium));
     motor.quote.Coverages = mapSavedCoverages(saved.coverages, motor.quote.coverageFields);
-    calculateTotalCoverages(motor);
-    const plan = mapSavedUkzPlans(motor.quote.lqydetails ?? {}, saved.ukzDetails);
-    if (plan) motor.quote._selectedBenefits = plan;
-    motor.figures.ukzPremium.set(calculateUKZPremium(motor, plan));
+    motor.recomputeAddOnTotal();
+    motor.holdProtectorPlan(mapSavedUkzPlans(motor.quote.lqydetails ?? {}, saved.ukzDetails));
     motor.rating.motorRexitResp = undefined;
     if (isRecord(saved.basicPremiumResp)) motor.takeRatingAnswer(saved.basicPremiumResp);
     motor.quote.vehicleOwnerdetails = listOf<NamedDriver>(this.currentJob.driverInfo)[0];
@@ -167,7 +164,7 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
       // Saves carry the form as "roadTaformData"; read it back under either name.
       const form = saved.roadTaxFormData ?? saved.roadTaformData;
       motor.quote.roadTaxFormData = isRecord(form) ? form : {};
-      motor.figures.totalRoadTaxAmount.set(numberOr0(saved.roadTaxTotalAmount));
+      motor.setRoadTaxTotal(numberOr0(saved.roadTaxTotalAmount));
       motor.quote.roadtaxOption = 'Renew';
     }
   }

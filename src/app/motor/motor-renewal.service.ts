@@ -92,7 +92,9 @@ export class MotorRenewalService implements QuoteState {
   private wizardRun = 0;
 
   readonly quote = new RenewalQuote();
-  readonly rating = new RatingState();
+  private readonly ratingState = new RatingState();
+  /** The rating's only writer is this service; screens read it. */
+  readonly rating: Readonly<RatingState> = this.ratingState;
   /** The figures' only writer is this service; screens read them. */
   private readonly figureSignals = new RenewalFigures();
   readonly figures: FigureReadings = this.figureSignals;
@@ -100,7 +102,7 @@ export class MotorRenewalService implements QuoteState {
   /** The state as the arithmetic that sets figures takes it. */
   private readonly own: QuoteWriter = {
     quote: this.quote,
-    rating: this.rating,
+    rating: this.ratingState,
     figures: this.figureSignals,
   };
 
@@ -146,6 +148,16 @@ export class MotorRenewalService implements QuoteState {
   /** The running premium again from the figures it follows from. */
   recomputeRunningTotal(): void {
     arithmetic.totalPremiumFormat(this.own);
+  }
+
+  /** The customer's agreed-value choice: agreed value, or market value. */
+  chooseAgreedValue(agreed: boolean): void {
+    this.ratingState.agreedValueKpq = agreed;
+  }
+
+  /** Whether the agreed-value choice is offered at all. */
+  offerAgreedValue(offered: boolean): void {
+    this.ratingState.radio_button = offered;
   }
 
   /** The included add-ons' premiums summed again, as the add-on total. */
@@ -210,8 +222,8 @@ export class MotorRenewalService implements QuoteState {
     sumChanged: unknown,
   ): Promise<BasicPremiumResponse> {
     this.quote.sumInsured.sum = sumRecord.sum;
-    this.rating.agreedValueKpq = agreedValue;
-    this.rating.sumInsucernceChanged = sumChanged;
+    this.ratingState.agreedValueKpq = agreedValue;
+    this.ratingState.sumInsucernceChanged = sumChanged;
     const body = requests.basicPremiumRequest(this, policyNumber, agreedValue, sumChanged);
     return this.rate(body);
   }
@@ -231,15 +243,20 @@ export class MotorRenewalService implements QuoteState {
    * Keeps a rating answer, and takes the driver-cover premiums it priced; a cover it did not
    * price keeps its earlier premium.
    */
+  /** A saved quote is restored without the rating answer of this run. */
+  dropRatingAnswer(): void {
+    this.ratingState.motorRexitResp = undefined;
+  }
+
   takeRatingAnswer(answer: BasicPremiumResponse): DriverCoverPrices {
-    this.rating.motorRexitResp = answer;
+    this.ratingState.motorRexitResp = answer;
     const priced = { BKSU: false, BKSV: false };
     for (const item of Array.isArray(answer?.coverages) ? answer.coverages : []) {
       if (item?.code === 'BKSU') {
-        this.rating.tarvickPremium = item.premium;
+        this.ratingState.tarvickPremium = item.premium;
         priced.BKSU = true;
       } else if (item?.code === 'BKSV') {
-        this.rating.tarvickPlusPremium = item.premium;
+        this.ratingState.tarvickPlusPremium = item.premium;
         priced.BKSV = true;
       }
     }
@@ -389,7 +406,7 @@ export class MotorRenewalService implements QuoteState {
     this.figureSignals.driverpremium.set(0);
     this.figureSignals.rebate.set(0);
     this.figureSignals.totalCoverages.set(0);
-    this.rating.referenceNumber = 0;
+    this.ratingState.referenceNumber = 0;
     this.quote.existingData = {};
     const plan = this.quote._selectedBenefits;
     if (plan && 'plan_code' in plan) {

@@ -42,11 +42,12 @@ export function startNewQuote(
   );
   motor.recomputeAddOnTotal();
   const sum = data.sumInsured;
-  motor.rating.agreedValueKpq = isRecord(sum) && sum['AGREEDVALUE'] === 'Y';
+  const agreed = isRecord(sum) && sum['AGREEDVALUE'] === 'Y';
+  motor.chooseAgreedValue(agreed);
   return motor.getBasicPremium(
     policyNumber,
     motor.quote.sumInsured,
-    motor.rating.agreedValueKpq,
+    agreed,
     motor.rating.sumInsucernceChanged,
   );
 }

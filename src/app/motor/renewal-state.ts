@@ -106,11 +106,12 @@ export type FigureReadings = {
 /** The parts of the renewal that the arithmetic and the request bodies read. */
 export interface QuoteState {
   quote: RenewalQuote;
-  rating: RatingState;
+  rating: Readonly<RatingState>;
   figures: FigureReadings;
 }
 
-/** The same, with the figures settable: the renewal service's own, and its arithmetic's. */
+/** The same, with the rating and the figures settable: the renewal service's own, and its arithmetic's. */
 export interface QuoteWriter extends QuoteState {
+  rating: RatingState;
   figures: RenewalFigures;
 }

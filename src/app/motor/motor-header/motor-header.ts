@@ -156,7 +156,7 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
     motor.quote.Coverages = mapSavedCoverages(saved.coverages, motor.quote.coverageFields);
     motor.recomputeAddOnTotal();
     motor.holdProtectorPlan(mapSavedUkzPlans(motor.quote.lqydetails ?? {}, saved.ukzDetails));
-    motor.rating.motorRexitResp = undefined;
+    motor.dropRatingAnswer();
     if (isRecord(saved.basicPremiumResp)) motor.takeRatingAnswer(saved.basicPremiumResp);
     motor.quote.vehicleOwnerdetails = listOf<NamedDriver>(this.currentJob.driverInfo)[0];
     this._calculateCoveragePremium();

@@ -33,7 +33,11 @@ describe('RenewalStartService', () => {
     snack = vi.fn();
     openAgentDialog = vi.fn(() => ({ afterClosed: () => of(arrange.notice) }));
     staticData = { rebatePopup: { key: 'renewpop' }, openAgentDialog };
-    motor = { quote: { sumInsured: {} } } as unknown as MotorRenewalService;
+    // The service's own writer, on a quote of its own.
+    motor = {
+      quote: { sumInsured: {} },
+      beginRenewal: MotorRenewalService.prototype.beginRenewal,
+    } as unknown as MotorRenewalService;
     calls = [];
     resolver = {
       prefetch: vi.fn((n: string) => calls.push('renewal data ' + n)),

@@ -21,10 +21,13 @@ import {
   BasicPremiumResponse,
   CoverageEntry,
   CoverageField,
+  MotorConfig,
   MotorPaymentRequest,
   MotorQuote,
+  NamedDriver,
   RatingItem,
   RenewalPlan,
+  RenewalPlanOptions,
 } from './motor.models';
 import {
   AMOUNT_OPTIONS,
@@ -33,9 +36,12 @@ import {
   HEADER_CONTENT,
   MOTOR_CC,
   PROGRESS_LINE,
+  ROAD_TAX_AGREEMENT,
   STATIC_FILES,
+  TermsAgreed,
 } from './motor-tables';
 import * as arithmetic from './premium-arithmetic';
+import { mapSavedCoverages, mapSavedUkzPlans } from './motor-header/wizard-frame.logic';
 import { SummaryFigures } from './premium-arithmetic';
 import * as requests from './quote-requests';
 import {
@@ -300,6 +306,100 @@ export class MotorRenewalService implements QuoteState {
       error: (failure: unknown) =>
         this.notify(failureText(failure, SOMETHING_WENT_WRONG, TEXT_KEYS)),
     });
+  }
+
+  /** A saved quote back into the renewal, then priced again; `owner` is the vehicle's owner. */
+  restoreSavedQuote(saved: MotorQuote, owner: NamedDriver | undefined): void {
+    const quote = this.quote;
+    quote.sumInsured.sum = Number.parseFloat(String(saved.sumInsured));
+    quote.agentType = saved.agentType;
+    quote.vehicleInfo = isRecord(saved.vehicleInfo) ? saved.vehicleInfo : {};
+    quote.drivertype = saved.driverCoverageCode;
+    quote.driverdetails = Array.isArray(saved.driverDetails) ? saved.driverDetails : [];
+    this.figureSignals.driverpremium.set(arithmetic.numberOr0(saved.driverPremium));
+    quote.Coverages = mapSavedCoverages(saved.coverages, quote.coverageFields);
+    this.recomputeAddOnTotal();
+    this.holdProtectorPlan(mapSavedUkzPlans(quote.lqydetails ?? {}, saved.ukzDetails));
+    this.ratingState.motorRexitResp = undefined;
+    if (isRecord(saved.basicPremiumResp)) this.takeRatingAnswer(saved.basicPremiumResp);
+    quote.vehicleOwnerdetails = owner;
+    this.recomputeAddOnPremiums();
+    if (saved.roadtaxOption === 'Renew') {
+      // Saves carry the form as "roadTaformData"; read it back under either name.
+      const form = saved.roadTaxFormData ?? saved.roadTaformData;
+      quote.roadTaxFormData = isRecord(form) ? form : {};
+      this.setRoadTaxTotal(arithmetic.numberOr0(saved.roadTaxTotalAmount));
+      quote.roadtaxOption = 'Renew';
+    }
+  }
+
+  /** The renewal's protector plans (the second is the default) and its motor settings. */
+  takeRenewalOptions(options: RenewalPlanOptions, config: MotorConfig): void {
+    this.quote.lqydetails = options;
+    this.quote.defaultContent = options.basicPlans?.[1];
+    this.quote.motorConfig = config;
+  }
+
+  /** A Renew starts the renewal: its agent, the holder's date of birth, the sum insured. */
+  beginRenewal(agentType: string | undefined, dateOfBirth: unknown, sum: unknown): void {
+    this.quote.agentType = agentType;
+    this.quote.vehicleInfo = dateOfBirth;
+    this.quote.sumInsured = { ...this.quote.sumInsured, sum };
+  }
+
+  /** The first rating's vehicle, its drivers (the first owns it) and the add-on catalogue. */
+  takeVehicleAndDrivers(
+    vehicle: Record<string, unknown>,
+    drivers: NamedDriver[],
+    coverages: CoverageEntry[],
+  ): void {
+    this.quote.vehicleInfo = vehicle;
+    this.quote.drivertype = drivers[0]?.type;
+    this.quote.vehicleOwnerdetails = drivers[0];
+    this.quote.driverdetails = drivers;
+    this.quote.Coverages = coverages;
+  }
+
+  chooseDriverCover(code: string): void {
+    this.quote.drivertype = code;
+  }
+
+  keepNamedDrivers(drivers: NamedDriver[]): void {
+    this.quote.driverdetails = drivers;
+  }
+
+  /** The protector plan the quote carries, before it is priced. */
+  markProtectorPlan(plan: RenewalPlan | undefined): void {
+    this.quote._selectedBenefits = plan;
+  }
+
+  /** The summary's road-tax consent, asked only while a road tax with a price is renewed. */
+  askRoadTaxAgreement(asked: boolean): void {
+    if (asked) this.quote.termsAgreed.agreement = { ...ROAD_TAX_AGREEMENT };
+    else delete this.quote.termsAgreed.agreement;
+  }
+
+  tickConsent(key: keyof TermsAgreed, checked: boolean): void {
+    const consent = this.quote.termsAgreed[key];
+    if (consent) consent.checked = checked;
+  }
+
+  /** An add-on left out: its inputs and premium emptied. */
+  clearAddOn(entry: CoverageEntry): void {
+    arithmetic.resetFields(this, entry);
+  }
+
+  /** The included add-ons as rating items; their CART amount and days become the quote's. */
+  addOnRatingItems(): RatingItem[] {
+    return arithmetic.getExistingCoverages(this);
+  }
+
+  chooseRoadTax(option: 'Skip' | 'Renew'): void {
+    this.quote.roadtaxOption = option;
+  }
+
+  keepRoadTaxForm(form: Record<string, unknown>): void {
+    this.quote.roadTaxFormData = form;
   }
 
   /** Loads a saved quote and opens it; the caller may close the request when its screen goes. */

@@ -28,18 +28,14 @@ export function startNewQuote(
     ...(isRecord(vehicle) ? vehicle : {}),
     AGE: calculateAge(birthDate),
   };
-  motor.quote.vehicleInfo = vehicleRecord;
-  const drivers = listOf<NamedDriver>(data.driverInfo);
-  motor.quote.drivertype = drivers[0]?.type;
-  motor.quote.vehicleOwnerdetails = drivers[0];
-  motor.quote.driverdetails = drivers;
-  motor.quote.Coverages = mapCoverages(
+  const coverages = mapCoverages(
     listOf(data.motorPlans),
     listOf(data.policyPlans),
     motor.quote.coverageFields,
     vehicleRecord.AGE,
     vehicleAge(vehicleRecord['YEAR_MANUFACTURED']),
   );
+  motor.takeVehicleAndDrivers(vehicleRecord, listOf<NamedDriver>(data.driverInfo), coverages);
   motor.recomputeAddOnTotal();
   const sum = data.sumInsured;
   const agreed = isRecord(sum) && sum['AGREEDVALUE'] === 'Y';

@@ -159,8 +159,7 @@ export class MotorSummaryComponent implements OnInit {
   }
 
   check(checked: boolean, key: ConsentKey): void {
-    const consent = this.motor.quote.termsAgreed[key];
-    if (consent) consent.checked = checked;
+    this.motor.tickConsent(key, checked);
   }
 
   _makePayment(): boolean {

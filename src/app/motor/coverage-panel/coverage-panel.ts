@@ -8,7 +8,7 @@ import { provideMoneyMask } from '../../runtime/kit-settings';
 import { figure } from '../figures';
 import { CoverageEntry, CoverageField } from '../motor.models';
 import { MotorRenewalService } from '../motor-renewal.service';
-import { numberOr0, resetFields } from '../premium-arithmetic';
+import { numberOr0 } from '../premium-arithmetic';
 
 /** One add-on's panel: tick box, name, information, and the inputs that price it. */
 @Component({
@@ -43,7 +43,7 @@ export class CoveragePanelComponent implements OnInit {
     event.stopPropagation();
     const entry = this.entry();
     setTimeout(() => {
-      if (!entry.include) resetFields(this.motor, entry);
+      if (!entry.include) this.motor.clearAddOn(entry);
       this.motor.recomputeAddOnTotal();
       this.motor.recomputeRunningTotal();
       this.changes.markForCheck();

@@ -31,7 +31,6 @@ import {
   repeatsAnother,
 } from './driver-rules';
 import { SAVE_QUOTE_TAG } from '../save-quote-tag';
-import { getExistingCoverages } from '../premium-arithmetic';
 import { getDriverCoverage } from '../quote-requests';
 
 type DriverGroup = FormGroup<{
@@ -160,7 +159,7 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
   }
 
   chooseCover(code: string): void {
-    this.motor.quote.drivertype = code;
+    this.motor.chooseDriverCover(code);
     this.getPremium();
   }
 
@@ -259,7 +258,7 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
 
   formatObj(): void {
     if (this.driversForm) {
-      this.motor.quote.driverdetails = this.drivers!.getRawValue() as NamedDriver[];
+      this.motor.keepNamedDrivers(this.drivers!.getRawValue() as NamedDriver[]);
     }
   }
 
@@ -293,7 +292,7 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
     this.submit();
     if (!this.driversPass()) return;
     this.formatObj();
-    const coverages = [...getDriverCoverage(this.motor), ...getExistingCoverages(this.motor)];
+    const coverages = [...getDriverCoverage(this.motor), ...this.motor.addOnRatingItems()];
     this.motor
       .finalRexitCall(this.staticData.renewpolicy, coverages)
       .then((answer) => {

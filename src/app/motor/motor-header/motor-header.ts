@@ -24,15 +24,7 @@ import { isSessionExpired } from '../../runtime/http/request-failure';
 import { MotorFloaterComponent } from '../motor-floater/motor-floater';
 import { MotorRenewalService } from '../motor-renewal.service';
 import { narrowScreen } from '../../platform/viewport';
-import { numberOr0 } from '../premium-arithmetic';
-import {
-  calculateAge,
-  headerFor,
-  heldProtectorPlan,
-  mapSavedCoverages,
-  mapSavedUkzPlans,
-  planOptions,
-} from './wizard-frame.logic';
+import { calculateAge, headerFor, heldProtectorPlan, planOptions } from './wizard-frame.logic';
 import { isRecord } from '../../runtime/records';
 
 const RATING_FAILED = 'Error occured while getting basic premium';
@@ -83,11 +75,10 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
   ngOnInit(): void {
     this.currentJob = (this.route.snapshot.data['data'] ?? {}) as MotorRouteData;
     const options = planOptions(this.currentJob.ukzDetails);
-    this.motor.quote.lqydetails = options;
-    this.motor.quote.defaultContent = options.basicPlans?.[1];
-    this.motor.quote.motorConfig = isRecord(this.currentJob.motorConfig)
-      ? this.currentJob.motorConfig
-      : {};
+    this.motor.takeRenewalOptions(
+      options,
+      isRecord(this.currentJob.motorConfig) ? this.currentJob.motorConfig : {},
+    );
     this.fetchPolicyDetails();
   }
 
@@ -146,27 +137,7 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
   loadExistingData(): void {
     const saved = this.motor.quote.existingData as MotorQuote;
     this.shared.closeSpinner();
-    const motor = this.motor;
-    motor.quote.sumInsured.sum = Number.parseFloat(String(saved.sumInsured));
-    motor.quote.agentType = saved.agentType;
-    motor.quote.vehicleInfo = isRecord(saved.vehicleInfo) ? saved.vehicleInfo : {};
-    motor.quote.drivertype = saved.driverCoverageCode;
-    motor.quote.driverdetails = Array.isArray(saved.driverDetails) ? saved.driverDetails : [];
-    motor.restoreNamedDriverPremium(numberOr0(saved.driverPremium));
-    motor.quote.Coverages = mapSavedCoverages(saved.coverages, motor.quote.coverageFields);
-    motor.recomputeAddOnTotal();
-    motor.holdProtectorPlan(mapSavedUkzPlans(motor.quote.lqydetails ?? {}, saved.ukzDetails));
-    motor.dropRatingAnswer();
-    if (isRecord(saved.basicPremiumResp)) motor.takeRatingAnswer(saved.basicPremiumResp);
-    motor.quote.vehicleOwnerdetails = listOf<NamedDriver>(this.currentJob.driverInfo)[0];
-    this._calculateCoveragePremium();
-    if (saved.roadtaxOption === 'Renew') {
-      // Saves carry the form as "roadTaformData"; read it back under either name.
-      const form = saved.roadTaxFormData ?? saved.roadTaformData;
-      motor.quote.roadTaxFormData = isRecord(form) ? form : {};
-      motor.setRoadTaxTotal(numberOr0(saved.roadTaxTotalAmount));
-      motor.quote.roadtaxOption = 'Renew';
-    }
+    this.motor.restoreSavedQuote(saved, listOf<NamedDriver>(this.currentJob.driverInfo)[0]);
   }
 
   setBackButton(): void {

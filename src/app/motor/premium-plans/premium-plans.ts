@@ -138,7 +138,7 @@ export class PremiumPlansComponent extends BaseComponent implements OnInit {
       this.selectedIndex > -1 || (this.choice && this.ticked.has(this.choice))
         ? this.choice
         : this.motor.quote.defaultContent;
-    this.motor.quote._selectedBenefits = chosen;
+    this.motor.markProtectorPlan(chosen);
     if (options?.basicPlans && chosen) options.basicPlans[1] = chosen;
   }
 

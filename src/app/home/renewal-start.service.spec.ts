@@ -34,8 +34,10 @@ describe('RenewalStartService', () => {
     openAgentDialog = vi.fn(() => ({ afterClosed: () => of(arrange.notice) }));
     staticData = { rebatePopup: { key: 'renewpop' }, openAgentDialog };
     // The service's own writer, on a quote of its own.
+    const quote = { sumInsured: {} };
     motor = {
-      quote: { sumInsured: {} },
+      quote,
+      quoteState: quote,
       beginRenewal: MotorRenewalService.prototype.beginRenewal,
     } as unknown as MotorRenewalService;
     calls = [];

@@ -85,19 +85,21 @@ export class MotorRenewalService implements QuoteState {
 
   /** The renewal and its payment belong to the customer who logs out. */
   private readonly forgotten = forgetOnLogout(() => {
-    this.quote.existingData = {};
-    this.quote.vehicleInfo = {};
+    this.quoteState.existingData = {};
+    this.quoteState.vehicleInfo = {};
     this.handOver.policyReqObj = {};
     this.handOver.merchant_reference_num = undefined;
-    this.quote.driverdetails = undefined;
-    this.quote.vehicleOwnerdetails = undefined;
-    this.quote.roadTaxFormData = {};
+    this.quoteState.driverdetails = undefined;
+    this.quoteState.vehicleOwnerdetails = undefined;
+    this.quoteState.roadTaxFormData = {};
   });
 
   /** Counts wizard openings and closings; an answer for an earlier one is dropped. */
   private wizardRun = 0;
 
-  readonly quote = new RenewalQuote();
+  private readonly quoteState = new RenewalQuote();
+  /** The quote's only writer is this service; screens read it. */
+  readonly quote: Readonly<RenewalQuote> = this.quoteState;
   private readonly ratingState = new RatingState();
   /** The rating's only writer is this service; screens read it. */
   readonly rating: Readonly<RatingState> = this.ratingState;
@@ -107,7 +109,7 @@ export class MotorRenewalService implements QuoteState {
   readonly handOver = new PaymentHandOver();
   /** The state as the arithmetic that sets figures takes it. */
   private readonly own: QuoteWriter = {
-    quote: this.quote,
+    quote: this.quoteState,
     rating: this.ratingState,
     figures: this.figureSignals,
   };
@@ -125,7 +127,8 @@ export class MotorRenewalService implements QuoteState {
 
   /** The summary's figures, in the order the summary computes them; road tax only when renewed. */
   summaryFigures(): SummaryFigures {
-    const roadTax = this.quote.roadtaxOption === 'Renew' ? this.figures.totalRoadTaxAmount() : 0;
+    const roadTax =
+      this.quoteState.roadtaxOption === 'Renew' ? this.figures.totalRoadTaxAmount() : 0;
     return arithmetic.summaryFigures(this, roadTax);
   }
 
@@ -173,13 +176,13 @@ export class MotorRenewalService implements QuoteState {
 
   /** The protector plan becomes the quote's (when there is one) and its premium counts. */
   holdProtectorPlan(plan: RenewalPlan | undefined): void {
-    if (plan) this.quote._selectedBenefits = plan;
+    if (plan) this.quoteState._selectedBenefits = plan;
     this.figureSignals.ukzPremium.set(arithmetic.calculateUKZPremium(this, plan));
   }
 
   /** The customer's protector choice, as plan index and plan, priced into the running total. */
   chooseProtectorPlan(index: number): void {
-    this.quote.selected = index;
+    this.quoteState.selected = index;
     this.holdProtectorPlan(this.quote._selectedBenefits);
     arithmetic.totalPremiumFormat(this.own);
   }
@@ -215,7 +218,7 @@ export class MotorRenewalService implements QuoteState {
   /** No road-tax form and no subtotal; the road-tax choice stays. */
   clearRoadTaxForm(): void {
     this.figureSignals.totalRoadTaxAmount.set(0);
-    this.quote.roadTaxFormData = {};
+    this.quoteState.roadTaxFormData = {};
   }
 
   // Rating and request bodies.
@@ -230,12 +233,12 @@ export class MotorRenewalService implements QuoteState {
     this.quote.sumInsured.sum = sumRecord.sum;
     this.ratingState.agreedValueKpq = agreedValue;
     this.ratingState.sumInsucernceChanged = sumChanged;
-    const body = requests.basicPremiumRequest(this, policyNumber, agreedValue, sumChanged);
+    const body = requests.basicPremiumRequest(this.own, policyNumber, agreedValue, sumChanged);
     return this.rate(body);
   }
 
   finalRexitCall(policyNumber: unknown, coverages: RatingItem[]): Promise<BasicPremiumResponse> {
-    const body = requests.finalRatingRequest(this, policyNumber, coverages);
+    const body = requests.finalRatingRequest(this.own, policyNumber, coverages);
     return this.rate(body);
   }
 
@@ -270,13 +273,13 @@ export class MotorRenewalService implements QuoteState {
   }
 
   prepareSaveQuoteReq(): MotorQuote {
-    return requests.prepareSaveQuoteReq(this, this.staticData.renewpolicy);
+    return requests.prepareSaveQuoteReq(this.own, this.staticData.renewpolicy);
   }
 
   /** The payment request body for the amount shown, which becomes the total it sends. */
   paymentRequest(amountPayable: number): MotorPaymentRequest {
     this.figureSignals.totalPremium.set(amountPayable);
-    return requests.paymentRequest(this, this.staticData.renewpolicy);
+    return requests.paymentRequest(this.own, this.staticData.renewpolicy);
   }
 
   // Saving and restoring.
@@ -310,7 +313,7 @@ export class MotorRenewalService implements QuoteState {
 
   /** A saved quote back into the renewal, then priced again; `owner` is the vehicle's owner. */
   restoreSavedQuote(saved: MotorQuote, owner: NamedDriver | undefined): void {
-    const quote = this.quote;
+    const quote = this.quoteState;
     quote.sumInsured.sum = Number.parseFloat(String(saved.sumInsured));
     quote.agentType = saved.agentType;
     quote.vehicleInfo = isRecord(saved.vehicleInfo) ? saved.vehicleInfo : {};
@@ -335,16 +338,16 @@ export class MotorRenewalService implements QuoteState {
 
   /** The renewal's protector plans (the second is the default) and its motor settings. */
   takeRenewalOptions(options: RenewalPlanOptions, config: MotorConfig): void {
-    this.quote.lqydetails = options;
-    this.quote.defaultContent = options.basicPlans?.[1];
-    this.quote.motorConfig = config;
+    this.quoteState.lqydetails = options;
+    this.quoteState.defaultContent = options.basicPlans?.[1];
+    this.quoteState.motorConfig = config;
   }
 
   /** A Renew starts the renewal: its agent, the holder's date of birth, the sum insured. */
   beginRenewal(agentType: string | undefined, dateOfBirth: unknown, sum: unknown): void {
-    this.quote.agentType = agentType;
-    this.quote.vehicleInfo = dateOfBirth;
-    this.quote.sumInsured = { ...this.quote.sumInsured, sum };
+    this.quoteState.agentType = agentType;
+    this.quoteState.vehicleInfo = dateOfBirth;
+    this.quoteState.sumInsured = { ...this.quote.sumInsured, sum };
   }
 
   /** The first rating's vehicle, its drivers (the first owns it) and the add-on catalogue. */
@@ -353,24 +356,24 @@ export class MotorRenewalService implements QuoteState {
     drivers: NamedDriver[],
     coverages: CoverageEntry[],
   ): void {
-    this.quote.vehicleInfo = vehicle;
-    this.quote.drivertype = drivers[0]?.type;
-    this.quote.vehicleOwnerdetails = drivers[0];
-    this.quote.driverdetails = drivers;
-    this.quote.Coverages = coverages;
+    this.quoteState.vehicleInfo = vehicle;
+    this.quoteState.drivertype = drivers[0]?.type;
+    this.quoteState.vehicleOwnerdetails = drivers[0];
+    this.quoteState.driverdetails = drivers;
+    this.quoteState.Coverages = coverages;
   }
 
   chooseDriverCover(code: string): void {
-    this.quote.drivertype = code;
+    this.quoteState.drivertype = code;
   }
 
   keepNamedDrivers(drivers: NamedDriver[]): void {
-    this.quote.driverdetails = drivers;
+    this.quoteState.driverdetails = drivers;
   }
 
   /** The protector plan the quote carries, before it is priced. */
   markProtectorPlan(plan: RenewalPlan | undefined): void {
-    this.quote._selectedBenefits = plan;
+    this.quoteState._selectedBenefits = plan;
   }
 
   /** The summary's road-tax consent, asked only while a road tax with a price is renewed. */
@@ -391,15 +394,15 @@ export class MotorRenewalService implements QuoteState {
 
   /** The included add-ons as rating items; their CART amount and days become the quote's. */
   addOnRatingItems(): RatingItem[] {
-    return arithmetic.getExistingCoverages(this);
+    return arithmetic.getExistingCoverages(this.own);
   }
 
   chooseRoadTax(option: 'Skip' | 'Renew'): void {
-    this.quote.roadtaxOption = option;
+    this.quoteState.roadtaxOption = option;
   }
 
   keepRoadTaxForm(form: Record<string, unknown>): void {
-    this.quote.roadTaxFormData = form;
+    this.quoteState.roadTaxFormData = form;
   }
 
   /** Loads a saved quote and opens it; the caller may close the request when its screen goes. */
@@ -410,7 +413,7 @@ export class MotorRenewalService implements QuoteState {
           this.notify('Quotation not found');
           return;
         }
-        this.quote.existingData = quote;
+        this.quoteState.existingData = quote;
         this.staticData.renewpolicy = quote.policyNumber;
         this.staticData.policyType = typeof quote.policyType === 'string' ? quote.policyType : '';
         // A retrieved quote has no Renew screen to go back to.
@@ -436,7 +439,7 @@ export class MotorRenewalService implements QuoteState {
 
   /** Drops a loaded quote that was never restored, so no later renewal picks it up. */
   discardSavedQuote(): void {
-    this.quote.existingData = {};
+    this.quoteState.existingData = {};
   }
 
   // Payment outcome.
@@ -497,7 +500,7 @@ export class MotorRenewalService implements QuoteState {
   /** No road tax chosen: the screens that start a renewal begin it without the last one's. */
   resetRoadTax(): void {
     this.clearRoadTaxForm();
-    this.quote.roadtaxOption = 'Skip';
+    this.quoteState.roadtaxOption = 'Skip';
   }
 
   clearCache(): void {
@@ -507,7 +510,7 @@ export class MotorRenewalService implements QuoteState {
     this.figureSignals.rebate.set(0);
     this.figureSignals.totalCoverages.set(0);
     this.ratingState.referenceNumber = 0;
-    this.quote.existingData = {};
+    this.quoteState.existingData = {};
     const plan = this.quote._selectedBenefits;
     if (plan && 'plan_code' in plan) {
       for (const key of Object.keys(plan)) delete plan[key];

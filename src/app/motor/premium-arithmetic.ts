@@ -302,7 +302,7 @@ export function calculateNameDriverPremium(count: number): number {
 }
 
 /** The rating items of the included add-ons; also sets the CART amount and days. */
-export function getExistingCoverages(state: QuoteState): RatingItem[] {
+export function getExistingCoverages(state: QuoteWriter): RatingItem[] {
   state.quote.cartAmount = 0;
   state.quote.cartDays = 0;
   const items: RatingItem[] = [];

@@ -10,6 +10,7 @@ import {
 import { DRIVER_COVERAGE_CONFIG, DriverCoverConfig } from './motor-tables';
 import {
   QuoteState,
+  QuoteWriter,
   driverCoverPremium,
   paymentDriverCoverPremium,
   fieldNamed,
@@ -38,7 +39,7 @@ export function getDriverCoverage(state: QuoteState): RatingItem[] {
 
 /** The first rating of a step: stores nothing itself (the service stores the flags first). */
 export function basicPremiumRequest(
-  state: QuoteState,
+  state: QuoteWriter,
   policyNumber: unknown,
   agreedValue: unknown,
   sumChanged: unknown,
@@ -105,7 +106,7 @@ export function getCoverageInfo(
   return { addtionalCoveragePremium: premium, addtionalCoverageSumInsured: sum, ...row };
 }
 
-export function formatAdditionalCoverage(state: QuoteState): AdditionalCoverageEntry[] {
+export function formatAdditionalCoverage(state: QuoteWriter): AdditionalCoverageEntry[] {
   const product = state.quote.drivertype === 'BKSU' || state.quote.drivertype === 'BKSV';
   const list: AdditionalCoverageEntry[] = [
     getCoverageInfo(
@@ -163,7 +164,7 @@ export function prepareSaveQuoteReq(state: QuoteState, policyNumber: unknown): M
   };
 }
 
-export function prepareReqObj(state: QuoteState, policyNumber: unknown): MotorPaymentRequest {
+export function prepareReqObj(state: QuoteWriter, policyNumber: unknown): MotorPaymentRequest {
   const vehicle = vehicleOf(state.quote);
   const answer = state.rating.motorRexitResp ?? {};
   const plan = state.quote._selectedBenefits;
@@ -209,7 +210,7 @@ export function prepareReqObj(state: QuoteState, policyNumber: unknown): MotorPa
 
 /** The rating block of the payment request, before the driver cover. */
 export function paymentRatingBlock(
-  state: QuoteState,
+  state: QuoteWriter,
   policyNumber: unknown,
 ): Partial<BasicPremiumRequest> {
   return {
@@ -235,7 +236,7 @@ function withDriverCover<B extends { coverages?: unknown }>(
 }
 
 /** The payment request body: the quote, and the rating block the server prices it with. */
-export function paymentRequest(state: QuoteState, policyNumber: unknown): MotorPaymentRequest {
+export function paymentRequest(state: QuoteWriter, policyNumber: unknown): MotorPaymentRequest {
   return {
     ...prepareReqObj(state, policyNumber),
     bsPremium: withDriverCover(paymentRatingBlock(state, policyNumber), getDriverCoverage(state)),

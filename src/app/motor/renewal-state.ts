@@ -105,13 +105,14 @@ export type FigureReadings = {
 
 /** The parts of the renewal that the arithmetic and the request bodies read. */
 export interface QuoteState {
-  quote: RenewalQuote;
+  quote: Readonly<RenewalQuote>;
   rating: Readonly<RatingState>;
   figures: FigureReadings;
 }
 
-/** The same, with the rating and the figures settable: the renewal service's own, and its arithmetic's. */
+/** The same, settable: the renewal service's own, and its arithmetic's. */
 export interface QuoteWriter extends QuoteState {
+  quote: RenewalQuote;
   rating: RatingState;
   figures: RenewalFigures;
 }

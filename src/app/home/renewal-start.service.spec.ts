@@ -33,7 +33,13 @@ describe('RenewalStartService', () => {
     snack = vi.fn();
     openAgentDialog = vi.fn(() => ({ afterClosed: () => of(arrange.notice) }));
     staticData = { rebatePopup: { key: 'renewpop' }, openAgentDialog };
-    motor = { quote: { sumInsured: {} } } as unknown as MotorRenewalService;
+    // The service's own writer, on a quote of its own.
+    const quote = { sumInsured: {} };
+    motor = {
+      quote,
+      quoteState: quote,
+      beginRenewal: MotorRenewalService.prototype.beginRenewal,
+    } as unknown as MotorRenewalService;
     calls = [];
     resolver = {
       prefetch: vi.fn((n: string) => calls.push('renewal data ' + n)),

@@ -108,9 +108,7 @@ export class RenewalStartService {
   }
 
   private enterWizard(caseType: CaseType, options: RenewalStartOptions): void {
-    this.motor.quote.agentType = caseType.agentType;
-    this.motor.quote.vehicleInfo = caseType.dateOfBirth;
-    this.motor.quote.sumInsured = { ...this.motor.quote.sumInsured, sum: caseType.sumInsured };
+    this.motor.beginRenewal(caseType.agentType, caseType.dateOfBirth, caseType.sumInsured);
     void this.router.navigate([PLANS_ROUTE], options.web ? { skipLocationChange: true } : {});
     const back = options.returnPath ?? '/home';
     this.staticData.fromLandingPage = back;

@@ -11,6 +11,7 @@ import { SharedService } from '../services/shared.service';
 import { StaticDataService } from '../services/static-data.service';
 import { BasicPremiumResponse } from './motor.models';
 import { MotorRenewalService } from './motor-renewal.service';
+import { RenewalQuote } from './renewal-state';
 
 describe('MotorRenewalService', () => {
   let rating: Subject<BasicPremiumResponse>;
@@ -81,7 +82,8 @@ describe('MotorRenewalService', () => {
     ['one with no policy number', { sumInsured: 1 }, false],
   ])('a stored quote of %s is restored: %s', (_name, quote, restored) => {
     const motor = service();
-    motor.quote.existingData = quote;
+    // As the saved-quote lookup leaves it.
+    (motor.quote as RenewalQuote).existingData = quote;
     expect(motor.savedQuoteToRestore()).toBe(restored ? quote : undefined);
   });
 });

@@ -20,9 +20,14 @@ import { StaticDataService } from '../services/static-data.service';
 import {
   BasicPremiumResponse,
   CoverageEntry,
+  CoverageField,
+  MotorConfig,
   MotorPaymentRequest,
   MotorQuote,
+  NamedDriver,
   RatingItem,
+  RenewalPlan,
+  RenewalPlanOptions,
 } from './motor.models';
 import {
   AMOUNT_OPTIONS,
@@ -31,14 +36,19 @@ import {
   HEADER_CONTENT,
   MOTOR_CC,
   PROGRESS_LINE,
+  ROAD_TAX_AGREEMENT,
   STATIC_FILES,
+  TermsAgreed,
 } from './motor-tables';
 import * as arithmetic from './premium-arithmetic';
+import { mapSavedCoverages, mapSavedUkzPlans } from './motor-header/wizard-frame.logic';
 import { SummaryFigures } from './premium-arithmetic';
 import * as requests from './quote-requests';
 import {
+  FigureReadings,
   PaymentHandOver,
   QuoteState,
+  QuoteWriter,
   RatingState,
   RenewalFigures,
   RenewalQuote,
@@ -75,22 +85,34 @@ export class MotorRenewalService implements QuoteState {
 
   /** The renewal and its payment belong to the customer who logs out. */
   private readonly forgotten = forgetOnLogout(() => {
-    this.quote.existingData = {};
-    this.quote.vehicleInfo = {};
+    this.quoteState.existingData = {};
+    this.quoteState.vehicleInfo = {};
     this.handOver.policyReqObj = {};
     this.handOver.merchant_reference_num = undefined;
-    this.quote.driverdetails = undefined;
-    this.quote.vehicleOwnerdetails = undefined;
-    this.quote.roadTaxFormData = {};
+    this.quoteState.driverdetails = undefined;
+    this.quoteState.vehicleOwnerdetails = undefined;
+    this.quoteState.roadTaxFormData = {};
   });
 
   /** Counts wizard openings and closings; an answer for an earlier one is dropped. */
   private wizardRun = 0;
 
-  readonly quote = new RenewalQuote();
-  readonly rating = new RatingState();
-  readonly figures = new RenewalFigures();
+  private readonly quoteState = new RenewalQuote();
+  /** The quote's only writer is this service; screens read it. */
+  readonly quote: Readonly<RenewalQuote> = this.quoteState;
+  private readonly ratingState = new RatingState();
+  /** The rating's only writer is this service; screens read it. */
+  readonly rating: Readonly<RatingState> = this.ratingState;
+  /** The figures' only writer is this service; screens read them. */
+  private readonly figureSignals = new RenewalFigures();
+  readonly figures: FigureReadings = this.figureSignals;
   readonly handOver = new PaymentHandOver();
+  /** The state as the arithmetic that sets figures takes it. */
+  private readonly own: QuoteWriter = {
+    quote: this.quoteState,
+    rating: this.ratingState,
+    figures: this.figureSignals,
+  };
 
   // Screen tables.
   readonly staticfiles = STATIC_FILES;
@@ -105,7 +127,8 @@ export class MotorRenewalService implements QuoteState {
 
   /** The summary's figures, in the order the summary computes them; road tax only when renewed. */
   summaryFigures(): SummaryFigures {
-    const roadTax = this.quote.roadtaxOption === 'Renew' ? this.figures.totalRoadTaxAmount() : 0;
+    const roadTax =
+      this.quoteState.roadtaxOption === 'Renew' ? this.figures.totalRoadTaxAmount() : 0;
     return arithmetic.summaryFigures(this, roadTax);
   }
 
@@ -117,13 +140,85 @@ export class MotorRenewalService implements QuoteState {
   recomputeAddOnPremiums(): void {
     for (const entry of this.quote.Coverages) {
       arithmetic.calculatePremium(
-        this,
+        this.own,
         entry.planCode,
         this.quote.coverageFields[entry.planCode] ?? [],
         entry.planCode,
       );
     }
-    arithmetic.totalPremiumFormat(this);
+    arithmetic.totalPremiumFormat(this.own);
+  }
+
+  /** One add-on's premium into its "Premium" field, then the totals. */
+  priceAddOn(code: string | undefined, fields: CoverageField[], planCode: string): void {
+    arithmetic.calculatePremium(this.own, code, fields, planCode);
+  }
+
+  /** The running premium again from the figures it follows from. */
+  recomputeRunningTotal(): void {
+    arithmetic.totalPremiumFormat(this.own);
+  }
+
+  /** The customer's agreed-value choice: agreed value, or market value. */
+  chooseAgreedValue(agreed: boolean): void {
+    this.ratingState.agreedValueKpq = agreed;
+  }
+
+  /** Whether the agreed-value choice is offered at all. */
+  offerAgreedValue(offered: boolean): void {
+    this.ratingState.radio_button = offered;
+  }
+
+  /** The included add-ons' premiums summed again, as the add-on total. */
+  recomputeAddOnTotal(): void {
+    arithmetic.calculateTotalCoverages(this.own);
+  }
+
+  /** The protector plan becomes the quote's (when there is one) and its premium counts. */
+  holdProtectorPlan(plan: RenewalPlan | undefined): void {
+    if (plan) this.quoteState._selectedBenefits = plan;
+    this.figureSignals.ukzPremium.set(arithmetic.calculateUKZPremium(this, plan));
+  }
+
+  /** The customer's protector choice, as plan index and plan, priced into the running total. */
+  chooseProtectorPlan(index: number): void {
+    this.quoteState.selected = index;
+    this.holdProtectorPlan(this.quote._selectedBenefits);
+    arithmetic.totalPremiumFormat(this.own);
+  }
+
+  /** A saved quote's named-driver premium, as it was saved. */
+  restoreNamedDriverPremium(premium: number): void {
+    this.figureSignals.driverpremium.set(premium);
+  }
+
+  /** The named-driver premium for this many drivers, priced into the running total. */
+  priceNamedDrivers(count: number): void {
+    this.figureSignals.driverpremium.set(arithmetic.calculateNameDriverPremium(Math.max(0, count)));
+    arithmetic.totalPremiumFormat(this.own);
+  }
+
+  /** The summary's Total Payable becomes the total the payment sends. */
+  takeAmountPayable(amount: number): void {
+    this.figureSignals.totalPremium.set(amount);
+  }
+
+  /** A refreshed premium's add-on total and rebate, and its Total Payable when readable. */
+  takeRefreshedPremium(addOnTotal: number | undefined, rebate: number, amount?: number): void {
+    this.figureSignals.totalCoverages.set(addOnTotal);
+    this.figureSignals.rebate.set(rebate);
+    this.figureSignals.totalPremium.set(amount ?? this.figureSignals.totalPremium());
+  }
+
+  /** The road-tax subtotal of the road-tax form. */
+  setRoadTaxTotal(total: number): void {
+    this.figureSignals.totalRoadTaxAmount.set(total);
+  }
+
+  /** No road-tax form and no subtotal; the road-tax choice stays. */
+  clearRoadTaxForm(): void {
+    this.figureSignals.totalRoadTaxAmount.set(0);
+    this.quoteState.roadTaxFormData = {};
   }
 
   // Rating and request bodies.
@@ -136,14 +231,14 @@ export class MotorRenewalService implements QuoteState {
     sumChanged: unknown,
   ): Promise<BasicPremiumResponse> {
     this.quote.sumInsured.sum = sumRecord.sum;
-    this.rating.agreedValueKpq = agreedValue;
-    this.rating.sumInsucernceChanged = sumChanged;
-    const body = requests.basicPremiumRequest(this, policyNumber, agreedValue, sumChanged);
+    this.ratingState.agreedValueKpq = agreedValue;
+    this.ratingState.sumInsucernceChanged = sumChanged;
+    const body = requests.basicPremiumRequest(this.own, policyNumber, agreedValue, sumChanged);
     return this.rate(body);
   }
 
   finalRexitCall(policyNumber: unknown, coverages: RatingItem[]): Promise<BasicPremiumResponse> {
-    const body = requests.finalRatingRequest(this, policyNumber, coverages);
+    const body = requests.finalRatingRequest(this.own, policyNumber, coverages);
     return this.rate(body);
   }
 
@@ -157,15 +252,20 @@ export class MotorRenewalService implements QuoteState {
    * Keeps a rating answer, and takes the driver-cover premiums it priced; a cover it did not
    * price keeps its earlier premium.
    */
+  /** A saved quote is restored without the rating answer of this run. */
+  dropRatingAnswer(): void {
+    this.ratingState.motorRexitResp = undefined;
+  }
+
   takeRatingAnswer(answer: BasicPremiumResponse): DriverCoverPrices {
-    this.rating.motorRexitResp = answer;
+    this.ratingState.motorRexitResp = answer;
     const priced = { BKSU: false, BKSV: false };
     for (const item of Array.isArray(answer?.coverages) ? answer.coverages : []) {
       if (item?.code === 'BKSU') {
-        this.rating.tarvickPremium = item.premium;
+        this.ratingState.tarvickPremium = item.premium;
         priced.BKSU = true;
       } else if (item?.code === 'BKSV') {
-        this.rating.tarvickPlusPremium = item.premium;
+        this.ratingState.tarvickPlusPremium = item.premium;
         priced.BKSV = true;
       }
     }
@@ -173,16 +273,13 @@ export class MotorRenewalService implements QuoteState {
   }
 
   prepareSaveQuoteReq(): MotorQuote {
-    return requests.prepareSaveQuoteReq(this, this.staticData.renewpolicy);
+    return requests.prepareSaveQuoteReq(this.own, this.staticData.renewpolicy);
   }
 
-  prepareReqObj(): MotorPaymentRequest {
-    return requests.prepareReqObj(this, this.staticData.renewpolicy);
-  }
-
-  /** The summary's rating block for the payment request. */
-  paymentRatingBlock(): MotorPaymentRequest['bsPremium'] {
-    return requests.paymentRatingBlock(this, this.staticData.renewpolicy);
+  /** The payment request body for the amount shown, which becomes the total it sends. */
+  paymentRequest(amountPayable: number): MotorPaymentRequest {
+    this.figureSignals.totalPremium.set(amountPayable);
+    return requests.paymentRequest(this.own, this.staticData.renewpolicy);
   }
 
   // Saving and restoring.
@@ -214,6 +311,100 @@ export class MotorRenewalService implements QuoteState {
     });
   }
 
+  /** A saved quote back into the renewal, then priced again; `owner` is the vehicle's owner. */
+  restoreSavedQuote(saved: MotorQuote, owner: NamedDriver | undefined): void {
+    const quote = this.quoteState;
+    quote.sumInsured.sum = Number.parseFloat(String(saved.sumInsured));
+    quote.agentType = saved.agentType;
+    quote.vehicleInfo = isRecord(saved.vehicleInfo) ? saved.vehicleInfo : {};
+    quote.drivertype = saved.driverCoverageCode;
+    quote.driverdetails = Array.isArray(saved.driverDetails) ? saved.driverDetails : [];
+    this.figureSignals.driverpremium.set(arithmetic.numberOr0(saved.driverPremium));
+    quote.Coverages = mapSavedCoverages(saved.coverages, quote.coverageFields);
+    this.recomputeAddOnTotal();
+    this.holdProtectorPlan(mapSavedUkzPlans(quote.lqydetails ?? {}, saved.ukzDetails));
+    this.ratingState.motorRexitResp = undefined;
+    if (isRecord(saved.basicPremiumResp)) this.takeRatingAnswer(saved.basicPremiumResp);
+    quote.vehicleOwnerdetails = owner;
+    this.recomputeAddOnPremiums();
+    if (saved.roadtaxOption === 'Renew') {
+      // Saves carry the form as "roadTaformData"; read it back under either name.
+      const form = saved.roadTaxFormData ?? saved.roadTaformData;
+      quote.roadTaxFormData = isRecord(form) ? form : {};
+      this.setRoadTaxTotal(arithmetic.numberOr0(saved.roadTaxTotalAmount));
+      quote.roadtaxOption = 'Renew';
+    }
+  }
+
+  /** The renewal's protector plans (the second is the default) and its motor settings. */
+  takeRenewalOptions(options: RenewalPlanOptions, config: MotorConfig): void {
+    this.quoteState.lqydetails = options;
+    this.quoteState.defaultContent = options.basicPlans?.[1];
+    this.quoteState.motorConfig = config;
+  }
+
+  /** A Renew starts the renewal: its agent, the holder's date of birth, the sum insured. */
+  beginRenewal(agentType: string | undefined, dateOfBirth: unknown, sum: unknown): void {
+    this.quoteState.agentType = agentType;
+    this.quoteState.vehicleInfo = dateOfBirth;
+    this.quoteState.sumInsured = { ...this.quote.sumInsured, sum };
+  }
+
+  /** The first rating's vehicle, its drivers (the first owns it) and the add-on catalogue. */
+  takeVehicleAndDrivers(
+    vehicle: Record<string, unknown>,
+    drivers: NamedDriver[],
+    coverages: CoverageEntry[],
+  ): void {
+    this.quoteState.vehicleInfo = vehicle;
+    this.quoteState.drivertype = drivers[0]?.type;
+    this.quoteState.vehicleOwnerdetails = drivers[0];
+    this.quoteState.driverdetails = drivers;
+    this.quoteState.Coverages = coverages;
+  }
+
+  chooseDriverCover(code: string): void {
+    this.quoteState.drivertype = code;
+  }
+
+  keepNamedDrivers(drivers: NamedDriver[]): void {
+    this.quoteState.driverdetails = drivers;
+  }
+
+  /** The protector plan the quote carries, before it is priced. */
+  markProtectorPlan(plan: RenewalPlan | undefined): void {
+    this.quoteState._selectedBenefits = plan;
+  }
+
+  /** The summary's road-tax consent, asked only while a road tax with a price is renewed. */
+  askRoadTaxAgreement(asked: boolean): void {
+    if (asked) this.quote.termsAgreed.agreement = { ...ROAD_TAX_AGREEMENT };
+    else delete this.quote.termsAgreed.agreement;
+  }
+
+  tickConsent(key: keyof TermsAgreed, checked: boolean): void {
+    const consent = this.quote.termsAgreed[key];
+    if (consent) consent.checked = checked;
+  }
+
+  /** An add-on left out: its inputs and premium emptied. */
+  clearAddOn(entry: CoverageEntry): void {
+    arithmetic.resetFields(this, entry);
+  }
+
+  /** The included add-ons as rating items; their CART amount and days become the quote's. */
+  addOnRatingItems(): RatingItem[] {
+    return arithmetic.getExistingCoverages(this.own);
+  }
+
+  chooseRoadTax(option: 'Skip' | 'Renew'): void {
+    this.quoteState.roadtaxOption = option;
+  }
+
+  keepRoadTaxForm(form: Record<string, unknown>): void {
+    this.quoteState.roadTaxFormData = form;
+  }
+
   /** Loads a saved quote and opens it; the caller may close the request when its screen goes. */
   getQuoteInfo(body: { quotationId: unknown }): Subscription {
     return this.general.getQuoteInfo<MotorQuote>(body).subscribe({
@@ -222,7 +413,7 @@ export class MotorRenewalService implements QuoteState {
           this.notify('Quotation not found');
           return;
         }
-        this.quote.existingData = quote;
+        this.quoteState.existingData = quote;
         this.staticData.renewpolicy = quote.policyNumber;
         this.staticData.policyType = typeof quote.policyType === 'string' ? quote.policyType : '';
         // A retrieved quote has no Renew screen to go back to.
@@ -248,7 +439,7 @@ export class MotorRenewalService implements QuoteState {
 
   /** Drops a loaded quote that was never restored, so no later renewal picks it up. */
   discardSavedQuote(): void {
-    this.quote.existingData = {};
+    this.quoteState.existingData = {};
   }
 
   // Payment outcome.
@@ -308,19 +499,18 @@ export class MotorRenewalService implements QuoteState {
 
   /** No road tax chosen: the screens that start a renewal begin it without the last one's. */
   resetRoadTax(): void {
-    this.figures.totalRoadTaxAmount.set(0);
-    this.quote.roadTaxFormData = {};
-    this.quote.roadtaxOption = 'Skip';
+    this.clearRoadTaxForm();
+    this.quoteState.roadtaxOption = 'Skip';
   }
 
   clearCache(): void {
     this.wizardRun++;
-    this.figures.ukzPremium.set(0);
-    this.figures.driverpremium.set(0);
-    this.figures.rebate.set(0);
-    this.figures.totalCoverages.set(0);
-    this.rating.referenceNumber = 0;
-    this.quote.existingData = {};
+    this.figureSignals.ukzPremium.set(0);
+    this.figureSignals.driverpremium.set(0);
+    this.figureSignals.rebate.set(0);
+    this.figureSignals.totalCoverages.set(0);
+    this.ratingState.referenceNumber = 0;
+    this.quoteState.existingData = {};
     const plan = this.quote._selectedBenefits;
     if (plan && 'plan_code' in plan) {
       for (const key of Object.keys(plan)) delete plan[key];

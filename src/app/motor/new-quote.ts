@@ -4,7 +4,6 @@ import { MotorRenewalService } from './motor-renewal.service';
 import { firstVehicle } from './renewal-answers';
 import { calculate_age, mapCoverages, vehicleAge } from './motor-header/wizard-frame.logic';
 import { isRecord } from '../runtime/records';
-import { calculateTotalCoverages } from './premium-arithmetic';
 
 /**
  * What the first rating's body is made of: the add-on catalogue and the expiring add-ons (the
@@ -29,25 +28,22 @@ export function startNewQuote(
     ...(isRecord(vehicle) ? vehicle : {}),
     AGE: calculate_age(birthDate),
   };
-  motor.quote.vehicleInfo = vehicleRecord;
-  const drivers = listOf<NamedDriver>(data.driverInfo);
-  motor.quote.drivertype = drivers[0]?.type;
-  motor.quote.vehicleOwnerdetails = drivers[0];
-  motor.quote.driverdetails = drivers;
-  motor.quote.Coverages = mapCoverages(
+  const coverages = mapCoverages(
     listOf(data.motorPlans),
     listOf(data.policyPlans),
     motor.quote.coverageFields,
     vehicleRecord.AGE,
     vehicleAge(vehicleRecord['YEAR_MANUFACTURED']),
   );
-  calculateTotalCoverages(motor);
+  motor.takeVehicleAndDrivers(vehicleRecord, listOf<NamedDriver>(data.driverInfo), coverages);
+  motor.recomputeAddOnTotal();
   const sum = data.sumInsured;
-  motor.rating.agreedValueKpq = isRecord(sum) && sum['AGREEDVALUE'] === 'Y';
+  const agreed = isRecord(sum) && sum['AGREEDVALUE'] === 'Y';
+  motor.chooseAgreedValue(agreed);
   return motor.getBasicPremium(
     policyNumber,
     motor.quote.sumInsured,
-    motor.rating.agreedValueKpq,
+    agreed,
     motor.rating.sumInsucernceChanged,
   );
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CoverageEntry, RenewalPlan } from './motor.models';
 import { createCoverageFields } from './motor-tables';
 import {
-  QuoteState,
+  QuoteWriter,
   calculateNameDriverPremium,
   calculatePremium,
   calculateUKZPremium,
@@ -37,7 +37,7 @@ function entry(planCode: string, extra: Partial<CoverageEntry> = {}): CoverageEn
   };
 }
 
-function quote(extra: RenewalFields = {}): QuoteState {
+function quote(extra: RenewalFields = {}): QuoteWriter {
   return renewalStateOf({
     sumInsured: { sum: 50000 },
     motorConfig: { rebate: 10, service_tax: 6 },
@@ -57,7 +57,7 @@ function quote(extra: RenewalFields = {}): QuoteState {
 /** Prices one add-on with the given inputs and gives its premium text and first field's flag. */
 function priceOf(
   code: string,
-  setUp: (state: QuoteState) => void,
+  setUp: (state: QuoteWriter) => void,
   coverage: Partial<CoverageEntry> = {},
   state = quote(),
 ) {
@@ -98,7 +98,7 @@ describe('round', () => {
 });
 
 describe('add-on premiums', () => {
-  const sum = (value: unknown) => (s: QuoteState) =>
+  const sum = (value: unknown) => (s: QuoteWriter) =>
     (s.quote.coverageFields['B089'][0].value = value);
   it.each([
     ['a sum of 99 is taken (below the minimum, but under 100)', 99, '9.90', false],
@@ -310,7 +310,7 @@ describe('protector plan and named drivers', () => {
 describe('checks before a step goes on', () => {
   function check(
     code: string,
-    setUp: (s: QuoteState) => void,
+    setUp: (s: QuoteWriter) => void,
     coverage: Partial<CoverageEntry> = {},
   ) {
     const state = quote({ Coverages: [entry(code, coverage)] });
@@ -439,9 +439,9 @@ describe('rating lists and request bodies', () => {
 
 // Demo figures come out in whole cents; these do not, so a cut or an early rounding shows.
 describe('figures that fall between cents', () => {
-  const setSum = (code: string, value: unknown) => (s: QuoteState) =>
+  const setSum = (code: string, value: unknown) => (s: QuoteWriter) =>
     (s.quote.coverageFields[code][0].value = value);
-  const setCart = (days: number, amount: number) => (s: QuoteState) => {
+  const setCart = (days: number, amount: number) => (s: QuoteWriter) => {
     s.quote.coverageFields['112'][0]._selectedValue = days;
     s.quote.coverageFields['112'][1]._selectedValue = amount;
   };

@@ -10,9 +10,15 @@ import {
   RenewalPlan,
 } from './motor.models';
 import { MOTOR_CC } from './motor-tables';
-import { QuoteState, RatingState, RenewalFigures, RenewalQuote } from './renewal-state';
+import {
+  FigureReadings,
+  QuoteState,
+  QuoteWriter,
+  RatingState,
+  RenewalQuote,
+} from './renewal-state';
 
-export type { QuoteState } from './renewal-state';
+export type { QuoteState, QuoteWriter } from './renewal-state';
 
 /** The decimal number at the start of a value; nothing for an empty or non-numeric value. */
 export function readNumber(value: unknown): number | undefined {
@@ -68,7 +74,7 @@ function wholeNumber(value: unknown): number | undefined {
 
 /** The premium of one add-on into its "Premium" field, then the totals. */
 export function calculatePremium(
-  state: QuoteState,
+  state: QuoteWriter,
   code: string | undefined,
   fields: CoverageField[],
   planCode: string,
@@ -138,7 +144,7 @@ function legalLiabilityPremium(vehicle: MotorVehicleInfo, rate: number): number 
   return seats <= 5 ? rate * tp : rate * tp + 10 * (seats - 5);
 }
 
-export function calculateTotalCoverages(state: QuoteState): void {
+export function calculateTotalCoverages(state: QuoteWriter): void {
   let sum = 0;
   for (const entry of state.quote.Coverages) {
     if (!entry.include) continue;
@@ -152,7 +158,7 @@ export function calculateTotalCoverages(state: QuoteState): void {
 interface DriverCoverState {
   quote: Pick<RenewalQuote, 'drivertype'>;
   rating: Pick<RatingState, 'tarvickPremium' | 'tarvickPlusPremium'>;
-  figures: Pick<RenewalFigures, 'driverpremium'>;
+  figures: Pick<FigureReadings, 'driverpremium'>;
 }
 
 /** The three driver covers: named drivers, Pellamor Tarvick, Pellamor Tarvick Plus. */
@@ -187,7 +193,7 @@ function rebateOf(state: QuoteState, sum: number, ncd: number): number {
   return (numberOr0(state.quote.motorConfig.rebate) / 100) * (sum - ncd);
 }
 
-export function totalPremiumFormat(state: QuoteState): void {
+export function totalPremiumFormat(state: QuoteWriter): void {
   const answer = state.rating.motorRexitResp ?? {};
   const sum =
     numberOr0(answer.basicPremium) +
@@ -296,7 +302,7 @@ export function calculateNameDriverPremium(count: number): number {
 }
 
 /** The rating items of the included add-ons; also sets the CART amount and days. */
-export function getExistingCoverages(state: QuoteState): RatingItem[] {
+export function getExistingCoverages(state: QuoteWriter): RatingItem[] {
   state.quote.cartAmount = 0;
   state.quote.cartDays = 0;
   const items: RatingItem[] = [];

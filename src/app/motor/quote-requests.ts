@@ -10,6 +10,7 @@ import {
 import { DRIVER_COVERAGE_CONFIG, DriverCoverConfig } from './motor-tables';
 import {
   QuoteState,
+  QuoteWriter,
   driverCoverPremium,
   paymentDriverCoverPremium,
   fieldNamed,
@@ -38,7 +39,7 @@ export function getDriverCoverage(state: QuoteState): RatingItem[] {
 
 /** The first rating of a step: stores nothing itself (the service stores the flags first). */
 export function basicPremiumRequest(
-  state: QuoteState,
+  state: QuoteWriter,
   policyNumber: unknown,
   agreedValue: unknown,
   sumChanged: unknown,
@@ -105,7 +106,7 @@ export function getCoverageInfo(
   return { addtionalCoveragePremium: premium, addtionalCoverageSumInsured: sum, ...row };
 }
 
-export function formatAdditionalCoverage(state: QuoteState): AdditionalCoverageEntry[] {
+export function formatAdditionalCoverage(state: QuoteWriter): AdditionalCoverageEntry[] {
   const product = state.quote.drivertype === 'BKSU' || state.quote.drivertype === 'BKSV';
   const list: AdditionalCoverageEntry[] = [
     getCoverageInfo(
@@ -163,7 +164,7 @@ export function prepareSaveQuoteReq(state: QuoteState, policyNumber: unknown): M
   };
 }
 
-export function prepareReqObj(state: QuoteState, policyNumber: unknown): MotorPaymentRequest {
+export function prepareReqObj(state: QuoteWriter, policyNumber: unknown): MotorPaymentRequest {
   const vehicle = vehicleOf(state.quote);
   const answer = state.rating.motorRexitResp ?? {};
   const plan = state.quote._selectedBenefits;
@@ -207,9 +208,9 @@ export function prepareReqObj(state: QuoteState, policyNumber: unknown): MotorPa
   };
 }
 
-/** The summary's rating block of the payment request. */
+/** The rating block of the payment request, before the driver cover. */
 export function paymentRatingBlock(
-  state: QuoteState,
+  state: QuoteWriter,
   policyNumber: unknown,
 ): Partial<BasicPremiumRequest> {
   return {
@@ -219,5 +220,25 @@ export function paymentRatingBlock(
     numberofDrivers: state.quote.driverdetails?.length ?? 0,
     cartAmount: numberOr0(state.quote.cartAmount),
     cartDays: numberOr0(state.quote.cartDays),
+  };
+}
+
+/**
+ * After the included add-ons, the chosen driver cover (as the rating of the driver step had
+ * it), so the server prices what the customer chose.
+ */
+function withDriverCover<B extends { coverages?: unknown }>(
+  block: B,
+  driverCover: readonly unknown[],
+): B & { coverages: unknown[] } {
+  const addOns = Array.isArray(block.coverages) ? block.coverages : [];
+  return { ...block, coverages: [...addOns, ...driverCover] };
+}
+
+/** The payment request body: the quote, and the rating block the server prices it with. */
+export function paymentRequest(state: QuoteWriter, policyNumber: unknown): MotorPaymentRequest {
+  return {
+    ...prepareReqObj(state, policyNumber),
+    bsPremium: withDriverCover(paymentRatingBlock(state, policyNumber), getDriverCoverage(state)),
   };
 }

@@ -1,5 +1,5 @@
 /** Renewal states for tests, written as one flat record of fields. */
-import { QuoteState, RatingState, RenewalFigures, RenewalQuote } from './renewal-state';
+import { QuoteWriter, RatingState, RenewalFigures, RenewalQuote } from './renewal-state';
 
 type FigureValues = { [K in keyof RenewalFigures]: ReturnType<RenewalFigures[K]> };
 
@@ -20,7 +20,7 @@ const RATING_FIELDS: readonly string[] = [
 ] satisfies (keyof RatingState)[];
 
 /** Writes each field into its group: a figure through its signal. */
-export function setFields(state: QuoteState, fields: RenewalFields): void {
+export function setFields(state: QuoteWriter, fields: RenewalFields): void {
   for (const [key, value] of Object.entries(fields)) {
     if (key in state.figures) {
       (state.figures[key as keyof RenewalFigures] as { set(v: unknown): void }).set(value);
@@ -32,7 +32,7 @@ export function setFields(state: QuoteState, fields: RenewalFields): void {
   }
 }
 
-export function renewalStateOf(fields: RenewalFields = {}): QuoteState {
+export function renewalStateOf(fields: RenewalFields = {}): QuoteWriter {
   const state = {
     quote: new RenewalQuote(),
     rating: new RatingState(),

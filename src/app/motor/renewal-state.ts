@@ -2,7 +2,7 @@
  * The state of a motor renewal, grouped by what it is. The renewal service holds one of each; the
  * premium arithmetic and the request builders take them as a parameter.
  */
-import { signal } from '@angular/core';
+import { Signal, signal } from '@angular/core';
 
 import {
   BasicPremiumResponse,
@@ -70,7 +70,10 @@ export class RatingState {
   tarvickPlusPremium?: unknown;
 }
 
-/** The figures the screens show, as signals so that a screen redraws when one changes. */
+/**
+ * The figures the screens show, as signals so that a screen redraws when one changes. Only the
+ * renewal service and its arithmetic set them; the screens read them as `FigureReadings`.
+ */
 export class RenewalFigures {
   /** The included add-ons' premiums: two-decimal text, or the server's refreshed number. */
   readonly totalCoverages = signal<string | number | undefined>(undefined);
@@ -95,8 +98,20 @@ export class PaymentHandOver {
   merchant_reference_num?: string;
 }
 
-/** The parts of the renewal that the arithmetic and the request bodies read and write. */
+/** The figures as the screens see them: read, never set. */
+export type FigureReadings = {
+  readonly [K in keyof RenewalFigures]: Signal<ReturnType<RenewalFigures[K]>>;
+};
+
+/** The parts of the renewal that the arithmetic and the request bodies read. */
 export interface QuoteState {
+  quote: Readonly<RenewalQuote>;
+  rating: Readonly<RatingState>;
+  figures: FigureReadings;
+}
+
+/** The same, settable: the renewal service's own, and its arithmetic's. */
+export interface QuoteWriter extends QuoteState {
   quote: RenewalQuote;
   rating: RatingState;
   figures: RenewalFigures;

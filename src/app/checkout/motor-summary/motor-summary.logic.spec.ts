@@ -1,4 +1,4 @@
-import { getDriverCoverage, paymentRatingBlock } from '../../motor/quote-requests';
+import { paymentRequest } from '../../motor/quote-requests';
 import { renewalStateOf } from '../../motor/renewal-state.fixture';
 import type { CoverageEntry, CoverageField } from '../../motor/motor.models';
 import { formatAmount } from '../amounts';
@@ -9,7 +9,6 @@ import {
   payableAmount,
   plainRate,
   refreshedFigures,
-  withDriverCover,
 } from './motor-summary.logic';
 
 const consents = (ticked: string[], withAgreement: boolean) => ({
@@ -125,7 +124,7 @@ describe('summary rules', () => {
         ] as CoverageEntry[],
         coverageFields: { B089: [{ fieldName: 'Sum Insured', value: 1500 }] as CoverageField[] },
       });
-      const block = withDriverCover(paymentRatingBlock(state, 'P1'), getDriverCoverage(state));
+      const block = paymentRequest(state, 'P1').bsPremium!;
       expect(block.coverages).toEqual([{ code: 'B089', sumInsured: 1500 }, ...cover]);
       expect(block.numberofDrivers).toBe(drivers.length);
     },

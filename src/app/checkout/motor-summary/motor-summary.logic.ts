@@ -83,18 +83,6 @@ export function refreshedFigures(shown: ShownFigures, premium: RefreshedPremium)
 }
 
 /**
- * The payment request's rating block: after the included add-ons, the chosen driver cover
- * (as the rating of the driver step had it), so the server prices what the customer chose.
- */
-export function withDriverCover<B extends { coverages?: unknown }>(
-  block: B | undefined,
-  driverCover: readonly unknown[],
-): B & { coverages: unknown[] } {
-  const addOns = Array.isArray(block?.coverages) ? block.coverages : [];
-  return { ...(block as B), coverages: [...addOns, ...driverCover] };
-}
-
-/**
  * The payment's `totalPremium` for a shown Total Payable, at the start and after a refreshed
  * premium alike: the figure as the screen rounds it to show it; nothing when none is shown.
  */

@@ -30,9 +30,7 @@ import {
   plainRate,
   refreshedFigures,
   ShownFigures,
-  withDriverCover,
 } from './motor-summary.logic';
-import { getDriverCoverage } from '../../motor/quote-requests';
 
 /** The summary's breakdown: the figures a refresh may replace, and the rest. */
 export interface SummaryShown extends ShownFigures {
@@ -136,7 +134,7 @@ export class MotorSummaryComponent implements OnInit {
       shown.totalPayable = figures.totalPayable;
       const toPay = amountToPay(figures.totalPayable);
       if (toPay === undefined) throw new Error('no total');
-      this.motor.figures.totalPremium.set(toPay);
+      this.motor.takeAmountPayable(toPay);
     } catch {
       showMessage(this.snackBar, SUMMARY_FAILED);
     } finally {
@@ -161,8 +159,7 @@ export class MotorSummaryComponent implements OnInit {
   }
 
   check(checked: boolean, key: ConsentKey): void {
-    const consent = this.motor.quote.termsAgreed[key];
-    if (consent) consent.checked = checked;
+    this.motor.tickConsent(key, checked);
   }
 
   _makePayment(): boolean {
@@ -173,12 +170,8 @@ export class MotorSummaryComponent implements OnInit {
       showMessage(this.snackBar, RATING_FAILED);
       return false;
     }
-    this.motor.figures.totalPremium.set(amount);
     this.paymentPage.start({
-      request: {
-        ...this.motor.prepareReqObj(),
-        bsPremium: withDriverCover(this.motor.paymentRatingBlock(), getDriverCoverage(this.motor)),
-      },
+      request: this.motor.paymentRequest(amount),
       conf: this.conf,
       fallbackText: PAYMENT_ERROR,
       onRefresh: (answer) => this.onRefresh(answer),
@@ -268,12 +261,12 @@ export class MotorSummaryComponent implements OnInit {
       rating.ncdAmount = shown.ncdAmt;
       if (toNumber(premium.totalPremium) !== undefined) rating.grossPremium = premium.totalPremium;
     }
-    this.motor.figures.totalCoverages.set(shown.totalCoveragePremium);
-    this.motor.figures.rebate.set(toNumber(shown.rebate) ?? 0);
     this.refresh = true;
     // The amount sent is the amount shown: the new Total Payable, tax and stamp duty included.
-    this.motor.figures.totalPremium.set(
-      amountToPay(shown.totalPayable) ?? this.motor.figures.totalPremium(),
+    this.motor.takeRefreshedPremium(
+      shown.totalCoveragePremium,
+      toNumber(shown.rebate) ?? 0,
+      amountToPay(shown.totalPayable),
     );
     this.changes.markForCheck();
   }

@@ -20,7 +20,6 @@ import { scrollToFirstError } from '../../services/scroll-to-error';
 import { RoadTaxAmountSchema, RoadTaxDeliveryChargeSchema } from './road-tax.answers';
 
 import { MotorRenewalService } from '../../motor/motor-renewal.service';
-import { ROAD_TAX_AGREEMENT } from '../../motor/motor-tables';
 import { SystemService } from '../../runtime/system.service';
 import { GeneralService } from '../../services/general.service';
 import { showMessage } from '../../runtime/message-snackbar';
@@ -177,13 +176,12 @@ export class RoadTaxComponent implements OnInit {
   addAllCharges(): void {
     const v = this.roadTaxForm.getRawValue();
     const total = roadTaxTotal(v.roadTaxPremium, v.convenienceFee, v.deliveryCharge);
-    if (total !== undefined) this.motor.figures.totalRoadTaxAmount.set(total);
+    if (total !== undefined) this.motor.setRoadTaxTotal(total);
     this.changes.markForCheck();
   }
 
   clearRoadTax(): void {
-    this.motor.figures.totalRoadTaxAmount.set(0);
-    this.motor.quote.roadTaxFormData = {};
+    this.motor.clearRoadTaxForm();
     this.initializeForm();
     this.submitted = false;
     this.amountFailed = false;
@@ -222,15 +220,11 @@ export class RoadTaxComponent implements OnInit {
         scrollToFirstError(this.host.nativeElement, this.injector);
         return;
       }
-      this.motor.quote.roadTaxFormData = this.formValue();
+      this.motor.keepRoadTaxForm(this.formValue());
       // Nothing to agree to for a road tax of 0 (the summary shows no price and no tick box).
-      if (this.motor.figures.totalRoadTaxAmount()) {
-        this.motor.quote.termsAgreed.agreement = { ...ROAD_TAX_AGREEMENT };
-      } else {
-        delete this.motor.quote.termsAgreed.agreement;
-      }
+      this.motor.askRoadTaxAgreement(!!this.motor.figures.totalRoadTaxAmount());
     } else {
-      delete this.motor.quote.termsAgreed.agreement;
+      this.motor.askRoadTaxAgreement(false);
     }
     void this.router.navigate(['/motor/motorsummary']);
   }
@@ -238,7 +232,7 @@ export class RoadTaxComponent implements OnInit {
   _saveQuote(): void {
     this.roadTaxForm.markAllAsTouched();
     if (this.motor.quote.roadtaxOption === 'Renew') {
-      this.motor.quote.roadTaxFormData = this.formValue();
+      this.motor.keepRoadTaxForm(this.formValue());
     }
     this.motor.saveQuote();
   }
@@ -257,11 +251,11 @@ export class RoadTaxComponent implements OnInit {
     const stored = this.motor.quote.roadTaxFormData;
     if (hasStoredForm(stored)) {
       this.roadTaxForm.patchValue(stored);
-      this.motor.quote.roadtaxOption = 'Renew';
+      this.motor.chooseRoadTax('Renew');
       return;
     }
     if (this.motor.quote.roadtaxOption === 'Renew') {
-      this.motor.figures.totalRoadTaxAmount.set(0);
+      this.motor.setRoadTaxTotal(0);
       this.getUserDetails();
     }
   }

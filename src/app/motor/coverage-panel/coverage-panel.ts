@@ -8,13 +8,7 @@ import { provideMoneyMask } from '../../runtime/kit-settings';
 import { figure } from '../figures';
 import { CoverageEntry, CoverageField } from '../motor.models';
 import { MotorRenewalService } from '../motor-renewal.service';
-import {
-  calculatePremium,
-  calculateTotalCoverages,
-  numberOr0,
-  resetFields,
-  totalPremiumFormat,
-} from '../premium-arithmetic';
+import { numberOr0 } from '../premium-arithmetic';
 
 /** One add-on's panel: tick box, name, information, and the inputs that price it. */
 @Component({
@@ -49,9 +43,9 @@ export class CoveragePanelComponent implements OnInit {
     event.stopPropagation();
     const entry = this.entry();
     setTimeout(() => {
-      if (!entry.include) resetFields(this.motor, entry);
-      calculateTotalCoverages(this.motor);
-      totalPremiumFormat(this.motor);
+      if (!entry.include) this.motor.clearAddOn(entry);
+      this.motor.recomputeAddOnTotal();
+      this.motor.recomputeRunningTotal();
       this.changes.markForCheck();
     });
   }
@@ -64,12 +58,12 @@ export class CoveragePanelComponent implements OnInit {
   protected onSelect(field: CoverageField, value: unknown): void {
     field._selectedValue = value;
     this.entry().include = true;
-    calculatePremium(this.motor, field.onvalchange, this.fields(), this.entry().planCode);
+    this.motor.priceAddOn(field.onvalchange, this.fields(), this.entry().planCode);
   }
 
   protected onInput(field: CoverageField, text: unknown): void {
     field.value = String(text ?? '').replace(/[^\d.]/g, '');
-    calculatePremium(this.motor, field.onvalchange, this.fields(), this.entry().planCode);
+    this.motor.priceAddOn(field.onvalchange, this.fields(), this.entry().planCode);
   }
 
   protected onKeyUp(field: CoverageField): void {

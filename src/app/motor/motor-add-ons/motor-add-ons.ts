@@ -14,7 +14,6 @@ import { MotorProgressLineComponent } from '../motor-progress-line/motor-progres
 import { MotorRenewalService } from '../motor-renewal.service';
 import { narrowScreen } from '../../platform/viewport';
 import { SAVE_QUOTE_TAG } from '../save-quote-tag';
-import { getExistingCoverages } from '../premium-arithmetic';
 import { formatTarvickPremium } from '../quote-requests';
 
 const RATING_FAILED = 'Error occured while fetching basic premium';
@@ -54,7 +53,7 @@ export class MotorAddOnsComponent extends BaseComponent {
 
   _performNextAction(): void {
     if (!this.motor.validatePlansForm(this.motor.quote.Coverages)) return;
-    const coverages = [...formatTarvickPremium(this.motor), ...getExistingCoverages(this.motor)];
+    const coverages = [...formatTarvickPremium(this.motor), ...this.motor.addOnRatingItems()];
     const policy = (this.motor.quote.vehicleInfo as MotorVehicleInfo | undefined)?.POLICY_NUMBER;
     this.motor
       .finalRexitCall(policy, coverages)

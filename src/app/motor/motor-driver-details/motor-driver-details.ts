@@ -31,11 +31,6 @@ import {
   repeatsAnother,
 } from './driver-rules';
 import { SAVE_QUOTE_TAG } from '../save-quote-tag';
-import {
-  calculateNameDriverPremium,
-  getExistingCoverages,
-  totalPremiumFormat,
-} from '../premium-arithmetic';
 import { getDriverCoverage } from '../quote-requests';
 
 type DriverGroup = FormGroup<{
@@ -97,7 +92,7 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
 
   ngOnInit(): void {
     this.getDropDowns();
-    totalPremiumFormat(this.motor);
+    this.motor.recomputeRunningTotal();
     this.currentWindowWidth = window.innerWidth;
     this.initialiseForm();
     this.setDateLimit();
@@ -160,11 +155,11 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
   }
 
   getPremium(): void {
-    totalPremiumFormat(this.motor);
+    this.motor.recomputeRunningTotal();
   }
 
   chooseCover(code: string): void {
-    this.motor.quote.drivertype = code;
+    this.motor.chooseDriverCover(code);
     this.getPremium();
   }
 
@@ -197,8 +192,7 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
   }
 
   getDriverPremium(count: number): void {
-    this.motor.figures.driverpremium.set(calculateNameDriverPremium(Math.max(0, count)));
-    totalPremiumFormat(this.motor);
+    this.motor.priceNamedDrivers(count);
   }
 
   setDateLimit(): void {
@@ -264,7 +258,7 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
 
   formatObj(): void {
     if (this.driversForm) {
-      this.motor.quote.driverdetails = this.drivers!.getRawValue() as NamedDriver[];
+      this.motor.keepNamedDrivers(this.drivers!.getRawValue() as NamedDriver[]);
     }
   }
 
@@ -298,7 +292,7 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
     this.submit();
     if (!this.driversPass()) return;
     this.formatObj();
-    const coverages = [...getDriverCoverage(this.motor), ...getExistingCoverages(this.motor)];
+    const coverages = [...getDriverCoverage(this.motor), ...this.motor.addOnRatingItems()];
     this.motor
       .finalRexitCall(this.staticData.renewpolicy, coverages)
       .then((answer) => {

@@ -24,14 +24,7 @@ import { isSessionExpired } from '../../runtime/http/request-failure';
 import { MotorFloaterComponent } from '../motor-floater/motor-floater';
 import { MotorRenewalService } from '../motor-renewal.service';
 import { narrowScreen } from '../../platform/viewport';
-import { calculateTotalCoverages, calculateUKZPremium, numberOr0 } from '../premium-arithmetic';
-import {
-  headerFor,
-  heldProtectorPlan,
-  mapSavedCoverages,
-  mapSavedUkzPlans,
-  planOptions,
-} from './wizard-frame.logic';
+import { headerFor, heldProtectorPlan, planOptions } from './wizard-frame.logic';
 import { isRecord } from '../../runtime/records';
 
 const RATING_FAILED = 'Error occured while getting basic premium';
@@ -82,11 +75,10 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
   ngOnInit(): void {
     this.currentJob = (this.route.snapshot.data['data'] ?? {}) as MotorRouteData;
     const options = planOptions(this.currentJob.ukzDetails);
-    this.motor.quote.lqydetails = options;
-    this.motor.quote.defaultContent = options.basicPlans?.[1];
-    this.motor.quote.motorConfig = isRecord(this.currentJob.motorConfig)
-      ? this.currentJob.motorConfig
-      : {};
+    this.motor.takeRenewalOptions(
+      options,
+      isRecord(this.currentJob.motorConfig) ? this.currentJob.motorConfig : {},
+    );
     this.fetchPolicyDetails();
   }
 
@@ -116,9 +108,8 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
     const options = this.motor.quote.lqydetails ?? {};
     const held = heldProtectorPlan(options);
     if (!held) return;
-    this.motor.quote._selectedBenefits = held;
     if (options.basicPlans) options.basicPlans[1] = held;
-    this.motor.figures.ukzPremium.set(calculateUKZPremium(this.motor, held));
+    this.motor.holdProtectorPlan(held);
   }
 
   _getBasicPremium(): void {
@@ -146,29 +137,7 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
   loadExistingData(): void {
     const saved = this.motor.quote.existingData as MotorQuote;
     this.shared.closeSpinner();
-    const motor = this.motor;
-    motor.quote.sumInsured.sum = Number.parseFloat(String(saved.sumInsured));
-    motor.quote.agentType = saved.agentType;
-    motor.quote.vehicleInfo = isRecord(saved.vehicleInfo) ? saved.vehicleInfo : {};
-    motor.quote.drivertype = saved.driverCoverageCode;
-    motor.quote.driverdetails = Array.isArray(saved.driverDetails) ? saved.driverDetails : [];
-    motor.figures.driverpremium.set(numberOr0(saved.driverPremium));
-    motor.quote.Coverages = mapSavedCoverages(saved.coverages, motor.quote.coverageFields);
-    calculateTotalCoverages(motor);
-    const plan = mapSavedUkzPlans(motor.quote.lqydetails ?? {}, saved.ukzDetails);
-    if (plan) motor.quote._selectedBenefits = plan;
-    motor.figures.ukzPremium.set(calculateUKZPremium(motor, plan));
-    motor.rating.motorRexitResp = undefined;
-    if (isRecord(saved.basicPremiumResp)) motor.takeRatingAnswer(saved.basicPremiumResp);
-    motor.quote.vehicleOwnerdetails = listOf<NamedDriver>(this.currentJob.driverInfo)[0];
-    this._calculateCoveragePremium();
-    if (saved.roadtaxOption === 'Renew') {
-      // Saves carry the form as "roadTaformData"; read it back under either name.
-      const form = saved.roadTaxFormData ?? saved.roadTaformData;
-      motor.quote.roadTaxFormData = isRecord(form) ? form : {};
-      motor.figures.totalRoadTaxAmount.set(numberOr0(saved.roadTaxTotalAmount));
-      motor.quote.roadtaxOption = 'Renew';
-    }
+    this.motor.restoreSavedQuote(saved, listOf<NamedDriver>(this.currentJob.driverInfo)[0]);
   }
 
   setBackButton(): void {

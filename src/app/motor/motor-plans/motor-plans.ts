@@ -81,7 +81,7 @@ export class MotorPlansComponent extends BaseComponent {
     const answer = this.motor.rating.motorRexitResp;
     if (answer) {
       this.marketValue = isYes(answer.agreedValue);
-      this.motor.rating.agreedValueKpq = isYes(answer.agreedValueKpq);
+      this.motor.chooseAgreedValue(isYes(answer.agreedValueKpq));
       const age = readNumber(answer.clientAge);
       this.AgeLimitDisableActions = !(age !== undefined && age <= 75);
       this.Age = answer.clientAge;
@@ -90,7 +90,7 @@ export class MotorPlansComponent extends BaseComponent {
       this.AgeLimitDisableActions = false;
       this.Age = 0;
     }
-    this.motor.rating.radio_button = this.marketValue;
+    this.motor.offerAgreedValue(this.marketValue);
   }
 
   protected plans(): RenewalPlan[] {
@@ -124,16 +124,16 @@ export class MotorPlansComponent extends BaseComponent {
     const marketRules = !this.marketValue && !this.motor.rating.agreedValueKpq;
     if (band === 'beyond20') this.openExceeded(marketRules);
     if (marketRules) {
-      this.motor.rating.agreedValueKpq = false;
+      this.motor.chooseAgreedValue(false);
       this.sumInsucernceChanged = true;
       return;
     }
     if (band === 'beyond20') return;
     if (band === 'within10') {
-      this.motor.rating.agreedValueKpq = true;
+      this.motor.chooseAgreedValue(true);
       return;
     }
-    this.motor.rating.agreedValueKpq = false;
+    this.motor.chooseAgreedValue(false);
     this.sumInsucernceChanged = true;
     const texts =
       band === 'over10' ? this.staticData.sumInsueredMax : this.staticData.sumInsueredMin;
@@ -143,7 +143,7 @@ export class MotorPlansComponent extends BaseComponent {
   onRadioButtonChange(value: '0' | '1'): void {
     this.disableActions = true;
     this.nextDisableActions = true;
-    this.motor.rating.agreedValueKpq = value === '1';
+    this.motor.chooseAgreedValue(value === '1');
   }
 
   calculatePremium(): void {
@@ -154,9 +154,9 @@ export class MotorPlansComponent extends BaseComponent {
       return;
     }
     if (sum < 20000 && this.motor.rating.agreedValueKpq) {
-      this.motor.rating.agreedValueKpq = false;
+      this.motor.chooseAgreedValue(false);
       this.confirmAmount(this.staticData.sumInsueredMin, sum, () => {
-        this.motor.rating.agreedValueKpq = false;
+        this.motor.chooseAgreedValue(false);
         this.rate(false, this.sumInsucernceChanged);
       });
       return;
@@ -217,7 +217,7 @@ export class MotorPlansComponent extends BaseComponent {
     void firstValueFrom(ref.afterClosed(), { defaultValue: undefined }).then(() => {
       this.disableActions = false;
       this.nextDisableActions = true;
-      if (marketRules) this.motor.rating.agreedValueKpq = false;
+      if (marketRules) this.motor.chooseAgreedValue(false);
       this.changes.markForCheck();
     });
   }

@@ -10,7 +10,7 @@ import { BaseComponent } from '../../runtime/base-component';
 import { RenewalPlan } from '../motor.models';
 import { MotorRenewalService } from '../motor-renewal.service';
 import { narrowScreen } from '../../platform/viewport';
-import { calculateUKZPremium, readNumber, totalPremiumFormat } from '../premium-arithmetic';
+import { readNumber } from '../premium-arithmetic';
 import { parseBenefits } from '../motor-plans/plans.logic';
 
 /** The plan as the compensation table reads it; a field of another type counts as absent. */
@@ -125,11 +125,7 @@ export class PremiumPlansComponent extends BaseComponent implements OnInit {
 
   _saveUKZ(): void {
     this.mapPlans();
-    this.motor.quote.selected = this.selectedIndex;
-    this.motor.figures.ukzPremium.set(
-      calculateUKZPremium(this.motor, this.motor.quote._selectedBenefits),
-    );
-    totalPremiumFormat(this.motor);
+    this.motor.chooseProtectorPlan(this.selectedIndex);
     void this.router.navigate(['/motor/plans']);
   }
 
@@ -142,7 +138,7 @@ export class PremiumPlansComponent extends BaseComponent implements OnInit {
       this.selectedIndex > -1 || (this.choice && this.ticked.has(this.choice))
         ? this.choice
         : this.motor.quote.defaultContent;
-    this.motor.quote._selectedBenefits = chosen;
+    this.motor.markProtectorPlan(chosen);
     if (options?.basicPlans && chosen) options.basicPlans[1] = chosen;
   }
 

@@ -46,7 +46,7 @@ import { SummaryFigures } from './premium-arithmetic';
 import * as requests from './quote-requests';
 import {
   FigureReadings,
-  PaymentHandOver,
+  StoredPayment,
   QuoteState,
   QuoteWriter,
   RatingState,
@@ -87,8 +87,8 @@ export class MotorRenewalService implements QuoteState {
   private readonly forgotten = forgetOnLogout(() => {
     this.quoteState.existingData = {};
     this.quoteState.vehicleInfo = {};
-    this.handOver.policyReqObj = {};
-    this.handOver.merchant_reference_num = undefined;
+    this.storedPayment.policyReqObj = {};
+    this.storedPayment.merchant_reference_num = undefined;
     this.quoteState.driverdetails = undefined;
     this.quoteState.vehicleOwnerdetails = undefined;
     this.quoteState.roadTaxFormData = {};
@@ -106,7 +106,7 @@ export class MotorRenewalService implements QuoteState {
   /** The figures' only writer is this service; screens read them. */
   private readonly figureSignals = new RenewalFigures();
   readonly figures: FigureReadings = this.figureSignals;
-  readonly handOver = new PaymentHandOver();
+  readonly storedPayment = new StoredPayment();
   /** The state as the arithmetic that sets figures takes it. */
   private readonly own: QuoteWriter = {
     quote: this.quoteState,
@@ -461,9 +461,9 @@ export class MotorRenewalService implements QuoteState {
             failed(false);
             return;
           }
-          this.handOver.policyReqObj = (first.policy_object ??
+          this.storedPayment.policyReqObj = (first.policy_object ??
             {}) as unknown as MotorPaymentRequest;
-          this.handOver.merchant_reference_num = first.merchant_reference_num;
+          this.storedPayment.merchant_reference_num = first.merchant_reference_num;
           this.travel.paymentStatus = this.travel.isPaid(first);
           this.travel.checkPolicyStatus(this.travel.referenceNumber).subscribe({
             next: (policies) => {

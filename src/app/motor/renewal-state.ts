@@ -93,7 +93,7 @@ export class RenewalFigures {
 }
 
 /** The payment as the server stored it with the last transaction. */
-export class PaymentHandOver {
+export class StoredPayment {
   policyReqObj: MotorPaymentRequest | Record<string, never> = {};
   merchant_reference_num?: string;
 }

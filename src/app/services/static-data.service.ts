@@ -91,28 +91,37 @@ export class StaticDataService {
   private readonly diagnostics = inject(Diagnostics);
   private readonly system = SystemService.getInstance();
 
-  // Hand-over fields.
+  // Hand-over fields, by the screens that write them.
+  // Every screen: where Back goes.
   routePath?: string;
+  // Policies (home, My Policies, policy details): the policy opened and the list's page.
   perticularPolicy: ParticularPolicy = {};
   pageNumber = 1;
+  // Renewal start (home, My Policies, policy details) for the renewal wizard.
   renewpolicy?: string;
   policyType?: string;
   fromLandingPage = '';
-  header?: string;
+  // Claims (the claim steps): the draft, its back-step stack and the opened claim.
+  claimData: ClaimDraft = {};
+  claimsRoutes: string[] = [];
+  claimsId?: string | null;
+  imagesPatchedInClaims = false;
+  // Roadside: its hand-over to claims, the open service and its poll.
+  autoAssistToClaim = false;
+  VehicleNumberForClaim?: string | null;
+  autoAssistImageUploadInProgress = false;
   serviceId?: string;
   intervalSubsciption?: Subscription;
   intervalUnsubscribe = false;
-  claimData: ClaimDraft = {};
-  claimsRoutes: string[] = [];
-  autoAssistToClaim = false;
-  VehicleNumberForClaim?: string | null;
-  imagesPatchedInClaims = false;
-  autoAssistImageUploadInProgress = false;
+  // Screens with an outside page (help, locator, roadside): its title.
+  header?: string;
+  // Account (registration, profile): the OTP screen's hand-over.
   isRegister = false;
   editMobObj?: MobileChange;
+  // Home and profile: the country and state lists.
   country?: CodeRecord[];
   state?: CodeRecord[];
-  claimsId?: string | null;
+  // Start-up and shell: the server's and the device's state.
   maintenanceStatus: MaintenanceNotice = {};
   isConnected = false;
   isRooted = false;

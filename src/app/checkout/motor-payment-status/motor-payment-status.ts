@@ -73,7 +73,7 @@ export class MotorPaymentStatusComponent implements OnInit {
     }
     this.stopPoll();
     const paid = this.travel.paymentStatus === true;
-    this.general.getJPJStatus({ mrn: this.motor.handOver.merchant_reference_num }).subscribe({
+    this.general.getJPJStatus({ mrn: this.motor.storedPayment.merchant_reference_num }).subscribe({
       next: (answer) => this.applyOutcome(paymentOutcome(paid, answer)),
       error: () => this.applyOutcome(paymentOutcome(paid, undefined, true)),
     });
@@ -90,7 +90,7 @@ export class MotorPaymentStatusComponent implements OnInit {
   }
 
   checkJPJStatus(): void {
-    this.general.getJPJStatus({ mrn: this.motor.handOver.merchant_reference_num }).subscribe({
+    this.general.getJPJStatus({ mrn: this.motor.storedPayment.merchant_reference_num }).subscribe({
       next: (answer) => {
         this.jpjStatus = stringOrEmpty(firstEntry(answer)?.app_status);
         if (this.jpjStatus === 'success' || this.jpjStatus === 'failure') this.setUI();
@@ -102,7 +102,7 @@ export class MotorPaymentStatusComponent implements OnInit {
 
   retryPayment(): void {
     this.paymentPage.start({
-      request: this.motor.handOver.policyReqObj,
+      request: this.motor.storedPayment.policyReqObj,
       conf: this.conf,
       fallbackText: PAYMENT_ERROR,
       destroyRef: this.destroyRef,

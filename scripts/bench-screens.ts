@@ -326,7 +326,7 @@ const TAPS: Step[] = [
   ],
   untimed([
     'a vehicle chosen',
-    (page) => page.locator('.vehicle-row').filter({ hasText: 'WXY 1234' }).click(),
+    (page) => page.locator('.vehicle-row').filter({ hasText: 'WXY1234' }).click(),
     ['.vehicle-row.mat-mdc-radio-checked'],
   ]),
   ['vehicle → loss details', NEXT, ['wlx-claimlossdetails .loss-form textarea']],

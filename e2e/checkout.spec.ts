@@ -19,6 +19,7 @@ import {
 } from './support/renewal';
 import { DEMO_PASSWORD } from './support/session';
 import { requestSettled } from './support/settled';
+import { startMotorClaim } from './support/claims';
 
 type Rec = Record<string, unknown>;
 
@@ -1223,16 +1224,7 @@ test.describe('the outcome of a page left open elsewhere', () => {
     sandbox,
   }) => {
     const pay = await payFromSummary(page, sandbox);
-    await navigateInApp(page, '/claims/myclaims');
-    await expect(page.locator('wlx-myclaims')).toBeAttached();
-    if (isPhone(page)) {
-      await page.getByRole('button', { name: 'Add' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
-    } else {
-      await page.locator('.claims-back-bar').getByRole('button', { name: 'Add' }).click();
-    }
-    await page.getByRole('button', { name: 'Motor' }).click();
-    await page.getByRole('button', { name: 'Accident' }).click();
+    await startMotorClaim(page, 'Accident');
     await page.locator('.vehicle-row').filter({ hasText: 'WXY1234' }).click();
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page).toHaveURL(/\/claims\/lossdetails$/);

@@ -10,6 +10,7 @@ import { noisyPng } from './support/noisy-png';
 import { DEMO_EMAIL, DEMO_PASSWORD, loginAsDemo } from './support/session';
 import { deviceStorage } from './support/device-storage';
 import { closeMessageBars, dialogWithText, snackbarWithText } from './support/overlays';
+import { startMotorClaim } from './support/claims';
 
 const dialog = (page: Page) => page.getByRole('dialog');
 const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
@@ -32,16 +33,7 @@ function ddMMyyyy(date: Date): string {
 /** Logs in and walks from the claims list to the loss details of a new claim on the demo car. */
 async function openLossDetails(page: Page, kind: ClaimKind): Promise<void> {
   await loginAsDemo(page);
-  await navigateInApp(page, '/claims/myclaims');
-  await expect(page.locator('wlx-myclaims')).toBeAttached();
-  if (isPhone(page)) {
-    await page.getByRole('button', { name: 'Add' }).click();
-    await dialog(page).getByRole('button', { name: 'No' }).click();
-  } else {
-    await page.locator('.claims-back-bar').getByRole('button', { name: 'Add' }).click();
-  }
-  await page.getByRole('button', { name: 'Motor' }).click();
-  await page.getByRole('button', { name: TYPE_TILES[kind] }).click();
+  await startMotorClaim(page, TYPE_TILES[kind]);
   await page.locator('.vehicle-row').filter({ hasText: 'VPC2027000111' }).click();
   await next(page).click();
   await expect(page).toHaveURL(/\/claims\/lossdetails$/);

@@ -9,6 +9,7 @@ import { card, POLICIES, readFixture, Rec } from './support/policies';
 import { openDirectRenewalSummary, payDirectRenewal } from './support/renewal';
 import { DEMO_EMAIL, loginAsDemo } from './support/session';
 import { closeMessageBars, snackbarWithText } from './support/overlays';
+import { startMotorClaim } from './support/claims';
 
 test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
 
@@ -159,21 +160,7 @@ test.describe('one record per car', () => {
         await expect(page.getByRole('heading', { name: 'Select a Vehicle' })).toBeVisible();
       },
     ],
-    [
-      'claim',
-      async (page: Page) => {
-        await navigateInApp(page, '/claims/myclaims');
-        await expect(page.locator('wlx-myclaims')).toBeAttached();
-        if (isPhone(page)) {
-          await page.getByRole('button', { name: 'Add' }).click();
-          await page.getByRole('dialog').getByRole('button', { name: 'No' }).click();
-        } else {
-          await page.locator('.claims-back-bar').getByRole('button', { name: 'Add' }).click();
-        }
-        await page.getByRole('button', { name: 'Motor' }).click();
-        await page.getByRole('button', { name: 'Accident' }).click();
-      },
-    ],
+    ['claim', (page: Page) => startMotorClaim(page, 'Accident')],
   ] as const) {
     test(`the ${name} vehicle list offers the cars of My Policies, written as there`, async ({
       page,

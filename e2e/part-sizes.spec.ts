@@ -9,6 +9,7 @@ import { installPhoneBridge } from './support/phone-bridge';
 import { navigateInApp } from './support/navigation';
 import { startDirectRenewal } from './support/renewal';
 import { DEMO_EMAIL, loginAsDemo } from './support/session';
+import { startMotorClaim } from './support/claims';
 
 type Layout = 'desktop' | 'phone';
 
@@ -38,22 +39,12 @@ interface Screen {
 
 const both = (size: Size): Row['size'] => ({ desktop: size, phone: size });
 const dialog = (page: Page) => page.locator('mat-dialog-container');
-const isPhone = (page: Page) => (page.viewportSize()?.width ?? 0) < 600;
 const pad = (n: number) => String(n).padStart(2, '0');
 const resetCard = (page: Page) => page.locator('form.card:visible');
 
 async function reachClaimDocuments(page: Page): Promise<void> {
   await loginAsDemo(page);
-  await navigateInApp(page, '/claims/myclaims');
-  await expect(page.locator('wlx-myclaims')).toBeAttached();
-  if (isPhone(page)) {
-    await page.getByRole('button', { name: 'Add' }).click();
-    await dialog(page).getByRole('button', { name: 'No' }).click();
-  } else {
-    await page.locator('.claims-back-bar').getByRole('button', { name: 'Add' }).click();
-  }
-  await page.getByRole('button', { name: 'Motor' }).click();
-  await page.getByRole('button', { name: 'Accident' }).click();
+  await startMotorClaim(page, 'Accident');
   await page.locator('.vehicle-row').filter({ hasText: 'WXY1234' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   const today = new Date();

@@ -22,8 +22,8 @@ import {
   failureText,
   isSessionExpired,
 } from '../runtime/http/request-failure';
-import { POLICY_DOCUMENT, POLICY_DOCUMENTS_ANSWER, WRITE_DONE } from './policy-answers';
-import { usableEntries } from '../runtime/http/answer-shape';
+import { POLICY_DOCUMENT, POLICY_DOCUMENTS_ANSWER } from './policy-answers';
+import { WRITE_DONE, usableEntries } from '../runtime/http/answer-shape';
 import { PolicyDocument, PolicyRecord } from '../models/policy.models';
 import {
   cleanBase64,

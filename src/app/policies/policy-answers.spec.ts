@@ -5,9 +5,9 @@ import {
   POLICIES_ANSWER,
   POLICY_DOCUMENT,
   POLICY_DOCUMENTS_ANSWER,
-  WRITE_DONE,
   readablePage,
 } from './policy-answers';
+import { WRITE_DONE } from '../runtime/http/answer-shape';
 import { usableEntries } from '../runtime/http/answer-shape';
 
 const page = (policies: unknown[], pageDetails: unknown = { totalPages: 1, pageNumber: 1 }) => ({

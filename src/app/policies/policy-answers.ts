@@ -101,10 +101,3 @@ export const POLICY_DOCUMENT = group({
  * without a usable name is dropped later (it is not shown).
  */
 export const POLICY_DOCUMENTS_ANSWER = array(unknown());
-
-/**
- * The answer of a write the screens do not read (a delete, the update of another insurer's
- * policy, a document upload): any JSON record is done, unless it says `status: false`. Null, a
- * list or a text (an HTML page among them) is not.
- */
-export const WRITE_DONE = group({ status: optional(custom((status) => status !== false)) });

@@ -7,6 +7,7 @@
 import { is, looseObject, nonEmpty, number, pipe, string, union } from 'valibot';
 
 import { ProfileUpdateResponse } from '../models/profile.models';
+import { WRITE_DONE } from '../runtime/http/answer-shape';
 
 /** The hand-over the OTP screen reads: it sends these three back. */
 const OTP_STEP = looseObject({
@@ -38,14 +39,10 @@ function refusalText(answer: unknown): string | null {
   return typeof msg === 'string' && msg.trim() ? msg : null;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** A write answered with a success status: saved, or failed with the server's text if any. */
 export function writeOutcome(body: unknown): WriteOutcome {
   const answer = parseAnswer(body);
-  if (isRecord(answer) && answer['status'] !== false) return { kind: 'saved' };
+  if (is(WRITE_DONE, answer)) return { kind: 'saved' };
   return { kind: 'failed', message: refusalText(answer) };
 }
 

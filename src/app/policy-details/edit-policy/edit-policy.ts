@@ -27,8 +27,7 @@ import {
   usualMaxWidthOptions,
 } from '../../dialogs/general-dialog/open-general-dialog';
 import { failureText } from '../../runtime/http/request-failure';
-import { WRITE_DONE } from '../../policies/policy-answers';
-import { checkAnswer } from '../../runtime/http/answer-shape';
+import { WRITE_DONE, checkAnswer } from '../../runtime/http/answer-shape';
 import { narrowScreen } from '../../platform/viewport';
 import { PolicyDocument, PolicyRecord } from '../../models/policy.models';
 import { AnalyticsOption } from '../../runtime/analytics-tag';

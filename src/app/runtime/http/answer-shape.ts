@@ -4,6 +4,7 @@ import {
   InferOutput,
   array,
   check,
+  custom,
   is,
   pipe,
   safeParse,
@@ -11,6 +12,7 @@ import {
   unknown,
 } from 'valibot';
 
+import { isRecord } from '../records';
 import { requestFailure } from './request-failure';
 
 /**
@@ -75,3 +77,11 @@ export function listOf<S extends GenericSchema>(entry: S) {
 function fits(schema: GenericSchema, entry: unknown): boolean {
   return !Array.isArray(entry) && is(schema, entry);
 }
+
+/**
+ * The answer of a write the screens do not read: any JSON record is done, unless it says
+ * `status: false`. Null, a list or a text (an HTML page among them) is not.
+ */
+export const WRITE_DONE = custom<Record<string, unknown>>(
+  (answer) => isRecord(answer) && answer['status'] !== false,
+);

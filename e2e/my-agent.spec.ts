@@ -89,17 +89,22 @@ test.describe('my agent', () => {
     }
   });
 
-  test('with the position the map marks the customer; without it the details still show', async ({
+  // Each case in its own browser: a permission granted while the page runs races the
+  // browser's answer to the request the screen made before it.
+  test('without the position the details still show and the map marks nothing', async ({
     page,
-    context,
   }) => {
     await openMyAgent(page);
     await expect(detail(page, 'Mobile Number')).toHaveText('012-3456789');
+    await expect(screen(page).locator('.agent-map')).toBeVisible();
     await expect(screen(page).locator('img.leaflet-marker-icon')).toHaveCount(0);
+  });
+
+  test('with the position the map marks the customer', async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 3.139, longitude: 101.6869 });
-    await navigateInApp(page, '/home');
-    await navigateInApp(page, '/header/myagent');
+    await openMyAgent(page);
+    await expect(detail(page, 'Mobile Number')).toHaveText('012-3456789');
     await expect(screen(page).locator('img.leaflet-marker-icon')).toHaveCount(1);
   });
 

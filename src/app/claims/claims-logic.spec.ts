@@ -242,7 +242,7 @@ describe('the vehicle step', () => {
       false,
     ],
     [
-      'a hand-over of the second vehicle',
+      'the second vehicle passed on by roadside',
       three,
       accident,
       true,

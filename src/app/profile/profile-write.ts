@@ -9,7 +9,7 @@ import { is, looseObject, nonEmpty, number, pipe, string, union } from 'valibot'
 import { ProfileUpdateResponse } from '../models/profile.models';
 import { WRITE_DONE } from '../runtime/http/answer-shape';
 
-/** The hand-over the OTP screen reads: it sends these three back. */
+/** What the OTP screen reads of the answer: it sends these three back. */
 const OTP_STEP = looseObject({
   redirectTo: pipe(string(), nonEmpty()),
   otpType: pipe(string(), nonEmpty()),

@@ -91,7 +91,7 @@ export class StaticDataService {
   private readonly diagnostics = inject(Diagnostics);
   private readonly system = SystemService.getInstance();
 
-  // Hand-over fields, by the screens that write them.
+  // What one screen leaves for the next, grouped by the screens that write it.
   // Every screen: where Back goes.
   routePath?: string;
   // Policies (home, My Policies, policy details): the policy opened and the list's page.
@@ -106,7 +106,7 @@ export class StaticDataService {
   claimsRoutes: string[] = [];
   claimsId?: string | null;
   imagesPatchedInClaims = false;
-  // Roadside: its hand-over to claims, the open service and its poll.
+  // Roadside: the vehicle it passes to claims, the open service and its poll.
   autoAssistToClaim = false;
   VehicleNumberForClaim?: string | null;
   autoAssistImageUploadInProgress = false;
@@ -115,7 +115,7 @@ export class StaticDataService {
   intervalUnsubscribe = false;
   // Screens with an outside page (help, locator, roadside): its title.
   header?: string;
-  // Account (registration, profile): the OTP screen's hand-over.
+  // Account (registration, profile): what the OTP screen verifies.
   isRegister = false;
   editMobObj?: MobileChange;
   // Home and profile: the country and state lists.

@@ -84,7 +84,7 @@ function emptyBenefitForm(): BenefitForm {
 
 /**
  * App-wide lookups (countries, states, genders), the outcome of the last payment for the status
- * screen, the profile-address offer, the scroll hand-over between frames, and the travel quote.
+ * screen, the profile-address offer, the scroll position kept between frames, and the travel quote.
  */
 @Injectable({ providedIn: 'root' })
 export class TravelService {

@@ -95,7 +95,7 @@ export class UserService {
 
   /** The marker is dropped before the request, so the customer counts as logged out at once. */
   logout(): Observable<unknown> {
-    // Nothing of a customer reaches the next one: hand-overs, the last payment, a claim or
+    // Nothing of a customer reaches the next one: what its screens left for the next, the last payment, a claim or
     // roadside request. A visitor's travel payment stays for the sign-up it leads to.
     if (this.isUserLoggedIn()) {
       void import('./forget-customer').then((m) => {

@@ -107,7 +107,7 @@ describe('VerifyOtpComponent, a mobile-number change', () => {
   });
 });
 
-describe('VerifyOtpComponent without a hand-over', () => {
+describe('VerifyOtpComponent with nothing to verify', () => {
   it('Verify and Resend send nothing', () => {
     const { backend, open } = setUp();
     const fixture = open();

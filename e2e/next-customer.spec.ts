@@ -131,9 +131,10 @@ test.describe('the next customer in the same tab', () => {
       // The server answers at once; the answer reaches the page only when released (a request
       // the app has given up on meanwhile takes nothing).
       await page.route(url, async (route) => {
-        const response = await route.fetch();
+        // A request still in flight when the test ends has nothing to answer.
+        const response = await route.fetch().catch(() => undefined);
         await releasing;
-        await route.fulfill({ response }).catch(() => undefined);
+        if (response) await route.fulfill({ response }).catch(() => undefined);
       });
       const held: Request[] = [];
       page.on('request', (r) => r.url().endsWith('/api/pontek/api/service/status') && held.push(r));

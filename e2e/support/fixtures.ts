@@ -88,6 +88,12 @@ export const test = base.extend<{ resetSandbox: void }, { sandbox: SandboxContro
     { scope: 'worker' },
   ],
   baseURL: async ({ sandbox }, use) => use(sandbox.url),
+  // A route handler still waiting on its request when the test ends must not fail the run.
+  page: async ({ page }, use) => {
+    await use(page);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.context().unrouteAll({ behavior: 'ignoreErrors' });
+  },
   resetSandbox: [
     async ({ sandbox }, use) => {
       await sandbox.reset();

@@ -13,7 +13,7 @@ import {
 } from './support/account';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
-import { dialogWithText, snackbarWithText } from './support/overlays';
+import { closeMessageBars, dialogWithText, snackbarWithText } from './support/overlays';
 import { payDirectRenewal } from './support/renewal';
 
 const register = (page: import('@playwright/test').Page) =>
@@ -339,11 +339,13 @@ test.describe('OTP verification', () => {
     await otpBox(page).fill(
       (await sentOtp(sandbox, NEW_CUSTOMER.email)) === '111111' ? '111112' : '111111',
     );
+    await closeMessageBars(page);
     await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
     await expect(snackbarWithText(page, 'Please enter a valid otp')).toBeVisible();
     await expect(page).toHaveURL(/\/header\/verifyotp$/);
     const code = await sentOtp(sandbox, NEW_CUSTOMER.email);
     await otpBox(page).fill(code);
+    await closeMessageBars(page);
     await page.getByRole('button', { name: 'Verify' }).locator('visible=true').click();
     await expect(page).toHaveURL(/\/header\/verificationsuccess$/);
     await expect(
@@ -365,12 +367,15 @@ test.describe('OTP verification', () => {
     const code = await sentOtp(sandbox, NEW_CUSTOMER.email);
     const wrong = code === '111111' ? '222222' : '111111';
     const verify = page.getByRole('button', { name: 'Verify' }).locator('visible=true');
+    // On a phone the message bar lies over Verify: each is closed as a customer would.
     for (let i = 0; i < 3; i++) {
       await otpBox(page).fill(wrong);
+      await closeMessageBars(page);
       await verify.click();
       await expect(snackbarWithText(page, 'Please enter a valid otp')).toBeVisible();
     }
     await otpBox(page).fill(code);
+    await closeMessageBars(page);
     await verify.click();
     await expect(
       snackbarWithText(page, 'Too many wrong OTPs. Please request a new OTP.'),
@@ -384,6 +389,7 @@ test.describe('OTP verification', () => {
     await expect(row).toContainText('01:59');
     const fresh = await sentOtp(sandbox, NEW_CUSTOMER.email);
     await otpBox(page).fill(fresh);
+    await closeMessageBars(page);
     await verify.click();
     await expect(page).toHaveURL(/\/header\/verificationsuccess$/);
   });

@@ -25,8 +25,12 @@ export const newestSnackbar = (page: Page) => page.locator('mat-snack-bar-contai
 export async function closeMessageBars(page: Page): Promise<void> {
   const bars = page.locator('mat-snack-bar-container');
   for (let round = 0; round < 5 && (await bars.count()) > 0; round++) {
-    const close = bars.getByRole('button', { name: 'Close' });
-    for (const button of await close.all()) await button.click({ timeout: 2_000 }).catch(() => {});
+    // The newest bar's button, waited for: a bar still coming in has no button to find yet.
+    await bars
+      .last()
+      .getByRole('button', { name: 'Close' })
+      .click({ timeout: 2_000 })
+      .catch(() => {});
     await expect(bars)
       .toHaveCount(0, { timeout: 2_000 })
       .catch(() => {});

@@ -11,7 +11,8 @@ import { SlotSizes } from './slot-sizes';
 /**
  * A virtual list whose slots take the height of what they hold: each drawn slot is measured (also
  * when its content grows later, as a Renew button does), and a slot not drawn yet counts at the
- * average of those measured.
+ * average of those measured. With a fitting height the list itself is as tall as its slots, up to
+ * that height: the viewport's size containment keeps CSS from sizing it by its content.
  */
 export class MeasuredScrollStrategy implements VirtualScrollStrategy {
   private readonly indexChange = new Subject<number>();
@@ -19,6 +20,8 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
   private viewport: CdkVirtualScrollViewport | null = null;
   private resizes: ResizeObserver | null = null;
   private sizes = new SlotSizes(0, 188);
+  private fitUpTo: number | null = null;
+  private fitted: number | null = null;
 
   constructor(
     private estimate: number,
@@ -31,6 +34,12 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
     this.minBufferPx = minBufferPx;
     this.maxBufferPx = maxBufferPx;
     this.sizes.setEstimate(estimate);
+    this.update();
+  }
+
+  /** The list's height follows its slots up to `maxPx`; null leaves the height to the page. */
+  setFit(maxPx: number | null): void {
+    this.fitUpTo = maxPx;
     this.update();
   }
 
@@ -48,6 +57,7 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
   detach(): void {
     this.resizes?.disconnect();
     this.resizes = null;
+    this.fitted = null;
     this.indexChange.complete();
     this.viewport = null;
   }
@@ -98,6 +108,7 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
     if (!viewport) return;
     const sizes = this.sizes;
     viewport.setTotalContentSize(sizes.total());
+    if (this.fit(viewport, sizes.total())) return;
     const top = viewport.measureScrollOffset();
     const bottom = top + viewport.getViewportSize();
     const current = viewport.getRenderedRange();
@@ -116,6 +127,18 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
     viewport.setRenderedContentOffset(sizes.offsetOf(range.start));
     this.indexChange.next(sizes.indexAt(top));
   }
+
+  /** Sets the fitting height; true when it changed, as the viewport then runs `update` anew. */
+  private fit(viewport: CdkVirtualScrollViewport, total: number): boolean {
+    if (this.fitUpTo === null) return false;
+    const height = Math.min(total, this.fitUpTo);
+    if (this.fitted !== null && Math.abs(height - this.fitted) < 0.5) return false;
+    this.fitted = height;
+    viewport.getElementRef().nativeElement.style.height = `${height}px`;
+    // The viewport keeps the size it measured: it measures anew and asks for the range again.
+    viewport.checkViewportSize();
+    return true;
+  }
 }
 
 /** `[wlxMeasuredSlots]` on a viewport: slots as tall as their content, `estimate` until drawn. */
@@ -133,11 +156,14 @@ export class MeasuredSlotsDirective {
   readonly wlxMeasuredSlots = input.required<number>();
   readonly minBufferPx = input(400);
   readonly maxBufferPx = input(800);
+  /** When set, the list is as tall as its slots up to this many px. */
+  readonly fitUpTo = input<number | null>(null);
   readonly strategy = new MeasuredScrollStrategy(188, 400, 800);
 
   constructor() {
     effect(() =>
       this.strategy.setSizes(this.wlxMeasuredSlots(), this.minBufferPx(), this.maxBufferPx()),
     );
+    effect(() => this.strategy.setFit(this.fitUpTo()));
   }
 }

@@ -552,6 +552,49 @@ test.describe('locator view: what it waits for', () => {
     await expect(titles(page)).toHaveText(['Drawn One', 'No Position', 'Drawn Two']);
   });
 
+  test('a long name shows whole in its suggestion: alone without scrolling, the arrow keys reach it among many', async ({
+    page,
+    sandbox,
+  }) => {
+    await here(page);
+    const long = 'Bengkel Kereta dan Servis Kenderaan dengan Nama yang Panjang '.repeat(4).trim();
+    const at = (i: number) => ({ latitude: String(3 + i / 1000), longitude: '101.52' });
+    const places = Array.from({ length: 40 }, (_, i) => ({
+      name: i % 4 === 1 ? `Bengkel ${i} ${long}` : `Place ${i}`,
+      state: 'Selangor',
+      ...at(i),
+    }));
+    await sandbox.scenario({ path: 'locator', status: 200, body: places });
+    await openKind(page, 'Workshop');
+    const list = page.locator('.suggestion-list');
+    const option = page.getByRole('option');
+    await searchBox(page).click();
+    await searchBox(page).pressSequentially('Bengkel 1 ');
+    // A lone match of several lines: drawn whole, the list as tall as it, nothing to scroll.
+    await expect(option).toHaveText([`Bengkel 1 ${long}`]);
+    await expect.poll(() => list.evaluate((e) => e.scrollHeight - e.clientHeight)).toBe(0);
+    const box = (await option.boundingBox())!;
+    const frame = (await list.boundingBox())!;
+    expect(box.height).toBeGreaterThan(50);
+    expect(box.y).toBeGreaterThanOrEqual(frame.y - 0.5);
+    expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+
+    // Among all forty the list stops at five plain rows; the arrow keys bring each one whole.
+    await searchBox(page).fill('');
+    await searchBox(page).press('Backspace');
+    await expect(option.first()).toHaveAttribute('aria-setsize', '40');
+    await expect.poll(async () => (await list.boundingBox())!.height).toBe(240);
+    // The sixth option, a long one, lies below the first window.
+    for (let step = 0; step < 6; step++) await searchBox(page).press('ArrowDown');
+    const active = page.locator('mat-option.mat-mdc-option-active');
+    await expect(active).toHaveText(`Bengkel 5 ${long}`);
+    await expect(active).toBeInViewport();
+    const shown = (await active.boundingBox())!;
+    const window = (await list.boundingBox())!;
+    expect(shown.y).toBeGreaterThanOrEqual(window.y - 0.5);
+    expect(shown.y + shown.height).toBeLessThanOrEqual(window.y + window.height + 0.5);
+  });
+
   test('5,000 places are 5,000 suggestions, only those in sight drawn; typing narrows them', async ({
     page,
     sandbox,

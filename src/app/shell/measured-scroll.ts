@@ -6,7 +6,7 @@ import {
 import { Directive, effect, forwardRef, input } from '@angular/core';
 import { Subject, distinctUntilChanged } from 'rxjs';
 
-import { SlotSizes } from './slot-sizes';
+import { Slot, SlotSizes } from './slot-sizes';
 
 /**
  * A virtual list whose slots take the height of what they hold: each drawn slot is measured (also
@@ -80,6 +80,11 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
     // The offset is this strategy's own: nothing to learn from it.
   }
 
+  /** Where slot `index` lies as the list counts it now. */
+  slotAt(index: number): Slot | null {
+    return this.sizes.slot(index);
+  }
+
   scrollToIndex(index: number, behavior: ScrollBehavior): void {
     this.viewport?.scrollToOffset(this.sizes.offsetOf(index), behavior);
   }
@@ -97,7 +102,7 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
     const start = viewport.getRenderedRange().start;
     let changed = false;
     Array.from(wrapper.children).forEach((slot, i) => {
-      const height = slot.getBoundingClientRect().height;
+      const height = layoutHeight(slot);
       if (height > 0 && this.sizes.set(start + i, height)) changed = true;
     });
     if (changed) this.update();
@@ -139,6 +144,24 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
     viewport.checkViewportSize();
     return true;
   }
+}
+
+/**
+ * A slot's height in the layout. The drawn box would be scaled by a transform over the list, as
+ * an opening panel's is, and the end of a transform is no resize that would measure it again.
+ */
+function layoutHeight(slot: Element): number {
+  const style = getComputedStyle(slot);
+  const height = parseFloat(style.height);
+  if (Number.isNaN(height)) return slot.getBoundingClientRect().height;
+  if (style.boxSizing === 'border-box') return height;
+  const sides = [
+    style.paddingTop,
+    style.paddingBottom,
+    style.borderTopWidth,
+    style.borderBottomWidth,
+  ];
+  return sides.reduce((sum, side) => sum + (parseFloat(side) || 0), height);
 }
 
 /** `[wlxMeasuredSlots]` on a viewport: slots as tall as their content, `estimate` until drawn. */

@@ -7,6 +7,7 @@ import { closeMessageBars } from './support/overlays';
 import { componentScript } from './support/app-hook';
 import { holdRequests } from './support/held-requests';
 import { pageQuiet, requestSettled } from './support/settled';
+import { expectInsideList, expectShownWhole } from './support/suggestions';
 
 const SHAH_ALAM = { latitude: 3.0738, longitude: 101.5183 };
 const SELANGOR_FIRST = [
@@ -572,12 +573,7 @@ test.describe('locator view: what it waits for', () => {
     await searchBox(page).pressSequentially('Bengkel 1 ');
     // A lone match of several lines: drawn whole, the list as tall as it, nothing to scroll.
     await expect(option).toHaveText([`Bengkel 1 ${long}`]);
-    await expect.poll(() => list.evaluate((e) => e.scrollHeight - e.clientHeight)).toBe(0);
-    const box = (await option.boundingBox())!;
-    const frame = (await list.boundingBox())!;
-    expect(box.height).toBeGreaterThan(50);
-    expect(box.y).toBeGreaterThanOrEqual(frame.y - 0.5);
-    expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+    await expectShownWhole(option, list);
 
     // Among all forty the list stops at five plain rows; the arrow keys bring each one whole.
     await searchBox(page).fill('');
@@ -589,10 +585,7 @@ test.describe('locator view: what it waits for', () => {
     const active = page.locator('mat-option.mat-mdc-option-active');
     await expect(active).toHaveText(`Bengkel 5 ${long}`);
     await expect(active).toBeInViewport();
-    const shown = (await active.boundingBox())!;
-    const window = (await list.boundingBox())!;
-    expect(shown.y).toBeGreaterThanOrEqual(window.y - 0.5);
-    expect(shown.y + shown.height).toBeLessThanOrEqual(window.y + window.height + 0.5);
+    await expectInsideList(active, list);
   });
 
   test('5,000 places are 5,000 suggestions, only those in sight drawn; typing narrows them', async ({

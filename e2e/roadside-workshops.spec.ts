@@ -9,6 +9,7 @@ import { holdRequests } from './support/held-requests';
 import { pageQuiet, requestSettled } from './support/settled';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
+import { expectShownWhole } from './support/suggestions';
 
 type Rec = Record<string, unknown>;
 const HOME_STATE = 'Wilayah Persekutuan Kuala Lumpur';
@@ -144,12 +145,7 @@ test.describe('workshop search', () => {
     const option = page.getByRole('option');
     await expect(option).toHaveText([long]);
     // Wrapped to several lines, the option is drawn whole and the panel has nothing to scroll.
-    await expect.poll(() => panel.evaluate((e) => e.scrollHeight - e.clientHeight)).toBe(0);
-    const box = (await option.boundingBox())!;
-    const frame = (await panel.boundingBox())!;
-    expect(box.height).toBeGreaterThan(60);
-    expect(box.y).toBeGreaterThanOrEqual(frame.y - 0.5);
-    expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+    await expectShownWhole(option, panel);
 
     // All five are taller than five plain rows: the panel keeps its height and scrolls.
     await searchBox(page).fill('');

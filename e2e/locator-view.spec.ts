@@ -7,6 +7,7 @@ import { closeMessageBars } from './support/overlays';
 import { componentScript } from './support/app-hook';
 import { holdRequests } from './support/held-requests';
 import { pageQuiet, requestSettled } from './support/settled';
+import { expectInsideList, expectShownWhole } from './support/suggestions';
 
 const SHAH_ALAM = { latitude: 3.0738, longitude: 101.5183 };
 const SELANGOR_FIRST = [
@@ -550,6 +551,41 @@ test.describe('locator view: what it waits for', () => {
     await expect(snack(page, 'Something went wrong')).toHaveCount(0);
     await mode(page, 'List');
     await expect(titles(page)).toHaveText(['Drawn One', 'No Position', 'Drawn Two']);
+  });
+
+  test('a long name shows whole in its suggestion: alone without scrolling, the arrow keys reach it among many', async ({
+    page,
+    sandbox,
+  }) => {
+    await here(page);
+    const long = 'Bengkel Kereta dan Servis Kenderaan dengan Nama yang Panjang '.repeat(4).trim();
+    const at = (i: number) => ({ latitude: String(3 + i / 1000), longitude: '101.52' });
+    const places = Array.from({ length: 40 }, (_, i) => ({
+      name: i % 4 === 1 ? `Bengkel ${i} ${long}` : `Place ${i}`,
+      state: 'Selangor',
+      ...at(i),
+    }));
+    await sandbox.scenario({ path: 'locator', status: 200, body: places });
+    await openKind(page, 'Workshop');
+    const list = page.locator('.suggestion-list');
+    const option = page.getByRole('option');
+    await searchBox(page).click();
+    await searchBox(page).pressSequentially('Bengkel 1 ');
+    // A lone match of several lines: drawn whole, the list as tall as it, nothing to scroll.
+    await expect(option).toHaveText([`Bengkel 1 ${long}`]);
+    await expectShownWhole(option, list);
+
+    // Among all forty the list stops at five plain rows; the arrow keys bring each one whole.
+    await searchBox(page).fill('');
+    await searchBox(page).press('Backspace');
+    await expect(option.first()).toHaveAttribute('aria-setsize', '40');
+    await expect.poll(async () => (await list.boundingBox())!.height).toBe(240);
+    // The sixth option, a long one, lies below the first window.
+    for (let step = 0; step < 6; step++) await searchBox(page).press('ArrowDown');
+    const active = page.locator('mat-option.mat-mdc-option-active');
+    await expect(active).toHaveText(`Bengkel 5 ${long}`);
+    await expect(active).toBeInViewport();
+    await expectInsideList(active, list);
   });
 
   test('5,000 places are 5,000 suggestions, only those in sight drawn; typing narrows them', async ({

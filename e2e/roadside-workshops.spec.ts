@@ -9,6 +9,7 @@ import { holdRequests } from './support/held-requests';
 import { pageQuiet, requestSettled } from './support/settled';
 import { navigateInApp } from './support/navigation';
 import { loginAsDemo } from './support/session';
+import { expectShownWhole } from './support/suggestions';
 
 type Rec = Record<string, unknown>;
 const HOME_STATE = 'Wilayah Persekutuan Kuala Lumpur';
@@ -130,6 +131,28 @@ test.describe('workshop search', () => {
     await expect(page.getByRole('option')).toHaveCount(4);
     await tapMapBelowPanel(page);
     await expect(page.getByRole('listbox')).toHaveCount(0);
+  });
+
+  test('a lone long name shows whole in a panel as tall as it; with the others it stops at five rows', async ({
+    page,
+    sandbox,
+  }) => {
+    const long = 'Bengkel Kereta dan Servis Kenderaan dengan Nama yang Panjang '.repeat(4).trim();
+    await openLocator(page, sandbox, [...SPREAD, workshop(5, { name: long, state: HOME_STATE })]);
+    const panel = page.getByRole('listbox');
+    await searchBox(page).click();
+    await searchBox(page).pressSequentially('Bengkel');
+    const option = page.getByRole('option');
+    await expect(option).toHaveText([long]);
+    // Wrapped to several lines, the option is drawn whole and the panel has nothing to scroll.
+    await expectShownWhole(option, panel);
+
+    // All five are taller than five plain rows: the panel keeps its height and scrolls.
+    await searchBox(page).fill('');
+    await searchBox(page).press('Backspace');
+    await expect(option).toHaveCount(5);
+    await expect.poll(async () => (await panel.boundingBox())!.height).toBe(240);
+    expect(await panel.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
   });
 
   test('a chosen workshop: the map fits the places listed with it, then centres on it', async ({
@@ -305,6 +328,38 @@ test.describe('5,000 workshops', () => {
       .getByRole('option', { name: 'Workshop 2', exact: true })
       .boundingBox())!;
     expect(next.y).toBeGreaterThanOrEqual(box.y + box.height - 1);
+  });
+
+  test('many long names scroll inside five rows, drawn as they come into sight', async ({
+    page,
+    sandbox,
+  }) => {
+    const long = (i: number) =>
+      `Workshop ${i} with a name long enough to run over two lines or more`;
+    await openLocator(
+      page,
+      sandbox,
+      many(3000).map((w, i) => (i % 3 ? w : { ...w, name: long(i) })),
+    );
+    const panel = page.getByRole('listbox');
+    await searchBox(page).click();
+    const options = page.getByRole('option');
+    await expect(options.first()).toHaveText(long(0));
+    await expect.poll(async () => (await panel.boundingBox())!.height).toBe(240);
+    expect(await options.count()).toBeLessThan(60);
+    await panel.evaluate((e) => (e.scrollTop = e.scrollHeight));
+    const last = page.getByRole('option', { name: 'Workshop 2999', exact: true });
+    await expect(last).toHaveAttribute('aria-posinset', '3000');
+    // The last one ends at the panel's bottom, the panel as tall as before.
+    await expect
+      .poll(async () => {
+        const box = (await last.boundingBox())!;
+        const frame = (await panel.boundingBox())!;
+        return Math.abs(frame.y + frame.height - (box.y + box.height));
+      })
+      .toBeLessThan(1);
+    expect((await panel.boundingBox())!.height).toBe(240);
+    expect(await options.count()).toBeLessThan(60);
   });
 
   test('every workshop is a suggestion, drawn as it comes into sight; typing narrows them', async ({

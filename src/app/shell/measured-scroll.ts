@@ -6,12 +6,13 @@ import {
 import { Directive, effect, forwardRef, input } from '@angular/core';
 import { Subject, distinctUntilChanged } from 'rxjs';
 
-import { SlotSizes } from './slot-sizes';
+import { Slot, SlotSizes } from './slot-sizes';
 
 /**
  * A virtual list whose slots take the height of what they hold: each drawn slot is measured (also
  * when its content grows later, as a Renew button does), and a slot not drawn yet counts at the
- * average of those measured.
+ * average of those measured. With a fitting height the list itself is as tall as its slots, up to
+ * that height: the viewport's size containment keeps CSS from sizing it by its content.
  */
 export class MeasuredScrollStrategy implements VirtualScrollStrategy {
   private readonly indexChange = new Subject<number>();
@@ -19,6 +20,8 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
   private viewport: CdkVirtualScrollViewport | null = null;
   private resizes: ResizeObserver | null = null;
   private sizes = new SlotSizes(0, 188);
+  private fitUpTo: number | null = null;
+  private fitted: number | null = null;
 
   constructor(
     private estimate: number,
@@ -31,6 +34,12 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
     this.minBufferPx = minBufferPx;
     this.maxBufferPx = maxBufferPx;
     this.sizes.setEstimate(estimate);
+    this.update();
+  }
+
+  /** The list's height follows its slots up to `maxPx`; null leaves the height to the page. */
+  setFit(maxPx: number | null): void {
+    this.fitUpTo = maxPx;
     this.update();
   }
 
@@ -48,6 +57,7 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
   detach(): void {
     this.resizes?.disconnect();
     this.resizes = null;
+    this.fitted = null;
     this.indexChange.complete();
     this.viewport = null;
   }
@@ -70,6 +80,11 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
     // The offset is this strategy's own: nothing to learn from it.
   }
 
+  /** Where slot `index` lies as the list counts it now. */
+  slotAt(index: number): Slot | null {
+    return this.sizes.slot(index);
+  }
+
   scrollToIndex(index: number, behavior: ScrollBehavior): void {
     this.viewport?.scrollToOffset(this.sizes.offsetOf(index), behavior);
   }
@@ -87,7 +102,7 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
     const start = viewport.getRenderedRange().start;
     let changed = false;
     Array.from(wrapper.children).forEach((slot, i) => {
-      const height = slot.getBoundingClientRect().height;
+      const height = layoutHeight(slot);
       if (height > 0 && this.sizes.set(start + i, height)) changed = true;
     });
     if (changed) this.update();
@@ -98,6 +113,7 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
     if (!viewport) return;
     const sizes = this.sizes;
     viewport.setTotalContentSize(sizes.total());
+    if (this.fit(viewport, sizes.total())) return;
     const top = viewport.measureScrollOffset();
     const bottom = top + viewport.getViewportSize();
     const current = viewport.getRenderedRange();
@@ -116,6 +132,36 @@ export class MeasuredScrollStrategy implements VirtualScrollStrategy {
     viewport.setRenderedContentOffset(sizes.offsetOf(range.start));
     this.indexChange.next(sizes.indexAt(top));
   }
+
+  /** Sets the fitting height; true when it changed, as the viewport then runs `update` anew. */
+  private fit(viewport: CdkVirtualScrollViewport, total: number): boolean {
+    if (this.fitUpTo === null) return false;
+    const height = Math.min(total, this.fitUpTo);
+    if (this.fitted !== null && Math.abs(height - this.fitted) < 0.5) return false;
+    this.fitted = height;
+    viewport.getElementRef().nativeElement.style.height = `${height}px`;
+    // The viewport keeps the size it measured: it measures anew and asks for the range again.
+    viewport.checkViewportSize();
+    return true;
+  }
+}
+
+/**
+ * A slot's height in the layout. The drawn box would be scaled by a transform over the list, as
+ * an opening panel's is, and the end of a transform is no resize that would measure it again.
+ */
+function layoutHeight(slot: Element): number {
+  const style = getComputedStyle(slot);
+  const height = parseFloat(style.height);
+  if (Number.isNaN(height)) return slot.getBoundingClientRect().height;
+  if (style.boxSizing === 'border-box') return height;
+  const sides = [
+    style.paddingTop,
+    style.paddingBottom,
+    style.borderTopWidth,
+    style.borderBottomWidth,
+  ];
+  return sides.reduce((sum, side) => sum + (parseFloat(side) || 0), height);
 }
 
 /** `[wlxMeasuredSlots]` on a viewport: slots as tall as their content, `estimate` until drawn. */
@@ -133,11 +179,14 @@ export class MeasuredSlotsDirective {
   readonly wlxMeasuredSlots = input.required<number>();
   readonly minBufferPx = input(400);
   readonly maxBufferPx = input(800);
+  /** When set, the list is as tall as its slots up to this many px. */
+  readonly fitUpTo = input<number | null>(null);
   readonly strategy = new MeasuredScrollStrategy(188, 400, 800);
 
   constructor() {
     effect(() =>
       this.strategy.setSizes(this.wlxMeasuredSlots(), this.minBufferPx(), this.maxBufferPx()),
     );
+    effect(() => this.strategy.setFit(this.fitUpTo()));
   }
 }

@@ -60,4 +60,19 @@ describe('slot sizes', () => {
     expect(slots.total()).toBe(0);
     expect(slots.indexAt(300)).toBe(0);
   });
+
+  it('gives a slot where it lies, and none past either end', () => {
+    const slots = sizes([
+      [1, 50],
+      [2, 150],
+    ]);
+    expect([-1, 0, 1, 2, 3, 4].map((i) => slots.slot(i))).toEqual([
+      null,
+      { top: 0, height: 100 },
+      { top: 100, height: 50 },
+      { top: 150, height: 150 },
+      { top: 300, height: 100 },
+      null,
+    ]);
+  });
 });

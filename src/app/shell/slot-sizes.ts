@@ -1,3 +1,9 @@
+/** Where a slot lies in its list: its top's distance from the list's top, and its height. */
+export interface Slot {
+  top: number;
+  height: number;
+}
+
 /**
  * The heights of a virtual list's slots: those measured, and for the others the average of the
  * measured ones (the first estimate until one is measured). Offsets are sums of the heights above.
@@ -46,6 +52,12 @@ export class SlotSizes {
   offsetOf(index: number): number {
     const offsets = this.sums();
     return offsets[Math.max(0, Math.min(this.length, index))];
+  }
+
+  /** The slot at `index`, null past either end. */
+  slot(index: number): Slot | null {
+    if (index < 0 || index >= this.length) return null;
+    return { top: this.offsetOf(index), height: this.heightOf(index) };
   }
 
   total(): number {

@@ -1,16 +1,6 @@
-import { SUGGESTION_HEIGHT as H, offsetToShow, suggestionListHeight } from './suggestion-window';
+import { SUGGESTION_HEIGHT as H, offsetToShow } from './suggestion-window';
 
 describe('suggestion window', () => {
-  it('is as tall as its options, five at most', () => {
-    const cases: [number, number][] = [
-      [0, 0],
-      [1, H],
-      [5, 5 * H],
-      [5000, 5 * H],
-    ];
-    for (const [count, height] of cases) expect(suggestionListHeight(count)).toBe(height);
-  });
-
   it('scrolls as little as shows the option whole', () => {
     // [option, offset now, offset after]
     const cases: [number, number, number][] = [
@@ -23,6 +13,22 @@ describe('suggestion window', () => {
       [7, 3 * H, 3 * H],
       [4999, 0, 4995 * H],
     ];
-    for (const [index, offset, after] of cases) expect(offsetToShow(index, offset)).toBe(after);
+    for (const [index, offset, after] of cases)
+      expect(offsetToShow({ top: index * H, height: H }, offset, 5 * H)).toBe(after);
+  });
+
+  it('shows a tall option from its top, and as little scrolling as shows it whole', () => {
+    // [option's top, its height, offset now, window, offset after]
+    const cases: [number, number, number, number, number][] = [
+      [0, 100, 0, 240, 0],
+      [48, 100, 0, 240, 0],
+      [200, 100, 0, 240, 60],
+      [200, 300, 0, 240, 200],
+      [200, 300, 250, 240, 200],
+      [48, 100, 0, 148, 0],
+      [48, 100, 0, 100, 48],
+    ];
+    for (const [top, height, offset, window, after] of cases)
+      expect(offsetToShow({ top, height }, offset, window)).toBe(after);
   });
 });

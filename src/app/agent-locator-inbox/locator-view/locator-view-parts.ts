@@ -9,11 +9,11 @@ import { MatInputModule } from '@angular/material/input';
 import { InitialsAvatarComponent } from '../../shell/initials-avatar';
 import { MapViewComponent } from '../../platform/map-view/map-view';
 import { LocatorPlace } from '../../models/agent-locator-inbox.models';
+import { MeasuredSlotsDirective } from '../../shell/measured-scroll';
 import {
   SUGGESTION_HEIGHT,
   SUGGESTION_PANEL_HEIGHT,
   keepSuggestionInSight,
-  suggestionListHeight,
 } from '../../shell/suggestion-window';
 import { DrawnPlace, longAddress, placeTitle, shortAddress } from '../locator-places';
 import { LocatorSearchPipe } from '../locator-search.pipe';
@@ -29,6 +29,7 @@ import type { LocatorViewComponent } from './locator-view';
     MatButtonToggleModule,
     MatIconModule,
     MatInputModule,
+    MeasuredSlotsDirective,
     ScrollingModule,
   ],
   templateUrl: './locator-controls.html',
@@ -41,15 +42,16 @@ export class LocatorControlsComponent implements AfterViewInit {
   private readonly trigger = viewChild(MatAutocompleteTrigger);
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('searchField');
   private readonly suggestionList = viewChild(CdkVirtualScrollViewport);
+  private readonly suggestionSlots = viewChild(MeasuredSlotsDirective);
   readonly optionHeight = SUGGESTION_HEIGHT;
   readonly panelHeight = SUGGESTION_PANEL_HEIGHT;
-
-  readonly listHeight = suggestionListHeight;
 
   /** The arrow keys move through the drawn options: the list scrolls the next one into sight. */
   keepInSight(place: LocatorPlace | undefined, found: readonly LocatorPlace[]): void {
     const list = this.suggestionList();
-    if (list && place) keepSuggestionInSight(list, found.indexOf(place));
+    const slots = this.suggestionSlots();
+    if (list && slots && place)
+      keepSuggestionInSight(list, slots.strategy.slotAt(found.indexOf(place)));
   }
 
   ngAfterViewInit(): void {

@@ -38,11 +38,7 @@ import { PositionRecord } from '../../services/static-data.models';
 import { StaticDataService } from '../../services/static-data.service';
 import { enterMatch } from '../../agent-locator-inbox/locator-places';
 import { searchPlaces } from '../../agent-locator-inbox/locator-search.pipe';
-import {
-  SUGGESTION_HEIGHT,
-  SUGGESTION_PANEL_HEIGHT,
-  suggestionListHeight,
-} from '../../shell/suggestion-window';
+import { SUGGESTION_HEIGHT, SUGGESTION_PANEL_HEIGHT } from '../../shell/suggestion-window';
 import { MeasuredSlotsDirective } from '../../shell/measured-scroll';
 import { nextZoom, toMarker } from '../shared/map-markers';
 import { releaseInputTargetOnDestroy } from '../shared/release-input-target';
@@ -137,7 +133,6 @@ export class WorkshopLocatorComponent extends BaseComponent implements OnInit {
   readonly rowAddress = rowAddress;
   readonly optionHeight = SUGGESTION_HEIGHT;
   readonly panelHeight = SUGGESTION_PANEL_HEIGHT;
-  readonly listHeight = suggestionListHeight;
 
   readonly trackPlace = (_index: number, place: WorkshopPlace) => place;
 

@@ -104,7 +104,7 @@ export class MotorRenewalService implements QuoteState {
   /** The rating's only writer is this service; screens read it. */
   readonly rating: Readonly<RatingState> = this.ratingState;
   /** The figures' only writer is this service; screens read them. */
-  private readonly figureSignals = new RenewalFigures();
+  private readonly figureSignals = new RenewalFigures(this.quoteState, this.ratingState);
   readonly figures: FigureReadings = this.figureSignals;
   readonly storedPayment = new StoredPayment();
   /** The state as the arithmetic that sets figures takes it. */
@@ -187,11 +187,6 @@ export class MotorRenewalService implements QuoteState {
     arithmetic.totalPremiumFormat(this.own);
   }
 
-  /** A saved quote's named-driver premium, as it was saved. */
-  restoreNamedDriverPremium(premium: number): void {
-    this.figureSignals.driverpremium.set(premium);
-  }
-
   /** The named-driver premium for this many drivers, priced into the running total. */
   priceNamedDrivers(count: number): void {
     this.figureSignals.driverpremium.set(arithmetic.calculateNameDriverPremium(Math.max(0, count)));
@@ -200,14 +195,14 @@ export class MotorRenewalService implements QuoteState {
 
   /** The summary's Total Payable becomes the total the payment sends. */
   takeAmountPayable(amount: number): void {
-    this.figureSignals.totalPremium.set(amount);
+    this.figureSignals.holdTotal(amount);
   }
 
   /** A refreshed premium's add-on total and rebate, and its Total Payable when readable. */
   takeRefreshedPremium(addOnTotal: number | undefined, rebate: number, amount?: number): void {
-    this.figureSignals.totalCoverages.set(addOnTotal);
-    this.figureSignals.rebate.set(rebate);
-    this.figureSignals.totalPremium.set(amount ?? this.figureSignals.totalPremium());
+    this.figureSignals.holdAddOns(addOnTotal);
+    this.figureSignals.holdRebate(rebate);
+    this.figureSignals.holdTotal(amount ?? this.figureSignals.totalPremium());
   }
 
   /** The road-tax subtotal of the road-tax form. */
@@ -252,11 +247,6 @@ export class MotorRenewalService implements QuoteState {
    * Keeps a rating answer, and takes the driver-cover premiums it priced; a cover it did not
    * price keeps its earlier premium.
    */
-  /** A saved quote is restored without the rating answer of this run. */
-  dropRatingAnswer(): void {
-    this.ratingState.motorRexitResp = undefined;
-  }
-
   takeRatingAnswer(answer: BasicPremiumResponse): DriverCoverPrices {
     this.ratingState.motorRexitResp = answer;
     const priced = { BKSU: false, BKSV: false };
@@ -278,7 +268,7 @@ export class MotorRenewalService implements QuoteState {
 
   /** The payment request body for the amount shown, which becomes the total it sends. */
   paymentRequest(amountPayable: number): MotorPaymentRequest {
-    this.figureSignals.totalPremium.set(amountPayable);
+    this.figureSignals.holdTotal(amountPayable);
     return requests.paymentRequest(this.own, this.staticData.renewpolicy);
   }
 
@@ -505,10 +495,12 @@ export class MotorRenewalService implements QuoteState {
 
   clearCache(): void {
     this.wizardRun++;
+    // Until the next renewal is priced its frame shows this one's total.
+    this.figureSignals.holdTotal(this.figures.totalPremium());
     this.figureSignals.ukzPremium.set(0);
     this.figureSignals.driverpremium.set(0);
-    this.figureSignals.rebate.set(0);
-    this.figureSignals.totalCoverages.set(0);
+    this.figureSignals.holdRebate(0);
+    this.figureSignals.holdAddOns(0);
     this.ratingState.referenceNumber = 0;
     this.quoteState.existingData = {};
     const plan = this.quote._selectedBenefits;

@@ -10,7 +10,7 @@ import {
   RenewalPlan,
 } from './motor.models';
 import { MOTOR_CC } from './motor-tables';
-import {
+import type {
   FigureReadings,
   QuoteState,
   QuoteWriter,
@@ -144,15 +144,21 @@ function legalLiabilityPremium(vehicle: MotorVehicleInfo, rate: number): number 
   return seats <= 5 ? rate * tp : rate * tp + 10 * (seats - 5);
 }
 
-export function calculateTotalCoverages(state: QuoteWriter): void {
+/** The included add-ons' "Premium" fields, summed to two-decimal text. */
+export function addOnPremiumTotal(quote: Pick<RenewalQuote, 'Coverages' | 'coverageFields'>): string {
   let sum = 0;
-  for (const entry of state.quote.Coverages) {
+  for (const entry of quote.Coverages) {
     if (!entry.include) continue;
-    for (const field of state.quote.coverageFields[entry.planCode] ?? []) {
+    for (const field of quote.coverageFields[entry.planCode] ?? []) {
       if (field.fieldName === 'Premium') sum += numberOr0(field.value);
     }
   }
-  state.figures.totalCoverages.set(round(sum, 2));
+  return round(sum, 2);
+}
+
+/** The add-on total takes up the add-ons' premiums as they stand. */
+export function calculateTotalCoverages(state: QuoteWriter): void {
+  state.figures.sumAddOns();
 }
 
 interface DriverCoverState {
@@ -193,7 +199,8 @@ function rebateOf(state: QuoteState, sum: number, ncd: number): number {
   return (numberOr0(state.quote.motorConfig.rebate) / 100) * (sum - ncd);
 }
 
-export function totalPremiumFormat(state: QuoteWriter): void {
+/** The running premium: basic, add-ons, driver cover and protector, less discount and rebate. */
+export function runningPremium(state: QuoteState): { rebate: number; total: number } {
   const answer = state.rating.motorRexitResp ?? {};
   const sum =
     numberOr0(answer.basicPremium) +
@@ -201,8 +208,13 @@ export function totalPremiumFormat(state: QuoteWriter): void {
     numberOr0(driverCoverPremium(state)) +
     calculateUKZPremium(state, state.quote._selectedBenefits);
   const ncd = numberOr0(answer.ncdAmount);
-  state.figures.rebate.set(rebateOf(state, sum, ncd));
-  state.figures.totalPremium.set(sum - (ncd + state.figures.rebate()));
+  const rebate = rebateOf(state, sum, ncd);
+  return { rebate, total: sum - (ncd + rebate) };
+}
+
+/** The rebate and running premium take up the quote and the rating as they stand. */
+export function totalPremiumFormat(state: QuoteWriter): void {
+  state.figures.priceRunning();
 }
 
 /** The summary's rebate: on the basic premium, the server's extra-coverage total and the plan. */

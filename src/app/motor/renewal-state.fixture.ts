@@ -1,7 +1,13 @@
 /** Renewal states for tests, written as one flat record of fields. */
-import { QuoteWriter, RatingState, RenewalFigures, RenewalQuote } from './renewal-state';
+import {
+  FigureReadings,
+  QuoteWriter,
+  RatingState,
+  RenewalFigures,
+  RenewalQuote,
+} from './renewal-state';
 
-type FigureValues = { [K in keyof RenewalFigures]: ReturnType<RenewalFigures[K]> };
+type FigureValues = { [K in keyof FigureReadings]: ReturnType<FigureReadings[K]> };
 
 export type RenewalFields = Partial<
   Omit<RenewalQuote, 'deliveryType'> & RatingState & FigureValues
@@ -19,11 +25,26 @@ const RATING_FIELDS: readonly string[] = [
   'tarvickPlusPremium',
 ] satisfies (keyof RatingState)[];
 
-/** Writes each field into its group: a figure through its signal. */
+const INPUT_FIGURES: readonly string[] = [
+  'driverpremium',
+  'ukzPremium',
+  'totalRoadTaxAmount',
+] satisfies (keyof FigureReadings)[];
+
+/** Held in place of what the figure is computed from, as the summary's figures are. */
+function holdFigure(figures: RenewalFigures, key: string, value: unknown): void {
+  if (key === 'totalCoverages') figures.holdAddOns(value as string | number | undefined);
+  else if (key === 'rebate') figures.holdRebate(value as number);
+  else figures.holdTotal(value as number | undefined);
+}
+
+/** Writes each field into its group: a figure through its signal, or held in its place. */
 export function setFields(state: QuoteWriter, fields: RenewalFields): void {
   for (const [key, value] of Object.entries(fields)) {
-    if (key in state.figures) {
-      (state.figures[key as keyof RenewalFigures] as { set(v: unknown): void }).set(value);
+    if (INPUT_FIGURES.includes(key)) {
+      (state.figures[key as keyof FigureReadings] as { set(v: unknown): void }).set(value);
+    } else if (key in state.figures) {
+      holdFigure(state.figures, key, value);
     } else if (RATING_FIELDS.includes(key)) {
       (state.rating as unknown as Record<string, unknown>)[key] = value;
     } else {
@@ -33,11 +54,9 @@ export function setFields(state: QuoteWriter, fields: RenewalFields): void {
 }
 
 export function renewalStateOf(fields: RenewalFields = {}): QuoteWriter {
-  const state = {
-    quote: new RenewalQuote(),
-    rating: new RatingState(),
-    figures: new RenewalFigures(),
-  };
+  const quote = new RenewalQuote();
+  const rating = new RatingState();
+  const state = { quote, rating, figures: new RenewalFigures(quote, rating) };
   setFields(state, fields);
   return state;
 }

@@ -15,6 +15,7 @@ import type {
   QuoteState,
   QuoteWriter,
   RatingState,
+  Reading,
   RenewalQuote,
 } from './renewal-state';
 
@@ -58,7 +59,10 @@ export function vehicleOf(quote: Pick<RenewalQuote, 'vehicleInfo'>): MotorVehicl
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as MotorVehicleInfo) : {};
 }
 
-export function fieldNamed(fields: CoverageField[] | undefined, name: string) {
+export function fieldNamed<F extends Reading<CoverageField>>(
+  fields: readonly F[] | undefined,
+  name: string,
+): F | undefined {
   return fields?.find((f) => f.fieldName === name);
 }
 
@@ -145,7 +149,9 @@ function legalLiabilityPremium(vehicle: MotorVehicleInfo, rate: number): number 
 }
 
 /** The included add-ons' "Premium" fields, summed to two-decimal text. */
-export function addOnPremiumTotal(quote: Pick<RenewalQuote, 'Coverages' | 'coverageFields'>): string {
+export function addOnPremiumTotal(
+  quote: Pick<Reading<RenewalQuote>, 'Coverages' | 'coverageFields'>,
+): string {
   let sum = 0;
   for (const entry of quote.Coverages) {
     if (!entry.include) continue;
@@ -295,7 +301,7 @@ export function summaryFigures(state: QuoteState, roadTax: number): SummaryFigur
 /** The protector premium of a plan: its premium and the charge for each seat above five. */
 export function calculateUKZPremium(
   state: { quote: Pick<RenewalQuote, 'vehicleInfo'> },
-  plan: RenewalPlan | undefined | null,
+  plan: Reading<RenewalPlan> | undefined | null,
 ): number {
   if (!plan) return 0;
   const code = readNumber(plan.plan_code);
@@ -361,8 +367,8 @@ export function premiumMapping(
 
 /** Checks the included add-ons before a step goes on; every failure is reported. */
 export function validatePlansForm(
-  state: QuoteState,
-  entries: CoverageEntry[],
+  state: QuoteWriter,
+  entries: ReadonlyArray<Reading<CoverageEntry>>,
   notify: (text: string) => void,
 ): boolean {
   let valid = true;
@@ -412,7 +418,7 @@ export function validatePlansForm(
 }
 
 /** Unticking an add-on empties what the customer entered and its computed premium. */
-export function resetFields(state: QuoteState, entry: CoverageEntry): void {
+export function resetFields(state: QuoteWriter, entry: Reading<CoverageEntry>): void {
   const fields = state.quote.coverageFields[entry.planCode];
   if (!fields) return;
   const sum = fieldNamed(fields, 'Sum Insured');

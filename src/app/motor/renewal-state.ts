@@ -134,8 +134,8 @@ export class RenewalFigures implements FigureReadings {
   });
 
   constructor(
-    private readonly quote: Readonly<RenewalQuote>,
-    private readonly rating: Readonly<RatingState>,
+    private readonly quote: Reading<RenewalQuote>,
+    private readonly rating: Reading<RatingState>,
   ) {}
 
   /** The add-on total follows the add-ons as they stand now. */
@@ -170,10 +170,17 @@ export class StoredPayment {
   merchant_reference_num?: string;
 }
 
+/** A record as the screens see it: no field of it, at any depth, can be set. */
+export type Reading<T> = T extends (infer E)[]
+  ? ReadonlyArray<Reading<E>>
+  : T extends object
+    ? { readonly [K in keyof T]: Reading<T[K]> }
+    : T;
+
 /** The parts of the renewal that the arithmetic and the request bodies read. */
 export interface QuoteState {
-  quote: Readonly<RenewalQuote>;
-  rating: Readonly<RatingState>;
+  quote: Reading<RenewalQuote>;
+  rating: Reading<RatingState>;
   figures: FigureReadings;
 }
 

@@ -24,7 +24,7 @@ import { isSessionExpired } from '../../runtime/http/request-failure';
 import { MotorFloaterComponent } from '../motor-floater/motor-floater';
 import { MotorRenewalService } from '../motor-renewal.service';
 import { narrowScreen } from '../../platform/viewport';
-import { headerFor, heldProtectorPlan, planOptions } from './wizard-frame.logic';
+import { headerFor, planOptions } from './wizard-frame.logic';
 import { isRecord } from '../../runtime/records';
 
 const RATING_FAILED = 'Error occured while getting basic premium';
@@ -105,11 +105,7 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
   }
 
   calculateExistingUkz(): void {
-    const options = this.motor.quote.lqydetails ?? {};
-    const held = heldProtectorPlan(options);
-    if (!held) return;
-    if (options.basicPlans) options.basicPlans[1] = held;
-    this.motor.holdProtectorPlan(held);
+    this.motor.holdExpiringProtectorPlan();
   }
 
   _getBasicPremium(): void {

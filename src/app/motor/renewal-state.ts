@@ -95,10 +95,12 @@ export interface FigureReadings {
 
 /**
  * The figures the screens show, as signals so that a screen redraws when one changes. The
- * add-on total, rebate and running premium are computed from the quote and the rating; the quote
- * changes in place, so they take it up when the writer prices it (`sumAddOns`, `priceRunning`):
- * a rating answer counts once the step that uses it prices the quote. A held value (none yet,
- * the server's summary figures, the last run's) stands in until then.
+ * add-on total, rebate and running premium are computed from the quote and the rating, which
+ * change in place: they are worked out when the writer prices (`sumAddOns`, `priceRunning`) and
+ * hold until the next pricing, so a rating answer counts once the step that uses it prices the
+ * quote. Their signal inputs (the add-on total, the named-driver premium) change only when the
+ * writer prices or while a held value stands in: none yet, the summary's or the server's
+ * figures, or the last renewal's.
  */
 export class RenewalFigures implements FigureReadings {
   readonly driverpremium = signal(0);
@@ -142,6 +144,8 @@ export class RenewalFigures implements FigureReadings {
   sumAddOns(): void {
     this.heldAddOns.set(undefined);
     this.addOnsPriced.update((n) => n + 1);
+    // Read now, so that the total holds the add-ons of this moment until they are summed again.
+    this.totalCoverages();
   }
 
   /** The rebate and the running premium follow the quote and the rating as they stand now. */
@@ -149,6 +153,8 @@ export class RenewalFigures implements FigureReadings {
     this.heldRebate.set(undefined);
     this.heldTotal.set(undefined);
     this.quotePriced.update((n) => n + 1);
+    // Read now: a rating answer taken later waits for the next pricing.
+    this.running();
   }
 
   holdAddOns(value: string | number | undefined): void {

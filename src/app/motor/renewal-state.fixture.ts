@@ -31,20 +31,22 @@ const INPUT_FIGURES: readonly string[] = [
   'totalRoadTaxAmount',
 ] satisfies (keyof FigureReadings)[];
 
-/** Held in place of what the figure is computed from, as the summary's figures are. */
-function holdFigure(figures: RenewalFigures, key: string, value: unknown): void {
-  if (key === 'totalCoverages') figures.holdAddOns(value as string | number | undefined);
-  else if (key === 'rebate') figures.holdRebate(value as number);
-  else figures.holdTotal(value as number | undefined);
-}
+/** The computed figures, held at a value as the summary's figures are. */
+const HELD_FIGURES: Partial<
+  Record<keyof FigureReadings, (figures: RenewalFigures, value: never) => void>
+> = {
+  totalCoverages: (figures, value) => figures.holdAddOns(value),
+  rebate: (figures, value) => figures.holdRebate(value),
+  totalPremium: (figures, value) => figures.holdTotal(value),
+};
 
 /** Writes each field into its group: a figure through its signal, or held in its place. */
 export function setFields(state: QuoteWriter, fields: RenewalFields): void {
   for (const [key, value] of Object.entries(fields)) {
     if (INPUT_FIGURES.includes(key)) {
       (state.figures[key as keyof FigureReadings] as { set(v: unknown): void }).set(value);
-    } else if (key in state.figures) {
-      holdFigure(state.figures, key, value);
+    } else if (key in HELD_FIGURES) {
+      HELD_FIGURES[key as keyof FigureReadings]?.(state.figures, value as never);
     } else if (RATING_FIELDS.includes(key)) {
       (state.rating as unknown as Record<string, unknown>)[key] = value;
     } else {

@@ -14,6 +14,9 @@ import { narrowScreen } from '../../platform/viewport';
 import { readNumber } from '../premium-arithmetic';
 import { parseBenefits } from '../motor-plans/plans.logic';
 
+/** A plan of the quote's lists: this screen ticks plans but marks none. */
+type Plan = Reading<RenewalPlan>;
+
 /** The plan as the compensation table reads it; a field of another type counts as absent. */
 function compensationPlan(plan: Plan): CompensationPlan {
   const text = (value: unknown) => (typeof value === 'string' ? value : null);
@@ -24,8 +27,6 @@ function compensationPlan(plan: Plan): CompensationPlan {
     premium: typeof premium === 'number' || typeof premium === 'string' ? premium : null,
   };
 }
-
-type Plan = Reading<RenewalPlan>;
 
 const sameCode = (a: Plan | undefined, b: Plan | undefined) => {
   const code = readNumber(a?.plan_code);

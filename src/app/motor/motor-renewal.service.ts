@@ -399,9 +399,10 @@ export class MotorRenewalService implements QuoteState {
     });
   }
 
-  /** A saved quote back into the renewal, then priced again; `owner` is the vehicle's owner. */
-  restoreSavedQuote(saved: MotorQuote, owner: NamedDriver | undefined): void {
+  /** The loaded saved quote back into the renewal, then priced again; `owner` owns the car. */
+  restoreSavedQuote(owner: NamedDriver | undefined): void {
     const quote = this.quoteState;
+    const saved = quote.existingData;
     quote.sumInsured.sum = Number.parseFloat(String(saved.sumInsured));
     quote.agentType = saved.agentType;
     quote.vehicleInfo = isRecord(saved.vehicleInfo) ? saved.vehicleInfo : {};

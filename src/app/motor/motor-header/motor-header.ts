@@ -18,7 +18,7 @@ import { showMessage } from '../../runtime/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { rm } from '../figures';
-import { MotorQuote, MotorRouteData, NamedDriver, MotorStepHeader } from '../motor.models';
+import { MotorRouteData, NamedDriver, MotorStepHeader } from '../motor.models';
 import { listOf, startNewQuote } from '../new-quote';
 import { isSessionExpired } from '../../runtime/http/request-failure';
 import { MotorFloaterComponent } from '../motor-floater/motor-floater';
@@ -131,9 +131,8 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
   }
 
   loadExistingData(): void {
-    const saved = this.motor.quote.existingData as MotorQuote;
     this.shared.closeSpinner();
-    this.motor.restoreSavedQuote(saved, listOf<NamedDriver>(this.currentJob.driverInfo)[0]);
+    this.motor.restoreSavedQuote(listOf<NamedDriver>(this.currentJob.driverInfo)[0]);
   }
 
   setBackButton(): void {

@@ -86,4 +86,77 @@ describe('MotorRenewalService', () => {
     (motor.quote as RenewalQuote).existingData = quote;
     expect(motor.savedQuoteToRestore()).toBe(restored ? quote : undefined);
   });
+
+  describe('the figures follow the quote at the moments it is priced', () => {
+    /** A quote with the B072 add-on (RM 7.50) rated at 1000 less 250: a running 757.50. */
+    function priced(): MotorRenewalService {
+      const motor = service();
+      motor.takeVehicleAndDrivers(
+        {},
+        [],
+        [{ CODE: 'B072', PREMIUM_PERCENTAGE: 100 }],
+        [{ ADDITIONAL_BENEFIT_CODE: 'B072', ADDITIONAL_BENEFIT_PREMIUM: '7.50' }],
+      );
+      motor.takeRatingAnswer({ basicPremium: 1000, ncdAmount: 250 });
+      motor.recomputeAddOnPremiums();
+      return motor;
+    }
+    const shown = (motor: MotorRenewalService) => [
+      motor.figures.totalCoverages(),
+      motor.figures.rebate(),
+      motor.figures.totalPremium(),
+    ];
+
+    it('before the first pricing nothing is worked out', () => {
+      expect(shown(service())).toEqual([undefined, 0, undefined]);
+    });
+
+    it.each([
+      [
+        'a rating answer counts once the quote is priced again',
+        (m: MotorRenewalService) => m.takeRatingAnswer({ basicPremium: 2000, ncdAmount: 250 }),
+        ['7.50', 0, 757.5],
+        ['7.50', 0, 1757.5],
+      ],
+      [
+        "the summary's Total Payable stands until the quote is priced again",
+        (m: MotorRenewalService) => m.takeAmountPayable(901.25),
+        ['7.50', 0, 901.25],
+        ['7.50', 0, 757.5],
+      ],
+      [
+        "a refreshed premium's figures stand until the quote is priced again",
+        (m: MotorRenewalService) =>
+          m.takeRefreshedPremium({
+            basicPremium: 1100,
+            ncdAmount: 250,
+            addOnTotal: 12,
+            rebate: 3,
+            amount: 990,
+          }),
+        [12, 3, 990],
+        [12, 0, 862],
+      ],
+      [
+        "leaving the wizard keeps the total until the next renewal's pricing",
+        (m: MotorRenewalService) => m.clearCache(),
+        [0, 0, 757.5],
+        [0, 0, 750],
+      ],
+    ])('%s', (_name, change, before, after) => {
+      const motor = priced();
+      change(motor);
+      expect(shown(motor)).toEqual(before);
+      motor.recomputeRunningTotal();
+      expect(shown(motor)).toEqual(after);
+    });
+
+    it('unticking an add-on empties its premium from both totals at once', () => {
+      const motor = priced();
+      motor.includeAddOn(motor.quote.Coverages[0], false);
+      expect(shown(motor)).toEqual(['0.00', 0, 750]);
+      motor.includeAddOn(motor.quote.Coverages[0], true);
+      expect(shown(motor)).toEqual(['7.50', 0, 757.5]);
+    });
+  });
 });

@@ -41,7 +41,13 @@ import {
   TermsAgreed,
 } from './motor-tables';
 import * as arithmetic from './premium-arithmetic';
-import { mapSavedCoverages, mapSavedUkzPlans } from './motor-header/wizard-frame.logic';
+import {
+  heldProtectorPlan,
+  mapCoverages,
+  mapSavedCoverages,
+  mapSavedUkzPlans,
+  vehicleAge,
+} from './motor-header/wizard-frame.logic';
 import { SummaryFigures } from './premium-arithmetic';
 import * as requests from './quote-requests';
 import {
@@ -50,6 +56,7 @@ import {
   QuoteState,
   QuoteWriter,
   RatingState,
+  Reading,
   RenewalFigures,
   RenewalQuote,
 } from './renewal-state';
@@ -61,6 +68,18 @@ export type { MotorQuote } from './motor.models';
 const TEXT_KEYS = ['error', 'msg', 'message', 'response'];
 
 export type PaymentOutcome = 'success' | 'payment failed';
+
+/** A refreshed premium's figures, as the summary reads them from the payment answer. */
+export interface RefreshedPremium {
+  basicPremium: BasicPremiumResponse['basicPremium'];
+  ncdAmount: BasicPremiumResponse['ncdAmount'];
+  /** Only when the answer has a readable total premium. */
+  grossPremium?: BasicPremiumResponse['grossPremium'];
+  addOnTotal: number | undefined;
+  rebate: number;
+  /** The Total Payable, when readable. */
+  amount?: number;
+}
 
 /** Which of the two product driver covers a rating answer priced. */
 export interface DriverCoverPrices {
@@ -99,12 +118,12 @@ export class MotorRenewalService implements QuoteState {
 
   private readonly quoteState = new RenewalQuote();
   /** The quote's only writer is this service; screens read it. */
-  readonly quote: Readonly<RenewalQuote> = this.quoteState;
+  readonly quote: Reading<RenewalQuote> = this.quoteState;
   private readonly ratingState = new RatingState();
   /** The rating's only writer is this service; screens read it. */
-  readonly rating: Readonly<RatingState> = this.ratingState;
+  readonly rating: Reading<RatingState> = this.ratingState;
   /** The figures' only writer is this service; screens read them. */
-  private readonly figureSignals = new RenewalFigures();
+  private readonly figureSignals = new RenewalFigures(this.quoteState, this.ratingState);
   readonly figures: FigureReadings = this.figureSignals;
   readonly storedPayment = new StoredPayment();
   /** The state as the arithmetic that sets figures takes it. */
@@ -132,26 +151,77 @@ export class MotorRenewalService implements QuoteState {
     return arithmetic.summaryFigures(this, roadTax);
   }
 
-  validatePlansForm(entries: CoverageEntry[]): boolean {
-    return arithmetic.validatePlansForm(this, entries, (text) => this.notify(text));
+  validatePlansForm(entries: ReadonlyArray<Reading<CoverageEntry>>): boolean {
+    return arithmetic.validatePlansForm(this.own, entries, (text) => this.notify(text));
   }
 
   /** Every add-on premium again from the held rating answer, then the total. */
   recomputeAddOnPremiums(): void {
-    for (const entry of this.quote.Coverages) {
+    for (const entry of this.quoteState.Coverages) {
       arithmetic.calculatePremium(
         this.own,
         entry.planCode,
-        this.quote.coverageFields[entry.planCode] ?? [],
+        this.quoteState.coverageFields[entry.planCode] ?? [],
         entry.planCode,
       );
     }
     arithmetic.totalPremiumFormat(this.own);
   }
 
-  /** One add-on's premium into its "Premium" field, then the totals. */
-  priceAddOn(code: string | undefined, fields: CoverageField[], planCode: string): void {
-    arithmetic.calculatePremium(this.own, code, fields, planCode);
+  // Add-on edits; an entry is one of the quote's own.
+
+  /** An add-on's input as typed, then its premium and the totals. */
+  setAddOnInput(entry: Reading<CoverageEntry>, index: number, value: string): void {
+    const field = this.addOnFields(entry)[index];
+    if (field) field.value = value;
+    this.priceAddOn(entry, field);
+  }
+
+  /** A choice of an add-on's list ticks the add-on; then its premium and the totals. */
+  chooseAddOnOption(entry: Reading<CoverageEntry>, index: number, value: unknown): void {
+    const field = this.addOnFields(entry)[index];
+    if (field) field._selectedValue = value;
+    const own = this.ownEntry(entry);
+    if (own) own.include = true;
+    this.priceAddOn(entry, field);
+  }
+
+  /** The tick box: an add-on left out has its inputs and premium emptied; then the totals. */
+  includeAddOn(entry: Reading<CoverageEntry>, on: boolean): void {
+    const own = this.ownEntry(entry);
+    if (!own) return;
+    own.include = on;
+    if (!on) arithmetic.resetFields(this.own, own);
+    arithmetic.calculateTotalCoverages(this.own);
+    arithmetic.totalPremiumFormat(this.own);
+  }
+
+  /** The tick follows the amount typed; the totals take it up with the next pricing. */
+  tickAddOn(entry: Reading<CoverageEntry>, on: boolean): void {
+    const own = this.ownEntry(entry);
+    if (own) own.include = on;
+  }
+
+  showAddOnPanel(entry: Reading<CoverageEntry>, open: boolean): void {
+    const own = this.ownEntry(entry);
+    if (own) own.panelOpen = open;
+  }
+
+  private ownEntry(entry: Reading<CoverageEntry>): CoverageEntry | undefined {
+    return this.quoteState.Coverages.find((own) => own === entry);
+  }
+
+  private addOnFields(entry: Reading<CoverageEntry>): CoverageField[] {
+    return this.quoteState.coverageFields[entry.planCode] ?? [];
+  }
+
+  private priceAddOn(entry: Reading<CoverageEntry>, field: CoverageField | undefined): void {
+    arithmetic.calculatePremium(
+      this.own,
+      field?.onvalchange,
+      this.addOnFields(entry),
+      entry.planCode,
+    );
   }
 
   /** The running premium again from the figures it follows from. */
@@ -169,27 +239,40 @@ export class MotorRenewalService implements QuoteState {
     this.ratingState.radio_button = offered;
   }
 
-  /** The included add-ons' premiums summed again, as the add-on total. */
-  recomputeAddOnTotal(): void {
-    arithmetic.calculateTotalCoverages(this.own);
-  }
-
   /** The protector plan becomes the quote's (when there is one) and its premium counts. */
-  holdProtectorPlan(plan: RenewalPlan | undefined): void {
+  private holdProtectorPlan(plan: RenewalPlan | undefined): void {
     if (plan) this.quoteState._selectedBenefits = plan;
     this.figureSignals.ukzPremium.set(arithmetic.calculateUKZPremium(this, plan));
   }
 
-  /** The customer's protector choice, as plan index and plan, priced into the running total. */
-  chooseProtectorPlan(index: number): void {
-    this.quoteState.selected = index;
-    this.holdProtectorPlan(this.quote._selectedBenefits);
-    arithmetic.totalPremiumFormat(this.own);
+  /** A new quote starts with the plan the expiring policy marks, as its second basic plan. */
+  holdExpiringProtectorPlan(): void {
+    const options = this.quoteState.lqydetails ?? {};
+    const held = heldProtectorPlan(options);
+    if (!held) return;
+    if (options.basicPlans) options.basicPlans[1] = held;
+    this.holdProtectorPlan(held);
   }
 
-  /** A saved quote's named-driver premium, as it was saved. */
-  restoreNamedDriverPremium(premium: number): void {
-    this.figureSignals.driverpremium.set(premium);
+  /**
+   * The plan screen's Save: the plans ticked there are marked, the chosen one (one of the
+   * quote's own plans) becomes the quote's second basic plan and is priced into the total.
+   */
+  chooseProtectorPlan(
+    index: number,
+    chosen: Reading<RenewalPlan> | undefined,
+    ticked: ReadonlySet<Reading<RenewalPlan>>,
+  ): void {
+    const options = this.quoteState.lqydetails;
+    for (const plan of [...(options?.existingPlan ?? []), ...(options?.newPlans ?? [])]) {
+      plan.selected = ticked.has(plan);
+    }
+    const plan = chosen as RenewalPlan | undefined;
+    this.quoteState._selectedBenefits = plan;
+    if (options?.basicPlans && plan) options.basicPlans[1] = plan;
+    this.quoteState.selected = index;
+    this.holdProtectorPlan(plan);
+    arithmetic.totalPremiumFormat(this.own);
   }
 
   /** The named-driver premium for this many drivers, priced into the running total. */
@@ -200,14 +283,24 @@ export class MotorRenewalService implements QuoteState {
 
   /** The summary's Total Payable becomes the total the payment sends. */
   takeAmountPayable(amount: number): void {
-    this.figureSignals.totalPremium.set(amount);
+    this.figureSignals.holdTotal(amount);
   }
 
-  /** A refreshed premium's add-on total and rebate, and its Total Payable when readable. */
-  takeRefreshedPremium(addOnTotal: number | undefined, rebate: number, amount?: number): void {
-    this.figureSignals.totalCoverages.set(addOnTotal);
-    this.figureSignals.rebate.set(rebate);
-    this.figureSignals.totalPremium.set(amount ?? this.figureSignals.totalPremium());
+  /**
+   * A refreshed premium: its basic premium, discount and gross premium (when it has one) into
+   * the rating answer; its add-on total and rebate, and its Total Payable when readable.
+   */
+  takeRefreshedPremium(refreshed: RefreshedPremium): void {
+    const total = refreshed.amount ?? this.figureSignals.totalPremium();
+    const rating = this.ratingState.motorRexitResp;
+    if (rating) {
+      rating.basicPremium = refreshed.basicPremium;
+      rating.ncdAmount = refreshed.ncdAmount;
+      if (refreshed.grossPremium !== undefined) rating.grossPremium = refreshed.grossPremium;
+    }
+    this.figureSignals.holdAddOns(refreshed.addOnTotal);
+    this.figureSignals.holdRebate(refreshed.rebate);
+    this.figureSignals.holdTotal(total);
   }
 
   /** The road-tax subtotal of the road-tax form. */
@@ -230,7 +323,7 @@ export class MotorRenewalService implements QuoteState {
     agreedValue: boolean,
     sumChanged: unknown,
   ): Promise<BasicPremiumResponse> {
-    this.quote.sumInsured.sum = sumRecord.sum;
+    this.quoteState.sumInsured.sum = sumRecord.sum;
     this.ratingState.agreedValueKpq = agreedValue;
     this.ratingState.sumInsucernceChanged = sumChanged;
     const body = requests.basicPremiumRequest(this.own, policyNumber, agreedValue, sumChanged);
@@ -252,11 +345,6 @@ export class MotorRenewalService implements QuoteState {
    * Keeps a rating answer, and takes the driver-cover premiums it priced; a cover it did not
    * price keeps its earlier premium.
    */
-  /** A saved quote is restored without the rating answer of this run. */
-  dropRatingAnswer(): void {
-    this.ratingState.motorRexitResp = undefined;
-  }
-
   takeRatingAnswer(answer: BasicPremiumResponse): DriverCoverPrices {
     this.ratingState.motorRexitResp = answer;
     const priced = { BKSU: false, BKSV: false };
@@ -278,7 +366,7 @@ export class MotorRenewalService implements QuoteState {
 
   /** The payment request body for the amount shown, which becomes the total it sends. */
   paymentRequest(amountPayable: number): MotorPaymentRequest {
-    this.figureSignals.totalPremium.set(amountPayable);
+    this.figureSignals.holdTotal(amountPayable);
     return requests.paymentRequest(this.own, this.staticData.renewpolicy);
   }
 
@@ -311,9 +399,10 @@ export class MotorRenewalService implements QuoteState {
     });
   }
 
-  /** A saved quote back into the renewal, then priced again; `owner` is the vehicle's owner. */
-  restoreSavedQuote(saved: MotorQuote, owner: NamedDriver | undefined): void {
+  /** The loaded saved quote back into the renewal, then priced again; `owner` owns the car. */
+  restoreSavedQuote(owner: NamedDriver | undefined): void {
     const quote = this.quoteState;
+    const saved = quote.existingData;
     quote.sumInsured.sum = Number.parseFloat(String(saved.sumInsured));
     quote.agentType = saved.agentType;
     quote.vehicleInfo = isRecord(saved.vehicleInfo) ? saved.vehicleInfo : {};
@@ -321,7 +410,7 @@ export class MotorRenewalService implements QuoteState {
     quote.driverdetails = Array.isArray(saved.driverDetails) ? saved.driverDetails : [];
     this.figureSignals.driverpremium.set(arithmetic.numberOr0(saved.driverPremium));
     quote.Coverages = mapSavedCoverages(saved.coverages, quote.coverageFields);
-    this.recomputeAddOnTotal();
+    arithmetic.calculateTotalCoverages(this.own);
     this.holdProtectorPlan(mapSavedUkzPlans(quote.lqydetails ?? {}, saved.ukzDetails));
     this.ratingState.motorRexitResp = undefined;
     if (isRecord(saved.basicPremiumResp)) this.takeRatingAnswer(saved.basicPremiumResp);
@@ -350,17 +439,29 @@ export class MotorRenewalService implements QuoteState {
     this.quoteState.sumInsured = { ...this.quote.sumInsured, sum };
   }
 
-  /** The first rating's vehicle, its drivers (the first owns it) and the add-on catalogue. */
+  /**
+   * The first rating's vehicle (with the holder's `AGE`), its drivers (the first owns it) and
+   * the add-ons: the catalogue's, with the expiring policy's ticked and filled in.
+   */
   takeVehicleAndDrivers(
-    vehicle: Record<string, unknown>,
+    vehicle: Record<string, unknown> & { AGE?: number },
     drivers: NamedDriver[],
-    coverages: CoverageEntry[],
+    catalogue: unknown,
+    expiring: unknown,
   ): void {
+    const coverages = mapCoverages(
+      catalogue,
+      expiring,
+      this.quoteState.coverageFields,
+      vehicle.AGE,
+      vehicleAge(vehicle['YEAR_MANUFACTURED']),
+    );
     this.quoteState.vehicleInfo = vehicle;
     this.quoteState.drivertype = drivers[0]?.type;
     this.quoteState.vehicleOwnerdetails = drivers[0];
     this.quoteState.driverdetails = drivers;
     this.quoteState.Coverages = coverages;
+    arithmetic.calculateTotalCoverages(this.own);
   }
 
   chooseDriverCover(code: string): void {
@@ -371,25 +472,23 @@ export class MotorRenewalService implements QuoteState {
     this.quoteState.driverdetails = drivers;
   }
 
-  /** The protector plan the quote carries, before it is priced. */
-  markProtectorPlan(plan: RenewalPlan | undefined): void {
-    this.quoteState._selectedBenefits = plan;
+  /** A held driver's birth date and gender, where missing, as its identity number gives them. */
+  completeNamedDriver(index: number, birthDate: unknown, gender: string | undefined): void {
+    const driver = this.quoteState.driverdetails?.[index];
+    if (!driver) return;
+    driver.driverBirthDate ??= birthDate;
+    driver.driverGender ??= gender;
   }
 
   /** The summary's road-tax consent, asked only while a road tax with a price is renewed. */
   askRoadTaxAgreement(asked: boolean): void {
-    if (asked) this.quote.termsAgreed.agreement = { ...ROAD_TAX_AGREEMENT };
-    else delete this.quote.termsAgreed.agreement;
+    if (asked) this.quoteState.termsAgreed.agreement = { ...ROAD_TAX_AGREEMENT };
+    else delete this.quoteState.termsAgreed.agreement;
   }
 
   tickConsent(key: keyof TermsAgreed, checked: boolean): void {
-    const consent = this.quote.termsAgreed[key];
+    const consent = this.quoteState.termsAgreed[key];
     if (consent) consent.checked = checked;
-  }
-
-  /** An add-on left out: its inputs and premium emptied. */
-  clearAddOn(entry: CoverageEntry): void {
-    arithmetic.resetFields(this, entry);
   }
 
   /** The included add-ons as rating items; their CART amount and days become the quote's. */
@@ -432,7 +531,7 @@ export class MotorRenewalService implements QuoteState {
 
   /** A saved quote to restore, only when it is the quote of the policy being renewed. */
   savedQuoteToRestore(): MotorQuote | undefined {
-    const quote = this.quote.existingData;
+    const quote = this.quoteState.existingData;
     if (!isRecord(quote) || !Object.prototype.hasOwnProperty.call(quote, 'sumInsured')) return;
     return quote.policyNumber === this.staticData.renewpolicy ? quote : undefined;
   }
@@ -505,20 +604,22 @@ export class MotorRenewalService implements QuoteState {
 
   clearCache(): void {
     this.wizardRun++;
+    // Until the next renewal is priced its frame shows this one's total.
+    this.figureSignals.holdTotal(this.figures.totalPremium());
     this.figureSignals.ukzPremium.set(0);
     this.figureSignals.driverpremium.set(0);
-    this.figureSignals.rebate.set(0);
-    this.figureSignals.totalCoverages.set(0);
+    this.figureSignals.holdRebate(0);
+    this.figureSignals.holdAddOns(0);
     this.ratingState.referenceNumber = 0;
     this.quoteState.existingData = {};
-    const plan = this.quote._selectedBenefits;
+    const plan = this.quoteState._selectedBenefits;
     if (plan && 'plan_code' in plan) {
       for (const key of Object.keys(plan)) delete plan[key];
     }
-    for (const consent of Object.values(this.quote.termsAgreed)) {
+    for (const consent of Object.values(this.quoteState.termsAgreed)) {
       if (consent) consent.checked = false;
     }
-    arithmetic.clearCoverageInputs(this.quote.coverageFields);
+    arithmetic.clearCoverageInputs(this.quoteState.coverageFields);
   }
 
   // Dialogs and navigation.

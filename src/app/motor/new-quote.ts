@@ -2,7 +2,7 @@
 import { BasicPremiumResponse, MotorRouteData, NamedDriver } from './motor.models';
 import { MotorRenewalService } from './motor-renewal.service';
 import { firstVehicle } from './renewal-answers';
-import { calculate_age, mapCoverages, vehicleAge } from './motor-header/wizard-frame.logic';
+import { calculate_age } from './motor-header/wizard-frame.logic';
 import { isRecord } from '../runtime/records';
 
 /**
@@ -28,15 +28,12 @@ export function startNewQuote(
     ...(isRecord(vehicle) ? vehicle : {}),
     AGE: calculate_age(birthDate),
   };
-  const coverages = mapCoverages(
+  motor.takeVehicleAndDrivers(
+    vehicleRecord,
+    listOf<NamedDriver>(data.driverInfo),
     listOf(data.motorPlans),
     listOf(data.policyPlans),
-    motor.quote.coverageFields,
-    vehicleRecord.AGE,
-    vehicleAge(vehicleRecord['YEAR_MANUFACTURED']),
   );
-  motor.takeVehicleAndDrivers(vehicleRecord, listOf<NamedDriver>(data.driverInfo), coverages);
-  motor.recomputeAddOnTotal();
   const sum = data.sumInsured;
   const agreed = isRecord(sum) && sum['AGREEDVALUE'] === 'Y';
   motor.chooseAgreedValue(agreed);

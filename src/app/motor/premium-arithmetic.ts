@@ -10,11 +10,12 @@ import {
   RenewalPlan,
 } from './motor.models';
 import { MOTOR_CC } from './motor-tables';
-import {
+import type {
   FigureReadings,
   QuoteState,
   QuoteWriter,
   RatingState,
+  Reading,
   RenewalQuote,
 } from './renewal-state';
 
@@ -58,7 +59,10 @@ export function vehicleOf(quote: Pick<RenewalQuote, 'vehicleInfo'>): MotorVehicl
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as MotorVehicleInfo) : {};
 }
 
-export function fieldNamed(fields: CoverageField[] | undefined, name: string) {
+export function fieldNamed<F extends Reading<CoverageField>>(
+  fields: readonly F[] | undefined,
+  name: string,
+): F | undefined {
   return fields?.find((f) => f.fieldName === name);
 }
 
@@ -144,15 +148,23 @@ function legalLiabilityPremium(vehicle: MotorVehicleInfo, rate: number): number 
   return seats <= 5 ? rate * tp : rate * tp + 10 * (seats - 5);
 }
 
-export function calculateTotalCoverages(state: QuoteWriter): void {
+/** The included add-ons' "Premium" fields, summed to two-decimal text. */
+export function addOnPremiumTotal(
+  quote: Pick<Reading<RenewalQuote>, 'Coverages' | 'coverageFields'>,
+): string {
   let sum = 0;
-  for (const entry of state.quote.Coverages) {
+  for (const entry of quote.Coverages) {
     if (!entry.include) continue;
-    for (const field of state.quote.coverageFields[entry.planCode] ?? []) {
+    for (const field of quote.coverageFields[entry.planCode] ?? []) {
       if (field.fieldName === 'Premium') sum += numberOr0(field.value);
     }
   }
-  state.figures.totalCoverages.set(round(sum, 2));
+  return round(sum, 2);
+}
+
+/** The add-on total takes up the add-ons' premiums as they stand. */
+export function calculateTotalCoverages(state: QuoteWriter): void {
+  state.figures.sumAddOns();
 }
 
 interface DriverCoverState {
@@ -193,7 +205,8 @@ function rebateOf(state: QuoteState, sum: number, ncd: number): number {
   return (numberOr0(state.quote.motorConfig.rebate) / 100) * (sum - ncd);
 }
 
-export function totalPremiumFormat(state: QuoteWriter): void {
+/** The running premium: basic, add-ons, driver cover and protector, less discount and rebate. */
+export function runningPremium(state: QuoteState): { rebate: number; total: number } {
   const answer = state.rating.motorRexitResp ?? {};
   const sum =
     numberOr0(answer.basicPremium) +
@@ -201,8 +214,13 @@ export function totalPremiumFormat(state: QuoteWriter): void {
     numberOr0(driverCoverPremium(state)) +
     calculateUKZPremium(state, state.quote._selectedBenefits);
   const ncd = numberOr0(answer.ncdAmount);
-  state.figures.rebate.set(rebateOf(state, sum, ncd));
-  state.figures.totalPremium.set(sum - (ncd + state.figures.rebate()));
+  const rebate = rebateOf(state, sum, ncd);
+  return { rebate, total: sum - (ncd + rebate) };
+}
+
+/** The rebate and running premium take up the quote and the rating as they stand. */
+export function totalPremiumFormat(state: QuoteWriter): void {
+  state.figures.priceRunning();
 }
 
 /** The summary's rebate: on the basic premium, the server's extra-coverage total and the plan. */
@@ -283,7 +301,7 @@ export function summaryFigures(state: QuoteState, roadTax: number): SummaryFigur
 /** The protector premium of a plan: its premium and the charge for each seat above five. */
 export function calculateUKZPremium(
   state: { quote: Pick<RenewalQuote, 'vehicleInfo'> },
-  plan: RenewalPlan | undefined | null,
+  plan: Reading<RenewalPlan> | undefined | null,
 ): number {
   if (!plan) return 0;
   const code = readNumber(plan.plan_code);
@@ -349,8 +367,8 @@ export function premiumMapping(
 
 /** Checks the included add-ons before a step goes on; every failure is reported. */
 export function validatePlansForm(
-  state: QuoteState,
-  entries: CoverageEntry[],
+  state: QuoteWriter,
+  entries: ReadonlyArray<Reading<CoverageEntry>>,
   notify: (text: string) => void,
 ): boolean {
   let valid = true;
@@ -400,7 +418,7 @@ export function validatePlansForm(
 }
 
 /** Unticking an add-on empties what the customer entered and its computed premium. */
-export function resetFields(state: QuoteState, entry: CoverageEntry): void {
+export function resetFields(state: QuoteWriter, entry: Reading<CoverageEntry>): void {
   const fields = state.quote.coverageFields[entry.planCode];
   if (!fields) return;
   const sum = fieldNamed(fields, 'Sum Insured');

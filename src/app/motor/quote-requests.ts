@@ -77,19 +77,20 @@ export function finalRatingRequest(
   };
 }
 
-/** Writes the input values into every add-on entry, included or not. */
+/** Every add-on entry, included or not, with its input values. */
 export function mapValuesOfCoverages(state: QuoteState): CoverageEntry[] {
-  for (const entry of state.quote.Coverages) {
+  return state.quote.Coverages.map((entry) => {
+    const valued: CoverageEntry = { ...entry };
     const fields = state.quote.coverageFields[entry.planCode];
     const sum = fieldNamed(fields, 'Sum Insured');
-    if (sum) entry.sumInsured = emptyAs0(sum.value);
-    entry.premium = emptyAs0(fieldNamed(fields, 'Premium')?.value);
+    if (sum) valued.sumInsured = emptyAs0(sum.value);
+    valued.premium = emptyAs0(fieldNamed(fields, 'Premium')?.value);
     const amount = fieldNamed(fields, 'amount');
-    if (amount) entry.cartAmount = amount._selectedValue;
+    if (amount) valued.cartAmount = amount._selectedValue;
     const days = fieldNamed(fields, 'days');
-    if (days) entry.cartDays = days._selectedValue;
-  }
-  return state.quote.Coverages;
+    if (days) valued.cartDays = days._selectedValue;
+    return valued;
+  });
 }
 
 function emptyAs0(value: unknown): unknown {
@@ -106,7 +107,7 @@ export function getCoverageInfo(
   return { addtionalCoveragePremium: premium, addtionalCoverageSumInsured: sum, ...row };
 }
 
-export function formatAdditionalCoverage(state: QuoteWriter): AdditionalCoverageEntry[] {
+export function formatAdditionalCoverage(state: QuoteState): AdditionalCoverageEntry[] {
   const product = state.quote.drivertype === 'BKSU' || state.quote.drivertype === 'BKSV';
   const list: AdditionalCoverageEntry[] = [
     getCoverageInfo(
@@ -116,6 +117,7 @@ export function formatAdditionalCoverage(state: QuoteWriter): AdditionalCoverage
       state.quote.drivertype,
     ),
   ];
+  let cartAmount = state.quote.cartAmount;
   for (const entry of state.quote.Coverages) {
     if (!entry.include) continue;
     const fields = state.quote.coverageFields[entry.planCode];
@@ -123,9 +125,8 @@ export function formatAdditionalCoverage(state: QuoteWriter): AdditionalCoverage
     const days = fieldNamed(fields, 'days');
     let sum: unknown = fieldNamed(fields, 'Sum Insured')?.value ?? 0;
     if (amount && days) {
-      state.quote.cartAmount = amount._selectedValue;
-      state.quote.cartDays = days._selectedValue;
-      sum = numberOr0(state.quote.cartAmount) * numberOr0(state.quote.cartDays);
+      cartAmount = amount._selectedValue;
+      sum = numberOr0(cartAmount) * numberOr0(days._selectedValue);
     }
     const item: AdditionalCoverageEntry = {
       addtionalCoverageCode: entry.planCode,
@@ -136,14 +137,15 @@ export function formatAdditionalCoverage(state: QuoteWriter): AdditionalCoverage
     };
     if (entry.planCode === '112') {
       item.numberofDays = days?._selectedValue;
-      item.cartAmount = state.quote.cartAmount;
+      item.cartAmount = cartAmount;
     }
     list.push(item);
   }
   return list;
 }
 
-export function prepareSaveQuoteReq(state: QuoteState, policyNumber: unknown): MotorQuote {
+/** The save body; it carries the quote's own plan, rating answer and drivers. */
+export function prepareSaveQuoteReq(state: QuoteWriter, policyNumber: unknown): MotorQuote {
   return {
     sumInsured: state.quote.sumInsured.sum,
     policyNumber: policyNumber as string,

@@ -255,19 +255,16 @@ export class MotorSummaryComponent implements OnInit {
     const premium = answer.policyObject ?? {};
     const shown = refreshedFigures(this.shown(), premium);
     this.shown.update((before) => ({ ...before, ...shown }));
-    const rating = this.motor.rating.motorRexitResp;
-    if (rating) {
-      rating.basicPremium = shown.basicPremium;
-      rating.ncdAmount = shown.ncdAmt;
-      if (toNumber(premium.totalPremium) !== undefined) rating.grossPremium = premium.totalPremium;
-    }
     this.refresh = true;
     // The amount sent is the amount shown: the new Total Payable, tax and stamp duty included.
-    this.motor.takeRefreshedPremium(
-      shown.totalCoveragePremium,
-      toNumber(shown.rebate) ?? 0,
-      amountToPay(shown.totalPayable),
-    );
+    this.motor.takeRefreshedPremium({
+      basicPremium: shown.basicPremium,
+      ncdAmount: shown.ncdAmt,
+      grossPremium: toNumber(premium.totalPremium) !== undefined ? premium.totalPremium : undefined,
+      addOnTotal: shown.totalCoveragePremium,
+      rebate: toNumber(shown.rebate) ?? 0,
+      amount: amountToPay(shown.totalPayable),
+    });
     this.changes.markForCheck();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject, input, output } from '@angular/core';
+import { Component, OnInit, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatIconModule } from '@angular/material/icon';
 import { NgxMaskDirective } from 'ngx-mask';
@@ -9,6 +9,7 @@ import { figure } from '../figures';
 import { CoverageEntry, CoverageField } from '../motor.models';
 import { MotorRenewalService } from '../motor-renewal.service';
 import { numberOr0 } from '../premium-arithmetic';
+import { Reading } from '../renewal-state';
 
 /** One add-on's panel: tick box, name, information, and the inputs that price it. */
 @Component({
@@ -20,34 +21,25 @@ import { numberOr0 } from '../premium-arithmetic';
 })
 export class CoveragePanelComponent implements OnInit {
   private readonly motor = inject(MotorRenewalService);
-  private readonly changes = inject(ChangeDetectorRef);
-  readonly entry = input.required<CoverageEntry>();
-  readonly info = output<CoverageEntry>();
+  readonly entry = input.required<Reading<CoverageEntry>>();
+  readonly info = output<Reading<CoverageEntry>>();
 
   /** Each visit of a step shows its panels open, whatever they were when it was left. */
   ngOnInit(): void {
-    this.entry().panelOpen = true;
+    this.motor.showAddOnPanel(this.entry(), true);
   }
 
-  protected fields(): CoverageField[] {
+  protected fields(): ReadonlyArray<Reading<CoverageField>> {
     return this.motor.quote.coverageFields[this.entry().planCode] ?? [];
   }
 
   protected toggle(): void {
     const entry = this.entry();
-    entry.panelOpen = !entry.panelOpen;
+    this.motor.showAddOnPanel(entry, !entry.panelOpen);
   }
 
-  /** The tick box has written `include`; recompute once it has. */
-  protected onChange(event: Event): void {
-    event.stopPropagation();
-    const entry = this.entry();
-    setTimeout(() => {
-      if (!entry.include) this.motor.clearAddOn(entry);
-      this.motor.recomputeAddOnTotal();
-      this.motor.recomputeRunningTotal();
-      this.changes.markForCheck();
-    });
+  protected onChange(on: boolean): void {
+    this.motor.includeAddOn(this.entry(), on);
   }
 
   protected openInfo(event: Event): void {
@@ -55,28 +47,25 @@ export class CoveragePanelComponent implements OnInit {
     this.info.emit(this.entry());
   }
 
-  protected onSelect(field: CoverageField, value: unknown): void {
-    field._selectedValue = value;
-    this.entry().include = true;
-    this.motor.priceAddOn(field.onvalchange, this.fields(), this.entry().planCode);
+  protected onSelect(index: number, value: unknown): void {
+    this.motor.chooseAddOnOption(this.entry(), index, value);
   }
 
-  protected onInput(field: CoverageField, text: unknown): void {
-    field.value = String(text ?? '').replace(/[^\d.]/g, '');
-    this.motor.priceAddOn(field.onvalchange, this.fields(), this.entry().planCode);
+  protected onInput(index: number, text: unknown): void {
+    this.motor.setAddOnInput(this.entry(), index, String(text ?? '').replace(/[^\d.]/g, ''));
   }
 
-  protected onKeyUp(field: CoverageField): void {
-    this.entry().include = numberOr0(field.value) > 0;
+  protected onKeyUp(field: Reading<CoverageField>): void {
+    this.motor.tickAddOn(this.entry(), numberOr0(field.value) > 0);
   }
 
-  protected shown(field: CoverageField): string {
+  protected shown(field: Reading<CoverageField>): string {
     if (!field.disabled)
       return field.value === undefined || field.value === null ? '' : String(field.value);
     return figure(field.value, 0, 2) || String(field.value ?? '');
   }
 
-  protected unchosen(field: CoverageField): boolean {
+  protected unchosen(field: Reading<CoverageField>): boolean {
     return !(numberOr0(field._selectedValue) > 1);
   }
 }

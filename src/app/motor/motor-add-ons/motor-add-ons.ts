@@ -12,6 +12,7 @@ import { CoverageEntry, MotorVehicleInfo } from '../motor.models';
 import { MotorFloaterComponent } from '../motor-floater/motor-floater';
 import { MotorProgressLineComponent } from '../motor-progress-line/motor-progress-line';
 import { MotorRenewalService } from '../motor-renewal.service';
+import { Reading } from '../renewal-state';
 import { narrowScreen } from '../../platform/viewport';
 import { SAVE_QUOTE_TAG } from '../save-quote-tag';
 import { formatTarvickPremium } from '../quote-requests';
@@ -37,7 +38,7 @@ export class MotorAddOnsComponent extends BaseComponent {
   private readonly snackBar = inject(MatSnackBar);
   protected readonly narrow = narrowScreen();
 
-  readonly addOn: CoverageEntry[] = filterCoverages(this.motor.quote.Coverages, false);
+  readonly addOn = filterCoverages(this.motor.quote.Coverages, false);
   readonly currentWindowWidth = window.innerWidth;
   readonly nextTag = {
     action: 'motor_addon_next',
@@ -47,7 +48,7 @@ export class MotorAddOnsComponent extends BaseComponent {
   };
   readonly saveTag = SAVE_QUOTE_TAG;
 
-  openInfoDialog(entry: CoverageEntry): void {
+  openInfoDialog(entry: Reading<CoverageEntry>): void {
     this.motor._infoDialog({ body: entry.DESCRIPTION });
   }
 

@@ -16,6 +16,7 @@ import { DriverCoverOption, NamedDriver } from '../motor.models';
 import { MotorFloaterComponent } from '../motor-floater/motor-floater';
 import { MotorProgressLineComponent } from '../motor-progress-line/motor-progress-line';
 import { MotorRenewalService } from '../motor-renewal.service';
+import { Reading } from '../renewal-state';
 import { narrowScreen } from '../../platform/viewport';
 import { provideDateKit } from '../../runtime/kit-settings';
 import { parseBenefits } from '../motor-plans/plans.logic';
@@ -68,13 +69,13 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
   private readonly router = inject(Router);
   protected readonly narrow = narrowScreen();
   protected readonly figure = figure;
-  protected readonly parseTheUpdate = (option: DriverCoverOption) =>
+  protected readonly parseTheUpdate = (option: Reading<DriverCoverOption>) =>
     parseBenefits(option, 'add_benefits');
 
   driversForm?: FormGroup<{ drivers: FormArray<DriverGroup> }>;
   readonly submitted = signal(false);
   ageCheckValidation = false;
-  relationships: { CODE: string; DESCRIPTION: string }[] = [];
+  relationships: ReadonlyArray<Readonly<{ CODE: string; DESCRIPTION: string }>> = [];
   genders: { CODE: string; DESCRIPTION?: unknown }[] = [];
   minDate = new Date();
   maxDate = new Date();
@@ -102,7 +103,7 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
     return this.driversForm?.controls.drivers;
   }
 
-  protected options(): DriverCoverOption[] {
+  protected options(): ReadonlyArray<Reading<DriverCoverOption>> {
     return this.motor.quote.lqydetails?.coverage ?? [];
   }
 
@@ -133,14 +134,14 @@ export class MotorDriverDetailsComponent extends BaseComponent implements OnInit
     return Array.from({ length: count }, () => this.driverGroup(allowSlash));
   }
 
-  mapExistingData(list: NamedDriver[]): void {
-    for (const driver of list) {
+  mapExistingData(list: ReadonlyArray<Reading<NamedDriver>>): void {
+    list.forEach((driver, index) => {
       const id = driver.driverIdentityNumber;
       if (typeof id === 'string' && checkIsICvalid(id)) {
-        driver.driverBirthDate ??= convertDate(id.replace(/-/g, '').slice(0, 6));
-        driver.driverGender ??= genderCheck(id);
+        const birthDate = convertDate(id.replace(/-/g, '').slice(0, 6));
+        this.motor.completeNamedDriver(index, birthDate, genderCheck(id));
       }
-    }
+    });
     this.getDriverPremium(list.length);
     this.drivers?.controls.forEach((group, i) => {
       const d = list[i] ?? {};

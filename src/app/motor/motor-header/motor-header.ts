@@ -18,13 +18,13 @@ import { showMessage } from '../../runtime/message-snackbar';
 import { SharedService } from '../../services/shared.service';
 import { StaticDataService } from '../../services/static-data.service';
 import { rm } from '../figures';
-import { MotorQuote, MotorRouteData, NamedDriver, MotorStepHeader } from '../motor.models';
+import { MotorRouteData, NamedDriver, MotorStepHeader } from '../motor.models';
 import { listOf, startNewQuote } from '../new-quote';
 import { isSessionExpired } from '../../runtime/http/request-failure';
 import { MotorFloaterComponent } from '../motor-floater/motor-floater';
 import { MotorRenewalService } from '../motor-renewal.service';
 import { narrowScreen } from '../../platform/viewport';
-import { headerFor, heldProtectorPlan, planOptions } from './wizard-frame.logic';
+import { headerFor, planOptions } from './wizard-frame.logic';
 import { isRecord } from '../../runtime/records';
 
 const RATING_FAILED = 'Error occured while getting basic premium';
@@ -105,11 +105,7 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
   }
 
   calculateExistingUkz(): void {
-    const options = this.motor.quote.lqydetails ?? {};
-    const held = heldProtectorPlan(options);
-    if (!held) return;
-    if (options.basicPlans) options.basicPlans[1] = held;
-    this.motor.holdProtectorPlan(held);
+    this.motor.holdExpiringProtectorPlan();
   }
 
   _getBasicPremium(): void {
@@ -135,9 +131,8 @@ export class MotorHeaderComponent extends BaseComponent implements OnInit, OnDes
   }
 
   loadExistingData(): void {
-    const saved = this.motor.quote.existingData as MotorQuote;
     this.shared.closeSpinner();
-    this.motor.restoreSavedQuote(saved, listOf<NamedDriver>(this.currentJob.driverInfo)[0]);
+    this.motor.restoreSavedQuote(listOf<NamedDriver>(this.currentJob.driverInfo)[0]);
   }
 
   setBackButton(): void {

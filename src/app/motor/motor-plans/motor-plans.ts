@@ -16,6 +16,7 @@ import { CoverageEntry, RenewalPlan } from '../motor.models';
 import { MotorFloaterComponent } from '../motor-floater/motor-floater';
 import { MotorProgressLineComponent } from '../motor-progress-line/motor-progress-line';
 import { MotorRenewalService } from '../motor-renewal.service';
+import { Reading } from '../renewal-state';
 import { narrowScreen } from '../../platform/viewport';
 import { isYes, numberOr0, readNumber } from '../premium-arithmetic';
 import { bandOf, enteredAmount, parseBenefits } from './plans.logic';
@@ -93,7 +94,7 @@ export class MotorPlansComponent extends BaseComponent {
     this.motor.offerAgreedValue(this.marketValue);
   }
 
-  protected plans(): RenewalPlan[] {
+  protected plans(): ReadonlyArray<Reading<RenewalPlan>> {
     return this.motor.quote.lqydetails?.basicPlans ?? [];
   }
 
@@ -164,7 +165,7 @@ export class MotorPlansComponent extends BaseComponent {
     this.rate(!!this.motor.rating.agreedValueKpq, this.sumInsucernceChanged);
   }
 
-  openInfoDialog(entry: CoverageEntry): void {
+  openInfoDialog(entry: Reading<CoverageEntry>): void {
     this.motor._infoDialog({ headerText: entry.coverageName, body: entry.DESCRIPTION });
   }
 

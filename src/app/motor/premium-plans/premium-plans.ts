@@ -9,12 +9,16 @@ import { AnalyticsClickDirective } from '../../runtime/analytics-click.directive
 import { BaseComponent } from '../../runtime/base-component';
 import { RenewalPlan } from '../motor.models';
 import { MotorRenewalService } from '../motor-renewal.service';
+import { Reading } from '../renewal-state';
 import { narrowScreen } from '../../platform/viewport';
 import { readNumber } from '../premium-arithmetic';
 import { parseBenefits } from '../motor-plans/plans.logic';
 
+/** A plan of the quote's lists: this screen ticks plans but marks none. */
+type Plan = Reading<RenewalPlan>;
+
 /** The plan as the compensation table reads it; a field of another type counts as absent. */
-function compensationPlan(plan: RenewalPlan): CompensationPlan {
+function compensationPlan(plan: Plan): CompensationPlan {
   const text = (value: unknown) => (typeof value === 'string' ? value : null);
   const premium = plan.premium;
   return {
@@ -24,7 +28,7 @@ function compensationPlan(plan: RenewalPlan): CompensationPlan {
   };
 }
 
-const sameCode = (a: RenewalPlan | undefined, b: RenewalPlan | undefined) => {
+const sameCode = (a: Plan | undefined, b: Plan | undefined) => {
   const code = readNumber(a?.plan_code);
   return !!code && code === readNumber(b?.plan_code);
 };
@@ -48,9 +52,9 @@ export class PremiumPlansComponent extends BaseComponent implements OnInit {
 
   selectedIndex = -1;
   /** The plan ticked on this screen; the quote takes it only at Save. */
-  private choice?: RenewalPlan;
+  private choice?: Plan;
   /** Which plans are ticked on this screen. */
-  private readonly ticked = new Set<RenewalPlan>();
+  private readonly ticked = new Set<Plan>();
   readonly saveTag = {
     action: 'save_ukz',
     event_category: 'save_ukz',
@@ -64,11 +68,11 @@ export class PremiumPlansComponent extends BaseComponent implements OnInit {
     this.checkPreviuoslySelected();
   }
 
-  protected existing(): RenewalPlan[] {
+  protected existing(): readonly Plan[] {
     return this.motor.quote.lqydetails?.existingPlan ?? [];
   }
 
-  protected newPlans(): RenewalPlan[] {
+  protected newPlans(): readonly Plan[] {
     return this.motor.quote.lqydetails?.newPlans ?? [];
   }
 
@@ -82,71 +86,62 @@ export class PremiumPlansComponent extends BaseComponent implements OnInit {
     for (const plan of this.existing()) this.mark(plan, sameCode(last, plan));
   }
 
-  protected isTicked(plan: RenewalPlan): boolean {
+  protected isTicked(plan: Plan): boolean {
     return this.ticked.has(plan);
   }
 
-  protected shownChosenNew(plan: RenewalPlan, index: number): boolean {
+  protected shownChosenNew(plan: Plan, index: number): boolean {
     return this.selectedIndex === index && this.ticked.has(plan);
   }
 
-  protected shownChosenExisting(plan: RenewalPlan): boolean {
+  protected shownChosenExisting(plan: Plan): boolean {
     return this.selectedIndex < 0 && this.ticked.has(plan);
   }
 
-  protected existingTitle(plan: RenewalPlan): string {
+  protected existingTitle(plan: Plan): string {
     return (readNumber(plan.plan_code) ?? 0) > 4
       ? String(plan.plan_description ?? '')
       : 'Existing Pellamor Protector Coverage';
   }
 
   /** A tick on a card: an existing plan has no index in the new plans. */
-  protected tick(checked: boolean, plan: RenewalPlan, index: number): void {
+  protected tick(checked: boolean, plan: Plan, index: number): void {
     if (index < 0) this._existingPlanChange(checked, plan);
     else this._selectedPlan(checked, plan, index);
   }
 
-  _selectedPlan(checked: boolean, plan: RenewalPlan, index: number): void {
+  _selectedPlan(checked: boolean, plan: Plan, index: number): void {
     this.selectedIndex = index;
     this.mark(plan, checked);
     this.choice = checked ? plan : this.motor.quote.defaultContent;
   }
 
-  _existingPlanChange(checked: boolean, plan: RenewalPlan): void {
+  _existingPlanChange(checked: boolean, plan: Plan): void {
     this.mark(plan, checked);
     this.selectedIndex = -1;
     this.choice = checked ? plan : this.motor.quote.defaultContent;
   }
 
-  openInfo(plan: RenewalPlan): void {
+  openInfo(plan: Plan): void {
     const { data, ...config } = ukzInfoDialog(compensationPlan(plan), window.innerWidth);
     new LazyGeneralDialogRef(this.dialog, data!, config);
   }
 
+  /** The quote's plan and the plans' marks follow the choice only now. */
   _saveUKZ(): void {
-    this.mapPlans();
-    this.motor.chooseProtectorPlan(this.selectedIndex);
-    void this.router.navigate(['/motor/plans']);
-  }
-
-  mapPlans(): void {
-    const options = this.motor.quote.lqydetails;
-    // The quote's plan and the plans' marks follow the choice only now.
-    for (const plan of [...this.existing(), ...this.newPlans()])
-      plan.selected = this.ticked.has(plan);
     const chosen =
       this.selectedIndex > -1 || (this.choice && this.ticked.has(this.choice))
         ? this.choice
         : this.motor.quote.defaultContent;
-    this.motor.markProtectorPlan(chosen);
-    if (options?.basicPlans && chosen) options.basicPlans[1] = chosen;
+    this.motor.chooseProtectorPlan(this.selectedIndex, chosen, this.ticked);
+    void this.router.navigate(['/motor/plans']);
   }
 
   back(): void {
     this.motor._leftNavigationClick(false);
   }
 
-  private mark(plan: RenewalPlan, on: boolean): void {
+  private mark(plan: Plan, on: boolean): void {
     if (on) this.ticked.add(plan);
     else this.ticked.delete(plan);
   }

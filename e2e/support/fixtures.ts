@@ -91,8 +91,12 @@ export const test = base.extend<{ resetSandbox: void }, { sandbox: SandboxContro
   // A route handler still waiting on its request when the test ends must not fail the run.
   page: async ({ page }, use) => {
     await use(page);
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
-    await page.context().unrouteAll({ behavior: 'ignoreErrors' });
+    // A test may have closed its page (and so its routes) itself.
+    if (!page.isClosed()) await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page
+      .context()
+      .unrouteAll({ behavior: 'ignoreErrors' })
+      .catch(() => undefined);
   },
   resetSandbox: [
     async ({ sandbox }, use) => {

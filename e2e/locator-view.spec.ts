@@ -588,6 +588,56 @@ test.describe('locator view: what it waits for', () => {
     await expectInsideList(active, list);
   });
 
+  test('the arrow keys walk the whole suggestion list, past what is drawn, and Enter picks the marked place', async ({
+    page,
+    sandbox,
+  }) => {
+    await here(page);
+    const places = Array.from({ length: 60 }, (_, i) => ({
+      name: `Place ${i + 1}`,
+      state: 'Selangor',
+      latitude: String(3 + i / 1000),
+      longitude: '101.52',
+    }));
+    await sandbox.scenario({ path: 'locator', status: 200, body: places });
+    await openKind(page, 'Workshop');
+    const list = page.locator('.suggestion-list');
+    const active = page.locator('mat-option.mat-mdc-option-active');
+    await searchBox(page).click();
+    await expect(page.getByRole('option').first()).toHaveAttribute('aria-setsize', '60');
+    // Far fewer are drawn than the walk passes.
+    expect(await page.locator('mat-option').count()).toBeLessThan(25);
+
+    const expectMarked = async (name: string) => {
+      await expect(active).toHaveText(name);
+      await expect(active).toHaveCount(1);
+      await expect(searchBox(page)).toHaveAttribute(
+        'aria-activedescendant',
+        (await active.getAttribute('id'))!,
+      );
+      await expectInsideList(active, list);
+    };
+    for (let step = 0; step < 25; step++) await searchBox(page).press('ArrowDown');
+    await expectMarked('Place 25');
+    // It stays marked once the list has drawn around it.
+    await pageQuiet(page);
+    await expectMarked('Place 25');
+    for (let step = 0; step < 10; step++) await searchBox(page).press('ArrowDown');
+    await expectMarked('Place 35');
+    for (let step = 0; step < 27; step++) await searchBox(page).press('ArrowUp');
+    await expectMarked('Place 8');
+    for (let step = 0; step < 10; step++) await searchBox(page).press('ArrowDown');
+    await expectMarked('Place 18');
+
+    await searchBox(page).press('Enter');
+    await expect(searchBox(page)).toHaveValue('Place 18');
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await expect(snack(page, 'not found')).toHaveCount(0);
+    await mode(page, 'List');
+    // The picked place heads the result, the other places of its state after it.
+    await expect(titles(page).first()).toHaveText('Place 18');
+  });
+
   test('5,000 places are 5,000 suggestions, only those in sight drawn; typing narrows them', async ({
     page,
     sandbox,

@@ -32,7 +32,7 @@ export function keepSuggestionInSight(list: CdkVirtualScrollViewport, slot: Slot
 /** Where an arrow key leads from `active` (-1: none) in a list of `length`, round at the ends. */
 export function stepIndex(active: number, delta: 1 | -1, length: number): number {
   if (length <= 0) return -1;
-  if (active < 0 || active >= length) return delta > 0 ? 0 : length - 1;
+  if (active < 0) return delta > 0 ? 0 : length - 1;
   return (active + delta + length) % length;
 }
 
@@ -43,7 +43,7 @@ export interface SuggestionWalkParts<T> {
   list: CdkVirtualScrollViewport;
   slotAt(index: number): Slot | null;
   items(): readonly T[];
-  /** What choosing an option does, for a suggestion not drawn yet. */
+  /** What choosing a suggestion does: Enter on the marked one, drawn yet or not. */
   pick(item: T): void;
 }
 
@@ -84,11 +84,8 @@ export class SuggestionWalk<T> {
       this.mark();
     } else if (event.key === 'Enter' && this.active >= 0) {
       const item = this.walked[this.active];
-      const option = this.drawn(item);
       this.reset();
-      // A drawn option is chosen as a click chooses it.
-      if (option) option.select();
-      else this.parts.pick(item);
+      this.parts.pick(item);
     } else {
       return;
     }

@@ -1,4 +1,4 @@
-import { test, expect, Page } from './support/fixtures';
+import { test, expect, Page, type SandboxControl } from './support/fixtures';
 import { openedInApp, installFakeInAppBrowser } from './support/in-app-browser';
 import { navigateInApp } from './support/navigation';
 import { installPhoneBridge } from './support/phone-bridge';
@@ -586,6 +586,96 @@ test.describe('locator view: what it waits for', () => {
     await expect(active).toHaveText(`Bengkel 5 ${long}`);
     await expect(active).toBeInViewport();
     await expectInsideList(active, list);
+  });
+
+  /** Sixty places, all suggested to an empty field: far more than the list draws. */
+  async function openSixty(page: Page, sandbox: SandboxControl): Promise<void> {
+    await here(page);
+    const places = Array.from({ length: 60 }, (_, i) => ({
+      name: `Place ${i + 1}`,
+      state: 'Selangor',
+      latitude: String(3 + i / 1000),
+      longitude: '101.52',
+    }));
+    await sandbox.scenario({ path: 'locator', status: 200, body: places });
+    await openKind(page, 'Workshop');
+  }
+
+  test('the arrow keys walk the whole suggestion list, past what is drawn, and Enter picks the marked place', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSixty(page, sandbox);
+    const list = page.locator('.suggestion-list');
+    const active = page.locator('mat-option.mat-mdc-option-active');
+    await searchBox(page).click();
+    await expect(page.getByRole('option').first()).toHaveAttribute('aria-setsize', '60');
+    // Far fewer are drawn than the walk passes.
+    expect(await page.locator('mat-option').count()).toBeLessThan(25);
+
+    const expectMarked = async (name: string) => {
+      await expect(active).toHaveText(name);
+      await expect(active).toHaveCount(1);
+      await expect(searchBox(page)).toHaveAttribute(
+        'aria-activedescendant',
+        (await active.getAttribute('id'))!,
+      );
+      await expectInsideList(active, list);
+    };
+    for (let step = 0; step < 25; step++) await searchBox(page).press('ArrowDown');
+    await expectMarked('Place 25');
+    // It stays marked once the list has drawn around it.
+    await pageQuiet(page);
+    await expectMarked('Place 25');
+    for (let step = 0; step < 10; step++) await searchBox(page).press('ArrowDown');
+    await expectMarked('Place 35');
+    for (let step = 0; step < 27; step++) await searchBox(page).press('ArrowUp');
+    await expectMarked('Place 8');
+    // Typing gives a new list, walked from its start.
+    await searchBox(page).pressSequentially('Place 1');
+    await expect(page.getByRole('option').first()).toHaveAttribute('aria-setsize', '11');
+    await searchBox(page).press('ArrowDown');
+    await expectMarked('Place 1');
+    await searchBox(page).press('ArrowUp');
+    await expectMarked('Place 19');
+    for (let step = 0; step < 2; step++) await searchBox(page).press('ArrowUp');
+    await expectMarked('Place 17');
+    await searchBox(page).press('ArrowDown');
+    await expectMarked('Place 18');
+
+    // Enter picks the marked suggestion, as a click on it would.
+    await searchBox(page).press('Enter');
+    await expect(searchBox(page)).toHaveValue('Place 18');
+    // The pick takes the focus from the field, as a search does.
+    await expect(searchBox(page)).not.toBeFocused();
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await expect(snack(page, 'not found')).toHaveCount(0);
+    await expect(chosenMarkers(page)).toHaveCount(1);
+    await mode(page, 'List');
+    // The picked place heads the result, the other places of its state after it.
+    await expect(titles(page).first()).toHaveText('Place 18');
+  });
+
+  test('Enter straight after quick arrow presses picks the place they reached, drawn yet or not', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSixty(page, sandbox);
+    await searchBox(page).click();
+    await expect(page.getByRole('option').first()).toHaveAttribute('aria-setsize', '60');
+    await searchBox(page).evaluate((field) => {
+      const press = (key: string) =>
+        field.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+      for (let step = 0; step < 40; step++) press('ArrowDown');
+      press('Enter');
+    });
+    await expect(searchBox(page)).toHaveValue('Place 40');
+    // The pick takes the focus from the field, as a search does.
+    await expect(searchBox(page)).not.toBeFocused();
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await expect(chosenMarkers(page)).toHaveCount(1);
+    await mode(page, 'List');
+    await expect(titles(page).first()).toHaveText('Place 40');
   });
 
   test('5,000 places are 5,000 suggestions, only those in sight drawn; typing narrows them', async ({

@@ -1,4 +1,4 @@
-import { SUGGESTION_HEIGHT as H, offsetToShow } from './suggestion-window';
+import { SUGGESTION_HEIGHT as H, offsetToShow, stepIndex } from './suggestion-window';
 
 describe('suggestion window', () => {
   it('scrolls as little as shows the option whole', () => {
@@ -30,5 +30,24 @@ describe('suggestion window', () => {
     ];
     for (const [top, height, offset, window, after] of cases)
       expect(offsetToShow({ top, height }, offset, window)).toBe(after);
+  });
+
+  it('walks the arrow keys over the whole list, round at its ends', () => {
+    // [active now (-1: none), key, length, active after]
+    const cases: [number, 1 | -1, number, number][] = [
+      [-1, 1, 60, 0],
+      [-1, -1, 60, 59],
+      [0, 1, 60, 1],
+      [24, 1, 60, 25],
+      [59, 1, 60, 0],
+      [0, -1, 60, 59],
+      [30, -1, 60, 29],
+      [-1, 1, 0, -1],
+      [-1, -1, 0, -1],
+      [0, 1, 1, 0],
+      [0, -1, 1, 0],
+    ];
+    for (const [active, key, length, after] of cases)
+      expect(stepIndex(active, key, length)).toBe(after);
   });
 });

@@ -1,5 +1,14 @@
-import { CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
-import { AfterViewInit, Component, ElementRef, input, viewChild } from '@angular/core';
+import { CdkVirtualForOf, CdkVirtualScrollViewport, ScrollingModule } from '@angular/cdk/scrolling';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { MatAutocompleteModule, MatAutocompleteTrigger } from '@angular/material/autocomplete';
 import { MatButtonToggleModule } from '@angular/material/button-toggle';
@@ -13,7 +22,7 @@ import { MeasuredSlotsDirective } from '../../shell/measured-scroll';
 import {
   SUGGESTION_HEIGHT,
   SUGGESTION_PANEL_HEIGHT,
-  keepSuggestionInSight,
+  SuggestionWalk,
 } from '../../shell/suggestion-window';
 import { DrawnPlace, longAddress, placeTitle, shortAddress } from '../locator-places';
 import { LocatorSearchPipe } from '../locator-search.pipe';
@@ -43,15 +52,17 @@ export class LocatorControlsComponent implements AfterViewInit {
   private readonly field = viewChild<ElementRef<HTMLInputElement>>('searchField');
   private readonly suggestionList = viewChild(CdkVirtualScrollViewport);
   private readonly suggestionSlots = viewChild(MeasuredSlotsDirective);
+  private readonly suggestionOptions = viewChild(CdkVirtualForOf);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
   readonly optionHeight = SUGGESTION_HEIGHT;
   readonly panelHeight = SUGGESTION_PANEL_HEIGHT;
 
-  /** The arrow keys move through the drawn options: the list scrolls the next one into sight. */
-  keepInSight(place: LocatorPlace | undefined, found: readonly LocatorPlace[]): void {
-    const list = this.suggestionList();
-    const slots = this.suggestionSlots();
-    if (list && slots && place)
-      keepSuggestionInSight(list, slots.strategy.slotAt(found.indexOf(place)));
+  /** A chosen suggestion goes into the field and is searched. */
+  pick(place: LocatorPlace): void {
+    this.view().searchData(place);
+    this.view().filterLocation(place, false);
   }
 
   ngAfterViewInit(): void {
@@ -61,6 +72,35 @@ export class LocatorControlsComponent implements AfterViewInit {
         this.field()?.nativeElement.blur();
       },
     };
+    this.walkSuggestions();
+  }
+
+  /** The arrow keys walk every suggestion, drawn or not; they reach the walk before the field. */
+  private walkSuggestions(): void {
+    const trigger = this.trigger();
+    const autocomplete = trigger?.autocomplete;
+    const list = this.suggestionList();
+    const slots = this.suggestionSlots();
+    const options = this.suggestionOptions();
+    if (!trigger || !autocomplete || !list || !slots || !options) return;
+    const walk = new SuggestionWalk<LocatorPlace>({
+      trigger,
+      autocomplete,
+      list,
+      slotAt: (index) => slots.strategy.slotAt(index),
+      items: () => (options.cdkVirtualForOf as readonly LocatorPlace[] | null) ?? [],
+      pick: (place) => {
+        this.pick(place);
+        this.changes.markForCheck();
+      },
+    });
+    const host = this.host.nativeElement;
+    const keydown = (event: KeyboardEvent) => walk.onKeydown(event);
+    host.addEventListener('keydown', keydown, { capture: true });
+    this.destroyRef.onDestroy(() => {
+      host.removeEventListener('keydown', keydown, { capture: true });
+      walk.destroy();
+    });
   }
 }
 

@@ -194,6 +194,128 @@ test.describe('desktop home', () => {
     expect(await sandbox.requests('pontek/api/basicpremium')).toHaveLength(0);
   });
 
+  test('thousands of pending actions: the row draws a few whole cards, sideways to the last', async ({
+    page,
+    sandbox,
+  }) => {
+    // Policies of their own numbers, offered a renewal from the 100th on, then saved quotations.
+    const policies = Array.from({ length: 2000 }, (_, i) => ({
+      number: `VPC-FAR-${i}`,
+      type: 'KRN',
+      name: `Far car ${i}`,
+      status: 'Active',
+      insuranceDetails: { premiumDetails: { policyEndDate: '@today+20' } },
+      vehicleDetails: { vehicleNumber: `FAR${i}` },
+    }));
+    // The last is a quotation the sandbox keeps, so that it reopens.
+    const quotes = Array.from({ length: 999 }, (_, i) => ({
+      quote: true,
+      type: 'KRN',
+      planType: 'Comprehensive',
+      policyNumber: `VPC2027LONG${i}`,
+      quoteNumber: `Q-${i}`,
+      policyEndDate: '@today+20',
+      vehicleNumber: `LONG${i}`,
+    }));
+    quotes.push({ ...quotes[0], policyNumber: MOTOR_30, quoteNumber: '318200007' });
+    await setHome(sandbox, {
+      pendingActions: [...policies, ...quotes],
+      renewStatus: Object.fromEntries(policies.slice(100).map((p) => [p.number, { renew: true }])),
+    });
+    await sandbox.scenario({ path: 'pontek/api/renewstatus', delayMs: 1000 });
+    const errors = watchErrors(page);
+    await loginAsDemo(page);
+    const row = page.locator('.pending-row');
+    const cards = row.locator('.pending-card');
+    await expect(cards.first().locator('mat-spinner')).toBeVisible();
+    // The row high in the window, room below it to grow.
+    await row.evaluate((list) => window.scrollBy(0, list.getBoundingClientRect().top - 100));
+    await expect(row.locator('mat-spinner')).toHaveCount(0);
+    expect(await cards.count()).toBeLessThan(20);
+    /** Cards not as wide as in a short row (300 in their padding), not 16 apart, cut, or not as tall as the row. */
+    const faults = () =>
+      row.evaluate((list) => {
+        const found: string[] = [];
+        const drawn = Array.from(list.querySelectorAll<HTMLElement>('.pending-card'));
+        drawn.forEach((card, i) => {
+          const box = card.getBoundingClientRect();
+          const name = card.querySelector('.card-name')?.textContent?.trim();
+          if (Math.abs(box.width - 332) > 0.5) found.push(`width ${box.width}: ${name}`);
+          if (Math.abs(box.height - list.clientHeight) > 1) found.push(`height: ${name}`);
+          if (card.scrollHeight > card.clientHeight + 1) found.push(`cut: ${name}`);
+          const next = drawn[i + 1]?.getBoundingClientRect();
+          if (next && Math.abs(next.left - box.right - 16) > 0.5) found.push(`gap: ${name}`);
+        });
+        return found;
+      });
+    /** The row's height, and the height its tallest drawn card needs. */
+    const heights = () =>
+      row.evaluate((list) => {
+        const needs = Array.from(list.querySelectorAll<HTMLElement>('.pending-card')).map(
+          (card) =>
+            card.lastElementChild!.getBoundingClientRect().bottom -
+            card.getBoundingClientRect().top +
+            16,
+        );
+        return { row: list.clientHeight, tallest: Math.round(Math.max(...needs)) };
+      });
+    expect(await faults()).toEqual([]);
+    // The spinners gone, the row is as low as its cards, with no room kept for them.
+    const atStart = await heights();
+    expect(Math.abs(atStart.row - atStart.tallest)).toBeLessThanOrEqual(1);
+
+    // The wheel moves the row sideways: later cards come, whole.
+    await row.hover();
+    for (let step = 0; step < 5; step++) await page.mouse.wheel(600, 0);
+    await expect(pendingCard(page, 'Far car 11')).toBeInViewport({ ratio: 1 });
+    expect(await faults()).toEqual([]);
+    expect(await cards.count()).toBeLessThan(20);
+
+    // Far along, the cards with Renew are taller: the row grows, and that card's Renew works.
+    await row.evaluate((list) => (list.scrollLeft = 1990 * 348));
+    const far = pendingCard(page, 'Far car 1990');
+    await expect(far).toBeInViewport({ ratio: 1 });
+    expect(await faults()).toEqual([]);
+    const farHeight = (await heights()).row;
+    expect(farHeight).toBeGreaterThan(atStart.row);
+    await sandbox.scenario({
+      path: 'pontek/api/casetype',
+      status: 400,
+      body: { status: 'E102', response: 'Your policy cannot be renewed online' },
+    });
+    await far.getByRole('button', { name: 'Renew' }).click();
+    await expect(page.getByText('Your policy cannot be renewed online')).toBeVisible();
+    await expect(far.getByRole('button', { name: 'Renew' })).toBeDisabled();
+    await expect(
+      pendingCard(page, 'Far car 1991').getByRole('button', { name: 'Renew' }),
+    ).toBeEnabled();
+    expect((await sandbox.requests('pontek/api/amla/check'))[0].body).toEqual({
+      policyNumber: 'VPC-FAR-1990',
+    });
+
+    // Back at the start the row keeps its height: the page below it does not jump.
+    await row.evaluate((list) => (list.scrollLeft = 0));
+    await expect(pendingCard(page, 'Far car 0')).toBeInViewport({ ratio: 1 });
+    expect((await heights()).row).toBe(farHeight);
+    expect(await faults()).toEqual([]);
+
+    // The end: the last card whole, and a tap on it opens that quotation.
+    await row.evaluate((list) => (list.scrollLeft = list.scrollWidth));
+    const last = pendingCard(page, 'Quotation Number:318200007');
+    await expect(last).toBeInViewport({ ratio: 1 });
+    // It ends the row, as the last card of a short row does.
+    const [lastBox, rowBox] = [await last.boundingBox(), await row.boundingBox()];
+    expect(Math.abs(lastBox!.x + lastBox!.width - (rowBox!.x + rowBox!.width))).toBeLessThan(1);
+    expect(await faults()).toEqual([]);
+    expect(await cards.count()).toBeLessThan(20);
+    await last.locator('.card-body').click();
+    await expect(page.locator('wlx-motor_plans')).toBeAttached();
+    expect((await sandbox.requests('pontek/api/motor/getquote'))[0].body).toEqual({
+      quotationId: '318200007',
+    });
+    expect(errors).toEqual([]);
+  });
+
   test('five notifications show three panels; one open at a time', async ({ page, sandbox }) => {
     const notifications = [1, 2, 3, 4, 5].map((n) => ({
       title: `Notice ${n}`,

@@ -68,6 +68,9 @@ export const PRODUCT_VIEW_TAG: AnalyticsOption = {
   value: 1,
 };
 
+/** Past this many pending actions both layouts draw only the cards in view. */
+export const LONG_PENDING_LIST = 20;
+
 const MOTOR_TYPES = ['KRN', 'QSW'];
 const NO_COVERAGE = 'No additional coverages';
 const ILLUSTRATIONS = 'assets/lllustration/';

@@ -1,3 +1,5 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
+import { NgTemplateOutlet } from '@angular/common';
 import {
   Component,
   ElementRef,
@@ -32,6 +34,7 @@ import {
   cardTitle,
   detailRows,
   initials,
+  LONG_PENDING_LIST,
   renewDisabled,
   showLeftArrow,
   showRightArrow,
@@ -43,6 +46,7 @@ import {
 import { scalarText, titleCase, upperCase } from '../../services/answer-fields';
 import { SideMenuEntry } from '../side-menu';
 import { withScheme } from '../../runtime/outside-link';
+import { KeepTallestDirective } from '../keep-tallest.directive';
 
 export const WEB_MENU: SideMenuEntry[] = [
   { sidenavitem: 'Inbox', path: '/header/notifications', icon: 'SideMenuIcons/notification.svg' },
@@ -52,6 +56,9 @@ export const WEB_MENU: SideMenuEntry[] = [
   { sidenavitem: 'Settings', path: '/header/settings', icon: 'SideMenuIcons/settings.svg' },
   { sidenavitem: 'Logout', path: 'login', icon: 'SideMenuIcons/log-out.svg' },
 ];
+
+/** A pending-action card of the row (300 pixels inside its 16-pixel padding) and the gap after it. */
+export const WEB_PENDING_SLOT_PX = 348;
 
 const WEB_BANNER = 'assets/lllustration/web_banner.webp';
 
@@ -71,11 +78,14 @@ export interface CarouselOptions {
   imports: [
     AssetImageDirective,
     AnalyticsClickDirective,
+    KeepTallestDirective,
     MatExpansionModule,
     MatIconModule,
     MatProgressSpinnerModule,
+    NgTemplateOutlet,
     RouterLink,
     RouterLinkActive,
+    ScrollingModule,
   ],
   templateUrl: './home-web.desktop.html',
   styleUrl: './home-web.scss',
@@ -131,6 +141,8 @@ export class HomeWebComponent extends HomeActions implements OnInit {
     ],
   ];
 
+  protected readonly longList = LONG_PENDING_LIST;
+  protected readonly slotPx = WEB_PENDING_SLOT_PX;
   protected readonly detailRows = (item: PendingAction) => detailRows(item, 'web');
   protected readonly cardTitle = (item: PendingAction) =>
     cardTitle(item, this.staticData.policiesAssests);

@@ -15,6 +15,7 @@ import {
   cardTitle,
   detailRows,
   initials,
+  LONG_PENDING_LIST,
   renewDisabled,
   statusClass,
   PRODUCT_VIEW_TAG,
@@ -25,8 +26,6 @@ import { MeasuredSlotsDirective } from '../../shell/measured-scroll';
 import { VisibilityDirective } from '../visibility.directive';
 import type { HomeComponent } from './home';
 
-/** Past this many pending actions only the cards in view are drawn. */
-export const LONG_PENDING_LIST = 20;
 /** A card of a long list with its gap, as counted until it is drawn and measured. */
 export const PENDING_SLOT_PX = 188;
 

@@ -10,6 +10,7 @@ import { openDirectRenewalSummary, payDirectRenewal } from './support/renewal';
 import { DEMO_EMAIL, loginAsDemo } from './support/session';
 import { closeMessageBars, snackbarWithText } from './support/overlays';
 import { startMotorClaim } from './support/claims';
+import { walkToPickup } from './support/roadside';
 
 test.use({ timezoneId: 'Asia/Kuala_Lumpur' });
 
@@ -270,11 +271,7 @@ test.describe('place search', () => {
     page,
   }) => {
     await loginAsDemo(page);
-    await navigateInApp(page, '/header/select_vehicle');
-    await page.locator('.vehicle-row').first().click();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.locator('.service-row', { hasText: 'Towing' }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
+    await walkToPickup(page);
     await expect(page.getByText('Select Pickup Location')).toBeVisible();
     await expect(
       snackbarWithText(page, 'Error occured while getting current location'),

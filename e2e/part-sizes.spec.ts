@@ -10,6 +10,7 @@ import { navigateInApp } from './support/navigation';
 import { startDirectRenewal } from './support/renewal';
 import { DEMO_EMAIL, loginAsDemo } from './support/session';
 import { startMotorClaim } from './support/claims';
+import { deleteAction, deletionField, openDeletion } from './support/account';
 
 type Layout = 'desktop' | 'phone';
 
@@ -98,15 +99,9 @@ const SCREENS: Screen[] = [
   {
     name: 'the account deletion question',
     reach: async (page) => {
-      await loginAsDemo(page);
-      await navigateInApp(page, '/header/settings');
-      await page
-        .locator('wlx-settings-phone:visible, wlx-settings-desktop:visible')
-        .getByRole('button', { name: 'Delete Account' })
-        .click();
-      const screen = page.locator('wlx-deleteaccount');
-      await screen.getByPlaceholder('Enter a text').fill('DELETE');
-      await screen.getByRole('button', { name: 'Delete', exact: true }).click();
+      await openDeletion(page);
+      await deletionField(page).fill('DELETE');
+      await deleteAction(page).click();
       await expect(dialog(page)).toContainText('Confirm to Delete Account?');
     },
     rows: [

@@ -2,10 +2,10 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { navigateInApp } from './support/navigation';
 import { installPhoneBridge } from './support/phone-bridge';
 import { loginAsDemo } from './support/session';
 import { snackbarWithText } from './support/overlays';
+import { walkToPickup } from './support/roadside';
 
 interface PhoneState {
   authorized: boolean;
@@ -67,11 +67,7 @@ const setPhone = (page: Page, patch: Partial<PhoneState>) =>
 async function openPickup(page: Page, patch: Partial<PhoneState>) {
   await loginAsDemo(page);
   await setPhone(page, patch);
-  await navigateInApp(page, '/header/select_vehicle');
-  await page.locator('.vehicle-row').first().click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.locator('.service-row', { hasText: 'Towing' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
+  await walkToPickup(page);
   await expect(page.getByText('Select Pickup Location')).toBeVisible();
 }
 

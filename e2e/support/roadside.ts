@@ -6,14 +6,19 @@ import { SandboxControl, expect } from './fixtures';
 import { navigateInApp } from './navigation';
 import { loginAsDemo } from './session';
 
-/** Vehicle, service and pickup chosen: the confirm step with Submit. */
-export async function openConfirm(page: Page) {
-  await loginAsDemo(page);
+/** From the vehicle step, the first vehicle and Towing chosen: the pickup step opens. */
+export async function walkToPickup(page: Page) {
   await navigateInApp(page, '/header/select_vehicle');
   await page.locator('.vehicle-row').first().click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.locator('.service-row', { hasText: 'Towing' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
+}
+
+/** Vehicle, service and pickup chosen: the confirm step with Submit. */
+export async function openConfirm(page: Page) {
+  await loginAsDemo(page);
+  await walkToPickup(page);
   await expect(page.locator('.leaflet-marker-icon')).toHaveCount(1);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(/confirm_details$/);
